@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector } from '.';
+
+class CounterState {
+  constructor(
+    readonly count = 0,
+    readonly label = '',
+  ) {}
+  copyWith(p: { count?: number; label?: string }): CounterState {
+    return new CounterState(p.count ?? this.count, p.label ?? this.label);
+  }
+}
+
+class Increment {}
+class SlowLabel {
+  constructor(
+    readonly label: string,
+    readonly wait: Promise<void>,
+  ) {}
+}
+
+class CounterBloc extends Bloc<Increment | SlowLabel, CounterState> {
+  constructor() {
+    super(new CounterState());
+    this.on(Increment, (_e, emit) => emit(this.state.copyWith({ count: this.state.count + 1 })));
+    this.on(SlowLabel, async (e, emit) => {
+      await e.wait;
+      emit(this.state.copyWith({ label: e.label }));
+    });
+  }
+}
+
+class NameCubit extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+  rename(n: string) {
+    this.emit(n);
+  }
+}
+
+let renders = 0;
+let cubit!: NameCubit;
+function Name() {
+  const c = useBloc(NameCubit);
+  cubit = c;
+  const name = useBlocSelector(c, (s) => s.toUpperCase());
+  renders++;
+  return <p>{name}</p>;
+}
+
+function Lost() {
+  useBloc(NameCubit);
+  return null;
+}
+
+describe('Bloc and Cubit', () => {
+  it('routes events to their handler and lets async handlers interleave', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.count));
+    let release!: () => void;
+    bloc.add(new SlowLabel('late', new Promise((r) => (release = r))));
+    bloc.add(new Increment());
+    bloc.add(new Increment());
+    expect(bloc.state.count).toBe(2);
+    release();
+    await bloc.settle();
+    expect(bloc.state).toEqual(new CounterState(2, 'late'));
+    expect(seen).toEqual([1, 2, 2]);
+  });
+
+  it('drops emits that arrive after close', async () => {
+    const bloc = new CounterBloc();
+    let release!: () => void;
+    bloc.add(new SlowLabel('late', new Promise((r) => (release = r))));
+    await bloc.close();
+    release();
+    await bloc.settle();
+    expect(bloc.state.label).toBe('');
+    bloc.add(new Increment());
+    expect(bloc.state.count).toBe(0);
+  });
+
+  it('re-renders a selector only for its slice and closes the holder it created', async () => {
+    const view = render(
+      <BlocProvider type={NameCubit} create={() => new NameCubit()}>
+        <Name />
+      </BlocProvider>,
+    );
+    act(() => cubit.rename('sara'));
+    expect(screen.getByText('SARA')).toBeInTheDocument();
+    const before = renders;
+    act(() => cubit.rename('sara'));
+    expect(renders).toBe(before);
+    view.unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('tells a missing provider apart', () => {
+    expect(() => render(<Lost />)).toThrow(/No provider for NameCubit/);
+  });
+});

@@ -1,0 +1,12 @@
+export { Bloc, type Emitter } from './bloc';
+export { BlocBase, BlocObserver } from './bloc_base';
+export { Cubit } from './cubit';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useMaybeBloc,
+} from './react';

@@ -1,0 +1,103 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { BlocBase } from './bloc_base';
+
+// biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
+type HolderClass<H> = abstract new (...args: any[]) => H;
+type Closable = { close(): Promise<void> };
+type Registry = ReadonlyMap<HolderClass<unknown>, Closable>;
+
+const HoldersContext = createContext<Registry>(new Map());
+
+type ProviderProps<H extends Closable> = {
+  type: HolderClass<H>;
+  children?: ReactNode;
+} & ({ create: () => H; value?: never } | { value: H; create?: never });
+
+/**
+ * Makes a state holder available below. With `create` the provider owns it (built once, closed on
+ * unmount); with `value` the caller owns it.
+ */
+export function BlocProvider<H extends Closable>(props: ProviderProps<H>): ReactNode {
+  const parent = useContext(HoldersContext);
+  const [owned] = useState<H | null>(() => (props.create ? props.create() : null));
+  const holder = (props.value ?? owned) as H;
+  useEffect(() => {
+    if (!owned) return;
+    return () => {
+      void owned.close();
+    };
+  }, [owned]);
+  const registryRef = useRef<{ parent: Registry; holder: H; registry: Registry } | null>(null);
+  if (
+    !registryRef.current ||
+    registryRef.current.parent !== parent ||
+    registryRef.current.holder !== holder
+  ) {
+    const next = new Map(parent);
+    next.set(props.type, holder);
+    registryRef.current = { parent, holder, registry: next };
+  }
+  return (
+    <HoldersContext.Provider value={registryRef.current.registry}>{props.children}</HoldersContext.Provider>
+  );
+}
+
+/** Nests several providers without the pyramid. */
+export function MultiBlocProvider(props: {
+  providers: Array<(child: ReactNode) => ReactNode>;
+  children: ReactNode;
+}): ReactNode {
+  return props.providers.reduceRight<ReactNode>((child, wrap) => wrap(child), props.children);
+}
+
+/** The nearest holder of that class; a missing provider is a programming error. */
+export function useBloc<H>(type: HolderClass<H>): H {
+  const registry = useContext(HoldersContext);
+  const holder = registry.get(type);
+  if (!holder) throw new Error(`No provider for ${type.name} above this view`);
+  return holder as H;
+}
+
+/** Same as `useBloc`, or null when there is none. */
+export function useMaybeBloc<H>(type: HolderClass<H>): H | null {
+  return (useContext(HoldersContext).get(type) as H | undefined) ?? null;
+}
+
+/** Re-renders when the selected slice changes (compared with Object.is). */
+export function useBlocSelector<S, R>(holder: BlocBase<S>, select: (state: S) => R): R {
+  return useSyncExternalStore(
+    (notify) => holder.subscribe(notify),
+    () => select(holder.state),
+    () => select(holder.state),
+  );
+}
+
+export function useBlocState<S>(holder: BlocBase<S>): S {
+  return useBlocSelector(holder, (s) => s);
+}
+
+/** Runs a side effect on state changes without re-rendering; `when` filters changes. */
+export function useBlocListener<S>(
+  holder: BlocBase<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(
+    () =>
+      holder.subscribe((state, previous) => {
+        const { listener: l, when: w } = latest.current;
+        if (!w || w(previous, state)) l(state, previous);
+      }),
+    [holder],
+  );
+}

@@ -1,0 +1,69 @@
+/**
+ * Build-time settings (Vite `VITE_*`). Unset means the embedded default: the demo backend served from
+ * the same origin, and every outside service off.
+ */
+const env = import.meta.env;
+
+const text = (value: unknown): string | undefined => {
+  const v = typeof value === 'string' ? value.trim() : '';
+  return v === '' ? undefined : v;
+};
+
+const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+export type PushOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  authDomain?: string;
+  databaseURL?: string;
+  storageBucket?: string;
+  measurementId?: string;
+  vapidKey?: string;
+};
+
+const readPushOptions = (): PushOptions | null => {
+  const raw = text(env.VITE_PUSH_OPTIONS);
+  if (!raw) return null;
+  try {
+    const parsed = JSON.parse(raw) as Partial<PushOptions>;
+    if (!parsed.apiKey || !parsed.appId || !parsed.messagingSenderId || !parsed.projectId) return null;
+    return parsed as PushOptions;
+  } catch {
+    console.error('VITE_PUSH_OPTIONS is not valid JSON; push stays off');
+    return null;
+  }
+};
+
+export type MetrixTokens = Record<
+  'newUser' | 'login' | 'addCard' | 'open' | 'editProfile' | 'addNationalCode' | 'addWithdrawal',
+  string | undefined
+>;
+
+const readMetrixTokens = (): MetrixTokens => ({
+  newUser: text(env.VITE_METRIX_EVENT_NEW_USER),
+  login: text(env.VITE_METRIX_EVENT_LOGIN),
+  addCard: text(env.VITE_METRIX_EVENT_ADD_CARD),
+  open: text(env.VITE_METRIX_EVENT_OPEN),
+  editProfile: text(env.VITE_METRIX_EVENT_EDIT_PROFILE),
+  addNationalCode: text(env.VITE_METRIX_EVENT_ADD_NATIONAL_CODE),
+  addWithdrawal: text(env.VITE_METRIX_EVENT_ADD_WITHDRAWAL),
+});
+
+export const settings = {
+  /** Every backend path is relative to this; it always ends with "/". */
+  apiBaseUrl: withTrailingSlash(text(env.VITE_API_BASE_URL) ?? '/api/'),
+  /** Prefix of links handed over from the web version, and of invoice QR links. */
+  webAppBaseUrl: withTrailingSlash(text(env.VITE_WEB_APP_BASE_URL) ?? 'https://app.tolvix.example/'),
+  tileUrlTemplate:
+    text(env.VITE_TILE_URL_TEMPLATE) ??
+    'https://tiles.tolvix.example/styles/OSM%20OpenMapTiles/{z}/{x}/{y}.png',
+  errorReportDsn: text(env.VITE_ERROR_REPORT_DSN),
+  appMetricaApiKey: text(env.VITE_APPMETRICA_API_KEY),
+  metrixAppId: text(env.VITE_METRIX_APP_ID),
+  metrixEventTokens: readMetrixTokens(),
+  pushOptions: readPushOptions(),
+  storePageUrl: text(env.VITE_STORE_PAGE_URL) ?? 'https://myket.ir/',
+  neshanApiKey: text(env.VITE_NESHAN_API_KEY),
+} as const;

@@ -1,0 +1,5 @@
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+  /** The clipboard's text; the empty text when there is none or it cannot be read. */
+  getText(): Promise<string>;
+}

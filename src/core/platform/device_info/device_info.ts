@@ -1,0 +1,4 @@
+export interface DeviceInfo {
+  /** A stable id for this installation, sent with the push token. */
+  getDeviceId(): Promise<string>;
+}

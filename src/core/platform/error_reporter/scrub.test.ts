@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { filtered, scrubReport, scrubText } from './scrub';
+
+describe('scrubText', () => {
+  it.each([
+    ['Token 3f2a9c0b1d', `Token ${filtered}`],
+    ['failed with header token 3f2a9c0b1d, retrying', `failed with header token ${filtered}, retrying`],
+    ['Bearer eyJhbGciOi.eyJzdWIi.sig', `Bearer ${filtered}`],
+    ['https://app.example/pay?token=abc123&amount=5', `https://app.example/pay?token=${filtered}&amount=5`],
+    ['https://app.example/cb?x=1&access_token=zz9#top', `https://app.example/cb?x=1&access_token=${filtered}#top`],
+    ['https://app.example/#token=abc', `https://app.example/#token=${filtered}`],
+    ['https://app.example/list?page=2&tokenized=1', 'https://app.example/list?page=2&tokenized=1'],
+    ['no secrets here', 'no secrets here'],
+  ])('%s', (input, expected) => {
+    expect(scrubText(input)).toBe(expected);
+  });
+});
+
+describe('scrubReport', () => {
+  it('removes secrets from headers, URLs, breadcrumbs and messages at any depth', () => {
+    const event = {
+      message: 'request failed: Token abcdef',
+      request: {
+        url: 'https://api.example/user/check?token=abcdef',
+        headers: { Authorization: 'Token abcdef', Accept: 'application/json' },
+      },
+      breadcrumbs: [
+        { category: 'xhr', data: { url: '/api/user/fcm?access_token=q1', status_code: 200 } },
+        { category: 'console', message: 'sent', data: { arguments: ['header', { authorization: 'Token x' }] } },
+      ],
+      extra: { nested: { deeper: { token: 'abcdef' } } },
+    };
+    const out = scrubReport(event);
+    const text = JSON.stringify(out);
+    expect(text).not.toContain('abcdef');
+    expect(text).not.toContain('q1');
+    expect(text).not.toContain('Token x');
+    expect(out.request.headers).toEqual({ Authorization: filtered, Accept: 'application/json' });
+    expect(out.breadcrumbs[0].data.status_code).toBe(200);
+    // The original is left as it was: the library may still hold it.
+    expect(event.request.headers.Authorization).toBe('Token abcdef');
+  });
+
+  it('copes with cycles and leaves non-plain objects alone', () => {
+    const when = new Date(0);
+    const looped: Record<string, unknown> = { note: 'Token abc', when };
+    looped.self = looped;
+    const out = scrubReport(looped) as Record<string, unknown>;
+    expect(out.note).toBe(`Token ${filtered}`);
+    expect(out.self).toBe(out);
+    expect(out.when).toBe(when);
+  });
+
+  it('keeps a null authorization header as it is', () => {
+    expect(scrubReport({ headers: { Authorization: null } })).toEqual({ headers: { Authorization: null } });
+  });
+});

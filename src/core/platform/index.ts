@@ -1,0 +1,231 @@
+import type { AppManifest } from './app_manifest/app_manifest';
+import { FakeAppManifest } from './app_manifest/fake_app_manifest';
+import { WebAppManifest } from './app_manifest/web_app_manifest';
+import type { AppMetrica } from './app_metrica/app_metrica';
+import { FakeAppMetrica } from './app_metrica/fake_app_metrica';
+import { WebAppMetrica } from './app_metrica/web_app_metrica';
+import type { Clipboard } from './clipboard/clipboard';
+import { FakeClipboard } from './clipboard/fake_clipboard';
+import { WebClipboard } from './clipboard/web_clipboard';
+import type { Connectivity } from './connectivity/connectivity';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
+import { WebConnectivity } from './connectivity/web_connectivity';
+import type { DeviceInfo } from './device_info/device_info';
+import { FakeDeviceInfo } from './device_info/fake_device_info';
+import { WebDeviceInfo } from './device_info/web_device_info';
+import type { ErrorReporter } from './error_reporter/error_reporter';
+import { FakeErrorReporter } from './error_reporter/fake_error_reporter';
+import { WebErrorReporter } from './error_reporter/web_error_reporter';
+import { FakeFirebaseAnalytics } from './firebase_analytics/fake_firebase_analytics';
+import type { FirebaseAnalytics } from './firebase_analytics/firebase_analytics';
+import { WebFirebaseAnalytics } from './firebase_analytics/web_firebase_analytics';
+import { FakeKeyValueStore } from './key_value_store/fake_key_value_store';
+import type { KeyValueStore } from './key_value_store/key_value_store';
+import { WebKeyValueStore } from './key_value_store/web_key_value_store';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import { WebLocalNotifications } from './local_notifications/web_local_notifications';
+import { FakeMetrix } from './metrix/fake_metrix';
+import type { Metrix } from './metrix/metrix';
+import { WebMetrix } from './metrix/web_metrix';
+import { FakeOrientation } from './orientation/fake_orientation';
+import type { Orientation } from './orientation/orientation';
+import { WebOrientation } from './orientation/web_orientation';
+import { FakePermissions } from './permissions/fake_permissions';
+import type { Permissions } from './permissions/permissions';
+import { WebPermissions } from './permissions/web_permissions';
+import { FakePushMessaging } from './push/fake_push_messaging';
+import type { PushMessaging } from './push/push_messaging';
+import { WebPushMessaging } from './push/web_push_messaging';
+import { FakeQrScanner } from './qr_scanner/fake_qr_scanner';
+import type { QrScanner } from './qr_scanner/qr_scanner';
+import { WebQrScanner } from './qr_scanner/web_qr_scanner';
+import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
+import type { SecureStorage } from './secure_storage/secure_storage';
+import { WebSecureStorage } from './secure_storage/web_secure_storage';
+import { FakeShare } from './share/fake_share';
+import type { Share } from './share/share';
+import { WebShare } from './share/web_share';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+
+export type { AppManifest } from './app_manifest/app_manifest';
+export type { AppMetrica, AppMetricaCall, AppMetricaOptions } from './app_metrica/app_metrica';
+export type { Clipboard } from './clipboard/clipboard';
+export type { Connectivity, ConnectivityKind } from './connectivity/connectivity';
+export type { DeviceInfo } from './device_info/device_info';
+export type { ErrorReporter, ErrorReporterOptions } from './error_reporter/error_reporter';
+export type {
+  AnalyticsEventRecord,
+  AnalyticsParams,
+  FirebaseAnalytics,
+} from './firebase_analytics/firebase_analytics';
+export type { KeyValueStore } from './key_value_store/key_value_store';
+export {
+  highImportanceChannelId,
+  highImportanceChannelName,
+  type LocalNotification,
+  type LocalNotifications,
+} from './local_notifications/local_notifications';
+export type { Metrix, MetrixCall } from './metrix/metrix';
+export type { Orientation } from './orientation/orientation';
+export {
+  isGranted,
+  type PermissionKind,
+  type PermissionState,
+  type Permissions,
+} from './permissions/permissions';
+export type { PushMessage, PushMessaging, PushOptions, PushPermission } from './push/push_messaging';
+export type { QrScanErrorCode, QrScanner, QrScanOptions, QrScanResult } from './qr_scanner/qr_scanner';
+export type { SecureStorage } from './secure_storage/secure_storage';
+export type { Share } from './share/share';
+export {
+  allowedUrlSchemes,
+  type LaunchOptions,
+  parseLaunchableUrl,
+  UnsupportedUrlError,
+  type UrlLauncher,
+} from './url_launcher/url_launcher';
+
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  secureStorage: SecureStorage;
+  errorReporter: ErrorReporter;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  firebaseAnalytics: FirebaseAnalytics;
+  appMetrica: AppMetrica;
+  metrix: Metrix;
+  connectivity: Connectivity;
+  permissions: Permissions;
+  urlLauncher: UrlLauncher;
+  share: Share;
+  clipboard: Clipboard;
+  deviceInfo: DeviceInfo;
+  qrScanner: QrScanner;
+  appManifest: AppManifest;
+  orientation: Orientation;
+}
+
+type Builders = { [K in keyof Platform]: () => Platform[K] };
+
+// A web adapter is built on first use, so a facility nobody touches costs nothing at start-up.
+const webBuilders: Builders = {
+  keyValueStore: () => new WebKeyValueStore(),
+  secureStorage: () => new WebSecureStorage(),
+  errorReporter: () => new WebErrorReporter(),
+  push: () => new WebPushMessaging(),
+  localNotifications: () => new WebLocalNotifications(),
+  firebaseAnalytics: () => new WebFirebaseAnalytics(),
+  appMetrica: () => new WebAppMetrica(),
+  metrix: () => new WebMetrix(),
+  connectivity: () => new WebConnectivity(),
+  permissions: () => new WebPermissions(),
+  urlLauncher: () => new WebUrlLauncher(),
+  share: () => new WebShare(),
+  clipboard: () => new WebClipboard(),
+  deviceInfo: () => new WebDeviceInfo(),
+  qrScanner: () => new WebQrScanner(),
+  appManifest: () => new WebAppManifest(),
+  orientation: () => new WebOrientation(),
+};
+
+const current: Partial<Platform> = {};
+
+function member<K extends keyof Platform>(key: K): Platform[K] {
+  const held = current[key];
+  if (held !== undefined) return held as Platform[K];
+  const built = webBuilders[key]();
+  current[key] = built;
+  return built;
+}
+
+/** The app's facilities. Read members at the moment of use: installing an override replaces them. */
+export const platform: Platform = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (Object.keys(webBuilders) as Array<keyof Platform>).map((key) => [
+        key,
+        { enumerable: true, get: () => member(key) },
+      ]),
+    ),
+  ),
+) as Platform;
+
+/** Replaces some facilities (tests; a wrapped native build at start-up). */
+export function installPlatform(overrides: Partial<Platform>): void {
+  for (const [key, value] of Object.entries(overrides) as Array<[keyof Platform, Platform[keyof Platform]]>) {
+    if (value !== undefined) (current as Record<keyof Platform, unknown>)[key] = value;
+  }
+}
+
+/** Tests: back to the web adapters, built afresh on next use. */
+export function resetPlatform(): void {
+  for (const key of Object.keys(current) as Array<keyof Platform>) delete current[key];
+}
+
+export type PlatformFakes = {
+  keyValueStore: FakeKeyValueStore;
+  secureStorage: FakeSecureStorage;
+  errorReporter: FakeErrorReporter;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  firebaseAnalytics: FakeFirebaseAnalytics;
+  appMetrica: FakeAppMetrica;
+  metrix: FakeMetrix;
+  connectivity: FakeConnectivity;
+  permissions: FakePermissions;
+  urlLauncher: FakeUrlLauncher;
+  share: FakeShare;
+  clipboard: FakeClipboard;
+  deviceInfo: FakeDeviceInfo;
+  qrScanner: FakeQrScanner;
+  appManifest: FakeAppManifest;
+  orientation: FakeOrientation;
+};
+
+/** A platform of recording fakes; `installPlatform(createFakePlatform())` puts it in place. */
+export function createFakePlatform(): Platform & { fakes: PlatformFakes } {
+  const fakes: PlatformFakes = {
+    keyValueStore: new FakeKeyValueStore(),
+    secureStorage: new FakeSecureStorage(),
+    errorReporter: new FakeErrorReporter(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    firebaseAnalytics: new FakeFirebaseAnalytics(),
+    appMetrica: new FakeAppMetrica(),
+    metrix: new FakeMetrix(),
+    connectivity: new FakeConnectivity(),
+    permissions: new FakePermissions(),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    deviceInfo: new FakeDeviceInfo(),
+    qrScanner: new FakeQrScanner(),
+    appManifest: new FakeAppManifest(),
+    orientation: new FakeOrientation(),
+  };
+  return { ...fakes, fakes };
+}
+
+export {
+  FakeAppManifest,
+  FakeAppMetrica,
+  FakeClipboard,
+  FakeConnectivity,
+  FakeDeviceInfo,
+  FakeErrorReporter,
+  FakeFirebaseAnalytics,
+  FakeKeyValueStore,
+  FakeLocalNotifications,
+  FakeMetrix,
+  FakeOrientation,
+  FakePermissions,
+  FakePushMessaging,
+  FakeQrScanner,
+  FakeSecureStorage,
+  FakeShare,
+  FakeUrlLauncher,
+};

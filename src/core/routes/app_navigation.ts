@@ -1,0 +1,33 @@
+/**
+ * The seam through which non-view code navigates (e.g. the sign-out after a refused token). The router
+ * installs itself here; until then a history-based fallback records the target.
+ */
+export interface AppRouter {
+  goNamed(
+    name: string,
+    options?: { pathParameters?: Record<string, string>; queryParameters?: Record<string, string> },
+  ): void;
+  go(location: string): void;
+  readonly location: string;
+}
+
+class FallbackRouter implements AppRouter {
+  #location = typeof window === 'undefined' ? '/' : window.location.pathname;
+
+  get location(): string {
+    return this.#location;
+  }
+
+  goNamed(name: string): void {
+    this.go(`/${name}`);
+  }
+
+  go(location: string): void {
+    this.#location = location;
+    if (typeof window !== 'undefined') window.history.pushState(null, '', location);
+  }
+}
+
+export const AppNavigation: { router: AppRouter } = {
+  router: new FallbackRouter(),
+};

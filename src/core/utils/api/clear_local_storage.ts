@@ -1,0 +1,22 @@
+import { locator } from '@/core/locators/locator';
+import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
+import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
+import { HomeStorage } from '@/features/home_feature/data/home_storage';
+import { MarketStorage } from '@/features/market_feature/data/market_storage';
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.error(`clearLocalStorage: ${what} failed`, error);
+
+/** Wipes the stored sign-in and the flags tied to it. Starts every wipe and returns at once. */
+export function clearLocalStorage(): void {
+  new AuthStorage().clearToken().catch(logFailure('token'));
+  new MarketStorage().clearPreviousMobiles().catch(logFailure('previous mobiles'));
+  new HomeStorage().clearUserEnvStatus().catch(logFailure('area choice'));
+  new CreditStorage().clearCreditStorage().catch(logFailure('credit flags'));
+  try {
+    locator.get(BankCardStorage).clearBankCardStorage().catch(logFailure('bank-card flag'));
+  } catch (error) {
+    logFailure('bank-card flag')(error);
+  }
+}

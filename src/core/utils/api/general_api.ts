@@ -1,0 +1,113 @@
+import { type AxiosProgressEvent, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { AppNavigation } from '@/core/routes/app_navigation';
+import { clearLocalStorage } from './clear_local_storage';
+import { HttpClientHolder } from './http_client_holder';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | (string & {});
+
+/** A reply as callers read it: status, headers and the decoded body (or bytes). */
+export type ApiResponse<T = unknown> = {
+  statusCode: number;
+  headers: Record<string, string>;
+  data: T;
+};
+
+export type HeaderValue = string | number | boolean | null | undefined;
+
+export type GeneralApiOptions = {
+  header?: Record<string, HeaderValue>;
+  data?: unknown;
+  queryParam?: Record<string, unknown>;
+  /** Aborts the request; cancellation reaches the caller as a cancellation error, never as a reply. */
+  cancelToken?: AbortSignal;
+  onSendProgress?: (sent: number, total: number) => void;
+  responseTypeIsByte?: boolean;
+  isLogin?: boolean;
+  returnResponseOnError?: boolean;
+  logoutWhenTokenIsInvalid?: boolean;
+};
+
+const authorizationHeader = 'authorization';
+
+function presentHeaders(header: GeneralApiOptions['header']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(header ?? {})) {
+    if (value === null || value === undefined || value === '') continue;
+    out[name] = String(value);
+  }
+  return out;
+}
+
+const hasAuthorization = (headers: Record<string, string>): boolean =>
+  Object.keys(headers).some((name) => name.toLowerCase() === authorizationHeader);
+
+function toResponse(res: { status: number; headers: unknown; data: unknown }): ApiResponse {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries((res.headers ?? {}) as Record<string, unknown>)) {
+    if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
+  }
+  return { statusCode: res.status, headers, data: res.data };
+}
+
+let signOutScheduled = false;
+
+function signOutAndGoToLogin(): void {
+  clearLocalStorage();
+  // One navigation for a burst of refused requests; it runs after the current call chain.
+  if (signOutScheduled) return;
+  signOutScheduled = true;
+  setTimeout(() => {
+    signOutScheduled = false;
+    AppNavigation.router.goNamed('login');
+  }, 0);
+}
+
+/**
+ * The single HTTP entry of the app. Resolves with the reply, or with null for an error reply that the
+ * caller did not ask to see; rejects for failures without a reply (network, time-out, cancellation) and,
+ * with `returnResponseOnError`, for a 500.
+ */
+export async function generalApi(
+  method: HttpMethod,
+  path: string,
+  options: GeneralApiOptions = {},
+): Promise<ApiResponse | null> {
+  const {
+    isLogin = false,
+    returnResponseOnError = false,
+    logoutWhenTokenIsInvalid = true,
+    responseTypeIsByte = false,
+  } = options;
+  const client = HttpClientHolder.getInstance(isLogin);
+  const headers = presentHeaders(options.header);
+  const config: AxiosRequestConfig = {
+    method: method.toUpperCase(),
+    url: path,
+    headers,
+    params: options.queryParam,
+    data: options.data,
+    signal: options.cancelToken,
+    responseType: responseTypeIsByte ? 'arraybuffer' : 'json',
+    onUploadProgress: options.onSendProgress
+      ? (e: AxiosProgressEvent) => options.onSendProgress?.(e.loaded, e.total ?? e.loaded)
+      : undefined,
+  };
+  if (responseTypeIsByte) config.transformResponse = [(d: unknown) => d];
+  try {
+    const res = await client.request(config);
+    return toResponse(res);
+  } catch (error) {
+    if (!isAxiosError(error) || !error.response) throw error;
+    const status = error.response.status;
+    if (returnResponseOnError) {
+      if (status === 500) throw error;
+      return toResponse(error.response);
+    }
+    // Requests without a token (server texts, rates, versions) must not wipe a valid sign-in: the
+    // backend also answers 403 to VPN users.
+    if (logoutWhenTokenIsInvalid && (status === 401 || status === 403) && hasAuthorization(headers)) {
+      signOutAndGoToLogin();
+    }
+    return null;
+  }
+}

@@ -1,0 +1,14 @@
+import { platform } from '@/core/platform';
+
+/** The installation id sent with the push token. */
+export class AppInfo {
+  /** The empty text when it cannot be read. */
+  async getDeviceId(): Promise<string> {
+    try {
+      return await platform.deviceInfo.getDeviceId();
+    } catch (error) {
+      console.error('the device id could not be read', error);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WEB_APP_BASE_URL?: string;
+  readonly VITE_TILE_URL_TEMPLATE?: string;
+  readonly VITE_ERROR_REPORT_DSN?: string;
+  readonly VITE_APPMETRICA_API_KEY?: string;
+  readonly VITE_METRIX_APP_ID?: string;
+  readonly VITE_METRIX_EVENT_NEW_USER?: string;
+  readonly VITE_METRIX_EVENT_LOGIN?: string;
+  readonly VITE_METRIX_EVENT_ADD_CARD?: string;
+  readonly VITE_METRIX_EVENT_OPEN?: string;
+  readonly VITE_METRIX_EVENT_EDIT_PROFILE?: string;
+  readonly VITE_METRIX_EVENT_ADD_NATIONAL_CODE?: string;
+  readonly VITE_METRIX_EVENT_ADD_WITHDRAWAL?: string;
+  readonly VITE_PUSH_OPTIONS?: string;
+  readonly VITE_STORE_PAGE_URL?: string;
+  readonly VITE_NESHAN_API_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

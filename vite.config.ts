@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+const buildNumber = process.env.BUILD_NUMBER ?? '1';
+const manifestYaml = `# the app's build manifest\nname: tolvix\nversion: ${pkg.version}+${buildNumber}\n`;
+
+/** Serves and emits app_manifest.yaml, from which the app reads its own version. */
+function appManifest(): Plugin {
+  return {
+    name: 'app-manifest',
+    configureServer(server) {
+      server.middlewares.use('/app_manifest.yaml', (_req, res) => {
+        res.setHeader('content-type', 'text/yaml; charset=utf-8');
+        res.end(manifestYaml);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'app_manifest.yaml', source: manifestYaml });
+    },
+  };
+}
+
+const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react(), appManifest()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 4173),
+    strictPort: true,
+    proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
+  },
+  build: { target: 'es2022', sourcemap: false },
+});
