@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+
+/** What a page builder or a redirect is told about the navigation. */
+export type RouteState = {
+  /** Path and query of this page (a parent page's location is its own part of the path). */
+  readonly location: string;
+  readonly path: string;
+  /** The matched route's full pattern, e.g. "/home/wallet/:id". */
+  readonly fullPath: string;
+  readonly name: string | undefined;
+  /** Percent-decoded. */
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** In-memory object handed over with the navigation; null after a reload or a typed location. */
+  readonly extra: unknown;
+};
+
+/** Yields a new location to go to instead, or nothing to let the navigation proceed. */
+export type Redirect = (state: RouteState) => string | null | undefined | Promise<string | null | undefined>;
+
+export type RouteDef = {
+  /** Top-level and branch-root paths start with "/"; a child's path is relative to its parent. */
+  readonly path: string;
+  readonly name?: string;
+  readonly redirect?: Redirect;
+  /** A route without a builder is only a parent of its children. */
+  readonly builder?: (state: RouteState) => ReactNode;
+  /** A page identity of its own, e.g. so that two visits to one location get fresh state. */
+  readonly pageKey?: (state: RouteState) => string;
+  readonly children?: readonly RouteDef[];
+};
+
+export interface NavigationShell {
+  readonly currentIndex: number;
+  /** Shows a branch; with `initialLocation` true the branch goes back to its root. */
+  goBranch(index: number, options?: { initialLocation?: boolean }): void;
+  /** The branches' views, each built when first shown and kept mounted after. */
+  readonly branches: ReactNode;
+}
+
+export type ShellDef = {
+  readonly kind: 'shell';
+  readonly builder: (shell: NavigationShell) => ReactNode;
+  /** One root route per branch; its path starts with "/". */
+  readonly branches: readonly RouteDef[];
+};
+
+export type TopLevelRoute = RouteDef | ShellDef;
+
+export const isShell = (r: TopLevelRoute): r is ShellDef => (r as ShellDef).kind === 'shell';

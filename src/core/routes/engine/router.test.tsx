@@ -1,0 +1,200 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RouteDef, TopLevelRoute } from './route_types';
+import { RouterEngine } from './router';
+import { RouterView, useRouter, useRouteState } from './router_view';
+
+function Label({ text }: { text: string }) {
+  const state = useRouteState();
+  return <p>{`${text} ${state.location}`}</p>;
+}
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${name}:${n}`}
+    </button>
+  );
+}
+
+function Back() {
+  const r = useRouter();
+  return (
+    <button type="button" onClick={() => r.pop()}>
+      back
+    </button>
+  );
+}
+
+const page = (text: string) => () => <Label text={text} />;
+
+const walletChildren: RouteDef[] = [
+  { path: 'charge', name: 'charge', builder: page('charge') },
+  {
+    path: 'guarded',
+    name: 'guarded',
+    redirect: (s) => (s.extra ? null : `/home/wallet/${s.pathParameters.id}`),
+    builder: page('guarded'),
+  },
+];
+
+const routes: TopLevelRoute[] = [
+  { path: '/', name: 'splash', builder: page('splash') },
+  { path: '/loop', redirect: () => '/loop2', builder: page('loop') },
+  { path: '/loop2', redirect: () => '/loop', builder: page('loop2') },
+  { path: '/pay/thanks', name: 'thanks', builder: page('thanks') },
+  { path: '/pay/:auth', name: 'pay', builder: (s) => <Label text={`pay(${s.pathParameters.auth})`} /> },
+  {
+    kind: 'shell',
+    builder: (shell) => (
+      <div>
+        <nav>
+          <button type="button" onClick={() => shell.goBranch(0)}>
+            tab0
+          </button>
+          <button type="button" onClick={() => shell.goBranch(1)}>
+            tab1
+          </button>
+        </nav>
+        {shell.branches}
+      </div>
+    ),
+    branches: [
+      {
+        path: '/home',
+        name: 'home',
+        builder: () => <Counter name="home" />,
+        children: [
+          {
+            path: 'wallet/:id',
+            name: 'wallet',
+            builder: (s) => <Label text={`wallet(${s.pathParameters.id})`} />,
+            children: walletChildren,
+          },
+          { path: 'group', children: [{ path: 'leaf', name: 'leaf', builder: page('leaf') }] },
+        ],
+      },
+      { path: '/debts', name: 'debts', builder: () => <Counter name="debts" /> },
+    ],
+  },
+];
+
+let router: RouterEngine;
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  router = new RouterEngine({ routes });
+  return () => router.dispose();
+});
+
+const locations = () => router.pages.map((p) => p.state.location);
+
+describe('matching and the page stack', () => {
+  it.each<[string, string[], Record<string, string>]>([
+    ['/pay/thanks', ['/pay/thanks'], {}],
+    ['/pay/A%2F1', ['/pay/A%2F1'], { auth: 'A/1' }],
+    ['/home/wallet/4/charge?x=1', ['/home', '/home/wallet/4', '/home/wallet/4/charge?x=1'], { id: '4' }],
+    ['/home/group/leaf', ['/home', '/home/group/leaf'], {}],
+  ])('%s builds its whole chain', async (location, stack, params) => {
+    await router.start(location);
+    expect(locations()).toEqual(stack);
+    expect(router.state?.pathParameters).toEqual(params);
+  });
+
+  it('a parent without a page, an unknown path and a redirect loop end on the error page', async () => {
+    for (const [location, reason] of [
+      ['/home/group', 'no-match'],
+      ['/nowhere', 'no-match'],
+      ['/loop', 'redirect-limit'],
+    ] as const) {
+      await router.go(location);
+      expect(router.pages).toHaveLength(1);
+      expect(router.pages[0]).toMatchObject({ kind: 'error', reason });
+    }
+  });
+
+  it('builds locations by name, encoding each parameter as one segment', () => {
+    expect(router.namedLocation('pay', { pathParameters: { auth: 'a b/c' } })).toBe('/pay/a%20b%2Fc');
+    expect(router.namedLocation('charge', { pathParameters: { id: '7' }, queryParameters: { q: '1' } })).toBe(
+      '/home/wallet/7/charge?q=1',
+    );
+    expect(() => router.namedLocation('nope')).toThrow(/no route is named/);
+  });
+
+  it('runs route redirects with the extra, and an extra is kept in memory only', async () => {
+    await router.go('/home/wallet/3/guarded');
+    expect(router.location).toBe('/home/wallet/3');
+    await router.go('/home/wallet/3/guarded', { extra: { ok: true } });
+    expect(router.location).toBe('/home/wallet/3/guarded');
+    expect(window.history.state).not.toHaveProperty('extra');
+  });
+});
+
+describe('push, pop and history', () => {
+  it('a pushed page resolves its caller with the popped value', async () => {
+    await router.start('/home/wallet/4');
+    const result = router.push<number>('/pay/A1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(locations()).toEqual(['/home', '/home/wallet/4', '/pay/A1']);
+    expect(window.location.pathname).toBe('/pay/A1');
+    router.pop(42);
+    expect(await result).toBe(42);
+    expect(locations()).toEqual(['/home', '/home/wallet/4']);
+  });
+
+  it('browser back walks up a deep location to its parent', async () => {
+    await router.start('/home/wallet/4/charge');
+    act(() => window.history.back());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(locations()).toEqual(['/home', '/home/wallet/4']);
+    expect(window.location.pathname).toBe('/home/wallet/4');
+  });
+
+  it('reads the "/#/" form of an incoming location', async () => {
+    window.history.replaceState(null, '', '/#/home/wallet/9');
+    await router.start();
+    expect(router.location).toBe('/home/wallet/9');
+  });
+});
+
+describe('RouterView', () => {
+  function App() {
+    return <RouterView router={router} errorPage={(s) => <p>{`error ${s.location}`}</p>} />;
+  }
+
+  it('keeps covered pages and visited tabs mounted with their state', async () => {
+    await router.start('/home');
+    render(<App />);
+    act(() => screen.getByText('home:0').click());
+    expect(screen.getByText('home:1')).toBeInTheDocument();
+    await act(() => router.go('/debts'));
+    expect(screen.getByText('debts:0')).toBeVisible();
+    await act(() => router.go('/home'));
+    expect(screen.getByText('home:1')).toBeInTheDocument();
+    await act(async () => {
+      void router.push('/home/wallet/5');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('wallet(5) /home/wallet/5')).toBeInTheDocument();
+    expect(screen.getByText('home:1').closest('section')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('a page reaches the router through the hook', async () => {
+    const local = new RouterEngine({
+      routes: [
+        { path: '/', builder: page('root') },
+        { path: '/b', builder: () => <Back /> },
+      ],
+      window: null,
+    });
+    await local.start('/');
+    render(<RouterView router={local} errorPage={() => null} />);
+    await act(async () => {
+      void local.push('/b');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    act(() => screen.getByText('back').click());
+    expect(local.pages.map((p) => p.state.location)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,103 @@
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { NavigationShell, RouteState } from './route_types';
+import type { PageEntry, RouterEngine } from './router';
+import './router_view.css';
+
+const RouterContext = createContext<RouterEngine | null>(null);
+const PageStateContext = createContext<RouteState | null>(null);
+
+export function useRouter(): RouterEngine {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter: no RouterView above this view');
+  return router;
+}
+
+/** The state of the page this view is on. */
+export function useRouteState(): RouteState {
+  const state = useContext(PageStateContext);
+  if (!state) throw new Error('useRouteState: not inside a routed page');
+  return state;
+}
+
+function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
+  return (
+    <PageStateContext.Provider value={state}>
+      {/* Covered pages stay mounted (state and scroll kept) but are hidden from eyes, pointers and keys. */}
+      <section className="routed-page" data-active={active} aria-hidden={!active} inert={!active}>
+        {children}
+      </section>
+    </PageStateContext.Provider>
+  );
+}
+
+function ShellPage({
+  router,
+  entry,
+  active,
+}: {
+  router: RouterEngine;
+  entry: Extract<PageEntry, { kind: 'shell' }>;
+  active: boolean;
+}) {
+  const { branchRoots } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const index = entry.branchIndex;
+  const branches = (
+    <>
+      {[...branchRoots.entries()].map(([i, state]) => {
+        const root = entry.shell.branches[i];
+        return (
+          <PageStateContext.Provider key={i} value={state}>
+            <div
+              className="shell-branch"
+              data-active={i === index}
+              aria-hidden={i !== index}
+              inert={i !== index}
+            >
+              {root.builder?.(state)}
+            </div>
+          </PageStateContext.Provider>
+        );
+      })}
+    </>
+  );
+  const shell: NavigationShell = {
+    currentIndex: index,
+    goBranch: (i) => router.goBranch(i),
+    branches,
+  };
+  return (
+    <Page state={entry.state} active={active}>
+      {entry.shell.builder(shell)}
+    </Page>
+  );
+}
+
+/** Draws the router's page stack: every page mounted, only the top one shown. */
+export function RouterView({
+  router,
+  errorPage,
+}: {
+  router: RouterEngine;
+  errorPage: (state: RouteState) => ReactNode;
+}) {
+  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const content = useMemo(
+    () =>
+      pages.map((entry, i) => {
+        const active = i === pages.length - 1;
+        if (entry.kind === 'shell')
+          return <ShellPage key={entry.key} router={router} entry={entry} active={active} />;
+        return (
+          <Page key={entry.key} state={entry.state} active={active}>
+            {entry.kind === 'error' ? errorPage(entry.state) : entry.route.builder?.(entry.state)}
+          </Page>
+        );
+      }),
+    [pages, router, errorPage],
+  );
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="router-stack">{content}</div>
+    </RouterContext.Provider>
+  );
+}
