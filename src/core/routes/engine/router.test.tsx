@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RouteDef, TopLevelRoute } from './route_types';
+import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
 import { RouterView, useRouter, useRouteState } from './router_view';
 
@@ -35,7 +35,7 @@ const walletChildren: RouteDef[] = [
   {
     path: 'guarded',
     name: 'guarded',
-    redirect: (s) => (s.extra ? null : `/home/wallet/${s.pathParameters.id}`),
+    redirect: (s: RouteState) => (s.extra ? null : `/home/wallet/${s.pathParameters.id}`),
     builder: page('guarded'),
   },
 ];
@@ -45,10 +45,14 @@ const routes: TopLevelRoute[] = [
   { path: '/loop', redirect: () => '/loop2', builder: page('loop') },
   { path: '/loop2', redirect: () => '/loop', builder: page('loop2') },
   { path: '/pay/thanks', name: 'thanks', builder: page('thanks') },
-  { path: '/pay/:auth', name: 'pay', builder: (s) => <Label text={`pay(${s.pathParameters.auth})`} /> },
+  {
+    path: '/pay/:auth',
+    name: 'pay',
+    builder: (s: RouteState) => <Label text={`pay(${s.pathParameters.auth})`} />,
+  },
   {
     kind: 'shell',
-    builder: (shell) => (
+    builder: (shell: NavigationShell) => (
       <div>
         <nav>
           <button type="button" onClick={() => shell.goBranch(0)}>
@@ -70,7 +74,7 @@ const routes: TopLevelRoute[] = [
           {
             path: 'wallet/:id',
             name: 'wallet',
-            builder: (s) => <Label text={`wallet(${s.pathParameters.id})`} />,
+            builder: (s: RouteState) => <Label text={`wallet(${s.pathParameters.id})`} />,
             children: walletChildren,
           },
           { path: 'group', children: [{ path: 'leaf', name: 'leaf', builder: page('leaf') }] },
@@ -158,11 +162,11 @@ describe('push, pop and history', () => {
   });
 });
 
-describe('RouterView', () => {
-  function App() {
-    return <RouterView router={router} errorPage={(s) => <p>{`error ${s.location}`}</p>} />;
-  }
+function App() {
+  return <RouterView router={router} errorPage={(s) => <p>{`error ${s.location}`}</p>} />;
+}
 
+describe('RouterView', () => {
   it('keeps covered pages and visited tabs mounted with their state', async () => {
     await router.start('/home');
     render(<App />);

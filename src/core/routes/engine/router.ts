@@ -136,7 +136,9 @@ export class RouterEngine implements AppRouter {
       this.#window.addEventListener('popstate', this.#onPopState);
     }
     const location = initialLocation ?? this.#addressBarLocation();
-    return this.#enqueue(() => this.#navigate('go', location, undefined, 'replace'));
+    return this.#enqueue(async () => {
+      await this.#navigate('go', location, undefined, 'replace');
+    });
   }
 
   dispose(): void {
@@ -145,7 +147,9 @@ export class RouterEngine implements AppRouter {
   }
 
   go(location: string, options: NavigateOptions = {}): Promise<void> {
-    return this.#enqueue(() => this.#navigate('go', location, options.extra, 'push'));
+    return this.#enqueue(async () => {
+      await this.#navigate('go', location, options.extra, 'push');
+    });
   }
 
   /** Adds the location's page above the stack; resolves with the value the page is popped with. */
@@ -162,7 +166,9 @@ export class RouterEngine implements AppRouter {
   }
 
   replace(location: string, options: NavigateOptions = {}): Promise<void> {
-    return this.#enqueue(() => this.#navigate('replace', location, options.extra, 'replace'));
+    return this.#enqueue(async () => {
+      await this.#navigate('replace', location, options.extra, 'replace');
+    });
   }
 
   goNamed(name: string, options: NamedOptions = {}): void {
