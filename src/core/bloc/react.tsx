@@ -12,14 +12,19 @@ import type { BlocBase } from './bloc_base';
 // biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
 type HolderClass<H> = abstract new (...args: any[]) => H;
 type Closable = { close(): Promise<void> };
-type Registry = ReadonlyMap<HolderClass<unknown>, Closable>;
+type Registry = ReadonlyMap<HolderClass<unknown>, () => Closable>;
 
 const HoldersContext = createContext<Registry>(new Map());
 
 type ProviderProps<H extends Closable> = {
   type: HolderClass<H>;
   children?: ReactNode;
-} & ({ create: () => H; value?: never } | { value: H; create?: never });
+} & (
+  | { create: () => H; value?: never; lazy?: never }
+  | { value: H; create?: never; lazy?: never }
+  /** Resolved at the first read; the caller owns it. */
+  | { lazy: () => H; create?: never; value?: never }
+);
 
 /**
  * Makes a state holder available below. With `create` the provider owns it (built once, closed on
@@ -28,22 +33,24 @@ type ProviderProps<H extends Closable> = {
 export function BlocProvider<H extends Closable>(props: ProviderProps<H>): ReactNode {
   const parent = useContext(HoldersContext);
   const [owned] = useState<H | null>(() => (props.create ? props.create() : null));
-  const holder = (props.value ?? owned) as H;
+  const lazy = props.lazy;
+  const holder = (props.value ?? owned) as H | null;
   useEffect(() => {
     if (!owned) return;
     return () => {
       void owned.close();
     };
   }, [owned]);
-  const registryRef = useRef<{ parent: Registry; holder: H; registry: Registry } | null>(null);
+  const source: H | (() => H) = holder ?? (lazy as () => H);
+  const registryRef = useRef<{ parent: Registry; source: unknown; registry: Registry } | null>(null);
   if (
     !registryRef.current ||
     registryRef.current.parent !== parent ||
-    registryRef.current.holder !== holder
+    registryRef.current.source !== source
   ) {
     const next = new Map(parent);
-    next.set(props.type, holder);
-    registryRef.current = { parent, holder, registry: next };
+    next.set(props.type, holder ? () => holder : (lazy as () => H));
+    registryRef.current = { parent, source, registry: next };
   }
   return (
     <HoldersContext.Provider value={registryRef.current.registry}>{props.children}</HoldersContext.Provider>
@@ -61,14 +68,15 @@ export function MultiBlocProvider(props: {
 /** The nearest holder of that class; a missing provider is a programming error. */
 export function useBloc<H>(type: HolderClass<H>): H {
   const registry = useContext(HoldersContext);
-  const holder = registry.get(type);
-  if (!holder) throw new Error(`No provider for ${type.name} above this view`);
-  return holder as H;
+  const read = registry.get(type);
+  if (!read) throw new Error(`No provider for ${type.name} above this view`);
+  return read() as H;
 }
 
 /** Same as `useBloc`, or null when there is none. */
 export function useMaybeBloc<H>(type: HolderClass<H>): H | null {
-  return (useContext(HoldersContext).get(type) as H | undefined) ?? null;
+  const read = useContext(HoldersContext).get(type);
+  return read ? (read() as H) : null;
 }
 
 /** Re-renders when the selected slice changes (compared with Object.is). */

@@ -13,7 +13,9 @@ describe('WebDeviceInfo', () => {
 
   it('draws a version-4 id where randomUUID is missing (pages not served over HTTPS)', async () => {
     const real = globalThis.crypto;
-    vi.stubGlobal('crypto', { getRandomValues: <T extends ArrayBufferView>(a: T) => real.getRandomValues(a) });
+    vi.stubGlobal('crypto', {
+      getRandomValues: (bytes: Uint8Array<ArrayBuffer>) => real.getRandomValues(bytes),
+    });
     try {
       const ids = [await new WebDeviceInfo().getDeviceId()];
       localStorage.clear();

@@ -7,7 +7,10 @@ describe('scrubText', () => {
     ['failed with header token 3f2a9c0b1d, retrying', `failed with header token ${filtered}, retrying`],
     ['Bearer eyJhbGciOi.eyJzdWIi.sig', `Bearer ${filtered}`],
     ['https://app.example/pay?token=abc123&amount=5', `https://app.example/pay?token=${filtered}&amount=5`],
-    ['https://app.example/cb?x=1&access_token=zz9#top', `https://app.example/cb?x=1&access_token=${filtered}#top`],
+    [
+      'https://app.example/cb?x=1&access_token=zz9#top',
+      `https://app.example/cb?x=1&access_token=${filtered}#top`,
+    ],
     ['https://app.example/#token=abc', `https://app.example/#token=${filtered}`],
     ['https://app.example/list?page=2&tokenized=1', 'https://app.example/list?page=2&tokenized=1'],
     ['no secrets here', 'no secrets here'],
@@ -26,7 +29,11 @@ describe('scrubReport', () => {
       },
       breadcrumbs: [
         { category: 'xhr', data: { url: '/api/user/fcm?access_token=q1', status_code: 200 } },
-        { category: 'console', message: 'sent', data: { arguments: ['header', { authorization: 'Token x' }] } },
+        {
+          category: 'console',
+          message: 'sent',
+          data: { arguments: ['header', { authorization: 'Token x' }] },
+        },
       ],
       extra: { nested: { deeper: { token: 'abcdef' } } },
     };

@@ -24,7 +24,10 @@ describe('WebErrorReporter', () => {
   it('with a DSN initialises the library with scrubbing hooks and forwards captures', async () => {
     const sentry = fakeSentry();
     const reporter = new WebErrorReporter(sentry.load);
-    await reporter.init({ dsn: 'https://0123456789abcdef0123456789abcdef@errors.example/7', tracesSampleRate: 1 });
+    await reporter.init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@errors.example/7',
+      tracesSampleRate: 1,
+    });
     expect(reporter.enabled).toBe(true);
 
     const options = sentry.init.mock.calls[0][0];

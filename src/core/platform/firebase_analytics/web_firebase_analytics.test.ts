@@ -13,7 +13,12 @@ vi.mock('firebase/analytics', () => ({
   logEvent: sdk.logEvent,
 }));
 
-const pushOptions = { apiKey: 'k'.repeat(39), appId: '1:2:web:3', messagingSenderId: '123456789012', projectId: 'p' };
+const pushOptions = {
+  apiKey: 'k'.repeat(39),
+  appId: '1:2:web:3',
+  messagingSenderId: '123456789012',
+  projectId: 'p',
+};
 
 beforeEach(() => {
   // The Firebase app is process-wide: each case starts from freshly loaded modules.
@@ -27,7 +32,10 @@ describe('WebFirebaseAnalytics', () => {
     const analytics = new WebFirebaseAnalytics();
     await analytics.logEvent('login_event');
     await analytics.logEvent('first_bnpl_tx', { amount: 5 });
-    expect(analytics.events).toEqual([{ name: 'login_event' }, { name: 'first_bnpl_tx', params: { amount: 5 } }]);
+    expect(analytics.events).toEqual([
+      { name: 'login_event' },
+      { name: 'first_bnpl_tx', params: { amount: 5 } },
+    ]);
     expect(sdk.initializeApp).not.toHaveBeenCalled();
     expect(sdk.logEvent).not.toHaveBeenCalled();
   });

@@ -33,7 +33,10 @@ describe('WebLocalNotifications', () => {
       ['Paid', 'Settled', '7'],
       ['News', 'Hello', '8'],
     ]);
-    expect(shown[0].options.data).toEqual({ channel: 'high_importance_channel', payload: 'https://app.example/x' });
+    expect(shown[0].options.data).toEqual({
+      channel: 'high_importance_channel',
+      payload: 'https://app.example/x',
+    });
 
     shown[0].onclick?.();
     shown[1].onclick?.();
@@ -65,7 +68,6 @@ describe('WebLocalNotifications', () => {
       worker.dispatchEvent(new MessageEvent('message', { data: { type: 'notification-tap' } }));
       expect(taps).toEqual(['p', null]);
     } finally {
-      // biome-ignore lint/performance/noDelete: removes the stand-in so jsdom's own (absent) one shows again
       delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     }
   });

@@ -85,7 +85,10 @@ describe('WebPushMessaging, on', () => {
 
     stubNotification('granted');
     expect(await push.getToken()).toBe('token-1');
-    expect(sdk.getToken).toHaveBeenCalledWith({ messaging: true }, expect.objectContaining({ vapidKey: 'vapid' }));
+    expect(sdk.getToken).toHaveBeenCalledWith(
+      { messaging: true },
+      expect.objectContaining({ vapidKey: 'vapid' }),
+    );
   });
 
   it('reports a refresh when the token differs on coming back to the page', async () => {
@@ -121,7 +124,10 @@ describe('WebPushMessaging, on', () => {
     push.onMessage((m) => received.push(m));
     await vi.waitFor(() => expect(sdk.onMessage).toHaveBeenCalledTimes(1));
     const next = sdk.onMessage.mock.calls[0][1];
-    next({ notification: { title: 'Paid', body: 'Your installment is settled' }, data: { url: 'https://x/y' } });
+    next({
+      notification: { title: 'Paid', body: 'Your installment is settled' },
+      data: { url: 'https://x/y' },
+    });
     next({ data: { kind: 'silent' } });
     expect(received).toEqual([
       { title: 'Paid', body: 'Your installment is settled', data: { url: 'https://x/y' } },
@@ -144,7 +150,6 @@ describe('WebPushMessaging, on', () => {
       post({ type: 'push-opened', message: { data: { url: 'https://x/c' } } });
       expect(opened.map((m) => m.data.url)).toEqual(['https://x/a']);
     } finally {
-      // biome-ignore lint/performance/noDelete: removes the stand-in so jsdom's own (absent) one shows again
       delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     }
   });

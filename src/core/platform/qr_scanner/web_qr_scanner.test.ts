@@ -38,7 +38,9 @@ const frames =
 const overlay = () => document.querySelector('[data-qr-scanner]');
 
 beforeEach(() => {
-  vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(HTMLMediaElement.HAVE_ENOUGH_DATA);
+  vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(
+    HTMLMediaElement.HAVE_ENOUGH_DATA,
+  );
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
 
@@ -50,21 +52,31 @@ afterEach(() => {
 describe('WebQrScanner', () => {
   it('asks for the back camera, returns the first code read and releases everything', async () => {
     const { track, getUserMedia } = fakeCamera();
-    const scanner = new WebQrScanner({ createDecoder: frames(null, null, 'https://pay.example/g/42'), frameInterval: 1 });
+    const scanner = new WebQrScanner({
+      createDecoder: frames(null, null, 'https://pay.example/g/42'),
+      frameInterval: 1,
+    });
     const result = await scanner.scan(texts);
     expect(result).toEqual({ kind: 'scanned', text: 'https://pay.example/g/42' });
-    expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    expect(getUserMedia).toHaveBeenCalledWith({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    });
     expect(track.stop).toHaveBeenCalled();
     expect(overlay()).toBeNull();
   });
 
   it('shows the cancel text and answers cancelled when it is pressed', async () => {
     const { track } = fakeCamera();
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
     const scanning = new WebQrScanner({ createDecoder: frames(), frameInterval: 1 }).scan(texts);
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(await scanning).toEqual({ kind: 'cancelled' });
     expect(track.stop).toHaveBeenCalled();
     expect(overlay()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it('Escape cancels too', async () => {
@@ -84,7 +96,10 @@ describe('WebQrScanner', () => {
     expect(flash).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(flash);
     await vi.waitFor(() => expect(flash).toHaveTextContent('Flash on'));
-    expect(track.applyConstraints.mock.calls).toEqual([[{ advanced: [{ torch: true }] }], [{ advanced: [{ torch: false }] }]]);
+    expect(track.applyConstraints.mock.calls).toEqual([
+      [{ advanced: [{ torch: true }] }],
+      [{ advanced: [{ torch: false }] }],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await scanning;
   });
@@ -115,7 +130,9 @@ describe('WebQrScanner', () => {
     ['a decoder that keeps failing', frames(new Error('a'), new Error('b'), new Error('c')), 'PLATFORM'],
   ])('%s ends as a %s error', async (_case, createDecoder, code) => {
     const { track } = fakeCamera();
-    const result = await new WebQrScanner({ createDecoder, frameInterval: 1, maxDecodeFailures: 3 }).scan(texts);
+    const result = await new WebQrScanner({ createDecoder, frameInterval: 1, maxDecodeFailures: 3 }).scan(
+      texts,
+    );
     expect(result).toMatchObject({ kind: 'error', code });
     expect(track.stop).toHaveBeenCalled();
   });
@@ -125,7 +142,10 @@ describe('WebQrScanner', () => {
     const createDecoder = async (): Promise<FrameDecoder> => {
       throw new TypeError('Failed to fetch dynamically imported module');
     };
-    expect(await new WebQrScanner({ createDecoder }).scan(texts)).toMatchObject({ kind: 'error', code: 'PLATFORM' });
+    expect(await new WebQrScanner({ createDecoder }).scan(texts)).toMatchObject({
+      kind: 'error',
+      code: 'PLATFORM',
+    });
     expect(track.stop).toHaveBeenCalled();
   });
 

@@ -153,6 +153,7 @@ class ScannerView {
   private readonly root: HTMLDivElement;
   private readonly track: TorchTrack | undefined;
   private torchOn = false;
+  private focusBefore: Element | null = null;
   private readonly onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') this.onCancel();
   };
@@ -198,6 +199,7 @@ class ScannerView {
   }
 
   open(): void {
+    this.focusBefore = document.activeElement;
     document.body.append(this.root);
     document.addEventListener('keydown', this.onKey);
     this.track?.addEventListener('ended', this.onEnded);
@@ -215,6 +217,7 @@ class ScannerView {
     this.track?.removeEventListener('ended', this.onEnded);
     this.video.srcObject = null;
     this.root.remove();
+    if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
   }
 
   private torchAvailable(): boolean {

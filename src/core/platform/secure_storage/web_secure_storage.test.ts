@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSecureStorage } from './web_secure_storage';
 
 beforeAll(() => {
@@ -115,12 +115,18 @@ describe('WebSecureStorage', () => {
     await storage.write('token', 'Token real');
     await storage.write('other', 'Token other');
     await spoil(name);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await new WebSecureStorage(name).read('token')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Token (real|other)/);
   });
 
   it('settles on one key when two tabs write first at the same time', async () => {
     const name = freshName();
-    await Promise.all([new WebSecureStorage(name).write('a', '1'), new WebSecureStorage(name).write('b', '2')]);
+    await Promise.all([
+      new WebSecureStorage(name).write('a', '1'),
+      new WebSecureStorage(name).write('b', '2'),
+    ]);
     const later = new WebSecureStorage(name);
     expect([await later.read('a'), await later.read('b')]).toEqual(['1', '2']);
   });

@@ -1,4 +1,5 @@
 import { locator } from '@/core/locators/locator';
+import { MetrixEvent } from '@/core/utils/metrix_event';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
 import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
@@ -19,4 +20,6 @@ export function clearLocalStorage(): void {
   } catch (error) {
     logFailure('bank-card flag')(error);
   }
+  // The next sign-in sets the attribution phone for its own user.
+  MetrixEvent.reset();
 }

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
+import { MetrixEvent } from '@/core/utils/metrix_event';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
@@ -65,6 +66,7 @@ describe('generalApi: refused sign-in', () => {
     expect(await fake.secureStorage.read('token')).toBeNull();
     expect(await storedKeys()).toEqual(['language']);
     expect(goNamed).toHaveBeenCalledWith('login');
+    expect(MetrixEvent.getInstance().attributes).toEqual({});
   });
 
   it.each<[string, GeneralApiOptions, number]>([

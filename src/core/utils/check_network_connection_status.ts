@@ -1,0 +1,12 @@
+import { platform } from '@/core/platform';
+
+/** True when the device is on mobile data, Wi-Fi or a VPN; ethernet, Bluetooth or other alone do not count. */
+export async function checkNetworkConnectionStatus(): Promise<boolean> {
+  try {
+    const kinds = await platform.connectivity.checkConnectivity();
+    return kinds.some((kind) => kind === 'mobile' || kind === 'wifi' || kind === 'vpn');
+  } catch (error) {
+    console.error('the connection state could not be read', error);
+    return false;
+  }
+}
