@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -8,6 +8,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const buildNumber = process.env.BUILD_NUMBER ?? '1';
 const manifestYaml = `# the app's build manifest\nname: tolvix\nversion: ${pkg.version}+${buildNumber}\n`;
+
+// The app, and the kit pages that show the shared views for browser tests (never loaded by the app).
+const pages = ['index', 'kit', 'kit_sheets', 'kit_views'].filter((name) => existsSync(`${name}.html`));
+const input = Object.fromEntries(
+  pages.map((name) => [name, fileURLToPath(new URL(`./${name}.html`, import.meta.url))]),
+);
 
 /** Serves and emits app_manifest.yaml, from which the app reads its own version. */
 function appManifest(): Plugin {
@@ -42,5 +48,5 @@ export default defineConfig({
     strictPort: true,
     proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, rollupOptions: { input } },
 });

@@ -1,0 +1,68 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { type ReactNode, useMemo } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { useIsEnglish } from '@/core/utils/locale_handler';
+import { type AppDirection, AppTheme } from './app_theme';
+import './app_fonts';
+
+/** Light, dark, or whatever the device uses right now. */
+export type AppThemeMode = 'light' | 'dark' | 'system';
+
+// One cache per direction for the life of the page: the rtl one flips every left/right rule that MUI
+// writes, and switching caches on a locale change restyles the whole tree in the other direction.
+let rtlCache: EmotionCache | undefined;
+let ltrCache: EmotionCache | undefined;
+
+export function emotionCacheFor(direction: AppDirection): EmotionCache {
+  if (direction === 'rtl') {
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    return rtlCache;
+  }
+  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [prefixer] });
+  return ltrCache;
+}
+
+export interface AppThemeProviderProps {
+  /** The server's primary colour, '#rrggbb': the light theme's seed. */
+  readonly primaryColor: string;
+  /** The server's light primary colour: the dark theme's seed. */
+  readonly lightPrimaryColor: string;
+  readonly mode: AppThemeMode;
+  /** Defaults to the locale's direction: left to right in English only. */
+  readonly direction?: AppDirection;
+  /** Page background and font on <body>; off where a host page styles it itself. */
+  readonly cssBaseline?: boolean;
+  readonly children: ReactNode;
+}
+
+/** Gives the tree below the app's theme in the chosen look and direction. */
+export function AppThemeProvider({
+  primaryColor,
+  lightPrimaryColor,
+  mode,
+  direction,
+  cssBaseline = true,
+  children,
+}: AppThemeProviderProps) {
+  const isEnglish = useIsEnglish();
+  const dir: AppDirection = direction ?? (isEnglish ? 'ltr' : 'rtl');
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const appTheme = useMemo(
+    () => new AppTheme(primaryColor, lightPrimaryColor, { direction: dir }),
+    [primaryColor, lightPrimaryColor, dir],
+  );
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
+  return (
+    <CacheProvider value={emotionCacheFor(dir)}>
+      <ThemeProvider theme={dark ? appTheme.darkTheme : appTheme.lightTheme}>
+        {cssBaseline ? <CssBaseline /> : null}
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

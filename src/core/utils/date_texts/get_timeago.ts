@@ -1,0 +1,23 @@
+import { appDateFormatter } from './app_date_formatter';
+import { dateTimeText } from './date_time_text';
+import { relativeTimeText } from './relative_time';
+
+/**
+ * "5 minutes ago" in the language, optionally followed by "، " and the time of day. No date, or any
+ * failure, gives the empty text.
+ */
+export function getTimeago(
+  date: Date | null | undefined,
+  isEnglish: boolean,
+  { withTime = false, now = new Date() }: { withTime?: boolean; now?: Date } = {},
+): string {
+  if (!date) return '';
+  try {
+    const text = relativeTimeText(date, isEnglish ? 'en' : 'fa', now).replaceAll('~', '');
+    if (!withTime) return text;
+    return `${text}، ${appDateFormatter(dateTimeText(date), isEnglish, { justTime: true })}`;
+  } catch (error) {
+    console.error(error);
+    return '';
+  }
+}
