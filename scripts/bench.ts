@@ -10,8 +10,8 @@ import { createDemoBackend } from '../fixtures/server';
 
 const dist = 'dist';
 const runs = 5;
-// What counts as "usable": the first screen's main control (sign-in form) or, before it exists, the loader.
-const readySelector = process.env.BENCH_READY_SELECTOR ?? '#root form, #root [role="status"]';
+// What counts as "usable": the sign-in form, or the first routed page while the sign-in screen is not built.
+const readySelector = process.env.BENCH_READY_SELECTOR ?? '#root form, #root .routed-page[data-active="true"]';
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -68,7 +68,7 @@ async function main() {
       await page.goto(server.url);
       await page.waitForSelector(readySelector, { state: 'visible' });
       times.push(Date.now() - start);
-      firstScreen = loaded;
+      firstScreen = new Set(loaded);
       await context.close();
     }
   } finally {
@@ -77,6 +77,7 @@ async function main() {
   }
   const firstBytes = [...firstScreen].reduce((sum, p) => sum + gz(join(dist, p)), 0);
   console.log(`first screen JS+CSS (gzip): ${kb(firstBytes)} in ${firstScreen.size} files`);
+  for (const p of [...firstScreen].sort()) console.log(`  ${p.padEnd(48)} ${kb(gz(join(dist, p)))}`);
   console.log(`whole build JS+CSS (gzip):  ${kb(whole)} in ${assets.length} files`);
   console.log(
     `time to first screen usable (4x CPU slowdown, median of ${runs}): ${median(times)} ms [${times.join(', ')}]`,

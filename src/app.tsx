@@ -1,13 +1,34 @@
-import { useEffect } from 'react';
-import { AppLocale, TranslationProvider, useLocaleData } from '@/core/localization/i18n';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
+import { AppNavigation } from '@/core/routes/app_navigation';
+import { createAppRouter } from '@/core/routes/app_routes';
+import type { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
+import { AppColors, AppThemeProvider } from '@/core/theme';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
-import { AppLoading } from '@/core/widgets/app_loading';
+import { PrimaryColorCubit, uiModelBrandColors } from '@/features/home_feature/presentation/bloc/primary_color_cubit';
+import { ThemeCubit } from '@/features/home_feature/presentation/bloc/theme_cubit';
+import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import './app.css';
+
+/** The last lifecycle state the page reported; absent until the first change. */
+export let appLifecycleState: 'resumed' | 'paused' | undefined;
+
+function useLifecycleState(): void {
+  useEffect(() => {
+    const onChange = () => {
+      appLifecycleState = document.visibilityState === 'visible' ? 'resumed' : 'paused';
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+}
 
 /** Keeps <html lang/dir> in step with the locale, so the whole document mirrors. */
 function DocumentDirection() {
-  const data = useLocaleData();
-  const code = data?.languageCode ?? 'fa';
+  const code = useLocaleData()?.languageCode ?? 'fa';
   useEffect(() => {
     document.documentElement.lang = code;
     document.documentElement.dir = code === AppLocale.en.languageCode ? 'ltr' : 'rtl';
@@ -15,14 +36,144 @@ function DocumentDirection() {
   return null;
 }
 
-/** The root view: every screen is drawn in a centred phone-width frame. */
+// The pickers' wheels are needed only once a picker opens.
+const PickerDialogHost = lazy(() =>
+  import('@/core/utils/date_picker/picker_dialogs').then((m) => ({ default: m.PickerDialogHost })),
+);
+
+/** Mounts its child once the browser is idle, so what the first screen does not need loads after it. */
+function WhenIdle({ children }: { children: ReactNode }) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if ('requestIdleCallback' in window) {
+      const id = window.requestIdleCallback(() => setIdle(true), { timeout: 3000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => setIdle(true), 1500);
+    return () => clearTimeout(id);
+  }, []);
+  return idle ? children : null;
+}
+
+let sharedRouter: RouterEngine | null = null;
+
+/** The one router, built on first use and installed where code without a view navigates. */
+export function appRouter(): RouterEngine {
+  if (!sharedRouter) {
+    sharedRouter = createAppRouter();
+    AppNavigation.router = sharedRouter;
+    void sharedRouter.start();
+  }
+  return sharedRouter;
+}
+
+function LoadingView() {
+  const t = useTranslations();
+  return (
+    <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
+      <CircularProgress size={20} aria-hidden />
+    </Box>
+  );
+}
+
+function ConfigurationErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useTranslations();
+  return (
+    <Box className="app-status-view" role="alert">
+      <Typography component="p" sx={{ fontWeight: 600, textAlign: 'center', px: 2 }}>
+        {message}
+      </Typography>
+      {message === t.accessError ? (
+        <Typography component="p" sx={{ textAlign: 'center', px: 2, color: 'text.secondary' }}>
+          {t.accessErrorDesc}
+        </Typography>
+      ) : null}
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ width: 170, height: 56, my: 1, fontWeight: 700, color: AppColors.primaryColor }}
+      >
+        {t.tryAgain}
+      </Button>
+    </Box>
+  );
+}
+
+/** The interface configuration decides the look: loader, error with retry, or the routed app in its colours. */
+function RoutedApp() {
+  const themeCubit = useBloc(ThemeCubit);
+  const themeMode = useBlocState(themeCubit);
+  const uiBloc = useBloc(UiModelBloc);
+  const ui = useBlocState(uiBloc);
+  const colorCubit = useBloc(PrimaryColorCubit);
+  const colors = useBlocState(colorCubit);
+  const t = useTranslations();
+
+  // Each theme change asks again; the holder answers from what it already has.
+  useEffect(() => {
+    uiBloc.add(new FetchUiModelEvent());
+  }, [uiBloc, themeMode]);
+
+  useEffect(() => {
+    if (ui.status !== UiModelStatus.success || !ui.uiModel) return;
+    const brand = uiModelBrandColors(ui.uiModel);
+    colorCubit.setUiModelColor(brand.primaryColor, brand.primaryLightColor);
+  }, [ui, colorCubit]);
+
+  const router = useMemo(() => (ui.status === UiModelStatus.success ? appRouter() : null), [ui.status]);
+
+  if (ui.status === UiModelStatus.failure) {
+    return (
+      <AppThemeProvider primaryColor={colors.primaryColor} lightPrimaryColor={colors.primaryLightColor} mode="light">
+        <ConfigurationErrorView message={ui.errorMessage} onRetry={() => uiBloc.add(new FetchUiModelEvent())} />
+      </AppThemeProvider>
+    );
+  }
+  if (!router) {
+    return (
+      <AppThemeProvider primaryColor={colors.primaryColor} lightPrimaryColor={colors.primaryLightColor} mode="light">
+        <LoadingView />
+      </AppThemeProvider>
+    );
+  }
+  return (
+    <AppThemeProvider
+      primaryColor={colors.primaryColor}
+      lightPrimaryColor={colors.primaryLightColor}
+      mode={themeMode ?? 'system'}
+    >
+      <RouterView router={router} errorPage={(state) => <NoRouteView location={state.location} title={t.notFound} />} />
+      <WhenIdle>
+        <Suspense fallback={null}>
+          <PickerDialogHost />
+        </Suspense>
+      </WhenIdle>
+    </AppThemeProvider>
+  );
+}
+
+function NoRouteView({ location, title }: { location: string; title: string }) {
+  return (
+    <Box className="app-status-view" role="alert">
+      <Typography component="h1" variant="h6">
+        {title}
+      </Typography>
+      <Typography component="p" dir="ltr" sx={{ color: 'text.secondary' }}>
+        {location}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The root view: every screen is drawn in a centred frame at most 450 px wide. */
 export function App() {
+  useLifecycleState();
   return (
     <TranslationProvider>
       <DocumentDirection />
       <div className="app-frame">
         <AppErrorBoundary>
-          <AppLoading />
+          <RoutedApp />
         </AppErrorBoundary>
       </div>
     </TranslationProvider>

@@ -1,5 +1,19 @@
 import type { ReactNode } from 'react';
 import { BlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locators/locator';
+import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
+import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { BottomNavigationCubit } from '@/features/home_feature/presentation/bloc/bottom_navigation_cubit';
+import {
+  ShowMaterialGridsCubit,
+  ShowPerformanceOverlayCubit,
+} from '@/features/home_feature/presentation/bloc/debug_switch_cubits';
+import { PrimaryColorCubit } from '@/features/home_feature/presentation/bloc/primary_color_cubit';
+import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
+import { ThemeCubit } from '@/features/home_feature/presentation/bloc/theme_cubit';
+import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
+import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
 
 type Closable = { close(): Promise<void> };
 // biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
@@ -49,9 +63,10 @@ export class GlobalHolders {
     return this.#entries;
   }
 
-  /** Tests only. */
-  reset(): void {
+  /** Tests only: forget the created holders, and with `entries` the registrations too. */
+  reset({ entries = false } = {}): void {
     this.#instances.clear();
+    if (entries) this.#entries.length = 0;
   }
 }
 
@@ -64,6 +79,40 @@ function LazyProvider({ type, children }: { type: HolderClass<Closable>; childre
       {children}
     </BlocProvider>
   );
+}
+
+/** The app-wide holders in their fixed order, the first outermost. Start-up runs it after the locator is filled. */
+export function registerAppWideHolders(holders: GlobalHolders = globalHolders): void {
+  holders.register({
+    type: ShowPerformanceOverlayCubit,
+    create: () => new ShowPerformanceOverlayCubit(),
+    lazy: true,
+  });
+  holders.register({ type: ShowMaterialGridsCubit, create: () => new ShowMaterialGridsCubit(), lazy: true });
+  holders.register({
+    type: ThemeCubit,
+    create: () => {
+      const cubit = new ThemeCubit();
+      void cubit.initTheme();
+      return cubit;
+    },
+    lazy: true,
+  });
+  holders.register({ type: PrimaryColorCubit, create: () => new PrimaryColorCubit(), lazy: true });
+  holders.register({ type: BottomNavigationCubit, create: () => new BottomNavigationCubit(), lazy: true });
+  holders.register({ type: UiModelBloc, create: () => locator.get(UiModelBloc), lazy: true });
+  holders.register({ type: TextsBloc, create: () => locator.get(TextsBloc), lazy: true });
+  holders.register({ type: PaymentGatewayCubit, create: () => new PaymentGatewayCubit(), lazy: true });
+  holders.register({
+    type: StoreSuggestionCubit,
+    create: () => {
+      const cubit = new StoreSuggestionCubit(locator.get(GetSlugUseCase));
+      void cubit.getStoreSuggestionLink();
+      return cubit;
+    },
+    lazy: false,
+  });
+  holders.register({ type: CreditCubit, create: () => new CreditCubit(), lazy: true });
 }
 
 export const GlobalBlocProviders = {

@@ -10,6 +10,7 @@ import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_st
 import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+import { globalHolders } from '@/global_bloc_providers';
 import { makeTokenRefreshCallback, startUp } from './startup';
 
 const server = createTestServer();
@@ -23,6 +24,7 @@ beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
   locator.reset();
+  globalHolders.reset({ entries: true });
   AppFCMPushNotification.resetForTests();
 });
 
@@ -47,6 +49,7 @@ describe('start-up', () => {
     expect(start).not.toHaveBeenCalled();
 
     locator.reset();
+    globalHolders.reset({ entries: true });
     fake.fakes.permissions.set('notification', 'granted');
     await startUp();
     await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));

@@ -1,7 +1,9 @@
 import { settings } from '@/core/config/settings';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { setupLocators } from '@/core/locators/setup_locators';
+import { registerAppWideHolders } from '@/global_bloc_providers';
 import { platform } from '@/core/platform';
+import { registerRelativeTimeTexts } from '@/core/utils/date_texts';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { LocaleHandler } from '@/core/utils/locale_handler';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
@@ -36,9 +38,12 @@ export async function startUp(): Promise<void> {
   });
 
   setupLocators();
+  registerAppWideHolders();
 
   const locale = await new LocaleHandler().getLocale();
   await LocaleSettings.instance.setLocale(locale);
+
+  registerRelativeTimeTexts();
 
   platform.appMetrica.activate({ apiKey: settings.appMetricaApiKey, logs: true }).catch(reportStarted);
 

@@ -1,6 +1,29 @@
+import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
+import { BankCardsApiProvider } from '@/features/bank_cards_feature/data/bank_cards_api_provider';
+import { BankCardsRepositoryImpl } from '@/features/bank_cards_feature/data/repositories/bank_cards_repository_impl';
+import { BankCardRepository } from '@/features/bank_cards_feature/domain/repositories/bank_card_repository';
+import { ConvertCardUseCase } from '@/features/bank_cards_feature/domain/use_cases/convert_card_use_case';
+import { GetArchivedBankCardsUseCase } from '@/features/bank_cards_feature/domain/use_cases/get_archived_bank_cards_use_case';
+import { GetBankCardsUseCase } from '@/features/bank_cards_feature/domain/use_cases/get_bank_cards_use_case';
+import { AddBankCardBloc } from '@/features/bank_cards_feature/presentation/bloc/add_bank_card_bloc';
+import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
 import { locator } from './locator';
 
 export function setBankCardsLocators(): void {
   locator.registerSingleton(BankCardStorage, new BankCardStorage());
+  locator.registerSingleton(BankCardsApiProvider, new BankCardsApiProvider(new AuthStorage()));
+  locator.registerSingleton(
+    BankCardRepository,
+    new BankCardsRepositoryImpl(locator.get(BankCardsApiProvider)),
+  );
+  const repository = locator.get(BankCardRepository);
+  locator.registerSingleton(GetBankCardsUseCase, new GetBankCardsUseCase(repository));
+  locator.registerSingleton(GetArchivedBankCardsUseCase, new GetArchivedBankCardsUseCase(repository));
+  locator.registerSingleton(ConvertCardUseCase, new ConvertCardUseCase(repository));
+  locator.registerFactory(
+    BankCardsBloc,
+    () => new BankCardsBloc(locator.get(GetBankCardsUseCase), locator.get(GetArchivedBankCardsUseCase)),
+  );
+  locator.registerFactory(AddBankCardBloc, () => new AddBankCardBloc(locator.get(ConvertCardUseCase)));
 }

@@ -1,7 +1,12 @@
+import { setupAnnouncementLocators } from './announcement_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
 import { setBankCardsLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
+import { setupHomeLocators } from './home_locators';
+import { setupPaymentLocators } from './payment_locators';
+import { setupReferralLocators } from './referral_locators';
 import { setupSlugLocators } from './slug_locators';
+import { setupStoreLocators } from './store_locators';
 import { setupUserLocators } from './user_locators';
 import { setupWalletLocators } from './wallet_locators';
 
@@ -12,9 +17,14 @@ import { setupWalletLocators } from './wallet_locators';
  */
 export function setupLocators(): void {
   setupSlugLocators();
+  setupAnnouncementLocators();
   setupAuthenticationLocators();
   setBankCardsLocators();
   setupUserLocators();
+  setupHomeLocators();
+  setupPaymentLocators();
   setupCreditLocators();
+  setupStoreLocators();
   setupWalletLocators();
+  setupReferralLocators();
 }

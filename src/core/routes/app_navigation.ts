@@ -28,6 +28,20 @@ class FallbackRouter implements AppRouter {
   }
 }
 
-export const AppNavigation: { router: AppRouter } = {
+export const AppNavigation: {
+  /** The app's router once the root view installed it (`createAppRouter()`); the fallback until then. */
+  router: AppRouter;
+  /** Path and query of the navigation the top-level redirect saw last. */
+  lastRouteLocation: string;
+  /** The extra handed over with that navigation, null when none. */
+  lastRouteExtra: unknown;
+  /** The last location contains the fragment and came without an extra (e.g. after a reload). */
+  _pathValidator(fragment: string): boolean;
+} = {
   router: new FallbackRouter(),
+  lastRouteLocation: '',
+  lastRouteExtra: null,
+  _pathValidator(fragment) {
+    return AppNavigation.lastRouteLocation.includes(fragment) && AppNavigation.lastRouteExtra == null;
+  },
 };

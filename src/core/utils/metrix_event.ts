@@ -1,15 +1,8 @@
 import { type MetrixTokens, settings } from '@/core/config/settings';
 import { platform } from '@/core/platform';
+import { toLatinDigits } from '@/core/utils/digits';
 
 export const metrixPhoneAttribute = 'user_phone_number';
-
-// Persian (U+06F0…) and Arabic-Indic (U+0660…) digits to Latin. Done here rather than through the Persian
-// toolkit, whose module does not shake down to two functions and would weigh on the sign-in chunk.
-const latinDigits = (text: string): string =>
-  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
 
 /**
  * A mobile number in the one form attribution keeps: "98" and the ten digits from the leading 9. Accepts
@@ -17,7 +10,7 @@ const latinDigits = (text: string): string =>
  * anything that is not an Iranian mobile number.
  */
 export function normaliseMetrixPhone(phone: string): string | null {
-  const digits = latinDigits(phone).replace(/[\s\-()]/g, '');
+  const digits = toLatinDigits(phone).replace(/[\s\-()]/g, '');
   const match = /^(?:\+98|0098|98|0)?(9\d{9})$/.exec(digits);
   return match ? `98${match[1]}` : null;
 }

@@ -202,3 +202,21 @@ describe('RouterView', () => {
     expect(local.pages.map((p) => p.state.location)).toEqual(['/']);
   });
 });
+
+describe('history after several pops', () => {
+  it('clearing a stack page by page leaves the browser in step', async () => {
+    await router.start('/');
+    void router.push('/pay/A');
+    void router.push('/pay/B');
+    void router.push('/pay/C');
+    await new Promise((r) => setTimeout(r, 0));
+    while (router.canPop()) router.pop();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(window.location.pathname).toBe('/');
+    await router.go('/pay/D');
+    act(() => window.history.back());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(window.location.pathname).toBe('/');
+    expect(router.location).toBe('/');
+  });
+});

@@ -46,6 +46,7 @@ type NamedOptions = NavigateOptions & {
 };
 
 type HistoryMark = { stack: number; depth: number };
+type HistoryOp = { kind: 'write'; run: (h: History) => void } | { kind: 'go'; delta: number };
 const markOf = (state: unknown): HistoryMark | null => {
   const m = (state as { tolvix?: HistoryMark } | null)?.tolvix;
   return m && typeof m.stack === 'number' && typeof m.depth === 'number' ? m : null;
@@ -70,7 +71,13 @@ export class RouterEngine implements AppRouter {
   #keySeq = 0;
   #stackSeq = 0;
   #stackId = 0;
-  #ignorePops = 0;
+  /** Browser history effects, run in order; a traversal holds the queue until its popstate arrives. */
+  readonly #historyOps: HistoryOp[] = [];
+  #traversing = false;
+  /** The depth of the browser's current entry in this stack, as it will be once pending traversals land. */
+  #historyDepth = 0;
+  /** Page index minus entry depth: pages below the first entry have no entry of their own. */
+  #historyBase = 0;
   #started = false;
 
   constructor(options: {
@@ -369,47 +376,77 @@ export class RouterEngine implements AppRouter {
     if (mode === 'go') {
       // One entry per page, so browser back walks up the stack.
       this.#stackId = ++this.#stackSeq;
+      this.#historyDepth = pages.length - 1;
+      this.#historyBase = 0;
       pages.forEach((page, depth) => {
         const mark = { tolvix: { stack: this.#stackId, depth } };
-        if (depth === 0 && historyMode === 'replace') history.replaceState(mark, '', page.state.location);
-        else history.pushState(mark, '', page.state.location);
+        const location = page.state.location;
+        if (depth === 0 && historyMode === 'replace') this.#historyWrite((h) => h.replaceState(mark, '', location));
+        else this.#historyWrite((h) => h.pushState(mark, '', location));
       });
       return;
     }
-    const depth = pages.length - 1;
+    const depth = mode === 'push' ? this.#historyDepth + 1 : this.#historyDepth;
     const mark = { tolvix: { stack: this.#stackId, depth } };
     const top = (pages.at(-1) as PageEntry).state.location;
-    if (mode === 'push') history.pushState(mark, '', top);
-    else history.replaceState(mark, '', top);
+    if (mode === 'push') this.#historyWrite((h) => h.pushState(mark, '', top));
+    else this.#historyWrite((h) => h.replaceState(mark, '', top));
+    this.#historyDepth = depth;
   }
 
   #syncHistoryAfterPop(): void {
     const history = this.#history;
     if (!history) return;
-    const mark = markOf(history.state);
     const pages = this.#snapshot.pages;
-    if (mark && mark.stack === this.#stackId && mark.depth > pages.length - 1) {
-      this.#ignorePops += mark.depth - (pages.length - 1);
-      history.go(-(mark.depth - (pages.length - 1)));
+    const target = Math.max(0, pages.length - 1 - this.#historyBase);
+    if (this.#historyDepth > target) {
+      // The depth is known at once, so pops that follow before the browser moves stay correct.
+      this.#historyTraverse(target - this.#historyDepth);
+      this.#historyDepth = target;
     } else {
-      const top = pages.at(-1) as PageEntry;
-      history.replaceState(
-        { tolvix: { stack: this.#stackId, depth: pages.length - 1 } },
-        '',
-        top.state.location,
-      );
+      const top = (pages.at(-1) as PageEntry).state.location;
+      const mark = { tolvix: { stack: this.#stackId, depth: this.#historyDepth } };
+      this.#historyWrite((h) => h.replaceState(mark, '', top));
+    }
+  }
+
+  #historyWrite(run: (h: History) => void): void {
+    this.#historyOps.push({ kind: 'write', run });
+    this.#drainHistory();
+  }
+
+  /** Browsers drop a traversal asked for while another is under way, so they go one at a time, merged. */
+  #historyTraverse(delta: number): void {
+    const last = this.#historyOps.at(-1);
+    if (last?.kind === 'go') last.delta += delta;
+    else this.#historyOps.push({ kind: 'go', delta });
+    this.#drainHistory();
+  }
+
+  #drainHistory(): void {
+    const history = this.#history;
+    if (!history) return;
+    while (!this.#traversing && this.#historyOps.length > 0) {
+      const op = this.#historyOps.shift() as HistoryOp;
+      if (op.kind === 'write') op.run(history);
+      else if (op.delta !== 0) {
+        this.#traversing = true;
+        history.go(op.delta);
+      }
     }
   }
 
   #onPopState = (event: PopStateEvent): void => {
-    if (this.#ignorePops > 0) {
-      this.#ignorePops--;
+    if (this.#traversing) {
+      this.#traversing = false;
+      this.#drainHistory();
       return;
     }
     const mark = markOf(event.state);
     const pages = this.#snapshot.pages;
-    if (mark && mark.stack === this.#stackId && mark.depth < pages.length - 1) {
-      this.#popTo(mark.depth + 1);
+    if (mark && mark.stack === this.#stackId && mark.depth < this.#historyDepth) {
+      this.#historyDepth = mark.depth;
+      this.#popTo(mark.depth + this.#historyBase + 1);
       return;
     }
     // Another stack's entry, or one typed by hand: open it afresh, keeping the browser's entry.
@@ -417,6 +454,8 @@ export class RouterEngine implements AppRouter {
       await this.#navigate('go', this.#addressBarLocation(), undefined, 'none');
       // Only this one entry exists for the new stack, so later pops rewrite it rather than go back.
       this.#stackId = ++this.#stackSeq;
+      this.#historyDepth = 0;
+      this.#historyBase = this.#snapshot.pages.length - 1;
       this.#history?.replaceState({ tolvix: { stack: this.#stackId, depth: 0 } }, '', this.location);
     });
   };

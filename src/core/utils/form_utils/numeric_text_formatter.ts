@@ -1,4 +1,4 @@
-import { digitsArToEn, digitsFaToEn } from '@persian-tools/persian-tools';
+import { toLatinDigits } from '@/core/utils/digits';
 import { groupDigits } from '@/core/utils/formatters/number_formatters';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
@@ -11,7 +11,7 @@ export class NumericTextFormatter implements TextInputFormatter {
     if (newValue.text === '') return { ...newValue, text: '' };
     if (newValue.text === oldValue.text) return newValue;
     const fromEnd = newValue.text.length - newValue.selection.end;
-    const plain = digitsArToEn(digitsFaToEn(newValue.text.replace(/[,\u066C\u200E]/g, '')));
+    const plain = toLatinDigits(newValue.text.replace(/[,\u066C\u200E]/g, ''));
     const match = /^([+-]?)([0-9]+)$/.exec(plain);
     // A sign alone, stray letters and the like: the edit is refused.
     if (!match) return oldValue;

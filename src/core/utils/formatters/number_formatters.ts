@@ -1,4 +1,4 @@
-import { digitsEnToFa } from '@persian-tools/persian-tools';
+import { toPersianDigits } from '@/core/utils/digits';
 
 const lrm = '\u200E';
 const persianGroupSeparator = '\u066C';
@@ -49,7 +49,7 @@ export function appNumberFormatter(value: number | bigint | string, isEnglish: b
     const whole = readWholeNumber(value);
     if (!whole) return '';
     if (isEnglish) return `${whole.negative ? '-' : ''}${groupDigits(whole.digits, ',')}.00`;
-    const grouped = digitsEnToFa(groupDigits(whole.digits, persianGroupSeparator));
+    const grouped = toPersianDigits(groupDigits(whole.digits, persianGroupSeparator));
     return whole.negative ? `${lrm}${persianMinus}${lrm}${grouped}` : `${lrm}${grouped}`;
   } catch {
     return '';

@@ -1,11 +1,16 @@
-import { generalApi } from '@/core/utils/api/general_api';
+import { apiResponseHandling } from '@/core/utils/api/api_response';
+import { type GeneralApiOptions, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { getSlugsFromJson, type SlugModel } from './models/slug_model';
 
 const slugPath = 'credit/slug/';
+const installmentsPath = 'credit/installments/';
+const purchasesPath = 'payment/transaction';
+const debtPath = 'credit/debt-caculator/';
+const statusPath = 'credit/bnpl-status/';
 
-/** The installments API client; for now it carries only the server-text request. */
+/** The installments API client. There is no repository: `BNPLCubit` reads the replies itself. */
 export class BNPLApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
@@ -16,5 +21,44 @@ export class BNPLApiProvider {
       slugPath,
     );
     return getSlugsFromJson((response.data as { data?: unknown } | null)?.data);
+  }
+
+  /** Wallet 4 is the default and sends no query; no wallet asks for all of them. */
+  async getInstallments(options: { walletId?: number | null } = {}): Promise<unknown> {
+    const walletId = options.walletId ?? null;
+    const queryParam = walletId === 4 ? undefined : walletId === null ? { all: 1 } : { wallet_id: walletId };
+    return this.#body(installmentsPath, { queryParam });
+  }
+
+  async getPrevPurchases(walletId: number): Promise<unknown> {
+    return this.#body(purchasesPath, { queryParam: { wallet_id: walletId } });
+  }
+
+  /** "data" of an accepted reply, or the refusal's "message". */
+  async getDebtBanner(): Promise<unknown> {
+    return this.#dataOrMessage(debtPath, {});
+  }
+
+  async getBnplStatusBanner(): Promise<unknown> {
+    return this.#dataOrMessage(statusPath, { queryParam: { v: 1 } });
+  }
+
+  /** Error replies fail the call (and a refused token signs the user out). */
+  async #body(path: string, options: Pick<GeneralApiOptions, 'queryParam'>): Promise<unknown> {
+    const response = await generalApi('get', path, {
+      ...options,
+      header: { Authorization: await this.authStorage.getToken() },
+    });
+    return requireResponse(response, path).data;
+  }
+
+  /** Error replies come back as replies, so their message reaches the holder. */
+  async #dataOrMessage(path: string, options: Pick<GeneralApiOptions, 'queryParam'>): Promise<unknown> {
+    const response = await generalApi('get', path, {
+      ...options,
+      header: { Authorization: await this.authStorage.getToken() },
+      returnResponseOnError: true,
+    });
+    return apiResponseHandling(requireResponse(response, path).data);
   }
 }

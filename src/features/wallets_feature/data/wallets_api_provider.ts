@@ -1,5 +1,8 @@
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
+import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { ChargeWalletModel } from './models/charge_wallet_model';
+import type { MerchantSharingParams } from './models/merchant_sharing_params';
 
 export class ExchangeParametersModel {
   constructor(
@@ -22,5 +25,60 @@ export class WalletsApiProvider {
   /** The points-to-rial rate and conversions; sent without sign-in on a fresh client. */
   async exchangeTo(params: ExchangeParametersModel): Promise<ApiResponse | null> {
     return generalApi('post', 'wallet/exchange-to', { data: params.toJson(), isLogin: true });
+  }
+
+  /** A refused token here must not sign the user out: the home tab retries it quietly. */
+  async getWalletsList(id: number | null = null): Promise<ApiResponse> {
+    const path = 'wallet/ls';
+    return requireResponse(
+      await generalApi('post', path, {
+        header: await this.#auth(),
+        data: id === null ? undefined : { id },
+        logoutWhenTokenIsInvalid: false,
+      }),
+      path,
+    );
+  }
+
+  async getWalletDetail(walletId: number): Promise<ApiResponse> {
+    const path = 'wallet/wallet-detail/';
+    return requireResponse(
+      await generalApi('post', path, { header: await this.#auth(), data: { wallet_id: walletId } }),
+      path,
+    );
+  }
+
+  async getMerchantSharingWallets(txAuthority: string | null = null): Promise<ApiResponse> {
+    const path = 'wallet/merchant-sharing/ls/';
+    return requireResponse(
+      await generalApi('get', path, {
+        header: await this.#auth(),
+        queryParam: txAuthority === null ? {} : { tx_authority: txAuthority },
+      }),
+      path,
+    );
+  }
+
+  async getMerchantSharingBalance(params: MerchantSharingParams): Promise<ApiResponse> {
+    const path = `wallet/merchant-sharing/balance/${params.walletId}/`;
+    return requireResponse(
+      await generalApi('get', path, {
+        header: await this.#auth(),
+        queryParam: params.txAuthority === null ? undefined : { tx_authority: params.txAuthority },
+      }),
+      path,
+    );
+  }
+
+  async chargeWallet(model: ChargeWalletModel): Promise<ApiResponse> {
+    const path = 'wallet/charge/';
+    return requireResponse(
+      await generalApi('post', path, { header: await this.#auth(), data: model.toJson() }),
+      path,
+    );
+  }
+
+  async #auth(): Promise<{ Authorization: string | null }> {
+    return { Authorization: await this.authStorage.getToken() };
   }
 }

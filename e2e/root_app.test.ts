@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import { addFault, clearFaults, faultSession } from './support';
+
+test.describe('root app', () => {
+  test('shows the error view with retry when the interface configuration cannot be had', async ({ page, context, baseURL }) => {
+    const session = await faultSession(context, baseURL as string);
+    await addFault(page, session, { path: 'text/ui', kind: 'status', status: 500 });
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(fa.throwException);
+    await page.screenshot({ path: 'test-results/root_config_error_fa.png' });
+    await clearFaults(page, session);
+    await alert.getByRole('button', { name: fa.tryAgain }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('.routed-page[data-active="true"]')).toBeVisible();
+  });
+
+  test('adds the VPN hint when the backend refuses with 403', async ({ page, context, baseURL }) => {
+    const session = await faultSession(context, baseURL as string);
+    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await addFault(page, session, { path: 'text/ui', kind: 'status', status: 403 });
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(en.accessError);
+    await expect(alert).toContainText(en.accessErrorDesc);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.screenshot({ path: 'test-results/root_config_403_en.png' });
+  });
+
+  test('draws the app at most 450 px wide, centred', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto('/');
+    await expect(page.locator('.routed-page[data-active="true"]')).toBeVisible();
+    const box = await page.locator('.app-frame').boundingBox();
+    expect(box?.width).toBe(450);
+    expect(box?.x).toBe(175);
+  });
+});

@@ -1,0 +1,35 @@
+import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
+import {
+  asList,
+  asObject,
+  readDate,
+  readInt,
+  readText,
+  requireObject,
+} from '@/features/user_feature/data/models/json_readers';
+
+/** One earlier credit purchase in a wallet. */
+export class PrevPurchaseModel {
+  constructor(
+    readonly id: number | null,
+    readonly merchant: MerchantModel,
+    readonly amount: number | null,
+  ) {}
+
+  static fromJson(json: unknown): PrevPurchaseModel {
+    const o = asObject(json, 'purchase');
+    for (const key of ['currency', 'item', 'cellphone']) readText(o, key, null);
+    // The date is not kept, but a purchase without a readable one is not a purchase.
+    if (readDate(o, 'date') === null) throw new TypeError('"date" is missing');
+    return new PrevPurchaseModel(
+      readInt(o, 'id', null),
+      MerchantModel.fromJson(requireObject(o, 'merchant')),
+      readInt(o, 'amount', null),
+    );
+  }
+}
+
+export function getPrevPurchasesList(json: unknown): PrevPurchaseModel[] {
+  if (json === null || json === undefined) throw new TypeError('no purchase list');
+  return asList(json, 'purchases').map((item) => PrevPurchaseModel.fromJson(item));
+}

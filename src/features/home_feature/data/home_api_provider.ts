@@ -1,0 +1,70 @@
+import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
+import { requireResponse } from '@/core/utils/api/repository_call';
+import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { type BannerModel, bannersFromJson } from './models/banner_model';
+
+const uiPath = 'text/ui';
+const textsPath = 'text/';
+const popupPath = 'text/popup/';
+const storiesPath = 'store/stories/';
+const seenStoriesPath = 'store/stories-user-seen/';
+const addSeenPath = 'store/add-seen/';
+
+/**
+ * The home feature's requests. The configuration, server texts, popups and banners are public and carry
+ * no token; the stories are the signed-in user's.
+ */
+export class HomeApiProvider {
+  constructor(readonly authStorage: AuthStorage) {}
+
+  /** Error replies come back as replies: the caller tells a 403 (a VPN, usually) from other failures. */
+  async uiProfile(name: string): Promise<ApiResponse> {
+    return requireResponse(
+      await generalApi('post', uiPath, { data: { ui_name: name }, returnResponseOnError: true }),
+      uiPath,
+    );
+  }
+
+  async getTexts(uiId: number): Promise<ApiResponse> {
+    return requireResponse(await generalApi('get', textsPath, { queryParam: { ui_id: uiId } }), textsPath);
+  }
+
+  async getPopupBanner(): Promise<ApiResponse> {
+    return requireResponse(await generalApi('get', popupPath), popupPath);
+  }
+
+  /** Null for anything but a readable 200: a placement without banners simply shows nothing. */
+  async getBannersByPlacementKey(key: string): Promise<BannerModel[] | null> {
+    try {
+      const response = await generalApi('get', `banner/banners/${encodeURIComponent(key)}/`);
+      if (response?.statusCode !== 200) return null;
+      return bannersFromJson((response.data as { data?: unknown } | null)?.data);
+    } catch {
+      return null;
+    }
+  }
+
+  async getStories(): Promise<ApiResponse> {
+    return requireResponse(await generalApi('get', storiesPath, { header: await this.#auth() }), storiesPath);
+  }
+
+  async getStoriesUserSeen(): Promise<ApiResponse> {
+    return requireResponse(
+      await generalApi('get', seenStoriesPath, { header: await this.#auth() }),
+      seenStoriesPath,
+    );
+  }
+
+  /** Marking a page seen is best effort: the reply and any failure are ignored. */
+  async seenStory(itemId: number): Promise<void> {
+    try {
+      await generalApi('post', addSeenPath, { header: await this.#auth(), data: { story_item_id: itemId } });
+    } catch {
+      // the page is simply counted as unseen again next time
+    }
+  }
+
+  async #auth(): Promise<{ Authorization: string | null }> {
+    return { Authorization: await this.authStorage.getToken() };
+  }
+}

@@ -1,0 +1,76 @@
+import { LocaleSettings } from '@/core/localization/i18n';
+import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import { repositoryCall } from '@/core/utils/api/repository_call';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { HomeRepository } from '../domain/repository/home_repository';
+import type { HomeApiProvider } from './home_api_provider';
+import { HomeStorage } from './home_storage';
+import type { BannerModel } from './models/banner_model';
+import { asList } from './models/json_fields';
+import { getAllPopups, type PopupModel } from './models/popup_model';
+import { getAllStory, type StoryModel } from './models/story_model';
+import { type TextsModel, textsModelFromJson } from './models/texts_model';
+import { UIModel } from './models/ui_model';
+
+const dataOf = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
+
+function seenIdsFromJson(data: unknown): number[] {
+  return asList(data, 'seen story items').map((id) => {
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('seen story item is not an id');
+    return id;
+  });
+}
+
+export class HomeRepositoryImpl extends HomeRepository {
+  constructor(
+    private readonly api: HomeApiProvider,
+    private readonly storage: () => HomeStorage = () => new HomeStorage(),
+  ) {
+    super();
+  }
+
+  async getUiModel(name: string): Promise<DataState<UIModel>> {
+    try {
+      const response = await this.api.uiProfile(name);
+      if (response.statusCode === 403) {
+        return new DataFailed(LocaleSettings.instance.currentTranslations.accessError);
+      }
+      if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
+      const data = dataOf(response.data);
+      const model = UIModel.fromMap(data);
+      // Kept only once it has been read: a copy that does not read would be served on every start.
+      this.storage()
+        .setUiModelMap(JSON.stringify(data))
+        .catch((error: unknown) => console.error('the interface configuration was not stored', error));
+      return new DataSuccess(model);
+    } catch (error) {
+      return new DataFailed(responseErrorHandler({ error }));
+    }
+  }
+
+  getTexts(uiId: number): Promise<DataState<TextsModel[]>> {
+    return repositoryCall(() => this.api.getTexts(uiId), textsModelFromJson);
+  }
+
+  getStories(): Promise<DataState<StoryModel[]>> {
+    return repositoryCall(() => this.api.getStories(), getAllStory);
+  }
+
+  getSeenItemStories(): Promise<DataState<number[]>> {
+    return repositoryCall(() => this.api.getStoriesUserSeen(), seenIdsFromJson);
+  }
+
+  seenStory(itemId: number): Promise<void> {
+    return this.api.seenStory(itemId);
+  }
+
+  async getPopupBanner(): Promise<DataState<PopupModel[]>> {
+    const response = await this.api.getPopupBanner();
+    if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
+    return new DataSuccess(getAllPopups(dataOf(response.data)));
+  }
+
+  getBannersByPlacementKey(key: string): Promise<BannerModel[] | null> {
+    return this.api.getBannersByPlacementKey(key);
+  }
+}

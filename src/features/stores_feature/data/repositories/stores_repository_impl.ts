@@ -1,0 +1,82 @@
+import type { DataState } from '@/core/resources/data_state';
+import { repositoryCall } from '@/core/utils/api/repository_call';
+import { asObject, readInt } from '@/features/user_feature/data/models/json_readers';
+import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
+import { StoresRepository } from '../../domain/repositories/stores_repository';
+import {
+  type MyStoresModel,
+  type MyStoresParametersModel,
+  myStoresModelFromJson,
+} from '../models/my_stores_model';
+import { type StoreCategoryModel, storeCategoryModelFromJson } from '../models/store_category_model';
+import { StoreModel, storeModelListFromJson } from '../models/store_model';
+import {
+  type StoreWithoutCommentModel,
+  storeWithoutCommentModel,
+} from '../models/store_without_comment_model';
+import type {
+  OnlineStoresParametersModel,
+  StoreAroundParametersModel,
+  StoreCategoriesParametersModel,
+} from '../models/stores_parameters_models';
+import type { StoresApiProvider } from '../stores_api_provider';
+
+/** "data" is a list, or an object that wraps it under "stores" or "data". */
+function nearbyStores(data: unknown): StoreEntity[] {
+  if (Array.isArray(data)) return storeModelListFromJson(data);
+  const o = asObject(data, 'nearby stores');
+  const list = Array.isArray(o.stores) ? o.stores : Array.isArray(o.data) ? o.data : [];
+  return storeModelListFromJson(list);
+}
+
+function isEmpty(data: unknown): boolean {
+  if (Array.isArray(data)) return data.length === 0;
+  return typeof data === 'object' && data !== null && Object.keys(data).length === 0;
+}
+
+function onlineStores(data: unknown): OnlineStoreEntity {
+  if (isEmpty(data)) return new OnlineStoreEntity([], 1, 1);
+  const o = asObject(data, 'online stores');
+  return new OnlineStoreEntity(
+    storeModelListFromJson(o.stores),
+    readInt(o, 'current_page', null),
+    readInt(o, 'pages', null),
+  );
+}
+
+export class StoresRepositoryImpl extends StoresRepository {
+  constructor(private readonly api: StoresApiProvider) {
+    super();
+  }
+
+  fetchNearbyStoresData(params: StoreAroundParametersModel): Promise<DataState<StoreEntity[]>> {
+    return repositoryCall(() => this.api.getNearbyStores(params), nearbyStores);
+  }
+
+  fetchOnlineStoresData(params: OnlineStoresParametersModel): Promise<DataState<OnlineStoreEntity>> {
+    return repositoryCall(() => this.api.getOnlineStore(params), onlineStores);
+  }
+
+  fetchStoreCategoriesData(params: StoreCategoriesParametersModel): Promise<DataState<StoreCategoryModel[]>> {
+    return repositoryCall(() => this.api.getStoreCategories(params), storeCategoryModelFromJson);
+  }
+
+  fetchStoreDetailsData(storeId: number): Promise<DataState<StoreEntity>> {
+    return repositoryCall(
+      () => this.api.getStoreDetails(storeId),
+      (data) => StoreModel.fromJson(data, false),
+    );
+  }
+
+  /** A text under "data" is the backend's way of saying there is nothing to rate. */
+  getWithoutCommentStores(): Promise<DataState<StoreWithoutCommentModel[]>> {
+    return repositoryCall(
+      () => this.api.getWithoutComment(),
+      (data) => (typeof data === 'string' ? [] : storeWithoutCommentModel(data)),
+    );
+  }
+
+  fetchMyStoresData(params: MyStoresParametersModel): Promise<DataState<MyStoresModel>> {
+    return repositoryCall(() => this.api.getMyStores(params), myStoresModelFromJson);
+  }
+}

@@ -1,0 +1,114 @@
+import {
+  type ApiResponse,
+  type GeneralApiOptions,
+  generalApi,
+  type HttpMethod,
+} from '@/core/utils/api/general_api';
+import { requireResponse } from '@/core/utils/api/repository_call';
+import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { type LatLng, pointText } from './models/lat_lng';
+import type { MyStoresParametersModel } from './models/my_stores_model';
+import type {
+  OnlineStoresParametersModel,
+  StoreAroundParametersModel,
+  StoreCategoriesParametersModel,
+} from './models/stores_parameters_models';
+
+/** The user's last known position and city; a request sends city 1 while none is known. */
+export type UserPlace = { position: LatLng; cityId: number | null };
+
+/** Where the app starts before any device position was read. */
+export const fallbackUserPlace: UserPlace = { position: { latitude: 35.7, longitude: 51.33 }, cityId: null };
+
+/** A buy-now-pay-later filter replaces the plain credit flag. */
+function creditFilter(body: Record<string, unknown>, credit: boolean | null, bnpl: readonly number[] | null) {
+  if (!bnpl || bnpl.length === 0) {
+    body.credit = credit;
+  } else {
+    body.credit = true;
+    body.bnpl = [...bnpl];
+  }
+}
+
+export function nearbyStoresBody(
+  params: StoreAroundParametersModel,
+  place: UserPlace,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (params.sendLocation) body.location = pointText(params.latLng ?? place.position);
+  body.radius = params.query === null ? 6 : 50;
+  body.city = place.cityId ?? 1;
+  body.v = 3;
+  body.page = params.nearbyStoresPage;
+  if (params.sortBy !== null) body.sortby = params.sortBy;
+  if (params.query !== null) body.query = params.query;
+  if (params.catId !== null) body.category = params.catId;
+  if (params.credit !== null) creditFilter(body, params.credit, params.bnplFilter);
+  if (params.isMarketer !== null) body.is_marketer = params.isMarketer;
+  body.wallet_id = params.walletId;
+  return body;
+}
+
+export function onlineStoresBody(params: OnlineStoresParametersModel): Record<string, unknown> {
+  const body: Record<string, unknown> = { city: 1, v: 4, records_number: 20, page: params.page };
+  if (params.query !== null) body.query = params.query;
+  if (params.catId !== null && params.catId !== -1) body.category = params.catId;
+  if (params.walletId !== null) body.wallet_id = params.walletId;
+  creditFilter(body, params.credit, params.bnplFilter);
+  if (params.rewardStore !== null) body.reward_store = params.rewardStore;
+  if (params.type !== null) body.type = params.type;
+  return body;
+}
+
+export function storeCategoriesBody(params: StoreCategoriesParametersModel): Record<string, unknown> {
+  const body: Record<string, unknown> = { type: params.type, credit: params.credit };
+  if (params.bnpl !== null) body.bnpl = params.bnpl;
+  if (params.walletId !== null) body.wallet_id = params.walletId;
+  if (params.rewardStore) body.reward_store = true;
+  if (params.withLocation && params.latLng) body.user_location = pointText(params.latLng);
+  if (params.all !== null) body.all = params.all;
+  return body;
+}
+
+/** The stores API client. The directory lists need no sign-in; the user's own lists do. */
+export class StoresApiProvider {
+  constructor(
+    readonly authStorage: AuthStorage,
+    readonly v = 3,
+    private readonly userPlace: () => UserPlace = () => fallbackUserPlace,
+  ) {}
+
+  getNearbyStores(params: StoreAroundParametersModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/around', false, { data: nearbyStoresBody(params, this.userPlace()) });
+  }
+
+  getOnlineStore(params: OnlineStoresParametersModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/online', false, { data: onlineStoresBody(params) });
+  }
+
+  getStoreCategories(params: StoreCategoriesParametersModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/categories', false, { data: storeCategoriesBody(params) });
+  }
+
+  getStoreDetails(storeId: number): Promise<ApiResponse> {
+    return this.#send('post', 'store/details', false, { data: { store_id: storeId, v: this.v } });
+  }
+
+  getWithoutComment(): Promise<ApiResponse> {
+    return this.#send('get', 'store/withoutcomment', true);
+  }
+
+  getMyStores(params: MyStoresParametersModel): Promise<ApiResponse> {
+    return this.#send('get', 'store/mystores/', true, { queryParam: params.toMap() });
+  }
+
+  async #send(
+    method: HttpMethod,
+    path: string,
+    signedIn: boolean,
+    options: Pick<GeneralApiOptions, 'data' | 'queryParam'> = {},
+  ): Promise<ApiResponse> {
+    const header = signedIn ? { Authorization: await this.authStorage.getToken() } : undefined;
+    return requireResponse(await generalApi(method, path, { ...options, header }), path);
+  }
+}

@@ -1,0 +1,61 @@
+import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import type { ApiResponse } from '@/core/utils/api/general_api';
+import { repositoryCall } from '@/core/utils/api/repository_call';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { UserRepository } from '../../domain/repositories/user_repository';
+import { UserModel } from '../models/user_model';
+import type {
+  VerifyBirthdayAndNationalCodeParameters,
+  VerifyNationalCodeParameters,
+} from '../models/verify_parameters';
+import type { UserApiProvider } from '../user_api_provider';
+
+type Envelope = { status?: unknown; data?: unknown; message?: unknown } | null;
+
+/** A check passes on 200; any other reply carries the backend's reason in "message". */
+async function verification(request: () => Promise<ApiResponse>): Promise<DataState<boolean>> {
+  try {
+    const response = await request();
+    if (response.statusCode === 200) return new DataSuccess(true);
+    const message = (response.data as Envelope)?.message;
+    return new DataFailed(typeof message === 'string' ? message : responseErrorHandler());
+  } catch (error) {
+    return new DataFailed(responseErrorHandler({ error }));
+  }
+}
+
+export class UserRepositoryImpl extends UserRepository {
+  constructor(private readonly api: UserApiProvider) {
+    super();
+  }
+
+  getUserProfile(): Promise<DataState<UserModel>> {
+    return repositoryCall(
+      () => this.api.getUserProfile(),
+      (data) => UserModel.fromJson(data),
+    );
+  }
+
+  async editUserProfile(user: UserModel): Promise<DataState<boolean>> {
+    const result = await repositoryCall(
+      () => this.api.editUserProfile(user),
+      (data, body) => {
+        // An object under "data" is the backend listing field errors, not a saved profile.
+        const dataIsObject = typeof data === 'object' && data !== null;
+        return !dataIsObject && (body as Envelope)?.status === true;
+      },
+    );
+    if (result.isSuccess() && !result.data) return new DataFailed(responseErrorHandler());
+    return result;
+  }
+
+  verifyNationalCode(params: VerifyNationalCodeParameters): Promise<DataState<boolean>> {
+    return verification(() => this.api.verifyNationalCode(params));
+  }
+
+  verifyBirthdayAndNationalCode(
+    params: VerifyBirthdayAndNationalCodeParameters,
+  ): Promise<DataState<boolean>> {
+    return verification(() => this.api.verifyBirthdayAndNationalCode(params));
+  }
+}

@@ -1,0 +1,13 @@
+import type { DataState } from '@/core/resources/data_state';
+import type { ChargeWalletModel } from '../../data/models/charge_wallet_model';
+import type { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
+import type { WalletModel } from '../../data/models/wallet_model';
+
+export abstract class WalletsRepository {
+  abstract getWalletsList(id: number | null): Promise<DataState<WalletModel[]>>;
+  abstract getWalletDetail(walletId: number): Promise<DataState<WalletModel>>;
+  abstract getMerchantSharingWallets(txAuthority: string | null): Promise<DataState<number[]>>;
+  abstract getMerchantSharingBalance(params: MerchantSharingParams): Promise<DataState<WalletModel>>;
+  /** The gateway page's address on success. */
+  abstract chargeWallet(model: ChargeWalletModel): Promise<DataState<string>>;
+}

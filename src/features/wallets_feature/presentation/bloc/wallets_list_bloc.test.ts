@@ -1,0 +1,185 @@
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Status } from '@/core/enums/status';
+import { createFakePlatform, installPlatform } from '@/core/platform';
+import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { useLocale } from '@/test/catalogue';
+import { apiUrl, createTestServer } from '@/test/http';
+import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';
+import { WalletsApiProvider } from '../../data/wallets_api_provider';
+import { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';
+import { GetMerchantSharingWalletsUseCase } from '../../domain/use_cases/get_merchant_sharing_wallets_use_case';
+import { GetWalletsListUseCase } from '../../domain/use_cases/get_wallets_list_use_case';
+import { WalletsListBloc } from './wallets_list_bloc';
+import { GetWalletsListEvent } from './wallets_list_event';
+
+const server = createTestServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
+
+let fake: ReturnType<typeof createFakePlatform>;
+beforeEach(async () => {
+  await useLocale('en');
+  fake = createFakePlatform();
+  installPlatform(fake);
+  await fake.secureStorage.write('token', 'Token demo');
+});
+
+type W = { walletId: number; balance?: number | null; has_transaction?: boolean };
+const w = (walletId: number, balance: number | null, has_transaction = true): W => ({
+  walletId,
+  balance,
+  has_transaction,
+});
+
+function makeBloc() {
+  const repository = new WalletsRepositoryImpl(new WalletsApiProvider(new AuthStorage()));
+  return new WalletsListBloc(
+    new GetWalletsListUseCase(repository),
+    new GetMerchantSharingWalletsUseCase(repository),
+    new GetMerchantSharingBalanceUseCase(repository),
+  );
+}
+
+/** The list, the merchant-sharing ids and each one's balance; records what was asked. */
+function backend(list: W[], sharing: number[] = [], balances: Record<number, number | null> = {}) {
+  const asked: string[] = [];
+  server.use(
+    http.post(apiUrl('wallet/ls'), async ({ request }) => {
+      asked.push(`ls ${await request.text()}`);
+      return HttpResponse.json({ status: true, data: list });
+    }),
+    http.get(apiUrl('wallet/merchant-sharing/ls/'), ({ request }) => {
+      asked.push(`sharing ${new URL(request.url).search}`);
+      return HttpResponse.json({ status: true, data: sharing });
+    }),
+    http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), ({ params }) => {
+      const id = Number(params.id);
+      asked.push(`balance ${id}`);
+      if (!(id in balances)) return HttpResponse.json({ status: false }, { status: 404 });
+      return HttpResponse.json({
+        status: true,
+        data: { walletId: id, balance: balances[id], is_sharing: true },
+      });
+    }),
+  );
+  return asked;
+}
+
+async function load(event: GetWalletsListEvent) {
+  const bloc = makeBloc();
+  bloc.add(event);
+  await bloc.settle();
+  return bloc;
+}
+
+const ids = (list: ReadonlyArray<{ walletId: number | null }> | null) => (list ?? []).map((x) => x.walletId);
+const home = () => new GetWalletsListEvent({ loadSharingBalances: true, payFilter: false });
+
+describe('WalletsListBloc: the home list', () => {
+  it('starts with no lists and an initial status', () => {
+    expect(makeBloc().state).toMatchObject({
+      walletListModel: null,
+      walletsForPay: null,
+      status: Status.initial,
+    });
+  });
+
+  it('drops wallets 2, 7 and 14 without transactions and asks "wallet/ls" without a body', async () => {
+    const asked = backend([
+      w(1, 10),
+      w(2, 0, false),
+      w(3, 0, false),
+      w(4, 500),
+      w(7, 0, false),
+      w(14, 0, false),
+    ]);
+    const bloc = await load(home());
+    expect(asked[0]).toBe('ls ');
+    expect(bloc.state.status).toBe(Status.success);
+    expect(ids(bloc.state.walletListModel)).toEqual([1, 3, 4]);
+  });
+
+  it.each([
+    ['with money and history, in front of wallet 4', [w(1, 1), w(4, 9), w(14, 500)], [1, 14, 4]],
+    ['with no money, nowhere', [w(1, 1), w(4, 9), w(14, 0)], [1, 4]],
+    ['without a wallet 4, nowhere', [w(1, 1), w(2, 3), w(14, 500)], [1, 2]],
+  ])('places wallet 14 %s', async (_case, list, expected) => {
+    backend(list);
+    expect(ids((await load(home())).state.walletListModel)).toEqual(expected);
+  });
+
+  it('inserts merchant-sharing wallets second, never wallet 9, never twice, and skips failed ones', async () => {
+    const asked = backend([w(1, 1), w(2, 5), w(4, 9)], [9, 21, 2, 30], { 9: 100, 21: 850_000, 2: 7 });
+    const bloc = await load(home());
+    expect(asked).toContain('sharing ');
+    expect(ids(bloc.state.walletListModel)).toEqual([1, 21, 2, 4]);
+    expect(bloc.state.status).toBe(Status.success);
+  });
+
+  it.each([
+    ['a single wallet', [w(1, 1)]],
+    ['wallet 14 first', [w(14, 5), w(1, 1)]],
+  ])('asks for no merchant-sharing wallets with %s', async (_case, list) => {
+    const asked = backend(list);
+    await load(home());
+    expect(asked.filter((a) => a.startsWith('sharing'))).toEqual([]);
+  });
+
+  it('fails with the connection text when the list cannot be fetched', async () => {
+    server.use(http.post(apiUrl('wallet/ls'), () => HttpResponse.error()));
+    const bloc = await load(home());
+    expect(bloc.state).toMatchObject({
+      status: Status.failure,
+      errorMessage: 'Error connecting to the server',
+    });
+  });
+
+  it('keeps the sign-in when "wallet/ls" answers 401', async () => {
+    server.use(http.post(apiUrl('wallet/ls'), () => HttpResponse.json({ status: false }, { status: 401 })));
+    const bloc = await load(home());
+    expect(bloc.state.status).toBe(Status.failure);
+    expect(await fake.secureStorage.read('token')).toBe('Token demo');
+  });
+
+  it('reports the installment wallet first charge once while the flag lasts', async () => {
+    backend([w(1, 1), w(4, 200_000_000)]);
+    await load(home());
+    await load(home());
+    await vi.waitFor(() =>
+      expect(fake.fakes.firebaseAnalytics.events.map((e) => e.name)).toEqual(['bnpl_wallet_charge']),
+    );
+    expect(await fake.keyValueStore.getBool('bnpl_wallet_charge')).toBe(true);
+  });
+
+  it('does not report a balance that is not a first charge', async () => {
+    backend([w(1, 1), w(4, 200_000_001)]);
+    await load(home());
+    expect(fake.fakes.firebaseAnalytics.events).toEqual([]);
+  });
+});
+
+describe('WalletsListBloc: the payment list', () => {
+  it('leaves out points and empty rial and loan wallets, sorts by balance and adds payable sharing wallets', async () => {
+    const asked = backend([w(1, 50), w(2, 0), w(3, 0), w(4, 1000), w(7, 10)], [12, 21, 22], {
+      12: 0,
+      21: 500,
+      22: 0,
+    });
+    const callback = vi.fn();
+    const bloc = await load(
+      new GetWalletsListEvent({
+        walletId: 4,
+        walletsCallback: callback,
+        txAuthority: 'A1B2',
+        loadSharingBalances: true,
+      }),
+    );
+    expect(asked[0]).toBe('ls {"id":4}');
+    expect(asked).toContain('sharing ?tx_authority=A1B2');
+    expect(ids(bloc.state.walletsForPay)).toEqual([12, 7, 21, 4]);
+    expect(bloc.state.merchantSharingWallets).toEqual([12, 21, 22]);
+    expect(ids(callback.mock.calls.at(-1)?.[0])).toEqual([12, 7, 21, 4]);
+  });
+});

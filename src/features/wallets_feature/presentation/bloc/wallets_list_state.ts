@@ -1,0 +1,31 @@
+import { Status } from '@/core/enums/status';
+import type { WalletModel } from '../../data/models/wallet_model';
+
+export class WalletsListState {
+  constructor(
+    /** The list for the home and every list not tied to a payment. */
+    readonly walletListModel: WalletModel[] | null = null,
+    /** The list offered on the payment screen. */
+    readonly walletsForPay: WalletModel[] | null = null,
+    /** The wallet list request ("wallet/ls"). */
+    readonly status: Status = Status.initial,
+    readonly errorMessage: string | null = null,
+    readonly merchantSharingWallets: number[] | null = null,
+  ) {}
+
+  copyWith(c: {
+    walletListModel?: WalletModel[];
+    walletsForPay?: WalletModel[];
+    status?: Status;
+    errorMessage?: string;
+    merchantSharingWallets?: number[];
+  }): WalletsListState {
+    return new WalletsListState(
+      c.walletListModel ?? this.walletListModel,
+      c.walletsForPay ?? this.walletsForPay,
+      c.status ?? this.status,
+      c.errorMessage ?? this.errorMessage,
+      c.merchantSharingWallets ?? this.merchantSharingWallets,
+    );
+  }
+}
