@@ -4,7 +4,11 @@ import fa from '../src/core/localization/i18n/fa';
 import { addFault, clearFaults, faultSession } from './support';
 
 test.describe('root app', () => {
-  test('shows the error view with retry when the interface configuration cannot be had', async ({ page, context, baseURL }) => {
+  test('shows the error view with retry when the interface configuration cannot be had', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     const session = await faultSession(context, baseURL as string);
     await addFault(page, session, { path: 'text/ui', kind: 'status', status: 500 });
     await page.goto('/');

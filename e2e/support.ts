@@ -10,7 +10,13 @@ export async function faultSession(context: BrowserContext, baseURL: string): Pr
 export async function addFault(
   page: Page,
   session: string,
-  fault: { path: string; kind: 'status' | 'latency' | 'malformed' | 'drop'; status?: number; latencyMs?: number; times?: number },
+  fault: {
+    path: string;
+    kind: 'status' | 'latency' | 'malformed' | 'drop';
+    status?: number;
+    latencyMs?: number;
+    times?: number;
+  },
 ): Promise<void> {
   const res = await page.request.post('/api/__faults', { data: { ...fault, session } });
   if (!res.ok()) throw new Error(`fault not accepted: ${res.status()} ${await res.text()}`);

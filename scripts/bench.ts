@@ -11,7 +11,8 @@ import { createDemoBackend } from '../fixtures/server';
 const dist = 'dist';
 const runs = 5;
 // What counts as "usable": the sign-in form, or the first routed page while the sign-in screen is not built.
-const readySelector = process.env.BENCH_READY_SELECTOR ?? '#root form, #root .routed-page[data-active="true"]';
+const readySelector =
+  process.env.BENCH_READY_SELECTOR ?? '#root form, #root .routed-page[data-active="true"]';
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -8,9 +8,16 @@ import type { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
-import { PrimaryColorCubit, uiModelBrandColors } from '@/features/home_feature/presentation/bloc/primary_color_cubit';
+import {
+  PrimaryColorCubit,
+  uiModelBrandColors,
+} from '@/features/home_feature/presentation/bloc/primary_color_cubit';
 import { ThemeCubit } from '@/features/home_feature/presentation/bloc/theme_cubit';
-import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import {
+  FetchUiModelEvent,
+  UiModelBloc,
+  UiModelStatus,
+} from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import './app.css';
 
 /** The last lifecycle state the page reported; absent until the first change. */
@@ -110,6 +117,7 @@ function RoutedApp() {
   const t = useTranslations();
 
   // Each theme change asks again; the holder answers from what it already has.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the theme mode is the trigger, not an input
   useEffect(() => {
     uiBloc.add(new FetchUiModelEvent());
   }, [uiBloc, themeMode]);
@@ -124,14 +132,25 @@ function RoutedApp() {
 
   if (ui.status === UiModelStatus.failure) {
     return (
-      <AppThemeProvider primaryColor={colors.primaryColor} lightPrimaryColor={colors.primaryLightColor} mode="light">
-        <ConfigurationErrorView message={ui.errorMessage} onRetry={() => uiBloc.add(new FetchUiModelEvent())} />
+      <AppThemeProvider
+        primaryColor={colors.primaryColor}
+        lightPrimaryColor={colors.primaryLightColor}
+        mode="light"
+      >
+        <ConfigurationErrorView
+          message={ui.errorMessage}
+          onRetry={() => uiBloc.add(new FetchUiModelEvent())}
+        />
       </AppThemeProvider>
     );
   }
   if (!router) {
     return (
-      <AppThemeProvider primaryColor={colors.primaryColor} lightPrimaryColor={colors.primaryLightColor} mode="light">
+      <AppThemeProvider
+        primaryColor={colors.primaryColor}
+        lightPrimaryColor={colors.primaryLightColor}
+        mode="light"
+      >
         <LoadingView />
       </AppThemeProvider>
     );
@@ -142,7 +161,10 @@ function RoutedApp() {
       lightPrimaryColor={colors.primaryLightColor}
       mode={themeMode ?? 'system'}
     >
-      <RouterView router={router} errorPage={(state) => <NoRouteView location={state.location} title={t.notFound} />} />
+      <RouterView
+        router={router}
+        errorPage={(state) => <NoRouteView location={state.location} title={t.notFound} />}
+      />
       <WhenIdle>
         <Suspense fallback={null}>
           <PickerDialogHost />

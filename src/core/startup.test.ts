@@ -8,9 +8,9 @@ import { AuthStorage } from '@/features/authentication_feature/data/auth_storage
 import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
 import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
+import { globalHolders } from '@/global_bloc_providers';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import { globalHolders } from '@/global_bloc_providers';
 import { makeTokenRefreshCallback, startUp } from './startup';
 
 const server = createTestServer();

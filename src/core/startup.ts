@@ -1,7 +1,6 @@
 import { settings } from '@/core/config/settings';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { setupLocators } from '@/core/locators/setup_locators';
-import { registerAppWideHolders } from '@/global_bloc_providers';
 import { platform } from '@/core/platform';
 import { registerRelativeTimeTexts } from '@/core/utils/date_texts';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
@@ -10,6 +9,7 @@ import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
+import { registerAppWideHolders } from '@/global_bloc_providers';
 
 /** Failures of work started and not awaited: reported and printed, start-up goes on. */
 const reportStarted = (error: unknown) => {

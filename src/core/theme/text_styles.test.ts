@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppThemeTextStyles } from './text_styles';
+import { AppThemeTextStyles, appFontFamily, appPlainDigitsFontFamily } from './text_styles';
 
 const ink = '#2E2E38';
 const white = '#FFFFFF';
@@ -27,7 +27,7 @@ describe('AppThemeTextStyles', () => {
   ])('%s is %d px at weight %d, line height 1.6, in the light ink', (_name, style, size, weight) => {
     expect(style).toMatchObject({ fontSize: size, fontWeight: weight, lineHeight: 1.6, color: ink });
     expect(style.fontVariationSettings).toBe(`'wght' ${weight}`);
-    expect(style.fontFamily).toMatch(/^'Vazirmatn Variable'/);
+    expect(style.fontFamily).toMatch(/'Vazirmatn Variable'/);
   });
 
   it('draws the small bold style with a light axis value yet a bold weight', () => {
@@ -68,5 +68,21 @@ describe('AppThemeTextStyles', () => {
       fontWeight: 500,
     });
     expect(dark.appVerySmallTextBold(violet)).toMatchObject({ color: violet, fontSize: 10, fontWeight: 500 });
+  });
+});
+
+describe('digit shapes', () => {
+  it('the rial and navigation label styles keep plain digits; the others follow the locale', () => {
+    const styles = new AppThemeTextStyles();
+    for (const style of [
+      styles.rialTextStyle(),
+      styles.selectedLabelTextStyle('#000'),
+      styles.unselectedLabelTextStyle(),
+      styles.darkSelectedLabelTextStyle('#000'),
+      styles.darkUnselectedLabelTextStyle(),
+    ]) {
+      expect(style.fontFamily).toBe(appPlainDigitsFontFamily);
+    }
+    expect(styles.appBodyText2TextStyle().fontFamily).toBe(appFontFamily);
   });
 });

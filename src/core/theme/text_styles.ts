@@ -4,7 +4,14 @@ import { AppColors } from './app_colors';
  * The app's one family: Vazirmatn, a variable Persian and Latin face with a weight axis. Its files are
  * self-hosted (see app_fonts.ts); the system faces behind it only draw while it loads.
  */
-export const appFontFamily = "'Vazirmatn Variable', Vazirmatn, Tahoma, 'Segoe UI', sans-serif";
+/**
+ * Set in app_fonts.css: Vazirmatn everywhere, and in Persian its Persian-digit faces first for the digits
+ * alone, so numbers in Persian texts are drawn with Persian shapes whatever digits the text holds.
+ */
+export const appFontFamily = "var(--app-font-family, 'Vazirmatn Variable', Vazirmatn, Tahoma, sans-serif)";
+
+/** The rial amount and the navigation labels keep the font's own digits in both languages. */
+export const appPlainDigitsFontFamily = "'Vazirmatn Variable', Vazirmatn, Tahoma, sans-serif";
 
 /** Every style of the app shares this line height, a multiple of the font size. */
 export const appLineHeight = 1.6;
@@ -94,31 +101,31 @@ export class AppThemeTextStyles {
   }
 
   rialTextStyle(): AppTextStyle {
-    return this.style(14, 500);
+    return this.style(14, 500, undefined, appPlainDigitsFontFamily);
   }
 
   selectedLabelTextStyle(color: string): AppTextStyle {
-    return this.style(13, 400, color);
+    return this.style(13, 400, color, appPlainDigitsFontFamily);
   }
 
   /** Always the light look's colour, whatever the dark flag says. */
   unselectedLabelTextStyle(): AppTextStyle {
-    return this.style(13, 400, AppColors.textColor);
+    return this.style(13, 400, AppColors.textColor, appPlainDigitsFontFamily);
   }
 
   darkSelectedLabelTextStyle(color: string): AppTextStyle {
-    return this.style(13, 500, color);
+    return this.style(13, 500, color, appPlainDigitsFontFamily);
   }
 
   /** Always white, whatever the dark flag says. */
   darkUnselectedLabelTextStyle(): AppTextStyle {
-    return this.style(13, 400, AppColors.white);
+    return this.style(13, 400, AppColors.white, appPlainDigitsFontFamily);
   }
 
-  private style(fontSize: number, weight: number, color?: string): AppTextStyle {
+  private style(fontSize: number, weight: number, color?: string, fontFamily = appFontFamily): AppTextStyle {
     return {
       color: color ?? this.appTextColor,
-      fontFamily: appFontFamily,
+      fontFamily,
       fontSize,
       fontWeight: weight,
       fontVariationSettings: `'wght' ${weight}`,

@@ -381,7 +381,8 @@ export class RouterEngine implements AppRouter {
       pages.forEach((page, depth) => {
         const mark = { tolvix: { stack: this.#stackId, depth } };
         const location = page.state.location;
-        if (depth === 0 && historyMode === 'replace') this.#historyWrite((h) => h.replaceState(mark, '', location));
+        if (depth === 0 && historyMode === 'replace')
+          this.#historyWrite((h) => h.replaceState(mark, '', location));
         else this.#historyWrite((h) => h.pushState(mark, '', location));
       });
       return;
@@ -443,7 +444,6 @@ export class RouterEngine implements AppRouter {
       return;
     }
     const mark = markOf(event.state);
-    const pages = this.#snapshot.pages;
     if (mark && mark.stack === this.#stackId && mark.depth < this.#historyDepth) {
       this.#historyDepth = mark.depth;
       this.#popTo(mark.depth + this.#historyBase + 1);

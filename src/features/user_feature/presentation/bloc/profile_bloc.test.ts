@@ -67,11 +67,13 @@ type Sent = { path: string; auth: string | null; body: unknown };
 /** Answers the profile and the three writes; each path's reply can be replaced per test. */
 function backend(replies: Partial<Record<string, () => Response>> = {}) {
   const sent: Sent[] = [];
-  const record = (path: string) => async ({ request }: { request: Request }) => {
-    const text = await request.text();
-    sent.push({ path, auth: request.headers.get('authorization'), body: text ? JSON.parse(text) : null });
-    return replies[path]?.() ?? HttpResponse.json({ status: true, data: path === 'get' ? profile : true });
-  };
+  const record =
+    (path: string) =>
+    async ({ request }: { request: Request }) => {
+      const text = await request.text();
+      sent.push({ path, auth: request.headers.get('authorization'), body: text ? JSON.parse(text) : null });
+      return replies[path]?.() ?? HttpResponse.json({ status: true, data: path === 'get' ? profile : true });
+    };
   server.use(
     http.get(apiUrl('user/settings'), record('get')),
     http.post(apiUrl('user/settings'), record('save')),
@@ -180,7 +182,11 @@ describe('ProfileBloc: the identity check', () => {
     await done;
     expect(sent.slice(1)).toEqual([
       { path: 'code', auth: 'Token demo', body: { national_code: '0012345679' } },
-      { path: 'birthdate', auth: 'Token demo', body: { national_code: '0012345679', birthdate: '1372/4/30' } },
+      {
+        path: 'birthdate',
+        auth: 'Token demo',
+        body: { national_code: '0012345679', birthdate: '1372/4/30' },
+      },
     ]);
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(onError).not.toHaveBeenCalled();
