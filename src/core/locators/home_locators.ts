@@ -6,6 +6,8 @@ import { GetPopupBannerUseCase } from '@/features/home_feature/domain/use_cases/
 import { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
 import { GetUiModelUseCase } from '@/features/home_feature/domain/use_cases/get_ui_model_use_case';
 import { StoryUseCase } from '@/features/home_feature/domain/use_cases/story_use_case';
+import { PopupBannerBloc } from '@/features/home_feature/presentation/bloc/popup_banner_bloc';
+import { StoryBloc } from '@/features/home_feature/presentation/bloc/story_bloc';
 import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
 import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import { locator } from './locator';
@@ -23,4 +25,6 @@ export function setupHomeLocators(): void {
   const textsBloc = new TextsBloc(locator.get(GetTextsModelUseCase));
   locator.registerSingleton(UiModelBloc, new UiModelBloc(locator.get(GetUiModelUseCase), textsBloc));
   locator.registerSingleton(TextsBloc, textsBloc);
+  locator.registerSingleton(PopupBannerBloc, new PopupBannerBloc(locator.get(GetPopupBannerUseCase)));
+  locator.registerSingleton(StoryBloc, new StoryBloc(locator.get(StoryUseCase)));
 }
