@@ -105,7 +105,7 @@ function HomeScreenPlaceholder({ shell }: { shell: NavigationShell }) {
   const tabs = [t.home, t.creditStores, t.pointStores, t.debts];
   return (
     <Stack sx={{ minHeight: '100dvh' }}>
-      <Box sx={{ flex: 1 }}>{shell.branches}</Box>
+      <Box sx={{ flex: 1, position: 'relative' }}>{shell.branches}</Box>
       <BottomNavigation
         showLabels
         value={shell.currentIndex}

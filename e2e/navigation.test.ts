@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import fa from '../src/core/localization/i18n/fa';
+
+const activePage = '.routed-page[data-active="true"]';
+
+test.describe('navigation', () => {
+  test('a deep location opens with its ancestors below it, and back walks up to the parent', async ({
+    page,
+  }) => {
+    await page.goto('/home/wallet/4/chargeWallet');
+    await expect(
+      page.locator(activePage).getByRole('heading', { name: 'RechargeRialWalletScreen' }),
+    ).toBeVisible();
+    await expect(page.locator('.routed-page')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/navigation_deep_fa.png' });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/wallet\/4$/);
+    await expect(page.locator(activePage).getByRole('heading', { name: 'WalletScreen' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator(activePage).getByRole('button', { name: fa.home })).toBeVisible();
+  });
+
+  test('each tab keeps its scroll and state; reselecting a tab keeps its root', async ({ page }) => {
+    await page.goto('/home');
+    const homeBranch = page.locator('.shell-branch[data-active="true"]');
+    await expect(homeBranch).toBeVisible();
+    // Make the home tab long and scrolled, with a mark that would vanish if the tab were rebuilt.
+    await homeBranch.evaluate((el) => {
+      const filler = document.createElement('div');
+      filler.id = 'kept-mark';
+      filler.style.height = '3000px';
+      el.appendChild(filler);
+      el.scrollTop = 700;
+    });
+    await page.getByRole('button', { name: fa.debts }).click();
+    await expect(page).toHaveURL(/\/debts$/);
+    await page.getByRole('button', { name: fa.home }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('#kept-mark')).toHaveCount(1);
+    expect(await page.locator('.shell-branch[data-active="true"]').evaluate((el) => el.scrollTop)).toBe(700);
+    await page.getByRole('button', { name: fa.home }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("a pushed page's popped value reaches its caller", async ({ page }) => {
+    await page.goto('/kit_router.html');
+    await page.getByRole('button', { name: 'pick' }).click();
+    await expect(page).toHaveURL(/\/pick$/);
+    await page.getByRole('button', { name: 'blue' }).click();
+    await expect(page.getByLabel('result')).toHaveText('blue');
+    await expect(page).toHaveURL(/\/kit_router\.html$/);
+    await page.getByRole('button', { name: 'pick' }).click();
+    await page.goBack();
+    await expect(page.getByLabel('result')).toHaveText('undefined');
+  });
+});
