@@ -1,0 +1,28 @@
+import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/core/routes/app_routes';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
+import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import { globalHolders } from '@/global_bloc_providers';
+
+/** The holders the route guards read, when a test has not registered the app's list. */
+export function registerGuardHolders(): void {
+  for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {
+    if (!globalHolders.entries.some((e) => e.type === type))
+      globalHolders.register({ type, create: () => new type(), lazy: true });
+  }
+}
+
+/** The app's route table on a router without browser history, with fresh guard holders. */
+export function createTestAppRouter(): RouterEngine {
+  registerGuardHolders();
+  globalHolders.reset();
+  return new RouterEngine({
+    routes: appRoutes,
+    redirect: topLevelRedirect,
+    redirectLimit: appRedirectLimit,
+    window: null,
+  });
+}
+
+export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
