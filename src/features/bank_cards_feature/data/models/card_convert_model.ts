@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '@/features/user_feature/data/models/json_readers';
+import { asObject, type JsonObject } from '@/core/utils/json_readers';
 
 function requiredText(o: JsonObject, key: string): string {
   const v = o[key];

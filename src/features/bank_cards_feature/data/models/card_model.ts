@@ -6,7 +6,7 @@ import {
   readInt,
   readText,
   requireObject,
-} from '@/features/user_feature/data/models/json_readers';
+} from '@/core/utils/json_readers';
 
 const text = (o: JsonObject, key: string) => readText(o, key, '');
 

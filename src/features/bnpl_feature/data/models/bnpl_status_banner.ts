@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from '@/features/user_feature/data/models/json_readers';
+import { asObject, readInt, readText } from '@/core/utils/json_readers';
 
 /** The server's message about the user's installment status. */
 export class BnplStatusBanner {

@@ -1,4 +1,4 @@
-import { asObject, readInt, requireList } from '@/features/user_feature/data/models/json_readers';
+import { asObject, readInt, requireList } from '@/core/utils/json_readers';
 
 /** What the user owes now. */
 export class DebtBannerModel {

@@ -1,4 +1,3 @@
-import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
 import {
   asList,
   asObject,
@@ -7,7 +6,8 @@ import {
   readObject,
   requireList,
   requireObject,
-} from '@/features/user_feature/data/models/json_readers';
+} from '@/core/utils/json_readers';
+import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
 import { WalletModel } from '@/features/wallets_feature/data/models/wallet_model';
 
 /** One installment of a credit purchase. */

@@ -1,12 +1,5 @@
+import { asList, asObject, readDate, readInt, readText, requireObject } from '@/core/utils/json_readers';
 import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
-import {
-  asList,
-  asObject,
-  readDate,
-  readInt,
-  readText,
-  requireObject,
-} from '@/features/user_feature/data/models/json_readers';
 
 /** One earlier credit purchase in a wallet. */
 export class PrevPurchaseModel {

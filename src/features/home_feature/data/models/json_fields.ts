@@ -1,19 +1,9 @@
 // Strict readers for the home replies: an absent or null key takes its default, any other type fails
 // the whole read, so a reply of the wrong shape is a failure and never a half-filled model.
 
-export type JsonObject = Record<string, unknown>;
+import { asList, type JsonObject } from '@/core/utils/json_readers';
 
-export function asObject(json: unknown, what: string): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return json as JsonObject;
-}
-
-export function asList(json: unknown, what: string): unknown[] {
-  if (!Array.isArray(json)) throw new TypeError(`${what} is not a list`);
-  return json;
-}
+export { asList, asObject, type JsonObject } from '@/core/utils/json_readers';
 
 const isAbsent = (v: unknown): v is null | undefined => v === undefined || v === null;
 

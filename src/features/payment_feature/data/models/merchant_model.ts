@@ -1,10 +1,4 @@
-import {
-  asObject,
-  readBool,
-  readInt,
-  readNumber,
-  readText,
-} from '@/features/user_feature/data/models/json_readers';
+import { asObject, readBool, readInt, readNumber, readText } from '@/core/utils/json_readers';
 
 /** A merchant's payment request; also the merchant inside installments and purchases. */
 export class MerchantModel {

@@ -1,4 +1,4 @@
-import { asObject, readInt, readList } from '@/features/user_feature/data/models/json_readers';
+import { asObject, readInt, readList } from '@/core/utils/json_readers';
 import { StoreModel } from './store_model';
 
 /** The stores of the signed-in owner, page by page. */

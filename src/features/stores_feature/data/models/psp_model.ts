@@ -1,10 +1,4 @@
-import {
-  asList,
-  asObject,
-  readBool,
-  readInt,
-  readText,
-} from '@/features/user_feature/data/models/json_readers';
+import { asList, asObject, readBool, readInt, readText } from '@/core/utils/json_readers';
 
 /** A payment service provider of a store, as the store records list it. */
 export class PspModel {

@@ -1,4 +1,4 @@
-import { asList, asObject, readInt, readText } from '@/features/user_feature/data/models/json_readers';
+import { asList, asObject, readInt, readText } from '@/core/utils/json_readers';
 
 /** Icon keys of older app versions: checked for their type, not kept. */
 const legacyIconKeys = ['v3_icon', 'v3_pin', 'pwa_pin', 'v4_pwa_pin', 'pin_icon'];

@@ -1,4 +1,3 @@
-import { CityModel } from '@/features/user_feature/data/models/city_model';
 import {
   asList,
   asObject,
@@ -9,7 +8,8 @@ import {
   readNumber,
   readObject,
   readText,
-} from '@/features/user_feature/data/models/json_readers';
+} from '@/core/utils/json_readers';
+import { CityModel } from '@/features/user_feature/data/models/city_model';
 import { StoreEntity } from '../../domain/entities/store_entity';
 import { PspModel } from './psp_model';
 import { StoreCategoryModel } from './store_category_model';

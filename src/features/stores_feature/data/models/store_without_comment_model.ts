@@ -1,10 +1,4 @@
-import {
-  asList,
-  asObject,
-  readInt,
-  readNumber,
-  readText,
-} from '@/features/user_feature/data/models/json_readers';
+import { asList, asObject, readInt, readNumber, readText } from '@/core/utils/json_readers';
 
 /** A store the user paid at and has not rated yet. */
 export class StoreWithoutCommentModel {

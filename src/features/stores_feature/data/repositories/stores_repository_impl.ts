@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
-import { asObject, readInt } from '@/features/user_feature/data/models/json_readers';
+import { asObject, readInt } from '@/core/utils/json_readers';
 import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import {

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '@/core/utils/json_readers';
 
 /** A city as the store records and the location check send it. */
 export class CityModel {

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readBool, readDate, readInt, readText } from './json_readers';
+import { asObject, type JsonObject, readBool, readDate, readInt, readText } from '@/core/utils/json_readers';
 
 const zeroWidthNonJoiner = /\u200c/g;
 

@@ -6,7 +6,7 @@ import {
   readInt,
   readNumber,
   readText,
-} from '@/features/user_feature/data/models/json_readers';
+} from '@/core/utils/json_readers';
 
 /** An empty text counts as no time; any other text must be a date-time. */
 function readDatetime(o: JsonObject): Date | null {

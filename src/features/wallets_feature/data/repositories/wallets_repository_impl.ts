@@ -1,7 +1,7 @@
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
-import { asList } from '@/features/user_feature/data/models/json_readers';
+import { asList } from '@/core/utils/json_readers';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
 import type { MerchantSharingParams } from '../models/merchant_sharing_params';
