@@ -8,6 +8,8 @@ import type { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
+import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import {
   PrimaryColorCubit,
   uiModelBrandColors,
@@ -164,7 +166,10 @@ function RoutedApp() {
       <RouterView
         router={router}
         errorPage={(state) => <NoRouteView location={state.location} title={t.notFound} />}
-      />
+      >
+        <AppOverlayHost />
+        <AppSnackBarHost />
+      </RouterView>
       <WhenIdle>
         <Suspense fallback={null}>
           <PickerDialogHost />

@@ -1,13 +1,71 @@
-import { LocaleSettings } from '@/core/localization/i18n';
+import type { CSSProperties, ReactNode } from 'react';
+import { LocaleSettings, useLocaleData } from '@/core/localization/i18n';
+import { useIsDarkMode } from '@/core/theme/theme_helpers';
+import { LottieViewer } from './lottie_viewer';
+import { visuallyHidden } from './visually_hidden';
 import './app_loading.css';
 
-/** The app's loader: a brand-coloured ring, announced to screen readers. */
-export function AppLoading({ label }: { label?: string }) {
-  const text = label ?? LocaleSettings.instance.currentTranslations.pleaseWait;
+export interface AppLoadingProps {
+  readonly width?: number;
+  readonly height?: number;
+  /** A skeleton of the content that is on its way: shown instead of the animation, shimmering. */
+  readonly child?: ReactNode;
+  /** What screen readers announce; the catalogue's "please wait" by default. */
+  readonly label?: string;
+}
+
+/**
+ * The app's loader: its animation, centred, or the screen's skeleton. Either way a polite status that
+ * screen readers announce.
+ */
+export function AppLoading({ width = 50, height = 50, child, label }: AppLoadingProps) {
+  // usable above the text provider too (start-up), where the catalogue is read directly
+  const translations = useLocaleData()?.translations ?? LocaleSettings.instance.currentTranslations;
+  const text = label ?? translations.pleaseWait;
+  const dark = useIsDarkMode();
+  if (child !== undefined && child !== null) {
+    return (
+      <div
+        role="status"
+        aria-label={text}
+        aria-busy="true"
+        className="app-shimmer"
+        data-look={dark ? 'dark' : 'light'}
+      >
+        <span style={visuallyHidden}>{text}</span>
+        {child}
+      </div>
+    );
+  }
   return (
-    <div className="app-loading" role="status" aria-live="polite">
-      <span className="app-loading__ring" aria-hidden="true" />
-      <span className="app-loading__label">{text}</span>
+    <div role="status" aria-label={text} className="app-loader">
+      <span style={visuallyHidden}>{text}</span>
+      <LottieViewer
+        path="assets/animations/qx-loading.json"
+        width={width}
+        height={height}
+        fallback={<span className="app-loader__ring" />}
+      />
     </div>
+  );
+}
+
+/** One shape of a skeleton under `AppLoading`'s shimmer. */
+export function ShimmerBlock({
+  width,
+  height,
+  radius = 8,
+  style,
+}: {
+  readonly width?: number | string;
+  readonly height: number | string;
+  readonly radius?: number;
+  readonly style?: CSSProperties;
+}) {
+  return (
+    <span
+      className="app-shimmer__block"
+      style={{ display: 'block', width: width ?? '100%', height, borderRadius: radius, ...style }}
+    />
   );
 }

@@ -12,6 +12,11 @@ export function useRouter(): RouterEngine {
   return router;
 }
 
+/** The router, or null for a view drawn outside any RouterView (a kit page, a test). */
+export function useMaybeRouter(): RouterEngine | null {
+  return useContext(RouterContext);
+}
+
 /** The state of the page this view is on. */
 export function useRouteState(): RouteState {
   const state = useContext(PageStateContext);
@@ -73,12 +78,15 @@ function ShellPage({
 }
 
 /** Draws the router's page stack: every page mounted, only the top one shown. */
+/** `children` are drawn above the pages with the router in reach (sheets, snack bars). */
 export function RouterView({
   router,
   errorPage,
+  children,
 }: {
   router: RouterEngine;
   errorPage: (state: RouteState) => ReactNode;
+  children?: ReactNode;
 }) {
   const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const content = useMemo(
@@ -98,6 +106,7 @@ export function RouterView({
   return (
     <RouterContext.Provider value={router}>
       <div className="router-stack">{content}</div>
+      {children}
     </RouterContext.Provider>
   );
 }

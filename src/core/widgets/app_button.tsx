@@ -1,0 +1,94 @@
+import Button from '@mui/material/Button';
+import { alpha } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { usePrimaryColor } from '@/core/theme/theme_helpers';
+import { AppSvgViewer } from './app_svg_viewer';
+import { readableColor } from './readable_color';
+
+/** The phone frame's width less 8 at each side, never more than the room the parent gives. */
+export const screenWidthMinus16 = 'min(100%, calc(min(100vw, 450px) - 16px))';
+
+export interface AppButtonProps {
+  readonly title?: string;
+  /** Without it the button is disabled. */
+  readonly onTap?: () => void;
+  /** The fill in every state, disabled included. */
+  readonly backgroundColor?: string;
+  readonly iconColor?: string;
+  readonly textStyle?: CSSProperties;
+  /** SVG asset path. */
+  readonly leadingIcon?: string;
+  readonly trailingIcon?: string;
+  readonly verticalMargin?: number;
+  /** The button is 8 × this high. */
+  readonly heightUnit?: number;
+  readonly isSecondary?: boolean;
+  readonly width?: number;
+  readonly textPadding?: number;
+  readonly innerPadding?: number;
+  /** For a button whose label alone does not say what it does. */
+  readonly ariaLabel?: string;
+  readonly type?: 'button' | 'submit';
+}
+
+/** The app's main filled button. It has no busy look: screens show the loader in its place instead. */
+export function AppButton({
+  title = '',
+  onTap,
+  backgroundColor,
+  iconColor,
+  textStyle,
+  leadingIcon,
+  trailingIcon,
+  verticalMargin = 8,
+  heightUnit = 7,
+  isSecondary = false,
+  width,
+  textPadding = 8,
+  innerPadding,
+  ariaLabel,
+  type = 'button',
+}: AppButtonProps) {
+  const primary = usePrimaryColor();
+  const fill = backgroundColor ?? (isSecondary ? AppColors.primarySurfaceColor : primary);
+  const disabledFill = backgroundColor ?? (isSecondary ? AppColors.primarySurfaceColor : alpha(primary, 0.3));
+  // the label colour is shaded only where the brand colour would not read on the fill
+  const content = readableColor(isSecondary ? primary : AppColors.white, fill);
+  const tint = iconColor ?? content;
+  const label: CSSProperties = textStyle ?? { fontWeight: 500, color: content };
+  return (
+    <Button
+      type={type}
+      variant="contained"
+      disableElevation
+      disabled={!onTap}
+      onClick={onTap}
+      aria-label={ariaLabel}
+      sx={{
+        display: 'flex',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        width: width ?? screenWidthMinus16,
+        height: 8 * heightUnit,
+        my: `${verticalMargin}px`,
+        mx: 0,
+        minWidth: 0,
+        borderRadius: '8px',
+        bgcolor: fill,
+        color: content,
+        '&:hover': { bgcolor: fill, boxShadow: 'none' },
+        '&.Mui-disabled': { bgcolor: disabledFill, color: content },
+        ...(innerPadding === undefined ? {} : { p: `${innerPadding}px` }),
+      }}
+    >
+      {leadingIcon ? (
+        <AppSvgViewer path={leadingIcon} width={25} height={25} color={tint} />
+      ) : (
+        <span data-testid="app-button-leading-gap" />
+      )}
+      <span style={{ paddingInline: textPadding, ...label }}>{title}</span>
+      {trailingIcon ? <AppSvgViewer path={trailingIcon} width={25} height={25} color={tint} /> : null}
+    </Button>
+  );
+}

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
+import { useIsEnglish } from '@/core/utils/locale_handler';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import { AppDivider } from './app_divider';
+import { openAppModalBottomSheet } from './app_modal_bottom_sheet';
+import type { OverlayHandle } from './app_overlay_host';
+import { AppVSpace } from './app_spaces';
+import { MenuListTile } from './menu_list_tile';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** Asks the browser for one picture: the file chooser, or the rear camera where the device has one. */
+function pickWithFileInput(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.capture = 'environment';
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    // browsers without the cancel event leave the promise open, which only means nothing happens
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** Picking one image from the camera or the gallery. It keeps nothing between picks. */
+export class ImagePickerHelper {
+  /** How a picture is asked for; a native shell or a test puts its own here. */
+  static picker: (source: ImageSource) => Promise<File | null> = pickWithFileInput;
+
+  /** The picked file, or null when the user cancelled or picking failed (the failure is shown). */
+  static async pickImage(source: ImageSource): Promise<File | null> {
+    try {
+      return await ImagePickerHelper.picker(source);
+    } catch (error) {
+      console.error(error);
+      showSnackBar(LocaleSettings.instance.currentTranslations.throwException, { isError: true });
+      return null;
+    }
+  }
+}
+
+export type ImagePickedCallback = (file: File, sheet: OverlayHandle<void>) => void;
+
+function ImageSourceList({ onPicked, sheet }: { onPicked: ImagePickedCallback; sheet: OverlayHandle<void> }) {
+  const t = useTranslations();
+  const chevron = useIsEnglish() ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg';
+  const pick = async (source: ImageSource) => {
+    const file = await ImagePickerHelper.pickImage(source);
+    if (file) onPicked(file, sheet);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <MenuListTile
+        leadingIcon="assets/icons/photo-image-square.svg"
+        title={t.chooseIMG}
+        contentPadding={8}
+        hasBorder={false}
+        trailingIcon={chevron}
+        onTap={() => void pick('gallery')}
+      />
+      <AppDivider />
+      <MenuListTile
+        leadingIcon="assets/icons/camera-add.svg"
+        title={t.chooseIMGFromCam}
+        contentPadding={8}
+        hasBorder={false}
+        trailingIcon={chevron}
+        onTap={() => void pick('camera')}
+      />
+      <AppVSpace height={16} />
+    </Box>
+  );
+}
+
+/**
+ * Opens the image-source sheet and returns at once. The sheet never closes itself: `onPicked` gets
+ * the file and the sheet, and closes it (then uploads or shows the file).
+ */
+export function appImagePickerDialog({
+  onPicked,
+  title,
+  subTitle,
+}: {
+  readonly onPicked: ImagePickedCallback;
+  readonly title: string;
+  readonly subTitle?: string;
+}): OverlayHandle<void> {
+  const t = LocaleSettings.instance.currentTranslations;
+  const { handle } = openAppModalBottomSheet<void>({
+    title,
+    subTitle: subTitle ?? t.maximumFileSize({ size: t.fiveMb }),
+    showCloseIcon: true,
+    showDragHandle: false,
+    child: (sheet) => <ImageSourceList onPicked={onPicked} sheet={sheet} />,
+  });
+  return handle;
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  AppListView,
+  AppListViewBuilder,
+  AppSingleChildScrollView,
+  windowingThreshold,
+} from './app_list_view';
+import { appEndOfScrollDetector } from './end_of_scroll';
+import { ScrollController } from './scroll_controller';
+import { renderView } from './views_test_harness';
+
+describe('AppListViewBuilder', () => {
+  it('builds a separator between each two rows, none after the last', async () => {
+    await renderView(
+      <AppListViewBuilder
+        itemCount={3}
+        itemBuilder={(i) => <span>row {i}</span>}
+        separatorBuilder={(i) => <hr data-testid={`separator-${i}`} />}
+      />,
+    );
+    expect(screen.getAllByText(/^row/)).toHaveLength(3);
+    expect(screen.getAllByRole('separator').map((s) => s.dataset.testid)).toEqual([
+      'separator-0',
+      'separator-1',
+    ]);
+  });
+
+  it('scrolls itself by default, and lays out at full length with never-scrollable physics', async () => {
+    await renderView(
+      <>
+        <AppListViewBuilder itemCount={1} itemBuilder={() => 'a'} label="own" />
+        <AppListViewBuilder itemCount={1} itemBuilder={() => 'b'} physics="never" />
+      </>,
+    );
+    const own = screen.getByRole('region', { name: 'own' });
+    expect(own).toHaveAttribute('data-scrolls', 'true');
+    expect(own).toHaveAttribute('tabindex', '0');
+    const inner = screen.getByText('b').closest('[data-scrolls]');
+    expect(inner).toHaveAttribute('data-scrolls', 'false');
+    expect(inner).not.toHaveAttribute('tabindex');
+  });
+
+  it('builds every row of a list of up to a few hundred rows', async () => {
+    await renderView(
+      <AppListViewBuilder itemCount={windowingThreshold} itemBuilder={(i) => <span>row {i}</span>} />,
+    );
+    expect(screen.getAllByText(/^row/)).toHaveLength(windowingThreshold);
+  });
+
+  it('builds only the rows on screen of a long list, and reaches its last row when scrolled to the end', async () => {
+    const controller = new ScrollController();
+    const count = 10_000;
+    const rowHeight = 48;
+    await renderView(
+      <AppListViewBuilder
+        controller={controller}
+        itemCount={count}
+        itemExtent={rowHeight}
+        itemBuilder={(i) => <span>row {i}</span>}
+        label="long"
+      />,
+    );
+    const box = screen.getByRole('region', { name: 'long' });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 480 });
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => count * rowHeight });
+    const builtRows = () => screen.getAllByText(/^row \d+$/).map((el) => Number(el.textContent?.slice(4)));
+
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    const first = builtRows();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(40);
+    expect(first.length).toBeGreaterThanOrEqual(10);
+
+    // the empty room stands in for the rows not built: the content keeps the whole list's height
+    const spacers = box.querySelectorAll<HTMLElement>('[data-windowed="true"] > [aria-hidden]');
+    const built = first.length * rowHeight;
+    expect(
+      Number.parseFloat(spacers[0].style.height) + built + Number.parseFloat(spacers[1].style.height),
+    ).toBe(count * rowHeight);
+
+    box.scrollTop = (count * rowHeight) / 2;
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    const middle = builtRows();
+    expect(middle).toContain(count / 2);
+    expect(middle).not.toContain(0);
+    expect(middle.length).toBeLessThan(40);
+
+    let ended = 0;
+    box.scrollTop = count * rowHeight - 480;
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    appEndOfScrollDetector(() => ended++, controller);
+    const last = builtRows();
+    expect(last.at(-1)).toBe(count - 1);
+    expect(last).toContain(count - 10);
+    expect(last.length).toBeLessThan(40);
+    expect(ended).toBe(1);
+  });
+});
+
+describe('AppListView and AppSingleChildScrollView', () => {
+  it('scroll their content, sideways when told', async () => {
+    const controller = new ScrollController();
+    await renderView(
+      <>
+        <AppListView scrollDirection="horizontal" label="chips">
+          <span>one</span>
+          <span>two</span>
+        </AppListView>
+        <AppSingleChildScrollView controller={controller} padding={16} label="page" child={<p>content</p>} />
+      </>,
+    );
+    expect(screen.getByRole('region', { name: 'chips' })).toContainElement(screen.getByText('two'));
+    const page = screen.getByRole('region', { name: 'page' });
+    expect(page).toHaveStyle({ paddingInlineStart: '16px', paddingBlockEnd: '16px' });
+    expect(controller.position.axis).toBe('vertical');
+    expect(controller.element).toBe(page);
+  });
+});

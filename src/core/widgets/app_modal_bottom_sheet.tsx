@@ -1,0 +1,362 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { alpha, type Theme } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { AppCircleCloseBtn } from './app_circle_close_btn';
+import { type OverlayFrameProps, type OverlayHandle, openOverlay, useOverlayTitle } from './app_overlay_host';
+import { AppVSpace } from './app_spaces';
+import { AppTextButton } from './app_text_button';
+import { AppLightText } from './app_typography';
+import { useViewInsets } from './use_keyboard_inset';
+import { useScrollFocusable } from './use_scroll_focusable';
+
+/**
+ * The widest a sheet gets: the phone frame's width. Every screen is drawn in that frame, so a sheet
+ * that spread wider on a desktop would stand out past the page it belongs to.
+ */
+export const sheetMaxWidth = 450;
+
+export interface AppModalBottomSheetDialogHeaderProps {
+  /** Not drawn when absent or empty. */
+  readonly title?: string;
+  readonly subTitle?: string;
+  readonly child?: ReactNode;
+  /** A heading row with the round close button at the start edge. */
+  readonly showCloseIcon?: boolean;
+  /** Centres the column instead of aligning it to the start edge. */
+  readonly centerContent?: boolean;
+  /** Used only without the close button. */
+  readonly titleTextStyle?: CSSProperties;
+  readonly messageTextStyle?: CSSProperties;
+}
+
+/** The standard sheet body: a title row, an explanatory line, then the content, in a scroll view. */
+export function AppModalBottomSheetDialogHeader({
+  title,
+  subTitle,
+  child,
+  showCloseIcon = false,
+  centerContent = false,
+  titleTextStyle,
+  messageTextStyle,
+}: AppModalBottomSheetDialogHeaderProps) {
+  const styles = useAppTextStyles();
+  const hasTitle = Boolean(title);
+  const hasSubTitle = Boolean(subTitle);
+  const titleId = useOverlayTitle(hasTitle);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useScrollFocusable(scroller);
+  return (
+    <Box
+      ref={scroller}
+      data-testid="sheet-header"
+      sx={{
+        overflowY: 'auto',
+        flex: '0 1 auto',
+        minHeight: 0,
+        px: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: centerContent ? 'center' : 'stretch',
+      }}
+    >
+      {showCloseIcon ? (
+        <>
+          <AppVSpace height={16} />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+            <AppCircleCloseBtn />
+            {hasTitle ? (
+              <Box
+                component="h2"
+                id={titleId}
+                sx={{ m: 0, textAlign: 'center' }}
+                style={styles.appTitle2TextStyle()}
+              >
+                {title}
+              </Box>
+            ) : null}
+            <Box sx={{ width: 50, flexShrink: 0 }} />
+          </Box>
+          {hasSubTitle ? (
+            <Box sx={{ my: 1.5 }}>
+              <AppLightText text={subTitle} fontSize={13} />
+            </Box>
+          ) : null}
+        </>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <AppVSpace height={16} />
+          {hasTitle ? (
+            <Box
+              component="h2"
+              id={titleId}
+              sx={{ m: 0, textAlign: 'center' }}
+              style={titleTextStyle ?? { fontSize: 14, fontWeight: 700 }}
+            >
+              {title}
+            </Box>
+          ) : null}
+          {hasSubTitle ? (
+            <Box component="p" sx={{ my: 1.5, mx: 0, textAlign: 'justify' }} style={messageTextStyle}>
+              {subTitle}
+            </Box>
+          ) : null}
+        </Box>
+      )}
+      <AppVSpace height={12} />
+      {child ?? <Box />}
+    </Box>
+  );
+}
+
+export interface AppModalBottomSheetDialogOptions<T> {
+  readonly title?: string;
+  readonly subTitle?: string;
+  /** Builds the whole body; the two frames and every header option are then ignored. */
+  readonly builder?: (sheet: OverlayHandle<T>) => ReactNode;
+  /** The content under the header; a function gets the sheet, to close it with a value. */
+  readonly child?: ReactNode | ((sheet: OverlayHandle<T>) => ReactNode);
+  /** The sheet can be dragged down to close. */
+  readonly enableDrag?: boolean;
+  /** Local frame: its height as a share of the page's while no keyboard is shown. */
+  readonly initialHeightRatio?: number;
+  /** A tap on the barrier closes the sheet. */
+  readonly isDismiss?: boolean;
+  /** The sheet may take more than about half of the page. */
+  readonly isScrollControlled?: boolean;
+  /** Local frame: its height share while the keyboard is shown. */
+  readonly maxHeightRatio?: number;
+  readonly messageTextStyle?: CSSProperties;
+  readonly showCloseIcon?: boolean;
+  readonly showDragHandle?: boolean;
+  readonly titleTextStyle?: CSSProperties;
+  /** True: as tall as its content, lifted above the keyboard. False: a fixed share of the page. */
+  readonly useGlobalScaffold?: boolean;
+  /** Keeps the sheet out of the status bar's area. */
+  readonly useSafeArea?: boolean;
+  /** Names the sheet for screen readers when it draws no title of its own. */
+  readonly ariaLabel?: string;
+}
+
+function DragHandle() {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 0.5, flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: (theme) => alpha(theme.palette.text.secondary, 0.4),
+        }}
+      />
+    </Box>
+  );
+}
+
+function GlobalFrame({ children }: { children: ReactNode }) {
+  const { keyboard } = useViewInsets();
+  return (
+    <Box
+      data-testid="sheet-global-frame"
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      style={{
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function LocalFrame({
+  initialHeightRatio,
+  maxHeightRatio,
+  children,
+}: {
+  initialHeightRatio: number;
+  maxHeightRatio: number;
+  children: ReactNode;
+}) {
+  const { keyboard, screenHeight } = useViewInsets();
+  const height = Math.max(0, screenHeight * (keyboard > 0 ? maxHeightRatio : initialHeightRatio));
+  return (
+    <Box
+      style={{
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <Box
+        data-testid="sheet-local-frame"
+        sx={{
+          borderRadius: '16px',
+          overflow: 'hidden',
+          transition: 'height 100ms ease',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+        style={{ height }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function ModalSheetFrame<T>({
+  frame,
+  options,
+}: {
+  frame: OverlayFrameProps<T>;
+  options: AppModalBottomSheetDialogOptions<T>;
+}) {
+  const {
+    title = '',
+    subTitle = '',
+    builder,
+    child,
+    enableDrag = true,
+    initialHeightRatio = 0.57,
+    isDismiss = true,
+    isScrollControlled = true,
+    maxHeightRatio = 0.82,
+    messageTextStyle,
+    showCloseIcon = false,
+    showDragHandle = true,
+    titleTextStyle,
+    useGlobalScaffold = true,
+    useSafeArea = false,
+    ariaLabel,
+  } = options;
+  const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
+
+  const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && !isDismiss) return;
+    if (reason === 'escapeKeyDown' && isBackBlocked()) return;
+    handle.close();
+  };
+
+  const header = () => (
+    <AppModalBottomSheetDialogHeader
+      title={title}
+      subTitle={subTitle}
+      child={typeof child === 'function' ? child(handle) : child}
+      showCloseIcon={showCloseIcon}
+      centerContent={false}
+      titleTextStyle={titleTextStyle}
+      messageTextStyle={messageTextStyle}
+    />
+  );
+  const body = builder ? (
+    builder(handle)
+  ) : useGlobalScaffold ? (
+    <GlobalFrame>{header()}</GlobalFrame>
+  ) : (
+    <LocalFrame initialHeightRatio={initialHeightRatio} maxHeightRatio={maxHeightRatio}>
+      {header()}
+    </LocalFrame>
+  );
+
+  const maxHeight = !isScrollControlled
+    ? '56.25%'
+    : useSafeArea
+      ? 'calc(100% - env(safe-area-inset-top, 0px))'
+      : '100%';
+  const slotProps = {
+    paper: {
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-labelledby': labelledBy,
+      'aria-label': labelledBy ? undefined : ariaLabel || title || subTitle || undefined,
+      'data-testid': 'app-modal-bottom-sheet',
+      sx: {
+        width: '100%',
+        maxWidth: sheetMaxWidth,
+        mx: 'auto',
+        maxHeight,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        bgcolor: (theme: Theme) => theme.app.bottomSheet.background,
+      },
+    },
+    transition: { onExited },
+  };
+  const content = (
+    <>
+      {showDragHandle ? <DragHandle /> : null}
+      {body}
+    </>
+  );
+
+  if (enableDrag) {
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onClose={onClose}
+        onOpen={() => {}}
+        disableSwipeToOpen
+        disableDiscovery
+        slotProps={slotProps}
+      >
+        {content}
+      </SwipeableDrawer>
+    );
+  }
+  return (
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={slotProps}>
+      {content}
+    </Drawer>
+  );
+}
+
+/** Opens the sheet and hands back its handle at once; `appModalBottomSheetDialog` waits for it instead. */
+export function openAppModalBottomSheet<T = void>(
+  options: AppModalBottomSheetDialogOptions<T>,
+): {
+  readonly handle: OverlayHandle<T>;
+  readonly closed: Promise<T | undefined>;
+} {
+  return openOverlay<T>('sheet', (frame) => <ModalSheetFrame frame={frame} options={options} />);
+}
+
+/**
+ * The app's one modal bottom sheet. Resolves when it closes: with the value its content closed it
+ * with, or undefined when the user dismissed it (barrier, drag, Escape, close button).
+ */
+export function appModalBottomSheetDialog<T = void>(
+  options: AppModalBottomSheetDialogOptions<T>,
+): Promise<T | undefined> {
+  return openAppModalBottomSheet(options).closed;
+}
+
+/** A sheet with one text button that closes it. Resolves when it closes. */
+export async function appConfirmModalBottomSheetDialog({
+  title = '',
+  subTitle = '',
+  buttonText,
+}: {
+  readonly title?: string;
+  readonly subTitle?: string;
+  readonly buttonText: string;
+}): Promise<void> {
+  await appModalBottomSheetDialog<void>({
+    title,
+    subTitle,
+    child: (sheet) => (
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <Box />
+        <AppTextButton text={buttonText} verticalMargin={8} onTap={() => sheet.close()} />
+      </Box>
+    ),
+  });
+}

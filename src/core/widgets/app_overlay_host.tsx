@@ -1,0 +1,217 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+/** The open surface as its content sees it: the one way to close it with a value. */
+export interface OverlayHandle<T = unknown> {
+  /** Closes the surface; the function that opened it resolves with `value`. Later calls do nothing. */
+  close(value?: T): void;
+  readonly isClosed: boolean;
+}
+
+/** What the host hands each surface's frame on every render. */
+export interface OverlayFrameProps<T> {
+  readonly open: boolean;
+  readonly handle: OverlayHandle<T>;
+  /** The id of the title that names the surface, once a header has drawn one. */
+  readonly labelledBy: string | undefined;
+  /** Whether some content asked for the back key (Escape) to be ignored. */
+  readonly isBackBlocked: () => boolean;
+  /** To be called once the closing animation has ended: the surface then leaves the tree. */
+  readonly onExited: () => void;
+}
+
+type Frame = (props: OverlayFrameProps<unknown>) => ReactNode;
+
+/** What sort of surface it is; views inside pick their close control by it. */
+export type OverlayKind = 'sheet' | 'dialog' | 'fullscreenDialog';
+
+interface Entry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly frame: Frame;
+  readonly open: boolean;
+  readonly handle: OverlayHandle<unknown>;
+}
+
+interface Snapshot {
+  readonly entries: readonly Entry[];
+  /** The hosts on screen in mounting order; only the first draws, so two hosts never double a sheet. */
+  readonly hosts: readonly string[];
+}
+
+let snapshot: Snapshot = { entries: [], hosts: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+// How many mounted views refuse the back key, per surface; outside the snapshot, as nothing redraws for it.
+const backBlocks = new Map<number, number>();
+
+function update(change: (s: Snapshot) => Snapshot): void {
+  snapshot = change(snapshot);
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getSnapshot = () => snapshot;
+
+function setOpen(id: number, open: boolean): void {
+  update((s) => ({ ...s, entries: s.entries.map((e) => (e.id === id ? { ...e, open } : e)) }));
+}
+
+function remove(id: number): void {
+  backBlocks.delete(id);
+  update((s) => ({ ...s, entries: s.entries.filter((e) => e.id !== id) }));
+}
+
+/**
+ * Puts a surface on the overlay host (or keeps it waiting until a host mounts). The promise resolves as
+ * soon as the surface is closed, with the value it was closed with; a dismissal gives undefined.
+ */
+export function openOverlay<T>(
+  kind: OverlayKind,
+  frame: (props: OverlayFrameProps<T>) => ReactNode,
+): {
+  readonly handle: OverlayHandle<T>;
+  readonly closed: Promise<T | undefined>;
+} {
+  const id = nextId++;
+  let resolve: (value: T | undefined) => void = () => {};
+  const closed = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  let isClosed = false;
+  const handle: OverlayHandle<T> = {
+    close(value?: T) {
+      if (isClosed) return;
+      isClosed = true;
+      setOpen(id, false);
+      resolve(value);
+    },
+    get isClosed() {
+      return isClosed;
+    },
+  };
+  const entry: Entry = {
+    id,
+    kind,
+    // The frame only ever receives its own handle, so widening T to unknown here loses nothing.
+    frame: frame as Frame,
+    open: true,
+    handle: handle as OverlayHandle<unknown>,
+  };
+  update((s) => ({ ...s, entries: [...s.entries, entry] }));
+  return { handle, closed };
+}
+
+/** Closes every open surface (a sign-out, a test's clean-up). */
+export function closeAllOverlays(): void {
+  for (const e of snapshot.entries) e.handle.close();
+}
+
+interface OverlayContextValue {
+  readonly handle: OverlayHandle<unknown>;
+  readonly titleId: string;
+  readonly entry: Entry;
+  readonly setTitled: (titled: boolean) => void;
+}
+
+const OverlayContext = createContext<OverlayContextValue | null>(null);
+
+/** The surface this view is drawn in, or null on an ordinary page. */
+export function useAppOverlay<T = unknown>(): OverlayHandle<T> | null {
+  return (useContext(OverlayContext)?.handle as OverlayHandle<T> | undefined) ?? null;
+}
+
+/** The sort of surface this view is drawn in, or null on an ordinary page. */
+export function useAppOverlayKind(): OverlayKind | null {
+  return useContext(OverlayContext)?.entry.kind ?? null;
+}
+
+/**
+ * For a header that may draw a title: the id to give it, so that the surface is named by it. Undefined
+ * outside a surface or when `present` is false.
+ */
+export function useOverlayTitle(present: boolean): string | undefined {
+  const context = useContext(OverlayContext);
+  const setTitled = context?.setTitled;
+  useLayoutEffect(() => {
+    if (!setTitled || !present) return;
+    setTitled(true);
+    return () => setTitled(false);
+  }, [setTitled, present]);
+  return present ? context?.titleId : undefined;
+}
+
+/**
+ * While mounted with `blocked` true, the surface around this view ignores the back key: content that
+ * must be answered (a forced update, a required step) closes it itself.
+ */
+export function useBlockBack(blocked = true): void {
+  const id = useContext(OverlayContext)?.entry.id;
+  useLayoutEffect(() => {
+    if (id === undefined || !blocked) return;
+    backBlocks.set(id, (backBlocks.get(id) ?? 0) + 1);
+    return () => {
+      backBlocks.set(id, (backBlocks.get(id) ?? 1) - 1);
+    };
+  }, [id, blocked]);
+}
+
+function EntryView({ entry, hostId }: { entry: Entry; hostId: string }) {
+  const titleId = `${hostId}-overlay-${entry.id}-title`;
+  const [titled, setTitled] = useState(false);
+  const context = useMemo(() => ({ handle: entry.handle, titleId, entry, setTitled }), [entry, titleId]);
+  return (
+    <OverlayContext.Provider value={context}>
+      {entry.frame({
+        open: entry.open,
+        handle: entry.handle,
+        labelledBy: titled ? titleId : undefined,
+        isBackBlocked: () => (backBlocks.get(entry.id) ?? 0) > 0,
+        onExited: () => remove(entry.id),
+      })}
+    </OverlayContext.Provider>
+  );
+}
+
+/**
+ * Draws the sheets, dialogs and full-screen dialogs that the open functions ask for, later ones above
+ * earlier ones. Mount one inside the theme and locale providers.
+ */
+export function AppOverlayHost() {
+  const hostId = useId();
+  const { entries, hosts } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+
+  useEffect(() => {
+    update((s) => ({ ...s, hosts: [...s.hosts, hostId] }));
+    return () =>
+      update((s) => {
+        const hosts = s.hosts.filter((h) => h !== hostId);
+        // with no host left, a closed surface would never get to finish its exit
+        return { hosts, entries: hosts.length > 0 ? s.entries : s.entries.filter((e) => e.open) };
+      });
+  }, [hostId]);
+
+  if (hosts[0] !== hostId) return null;
+  return (
+    <>
+      {entries.map((entry) => (
+        <EntryView key={entry.id} entry={entry} hostId={hostId} />
+      ))}
+    </>
+  );
+}

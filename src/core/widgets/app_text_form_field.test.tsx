@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { LastFiveDigitsFormatter } from '@/core/utils/form_utils/last_five_digits_formatter';
+import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
+import { AppSearchTextField } from './app_search_text_field';
+import { AppTextFormField, type AppTextFormFieldHandle, selfValidator } from './app_text_form_field';
+import { type FocusNode, TextEditingController } from './text_editing_controller';
+import { DigitsOnlyFormatter, LengthLimitingFormatter } from './text_field_formatters';
+import { en, fa, renderInApp, setLocale } from './widgets_test_harness';
+
+const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
+
+describe('selfValidator', () => {
+  it.each([
+    ['en', '', { label: en.amount }, `Please Enter ${en.amount}`],
+    ['fa', '', { label: fa.amount }, `${fa.please} ${fa.amount} ${fa.enterSelf}`],
+    ['en', '', {}, 'Please Enter '],
+    ['en', '0912', { label: 'Mobile', maxLength: 11 }, `11 ${en.number}`],
+    ['fa', '0912', { label: 'Mobile', maxLength: 11 }, `11 ${fa.number}`],
+    ['en', '09121234567', { label: 'Mobile', maxLength: 11 }, undefined],
+    ['en', '0912', { label: 'Mobile', maxLength: 11, checkExactLength: false }, undefined],
+    // nothing but emptiness and length is checked
+    ['en', '   ', { label: 'Name' }, undefined],
+  ] as const)('in %s, %j with %j gives %j', async (locale, text, field, message) => {
+    await setLocale(locale);
+    expect(selfValidator(text, field)).toBe(message);
+  });
+});
+
+describe('formatters', () => {
+  const edit = (
+    formatter: { formatEditUpdate: DigitsOnlyFormatter['formatEditUpdate'] },
+    old: string,
+    text: string,
+  ) =>
+    formatter.formatEditUpdate(
+      { text: old, selection: { start: old.length, end: old.length } },
+      { text, selection: { start: text.length, end: text.length } },
+    ).text;
+
+  it('the digits filter keeps Latin, Persian and Arabic digits as Latin ones and drops the rest', () => {
+    expect(edit(new DigitsOnlyFormatter(), '', 'a1-۲ ٣.4')).toBe('1234');
+  });
+
+  it('the length limit refuses a keystroke into a full field and cuts a long paste', () => {
+    const limit = new LengthLimitingFormatter(4);
+    expect(edit(limit, '1234', '12345')).toBe('1234');
+    expect(edit(limit, '', '123456')).toBe('1234');
+    expect(edit(limit, '', '😀😀😀😀')).toBe('😀😀😀😀');
+  });
+});
+
+describe('AppTextFormField', () => {
+  it('shows its own message only once the text was changed, then on every change', async () => {
+    await renderInApp(<AppTextFormField label={en.amount} selfValidate isRequired />);
+    const input = screen.getByRole('textbox', { name: `${en.amount} *` });
+    expect(screen.queryByText(`Please Enter ${en.amount}`)).not.toBeInTheDocument();
+    expect(input).not.toHaveAttribute('aria-invalid', 'true');
+
+    type(input, '5');
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+    type(input, '');
+    // the message names the bare label, not the " * " of a required one
+    expect(screen.getByText(`Please Enter ${en.amount}`)).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it("uses the caller's validator over its own, and none at all with selfValidate off", async () => {
+    const validator = vi.fn((text: string) => (text === 'bad' ? 'Not that' : undefined));
+    await renderInApp(
+      <>
+        <AppTextFormField label="A" selfValidate validator={validator} />
+        <AppTextFormField label="B" validator={validator} maxLength={5} />
+      </>,
+    );
+    type(screen.getByRole('textbox', { name: 'A' }), 'bad');
+    expect(screen.getByText('Not that')).toBeInTheDocument();
+    validator.mockClear();
+    type(screen.getByRole('textbox', { name: 'B' }), 'bad');
+    expect(validator).not.toHaveBeenCalled();
+    expect(screen.queryByText(`5 ${en.number}`)).not.toBeInTheDocument();
+  });
+
+  it('validate() from the form shows the message of a field never touched', async () => {
+    const field = createRef<AppTextFormFieldHandle>();
+    await renderInApp(<AppTextFormField ref={field} label="Code" selfValidate maxLength={4} />);
+    let message: string | undefined;
+    act(() => {
+      message = field.current?.validate();
+    });
+    expect(message).toBe('Please Enter Code');
+    expect(screen.getByText('Please Enter Code')).toBeInTheDocument();
+  });
+
+  it('shows the caller error as given, and with showErrorText off only the red border', async () => {
+    await renderInApp(
+      <>
+        <AppTextFormField label="Shown" errorText="Server says no" />
+        <AppTextFormField label="Quiet" errorText="Hidden text" showErrorText={false} />
+      </>,
+    );
+    expect(screen.getByText('Server says no')).toBeInTheDocument();
+    expect(screen.queryByText('Hidden text')).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Quiet' })).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it.each([
+    // grouping alone would refuse the letters: the digits filter has run first
+    ['number', 'a1b2۳4', '1,234', new NumericTextFormatter()],
+    ['phone', '۰۹۱۲۳۴۵۶x', '23456', new LastFiveDigitsFormatter()],
+    ['name', 'a1b2', 'a1b2', new NumericTextFormatter()],
+  ] as const)(
+    'a %s field with extra formatters turns %j into %j',
+    async (keyboardType, typed, shown, extra) => {
+      const onChanged = vi.fn();
+      await renderInApp(
+        <AppTextFormField
+          label="F"
+          keyboardType={keyboardType}
+          extraFormatters={[extra]}
+          onChanged={onChanged}
+        />,
+      );
+      const input = screen.getByRole('textbox', { name: 'F' });
+      type(input, typed);
+      expect(input).toHaveValue(shown);
+      expect(onChanged).toHaveBeenLastCalledWith(shown);
+    },
+  );
+
+  it('inputFormatters replace the digits filter', async () => {
+    const upper = {
+      formatEditUpdate: (_: unknown, v: { text: string; selection: { start: number; end: number } }) => ({
+        ...v,
+        text: v.text.toUpperCase(),
+      }),
+    };
+    await renderInApp(<AppTextFormField label="F" keyboardType="number" inputFormatters={[upper]} />);
+    const input = screen.getByRole('textbox', { name: 'F' });
+    type(input, 'ab1');
+    expect(input).toHaveValue('AB1');
+  });
+
+  it('chains focus: "next" moves it to the next field on submit; the last shows "done" and only lets go', async () => {
+    const first: FocusNode = { current: null };
+    const second: FocusNode = { current: null };
+    await renderInApp(
+      <>
+        <AppTextFormField label="One" focusNode={first} nextFocusNode={second} />
+        <AppTextFormField label="Two" focusNode={second} />
+      </>,
+    );
+    const one = screen.getByRole('textbox', { name: 'One' });
+    const two = screen.getByRole('textbox', { name: 'Two' });
+    expect(one).toHaveAttribute('enterkeyhint', 'next');
+    expect(two).toHaveAttribute('enterkeyhint', 'done');
+    one.focus();
+    fireEvent.keyDown(one, { key: 'Enter' });
+    expect(document.activeElement).toBe(two);
+    fireEvent.keyDown(two, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('hands the submit to onSubmitted when given, with the text', async () => {
+    const onSubmitted = vi.fn();
+    await renderInApp(<AppTextFormField label="S" initialValue="hello" onSubmitted={onSubmitted} />);
+    const input = screen.getByRole('textbox', { name: 'S' });
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('hello');
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('follows its controller both ways', async () => {
+    const controller = new TextEditingController('start');
+    await renderInApp(<AppTextFormField label="C" controller={controller} />);
+    const input = screen.getByRole('textbox', { name: 'C' });
+    expect(input).toHaveValue('start');
+    type(input, 'typed');
+    expect(controller.text).toBe('typed');
+    act(() => controller.clear());
+    expect(input).toHaveValue('');
+  });
+
+  it('a disabled IBAN field keeps its name, reads left to right and shows its suffix text', async () => {
+    await renderInApp(<AppTextFormField label="IBAN" suffixText="IR" enabled={false} textDirection="ltr" />);
+    const input = screen.getByRole('textbox', { name: 'IBAN' });
+    expect(input).toBeDisabled();
+    expect(input).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByText('IR')).toBeInTheDocument();
+  });
+});
+
+describe('AppSearchTextField', () => {
+  it('takes at most 30 characters, shows no counter and reports each change', async () => {
+    const onChanged = vi.fn();
+    await renderInApp(<AppSearchTextField onChanged={onChanged} />);
+    const input = screen.getByRole('textbox', { name: en.search });
+    type(input, 'x'.repeat(35));
+    expect(input).toHaveValue('x'.repeat(30));
+    expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(30));
+    expect(screen.queryByText(/\/\s*30/)).not.toBeInTheDocument();
+    expect(screen.getByRole('search')).toContainElement(input);
+  });
+});
