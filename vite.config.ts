@@ -50,5 +50,11 @@ export default defineConfig({
     strictPort: true,
     proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
   },
-  build: { target: 'es2022', sourcemap: false, rollupOptions: { input } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: { input },
+    // Fonts stay files: inlined they would weigh on the first screen's CSS even where no digit shows.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
 });

@@ -8,8 +8,6 @@ import type { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
-import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
-import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import {
   PrimaryColorCubit,
   uiModelBrandColors,
@@ -63,6 +61,14 @@ function WhenIdle({ children }: { children: ReactNode }) {
   }, []);
   return idle ? children : null;
 }
+
+// Sheets and snack bars keep what is asked of them until their host is there, so they can come later.
+const AppOverlayHost = lazy(() =>
+  import('@/core/widgets/app_overlay_host').then((m) => ({ default: m.AppOverlayHost })),
+);
+const AppSnackBarHost = lazy(() =>
+  import('@/core/widgets/app_snack_bar').then((m) => ({ default: m.AppSnackBarHost })),
+);
 
 let sharedRouter: RouterEngine | null = null;
 
@@ -167,8 +173,12 @@ function RoutedApp() {
         router={router}
         errorPage={(state) => <NoRouteView location={state.location} title={t.notFound} />}
       >
-        <AppOverlayHost />
-        <AppSnackBarHost />
+        <WhenIdle>
+          <Suspense fallback={null}>
+            <AppOverlayHost />
+            <AppSnackBarHost />
+          </Suspense>
+        </WhenIdle>
       </RouterView>
       <WhenIdle>
         <Suspense fallback={null}>
