@@ -1,20 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocale, LocaleSettings, TranslationProvider } from '@/core/localization/i18n';
-import en from '@/core/localization/i18n/en';
-import fa from '@/core/localization/i18n/fa';
+import { TranslationProvider } from '@/core/localization/i18n';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { en, fa, useLocale } from '@/test/catalogue';
 import { AppOverlayHost } from './app_overlay_host';
 import { AppSnackBarHost } from './app_snack_bar';
 
 export const brand = { primary: '#8000FF', light: '#9543F6' } as const;
 
 /** Sets the app's locale (both catalogues registered), as start-up does. */
-export async function setLocale(locale: 'en' | 'fa'): Promise<void> {
-  LocaleSettings.instance.register(AppLocale.en, en);
-  LocaleSettings.instance.register(AppLocale.fa, fa);
-  await LocaleSettings.instance.setLocale(locale === 'en' ? AppLocale.en : AppLocale.fa);
-}
+export const setLocale = useLocale;
 
 /** Draws views as the root view does: locale, theme, and the overlay and snack-bar hosts. */
 export async function renderInApp(
