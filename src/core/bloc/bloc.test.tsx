@@ -102,3 +102,28 @@ describe('Bloc and Cubit', () => {
     expect(() => render(<Lost />)).toThrow(/No provider for NameCubit/);
   });
 });
+
+let last!: NameCubit;
+function Probe() {
+  last = useBloc(NameCubit);
+  return <p>{last.isClosed ? 'closed' : 'open'}</p>;
+}
+
+describe('BlocProvider under strict mode', () => {
+  it('a holder it owns survives the trial unmount and is closed on the real one', async () => {
+    const { StrictMode } = await import('react');
+    const view = render(
+      <StrictMode>
+        <BlocProvider type={NameCubit} create={() => new NameCubit()}>
+          <Probe />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('open')).toBeInTheDocument();
+    expect(last.isClosed).toBe(false);
+    act(() => last.rename('x'));
+    expect(last.state).toBe('x');
+    view.unmount();
+    expect(last.isClosed).toBe(true);
+  });
+});

@@ -32,11 +32,17 @@ type ProviderProps<H extends Closable> = {
  */
 export function BlocProvider<H extends Closable>(props: ProviderProps<H>): ReactNode {
   const parent = useContext(HoldersContext);
-  const [owned] = useState<H | null>(() => (props.create ? props.create() : null));
+  const [owned, setOwned] = useState<H | null>(() => (props.create ? props.create() : null));
+  const create = useRef(props.create);
   const lazy = props.lazy;
   const holder = (props.value ?? owned) as H | null;
   useEffect(() => {
     if (!owned) return;
+    // A remount after a trial unmount (React's strict mode) finds its holder closed: build it again.
+    if ((owned as { isClosed?: boolean }).isClosed && create.current) {
+      setOwned(create.current());
+      return;
+    }
     return () => {
       void owned.close();
     };
