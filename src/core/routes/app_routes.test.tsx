@@ -43,7 +43,10 @@ function shown(r: RouterEngine = router): Shown {
   const builder = top.kind === 'shell' ? top.shell.branches[top.branchIndex].builder : top.route.builder;
   const element = builder?.(top.state) as ReactElement<{ page?: string; given?: Record<string, unknown> }>;
   if (element.type === NotFoundScreen) return { page: 'NotFoundScreen', given: {} };
-  return { page: element.props.page ?? String(element.type), given: element.props.given ?? {} };
+  if (element.props.page !== undefined) return { page: element.props.page, given: element.props.given ?? {} };
+  // A real screen in place of its placeholder: named after its component, given its props.
+  const name = (element.type as { name?: string }).name ?? String(element.type);
+  return { page: name.replace(/^Lazy/, ''), given: { ...element.props } };
 }
 
 async function open(location: string, extra?: unknown): Promise<Shown & { location: string }> {
