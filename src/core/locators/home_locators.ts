@@ -1,3 +1,4 @@
+import { DeepLink } from '@/core/utils/deep_link';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { HomeApiProvider } from '@/features/home_feature/data/home_api_provider';
 import { HomeRepositoryImpl } from '@/features/home_feature/data/home_repository_impl';
@@ -14,6 +15,7 @@ import { locator } from './locator';
 
 /** The home feature's data layer and its app-wide holders, one instance each for the whole run. */
 export function setupHomeLocators(): void {
+  locator.registerSingleton(DeepLink, new DeepLink());
   locator.registerSingleton(HomeApiProvider, new HomeApiProvider(new AuthStorage()));
   locator.registerSingleton(HomeRepository, new HomeRepositoryImpl(locator.get(HomeApiProvider)));
   const repository = locator.get(HomeRepository);

@@ -46,6 +46,9 @@ import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { FakeShare } from './share/fake_share';
 import type { Share } from './share/share';
 import { WebShare } from './share/web_share';
+import { FakeSmsCode } from './sms_code/fake_sms_code';
+import type { SmsCode } from './sms_code/sms_code';
+import { WebSmsCode } from './sms_code/web_sms_code';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
@@ -80,6 +83,7 @@ export type { PushMessage, PushMessaging, PushOptions, PushPermission } from './
 export type { QrScanErrorCode, QrScanner, QrScanOptions, QrScanResult } from './qr_scanner/qr_scanner';
 export type { SecureStorage } from './secure_storage/secure_storage';
 export type { Share } from './share/share';
+export type { SmsCode } from './sms_code/sms_code';
 export {
   allowedUrlSchemes,
   type LaunchOptions,
@@ -106,6 +110,7 @@ export interface Platform {
   qrScanner: QrScanner;
   appManifest: AppManifest;
   orientation: Orientation;
+  smsCode: SmsCode;
 }
 
 type Builders = { [K in keyof Platform]: () => Platform[K] };
@@ -129,6 +134,7 @@ const webBuilders: Builders = {
   qrScanner: () => new WebQrScanner(),
   appManifest: () => new WebAppManifest(),
   orientation: () => new WebOrientation(),
+  smsCode: () => new WebSmsCode(),
 };
 
 const current: Partial<Platform> = {};
@@ -184,6 +190,7 @@ export type PlatformFakes = {
   qrScanner: FakeQrScanner;
   appManifest: FakeAppManifest;
   orientation: FakeOrientation;
+  smsCode: FakeSmsCode;
 };
 
 /** A platform of recording fakes; `installPlatform(createFakePlatform())` puts it in place. */
@@ -206,6 +213,7 @@ export function createFakePlatform(): Platform & { fakes: PlatformFakes } {
     qrScanner: new FakeQrScanner(),
     appManifest: new FakeAppManifest(),
     orientation: new FakeOrientation(),
+    smsCode: new FakeSmsCode(),
   };
   return { ...fakes, fakes };
 }
@@ -227,5 +235,6 @@ export {
   FakeQrScanner,
   FakeSecureStorage,
   FakeShare,
+  FakeSmsCode,
   FakeUrlLauncher,
 };

@@ -8,6 +8,10 @@
 // Every route but the branch roots covers the shell; a route's page gets exactly what its builder passes.
 
 import { paymentPageKey } from '@/core/utils/payment_nav';
+import {
+  LazyLoginScreen,
+  LazyVerifyOtpScreen,
+} from '@/features/authentication_feature/presentation/screens/lazy_screens';
 import { AppNavigation } from './app_navigation';
 import type { RouteDef, RouteState, TopLevelRoute } from './engine/route_types';
 import { RouterEngine } from './engine/router';
@@ -138,15 +142,13 @@ const topLevelRoutes: RouteDef[] = [
   { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => placeholder('AddToHomeScreen') },
   { path: '/', name: 'splash', builder: () => placeholder('SplashScreen') },
   { path: '/introduction', name: 'introduction', builder: () => placeholder('IntroductionScreen') },
-  { path: '/login', name: 'login', builder: () => placeholder('LoginScreen') },
+  { path: '/login', name: 'login', builder: () => <LazyLoginScreen /> },
   {
     // Without an extra the top-level redirect has already sent the user to sign-in.
     path: '/verify-otp',
     name: 'verify-otp',
     builder: (s) =>
-      withExtra(s.extra, isText, (phoneNumber) =>
-        placeholder<{ phoneNumber: string }>('VerifyOtpScreen', { phoneNumber }),
-      ),
+      withExtra(s.extra, isText, (phoneNumber) => <LazyVerifyOtpScreen phoneNumber={phoneNumber} />),
   },
   {
     path: '/install-preview',

@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
+import { useRouter } from '@/core/routes/engine/router_view';
+import { DeepLink } from '@/core/utils/deep_link';
+import { LocaleHandler } from '@/core/utils/locale_handler';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import { formatDuration } from '@/core/utils/utils';
+import { AppDivider } from '@/core/widgets/app_divider';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { AppTextButton } from '@/core/widgets/app_text_button';
+import { AppLightText } from '@/core/widgets/app_typography';
+import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
+import { LoginParameters } from '../../data/models/login_parameters';
+import type { PaymentMethodModel } from '../../data/models/payment_method_model';
+import {
+  AuthenticationCompleted,
+  AuthenticationError,
+  AuthenticationLoading,
+} from '../bloc/authentication_status';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginSubmittedEvent } from '../bloc/login_event';
+import { VerifyOtpBloc } from '../bloc/verify_otp_bloc';
+import { VerifyOtpChangedEvent } from '../bloc/verify_otp_event';
+import { MerchantInfoForPay, pemvarGatewayId } from '../widgets/merchant_info_for_pay';
+import { PinCodeField } from '../widgets/pin_code_field';
+import { SmsRetrieverImpl } from '../widgets/sms_retriever_impl';
+import { SignInHeader } from './login_screen';
+
+/** Seconds before a new code may be asked for. */
+export const resendDelaySeconds = 119;
+/** The test number (without its leading 0): its code step switches the interface to English. */
+export const testPhoneNumber = '9035550172';
+const testNumberDelayMs = 500;
+/** A gateway that lets the user choose the payment type. */
+const paymentTypeGatewayId = 1;
+
+/** Where a signed-in user with a pending payment request goes: the payment itself, or the type choice. */
+export function paymentDestination(
+  payment: PaymentMethodModel,
+  merchantGateway: number | null,
+): { location: string; extra?: { payMethodModel: PaymentMethodModel; withGateway: boolean } } {
+  const authority = encodeURIComponent(payment.auth ?? '');
+  if (merchantGateway === paymentTypeGatewayId && payment.cashbackFeePercent !== 0) {
+    return { location: `/payment-types/${authority}` };
+  }
+  return { location: `/payment/${authority}`, extra: { payMethodModel: payment, withGateway: false } };
+}
+
+/** The seconds left before a resend; counts down once a second while the screen is shown. */
+function useResendCountdown(): [number, () => void] {
+  const [seconds, setSeconds] = useState(resendDelaySeconds);
+  const running = seconds > 0;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return [seconds, () => setSeconds(resendDelaySeconds)];
+}
+
+function ResendOtpButton({ phoneNumber, onResend }: { phoneNumber: string; onResend: () => void }) {
+  const t = useTranslations();
+  const loginBloc = useBloc(LoginBloc);
+  const uiModelBloc = useBloc(UiModelBloc);
+  return (
+    <AppTextButton
+      text={t.resendOtpCode}
+      verticalMargin={0}
+      onTap={() => {
+        onResend();
+        // The outcome is not shown: a failed resend leaves the user where they are.
+        const source = uiModelBloc.state.uiModel?.uiName ?? null;
+        loginBloc.add(new LoginSubmittedEvent(new LoginParameters(phoneNumber, source)));
+      }}
+    />
+  );
+}
+
+function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
+  const t = useTranslations();
+  const bloc = useBloc(VerifyOtpBloc);
+  const state = useBlocState(bloc);
+  const myStoreCubit = useBloc(MyStoreCubit);
+  const router = useRouter();
+  const [deepLink] = useState(() => locator.get(DeepLink));
+  const [merchantGateway] = useState(() => deepLink.merchant?.gatewayId ?? null);
+  const pendingPayment = useRef<PaymentMethodModel | null>(null);
+  const pinController = useTextEditingController();
+  const focusNode = useFocusNode();
+  const [smsRetriever] = useState(() => new SmsRetrieverImpl());
+  const [resendSeconds, restartCountdown] = useResendCountdown();
+
+  const goOn = async () => {
+    try {
+      if (!deepLink.link.includes('authority')) {
+        await myStoreCubit.checkStoreEnvStatus(router);
+        return;
+      }
+      const payment = pendingPayment.current;
+      if (payment === null) throw new Error('the payment request was not loaded');
+      const { location, extra } = paymentDestination(payment, merchantGateway);
+      await router.go(location, { extra });
+    } catch (error) {
+      console.error('the signed-in user could not be sent on', error);
+      router.goNamed('home');
+    }
+  };
+
+  useBlocListener(bloc, (next) => {
+    const status = next.newAuthenticationStatus;
+    if (status instanceof AuthenticationCompleted && status.isCompleted) {
+      void goOn();
+    } else if (status instanceof AuthenticationError) {
+      pinController.clear();
+      showSnackBar(status.message, { isError: true });
+    }
+  });
+
+  const loading = state.newAuthenticationStatus instanceof AuthenticationLoading;
+  const isPemvar = merchantGateway === pemvarGatewayId;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        py: 3,
+      }}
+    >
+      <SignInHeader
+        isPemvar={isPemvar}
+        title={isPemvar ? t.payWithPemvarInTvx : t.mobileNumberVerification}
+      />
+      <AppLightText text={t.otpToPhone({ number: phoneNumber })} textAlign="center" />
+      <Box sx={{ width: '100%', mt: 3, minHeight: 56, display: 'flex', justifyContent: 'center' }}>
+        {loading ? (
+          <AppLoading />
+        ) : (
+          <PinCodeField
+            controller={pinController}
+            focusNode={focusNode}
+            smsRetriever={smsRetriever}
+            label={t.verificationCode}
+            onChanged={(otp) => bloc.add(new VerifyOtpChangedEvent(otp, phoneNumber))}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mt: 2, minHeight: 40 }}>
+        <AppTextButton
+          text={t.editMobile}
+          verticalMargin={0}
+          onTap={() => {
+            if (!router.pop()) router.goNamed('login');
+          }}
+        />
+        <Box sx={{ height: 24, display: 'flex' }}>
+          <AppDivider isVertical />
+        </Box>
+        {resendSeconds > 0 ? (
+          <Box component="span" role="timer" sx={{ fontSize: 14, color: 'text.secondary', px: 1 }}>
+            {`${formatDuration(resendSeconds)} ${t.remainTimeOtp}`}
+          </Box>
+        ) : (
+          <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc)}>
+            <ResendOtpButton
+              phoneNumber={phoneNumber}
+              onResend={() => {
+                pinController.clear();
+                restartCountdown();
+              }}
+            />
+          </BlocProvider>
+        )}
+      </Box>
+      {deepLink.link.includes('authority') ? (
+        <Box sx={{ width: '100%', mt: 3 }}>
+          <MerchantInfoForPay
+            onMerchant={(payment) => {
+              pendingPayment.current = payment;
+            }}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** Whether the screen waits for the switch to English before it draws. */
+const needsEnglishSwitch = (phoneNumber: string): boolean =>
+  phoneNumber.slice(1) === testPhoneNumber && LocaleSettings.instance.currentLocale.languageCode !== 'en';
+
+/** The one-time-code step: the route "/verify-otp", handed the number as typed ("09" and nine digits). */
+export function VerifyOtpScreen({ phoneNumber }: { phoneNumber: string }) {
+  const [isReady, setReady] = useState(() => !needsEnglishSwitch(phoneNumber));
+  useEffect(() => {
+    if (isReady) return;
+    let shown = true;
+    const timer = setTimeout(() => {
+      if (!shown) return;
+      void new LocaleHandler().setEnLocale().then(() => {
+        if (shown) setReady(true);
+      });
+    }, testNumberDelayMs);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [isReady]);
+
+  if (!isReady) return null;
+  return (
+    <BlocProvider type={VerifyOtpBloc} create={() => locator.get(VerifyOtpBloc)}>
+      <AppScaffold body={<VerifyOtpBody phoneNumber={phoneNumber} />} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useTranslations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
+import { DeepLink } from '@/core/utils/deep_link';
+import { FieldsValidatorMethods } from '@/core/utils/form_utils/fields_validator_methods';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { LoginParameters } from '../../data/models/login_parameters';
+import { AuthenticationLoading } from '../bloc/authentication_status';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginPhoneChangedEvent, LoginSubmittedEvent } from '../bloc/login_event';
+
+const phoneLength = 11;
+
+/** Whether a typed text sends the code request by itself: exactly 11 characters, a valid mobile number. */
+export function isCompletePhoneNumber(text: string): boolean {
+  return text.length === phoneLength && FieldsValidatorMethods.validateMobileNumber(text);
+}
+
+/**
+ * A number handed over in a link that contains "phone": its third "="-piece, when that is digits only.
+ * Null otherwise; the reason is printed.
+ */
+export function phoneFromLink(link: string): string | null {
+  const piece = link.split('=')[2];
+  if (piece === undefined || !/^[0-9]+$/.test(piece)) {
+    console.log(`no phone number in the link: ${piece === undefined ? 'too few parts' : 'not digits'}`);
+    return null;
+  }
+  return piece;
+}
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The phone field of the sign-in screen. There is no button: the eleventh character of a valid number
+ * sends the code request.
+ */
+export function PhoneNumberInput({ controller }: { controller: TextEditingController }) {
+  const t = useTranslations();
+  const bloc = useBloc(LoginBloc);
+  const uiModelBloc = useBloc(UiModelBloc);
+  const state = useBlocState(bloc);
+  const loading = state.newAuthenticationStatus instanceof AuthenticationLoading;
+
+  const submit = (text: string) => {
+    if (!isCompletePhoneNumber(text)) return;
+    hideKeyboard();
+    const source = uiModelBloc.state.uiModel?.uiName ?? null;
+    bloc.add(new LoginSubmittedEvent(new LoginParameters(text, source)));
+  };
+
+  // A link with a phone number fills it in once per run (the link's flag says whether it still may);
+  // a complete number asks for the code at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the field first shows
+  useEffect(() => {
+    const deepLink = locator.get(DeepLink);
+    if (!deepLink.link.includes('phone') || !deepLink.phonePrefillPending) return;
+    deepLink.phonePrefillPending = false;
+    const phone = phoneFromLink(deepLink.link);
+    if (phone === null) return;
+    controller.text = phone;
+    bloc.add(new LoginPhoneChangedEvent(phone));
+    submit(phone);
+  }, []);
+
+  const input = state.phoneNumber;
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Box
+        sx={{ opacity: loading ? 0.6 : 1, pointerEvents: loading ? 'none' : undefined }}
+        aria-busy={loading}
+      >
+        <AppTextFormField
+          controller={controller}
+          label={t.phoneNumber}
+          keyboardType="phone"
+          maxLength={phoneLength}
+          textDirection="ltr"
+          textInputAction="done"
+          enabled={!loading}
+          errorText={input.displayError === null ? null : input.errorMessage()}
+          onChanged={(text) => {
+            bloc.add(new LoginPhoneChangedEvent(text));
+            submit(text);
+          }}
+          onSubmitted={(text) => {
+            if (!(bloc.state.newAuthenticationStatus instanceof AuthenticationLoading)) submit(text);
+          }}
+        />
+      </Box>
+      {loading ? <AppLoading /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { checkDarkMode, getPrimaryColor } from '@/core/theme/theme_helpers';
+import type { FocusNode, TextEditingController } from '@/core/widgets/text_editing_controller';
+import type { SmsRetrieverImpl } from './sms_retriever_impl';
+
+/** Latin, Persian and Arabic-Indic digits: a Persian keyboard types the code in its own digits. */
+const notADigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
+
+export interface PinCodeFieldProps {
+  readonly controller: TextEditingController;
+  readonly length?: number;
+  /** Every change of the text: typing, pasting, an SMS code. Not a change the screen makes itself. */
+  readonly onChanged: (text: string) => void;
+  /** What screen readers call the field. */
+  readonly label: string;
+  readonly focusNode?: FocusNode;
+  /** Reads the code of an incoming SMS into the field, as if typed. */
+  readonly smsRetriever?: SmsRetrieverImpl;
+  readonly autoFocus?: boolean;
+}
+
+/**
+ * A one-time-code field: one box per digit, written left to right in either language. One real input
+ * lies over the boxes, so typing, deleting, pasting and the system's code autofill work as usual.
+ */
+export function PinCodeField({
+  controller,
+  length = 6,
+  onChanged,
+  label,
+  focusNode,
+  smsRetriever,
+  autoFocus = true,
+}: PinCodeFieldProps) {
+  const theme = useTheme();
+  const dark = checkDarkMode(theme);
+  const [text, setText] = useState(controller.text);
+  const [focused, setFocused] = useState(false);
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+
+  useEffect(() => {
+    setText(controller.text);
+    return controller.subscribe(() => setText(controller.text));
+  }, [controller]);
+
+  useEffect(() => {
+    if (!smsRetriever) return;
+    let shown = true;
+    void smsRetriever.getSmsCode().then((code) => {
+      if (!shown || code === null || code.length !== length) return;
+      controller.text = code;
+      latest.current(code);
+    });
+    return () => {
+      shown = false;
+      smsRetriever.dispose();
+    };
+  }, [smsRetriever, controller, length]);
+
+  const accent = getPrimaryColor(theme);
+  const idle = dark ? AppColors.darkBorderColor : AppColors.borderColor;
+  const current = Math.min(text.length, length - 1);
+
+  return (
+    <Box
+      dir="ltr"
+      sx={{ position: 'relative', display: 'flex', gap: 1, justifyContent: 'center', width: '100%' }}
+    >
+      {Array.from({ length }, (_, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions, never reordered
+          key={i}
+          aria-hidden
+          data-testid="pin-box"
+          data-focused={focused && i === current}
+          sx={{
+            width: 44,
+            height: 52,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: '8px',
+            border: '1.5px solid',
+            borderColor: focused && i === current ? accent : idle,
+            fontSize: 22,
+            fontWeight: 600,
+            color: 'text.primary',
+            bgcolor: 'background.paper',
+            transition: 'border-color 120ms',
+          }}
+        >
+          {text[i] ?? ''}
+        </Box>
+      ))}
+      <input
+        ref={(element) => {
+          if (focusNode) focusNode.current = element;
+        }}
+        value={text}
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        // biome-ignore lint/a11y/noAutofocus: the code is the only thing this screen asks for
+        autoFocus={autoFocus}
+        dir="ltr"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // digits go in and out at the end only, as in the boxes
+        onSelect={(event) => {
+          const element = event.currentTarget;
+          const end = element.value.length;
+          if (element.selectionStart !== end || element.selectionEnd !== end)
+            element.setSelectionRange(end, end);
+        }}
+        onChange={(event) => {
+          const next = event.target.value.replace(notADigit, '').slice(0, length);
+          if (next === text) return;
+          controller.text = next;
+          setText(next);
+          latest.current(next);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 0,
+          padding: 0,
+          margin: 0,
+          caretColor: 'transparent',
+          fontSize: 16,
+        }}
+      />
+    </Box>
+  );
+}
