@@ -5,7 +5,7 @@ import fa from '../src/core/localization/i18n/fa';
 test.describe('start-up', () => {
   test('opens on its first route in Persian, right to left, on a first run', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText(fa.soon)).toBeVisible();
+    await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
     await page.screenshot({ path: 'test-results/start_up_fa.png' });
@@ -14,7 +14,7 @@ test.describe('start-up', () => {
   test('opens in English when English was chosen before', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('language', 'en'));
     await page.goto('/');
-    await expect(page.getByText(en.soon)).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.introTitleI })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.screenshot({ path: 'test-results/start_up_en.png' });
@@ -26,7 +26,7 @@ test.describe('start-up', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await page.goto('/');
-    await expect(page.getByText(fa.soon)).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     expect(scripts.some((s) => /\/fa-[^/]*\.js$/.test(s))).toBe(true);
     expect(scripts.some((s) => /\/en-[^/]*\.js$/.test(s))).toBe(false);
   });

@@ -18,6 +18,7 @@ import {
   UiModelBloc,
   UiModelStatus,
 } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { NotFoundScreen } from '@/features/home_feature/presentation/screens/not_found_screen';
 import './app.css';
 
 /** The last lifecycle state the page reported; absent until the first change. */
@@ -122,7 +123,6 @@ function RoutedApp() {
   const ui = useBlocState(uiBloc);
   const colorCubit = useBloc(PrimaryColorCubit);
   const colors = useBlocState(colorCubit);
-  const t = useTranslations();
 
   // Each theme change asks again; the holder answers from what it already has.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the theme mode is the trigger, not an input
@@ -169,10 +169,7 @@ function RoutedApp() {
       lightPrimaryColor={colors.primaryLightColor}
       mode={themeMode ?? 'system'}
     >
-      <RouterView
-        router={router}
-        errorPage={(state) => <NoRouteView location={state.location} title={t.notFound} />}
-      >
+      <RouterView router={router} errorPage={() => <NotFoundScreen />}>
         <WhenIdle>
           <Suspense fallback={null}>
             <AppOverlayHost />
@@ -186,19 +183,6 @@ function RoutedApp() {
         </Suspense>
       </WhenIdle>
     </AppThemeProvider>
-  );
-}
-
-function NoRouteView({ location, title }: { location: string; title: string }) {
-  return (
-    <Box className="app-status-view" role="alert">
-      <Typography component="h1" variant="h6">
-        {title}
-      </Typography>
-      <Typography component="p" dir="ltr" sx={{ color: 'text.secondary' }}>
-        {location}
-      </Typography>
-    </Box>
   );
 }
 

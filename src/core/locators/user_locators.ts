@@ -2,9 +2,12 @@ import { AuthStorage } from '@/features/authentication_feature/data/auth_storage
 import { UserRepositoryImpl } from '@/features/user_feature/data/repositories/user_repository_impl';
 import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
 import { UserRepository } from '@/features/user_feature/domain/repositories/user_repository';
+import { ChangeSmsStatusUseCase } from '@/features/user_feature/domain/use_cases/change_sms_status_use_case';
 import { EditUserProfileUseCase } from '@/features/user_feature/domain/use_cases/edit_user_profile_use_case';
+import { GetAppVersionUseCase } from '@/features/user_feature/domain/use_cases/get_app_version_use_case';
 import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/get_user_profile_use_case';
 import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
+import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
 import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { locator } from './locator';
@@ -24,6 +27,7 @@ export function setupUserLocators(): void {
         locator.get(EditUserProfileUseCase),
         locator.get(VerifyNationalCodeUseCase),
         locator.get(VerifyBirthDayAndNationalCodeUseCase),
+        locator.get(VerifyIbanUseCase),
       ),
   );
   locator.registerSingleton(VerifyNationalCodeUseCase, new VerifyNationalCodeUseCase(repository));
@@ -31,4 +35,7 @@ export function setupUserLocators(): void {
     VerifyBirthDayAndNationalCodeUseCase,
     new VerifyBirthDayAndNationalCodeUseCase(repository),
   );
+  locator.registerSingleton(ChangeSmsStatusUseCase, new ChangeSmsStatusUseCase(repository));
+  locator.registerSingleton(GetAppVersionUseCase, new GetAppVersionUseCase(repository));
+  locator.registerSingleton(VerifyIbanUseCase, new VerifyIbanUseCase(repository));
 }

@@ -12,6 +12,12 @@ import {
   LazyLoginScreen,
   LazyVerifyOtpScreen,
 } from '@/features/authentication_feature/presentation/screens/lazy_screens';
+import {
+  LazyAddToHomeScreen,
+  LazyIntroductionScreen,
+  LazySplashScreen,
+  LazyUserEnvironment,
+} from '@/features/home_feature/presentation/screens/lazy_screens';
 import { AppNavigation } from './app_navigation';
 import type { RouteDef, RouteState, TopLevelRoute } from './engine/route_types';
 import { RouterEngine } from './engine/router';
@@ -138,10 +144,10 @@ const topLevelRoutes: RouteDef[] = [
         walletId: 4,
       }),
   },
-  { path: '/user-environment', name: 'user-environment', builder: () => placeholder('UserEnvironment') },
-  { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => placeholder('AddToHomeScreen') },
-  { path: '/', name: 'splash', builder: () => placeholder('SplashScreen') },
-  { path: '/introduction', name: 'introduction', builder: () => placeholder('IntroductionScreen') },
+  { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
+  { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },
+  { path: '/', name: 'splash', builder: () => <LazySplashScreen /> },
+  { path: '/introduction', name: 'introduction', builder: () => <LazyIntroductionScreen /> },
   { path: '/login', name: 'login', builder: () => <LazyLoginScreen /> },
   {
     // Without an extra the top-level redirect has already sent the user to sign-in.

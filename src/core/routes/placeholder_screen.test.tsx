@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '@/core/localization/i18n';
+import { AppThemeProvider } from '@/core/theme';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
 import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
 import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
@@ -31,7 +32,9 @@ beforeEach(() => {
 function renderApp() {
   render(
     <TranslationProvider>
-      <RouterView router={router} errorPage={() => <p>error</p>} />
+      <AppThemeProvider primaryColor="#1F4FD1" lightPrimaryColor="#7D9CF2" mode="light">
+        <RouterView router={router} errorPage={() => <p>error</p>} />
+      </AppThemeProvider>
     </TranslationProvider>,
   );
 }
@@ -82,12 +85,12 @@ describe('NotFoundScreen', () => {
   it('says so and its one button leads back to the splash', async () => {
     await router.go('/home/wallet/abc');
     renderApp();
-    expect(screen.getByText(en.notFound)).toBeVisible();
+    expect(await screen.findByText(en.notFound)).toBeVisible();
     await act(async () => {
       screen.getByRole('button', { name: en.returnToMainScreen }).click();
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(router.location).toBe('/');
-    expect(screen.getByText('SplashScreen')).toBeVisible();
+    expect(router.state?.name).toBe('splash');
   });
 });

@@ -1,6 +1,10 @@
+import { isAxiosError } from 'axios';
+import { clearLocalStorage } from '@/core/utils/api/clear_local_storage';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { getAppVersion } from '@/core/utils/get_app_version';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { UserDetailModel } from './models/user_detail_model';
 import type { UserModel } from './models/user_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
@@ -8,67 +12,144 @@ import type {
 } from './models/verify_parameters';
 
 const profilePath = 'user/settings';
+const userDetailPath = 'user/user-detail-create-or-update/';
+const checkPath = 'user/check';
+const cityPath = 'store/user-current-city';
+const locationPath = 'user/location';
+const appVersionPath = 'user/app-version';
+const metrixPath = 'user/metrix-data';
+const smsPath = 'user/get-sms-notification';
+const verifyIbanPath = 'user/verify-iban/';
 const verifyNationalCodePath = 'user/verify-national-code';
 const verifyBirthdatePath = 'store/national_code_birthdate_validation';
 
-/** The user API client; more requests join it with the profile screens. */
+/** The store the app is distributed through; the backend answers with that store's update page. */
+const marketplace = 'myket';
+
+/** True for the replies that say the token is no good. */
+export const isTokenRejected = (reply: ApiResponse): boolean =>
+  reply.statusCode === 401 || reply.statusCode === 403;
+
+/** The signed-in user's requests. A call without a reply rejects; the repository turns that into a failure. */
 export class UserApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  /** The splash's token check never signs the user out by itself. */
-  async checkToken(token?: string | null): Promise<ApiResponse | null> {
-    const header = token === undefined ? await this.authStorage.getToken() : token;
-    return generalApi('get', 'user/check', {
-      header: { Authorization: header },
-      logoutWhenTokenIsInvalid: false,
-    });
-  }
-
-  async getAppVersionApi(installedVersion: string): Promise<ApiResponse> {
-    const path = 'user/app-version';
-    return requireResponse(
-      await generalApi('post', path, { data: { appversion: installedVersion, marketplace: 'myket' } }),
-      path,
-    );
+  async #signed(): Promise<{ Authorization: string | null }> {
+    return { Authorization: await this.authStorage.getToken() };
   }
 
   async getUserProfile(): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('get', profilePath, { header: { Authorization: await this.authStorage.getToken() } }),
+      await generalApi('get', profilePath, { header: await this.#signed() }),
       profilePath,
     );
   }
 
   async editUserProfile(user: UserModel): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', profilePath, {
-        header: { Authorization: await this.authStorage.getToken() },
-        data: user.toJson(),
-      }),
+      await generalApi('post', profilePath, { header: await this.#signed(), data: user.toJson() }),
       profilePath,
     );
   }
 
-  /** A refusal comes back as a reply: its "message" says why. */
-  async verifyNationalCode(params: VerifyNationalCodeParameters): Promise<ApiResponse> {
+  /** The saved residence details, or none when the reply does not read as them. */
+  async updateUserDetail(body: Record<string, unknown>): Promise<UserDetailModel | null> {
+    const reply = requireResponse(
+      await generalApi('post', userDetailPath, { header: await this.#signed(), data: body }),
+      userDetailPath,
+    );
+    try {
+      return UserDetailModel.fromJson((reply.data as { data?: unknown } | null)?.data);
+    } catch (error) {
+      console.error('the saved user details could not be read', error);
+      return null;
+    }
+  }
+
+  /**
+   * Asks whether a token is still good and gives the reply whatever its status; only a failure without
+   * a reply (no connection, a time-out) rejects. Without `authorization` it checks the stored token and,
+   * when the backend refuses it, wipes the stored sign-in before answering. A token handed in (the web
+   * version's hand-over, the whole header value) is only asked about: a refusal leaves what is stored.
+   */
+  async checkToken(authorization?: string): Promise<ApiResponse> {
+    const stored = authorization === undefined;
+    const header = stored ? await this.#signed() : { Authorization: authorization };
+    let reply: ApiResponse;
+    try {
+      reply = requireResponse(
+        await generalApi('get', checkPath, {
+          header,
+          // The splash decides what a refusal means; no app-wide sign-out and redirect from here.
+          logoutWhenTokenIsInvalid: false,
+          returnResponseOnError: true,
+        }),
+        checkPath,
+      );
+    } catch (error) {
+      // A 500 is still an answer from the backend, not a lost connection.
+      if (!isAxiosError(error) || !error.response) throw error;
+      reply = { statusCode: error.response.status, headers: {}, data: error.response.data };
+    }
+    if (stored && isTokenRejected(reply)) {
+      await this.authStorage.clearToken();
+      clearLocalStorage();
+    }
+    return reply;
+  }
+
+  /** The city of a "POINT(longitude latitude)"; needs no sign-in. */
+  async getUserCity(location: string): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', verifyNationalCodePath, {
-        header: { Authorization: await this.authStorage.getToken() },
-        data: { national_code: params.nationalCode },
-        returnResponseOnError: true,
-      }),
-      verifyNationalCodePath,
+      await generalApi('post', cityPath, { data: { user_location: location } }),
+      cityPath,
     );
   }
 
-  async verifyBirthdayAndNationalCode(params: VerifyBirthdayAndNationalCodeParameters): Promise<ApiResponse> {
+  /** Best effort: an error status is ignored; only a failure without a reply reaches the caller. */
+  async sendUserLocationApi(location: string): Promise<void> {
+    await generalApi('patch', locationPath, { header: await this.#signed(), data: { location } });
+  }
+
+  async getAppVersionApi(): Promise<ApiResponse> {
+    const installed = await getAppVersion();
     return requireResponse(
-      await generalApi('post', verifyBirthdatePath, {
-        header: { Authorization: await this.authStorage.getToken() },
-        data: params.toMap(),
-        returnResponseOnError: true,
-      }),
-      verifyBirthdatePath,
+      await generalApi('post', appVersionPath, { data: { appversion: installed, marketplace } }),
+      appVersionPath,
+    );
+  }
+
+  async setMetrixId(metrixId: string): Promise<ApiResponse> {
+    return requireResponse(
+      await generalApi('post', metrixPath, { header: await this.#signed(), data: { metrix_id: metrixId } }),
+      metrixPath,
+    );
+  }
+
+  async changeSmsStatus(sms: boolean): Promise<ApiResponse> {
+    return requireResponse(
+      await generalApi('post', smsPath, { header: await this.#signed(), data: { sms } }),
+      smsPath,
+    );
+  }
+
+  /** A refusal comes back as a reply: its "message" says why. */
+  async verifyIban(iban: string): Promise<ApiResponse> {
+    return this.#check(verifyIbanPath, { iban });
+  }
+
+  async verifyNationalCode(params: VerifyNationalCodeParameters): Promise<ApiResponse> {
+    return this.#check(verifyNationalCodePath, { national_code: params.nationalCode });
+  }
+
+  async verifyBirthdayAndNationalCode(params: VerifyBirthdayAndNationalCodeParameters): Promise<ApiResponse> {
+    return this.#check(verifyBirthdatePath, params.toMap());
+  }
+
+  async #check(path: string, data: Record<string, unknown>): Promise<ApiResponse> {
+    return requireResponse(
+      await generalApi('post', path, { header: await this.#signed(), data, returnResponseOnError: true }),
+      path,
     );
   }
 }

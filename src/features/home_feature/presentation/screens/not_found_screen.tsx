@@ -1,19 +1,43 @@
-import { Button, Stack, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppVSpace } from '@/core/widgets/app_spaces';
+import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { AppTitleLargeText } from '@/core/widgets/app_typography';
+import { LottieViewer } from '@/core/widgets/lottie_viewer';
 
-/** Shown when a location's ids or the object handed over with it are unusable; leads back to the start. */
+/**
+ * Shown for a location without a screen, and when a location's ids or the object handed over with it
+ * are unusable. Its one button runs the start flow again from the splash.
+ */
 export function NotFoundScreen() {
   const t = useTranslations();
   const router = useRouter();
   return (
-    <Stack spacing={3} sx={{ p: 3, minHeight: '60dvh', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography variant="h6" component="h1" sx={{ textAlign: 'center' }}>
-        {t.notFound}
-      </Typography>
-      <Button variant="contained" onClick={() => void router.replaceNamed('splash')}>
-        {t.returnToMainScreen}
-      </Button>
-    </Stack>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+        py: 4,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <LottieViewer
+        path="assets/animations/not-found.json"
+        width={220}
+        height={180}
+        fallback={<AppSvgViewer path="assets/images/not_found.svg" width={220} height={180} />}
+      />
+      <AppVSpace height={24} />
+      <AppTitleLargeText component="h1" text={t.notFound} />
+      <AppVSpace height={24} />
+      <AppButton title={t.returnToMainScreen} onTap={() => void router.replaceNamed('splash')} />
+    </Box>
   );
 }

@@ -98,7 +98,27 @@ describe('MyStoreCubit.checkStoreEnvStatus', () => {
 
   it.each<[string, { status: 0 | 1; at: Date } | null, number[] | null, string, unknown?]>([
     ['a choice 8 days old asks again', { status: 1, at: daysAgo(8) }, [105], 'go user-environment'],
+    [
+      'a user-area choice 8 days old asks again too',
+      { status: 0, at: daysAgo(8) },
+      [],
+      'go user-environment',
+    ],
     ['a user-area choice opens home', { status: 0, at: daysAgo(7, 23) }, [105], 'go home'],
+    ['a choice of exactly 7 days still holds', { status: 0, at: daysAgo(7) }, [], 'go home'],
+    [
+      'a merchant-area choice 7 days and 23 hours old with one store opens it',
+      { status: 1, at: daysAgo(7, 23) },
+      [105],
+      'push my-store-details',
+      { pathParameters: { id: '105' } },
+    ],
+    [
+      'a merchant-area choice 7 days and 23 hours old with three stores lists them',
+      { status: 1, at: daysAgo(7, 23) },
+      [105, 107, 108],
+      'go my-stores',
+    ],
     [
       'the merchant area with one store opens it',
       { status: 1, at: daysAgo(1) },

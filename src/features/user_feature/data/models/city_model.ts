@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from '@/core/utils/json_readers';
+import { asList, asObject, readInt, readText } from '@/core/utils/json_readers';
 
 /** A city as the store records and the location check send it. */
 export class CityModel {
@@ -15,3 +15,7 @@ export class CityModel {
     return new CityModel(readInt(o, 'id', null), readText(o, 'name', ''), readInt(o, 'state', 0));
   }
 }
+
+/** A decoded list of cities. */
+export const cityModelFromJson = (json: unknown): CityModel[] =>
+  asList(json, 'cities').map((item) => CityModel.fromJson(item));

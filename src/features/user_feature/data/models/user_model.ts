@@ -11,7 +11,7 @@ function gregorianDay(date: Date): string {
 export type UserModelFields = {
   id?: number | null;
   phoneNumber?: string | null;
-  username?: string;
+  username?: string | null;
   firstName?: string | null;
   lastName?: string | null;
   nationalCode?: string | null;
@@ -52,7 +52,8 @@ type CopyableFields = Pick<
 export class UserModel {
   readonly id: number | null;
   readonly phoneNumber: string | null;
-  readonly username: string;
+  /** Empty for a profile without one; none only for a comment author who has none. */
+  readonly username: string | null;
   readonly firstName: string | null;
   readonly lastName: string | null;
   readonly nationalCode: string | null;
@@ -78,7 +79,7 @@ export class UserModel {
   constructor(f: UserModelFields = {}) {
     this.id = f.id ?? null;
     this.phoneNumber = f.phoneNumber ?? null;
-    this.username = f.username ?? '';
+    this.username = f.username === undefined ? '' : f.username;
     this.firstName = f.firstName ?? null;
     this.lastName = f.lastName ?? null;
     this.nationalCode = f.nationalCode ?? null;
@@ -127,6 +128,18 @@ export class UserModel {
       nameConfirmed: readBool(o, 'name_confirmed', false),
       isOperator: readBool(o, 'is_operator', false),
       ibanConfirmed: readBool(o, 'iban_confirmed', false),
+    });
+  }
+
+  /** The author of a store comment: only the name fields, e-mail and gender are read; nothing has a default. */
+  static forCommentFromJson(json: unknown): UserModel {
+    const o: JsonObject = asObject(json, 'comment author');
+    return new UserModel({
+      username: readText(o, 'username', null),
+      firstName: readText(o, 'first_name', null),
+      lastName: readText(o, 'last_name', null),
+      email: readText(o, 'email', null),
+      gender: readInt(o, 'gender', null),
     });
   }
 

@@ -1,4 +1,5 @@
 import type { DataState } from '@/core/resources/data_state';
+import type { AppVersionModel } from '../../data/models/app_version_model';
 import type { UserModel } from '../../data/models/user_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
@@ -8,6 +9,10 @@ import type {
 export abstract class UserRepository {
   abstract getUserProfile(): Promise<DataState<UserModel>>;
   abstract editUserProfile(user: UserModel): Promise<DataState<boolean>>;
+  abstract changeSmsStatus(sms: boolean): Promise<DataState<boolean>>;
+  abstract getAppVersion(): Promise<DataState<AppVersionModel>>;
+  /** True when the IBAN belongs to the user's national code, false when not, none when the reply does not say. */
+  abstract verifyIban(iban: string): Promise<DataState<boolean | null>>;
   abstract verifyNationalCode(params: VerifyNationalCodeParameters): Promise<DataState<boolean>>;
   abstract verifyBirthdayAndNationalCode(
     params: VerifyBirthdayAndNationalCodeParameters,

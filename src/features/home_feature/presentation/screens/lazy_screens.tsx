@@ -1,0 +1,34 @@
+// The route table's handles on the start-flow screens: each screen's code is fetched when its route
+// first shows. The install offer is caught from start-up, since the browser makes it only once.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { useTranslations } from '@/core/localization/i18n';
+import '../widgets/install_prompt';
+
+const SplashScreen = lazy(() => import('./splash_screen').then((m) => ({ default: m.SplashScreen })));
+const IntroductionScreen = lazy(() =>
+  import('./introduction_screen').then((m) => ({ default: m.IntroductionScreen })),
+);
+const AddToHomeScreen = lazy(() =>
+  import('./add_to_home_screen').then((m) => ({ default: m.AddToHomeScreen })),
+);
+const UserEnvironment = lazy(() =>
+  import('./user_environment').then((m) => ({ default: m.UserEnvironment })),
+);
+
+function ScreenLoading() {
+  const t = useTranslations();
+  return (
+    <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
+      <CircularProgress size={20} aria-hidden />
+    </Box>
+  );
+}
+
+const loading = (screen: ReactNode) => <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>;
+
+export const LazySplashScreen = () => loading(<SplashScreen />);
+export const LazyIntroductionScreen = () => loading(<IntroductionScreen />);
+export const LazyAddToHomeScreen = () => loading(<AddToHomeScreen />);
+export const LazyUserEnvironment = () => loading(<UserEnvironment />);
