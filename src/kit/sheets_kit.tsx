@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode, useState } from 'react';
 import { Status } from '@/core/enums/status';
-import { AppLocale, LocaleSettings, TranslationProvider, useTranslations } from '@/core/localization/i18n';
+import { useTranslations } from '@/core/localization/i18n';
 import type { TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
 import { useIsEnglish } from '@/core/utils/locale_handler';
@@ -39,6 +37,7 @@ import { DraggableSheet, DraggableSheetController } from '@/core/widgets/draggab
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { type KitParams, readKitParams } from './kit_params';
+import { mountKitPage } from './mount_kit_page';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   const dark = useIsDarkMode();
@@ -362,10 +361,6 @@ function FirstPage() {
 }
 
 async function start(params: KitParams): Promise<void> {
-  await LocaleSettings.instance.setLocale(params.locale === 'en' ? AppLocale.en : AppLocale.fa);
-  document.documentElement.lang = params.locale;
-  document.documentElement.dir = params.locale === 'en' ? 'ltr' : 'rtl';
-  document.title = LocaleSettings.instance.currentTranslations.theme;
   // The kit is the second page of a small stack, so its app bar shows the back button.
   const routes: TopLevelRoute[] = [
     { path: '/', builder: () => <FirstPage /> },
@@ -374,26 +369,15 @@ async function start(params: KitParams): Promise<void> {
   const router = new RouterEngine({ routes, window: null });
   await router.start('/');
   void router.push('/kit');
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from kit_sheets.html');
-  createRoot(container).render(
-    <StrictMode>
-      <TranslationProvider>
-        <AppThemeProvider
-          primaryColor={params.primary}
-          lightPrimaryColor={params.secondary}
-          mode={params.mode}
-        >
-          <Box sx={{ maxWidth: 450, mx: 'auto', height: '100dvh', position: 'relative' }}>
-            <RouterView router={router} errorPage={() => null} />
-          </Box>
-          <AppOverlayHost />
-          <AppSnackBarHost />
-        </AppThemeProvider>
-      </TranslationProvider>
-    </StrictMode>,
-  );
-  container.dataset.ready = 'true';
+  await mountKitPage(params, () => (
+    <>
+      <Box sx={{ maxWidth: 450, mx: 'auto', height: '100dvh', position: 'relative' }}>
+        <RouterView router={router} errorPage={() => null} />
+      </Box>
+      <AppOverlayHost />
+      <AppSnackBarHost />
+    </>
+  ));
 }
 
 void start(readKitParams(window.location.search));

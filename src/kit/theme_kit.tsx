@@ -9,11 +9,9 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
-import { type ReactNode, StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppLocale, LocaleSettings, TranslationProvider } from '@/core/localization/i18n';
+import { type ReactNode, useRef, useState } from 'react';
+import { LocaleSettings } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useAppTextStyles, useIconColor, useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
 import {
   appDatePickerDialog,
@@ -33,6 +31,7 @@ import {
 import { appDoubleNumberFormatter, digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { useAppNumberFormatter } from '@/core/utils/formatters/use_number_formatters';
 import { type KitParams, readKitParams } from './kit_params';
+import { mountKitPage } from './mount_kit_page';
 
 // A fixed day and a fixed distance from now, so that screenshots of the page compare across runs.
 const sampleDate = new Date(2024, 7, 4, 9, 5);
@@ -251,27 +250,12 @@ function KitPage() {
 
 async function start(params: KitParams): Promise<void> {
   registerRelativeTimeTexts();
-  await LocaleSettings.instance.setLocale(params.locale === 'en' ? AppLocale.en : AppLocale.fa);
-  document.documentElement.lang = params.locale;
-  document.documentElement.dir = params.locale === 'en' ? 'ltr' : 'rtl';
-  document.title = LocaleSettings.instance.currentTranslations.theme;
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from kit.html');
-  createRoot(container).render(
-    <StrictMode>
-      <TranslationProvider>
-        <AppThemeProvider
-          primaryColor={params.primary}
-          lightPrimaryColor={params.secondary}
-          mode={params.mode}
-        >
-          <KitPage />
-          <PickerDialogHost />
-        </AppThemeProvider>
-      </TranslationProvider>
-    </StrictMode>,
-  );
-  container.dataset.ready = 'true';
+  await mountKitPage(params, () => (
+    <>
+      <KitPage />
+      <PickerDialogHost />
+    </>
+  ));
 }
 
 void start(readKitParams(window.location.search));

@@ -4,11 +4,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, StrictMode, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppLocale, LocaleSettings, TranslationProvider, useTranslations } from '@/core/localization/i18n';
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts/shamsi_date_widget';
 import { AppBadge, BulletWidget, Dot } from '@/core/widgets/app_badge';
@@ -38,6 +36,7 @@ import { ScrollController } from '@/core/widgets/scroll_controller';
 import { TransactionDetailWidget, TransactionWidget } from '@/core/widgets/transaction_row';
 import { VerticalStepper } from '@/core/widgets/vertical_stepper';
 import { type KitParams, readKitParams } from './kit_params';
+import { mountKitPage } from './mount_kit_page';
 
 // Fixed figures, so that screenshots compare across runs.
 const sampleDate = new Date(2024, 7, 4, 9, 5);
@@ -550,26 +549,7 @@ function KitPage() {
 }
 
 async function start(params: KitParams): Promise<void> {
-  await LocaleSettings.instance.setLocale(params.locale === 'en' ? AppLocale.en : AppLocale.fa);
-  document.documentElement.lang = params.locale;
-  document.documentElement.dir = params.locale === 'en' ? 'ltr' : 'rtl';
-  document.title = LocaleSettings.instance.currentTranslations.theme;
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from kit_views.html');
-  createRoot(container).render(
-    <StrictMode>
-      <TranslationProvider>
-        <AppThemeProvider
-          primaryColor={params.primary}
-          lightPrimaryColor={params.secondary}
-          mode={params.mode}
-        >
-          <KitPage />
-        </AppThemeProvider>
-      </TranslationProvider>
-    </StrictMode>,
-  );
-  container.dataset.ready = 'true';
+  await mountKitPage(params, () => <KitPage />);
 }
 
 void start(readKitParams(window.location.search));
