@@ -121,7 +121,8 @@ describe('LoginScreen: a pending payment link', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     const card = screen.getByTestId('merchant-info-for-pay');
     expect(card).toHaveAttribute('data-brand', colour);
-    expect(card).toHaveTextContent('Nilufar');
+    // The request is answered asynchronously; under load it may land after the heading.
+    await waitFor(() => expect(card).toHaveTextContent('Nilufar'));
     expect(card).toHaveTextContent(`1,250,000.00 ${en.rial}`);
     expect(h.payments.asked).toEqual(['A77']);
   });
