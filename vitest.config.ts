@@ -10,6 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
     // its ESM imports omit file extensions, which Node's loader cannot resolve
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

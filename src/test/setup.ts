@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Machines that run these may be slower or busier than a developer's: give async waits room.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
 import { RouterView, useRouter, useRouteState } from './router_view';
@@ -150,8 +150,7 @@ describe('push, pop and history', () => {
   it('browser back walks up a deep location to its parent', async () => {
     await router.start('/home/wallet/4/charge');
     act(() => window.history.back());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(locations()).toEqual(['/home', '/home/wallet/4']);
+    await vi.waitFor(() => expect(locations()).toEqual(['/home', '/home/wallet/4']));
     expect(window.location.pathname).toBe('/home/wallet/4');
   });
 
@@ -211,12 +210,11 @@ describe('history after several pops', () => {
     void router.push('/pay/C');
     await new Promise((r) => setTimeout(r, 0));
     while (router.canPop()) router.pop();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(window.location.pathname).toBe('/');
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
     await router.go('/pay/D');
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/pay/D'));
     act(() => window.history.back());
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(router.location).toBe('/'));
     expect(window.location.pathname).toBe('/');
-    expect(router.location).toBe('/');
   });
 });
