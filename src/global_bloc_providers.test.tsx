@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
 import { setupLocators } from '@/core/locators/setup_locators';
@@ -17,11 +17,8 @@ import {
   registerAppWideHolders,
 } from './global_bloc_providers';
 
-const server = createTestServer();
+const server = createTestServer({ onUnhandledRequest: 'bypass' });
 const requests: string[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   await useLocale('en');
   installPlatform(createFakePlatform());
@@ -46,7 +43,7 @@ describe('the app-wide holders', () => {
   it('provides 31 holders; at start only the store-suggestion holder exists and asks for its link', async () => {
     server.use(http.get(apiUrl('credit/slug/'), () => HttpResponse.json({ status: true, data: [] })));
     expect(globalHolders.entries).toHaveLength(31);
-    render(<>{GlobalBlocProviders.blocProviders(null)}</>);
+    render(GlobalBlocProviders.blocProviders(null));
     expect(globalHolders.entries.filter((e) => globalHolders.isCreated(e.type)).map((e) => e.type)).toEqual([
       StoreSuggestionCubit,
     ]);
@@ -56,14 +53,12 @@ describe('the app-wide holders', () => {
   it('two views read one instance; a locator look-up builds another', () => {
     seen = [];
     render(
-      <>
-        {GlobalBlocProviders.blocProviders(
-          <>
-            <ReadsProfile />
-            <ReadsProfile />
-          </>,
-        )}
-      </>,
+      GlobalBlocProviders.blocProviders(
+        <>
+          <ReadsProfile />
+          <ReadsProfile />
+        </>,
+      ),
     );
     expect(seen[0]).toBe(seen[1]);
     expect(locator.get(ProfileBloc)).not.toBe(seen[0]);

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
@@ -14,9 +14,6 @@ import { apiUrl, createTestServer } from '@/test/http';
 import { makeTokenRefreshCallback, startUp } from './startup';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fake: ReturnType<typeof createFakePlatform>;
 beforeEach(async () => {

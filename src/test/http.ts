@@ -1,8 +1,19 @@
 import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
-/** An msw server for a test file; handlers are added per test. */
-export function createTestServer() {
+/**
+ * An msw server for a test file, listening for the whole file and reset after each test; handlers are
+ * added per test. Requests nobody handles fail the test unless told otherwise.
+ */
+export function createTestServer({
+  onUnhandledRequest = 'error',
+}: {
+  onUnhandledRequest?: 'error' | 'bypass';
+} = {}) {
   const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest }));
+  afterAll(() => server.close());
+  afterEach(() => server.resetHandlers());
   return server;
 }
 

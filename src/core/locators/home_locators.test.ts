@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
 import { StoryUseCase } from '@/features/home_feature/domain/use_cases/story_use_case';
@@ -10,8 +10,6 @@ import { setupHomeLocators } from './home_locators';
 import { locator } from './locator';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 let fakes: PlatformFakes;
 beforeEach(() => {

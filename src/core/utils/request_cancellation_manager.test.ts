@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform, resetPlatform } from '@/core/platform';
 import { generalApi } from '@/core/utils/api/general_api';
 import { apiUrl, createTestServer } from '@/test/http';
@@ -39,12 +39,7 @@ describe('RequestCancellationManager', () => {
 
 describe('a cancelled request', () => {
   const server = createTestServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetPlatform();
-  });
-  afterAll(() => server.close());
+  afterEach(() => resetPlatform());
 
   it('rejects as a cancellation, whatever the reason text says', async () => {
     installPlatform(createFakePlatform());

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
@@ -40,8 +40,6 @@ const storedKeys = async () => {
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   await useLocale('en');
   fake = createFakePlatform();
@@ -52,7 +50,6 @@ beforeEach(async () => {
   AppNavigation.router = { goNamed, go: vi.fn(), location: '/' };
   await seedSignedIn();
 });
-afterEach(() => server.resetHandlers());
 
 describe('generalApi: refused sign-in', () => {
   it('wipes exactly the signed-in keys and goes to login after a 403 to a call with a token', async () => {

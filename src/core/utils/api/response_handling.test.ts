@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
@@ -10,9 +10,6 @@ import { repositoryCall, requireResponse } from './repository_call';
 import { isRequestCancelled, NoResponseError, responseErrorHandler } from './response_error_handler';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(() => useLocale('en'));
 
 const generic = 'An error has occurred!';

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
@@ -12,9 +12,6 @@ import { LoginParameters } from './models/login_parameters';
 import { VerifyOtpModel } from './models/verify_otp_model';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fakes: PlatformFakes;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { en, fa, useLocale } from '@/test/catalogue';
@@ -10,9 +10,6 @@ import { BannerModel } from './models/banner_model';
 import { TextsModel } from './models/texts_model';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fakes: PlatformFakes;
 beforeEach(async () => {

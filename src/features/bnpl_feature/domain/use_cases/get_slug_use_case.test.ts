@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { BNPLApiProvider } from '@/features/bnpl_feature/data/bnpl_api_provider';
@@ -9,9 +9,6 @@ import { apiUrl, createTestServer } from '@/test/http';
 import { GetSlugUseCase } from './get_slug_use_case';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   await useLocale('en');
   installPlatform(createFakePlatform());

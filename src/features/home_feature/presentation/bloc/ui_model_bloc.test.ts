@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
@@ -196,9 +196,6 @@ describe('UiModelBloc', () => {
 
 describe('UiModelBloc over the real repository', () => {
   const server = createTestServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  afterEach(() => server.resetHandlers());
 
   it('fetches on the first start and uses the stored copy on the next, even after the backend changed', async () => {
     let asked = 0;

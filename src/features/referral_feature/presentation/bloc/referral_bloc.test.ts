@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
@@ -14,9 +14,6 @@ import { ReferralBloc, type ReferralBlocOptions } from './referral_bloc';
 import { CheckAddReferralStatusEvent, SubmitReferralCodeEvent } from './referral_event';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fake: ReturnType<typeof createFakePlatform>;
 let snacks: string[];

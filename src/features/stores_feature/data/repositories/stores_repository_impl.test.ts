@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { useLocale } from '@/test/catalogue';
@@ -9,9 +9,6 @@ import { StoresApiProvider } from '../stores_api_provider';
 import { StoresRepositoryImpl } from './stores_repository_impl';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   await useLocale('en');
   const fake = createFakePlatform();

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { HomeStorage } from '@/features/home_feature/data/home_storage';
@@ -14,9 +14,6 @@ import { UserApiProvider } from '../user_api_provider';
 import { UserRepositoryImpl } from './user_repository_impl';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fake: ReturnType<typeof createFakePlatform>;
 beforeEach(async () => {

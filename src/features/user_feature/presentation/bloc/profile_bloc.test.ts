@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
@@ -47,9 +47,6 @@ import {
 } from './profile_state';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fake: ReturnType<typeof createFakePlatform>;
 let snacks: string[];

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
@@ -12,9 +12,6 @@ import { WalletsApiProvider } from '../wallets_api_provider';
 import { WalletsRepositoryImpl } from './wallets_repository_impl';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   await useLocale('en');
   const fake = createFakePlatform();

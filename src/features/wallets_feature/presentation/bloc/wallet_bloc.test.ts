@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
@@ -15,9 +15,6 @@ import { WalletBloc } from './wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from './wallet_event';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   await useLocale('en');
   const fake = createFakePlatform();

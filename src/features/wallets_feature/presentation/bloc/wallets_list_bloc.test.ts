@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
@@ -14,9 +14,6 @@ import { WalletsListBloc } from './wallets_list_bloc';
 import { GetWalletsListEvent } from './wallets_list_event';
 
 const server = createTestServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 
 let fake: ReturnType<typeof createFakePlatform>;
 beforeEach(async () => {
