@@ -16,7 +16,9 @@ function chromiumPath(): string {
   );
 }
 
-const port = 4310;
+// Overridable so that several checkouts can run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4310);
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +27,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  outputDir: 'test-results/artifacts',
+  outputDir: process.env.E2E_OUT ?? 'test-results/artifacts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
@@ -46,7 +48,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The built app and the demo backend from one server: what users get, on a fixed port.
-    command: `node --import tsx fixtures/main.ts --port ${port} --static dist`,
+    command: `node --import tsx fixtures/main.ts --port ${port} --static ${dist}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
