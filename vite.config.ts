@@ -10,9 +10,16 @@ const buildNumber = process.env.BUILD_NUMBER ?? '1';
 const manifestYaml = `# the app's build manifest\nname: tolvix\nversion: ${pkg.version}+${buildNumber}\n`;
 
 // The app, and the kit pages that show the shared views for browser tests (never loaded by the app).
-const pages = ['index', 'kit', 'kit_sheets', 'kit_views', 'kit_router'].filter((name) =>
-  existsSync(`${name}.html`),
-);
+const pages = [
+  'index',
+  'kit',
+  'kit_sheets',
+  'kit_views',
+  'kit_router',
+  'kit_embedded',
+  'kit_prompts',
+  'kit_inputs',
+].filter((name) => existsSync(`${name}.html`));
 const input = Object.fromEntries(
   pages.map((name) => [name, fileURLToPath(new URL(`./${name}.html`, import.meta.url))]),
 );

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { animationsSettled } from './support';
 
 type Locale = 'fa' | 'en';
 type Mode = 'light' | 'dark';
@@ -16,6 +17,7 @@ async function openKit(page: Page, locale: Locale, mode: Mode = 'light') {
 
 /** No serious or critical finding of axe on what is on screen now. */
 async function expectAccessible(page: Page) {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const severe = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

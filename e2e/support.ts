@@ -67,3 +67,17 @@ export async function signIn(
   await page.waitForURL(/\/(home|my-stores|user-environment)/);
   return session;
 }
+
+/**
+ * Waits until no finite animation or transition is running: a surface caught fading in blends with its
+ * backdrop, and colour checks would measure that in-between frame.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}

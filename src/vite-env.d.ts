@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_OPTIONS?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_NESHAN_API_KEY?: string;
+  readonly VITE_INVITE_BASE_URL?: string;
+  readonly VITE_SUPPORT_CHAT_URL?: string;
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { setupLocators } from '@/core/locators/setup_locators';
 import { platform } from '@/core/platform';
 import { registerRelativeTimeTexts } from '@/core/utils/date_texts';
+import { captureLaunchLink } from '@/core/utils/deep_link';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { LocaleHandler } from '@/core/utils/locale_handler';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
@@ -38,6 +39,8 @@ export async function startUp(): Promise<void> {
   });
 
   setupLocators();
+  // Before anything reads or records the address: a hand-over token leaves the address bar here.
+  captureLaunchLink();
   registerAppWideHolders();
 
   const locale = await new LocaleHandler().getLocale();

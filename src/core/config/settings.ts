@@ -56,9 +56,8 @@ export const settings = {
   apiBaseUrl: withTrailingSlash(text(env.VITE_API_BASE_URL) ?? '/api/'),
   /** Prefix of links handed over from the web version, and of invoice QR links. */
   webAppBaseUrl: withTrailingSlash(text(env.VITE_WEB_APP_BASE_URL) ?? 'https://app.tolvix.example/'),
-  tileUrlTemplate:
-    text(env.VITE_TILE_URL_TEMPLATE) ??
-    'https://tiles.tolvix.example/styles/OSM%20OpenMapTiles/{z}/{x}/{y}.png',
+  /** Raster map tiles, z/x/y; by default the demo backend's own tiles on this origin. */
+  tileUrlTemplate: text(env.VITE_TILE_URL_TEMPLATE) ?? '/api/styles/OSM%20OpenMapTiles/{z}/{x}/{y}.png',
   errorReportDsn: text(env.VITE_ERROR_REPORT_DSN),
   appMetricaApiKey: text(env.VITE_APPMETRICA_API_KEY),
   metrixAppId: text(env.VITE_METRIX_APP_ID),
@@ -66,4 +65,10 @@ export const settings = {
   pushOptions: readPushOptions(),
   storePageUrl: text(env.VITE_STORE_PAGE_URL) ?? 'https://myket.ir/',
   neshanApiKey: text(env.VITE_NESHAN_API_KEY),
+  /** The operator's invite page; a referral code appended to it makes the invite link. */
+  inviteBaseUrl: withTrailingSlash(text(env.VITE_INVITE_BASE_URL) ?? 'https://tolvix.example/invite/'),
+  /** The support chat page; by default the demo page the demo backend serves next to the API. */
+  supportChatUrl:
+    text(env.VITE_SUPPORT_CHAT_URL) ??
+    `${withTrailingSlash(text(env.VITE_API_BASE_URL) ?? '/api/')}support-chat/`,
 } as const;

@@ -26,7 +26,7 @@ export function setupAuthenticationLocators(): void {
     () => new VerifyOtpBloc(locator.get(VerifyOtpUseCase), () => GlobalBlocProviders.initGlobalData()),
   );
   locator.registerSingleton(LogoutUseCase, new LogoutUseCase(locator.get(AuthenticationRepository)));
-  locator.registerFactory(LogoutBloc, () => new LogoutBloc());
+  locator.registerFactory(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));
   // The payment request card of the sign-in screens looks its request up without a sign-in.
   locator.registerSingleton(PaymentRequestApiProvider, new PaymentRequestApiProvider());
 }

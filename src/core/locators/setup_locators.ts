@@ -3,6 +3,7 @@ import { setupAuthenticationLocators } from './authentication_locators';
 import { setBankCardsLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
 import { setupHomeLocators } from './home_locators';
+import { setupMarketLocators } from './market_locators';
 import { setupPaymentLocators } from './payment_locators';
 import { setupReferralLocators } from './referral_locators';
 import { setupSlugLocators } from './slug_locators';
@@ -26,5 +27,6 @@ export function setupLocators(): void {
   setupCreditLocators();
   setupStoreLocators();
   setupWalletLocators();
+  setupMarketLocators();
   setupReferralLocators();
 }

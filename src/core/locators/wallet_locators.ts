@@ -6,8 +6,10 @@ import { WalletsRepository } from '@/features/wallets_feature/domain/repositorie
 import { ChargeWalletSUseCase } from '@/features/wallets_feature/domain/use_cases/charge_wallet_s_use_case';
 import { GetMerchantSharingBalanceUseCase } from '@/features/wallets_feature/domain/use_cases/get_merchant_sharing_balance_use_case';
 import { GetMerchantSharingWalletsUseCase } from '@/features/wallets_feature/domain/use_cases/get_merchant_sharing_wallets_use_case';
+import { GetUserWalletPointUseCase } from '@/features/wallets_feature/domain/use_cases/get_user_wallet_point_use_case';
 import { GetWalletsDetailUseCase } from '@/features/wallets_feature/domain/use_cases/get_wallets_detail_use_case';
 import { GetWalletsListUseCase } from '@/features/wallets_feature/domain/use_cases/get_wallets_list_use_case';
+import { GetWithdrawableAmountUseCase } from '@/features/wallets_feature/domain/use_cases/get_withdrawable_amount_use_case';
 import { CreditListBloc } from '@/features/wallets_feature/presentation/bloc/credit_list_bloc';
 import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
 import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
@@ -29,8 +31,13 @@ export function setupWalletLocators(): void {
     GetMerchantSharingBalanceUseCase,
     new GetMerchantSharingBalanceUseCase(repository),
   );
+  locator.registerSingleton(GetUserWalletPointUseCase, new GetUserWalletPointUseCase(repository));
+  locator.registerSingleton(GetWithdrawableAmountUseCase, new GetWithdrawableAmountUseCase(repository));
 
-  locator.registerFactory(UserWalletPointBloc, () => new UserWalletPointBloc());
+  locator.registerFactory(
+    UserWalletPointBloc,
+    () => new UserWalletPointBloc(locator.get(GetUserWalletPointUseCase)),
+  );
   locator.registerFactory(
     WalletsListBloc,
     () =>

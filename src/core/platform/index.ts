@@ -1,3 +1,6 @@
+import type { AppLinks } from './app_links/app_links';
+import { FakeAppLinks } from './app_links/fake_app_links';
+import { WebAppLinks } from './app_links/web_app_links';
 import type { AppManifest } from './app_manifest/app_manifest';
 import { FakeAppManifest } from './app_manifest/fake_app_manifest';
 import { WebAppManifest } from './app_manifest/web_app_manifest';
@@ -19,6 +22,9 @@ import { WebErrorReporter } from './error_reporter/web_error_reporter';
 import { FakeFirebaseAnalytics } from './firebase_analytics/fake_firebase_analytics';
 import type { FirebaseAnalytics } from './firebase_analytics/firebase_analytics';
 import { WebFirebaseAnalytics } from './firebase_analytics/web_firebase_analytics';
+import { FakeGeolocation } from './geolocation/fake_geolocation';
+import type { AppGeolocation } from './geolocation/geolocation';
+import { WebGeolocation } from './geolocation/web_geolocation';
 import { FakeKeyValueStore } from './key_value_store/fake_key_value_store';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import { WebKeyValueStore } from './key_value_store/web_key_value_store';
@@ -53,6 +59,7 @@ import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
+export type { AppLinks } from './app_links/app_links';
 export type { AppManifest } from './app_manifest/app_manifest';
 export type { AppMetrica, AppMetricaCall, AppMetricaOptions } from './app_metrica/app_metrica';
 export type { Clipboard } from './clipboard/clipboard';
@@ -64,6 +71,14 @@ export type {
   AnalyticsParams,
   FirebaseAnalytics,
 } from './firebase_analytics/firebase_analytics';
+export {
+  type AppGeolocation,
+  GeolocationError,
+  type GeolocationFailure,
+  type GeoPosition,
+  isLocationPermissionGranted,
+  type LocationPermission,
+} from './geolocation/geolocation';
 export type { KeyValueStore } from './key_value_store/key_value_store';
 export {
   highImportanceChannelId,
@@ -111,6 +126,8 @@ export interface Platform {
   appManifest: AppManifest;
   orientation: Orientation;
   smsCode: SmsCode;
+  appLinks: AppLinks;
+  geolocation: AppGeolocation;
 }
 
 type Builders = { [K in keyof Platform]: () => Platform[K] };
@@ -135,6 +152,8 @@ const webBuilders: Builders = {
   appManifest: () => new WebAppManifest(),
   orientation: () => new WebOrientation(),
   smsCode: () => new WebSmsCode(),
+  appLinks: () => new WebAppLinks(),
+  geolocation: () => new WebGeolocation(),
 };
 
 const current: Partial<Platform> = {};
@@ -191,6 +210,8 @@ export type PlatformFakes = {
   appManifest: FakeAppManifest;
   orientation: FakeOrientation;
   smsCode: FakeSmsCode;
+  appLinks: FakeAppLinks;
+  geolocation: FakeGeolocation;
 };
 
 /** A platform of recording fakes; `installPlatform(createFakePlatform())` puts it in place. */
@@ -214,11 +235,14 @@ export function createFakePlatform(): Platform & { fakes: PlatformFakes } {
     appManifest: new FakeAppManifest(),
     orientation: new FakeOrientation(),
     smsCode: new FakeSmsCode(),
+    appLinks: new FakeAppLinks(),
+    geolocation: new FakeGeolocation(),
   };
   return { ...fakes, fakes };
 }
 
 export {
+  FakeAppLinks,
   FakeAppManifest,
   FakeAppMetrica,
   FakeClipboard,
@@ -226,6 +250,7 @@ export {
   FakeDeviceInfo,
   FakeErrorReporter,
   FakeFirebaseAnalytics,
+  FakeGeolocation,
   FakeKeyValueStore,
   FakeLocalNotifications,
   FakeMetrix,

@@ -14,16 +14,17 @@ import {
 } from '@/features/authentication_feature/presentation/screens/lazy_screens';
 import {
   LazyAddToHomeScreen,
+  LazyHomeScreen,
   LazyIntroductionScreen,
   LazySplashScreen,
   LazyUserEnvironment,
 } from '@/features/home_feature/presentation/screens/lazy_screens';
 import { AppNavigation } from './app_navigation';
-import type { RouteDef, RouteState, TopLevelRoute } from './engine/route_types';
+import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './engine/route_types';
 import { RouterEngine } from './engine/router';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
-import { homeScreenPlaceholder, notFound, placeholder, withExtra } from './placeholder_screen';
+import { notFound, placeholder, withExtra } from './placeholder_screen';
 import {
   entryOfType,
   entryOr,
@@ -212,7 +213,7 @@ export const appRoutes: readonly TopLevelRoute[] = [
   ...topLevelRoutes,
   {
     kind: 'shell',
-    builder: homeScreenPlaceholder,
+    builder: (shell: NavigationShell) => <LazyHomeScreen shell={shell} />,
     branches: [homeBranch, creditBranch, cashbackBranch, debtsBranch],
   },
 ];

@@ -1,5 +1,22 @@
+import {
+  LazyAnnouncementScreen,
+  LazyAnnouncementsListScreen,
+} from '@/features/announcements_feature/presentation/screens/lazy_screens';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/presentation/screens/lazy_screens';
+import { LazyGapifySupport } from '@/features/home_feature/presentation/support/lazy_support';
+import { LazyReferralUsers } from '@/features/referral_feature/presentation/screens/lazy_screens';
 import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import {
+  LazyBankAccountScreen,
+  LazyShebaInquiry,
+} from '@/features/user_feature/presentation/bank_accounts/lazy_screens';
+import {
+  LazyAccountScreen,
+  LazyAuthenticationScreen,
+  LazyMyAccountScreen,
+  LazySettingsScreen,
+} from '@/features/user_feature/presentation/screens/lazy_screens';
 import { globalHolders } from '@/global_bloc_providers';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
 import type { Redirect, RouteDef } from './engine/route_types';
@@ -17,7 +34,6 @@ import {
   listOf,
   type PspModel,
   type StoreModel,
-  type StoryModel,
 } from './route_params';
 
 const storeSuggestionPath = '/home/store-suggestion';
@@ -216,41 +232,37 @@ const storeSuggestionRoute: RouteDef = {
 export const homeBranch: RouteDef = {
   path: '/home',
   name: 'home',
-  builder: () => placeholder('HomeBody'),
+  builder: () => <LazyHomeBody />,
   children: [
-    { path: 'invite-friend', name: 'invite-friend', builder: () => placeholder('ReferralUsers') },
+    { path: 'invite-friend', name: 'invite-friend', builder: () => <LazyReferralUsers /> },
     {
       path: 'account',
       name: 'account',
-      builder: () => placeholder('AccountScreen'),
+      builder: () => <LazyAccountScreen />,
       children: [
-        { path: 'my-account', name: 'my-account', builder: () => placeholder('MyAccountScreen') },
+        { path: 'my-account', name: 'my-account', builder: () => <LazyMyAccountScreen /> },
         {
           path: 'authentication',
           name: 'authentication',
           // Any extra at all means "opened from a flow that asked for it".
-          builder: (s) =>
-            placeholder<{ withExtra: boolean }>('AuthenticationScreen', { withExtra: s.extra != null }),
+          builder: (s) => <LazyAuthenticationScreen withExtra={s.extra != null} />,
         },
-        { path: 'bank-account', name: 'bank-account', builder: () => placeholder('BankAccountScreen') },
+        { path: 'bank-account', name: 'bank-account', builder: () => <LazyBankAccountScreen /> },
       ],
     },
-    { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => placeholder('ShebaInquiry') },
-    { path: 'settings', name: 'settings', builder: () => placeholder('SettingsScreen') },
+    { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => <LazyShebaInquiry /> },
+    { path: 'settings', name: 'settings', builder: () => <LazySettingsScreen /> },
     { path: 'fav-stores', name: 'home-fav-stores', builder: () => placeholder('FavStores') },
-    { path: 'support', name: 'support', builder: () => placeholder('GapifySupport') },
+    { path: 'support', name: 'support', builder: () => <LazyGapifySupport /> },
     {
       path: 'announcements',
       name: 'announcements-list',
-      builder: () => placeholder('AnnouncementsListScreen'),
+      builder: () => <LazyAnnouncementsListScreen />,
       children: [
         {
           path: ':id',
           name: 'announcement',
-          builder: (s) =>
-            withIds(s, ['id'], ({ id }) =>
-              placeholder<{ announcementId: number }>('AnnouncementScreen', { announcementId: id }),
-            ),
+          builder: (s) => withIds(s, ['id'], ({ id }) => <LazyAnnouncementScreen announcementId={id} />),
         },
       ],
     },
@@ -279,10 +291,7 @@ export const homeBranch: RouteDef = {
           const stories = entryOr(map, 'stories', listOf(isStoryModel), []);
           const initialPage = entryOr(map, 'initial_page', isWholeNumberValue, 0);
           if (stories === undefined || initialPage === undefined) return notFound();
-          return placeholder<{ stories: readonly StoryModel[]; initialPage: number }>('StoryPageView', {
-            stories,
-            initialPage,
-          });
+          return <LazyStoryPageView stories={stories} initialPage={initialPage} />;
         }),
     },
     {

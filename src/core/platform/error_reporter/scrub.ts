@@ -12,7 +12,7 @@ const secretKeys = new Set([
 ]);
 
 const tokenScheme = /\b(Token|Bearer)\s+[^\s"',;&]+/gi;
-const tokenQuery = /([?&#;](?:access_token|token)=)[^&#\s"']*/gi;
+const tokenQuery = /([?&#;](?:access_token|token|tolvix_user_token)=)[^&#\s"']*/gi;
 
 /** A text with sign-in tokens and token query values replaced. */
 export function scrubText(text: string): string {

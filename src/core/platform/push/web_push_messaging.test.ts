@@ -135,6 +135,29 @@ describe('WebPushMessaging, on', () => {
     ]);
   });
 
+  it('takes messages the service worker hands to the page in front as foreground messages', async () => {
+    stubNotification('granted');
+    const worker = new EventTarget();
+    Object.defineProperty(navigator, 'serviceWorker', { value: worker, configurable: true });
+    try {
+      const push = await freshPush();
+      await push.initializeApp(pushOptions);
+      const received: PushMessage[] = [];
+      const opened: PushMessage[] = [];
+      const stop = push.onMessage((m) => received.push(m));
+      push.onMessageOpenedApp((m) => opened.push(m));
+      const post = (data: unknown) => worker.dispatchEvent(new MessageEvent('message', { data }));
+      post({ type: 'push-received', message: { notification: { title: 'Paid' }, data: { url: 'u1' } } });
+      post({ type: 'push-received' });
+      stop();
+      post({ type: 'push-received', message: { data: { url: 'u2' } } });
+      expect(received).toEqual([{ title: 'Paid', body: undefined, data: { url: 'u1' } }]);
+      expect(opened).toEqual([]);
+    } finally {
+      delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    }
+  });
+
   it('hands on notification clicks that the service worker reports', async () => {
     const worker = new EventTarget();
     Object.defineProperty(navigator, 'serviceWorker', { value: worker, configurable: true });

@@ -4,15 +4,18 @@ import type { PushMessage, PushMessaging, PushOptions, PushPermission } from './
 
 /** What the service worker posts to its pages when a push notification is clicked. */
 export const pushOpenedMessageType = 'push-opened';
+/** What the service worker posts to the page in front when a push message arrives. */
+export const pushReceivedMessageType = 'push-received';
 
 export function toPushMessage(payload: MessagePayload): PushMessage {
   return { title: payload.notification?.title, body: payload.notification?.body, data: { ...payload.data } };
 }
 
 /**
- * Firebase Cloud Messaging for the web, loaded only when push options are configured.
- * TODO(push): the service-worker half (background messages, notification clicks posting
- * `pushOpenedMessageType` to the page, the launch message) arrives with the push work.
+ * Firebase Cloud Messaging for the web, loaded only when push options are configured. The app's service
+ * worker receives the pushes: it hands a message to the page in front (`pushReceivedMessageType`) or
+ * shows it, and reports a tap on it to an open page (`pushOpenedMessageType`) or opens the app at the
+ * message's link, which then is the link the app starts with.
  */
 export class WebPushMessaging implements PushMessaging {
   private options: PushOptions | null = null;
@@ -69,6 +72,7 @@ export class WebPushMessaging implements PushMessaging {
 
   onMessage(cb: (message: PushMessage) => void): () => void {
     if (!this.options) return () => {};
+    const stopWorker = this.#fromWorker(pushReceivedMessageType, cb);
     let unsubscribe: (() => void) | null = null;
     let active = true;
     void (async () => {
@@ -80,24 +84,29 @@ export class WebPushMessaging implements PushMessaging {
     })().catch((error: unknown) => console.error('push subscription failed', error));
     return () => {
       active = false;
+      stopWorker();
       unsubscribe?.();
     };
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    // A notification click while the app is closed opens a new page; the service worker has no way yet
-    // to hand that page the message (see the TODO above), so there is none to report.
+    // A tap while the app is closed opens the app at the message's link instead (see above).
     return null;
   }
 
   onMessageOpenedApp(cb: (message: PushMessage) => void): () => void {
+    if (!this.options) return () => {};
+    return this.#fromWorker(pushOpenedMessageType, cb);
+  }
+
+  #fromWorker(kind: string, cb: (message: PushMessage) => void): () => void {
     const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
-    if (!this.options || !container) return () => {};
+    if (!container) return () => {};
     const onWorkerMessage = (event: MessageEvent) => {
       const data: unknown = event.data;
       if (!data || typeof data !== 'object') return;
       const { type, message } = data as { type?: unknown; message?: unknown };
-      if (type === pushOpenedMessageType && message && typeof message === 'object') {
+      if (type === kind && message && typeof message === 'object') {
         cb(toPushMessage(message as MessagePayload));
       }
     };

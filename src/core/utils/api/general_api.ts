@@ -1,4 +1,5 @@
 import { type AxiosProgressEvent, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { platform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { clearLocalStorage } from './clear_local_storage';
 import { HttpClientHolder } from './http_client_holder';
@@ -52,7 +53,7 @@ function toResponse(res: { status: number; headers: unknown; data: unknown }): A
 let signOutScheduled = false;
 
 function signOutAndGoToLogin(): void {
-  clearLocalStorage();
+  const wiped = clearLocalStorage();
   // One navigation for a burst of refused requests; it runs after the current call chain.
   if (signOutScheduled) return;
   signOutScheduled = true;
@@ -60,6 +61,8 @@ function signOutAndGoToLogin(): void {
     signOutScheduled = false;
     AppNavigation.router.goNamed('login');
   }, 0);
+  // What the signed-out user loaded is still in memory: the app starts afresh once the wipe is stored.
+  void wiped.then(() => platform.appLinks.restart('/login'));
 }
 
 /**

@@ -1,21 +1,11 @@
 import { platform } from '@/core/platform';
+import { handleOnClickForegroundNotif } from './notification_taps';
 
-type TapHandler = (link: string) => void;
-
-let tapHandler: TapHandler = (link) => {
-  console.log('notification tapped before links are handled', link.length);
-};
-
-/** The deep-link handler installs itself here, so a tap on a notification opens its link. */
-export function setNotificationTapHandler(handler: TapHandler): void {
-  tapHandler = handler;
-}
-
-/** Local notifications: one high-importance channel; a tap with a payload hands the link on. */
+/** Local notifications on the one high-importance channel; a tap on one with a link opens it. */
 export class AppLocalNotification {
   async initialize(): Promise<void> {
     await platform.localNotifications.initialize((payload) => {
-      if (payload) tapHandler(payload);
+      if (payload) handleOnClickForegroundNotif(payload);
     });
   }
 }

@@ -3,15 +3,43 @@ import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 
 const countPath = 'announcement/count';
+const allPath = 'announcement/all';
+const unreadPath = 'announcement/unread';
+const detailPath = 'announcement/detail';
+const readPath = 'announcement/read';
 
-/** The announcements API client; the list, detail and read requests come with their screens. */
+/** The announcements API client; every request carries the sign-in token. */
 export class AnnouncementsApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  async getAnnouncementsCount(): Promise<ApiResponse> {
+  async #send(method: 'get' | 'post', path: string, data?: unknown): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('get', countPath, { header: { Authorization: await this.authStorage.getToken() } }),
-      countPath,
+      await generalApi(method, path, {
+        header: { Authorization: await this.authStorage.getToken() },
+        data,
+      }),
+      path,
     );
+  }
+
+  getAnnouncementsCount(): Promise<ApiResponse> {
+    return this.#send('get', countPath);
+  }
+
+  getAnnouncementsList(): Promise<ApiResponse> {
+    return this.#send('get', allPath);
+  }
+
+  getAnnouncementsUnreadList(): Promise<ApiResponse> {
+    return this.#send('get', unreadPath);
+  }
+
+  getAnnouncementDetail(id: number): Promise<ApiResponse> {
+    return this.#send('post', detailPath, { announcement_id: id });
+  }
+
+  /** Marks one announcement read, or every one of `ids` when a list is given. */
+  readAnnouncement(id: number | null, { ids }: { ids?: readonly number[] } = {}): Promise<ApiResponse> {
+    return this.#send('post', readPath, { announcement: ids ?? id });
   }
 }

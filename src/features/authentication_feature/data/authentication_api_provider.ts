@@ -1,4 +1,4 @@
-import { clearLocalStorage } from '@/core/utils/api/clear_local_storage';
+import { signOutAndRestart } from '@/core/utils/api/clear_local_storage';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { AppInfo } from '@/core/utils/app_info';
@@ -62,7 +62,7 @@ export class AuthenticationApiProvider {
       await generalApi('get', 'user/logout', { header: { Authorization: token } }),
       'user/logout',
     );
-    clearLocalStorage();
+    void signOutAndRestart();
     return response;
   }
 }

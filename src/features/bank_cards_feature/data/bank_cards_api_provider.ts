@@ -1,6 +1,7 @@
 import { type ApiResponse, generalApi, type HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { CardTransactionsParametersModel } from './models/card_transactions_parameters_model';
 
 /** The bank-card API client; archiving, details and adding come with the card screens. */
 export class BankCardsApiProvider {
@@ -19,9 +20,40 @@ export class BankCardsApiProvider {
     return this.#send('post', 'cards/convert', { card_number: leadingDigits });
   }
 
-  async #send(method: HttpMethod, path: string, data?: unknown): Promise<ApiResponse> {
+  /**
+   * Who owns an IBAN. A refusal comes back as a reply carrying the registry's reason; a 401 or 403 here
+   * is such a refusal too and does not sign the user out.
+   */
+  getShebaOwner(iban: string): Promise<ApiResponse> {
+    return this.#send('post', 'store/verify-iban', { iban }, { returnResponseOnError: true });
+  }
+
+  /** The payment providers at which a card was used. */
+  getCardsPSP(cardId: number): Promise<ApiResponse> {
+    return this.#send('post', 'cards/card-psp', { card_id: cardId });
+  }
+
+  getCardTransactions(params: CardTransactionsParametersModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/card-transactions', params.toJson());
+  }
+
+  /** The IBAN of the account behind a 16-digit card number; a refusal comes back as a reply. */
+  convertCardToSheba(cardNumber: string): Promise<ApiResponse> {
+    return this.#send('post', 'store/card-to-iban', { card: cardNumber }, { returnResponseOnError: true });
+  }
+
+  async #send(
+    method: HttpMethod,
+    path: string,
+    data?: unknown,
+    { returnResponseOnError = false }: { returnResponseOnError?: boolean } = {},
+  ): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi(method, path, { header: { Authorization: await this.authStorage.getToken() }, data }),
+      await generalApi(method, path, {
+        header: { Authorization: await this.authStorage.getToken() },
+        data,
+        returnResponseOnError,
+      }),
       path,
     );
   }

@@ -55,13 +55,12 @@ export class HomeApiProvider {
     );
   }
 
-  /** Marking a page seen is best effort: the reply and any failure are ignored. */
+  /**
+   * Marks a page seen. Whatever the server answers is ignored; only a request that reached no server
+   * fails, so the caller can leave the page counted as unseen.
+   */
   async seenStory(itemId: number): Promise<void> {
-    try {
-      await generalApi('post', addSeenPath, { header: await this.#auth(), data: { story_item_id: itemId } });
-    } catch {
-      // the page is simply counted as unseen again next time
-    }
+    await generalApi('post', addSeenPath, { header: await this.#auth(), data: { story_item_id: itemId } });
   }
 
   async #auth(): Promise<{ Authorization: string | null }> {

@@ -152,9 +152,14 @@ describe('stories', () => {
     expect((await repository().getSeenItemStories()).error).toBe(generic);
   });
 
-  it('lets a failed seen mark pass quietly', async () => {
-    answer('post', 'store/add-seen/', () => HttpResponse.error());
+  it('lets a seen mark the server refused pass quietly', async () => {
+    answer('post', 'store/add-seen/', json({ status: false }, 500));
     await expect(repository().seenStory(3)).resolves.toBeUndefined();
+  });
+
+  it('fails a seen mark that reached no server, so the page counts as unseen', async () => {
+    answer('post', 'store/add-seen/', () => HttpResponse.error());
+    await expect(repository().seenStory(3)).rejects.toBeDefined();
   });
 });
 

@@ -3,18 +3,36 @@ import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 
 const referralPath = 'user/referral';
+const countPath = 'user/user-referral';
+const friendsPath = 'user/user-referral-list';
 
-/** The referral API client; the code, counts and friends requests come with the referral screen. */
+/** The referral API client: the user's own code, the inviter's code, and the invited friends. */
 export class ReferralApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  async sendReferralCode(code: number): Promise<ApiResponse> {
+  async #send(method: 'get' | 'post', path: string, data?: unknown): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', referralPath, {
+      await generalApi(method, path, {
         header: { Authorization: await this.authStorage.getToken() },
-        data: { referral: code },
+        data,
       }),
-      referralPath,
+      path,
     );
+  }
+
+  getReferralCode(): Promise<ApiResponse> {
+    return this.#send('get', referralPath);
+  }
+
+  sendReferralCode(code: number): Promise<ApiResponse> {
+    return this.#send('post', referralPath, { referral: code });
+  }
+
+  getReferralCount(): Promise<ApiResponse> {
+    return this.#send('get', countPath);
+  }
+
+  getReferUserInfo(): Promise<ApiResponse> {
+    return this.#send('get', friendsPath);
   }
 }

@@ -6,6 +6,7 @@ import {
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { GetCitiesParametersModel } from './models/get_cities_parameters_model';
 import { type LatLng, pointText } from './models/lat_lng';
 import type { MyStoresParametersModel } from './models/my_stores_model';
 import type {
@@ -100,6 +101,14 @@ export class StoresApiProvider {
 
   getMyStores(params: MyStoresParametersModel): Promise<ApiResponse> {
     return this.#send('get', 'store/mystores/', true, { queryParam: params.toMap() });
+  }
+
+  getProvinces(): Promise<ApiResponse> {
+    return this.#send('get', 'store/region', false);
+  }
+
+  getCities(params: GetCitiesParametersModel): Promise<ApiResponse> {
+    return this.#send('get', 'store/city', false, { queryParam: params.toMap() });
   }
 
   async #send(

@@ -27,6 +27,15 @@ export class WalletsApiProvider {
     return generalApi('post', 'wallet/exchange-to', { data: params.toJson(), isLogin: true });
   }
 
+  /** The points balance; the backend keeps points in wallet 1 only. */
+  async getUserWalletPoint(): Promise<ApiResponse> {
+    const path = 'wallet/balance';
+    return requireResponse(
+      await generalApi('post', path, { header: await this.#auth(), data: { wallet_id: 1 } }),
+      path,
+    );
+  }
+
   /** A refused token here must not sign the user out: the home tab retries it quietly. */
   async getWalletsList(id: number | null = null): Promise<ApiResponse> {
     const path = 'wallet/ls';

@@ -9,7 +9,7 @@ import { AnnouncementsApiProvider } from '../../data/announcements_api_provider'
 import { AnnouncementsRepositoryImpl } from '../../data/repositories/announcements_repository_impl';
 import { GetAnnouncementsCountUseCase } from '../../domain/use_cases/get_announcements_count_use_case';
 import { AnnouncementsCountBloc } from './announcements_count_bloc';
-import { GetAnnouncementsCountEvent } from './announcements_count_event';
+import { GetAnnouncementsCountEvent, SetAnnouncementsCountEvent } from './announcements_count_event';
 
 const server = createTestServer();
 beforeEach(async () => {
@@ -64,5 +64,14 @@ describe('AnnouncementsCountBloc', () => {
     await count(bloc, () => HttpResponse.json({ status: true, data: 4 }));
     await count(bloc, reply);
     expect(bloc.state).toMatchObject({ count: 4, status: Status.failure });
+  });
+
+  it('drops the badge to 0 after read-all without asking the backend again', async () => {
+    const bloc = makeBloc();
+    const auth = await count(bloc, () => HttpResponse.json({ status: true, data: 4 }));
+    bloc.add(new SetAnnouncementsCountEvent());
+    await bloc.settle();
+    expect(auth).toHaveLength(1);
+    expect(bloc.state.count).toBe(0);
   });
 });

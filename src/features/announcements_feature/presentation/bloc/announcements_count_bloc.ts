@@ -2,7 +2,11 @@ import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { NoParams } from '@/core/use_case/use_case';
 import type { GetAnnouncementsCountUseCase } from '../../domain/use_cases/get_announcements_count_use_case';
-import { type AnnouncementsCountEvent, GetAnnouncementsCountEvent } from './announcements_count_event';
+import {
+  type AnnouncementsCountEvent,
+  GetAnnouncementsCountEvent,
+  SetAnnouncementsCountEvent,
+} from './announcements_count_event';
 import { AnnouncementsCountState } from './announcements_count_state';
 
 /** The app-wide unread announcements count shown as the bell's badge. */
@@ -13,6 +17,9 @@ export class AnnouncementsCountBloc extends Bloc<AnnouncementsCountEvent, Announ
       const result = await this.getAnnouncementsCount.call(NoParams.instance);
       if (result.isSuccess()) emit(this.state.copyWith({ count: result.data, status: Status.success }));
       else emit(this.state.copyWith({ status: Status.failure }));
+    });
+    this.on(SetAnnouncementsCountEvent, (_event, emit) => {
+      emit(this.state.copyWith({ count: 0, status: Status.success }));
     });
   }
 }

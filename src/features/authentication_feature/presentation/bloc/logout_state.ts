@@ -1,13 +1,20 @@
-import { Status } from '@/core/enums/status';
+export const LogoutStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  success: 'success',
+  failure: 'failure',
+} as const;
+
+export type LogoutStatus = (typeof LogoutStatus)[keyof typeof LogoutStatus];
 
 export class LogoutState {
   constructor(
     /** The logout request. */
-    readonly status: Status = Status.initial,
+    readonly status: LogoutStatus = LogoutStatus.initial,
     readonly errorMessage: string = '',
   ) {}
 
-  copyWith(c: { status: Status; errorMessage?: string }): LogoutState {
+  copyWith(c: { status: LogoutStatus; errorMessage?: string }): LogoutState {
     return new LogoutState(c.status, c.errorMessage ?? this.errorMessage);
   }
 }

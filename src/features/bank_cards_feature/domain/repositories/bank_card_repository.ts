@@ -1,9 +1,20 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { CardConvertModel } from '../../data/models/card_convert_model';
 import type { CardModel } from '../../data/models/card_model';
+import type { CardTransactionsParametersModel } from '../../data/models/card_transactions_parameters_model';
+import type { CardsPspModel } from '../../data/models/cards_psp_model';
+import type { ShebaOwnerModel } from '../../data/models/sheba_owner_model';
+import type { TransactionModel } from '../../data/models/transaction_model';
 
 export abstract class BankCardRepository {
   abstract getBankCards(): Promise<DataState<CardModel[]>>;
   abstract getArchivedBankCards(): Promise<DataState<CardModel[]>>;
   abstract convertCard(leadingDigits: string): Promise<DataState<CardConvertModel>>;
+  /** The IBAN as the caller gives it, usually its 24 digits without "IR". */
+  abstract getShebaOwner(iban: string): Promise<DataState<ShebaOwnerModel>>;
+  abstract getCardsPSP(cardId: number): Promise<DataState<CardsPspModel[]>>;
+  abstract getCardTransactionsData(
+    params: CardTransactionsParametersModel,
+  ): Promise<DataState<TransactionModel[]>>;
+  abstract convertCardToSheba(cardNumber: string): Promise<DataState<string>>;
 }

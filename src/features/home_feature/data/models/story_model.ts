@@ -38,14 +38,22 @@ export class StoryItemModel {
   }
 }
 
-/** A story group: its ring image, title and pages, and how many of its pages the user has seen. */
+/**
+ * A story group: its ring image, title and pages, and how many of its pages the user has seen. The
+ * viewer raises `seenCount` in place on the groups the strip shows, so both see the same count.
+ */
 export class StoryModel {
   constructor(
     readonly title: string | null,
     readonly icon: string | null,
     readonly items: readonly StoryItemModel[],
-    readonly seenCount: number = 0,
+    public seenCount: number = 0,
   ) {}
+
+  /** Fewer pages seen than the group has; a count above it (a page reported twice) is not "unseen". */
+  get hasUnseen(): boolean {
+    return this.seenCount < this.items.length;
+  }
 
   get isFullySeen(): boolean {
     return this.seenCount === this.items.length;

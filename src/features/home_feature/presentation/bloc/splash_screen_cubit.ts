@@ -2,7 +2,7 @@ import { Cubit } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { checkNetworkConnectionStatus } from '@/core/utils/check_network_connection_status';
-import { DeepLink } from '@/core/utils/deep_link';
+import { DeepLink, tokenHandOverSettled } from '@/core/utils/deep_link';
 import { paymentNav } from '@/core/utils/payment_nav';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import {
@@ -95,7 +95,13 @@ export interface SplashDependencies {
 export function appSplashDependencies(): SplashDependencies {
   return {
     homeStorage: new HomeStorage(),
-    authStorage: new AuthStorage(),
+    // A sign-in handed over by the opening link counts only once the backend has answered for it.
+    authStorage: {
+      getToken: async () => {
+        await tokenHandOverSettled();
+        return new AuthStorage().getToken();
+      },
+    },
     deepLink: locator.get(DeepLink),
     isConnected: checkNetworkConnectionStatus,
     checkToken: () => locator.get(UserApiProvider).checkToken(),

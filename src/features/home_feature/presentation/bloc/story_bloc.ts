@@ -1,24 +1,64 @@
 import { Bloc } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
+import { NoParams } from '@/core/use_case/use_case';
 import type { StoryModel } from '../../data/models/story_model';
 import type { StoryUseCase } from '../../domain/use_cases/story_use_case';
 
-export class StoryState {
-  constructor(
-    readonly stories: readonly StoryModel[] = [],
-    readonly getStoriesStatus: Status = Status.initial,
-  ) {}
-
-  copyWith(p: { stories?: readonly StoryModel[]; getStoriesStatus?: Status }): StoryState {
-    return new StoryState(p.stories ?? this.stories, p.getStoriesStatus ?? this.getStoriesStatus);
+export abstract class StoryState {}
+/** Before the first load and while one runs. */
+export class StoryInitial extends StoryState {}
+export class StorySuccess extends StoryState {
+  constructor(readonly stories: readonly StoryModel[] | null) {
+    super();
   }
 }
+export class StoryFailure extends StoryState {}
 
 export abstract class StoryEvent {}
 
-/** The app-wide holder of the stories; the home body adds its events. Starts no request when built. */
+export class FetchStoriesEvent extends StoryEvent {
+  constructor(readonly refresh = true) {
+    super();
+  }
+}
+
+/** Reports one page seen; `onReported` runs once the server has answered, whatever it answered. */
+export class SeenStoryItemEvent extends StoryEvent {
+  constructor(
+    readonly storyItemId: number,
+    readonly onReported: () => void,
+  ) {
+    super();
+  }
+}
+
+/** Shows the same groups again, so rings redraw after their seen counts changed in place. */
+export class UpdateSeen extends StoryEvent {
+  constructor(readonly stories: readonly StoryModel[]) {
+    super();
+  }
+}
+
+/** The app-wide holder of the story groups; the home shell asks for them on entry. */
 export class StoryBloc extends Bloc<StoryEvent, StoryState> {
   constructor(readonly storyUseCase: StoryUseCase) {
-    super(new StoryState());
+    super(new StoryInitial());
+    this.on(FetchStoriesEvent, async (_event, emit) => {
+      emit(new StoryInitial());
+      const result = await this.storyUseCase.call(NoParams.instance);
+      emit(result.isSuccess() ? new StorySuccess(result.data) : new StoryFailure());
+    });
+    this.on(SeenStoryItemEvent, async (event) => {
+      try {
+        await this.storyUseCase.seenStory(event.storyItemId);
+      } catch {
+        // No server heard it: the count stays, so the page is reported again when next shown.
+        return;
+      }
+      event.onReported();
+    });
+    this.on(UpdateSeen, (event, emit) => {
+      emit(new StoryInitial());
+      emit(new StorySuccess(event.stories));
+    });
   }
 }

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
+import type { NavigationShell } from '@/core/routes/engine/route_types';
 import '../widgets/install_prompt';
 
 const SplashScreen = lazy(() => import('./splash_screen').then((m) => ({ default: m.SplashScreen })));
@@ -16,6 +17,10 @@ const AddToHomeScreen = lazy(() =>
 const UserEnvironment = lazy(() =>
   import('./user_environment').then((m) => ({ default: m.UserEnvironment })),
 );
+// The signed-in user's shell, its home tab and the story viewer: none of it is needed before sign-in.
+const HomeScreen = lazy(() => import('./home_screen').then((m) => ({ default: m.HomeScreen })));
+const HomeBody = lazy(() => import('./home_body').then((m) => ({ default: m.HomeBody })));
+const StoryPageView = lazy(() => import('./story_page_view').then((m) => ({ default: m.StoryPageView })));
 
 function ScreenLoading() {
   const t = useTranslations();
@@ -32,3 +37,8 @@ export const LazySplashScreen = () => loading(<SplashScreen />);
 export const LazyIntroductionScreen = () => loading(<IntroductionScreen />);
 export const LazyAddToHomeScreen = () => loading(<AddToHomeScreen />);
 export const LazyUserEnvironment = () => loading(<UserEnvironment />);
+export const LazyHomeScreen = ({ shell }: { shell: NavigationShell }) =>
+  loading(<HomeScreen shell={shell} />);
+export const LazyHomeBody = () => loading(<HomeBody />);
+export const LazyStoryPageView = (props: { stories: readonly object[]; initialPage: number }) =>
+  loading(<StoryPageView {...props} />);

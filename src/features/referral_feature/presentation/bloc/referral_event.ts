@@ -5,6 +5,11 @@ export interface ReferralSheet {
 
 export abstract class ReferralEvent {}
 
+export class GetReferralCodeEvent extends ReferralEvent {}
+
+/** The counts of invited friends, then the friends themselves. */
+export class GetReferralReportEvent extends ReferralEvent {}
+
 /**
  * The referral prompt after sign-in. `context` is handed to the code sheet when one is shown;
  * `onDone` runs once when the check is over.
@@ -29,3 +34,12 @@ export class SubmitReferralCodeEvent extends ReferralEvent {
     super();
   }
 }
+
+export class ChangeCanSubmitRefCodeEvent extends ReferralEvent {
+  constructor(readonly canSubmit: boolean) {
+    super();
+  }
+}
+
+/** The prompt was closed or declined: it is not offered again. */
+export class ChangeNumOfShowRef extends ReferralEvent {}

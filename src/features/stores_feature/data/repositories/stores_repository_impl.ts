@@ -1,13 +1,17 @@
-import type { DataState } from '@/core/resources/data_state';
+import { DataFailed, type DataState } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asObject, readInt } from '@/core/utils/json_readers';
+import { type CityModel, cityModelFromJson } from '@/features/user_feature/data/models/city_model';
 import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
+import type { GetCitiesParametersModel } from '../models/get_cities_parameters_model';
 import {
   type MyStoresModel,
   type MyStoresParametersModel,
   myStoresModelFromJson,
 } from '../models/my_stores_model';
+import { getAllProvinces, type ProvinceModel } from '../models/province_model';
 import { type StoreCategoryModel, storeCategoryModelFromJson } from '../models/store_category_model';
 import { StoreModel, storeModelListFromJson } from '../models/store_model';
 import {
@@ -79,4 +83,25 @@ export class StoresRepositoryImpl extends StoresRepository {
   fetchMyStoresData(params: MyStoresParametersModel): Promise<DataState<MyStoresModel>> {
     return repositoryCall(() => this.api.getMyStores(params), myStoresModelFromJson);
   }
+
+  getProvinces(): Promise<DataState<ProvinceModel[]>> {
+    return regionList(() => this.api.getProvinces(), getAllProvinces);
+  }
+
+  getCities(params: GetCitiesParametersModel): Promise<DataState<CityModel[]>> {
+    return regionList(() => this.api.getCities(params), cityModelFromJson);
+  }
+}
+
+/** The region lists count only a 200 whose "status" is true; anything else is the generic failure. */
+async function regionList<T>(
+  request: Parameters<typeof repositoryCall>[0],
+  read: (data: unknown) => T[],
+): Promise<DataState<T[]>> {
+  const result = await repositoryCall(request, (data, body) => {
+    if ((body as { status?: unknown } | null)?.status !== true) return null;
+    return read(data);
+  });
+  if (result.isSuccess() && result.data === null) return new DataFailed(responseErrorHandler());
+  return result as DataState<T[]>;
 }

@@ -1,12 +1,12 @@
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
-import { repositoryCall } from '@/core/utils/api/repository_call';
+import { repositoryCall, requireResponse } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asList } from '@/core/utils/json_readers';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
 import type { MerchantSharingParams } from '../models/merchant_sharing_params';
 import { WalletModel, walletListModelFromMap } from '../models/wallet_model';
-import type { WalletsApiProvider } from '../wallets_api_provider';
+import type { ExchangeParametersModel, WalletsApiProvider } from '../wallets_api_provider';
 
 function walletIds(data: unknown): number[] {
   return asList(data, 'merchant-sharing wallets').map((id) => {
@@ -40,6 +40,24 @@ export class WalletsRepositoryImpl extends WalletsRepository {
     return repositoryCall(
       () => this.api.getMerchantSharingBalance(params),
       (data) => WalletModel.fromMap(data),
+    );
+  }
+
+  exchangeTo(params: ExchangeParametersModel): Promise<DataState<string>> {
+    return repositoryCall(
+      async () => requireResponse(await this.api.exchangeTo(params), 'wallet/exchange-to'),
+      (data) => {
+        if (typeof data !== 'number' || !Number.isFinite(data))
+          throw new TypeError('the amount is not a number');
+        return Math.trunc(data).toFixed(0);
+      },
+    );
+  }
+
+  getUserWalletPoint(): Promise<DataState<number>> {
+    return repositoryCall(
+      () => this.api.getUserWalletPoint(),
+      (data) => (typeof data === 'number' && Number.isFinite(data) ? data : 0),
     );
   }
 

@@ -1,0 +1,407 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import { addFault, faultSession, issuedCode } from './support';
+
+type Locale = 'fa' | 'en';
+const texts = (locale: Locale) => (locale === 'en' ? en : fa);
+
+/** A number no other test uses, so each test has a user of its own on the shared demo backend. */
+function freshMobile(): string {
+  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** A national code with a right check digit, different in every run. */
+function freshNationalCode(): string {
+  for (;;) {
+    const nine = Array.from({ length: 9 }, () => Math.floor(Math.random() * 10));
+    const rest = nine.reduce((sum, d, i) => sum + d * (10 - i), 0) % 11;
+    const code = [...nine, rest < 2 ? rest : 11 - rest].join('');
+    if (!/^(\d)\1{9}$/.test(code)) return code;
+  }
+}
+
+/**
+ * Gives a new user a name and a confirmed national code through the API, so the home shell asks for
+ * neither; either can be left out for the test that wants to be asked.
+ */
+async function prepareUser(
+  page: Page,
+  mobile: string,
+  { name, nationalCode }: { name?: [string, string]; nationalCode?: string },
+): Promise<void> {
+  const api = page.request;
+  await api.post('/api/user/otp/', { data: { phone_number: mobile } });
+  const code = await issuedCode(page, mobile);
+  const signedIn = await api.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
+  const headers = { Authorization: ((await signedIn.json()) as { data: string }).data };
+  if (name) {
+    const saved = await api.post('/api/user/settings', {
+      headers,
+      data: { first_name: name[0], last_name: name[1] },
+    });
+    expect(saved.ok()).toBe(true);
+  }
+  if (nationalCode) {
+    const checked = await api.post('/api/user/verify-national-code', {
+      headers,
+      data: { national_code: nationalCode },
+    });
+    expect(checked.ok()).toBe(true);
+  }
+}
+
+/** A new start of the app with the stored sign-in, up to the home shell. */
+async function restart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL(/\/home$/);
+}
+
+/**
+ * Signs in through the screens, up to the home shell. Before that the locale is chosen, and the home
+ * shell's offers that are not ours to test here (notifications, referral, bank card) count as already
+ * answered.
+ */
+async function signIn(
+  page: Page,
+  context: BrowserContext,
+  baseURL: string,
+  {
+    locale,
+    mobile,
+    askForNotifications = false,
+  }: { locale: Locale; mobile: string; askForNotifications?: boolean },
+): Promise<string> {
+  const session = await faultSession(context, baseURL);
+  await page.addInitScript(
+    ([code, ask]) => {
+      if (!sessionStorage.getItem('__locale_set')) {
+        localStorage.setItem('language', code);
+        sessionStorage.setItem('__locale_set', '1');
+      }
+      if (!ask) localStorage.setItem('notificationDialogState', 'true');
+      localStorage.setItem('showEnterReferral', '1');
+      localStorage.setItem('show_add_card', 'true');
+    },
+    [locale, askForNotifications] as const,
+  );
+  await page.goto('/login');
+  const t = texts(locale);
+  const field = page.getByLabel(t.phoneNumber);
+  await field.click();
+  await field.pressSequentially(mobile);
+  await page.waitForURL(/\/verify-otp$/);
+  await page.getByLabel(t.verificationCode).pressSequentially(await issuedCode(page, mobile));
+  await page.waitForURL(/\/home$/);
+  return session;
+}
+
+/** Moves inside the running app, as a link would: no reload, the pages below stay. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((location) => {
+    history.pushState(null, '', location);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Whether the secure store still holds a sign-in token; null while the page is between documents. */
+async function tokenIsStored(page: Page): Promise<boolean | null> {
+  try {
+    return await page.evaluate(async () => {
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await request(indexedDB.open('tolvix_secure'));
+      const names = [...db.objectStoreNames];
+      const stored = names.includes('values')
+        ? (await request(db.transaction('values').objectStore('values').get('token'))) !== undefined
+        : false;
+      db.close();
+      return stored;
+    });
+  } catch {
+    return null;
+  }
+}
+
+const activePage = (page: Page) => page.locator('.routed-page[data-active="true"]');
+/** A row of a list, found by its button's name; its values and marks sit beside the button. */
+const tile = (page: Page, name: string) =>
+  activePage(page)
+    .getByTestId('menu-list-tile')
+    .filter({ has: page.getByRole('button', { name }) });
+const shot = (page: Page, name: string) =>
+  page.evaluate(() => document.fonts.ready).then(() => page.screenshot({ path: `test-results/${name}.png` }));
+const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+const dark = 'rgb(25, 25, 26)';
+
+test.describe('account, identity and settings', () => {
+  for (const locale of ['fa', 'en'] as const) {
+    test(`edits and saves the profile (${locale})`, async ({ page, context, baseURL }) => {
+      const t = texts(locale);
+      const mobile = freshMobile();
+      await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+      await signIn(page, context, baseURL as string, { locale, mobile });
+      await openInApp(page, '/home/account');
+      await expect(activePage(page).getByRole('heading', { name: t.userAccount })).toBeVisible();
+      await expect(activePage(page).getByText(t.authenticated)).toBeVisible();
+      await shot(page, `account_menu_${locale}`);
+
+      await activePage(page).getByRole('button', { name: 'مینا صادقی' }).click();
+      await expect(page).toHaveURL(/\/home\/account\/my-account$/);
+      const form = activePage(page);
+      await expect(form.getByLabel(t.mobile)).toHaveValue(mobile);
+      await expect(form.getByLabel(t.mobile)).toBeDisabled();
+      await form.getByLabel(t.name, { exact: true }).fill('مریم');
+      await form.getByLabel(t.lastName, { exact: true }).fill('احمدی');
+      await form.getByLabel(t.email).fill('maryam@demo.tolvix.example');
+      await form.getByRole('button', { name: t.gender }).click();
+      await page.getByRole('dialog', { name: t.gender }).getByRole('radio', { name: t.female }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(tile(page, t.gender)).toContainText(t.female);
+      await shot(page, `my_account_${locale}`);
+      await form.getByRole('button', { name: t.saveChanges }).click();
+      await expect(snackBar(page, t.successDone)).toBeVisible();
+
+      // The menu shows the new name at once; a new start reads the saved profile from the backend.
+      await form.getByRole('button', { name: t.back }).click();
+      await expect(activePage(page).getByRole('button', { name: 'مریم احمدی' })).toBeVisible();
+      await restart(page);
+      await openInApp(page, '/home/account/my-account');
+      await expect(activePage(page).getByLabel(t.name, { exact: true })).toHaveValue('مریم');
+      await expect(activePage(page).getByLabel(t.email)).toHaveValue('maryam@demo.tolvix.example');
+      await expect(tile(page, t.gender)).toContainText(t.female);
+    });
+  }
+
+  // The picker speaks the language's calendar: Persian from 11 Mordad 1370, English from 11 May 1990.
+  const birthdays = {
+    fa: { moves: { year: 2, month: -1, day: 19 }, year: '1372', day: '30', shown: '1372/4/30' },
+    en: { moves: { year: 3, month: 2, day: 10 }, year: '1993', day: '21', shown: '1993-07-21' },
+  } as const;
+
+  for (const locale of ['fa', 'en'] as const) {
+    test(`confirms the identity with the date picker of the language (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts(locale);
+      const birthday = birthdays[locale];
+      const mobile = freshMobile();
+      await prepareUser(page, mobile, { name: ['مینا', 'صادقی'] });
+      await signIn(page, context, baseURL as string, { locale, mobile });
+      // The home shell offers credit activation to a user without a confirmed code; not taken here.
+      const offer = page.getByRole('dialog', { name: t.activeCredit2 });
+      await offer.getByRole('button', { name: t.close }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await openInApp(page, '/home/account');
+      await activePage(page).getByRole('button', { name: t.authentication }).click();
+      await expect(page).toHaveURL(/\/home\/account\/authentication$/);
+      const form = activePage(page);
+      const submit = form.getByRole('button', { name: t.authentication });
+      const code = freshNationalCode();
+      await form.getByLabel(`${t.nationalCode} *`).fill(code);
+      await expect(submit).toBeDisabled();
+
+      await form.getByRole('button', { name: t.birthdate }).click();
+      const picker = page.getByRole('dialog', { name: t.birthdate });
+      for (const [part, steps] of Object.entries(birthday.moves) as Array<
+        ['year' | 'month' | 'day', number]
+      >) {
+        const wheel = picker.getByRole('spinbutton', { name: t[part] });
+        for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
+      }
+      await expect(picker.getByRole('spinbutton', { name: t.year })).toHaveAttribute(
+        'aria-valuenow',
+        birthday.year,
+      );
+      await expect(picker.getByRole('spinbutton', { name: t.day })).toHaveAttribute(
+        'aria-valuenow',
+        birthday.day,
+      );
+      await shot(page, `identity_date_picker_${locale}`);
+      await picker.getByRole('button', { name: t.save }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(tile(page, t.birthdate)).toContainText(birthday.shown);
+      await shot(page, `identity_${locale}`);
+
+      await submit.click();
+      await expect(snackBar(page, t.successfulAuth)).toBeVisible();
+      await expect(form.getByLabel(`${t.nationalCode} *`)).toBeDisabled();
+      await expect(form.getByLabel(`${t.nationalCode} *`)).toHaveValue(code);
+      await expect(submit).toBeDisabled();
+      await shot(page, `identity_confirmed_${locale}`);
+      await form.getByRole('button', { name: t.back }).click();
+      await expect(activePage(page).getByText(t.authenticated)).toBeVisible();
+    });
+  }
+
+  test('switches theme and language in settings and the whole app follows', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+    await signIn(page, context, baseURL as string, { locale: 'fa', mobile });
+    await openInApp(page, '/home/settings');
+    const settings = activePage(page);
+    await expect(settings.getByRole('heading', { name: fa.settings })).toBeVisible();
+    await expect(settings.getByRole('button', { name: fa.youAreUpdate })).toBeDisabled();
+    await shot(page, 'settings_fa');
+
+    await settings.getByRole('button', { name: fa.theme }).click();
+    const themeSheet = page.getByRole('dialog', { name: fa.theme });
+    await shot(page, 'settings_theme_sheet_fa');
+    await themeSheet.getByRole('radio', { name: fa.mNight }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('body')).toHaveCSS('background-color', dark);
+    await expect(settings.getByRole('button', { name: fa.theme })).toBeVisible();
+    await expect(settings).toContainText(fa.nightMode);
+
+    await settings.getByRole('button', { name: fa.language }).click();
+    await page.getByRole('dialog', { name: fa.language }).getByRole('radio', { name: fa.english }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(settings.getByRole('heading', { name: en.settings })).toBeVisible();
+    await expect(settings).toContainText(en.nightMode);
+    await expect(settings).toContainText(en.english);
+    await shot(page, 'settings_en_dark');
+
+    // Back on the home shell and on another screen: English and dark there too, and after a new start.
+    await settings.getByRole('button', { name: en.back }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('button', { name: en.home })).toBeVisible();
+    await openInApp(page, '/home/account');
+    await expect(activePage(page).getByRole('heading', { name: en.userAccount })).toBeVisible();
+    await expect(page.locator('body')).toHaveCSS('background-color', dark);
+    await shot(page, 'account_menu_en_dark');
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('body')).toHaveCSS('background-color', dark);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('theme')]),
+    ).toEqual(['en', 'dark']);
+  });
+
+  test('the SMS switch moves at once and goes back when the backend refuses', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+    const session = await signIn(page, context, baseURL as string, { locale: 'en', mobile });
+    await openInApp(page, '/home/settings');
+    const sms = activePage(page).getByRole('switch', { name: en.receiveSms });
+    await expect(sms).toBeChecked();
+
+    await addFault(page, session, {
+      path: 'user/get-sms-notification',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await sms.click();
+    await expect(snackBar(page, en.throwException)).toBeVisible();
+    await expect(sms).toBeChecked();
+
+    await sms.click();
+    await expect(sms).not.toBeChecked();
+    await shot(page, 'settings_en');
+    // What the backend now holds shows after a new start.
+    await restart(page);
+    await openInApp(page, '/home/settings');
+    await expect(activePage(page).getByRole('switch', { name: en.receiveSms })).not.toBeChecked();
+  });
+
+  for (const locale of ['fa', 'en'] as const) {
+    test(`logs out only once the backend accepted, and stays out (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts(locale);
+      const mobile = freshMobile();
+      await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+      const session = await signIn(page, context, baseURL as string, { locale, mobile });
+      await openInApp(page, '/home/account');
+
+      await addFault(page, session, { path: 'user/logout', kind: 'status', status: 500, times: 1 });
+      await activePage(page).getByRole('button', { name: t.logout }).click();
+      const sheet = page.getByRole('dialog', { name: t.messLogout });
+      await expect(sheet.getByRole('button', { name: t.no })).toBeVisible();
+      await shot(page, `logout_sheet_${locale}`);
+      await sheet.getByRole('button', { name: t.yes }).click();
+      await expect(snackBar(page, t.throwException)).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home\/account$/);
+
+      await activePage(page).getByRole('button', { name: t.logout }).click();
+      await page.getByRole('dialog', { name: t.messLogout }).getByRole('button', { name: t.yes }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      // The wipe is stored before the app starts afresh on the sign-in screen.
+      await expect.poll(() => tokenIsStored(page)).toBe(false);
+      await page.waitForLoadState('load');
+      await expect(page.getByLabel(t.phoneNumber)).toBeVisible();
+
+      // A reload, and a new start from the first route, find no sign-in: neither reaches the home shell.
+      await page.reload();
+      await expect(page.getByLabel(t.phoneNumber)).toBeVisible();
+      await page.goto('/');
+      await page.waitForURL(/\/(login|introduction)$/);
+      await expect(
+        page.getByLabel(t.phoneNumber).or(page.getByRole('button', { name: t.skip })),
+      ).toBeVisible();
+      await expect(page).not.toHaveURL(/\/home/);
+    });
+  }
+
+  test('a new user is asked for a name after sign-in and cannot go on without one', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { nationalCode: freshNationalCode() });
+    await signIn(page, context, baseURL as string, { locale: 'fa', mobile });
+    const sheet = page.getByRole('dialog', { name: fa.completeProfile });
+    const submit = sheet.getByRole('button', { name: fa.submitAndContinue });
+    await expect(submit).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel(`${fa.name} *`).fill('ع');
+    await sheet.getByLabel(`${fa.lastName} *`).fill('کریمی');
+    await expect(submit).toBeDisabled();
+    await sheet.getByLabel(`${fa.name} *`).fill('علی');
+    await shot(page, 'name_sheet_fa');
+    await submit.click();
+    await expect(page.getByRole('dialog', { name: fa.completeProfile })).toHaveCount(0);
+    await openInApp(page, '/home/account');
+    await expect(activePage(page).getByRole('button', { name: 'علی کریمی' })).toBeVisible();
+  });
+
+  for (const locale of ['fa', 'en'] as const) {
+    test(`asks for notification access after sign-in until told not to (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts(locale);
+      const mobile = freshMobile();
+      await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+      await signIn(page, context, baseURL as string, { locale, mobile, askForNotifications: true });
+      const prompt = page.getByRole('dialog', { name: t.allowAccessToNotifications });
+      await expect(prompt.getByText(t.allowAccessToNotificationsDescription)).toBeVisible();
+      await expect(prompt.getByRole('button', { name: t.activate })).toBeVisible();
+      await shot(page, `notification_prompt_${locale}`);
+      await prompt.getByRole('button', { name: t.doNotShowAgain }).click();
+      await expect(prompt).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('notificationDialogState'))).toBe('true');
+    });
+  }
+});

@@ -1,0 +1,155 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_TOKEN } from '../fixtures/seed/users';
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import { signIn } from './support';
+
+// The operator's texts follow the browser's language; the app's follow the stored locale.
+test.use({ locale: 'fa-IR' });
+
+const nav = (page: Page) => page.getByRole('navigation');
+
+/** Waits until every picture in view has loaded and faded in, so a screenshot shows them. */
+async function picturesShown(page: Page, scope: string) {
+  await page.waitForFunction((selector) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
+    return images.length > 0 && images.every((i) => i.complete && getComputedStyle(i).opacity === '1');
+  }, scope);
+}
+
+test.beforeEach(async ({ context }) => {
+  // granted, so that the post-login prompts do not cover what these tests look at
+  await context.grantPermissions(['notifications']);
+});
+
+for (const [locale, t] of [
+  ['fa', fa],
+  ['en', en],
+] as const) {
+  test(`the shell with its four tabs and the account menu (${locale})`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signIn(page, context, baseURL as string, { locale });
+    await expect(page).toHaveURL(/\/home$/);
+    const tabs = nav(page).getByRole('button');
+    await expect(tabs).toHaveText([t.home, t.creditTabTitle, t.cashBackFa, t.debts]);
+    await expect(page.getByTestId('story-tray').first()).toBeVisible();
+    await picturesShown(page, '[data-testid=stories-strip]');
+    await page.screenshot({ path: `test-results/home_shell_${locale}.png` });
+
+    await page.getByRole('button', { name: t.userAccount }).click();
+    const menu = page.getByTestId('account-menu');
+    await expect(menu.getByRole('heading', { name: 'سارا رضایی' })).toBeVisible();
+    const rows = [
+      t.userAccount,
+      t.settings,
+      t.favStores,
+      t.inviteFriends,
+      t.myStores,
+      t.storeSuggestion,
+      t.callUs,
+      t.fAQ,
+      t.termAndCond,
+    ];
+    await expect(menu.getByRole('button')).toHaveCount(rows.length);
+    for (const [i, name] of rows.entries()) {
+      await expect(menu.getByRole('button').nth(i)).toHaveAccessibleName(name);
+    }
+    await page.screenshot({ path: `test-results/home_account_menu_${locale}.png` });
+    await menu.getByRole('button', { name: t.userAccount }).click();
+    await expect(page).toHaveURL(/\/home\/account$/);
+    await expect(menu).toBeHidden();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await tabs.filter({ hasText: t.debts }).click();
+    await expect(page).toHaveURL(/\/debts$/);
+    await tabs.filter({ hasText: t.home }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
+
+test('back on the shell asks for a second press instead of leaving it', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await signIn(page, context, baseURL as string, { locale: 'fa' });
+  // a person presses back on a shell that has drawn its content, not in the instant it appears
+  await expect(page.getByTestId('story-tray').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(fa.doubleTabExit)).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(nav(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_double_back_fa.png' });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+/** A tap on one half of the player; the player moves once the tap's short wait has passed. */
+async function tapStory(page: Page, half: 'left' | 'right') {
+  const player = page.getByTestId('story-content').last();
+  const box = await player.boundingBox();
+  if (!box) throw new Error('the player is not on screen');
+  const before = await player.getAttribute('data-item-index');
+  await page.mouse.click(box.x + box.width * (half === 'left' ? 0.25 : 0.75), box.y + box.height / 2);
+  return before;
+}
+
+async function seenItems(page: Page): Promise<number[]> {
+  const res = await page.request.get('/api/store/stories-user-seen/', {
+    headers: { Authorization: `Token ${DEMO_TOKEN}` },
+  });
+  return ((await res.json()) as { data: number[] }).data;
+}
+
+test('a story is played to its end and its pages are marked seen', async ({ page, context, baseURL }) => {
+  await signIn(page, context, baseURL as string, { locale: 'fa' });
+  const welcome = page.getByRole('button', { name: 'خوش آمدید' });
+  await welcome.click();
+  await expect(welcome).toHaveAttribute('aria-busy', 'true');
+  await expect(page).toHaveURL(/\/home\/stories$/);
+  const player = page.getByTestId('story-content').last();
+  await expect(player).toHaveAttribute('data-item-index', '0');
+  await expect(page.getByRole('heading', { name: 'خوش آمدید' })).toBeVisible();
+  await picturesShown(page, '[data-testid=story-content]');
+  await page.screenshot({ path: 'test-results/story_image_fa.png' });
+
+  // the left half goes forward in every language
+  await tapStory(page, 'left');
+  await expect(player).toHaveAttribute('data-item-index', '1');
+  const invite = page.getByRole('button', { name: 'دعوت از دوستان' });
+  await expect(invite).toBeVisible();
+  await picturesShown(page, '[data-testid=story-content]');
+  await page.screenshot({ path: 'test-results/story_link_fa.png' });
+
+  // past the last page of the group: the next group, whose first page is a video
+  await tapStory(page, 'left');
+  await expect(page.getByRole('heading', { name: 'بازگشت وجه' })).toBeVisible();
+  await expect(page.getByTestId('story-video')).toHaveAttribute('data-ready', 'true');
+  await page.screenshot({ path: 'test-results/story_video_fa.png' });
+
+  await page.getByRole('button', { name: fa.close }).last().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(welcome).toHaveAttribute('data-unseen', 'false');
+  expect(await seenItems(page)).toEqual(expect.arrayContaining([101, 102]));
+});
+
+test('a story link to a page of the app closes the viewer and opens that page', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await signIn(page, context, baseURL as string, { locale: 'en' });
+  await page.getByRole('button', { name: 'خوش آمدید' }).click();
+  await expect(page).toHaveURL(/\/home\/stories$/);
+  await tapStory(page, 'left');
+  const invite = page.getByRole('button', { name: 'دعوت از دوستان' });
+  await expect(invite).toBeVisible();
+  await picturesShown(page, '[data-testid=story-content]');
+  await page.screenshot({ path: 'test-results/story_link_en.png' });
+  await invite.click();
+  await expect(page).toHaveURL(/\/home\/invite-friend$/);
+});

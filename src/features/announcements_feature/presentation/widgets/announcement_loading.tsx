@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import { AppDivider } from '@/core/widgets/app_divider';
+import { ShimmerBlock } from '@/core/widgets/app_loading';
+
+const rows = Array.from({ length: 50 }, (_, i) => i);
+
+/** The shape of the announcements while they load: rows of three text bars that do not scroll. */
+export function AnnouncementLoading({ isDetail = false }: { readonly isDetail?: boolean }) {
+  return (
+    <Box data-testid="announcement-loading" sx={{ flex: 1, overflow: 'hidden', px: 2 }}>
+      {rows.map((row) => (
+        <Box key={row}>
+          <Box sx={{ display: 'flex', gap: 1.5, py: 1.5 }}>
+            {isDetail ? null : <ShimmerBlock width={25} height={25} radius={6} />}
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <ShimmerBlock width="45%" height={14} />
+              <ShimmerBlock height={12} />
+              <ShimmerBlock width="25%" height={10} />
+            </Box>
+          </Box>
+          {isDetail ? null : <AppDivider />}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, Cubit } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { TranslationProvider } from '@/core/localization/i18n';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
+import { BNPLState } from '@/features/bnpl_feature/presentation/bloc/bnpl_state';
+import { UserModel } from '@/features/user_feature/data/models/user_model';
+import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import {
+  ProfileCompleted,
+  ProfileError,
+  ProfileLoading,
+  ProfileState,
+} from '@/features/user_feature/presentation/bloc/profile_state';
+import type { WalletsApiProvider } from '@/features/wallets_feature/data/wallets_api_provider';
+import { GlobalBlocProviders, refreshPointsToRialRate } from '@/global_bloc_providers';
+import { en, useLocale } from '@/test/catalogue';
+import { UIModel } from '../../data/models/ui_model';
+import {
+  FetchStoriesEvent,
+  StoryBloc,
+  StoryFailure,
+  StoryInitial,
+  type StoryState,
+} from '../bloc/story_bloc';
+import { GetTextsEvent, TextsBloc, TextsState } from '../bloc/texts_bloc';
+import { UiModelBloc, UiModelState, UiModelStatus } from '../bloc/ui_model_bloc';
+import { HomeBody, homeTabView } from './home_body';
+
+const user = new UserModel({ firstName: 'Sara', phoneNumber: '989121234567' });
+const profile = (
+  status: ProfileLoading | ProfileCompleted | ProfileError,
+  userModel: UserModel | null = user,
+) => new ProfileState({ newProfileStatus: status, userModel });
+
+describe('what the home tab shows', () => {
+  it.each<[string, ProfileState, Status, number, ReturnType<typeof homeTabView>]>([
+    ['a failed profile, whatever else', profile(new ProfileError('x')), Status.failure, 0, 'profileError'],
+    ['a profile on its way', profile(new ProfileLoading()), Status.success, 250, 'profileLoading'],
+    [
+      'a profile loaded without a user',
+      profile(new ProfileCompleted(), null),
+      Status.success,
+      250,
+      'profileLoading',
+    ],
+    ['failed texts', profile(new ProfileCompleted()), Status.failure, 250, 'textsError'],
+    ['texts on their way', profile(new ProfileCompleted()), Status.initial, 250, 'textsLoading'],
+    ['everything loaded', profile(new ProfileCompleted()), Status.success, 250, 'content'],
+    ['everything loaded but a rate of 0', profile(new ProfileCompleted()), Status.success, 0, 'rateError'],
+  ])('%s', (_case, p, texts, rate, view) => {
+    expect(homeTabView(p, texts, rate)).toBe(view);
+  });
+});
+
+/** Stands in for an app-wide holder: the view only reads its state. */
+class Holder<S> extends Cubit<S> {
+  readonly added: unknown[] = [];
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+let profileHolder: Holder<ProfileState>;
+let texts: Holder<TextsState>;
+let ui: Holder<UiModelState>;
+let stories: Holder<StoryState>;
+let router: RouterEngine;
+
+const fakeRateApi = (rate: number) =>
+  ({ exchangeTo: async () => ({ statusCode: 200, data: { data: rate } }) }) as unknown as WalletsApiProvider;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await useLocale('en');
+  await refreshPointsToRialRate(fakeRateApi(250));
+  profileHolder = new Holder(profile(new ProfileCompleted()));
+  texts = new Holder(new TextsState(Status.success));
+  ui = new Holder(new UiModelState(UiModelStatus.success, UIModel.fromMap({ id: 7 })));
+  stories = new Holder<StoryState>(new StoryInitial());
+  router = new RouterEngine({
+    routes: [
+      { path: '/', name: 'splash', builder: () => <p>splash page</p> },
+      { path: '/home', builder: () => <HomeBody /> },
+    ],
+    window: null,
+  });
+  await router.go('/home');
+});
+
+function draw() {
+  const provide = (type: unknown, value: unknown, child: ReactNode) => (
+    <BlocProvider type={type as typeof StoryBloc} value={value as StoryBloc}>
+      {child}
+    </BlocProvider>
+  );
+  let tree: ReactNode = <RouterView router={router} errorPage={() => <p>error</p>} />;
+  tree = provide(ProfileBloc, profileHolder, tree);
+  tree = provide(TextsBloc, texts, tree);
+  tree = provide(UiModelBloc, ui, tree);
+  tree = provide(StoryBloc, stories, tree);
+  tree = provide(BNPLCubit, new Holder(new BNPLState()), tree);
+  return render(
+    <TranslationProvider>
+      <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
+        {tree}
+      </AppThemeProvider>
+    </TranslationProvider>,
+  );
+}
+
+const retry = () => fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+
+describe('HomeBody', () => {
+  it('shows the content once profile, texts and rate are there', () => {
+    draw();
+    expect(screen.getByTestId('home-body')).toBeInTheDocument();
+  });
+
+  it('retries failed texts for the configuration, or starts over from the splash without one', async () => {
+    texts.emit(new TextsState(Status.failure, 'offline'));
+    draw();
+    expect(screen.getByRole('alert')).toHaveTextContent(en.throwConnectingException);
+    retry();
+    expect(texts.added).toEqual([new GetTextsEvent(7)]);
+    act(() => ui.emit(new UiModelState(UiModelStatus.failure, null)));
+    retry();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(router.location).toBe('/');
+    expect(texts.added).toHaveLength(1);
+  });
+
+  it.each<[string, StoryState, number]>([
+    ['reloads stories that failed', new StoryFailure(), 1],
+    ['leaves stories that are loading', new StoryInitial(), 0],
+  ])('after a failed profile the retry repeats the app-wide loads and %s', (_case, storyState, reloads) => {
+    const load = vi.spyOn(GlobalBlocProviders, 'initGlobalData').mockResolvedValue();
+    profileHolder.emit(profile(new ProfileError('offline'), null));
+    stories.emit(storyState);
+    draw();
+    retry();
+    expect(load).toHaveBeenCalledWith({ sendOpenEvent: false });
+    expect(stories.added.filter((e) => e instanceof FetchStoriesEvent)).toHaveLength(reloads);
+  });
+
+  it('shows the content once a retry has fetched the rate, though no holder changed', async () => {
+    await refreshPointsToRialRate(fakeRateApi(Number.NaN));
+    vi.spyOn(GlobalBlocProviders, 'initGlobalData').mockImplementation(async () => {
+      await refreshPointsToRialRate(fakeRateApi(250));
+    });
+    draw();
+    expect(screen.queryByTestId('home-body')).toBeNull();
+    await act(async () => retry());
+    expect(await screen.findByTestId('home-body')).toBeInTheDocument();
+  });
+});

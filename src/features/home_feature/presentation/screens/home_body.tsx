@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { useTranslations } from '@/core/localization/i18n';
+import { useRouter } from '@/core/routes/engine/router_view';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
+import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import {
+  ProfileError,
+  ProfileLoading,
+  type ProfileState,
+} from '@/features/user_feature/presentation/bloc/profile_state';
+import { GlobalBlocProviders, pointsToRialRate } from '@/global_bloc_providers';
+import { FetchStoriesEvent, StoryBloc, StoryFailure } from '../bloc/story_bloc';
+import { GetTextsEvent, TextsBloc } from '../bloc/texts_bloc';
+import { UiModelBloc } from '../bloc/ui_model_bloc';
+import { HomeBodyLoading } from '../widgets/loading_placeholders';
+import { StoriesWidget } from '../widgets/stories/stories_widget';
+
+/** What the home tab shows, by the first rule that holds. */
+export type HomeTabView =
+  'profileError' | 'profileLoading' | 'textsError' | 'textsLoading' | 'content' | 'rateError';
+
+export function homeTabView(profile: ProfileState, textsStatus: Status, pointsRate: number): HomeTabView {
+  if (profile.newProfileStatus instanceof ProfileError) return 'profileError';
+  if (profile.newProfileStatus instanceof ProfileLoading || profile.userModel === null)
+    return 'profileLoading';
+  if (textsStatus === Status.failure) return 'textsError';
+  if (textsStatus === Status.initial) return 'textsLoading';
+  // 0 means the rate was never fetched or its last fetch failed: the wallet amounts cannot be shown
+  return pointsRate !== 0 ? 'content' : 'rateError';
+}
+
+/** Stands in for a section that comes with another part of the app. */
+function SectionPlaceholder({ name }: { name: string }) {
+  const t = useTranslations();
+  return (
+    <Box
+      data-testid="section-placeholder"
+      sx={{ mx: 2, my: 1.5, p: 2, border: 1, borderColor: 'divider', borderRadius: 4, borderStyle: 'dashed' }}
+    >
+      <Box component="h2" dir="ltr" sx={{ m: 0, fontSize: 15, fontFamily: 'monospace', textAlign: 'start' }}>
+        {name}
+      </Box>
+      <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
+        {t.soon}
+      </Box>
+    </Box>
+  );
+}
+
+/** The installment banners floating near the bottom; each shows only while its data is held. */
+function InstallmentBanners() {
+  const bnpl = useBlocState(useBloc(BNPLCubit));
+  const debt = (bnpl.debtBanner?.totalDebt ?? 0) > 0;
+  const status = bnpl.bNPLStatusMsg !== null;
+  if (!debt && !status) return null;
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        bottom: 8,
+        width: '100%',
+        maxWidth: 400,
+        mx: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto', bgcolor: 'background.paper' },
+      }}
+    >
+      {debt ? <SectionPlaceholder name="DebtBanner" /> : null}
+      {status ? <SectionPlaceholder name="BNPLStatusBanner" /> : null}
+    </Box>
+  );
+}
+
+/** The page of the home tab: its data's state decides between loaders, error views and the content. */
+export function HomeBody() {
+  const router = useRouter();
+  const profile = useBlocState(useBloc(ProfileBloc));
+  const textsBloc = useBloc(TextsBloc);
+  const texts = useBlocState(textsBloc);
+  const uiBloc = useBloc(UiModelBloc);
+  useBlocState(uiBloc);
+  const storyBloc = useBloc(StoryBloc);
+  // the rate is no holder's state: a retry that fetched it again draws the tab anew itself
+  const [, setRedraw] = useState(0);
+  const redraw = () => setRedraw((n) => n + 1);
+
+  const reloadAppData = async () => {
+    await GlobalBlocProviders.initGlobalData({ sendOpenEvent: false });
+    redraw();
+  };
+
+  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body()}</Box>;
+
+  function body() {
+    const view = homeTabView(profile, texts.status, pointsToRialRate);
+    if (view === 'profileError') {
+      return (
+        <AppErrorAgain
+          onRetry={() => {
+            void reloadAppData();
+            if (storyBloc.state instanceof StoryFailure) storyBloc.add(new FetchStoriesEvent(true));
+          }}
+        />
+      );
+    }
+    if (view === 'profileLoading') return <AppLoading child={<HomeBodyLoading />} />;
+    if (view === 'textsError') {
+      return (
+        <AppErrorAgain
+          onRetry={() => {
+            const uiModel = uiBloc.state.uiModel;
+            if (uiModel === null) void router.replaceNamed('splash');
+            else textsBloc.add(new GetTextsEvent(uiModel.id));
+          }}
+        />
+      );
+    }
+    if (view === 'textsLoading') return <AppLoading />;
+    if (view === 'rateError') return <AppErrorAgain onRetry={() => void reloadAppData()} />;
+    return (
+      <Box
+        data-testid="home-body"
+        sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ flex: 1 }}>
+          <StoriesWidget />
+          <Box sx={{ maxWidth: 400, mx: 'auto' }}>
+            <SectionPlaceholder name="WalletsAndBankCards" />
+          </Box>
+        </Box>
+        <InstallmentBanners />
+      </Box>
+    );
+  }
+}

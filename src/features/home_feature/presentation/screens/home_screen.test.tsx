@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, Cubit } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { TranslationProvider } from '@/core/localization/i18n';
+import type { NavigationShell } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
+import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import { UserModel } from '@/features/user_feature/data/models/user_model';
+import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { EditUserModelEvent } from '@/features/user_feature/presentation/bloc/profile_event';
+import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+import { GetWalletsListEvent } from '@/features/wallets_feature/presentation/bloc/wallets_list_event';
+import { en, fa, useLocale as setLocale } from '@/test/catalogue';
+import { UIModel } from '../../data/models/ui_model';
+import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
+import { UiModelBloc, UiModelState, UiModelStatus } from '../bloc/ui_model_bloc';
+import { HomeScreen } from './home_screen';
+import type { HomeShellEntryDependencies } from './home_shell_entry';
+
+/** Stands in for an app-wide holder the shell reads or sends events to. */
+class Holder<S> extends Cubit<S> {
+  readonly added: unknown[] = [];
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+let router: RouterEngine;
+let wallets: Holder<null>;
+let navigation: BottomNavigationCubit;
+let profile: ProfileBloc;
+let entries: number;
+
+const entry = (): HomeShellEntryDependencies => ({
+  sendAttributionIds: () => () => {},
+  updateCheck: async () => {},
+  postLoginActions: async () => {},
+  stories: { add: () => {} },
+  points: { add: () => {} },
+  bankCards: {
+    state: { getBankCardStatus: Status.initial, userBankCards: [] },
+    add: () => {
+      entries++;
+    },
+  },
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  entries = 0;
+  const page = (path: string, name: string, children: never[] = []) => ({
+    path,
+    name,
+    builder: () => <p>{name} page</p>,
+    children,
+  });
+  router = new RouterEngine({
+    routes: [
+      {
+        kind: 'shell',
+        builder: (shell: NavigationShell) => <HomeScreen shell={shell} entry={entry} />,
+        branches: [
+          {
+            ...page('/home', 'home'),
+            children: [{ path: 'account', name: 'account', builder: () => <p>account page</p> }],
+          },
+          page('/credit', 'credit'),
+          page('/cashback', 'cashback'),
+          page('/debts', 'debts'),
+        ],
+      },
+    ],
+    window: null,
+  });
+  wallets = new Holder(null);
+  navigation = new BottomNavigationCubit();
+  profile = new ProfileBloc(...(Array(5).fill({}) as ConstructorParameters<typeof ProfileBloc>));
+});
+
+async function drawShell(locale: 'en' | 'fa' = 'en') {
+  await setLocale(locale);
+  await router.go('/home');
+  const provide = (type: unknown, value: unknown, child: ReactNode) => (
+    <BlocProvider type={type as typeof ProfileBloc} value={value as ProfileBloc}>
+      {child}
+    </BlocProvider>
+  );
+  let tree: ReactNode = (
+    <RouterView router={router} errorPage={() => <p>error</p>}>
+      <AppOverlayHost />
+    </RouterView>
+  );
+  tree = provide(WalletsListBloc, wallets, tree);
+  tree = provide(BottomNavigationCubit, navigation, tree);
+  tree = provide(ProfileBloc, profile, tree);
+  tree = provide(UiModelBloc, new Holder(new UiModelState(UiModelStatus.success, UIModel.fromMap({}))), tree);
+  tree = provide(AnnouncementsCountBloc, new Holder({ count: 2 }), tree);
+  tree = provide(StoreSuggestionCubit, new StoreSuggestionCubit(), tree);
+  render(
+    <TranslationProvider>
+      <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
+        {tree}
+      </AppThemeProvider>
+    </TranslationProvider>,
+  );
+  return screen.findByRole('navigation');
+}
+
+const reloads = () => wallets.added.filter((e) => e instanceof GetWalletsListEvent) as GetWalletsListEvent[];
+
+describe('the home shell', () => {
+  it.each([
+    ['en', en],
+    ['fa', fa],
+  ] as const)('offers the four tabs in their order (%s)', async (locale, t) => {
+    const nav = await drawShell(locale);
+    expect(
+      within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([t.home, t.creditTabTitle, t.cashBackFa, t.debts]);
+    expect(entries).toBe(1);
+  });
+
+  it('reloads the wallets on every tap of the home tab, and on no other', async () => {
+    const nav = await drawShell();
+    const tab = (label: string) => within(nav).getByRole('button', { name: label });
+    fireEvent.click(tab(en.creditTabTitle));
+    await waitFor(() => expect(router.location).toBe('/credit'));
+    fireEvent.click(tab(en.debts));
+    await waitFor(() => expect(router.location).toBe('/debts'));
+    expect(reloads()).toEqual([]);
+    expect(navigation.state).toBe(3);
+    fireEvent.click(tab(en.home));
+    await waitFor(() => expect(router.location).toBe('/home'));
+    fireEvent.click(tab(en.home));
+    await act(async () => {});
+    expect(router.location).toBe('/home');
+    expect(reloads()).toHaveLength(2);
+    expect(reloads()[0]).toMatchObject({ walletId: null, loadSharingBalances: true, payFilter: false });
+    expect(navigation.state).toBe(0);
+    // switching tabs redraws the shell but never enters it again
+    expect(entries).toBe(1);
+  });
+
+  it('shows the user chip only with a profile, and the chip opens the account menu', async () => {
+    await drawShell();
+    expect(screen.queryByRole('button', { name: en.userAccount })).toBeNull();
+    await act(async () => {
+      profile.add(new EditUserModelEvent(new UserModel({ firstName: 'Sara', lastName: 'Rahimi' })));
+      await profile.settle();
+    });
+    fireEvent.click(screen.getByRole('button', { name: en.userAccount }));
+    const menu = await screen.findByTestId('account-menu');
+    fireEvent.click(within(menu).getByRole('button', { name: en.userAccount }));
+    await waitFor(() => expect(router.location).toBe('/home/account'));
+  });
+});

@@ -1,0 +1,143 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider } from '@/core/localization/i18n';
+import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { useLocale } from '@/test/catalogue';
+import { BannerModel } from '../../../data/models/banner_model';
+import type { HomeRepository } from '../../../domain/repository/home_repository';
+import { AppBanner } from './app_banner';
+import { AppBannerCubit, shuffled } from './app_banner_cubit';
+import { carouselSettings } from './carousel_rule';
+import { onBannersTap } from './on_banners_tap';
+
+const banners = (count: number) =>
+  Array.from({ length: count }, (_, i) => new BannerModel(`b${i}`, `https://cdn.example/${i}.png`, null));
+
+describe('the carousel rule', () => {
+  it.each([
+    [1, 390, { viewportFraction: 0.94, autoplay: false, draggable: false, showIndicator: false }],
+    [3, 390, { viewportFraction: 0.94, autoplay: false, draggable: false, showIndicator: false }],
+    [4, 390, { viewportFraction: 0.94, autoplay: true, draggable: true, showIndicator: true }],
+    [7, 575, { viewportFraction: 0.94, autoplay: true, draggable: true, showIndicator: true }],
+    [4, 576, { viewportFraction: 0.955, autoplay: true, draggable: true, showIndicator: true }],
+  ])('%i banners on a screen %i wide', (count, width, settings) => {
+    expect(carouselSettings(count, width)).toEqual(settings);
+  });
+});
+
+describe('loading a placement', () => {
+  const repository = (answer: BannerModel[] | null) =>
+    ({ getBannersByPlacementKey: vi.fn(async () => answer) }) as unknown as HomeRepository & {
+      getBannersByPlacementKey: ReturnType<typeof vi.fn>;
+    };
+
+  it('asks for its placement and keeps the banners in a fresh order on every load', async () => {
+    const list = banners(4);
+    const repo = repository(list);
+    const rolls = [0.1, 0.9, 0.5];
+    const first = new AppBannerCubit(repo, () => rolls.shift() ?? 0);
+    await first.getBanners('top-banner');
+    const second = new AppBannerCubit(repo, () => 0.99);
+    await second.getBanners('top-banner');
+    expect(repo.getBannersByPlacementKey.mock.calls).toEqual([['top-banner'], ['top-banner']]);
+    expect(new Set(first.state)).toEqual(new Set(list));
+    expect(first.state?.map((b) => b.name)).not.toEqual(second.state?.map((b) => b.name));
+    expect(list.map((b) => b.name)).toEqual(['b0', 'b1', 'b2', 'b3']);
+  });
+
+  it('stays empty when the request gives nothing', async () => {
+    const cubit = new AppBannerCubit(repository(null));
+    await cubit.getBanners('search-banner');
+    expect(cubit.state).toBeNull();
+  });
+
+  it('shuffles every order out of the same items', () => {
+    expect(shuffled([1, 2, 3], () => 0)).toEqual([2, 3, 1]);
+    expect(shuffled([], Math.random)).toEqual([]);
+  });
+});
+
+/** What the carousel asks of the browser and this document lacks: media queries and size observers. */
+class Watcher {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+describe('AppBanner', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('ResizeObserver', Watcher);
+    vi.stubGlobal('IntersectionObserver', Watcher);
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }));
+    await useLocale('en');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const draw = (answer: BannerModel[] | null) =>
+    render(
+      <TranslationProvider>
+        <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
+          <AppBanner
+            placementKey="top-banner"
+            createCubit={() =>
+              new AppBannerCubit({
+                getBannersByPlacementKey: async () => answer,
+              } as unknown as HomeRepository)
+            }
+          />
+        </AppThemeProvider>
+      </TranslationProvider>,
+    );
+
+  it.each([
+    [3, 'false', false],
+    [4, 'true', true],
+  ])('with %i banners plays by itself: %s, shows its dots: %s', async (count, autoplay, dots) => {
+    draw(banners(count));
+    const strip = await screen.findByTestId('app-banner');
+    expect(strip.dataset.autoplay).toBe(autoplay);
+    expect(screen.getAllByTestId('banner-slide')).toHaveLength(count);
+    expect(screen.queryByTestId('banner-indicator') !== null).toBe(dots);
+  });
+
+  it.each([[null], [[]]])('shows nothing for the answer %j', async (answer) => {
+    draw(answer);
+    await waitFor(() => expect(screen.getByTestId('app-banner-empty')).toBeInTheDocument());
+    expect(screen.queryByTestId('app-banner')).toBeNull();
+  });
+});
+
+describe('a tap on a banner', () => {
+  let fakes: PlatformFakes;
+  beforeEach(async () => {
+    await useLocale('en');
+    const platform = createFakePlatform();
+    fakes = platform.fakes;
+    installPlatform(platform);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each<[string, string | null, string[], string[]]>([
+    ['without a link does nothing', null, [], []],
+    ['with an empty link does nothing', '', [], []],
+    ['with a web address opens it outside', 'https://shop.example/sale', [], ['https://shop.example/sale']],
+    ['with an app path goes there in the app', '/cashback', ['/cashback'], []],
+    ['with a phone number hands it to the launcher', 'tel:+982112345678', [], ['tel:+982112345678']],
+    ['with a script address opens nothing', 'javascript:alert(document.cookie)', [], []],
+    ['with another site written as a path leaves the app alone', '//evil.example/x', [], []],
+  ])('%s', async (_case, link, inApp, outside) => {
+    const went: string[] = [];
+    await onBannersTap({ go: (l: string) => went.push(l) }, new BannerModel('b', null, link));
+    expect(went).toEqual(inApp);
+    expect(fakes.urlLauncher.launched.map((l) => l.url)).toEqual(outside);
+  });
+});

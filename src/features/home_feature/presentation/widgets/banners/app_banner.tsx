@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useMemo, useState } from 'react';
+import { useBlocState } from '@/core/bloc';
+import { AppNavigation } from '@/core/routes/app_navigation';
+import { useMaybeRouter } from '@/core/routes/engine/router_view';
+import { useSizedContext } from '@/core/utils/formatters/sized_context';
+import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator';
+import type { BannerModel } from '../../../data/models/banner_model';
+import { useOwnedHolder } from '../use_owned_holder';
+import { AppBannerCubit } from './app_banner_cubit';
+import { autoplayDelayMs, carouselSettings, enlargeFactor } from './carousel_rule';
+import { onBannersTap } from './on_banners_tap';
+
+/** The operator's banners of one placement as a carousel; nothing until they arrive, nor when none. */
+export function AppBanner({
+  placementKey,
+  createCubit = () => new AppBannerCubit(),
+}: {
+  /** 0 or 32 where it is used; the carousel itself does not read it. */
+  readonly bottomPadding?: number;
+  readonly placementKey: string;
+  readonly createCubit?: () => AppBannerCubit;
+}) {
+  // loads once per carousel: a new one loads (and shuffles) again
+  const cubit = useOwnedHolder(createCubit, (c) => void c.getBanners(placementKey));
+  const banners = useBlocState(cubit);
+  if (!banners || banners.length === 0) return <Box data-testid="app-banner-empty" />;
+  return <BannerCarousel banners={banners} placementKey={placementKey} />;
+}
+
+function BannerCarousel({
+  banners,
+  placementKey,
+}: {
+  banners: readonly BannerModel[];
+  placementKey: string;
+}) {
+  const router = useMaybeRouter();
+  const { widthPx } = useSizedContext();
+  const settings = carouselSettings(banners.length, widthPx);
+  const plugins = useMemo(
+    () =>
+      settings.autoplay
+        ? [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })]
+        : [],
+    [settings.autoplay],
+  );
+  const [viewport, embla] = useEmblaCarousel(
+    // embla's duration is a speed, not a time: about 40 gives a move of some 800 ms, easing out
+    { loop: true, align: 'center', startIndex: 0, watchDrag: settings.draggable, duration: 40 },
+    plugins,
+  );
+  const [currentPage, setCurrentPage] = useState(0);
+  const [indicator] = useState(() => new PageController(0));
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      setCurrentPage(page);
+      indicator.page = page;
+    };
+    onSelect();
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla, indicator]);
+
+  const navigator = router ?? AppNavigation.router;
+  const width = `${settings.viewportFraction * 100}%`;
+  return (
+    <Box
+      data-testid="app-banner"
+      data-placement={placementKey}
+      data-autoplay={settings.autoplay}
+      sx={{ position: 'relative', width: '100%', aspectRatio: '1024 / 279', mx: 'auto' }}
+    >
+      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((banner, i) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a load's order is fixed for the carousel's life
+              key={i}
+              data-testid="banner-slide"
+              aria-hidden={i !== currentPage}
+              sx={{ flex: `0 0 ${width}`, minWidth: 0, height: '100%', px: '4px', boxSizing: 'border-box' }}
+            >
+              <ButtonBase
+                onClick={() => void onBannersTap(navigator, banner)}
+                aria-label={banner.name ?? ''}
+                tabIndex={i === currentPage ? 0 : -1}
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: '16px',
+                  overflow: 'hidden',
+                  transition: 'transform 300ms ease-out',
+                  transform: i === currentPage ? 'scale(1)' : `scale(${1 - enlargeFactor})`,
+                }}
+              >
+                <AppCacheImage url={banner.image ?? undefined} fit="fill" width="100%" height="100%" />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {settings.showIndicator ? (
+        <Box
+          data-testid="banner-indicator"
+          sx={{ position: 'absolute', insetInline: 0, bottom: 8, display: 'flex', justifyContent: 'center' }}
+        >
+          <AppPageIndicator controller={indicator} count={banners.length} dotSize={6} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

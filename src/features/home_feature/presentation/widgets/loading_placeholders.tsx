@@ -1,0 +1,152 @@
+// Skeletons of the home and store pages, drawn while their data loads. Each goes inside `AppLoading`,
+// whose shimmer runs over the blocks; none scrolls and none takes taps.
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ShimmerBlock } from '@/core/widgets/app_loading';
+
+const row = { display: 'flex', gap: '12px', overflow: 'hidden' } as const;
+
+function Frame({ maxWidth, children }: { maxWidth?: number; children: ReactNode }) {
+  return (
+    <Box
+      data-testid="loading-placeholder"
+      sx={{ width: '100%', maxWidth, mx: 'auto', overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const repeat = (count: number, draw: (i: number) => ReactNode) =>
+  Array.from({ length: count }, (_, i) => draw(i));
+
+/** One banner strip as wide as the screen, at the banners' own proportions. */
+export function BannersLoading() {
+  return (
+    <Frame>
+      <Box sx={{ px: 1.5, py: 1 }}>
+        <ShimmerBlock height="auto" radius={16} style={{ aspectRatio: '1024 / 279' }} />
+      </Box>
+    </Frame>
+  );
+}
+
+/** The stacked wallet cards: each card shows only its top edge above the next. */
+export function WalletsLoading() {
+  return (
+    <Frame maxWidth={400}>
+      <Box sx={{ position: 'relative', px: 2, pt: 1, height: 260 }}>
+        {repeat(3, (i) => (
+          <ShimmerBlock
+            key={i}
+            height={180}
+            radius={20}
+            style={{ position: 'absolute', insetInline: 16 + (2 - i) * 8, top: 8 + i * 36 }}
+          />
+        ))}
+      </Box>
+    </Frame>
+  );
+}
+
+/** A row of twenty story rings, each a circle over a short title bar. */
+export function StoriesLoading() {
+  return (
+    <Frame maxWidth={420}>
+      <Box sx={{ ...row, px: 2, py: 1.5 }}>
+        {repeat(20, (i) => (
+          <Box key={i} sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <ShimmerBlock width={64} height={64} radius={32} />
+            <ShimmerBlock width={48} height={10} radius={5} style={{ marginInline: 8 }} />
+          </Box>
+        ))}
+      </Box>
+    </Frame>
+  );
+}
+
+/** The home tab: stories, a section title, a wallet card, a title row with a round button, a card. */
+export function HomeBodyLoading() {
+  return (
+    <Frame maxWidth={400}>
+      <StoriesLoading />
+      <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <ShimmerBlock width={120} height={18} radius={6} />
+        <ShimmerBlock height={190} radius={20} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <ShimmerBlock width={110} height={18} radius={6} />
+          <ShimmerBlock width={36} height={36} radius={18} />
+        </Box>
+        <ShimmerBlock height={150} radius={20} />
+      </Box>
+    </Frame>
+  );
+}
+
+function StoreCard() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 1.5 }}>
+      <ShimmerBlock width={56} height={56} radius={28} />
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', width: '100%' }}>
+        <ShimmerBlock height={14} radius={5} />
+        <ShimmerBlock width={36} height={14} radius={7} />
+      </Box>
+      <ShimmerBlock width="70%" height={10} radius={5} />
+    </Box>
+  );
+}
+
+/** The in-store cashback page: top banner, categories, a banner strip, then a grid of store cards. */
+export function CashbackLocalLoading() {
+  return (
+    <Frame>
+      <Box sx={{ px: 2, pt: 1 }}>
+        <ShimmerBlock height={180} radius={20} />
+      </Box>
+      <Box sx={{ ...row, px: 2, py: 2 }}>
+        {repeat(8, (i) => (
+          <Box key={i} sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <ShimmerBlock width={60} height={60} radius={16} />
+            <ShimmerBlock width={60} height={10} radius={5} />
+          </Box>
+        ))}
+      </Box>
+      <BannersLoading />
+      <Box sx={{ px: 2, pt: 2 }}>
+        <ShimmerBlock width={140} height={18} radius={6} />
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, p: 2 }}>
+        {repeat(4, (i) => (
+          <StoreCard key={i} />
+        ))}
+      </Box>
+    </Frame>
+  );
+}
+
+/** The credit and online store pages: market items, a banner strip, then three rows of store cards. */
+export function CreditStoresLoading() {
+  return (
+    <Frame>
+      <Box sx={{ ...row, px: 2, py: 2 }}>
+        {repeat(4, (i) => (
+          <ShimmerBlock key={i} width="25%" height={72} radius={16} style={{ flex: '1 1 0' }} />
+        ))}
+      </Box>
+      <BannersLoading />
+      {repeat(3, (list) => (
+        <Box key={list} sx={{ pt: 2 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, pb: 1.5 }}>
+            <ShimmerBlock width={130} height={18} radius={6} />
+            <ShimmerBlock width={60} height={18} radius={6} />
+          </Box>
+          <Box sx={{ ...row, px: 2 }}>
+            {repeat(20, (i) => (
+              <ShimmerBlock key={i} width={130} height={190} radius={16} style={{ flex: '0 0 auto' }} />
+            ))}
+          </Box>
+        </Box>
+      ))}
+    </Frame>
+  );
+}

@@ -1,0 +1,60 @@
+import { Status } from '@/core/enums/status';
+import type { CityModel } from '@/features/user_feature/data/models/city_model';
+import type { ProvinceModel } from '../../data/models/province_model';
+
+type Fields = {
+  readonly getProvinceStatus: Status;
+  readonly getCityStatus: Status;
+  readonly errorMessage: string | null;
+  readonly selectedProvinceId: number | null;
+  readonly selectedCityId: number | null;
+  readonly provinces: readonly ProvinceModel[] | null;
+  readonly cities: readonly CityModel[] | null;
+  readonly provincesSearchResult: readonly ProvinceModel[] | null;
+  readonly citiesSearchResult: readonly CityModel[] | null;
+  readonly showProvincesSearchResult: boolean;
+  readonly showCitiesSearchResult: boolean;
+};
+
+type Change = { [K in keyof Fields]?: NonNullable<Fields[K]> };
+
+const initial: Fields = {
+  getProvinceStatus: Status.initial,
+  getCityStatus: Status.initial,
+  errorMessage: null,
+  selectedProvinceId: null,
+  selectedCityId: null,
+  provinces: null,
+  cities: null,
+  provincesSearchResult: null,
+  citiesSearchResult: null,
+  showProvincesSearchResult: false,
+  showCitiesSearchResult: false,
+};
+
+/** A province and city being chosen. A list that was never loaded is null. */
+export class EditLocationState implements Fields {
+  readonly getProvinceStatus!: Status;
+  readonly getCityStatus!: Status;
+  readonly errorMessage!: string | null;
+  readonly selectedProvinceId!: number | null;
+  readonly selectedCityId!: number | null;
+  readonly provinces!: readonly ProvinceModel[] | null;
+  readonly cities!: readonly CityModel[] | null;
+  readonly provincesSearchResult!: readonly ProvinceModel[] | null;
+  readonly citiesSearchResult!: readonly CityModel[] | null;
+  readonly showProvincesSearchResult!: boolean;
+  readonly showCitiesSearchResult!: boolean;
+
+  constructor(fields: Fields = initial) {
+    Object.assign(this, fields);
+  }
+
+  /** Replaces what is given; nothing can be set back to null through it. */
+  copyWith(change: Change): EditLocationState {
+    const next: Record<string, unknown> = { ...(this as Fields) };
+    for (const [key, value] of Object.entries(change))
+      if (value !== undefined && value !== null) next[key] = value;
+    return new EditLocationState(next as Fields);
+  }
+}

@@ -1,0 +1,27 @@
+import { locator } from '@/core/locators/locator';
+import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { MarketApiProvider } from '@/features/market_feature/data/market_api_provider';
+import type { VoucherItemCodeModel } from '@/features/market_feature/data/models/voucher_model';
+
+const api = () =>
+  locator.isRegistered(MarketApiProvider)
+    ? locator.get(MarketApiProvider)
+    : new MarketApiProvider(new AuthStorage());
+
+/**
+ * A voucher link's step: fetches the bought code its `auth` names and shows it in a sheet. A failed
+ * fetch shows nothing. Resolves with whether the sheet was shown, once it has closed.
+ */
+export async function openBoughtVoucherLink(auth: string): Promise<boolean> {
+  let code: VoucherItemCodeModel;
+  try {
+    code = await api().getVoucherCode(auth);
+  } catch (error) {
+    console.error(error);
+    return false;
+  }
+  // the sheet's views load with it: the link handling itself runs from start-up code
+  const { showBoughtVoucherSheet } = await import('./show_bought_voucher_sheet');
+  await showBoughtVoucherSheet(code);
+  return true;
+}
