@@ -1,55 +1,18 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, faultSession, issuedCode } from './support';
+import {
+  addFault,
+  allPromptsAnswered,
+  freshMobile,
+  freshNationalCode,
+  openInApp,
+  prepareUser,
+  signIn as signInThroughScreens,
+} from './support';
 
 type Locale = 'fa' | 'en';
 const texts = (locale: Locale) => (locale === 'en' ? en : fa);
-
-/** A number no other test uses, so each test has a user of its own on the shared demo backend. */
-function freshMobile(): string {
-  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-/** A national code with a right check digit, different in every run. */
-function freshNationalCode(): string {
-  for (;;) {
-    const nine = Array.from({ length: 9 }, () => Math.floor(Math.random() * 10));
-    const rest = nine.reduce((sum, d, i) => sum + d * (10 - i), 0) % 11;
-    const code = [...nine, rest < 2 ? rest : 11 - rest].join('');
-    if (!/^(\d)\1{9}$/.test(code)) return code;
-  }
-}
-
-/**
- * Gives a new user a name and a confirmed national code through the API, so the home shell asks for
- * neither; either can be left out for the test that wants to be asked.
- */
-async function prepareUser(
-  page: Page,
-  mobile: string,
-  { name, nationalCode }: { name?: [string, string]; nationalCode?: string },
-): Promise<void> {
-  const api = page.request;
-  await api.post('/api/user/otp/', { data: { phone_number: mobile } });
-  const code = await issuedCode(page, mobile);
-  const signedIn = await api.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
-  const headers = { Authorization: ((await signedIn.json()) as { data: string }).data };
-  if (name) {
-    const saved = await api.post('/api/user/settings', {
-      headers,
-      data: { first_name: name[0], last_name: name[1] },
-    });
-    expect(saved.ok()).toBe(true);
-  }
-  if (nationalCode) {
-    const checked = await api.post('/api/user/verify-national-code', {
-      headers,
-      data: { national_code: nationalCode },
-    });
-    expect(checked.ok()).toBe(true);
-  }
-}
 
 /** A new start of the app with the stored sign-in, up to the home shell. */
 async function restart(page: Page): Promise<void> {
@@ -57,12 +20,8 @@ async function restart(page: Page): Promise<void> {
   await page.waitForURL(/\/home$/);
 }
 
-/**
- * Signs in through the screens, up to the home shell. Before that the locale is chosen, and the home
- * shell's offers that are not ours to test here (notifications, referral, bank card) count as already
- * answered.
- */
-async function signIn(
+/** Signs in through the screens; the shell's offers not tested here count as answered. */
+function signIn(
   page: Page,
   context: BrowserContext,
   baseURL: string,
@@ -72,37 +31,8 @@ async function signIn(
     askForNotifications = false,
   }: { locale: Locale; mobile: string; askForNotifications?: boolean },
 ): Promise<string> {
-  const session = await faultSession(context, baseURL);
-  await page.addInitScript(
-    ([code, ask]) => {
-      if (!sessionStorage.getItem('__locale_set')) {
-        localStorage.setItem('language', code);
-        sessionStorage.setItem('__locale_set', '1');
-      }
-      if (!ask) localStorage.setItem('notificationDialogState', 'true');
-      localStorage.setItem('showEnterReferral', '1');
-      localStorage.setItem('show_add_card', 'true');
-    },
-    [locale, askForNotifications] as const,
-  );
-  await page.goto('/login');
-  const t = texts(locale);
-  const field = page.getByLabel(t.phoneNumber);
-  await field.click();
-  await field.pressSequentially(mobile);
-  await page.waitForURL(/\/verify-otp$/);
-  await page.getByLabel(t.verificationCode).pressSequentially(await issuedCode(page, mobile));
-  await page.waitForURL(/\/home$/);
-  return session;
-}
-
-/** Moves inside the running app, as a link would: no reload, the pages below stay. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((location) => {
-    history.pushState(null, '', location);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  const answered = allPromptsAnswered.filter((p) => !(askForNotifications && p === 'notifications'));
+  return signInThroughScreens(page, context, baseURL, { locale, mobile, answered });
 }
 
 /** Whether the secure store still holds a sign-in token; null while the page is between documents. */

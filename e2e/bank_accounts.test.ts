@@ -1,7 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { signIn } from './support';
+import {
+  allPromptsAnswered,
+  freshMobile,
+  freshNationalCode,
+  openInApp,
+  prepareUser,
+  signIn,
+} from './support';
 
 // Accounts of the demo bank registry (fixtures/routes/bank_cards.ts).
 const negarIban = '300570000000301012345678';
@@ -10,18 +17,6 @@ const closedAccountIban = '710180000000002710498331';
 const unknownIban = '410170000000999999999999';
 
 const shots = 'test-results/bank_accounts';
-
-/** A valid national code: nine random digits and their check digit. */
-function randomNationalCode(): string {
-  for (;;) {
-    const digits = Array.from({ length: 9 }, () => Math.floor(Math.random() * 10));
-    if (new Set(digits).size < 3) continue;
-    const sum = digits.reduce((acc, d, i) => acc + d * (10 - i), 0) % 11;
-    return [...digits, sum < 2 ? sum : 11 - sum].join('');
-  }
-}
-
-const randomMobile = () => `0935${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
 
 /**
  * A user of our own, so parallel tests never see each other's IBAN: named, with the national code
@@ -33,41 +28,10 @@ async function signInFreshUser(
   baseURL: string,
   locale: 'fa' | 'en',
 ): Promise<void> {
-  const mobile = randomMobile();
-  await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
-  const issued = await page.request.get(`/api/__last-otp?phone=${mobile}`);
-  const code = ((await issued.json()) as { data: { code: string } }).data.code;
-  const signedIn = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
-  const token = ((await signedIn.json()) as { data: string }).data;
-  const headers = { Authorization: token };
-  const named = await page.request.post('/api/user/settings', {
-    headers,
-    data: { first_name: 'نگار', last_name: 'احمدی' },
-  });
-  expect(named.ok()).toBe(true);
-  const confirmed = await page.request.post('/api/user/verify-national-code', {
-    headers,
-    data: { national_code: randomNationalCode() },
-  });
-  expect(confirmed.ok()).toBe(true);
-  // Prompts this device has already answered before; the update offer is put off whenever it shows.
-  await page.addInitScript(() => {
-    localStorage.setItem('notificationDialogState', 'true');
-    localStorage.setItem('showEnterReferral', '1');
-    localStorage.setItem('show_add_card', 'true');
-  });
-  const t = locale === 'en' ? en : fa;
-  await page.addLocatorHandler(page.getByRole('button', { name: t.notNow }), (later) => later.click());
-  await signIn(page, context, baseURL, { locale, mobile });
-}
-
-/** Moves inside the running app, as a tap on a link would: the app-wide data stays loaded. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL(`**${path}`);
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['نگار', 'احمدی'], nationalCode: freshNationalCode() });
+  // prompts this device has already answered before
+  await signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
 }
 
 for (const locale of ['fa', 'en'] as const) {

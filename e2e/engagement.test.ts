@@ -1,37 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, clearFaults, signIn } from './support';
+import { addFault, allPromptsAnswered, clearFaults, signIn } from './support';
 
 type Locale = 'fa' | 'en';
 const catalogue = (locale: Locale) => (locale === 'fa' ? fa : en);
 
-/**
- * After sign-in the home runs its first actions, which may ask for things (notifications and the like)
- * one after another. Each is dismissed until none has come for a while.
- */
-async function dismissPrompts(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  for (;;) {
-    try {
-      await dialog.first().waitFor({ state: 'visible', timeout: 4000 });
-    } catch {
-      return;
-    }
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-  }
-}
-
+/** Signed in at the home, with the shell's offers answered on this device before. */
 async function signInHome(
   page: Page,
   context: Parameters<typeof signIn>[1],
   baseURL: string,
   locale: Locale,
 ) {
-  const session = await signIn(page, context, baseURL, { locale });
+  const session = await signIn(page, context, baseURL, { locale, answered: allPromptsAnswered });
   await expect(page).toHaveURL(/\/home$/);
-  await dismissPrompts(page);
   return session;
 }
 

@@ -38,23 +38,41 @@ export async function issuedCode(page: Page, mobile: string): Promise<string> {
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
 
+/** Offers of the home shell a device can have answered already, by the flag that records it. */
+const promptFlags = {
+  notifications: ['notificationDialogState', 'true'],
+  referral: ['showEnterReferral', '1'],
+  bankCard: ['show_add_card', 'true'],
+} as const satisfies Record<string, readonly [string, string]>;
+export type AnsweredPrompt = keyof typeof promptFlags;
+export const allPromptsAnswered: readonly AnsweredPrompt[] = ['notifications', 'referral', 'bankCard'];
+
 /**
- * Signs in through the screens, as a user would, and waits for the home shell. Takes a fault session
+ * Signs in through the screens, as a user would, and waits for the home shell. `answered` lists the
+ * shell's offers that count as already answered on this device, so they do not cover the screen. Takes a fault session
  * first so parallel tests never swap codes; the locale is chosen before the app starts.
  */
 export async function signIn(
   page: Page,
   context: BrowserContext,
   baseURL: string,
-  { locale = 'fa', mobile = demoMobile }: { locale?: 'fa' | 'en'; mobile?: string } = {},
+  {
+    locale = 'fa',
+    mobile = demoMobile,
+    answered = [],
+  }: { locale?: 'fa' | 'en'; mobile?: string; answered?: readonly AnsweredPrompt[] } = {},
 ): Promise<string> {
   const session = await faultSession(context, baseURL);
-  await page.addInitScript((code) => {
-    if (!sessionStorage.getItem('__locale_set')) {
-      localStorage.setItem('language', code);
-      sessionStorage.setItem('__locale_set', '1');
-    }
-  }, locale);
+  await page.addInitScript(
+    ([code, flags]) => {
+      if (!sessionStorage.getItem('__locale_set')) {
+        localStorage.setItem('language', code);
+        sessionStorage.setItem('__locale_set', '1');
+      }
+      for (const [key, value] of flags) localStorage.setItem(key, value);
+    },
+    [locale, answered.map((prompt) => promptFlags[prompt])] as const,
+  );
   await page.goto('/login');
   const t = locale === 'en' ? en : fa;
   const field = page.getByLabel(t.phoneNumber);
@@ -80,4 +98,58 @@ export async function animationsSettled(page: Page): Promise<void> {
         (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+/** A number no other test uses, so each test has a user of its own on the shared demo backend. */
+export function freshMobile(): string {
+  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** A national code with a right check digit, different in every run. */
+export function freshNationalCode(): string {
+  for (;;) {
+    const nine = Array.from({ length: 9 }, () => Math.floor(Math.random() * 10));
+    const rest = nine.reduce((sum, d, i) => sum + d * (10 - i), 0) % 11;
+    const code = [...nine, rest < 2 ? rest : 11 - rest].join('');
+    if (!/^(\d)\1{9}$/.test(code)) return code;
+  }
+}
+
+/**
+ * Gives a user a name and a confirmed national code through the API, so the home shell asks for
+ * neither; either can be left out for the test that wants to be asked.
+ */
+export async function prepareUser(
+  page: Page,
+  mobile: string,
+  { name, nationalCode }: { name?: readonly [string, string]; nationalCode?: string },
+): Promise<void> {
+  const api = page.request;
+  await api.post('/api/user/otp/', { data: { phone_number: mobile } });
+  const code = await issuedCode(page, mobile);
+  const signedIn = await api.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
+  const headers = { Authorization: ((await signedIn.json()) as { data: string }).data };
+  if (name) {
+    const saved = await api.post('/api/user/settings', {
+      headers,
+      data: { first_name: name[0], last_name: name[1] },
+    });
+    if (!saved.ok()) throw new Error(`name not saved: ${saved.status()}`);
+  }
+  if (nationalCode) {
+    const checked = await api.post('/api/user/verify-national-code', {
+      headers,
+      data: { national_code: nationalCode },
+    });
+    if (!checked.ok()) throw new Error(`national code not confirmed: ${checked.status()}`);
+  }
+}
+
+/** Moves inside the running app, as a tapped link would: no reload, the app-wide data stays loaded. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL(`**${path}`);
 }

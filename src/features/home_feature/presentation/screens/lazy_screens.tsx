@@ -1,11 +1,9 @@
 // The route table's handles on the start-flow screens: each screen's code is fetched when its route
 // first shows. The install offer is caught from start-up, since the browser makes it only once.
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, type ReactNode, Suspense } from 'react';
-import { useTranslations } from '@/core/localization/i18n';
+import { lazy } from 'react';
 import type { NavigationShell } from '@/core/routes/engine/route_types';
 import '../widgets/install_prompt';
+import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
 
 const SplashScreen = lazy(() => import('./splash_screen').then((m) => ({ default: m.SplashScreen })));
 const IntroductionScreen = lazy(() =>
@@ -21,17 +19,6 @@ const UserEnvironment = lazy(() =>
 const HomeScreen = lazy(() => import('./home_screen').then((m) => ({ default: m.HomeScreen })));
 const HomeBody = lazy(() => import('./home_body').then((m) => ({ default: m.HomeBody })));
 const StoryPageView = lazy(() => import('./story_page_view').then((m) => ({ default: m.StoryPageView })));
-
-function ScreenLoading() {
-  const t = useTranslations();
-  return (
-    <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
-      <CircularProgress size={20} aria-hidden />
-    </Box>
-  );
-}
-
-const loading = (screen: ReactNode) => <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>;
 
 export const LazySplashScreen = () => loading(<SplashScreen />);
 export const LazyIntroductionScreen = () => loading(<IntroductionScreen />);
