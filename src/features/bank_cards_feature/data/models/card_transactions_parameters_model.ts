@@ -1,4 +1,4 @@
-import type { FilterModel } from './filter_model';
+import type { FilterModel } from '@/core/widgets/filters/filter_model';
 
 /** The request for one card's transactions, optionally within a date filter. */
 export class CardTransactionsParametersModel {

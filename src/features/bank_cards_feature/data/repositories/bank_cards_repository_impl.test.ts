@@ -4,13 +4,13 @@ import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { clearLocalStorage } from '@/core/utils/api/clear_local_storage';
+import { FilterModel } from '@/core/widgets/filters/filter_model';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { BankCardStorage } from '../bank_card_storage';
 import { BankCardsApiProvider } from '../bank_cards_api_provider';
 import { CardTransactionsParametersModel } from '../models/card_transactions_parameters_model';
-import { FilterModel } from '../models/filter_model';
 import { BankCardsRepositoryImpl } from './bank_cards_repository_impl';
 
 const server = createTestServer();
@@ -162,10 +162,10 @@ describe('BankCardsRepositoryImpl.getCardTransactionsData', () => {
 
   it.each([
     ['without a filter "date" is null', null, null],
-    ['the all-dates filter sends the empty text', new FilterModel('All', ''), ''],
+    ['the all-dates filter sends the empty text', new FilterModel({ title: 'All', value: '' }), ''],
     [
       'the seven-day filter sends its value',
-      new FilterModel('The past 7 days', 'latest_7days'),
+      new FilterModel({ title: 'The past 7 days', value: 'latest_7days' }),
       'latest_7days',
     ],
   ])('%s', async (_case, filter, date) => {

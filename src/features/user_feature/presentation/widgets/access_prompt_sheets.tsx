@@ -13,7 +13,6 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import type { HomeStorage } from '@/features/home_feature/data/home_storage';
-import type { AccessPromptSheet } from './access_prompts';
 
 function PromptBody({
   image,
@@ -97,49 +96,11 @@ function NotificationAccessSheet({
   );
 }
 
-function LocationAccessSheet({
-  sheet,
-  onConfirm,
-  description,
-}: {
-  readonly sheet: OverlayHandle<void>;
-  readonly onConfirm: (sheet: AccessPromptSheet) => void | Promise<void>;
-  readonly description?: string;
-}) {
-  const t = useTranslations();
-  const confirm = async () => {
-    try {
-      await onConfirm(sheet);
-    } catch (error) {
-      console.error('the location access action failed', error);
-    }
-  };
-  return (
-    <PromptBody
-      image="assets/images/access_location.svg"
-      title={t.locationAccess}
-      description={description ?? t.locationAccessDescription}
-      primary={{ text: t.activate, onTap: () => void confirm() }}
-      secondary={{ text: t.close, onTap: () => sheet.close() }}
-    />
-  );
-}
-
 const promptOptions = { showCloseIcon: true, showDragHandle: false } as const;
 
 export async function openNotificationAccessSheet(storage: HomeStorage): Promise<void> {
   await appModalBottomSheetDialog<void>({
     ...promptOptions,
     child: (sheet) => <NotificationAccessSheet sheet={sheet} storage={storage} />,
-  });
-}
-
-export async function openLocationAccessSheet(
-  onConfirm: (sheet: AccessPromptSheet) => void | Promise<void>,
-  description?: string,
-): Promise<void> {
-  await appModalBottomSheetDialog<void>({
-    ...promptOptions,
-    child: (sheet) => <LocationAccessSheet sheet={sheet} onConfirm={onConfirm} description={description} />,
   });
 }

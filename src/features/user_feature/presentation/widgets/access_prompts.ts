@@ -1,6 +1,7 @@
 // What the post-login actions and the location services call. Only the permission check and the stored
 // flag live here; the sheets' code is fetched when a sheet is actually due.
 import { platform } from '@/core/platform';
+import { openLocationAccessSheet } from '@/core/utils/location/location_access_sheet';
 import { HomeStorage } from '@/features/home_feature/data/home_storage';
 
 /** What the location prompt's main action gets: the sheet, so that it can close it when it needs to. */
@@ -41,6 +42,17 @@ export async function locationAccessDialog(
   onConfirm: (sheet: AccessPromptSheet) => void | Promise<void>,
   { description }: { description?: string } = {},
 ): Promise<void> {
-  const { openLocationAccessSheet } = await import('./access_prompt_sheets');
-  await openLocationAccessSheet(onConfirm, description);
+  // one location sheet in the app: the one the location session drives
+  const sheet = openLocationAccessSheet({
+    description,
+    onActivate: (opened) => {
+      const failed = (error: unknown) => console.error('the location access action failed', error);
+      try {
+        onConfirm(opened)?.catch(failed);
+      } catch (error) {
+        failed(error);
+      }
+    },
+  });
+  await sheet.closed;
 }
