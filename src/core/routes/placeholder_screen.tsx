@@ -1,8 +1,8 @@
-import { BottomNavigation, BottomNavigationAction, Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { NotFoundScreen } from '@/features/home_feature/presentation/screens/not_found_screen';
-import type { NavigationShell, RouteState } from './engine/route_types';
+import type { RouteState } from './engine/route_types';
 import { useRouter, useRouteState } from './engine/router_view';
 import { type Check, extraOfType, optionalExtra, wholeNumber } from './route_params';
 
@@ -98,32 +98,6 @@ function RoutedPlaceholder({ page, given }: { page: string; given: PageProps }) 
 export function placeholder<P extends PageProps>(page: string, given?: P, key?: string): ReactElement {
   return <RoutedPlaceholder key={key} page={page} given={given ?? {}} />;
 }
-
-/** Stands in for the home shell: the four branches above a tab bar. */
-function HomeScreenPlaceholder({ shell }: { shell: NavigationShell }) {
-  const t = useTranslations();
-  const tabs = [t.home, t.creditStores, t.pointStores, t.debts];
-  return (
-    <Stack sx={{ minHeight: '100dvh' }}>
-      <Box sx={{ flex: 1, position: 'relative' }}>{shell.branches}</Box>
-      <BottomNavigation
-        showLabels
-        value={shell.currentIndex}
-        onChange={(_, index: number) =>
-          shell.goBranch(index, { initialLocation: index === shell.currentIndex })
-        }
-      >
-        {tabs.map((label) => (
-          <BottomNavigationAction key={label} label={label} />
-        ))}
-      </BottomNavigation>
-    </Stack>
-  );
-}
-
-export const homeScreenPlaceholder = (shell: NavigationShell): ReactElement => (
-  <HomeScreenPlaceholder shell={shell} />
-);
 
 /** The page for a location whose ids or handed-over object are unusable. */
 export const notFound = (): ReactElement => <NotFoundScreen />;
