@@ -16,8 +16,8 @@ async function openKit(page: Page, locale: Locale, mode: Mode = 'light') {
 }
 
 /** No serious or critical finding of axe on what is on screen now. */
-async function expectAccessible(page: Page, { settle = true }: { settle?: boolean } = {}) {
-  if (settle) await animationsSettled(page);
+async function expectAccessible(page: Page) {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const severe = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -189,6 +189,14 @@ test.describe('sheets kit: sheets, dialogs and the snack bar', () => {
     expect(box?.x).toBe((1280 - 450) / 2);
   });
 
+  test('a snack bar reads well to screen readers', async ({ page }) => {
+    await openKit(page, 'fa');
+    await opener(page, fa.copy).click();
+    await expect(page.getByRole('status').filter({ hasText: fa.copied })).toBeVisible();
+    await page.screenshot({ path: 'test-results/kit_sheets_snack_bar_fa_light.png' });
+    await expectAccessible(page);
+  });
+
   test('queues snack bars: the second shows once the first has had its 3.3 s', async ({ page }) => {
     await page.clock.install();
     await openKit(page, 'fa');
@@ -196,9 +204,6 @@ test.describe('sheets kit: sheets, dialogs and the snack bar', () => {
     const bar = page.getByRole('status').filter({ hasText: fa.copied });
     await expect(bar).toBeVisible();
     await expect(page.getByText(fa.doubleTabExit)).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit_sheets_snack_bar_fa_light.png' });
-    // no waiting here: the page's clock keeps running, and this test times the bar against it
-    await expectAccessible(page, { settle: false });
     await page.clock.runFor(3000);
     await expect(bar).toBeVisible();
     await page.clock.runFor(800);
