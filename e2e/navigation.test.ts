@@ -25,6 +25,8 @@ test.describe('navigation', () => {
     await page.goto('/home');
     const homeBranch = page.locator('.shell-branch[data-active="true"]');
     await expect(homeBranch).toBeVisible();
+    // the home's own content comes in after the shell: scroll once it has
+    await page.waitForLoadState('networkidle');
     // Make the home tab long and scrolled, with a mark that would vanish if the tab were rebuilt.
     await homeBranch.evaluate((el) => {
       const filler = document.createElement('div');

@@ -1,12 +1,15 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
+import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/core/locators/feature_loading';
+import { firstScreenShown } from '@/core/locators/first_screen';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { createAppRouter } from '@/core/routes/app_routes';
-import type { RouterEngine } from '@/core/routes/engine/router';
+import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/core/routes/app_routes';
+import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
+import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import {
   PrimaryColorCubit,
@@ -73,14 +76,47 @@ const AppSnackBarHost = lazy(() =>
 
 let sharedRouter: RouterEngine | null = null;
 
+/** Pages that need only what is set up at start. */
+const startPaths = new Set(['/', '/introduction']);
+
+const reportLoadFailure = (error: unknown) => {
+  void reportError(error);
+  console.error(error);
+};
+
+/**
+ * The sign-in page waits for authentication's code, any other page (it may need any feature's holders
+ * and data layers) for the features'. A failed fetch is reported and the navigation goes on: the page
+ * then fails in its error view, as it would if its own code could not be fetched.
+ */
+export function waitForFeatures(path: string): Promise<unknown> | null {
+  if (startPaths.has(path)) return null;
+  if (path === '/login') return signInLoaded() ? null : loadSignIn().catch(reportLoadFailure);
+  return featuresLoaded() ? null : loadFeatures().catch(reportLoadFailure);
+}
+
 /** The one router, built on first use and installed where code without a view navigates. */
 export function appRouter(): RouterEngine {
   if (!sharedRouter) {
-    sharedRouter = createAppRouter();
+    sharedRouter = new RouterEngine({
+      routes: appRoutes,
+      redirect: topLevelRedirect,
+      redirectLimit: appRedirectLimit,
+      waitBefore: waitForFeatures,
+    });
     AppNavigation.router = sharedRouter;
     void sharedRouter.start();
   }
   return sharedRouter;
+}
+
+/** Tells start-up once the router has drawn its first page, so what that page does not need can load. */
+function FirstScreenMark({ router }: { router: RouterEngine }) {
+  const drawn = useSyncExternalStore(router.subscribe, () => router.pages.length > 0);
+  useEffect(() => {
+    if (drawn) firstScreenShown();
+  }, [drawn]);
+  return null;
 }
 
 function LoadingView() {
@@ -170,6 +206,7 @@ function RoutedApp() {
       mode={themeMode ?? 'system'}
     >
       <RouterView router={router} errorPage={() => <NotFoundScreen />}>
+        <FirstScreenMark router={router} />
         <WhenIdle>
           <Suspense fallback={null}>
             <AppOverlayHost />

@@ -10,6 +10,7 @@ import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_b
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
+  appWideHolderCount,
   GlobalBlocProviders,
   globalHolders,
   pointsToRialRate,
@@ -43,6 +44,8 @@ describe('the app-wide holders', () => {
   it('provides 31 holders; at start only the store-suggestion holder exists and asks for its link', async () => {
     server.use(http.get(apiUrl('credit/slug/'), () => HttpResponse.json({ status: true, data: [] })));
     expect(globalHolders.entries).toHaveLength(31);
+    // The root reserves one provider place per holder from the first frame on.
+    expect(appWideHolderCount).toBe(globalHolders.entries.length);
     render(GlobalBlocProviders.blocProviders(null));
     expect(globalHolders.entries.filter((e) => globalHolders.isCreated(e.type)).map((e) => e.type)).toEqual([
       StoreSuggestionCubit,

@@ -1,57 +1,24 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { BlocProvider } from '@/core/bloc';
+import { loadFeatures } from '@/core/locators/feature_loading';
 import { type LocatorKey, locator } from '@/core/locators/locator';
-import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
-import { GetAnnouncementsCountEvent } from '@/features/announcements_feature/presentation/bloc/announcements_count_event';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
-import { AddBankCardBloc } from '@/features/bank_cards_feature/presentation/bloc/add_bank_card_bloc';
-import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
-import { GetBankCards } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_event';
 import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
-import { DigitalSignCubit } from '@/features/credit_feature/presentation/bloc/digital_sign_cubit';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { BottomNavigationCubit } from '@/features/home_feature/presentation/bloc/bottom_navigation_cubit';
-import {
-  ShowMaterialGridsCubit,
-  ShowPerformanceOverlayCubit,
-} from '@/features/home_feature/presentation/bloc/debug_switch_cubits';
-import { PopupBannerBloc } from '@/features/home_feature/presentation/bloc/popup_banner_bloc';
 import { PrimaryColorCubit } from '@/features/home_feature/presentation/bloc/primary_color_cubit';
-import { StoryBloc } from '@/features/home_feature/presentation/bloc/story_bloc';
 import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
 import { ThemeCubit } from '@/features/home_feature/presentation/bloc/theme_cubit';
 import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
-import { PaymentBloc } from '@/features/payment_feature/presentation/bloc/payment_bloc';
-import { ReferralBloc } from '@/features/referral_feature/presentation/bloc/referral_bloc';
-import { GetMyStoresUseCase } from '@/features/stores_feature/domain/use_cases/get_my_stores_use_case';
-import { GetStoreDetailsUseCases } from '@/features/stores_feature/domain/use_cases/get_store_details_use_cases';
-import { CrawlerSearchCubit } from '@/features/stores_feature/presentation/bloc/crawler_search_cubit';
-import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
-import { StoreDetailsBloc } from '@/features/stores_feature/presentation/bloc/store_details_bloc';
-import { StoresBloc } from '@/features/stores_feature/presentation/bloc/stores_bloc';
-import { TopBannersBloc } from '@/features/stores_feature/presentation/bloc/top_banners_bloc';
 import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
 import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
-import {
-  ExchangeParametersModel,
-  WalletsApiProvider,
-} from '@/features/wallets_feature/data/wallets_api_provider';
-import { ChargeWalletSUseCase } from '@/features/wallets_feature/domain/use_cases/charge_wallet_s_use_case';
-import { GetMerchantSharingBalanceUseCase } from '@/features/wallets_feature/domain/use_cases/get_merchant_sharing_balance_use_case';
-import { GetWalletsDetailUseCase } from '@/features/wallets_feature/domain/use_cases/get_wallets_detail_use_case';
-import { CreditListBloc } from '@/features/wallets_feature/presentation/bloc/credit_list_bloc';
-import { RechargeRialWalletBloc } from '@/features/wallets_feature/presentation/bloc/recharge_rial_wallet_bloc';
-import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
-import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
-import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+import type { WalletsApiProvider } from '@/features/wallets_feature/data/wallets_api_provider';
+
+// Only the holders the first screens need are named here: the others come with the features' code,
+// which is loaded after the first screen (see core/locators/feature_set_up.ts).
 
 type Closable = { close(): Promise<void> };
 // biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
-type HolderClass<H> = abstract new (...args: any[]) => H;
+export type HolderClass<H> = abstract new (...args: any[]) => H;
 
 type Entry<H extends Closable> = {
   readonly type: HolderClass<H>;
@@ -65,20 +32,29 @@ type Entry<H extends Closable> = {
  * providers) and from code without a view (router guards, deep links) through `get`.
  */
 export class GlobalHolders {
-  readonly #entries: Entry<Closable>[] = [];
+  /** Replaced, never changed in place, so the providers can tell a registration happened. */
+  #entries: readonly Entry<Closable>[] = [];
   readonly #instances = new Map<HolderClass<unknown>, Closable>();
+  readonly #listeners = new Set<() => void>();
 
   register<H extends Closable>(entry: Entry<H>): void {
     if (this.#entries.some((e) => e.type === entry.type))
       throw new Error(`${entry.type.name} is provided twice`);
-    this.#entries.push(entry as unknown as Entry<Closable>);
+    this.#entries = [...this.#entries, entry as unknown as Entry<Closable>];
+    this.#notify();
   }
 
   get<H extends Closable>(type: HolderClass<H>): H {
     const existing = this.#instances.get(type);
     if (existing) return existing as H;
     const entry = this.#entries.find((e) => e.type === type);
-    if (!entry) throw new Error(`${type.name} is not an app-wide holder`);
+    if (!entry) {
+      throw new Error(
+        featuresPending.has(this)
+          ? `${type.name} is not registered yet: the features are still loading (await loadFeatures())`
+          : `${type.name} is not an app-wide holder`,
+      );
+    }
     const created = entry.create();
     this.#instances.set(type, created);
     return created as H;
@@ -97,66 +73,108 @@ export class GlobalHolders {
     return this.#entries;
   }
 
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
   /** Tests only: forget the created holders, and with `entries` the registrations too. */
   reset({ entries = false } = {}): void {
     this.#instances.clear();
-    if (entries) this.#entries.length = 0;
+    if (entries && this.#entries.length > 0) {
+      this.#entries = [];
+      this.#notify();
+    }
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 }
 
 export const globalHolders = new GlobalHolders();
 
+/**
+ * How many app-wide holders there are once the features are in. The root keeps one provider place for
+ * each from the first frame on, so the features' holders fill places rather than wrap the tree anew (which
+ * would mount every view again).
+ */
+export const appWideHolderCount = 31;
+
+/** Stands in the provider places not filled yet; nothing ever reads it. */
+class EmptyPlace {
+  async close(): Promise<void> {}
+}
+const readEmptyPlace = (): EmptyPlace => {
+  throw new Error('an empty provider place was read');
+};
+
 /** Lets views read an app-wide holder by type through `useBloc`; it is created at the first read. */
-function LazyProvider({ type, children }: { type: HolderClass<Closable>; children: ReactNode }) {
+function ProviderPlace({ entry, children }: { entry: Entry<Closable> | undefined; children: ReactNode }) {
+  if (!entry) {
+    return (
+      <BlocProvider type={EmptyPlace} lazy={readEmptyPlace}>
+        {children}
+      </BlocProvider>
+    );
+  }
   return (
-    <BlocProvider type={type} lazy={() => globalHolders.get(type)}>
+    <BlocProvider type={entry.type} lazy={() => globalHolders.get(entry.type)}>
       {children}
     </BlocProvider>
   );
 }
 
-/** The app-wide holders in their fixed order, the first outermost. Start-up runs it after the locator is filled. */
+function AppWideProviders({ children }: { children: ReactNode }) {
+  const entries = useSyncExternalStore(globalHolders.subscribe, () => globalHolders.entries);
+  let tree = children;
+  for (let i = Math.max(appWideHolderCount, entries.length) - 1; i >= 0; i--) {
+    // A place keeps its index as its key, whatever fills it.
+    tree = (
+      <ProviderPlace key={i} entry={entries[i]}>
+        {tree}
+      </ProviderPlace>
+    );
+  }
+  return tree;
+}
+
+type RegisterFeatureHolders = (holders: GlobalHolders) => void;
+let featureHolders: RegisterFeatureHolders | null = null;
+/** Registries waiting for the features' holders. */
+const featuresPending = new Set<GlobalHolders>();
+
+/** The features' code hands its holders over once it is loaded (or set up at once, in tests and kits). */
+export function provideFeatureHolders(register: RegisterFeatureHolders): void {
+  featureHolders = register;
+  for (const holders of featuresPending) register(holders);
+  featuresPending.clear();
+}
+
+/**
+ * The app-wide holders in their fixed order, the first outermost: those the first screens need now, the
+ * features' own as soon as their code is there (at once when it already is). Start-up runs it after the
+ * locator's start set-up.
+ */
 export function registerAppWideHolders(holders: GlobalHolders = globalHolders): void {
   const fromLocator = <H extends Closable>(type: HolderClass<H> & LocatorKey<H>) =>
     holders.register({ type, create: () => locator.get(type), lazy: true });
   const built = <H extends Closable>(type: HolderClass<H>, create: () => H) =>
     holders.register({ type, create, lazy: true });
 
-  built(ShowPerformanceOverlayCubit, () => new ShowPerformanceOverlayCubit());
-  built(ShowMaterialGridsCubit, () => new ShowMaterialGridsCubit());
   built(ThemeCubit, () => {
     const cubit = new ThemeCubit();
     void cubit.initTheme();
     return cubit;
   });
-  fromLocator(StoryBloc);
   built(PrimaryColorCubit, () => new PrimaryColorCubit());
-  built(BottomNavigationCubit, () => new BottomNavigationCubit());
-  fromLocator(StoresBloc);
-  fromLocator(ProfileBloc);
   fromLocator(UiModelBloc);
   fromLocator(TextsBloc);
-  fromLocator(LogoutBloc);
-  fromLocator(AnnouncementsCountBloc);
-  fromLocator(UserWalletPointBloc);
-  fromLocator(WalletsListBloc);
-  fromLocator(BankCardsBloc);
-  fromLocator(TopBannersBloc);
-  fromLocator(PaymentBloc);
-  fromLocator(AddBankCardBloc);
-  fromLocator(PopupBannerBloc);
-  fromLocator(ReferralBloc);
+  // The route guards read these three.
+  built(CreditCubit, () => new CreditCubit());
   built(PaymentGatewayCubit, () => new PaymentGatewayCubit());
-  built(
-    WalletBloc,
-    () =>
-      new WalletBloc(
-        locator.get(GetWalletsDetailUseCase),
-        locator.get(GetSlugUseCase),
-        locator.get(GetMerchantSharingBalanceUseCase),
-      ),
-  );
-  fromLocator(CreditListBloc);
   holders.register({
     type: StoreSuggestionCubit,
     create: () => {
@@ -166,27 +184,22 @@ export function registerAppWideHolders(holders: GlobalHolders = globalHolders): 
     },
     lazy: false,
   });
-  built(MyStoreCubit, () => new MyStoreCubit(locator.get(GetMyStoresUseCase)));
-  built(BNPLCubit, () => new BNPLCubit(locator.get(GetSlugUseCase)));
-  built(CreditCubit, () => new CreditCubit());
-  built(DigitalSignCubit, () => new DigitalSignCubit());
-  built(CrawlerSearchCubit, () => new CrawlerSearchCubit());
-  built(StoreDetailsBloc, () => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases)));
-  built(
-    RechargeRialWalletBloc,
-    () => new RechargeRialWalletBloc(locator.get(ChargeWalletSUseCase), locator.get(GetSlugUseCase)),
-  );
+
+  if (featureHolders) featureHolders(holders);
+  else featuresPending.add(holders);
 }
 
 /** How many rials one point is worth; 0 until a rate request succeeds and after a failed one. */
 export let pointsToRialRate = 0;
 
 /** Fetches the points-to-rial rate; any finite JSON number is a rate (a browser cannot tell 100 from 100.0). */
-export async function refreshPointsToRialRate(
-  api: WalletsApiProvider = new WalletsApiProvider(new AuthStorage()),
-): Promise<number> {
+export async function refreshPointsToRialRate(api?: WalletsApiProvider): Promise<number> {
   try {
-    const reply = await api.exchangeTo(new ExchangeParametersModel(1.0, 1, 2));
+    // Only a signed-in user asks, so the wallets' client is not part of the first screen.
+    const wallets = await import('@/features/wallets_feature/data/wallets_api_provider');
+    const reply = await (api ?? new wallets.WalletsApiProvider(new AuthStorage())).exchangeTo(
+      new wallets.ExchangeParametersModel(1.0, 1, 2),
+    );
     const data = (reply?.data as { data?: unknown } | null | undefined)?.data;
     if (reply === null || typeof data !== 'number' || !Number.isFinite(data)) {
       throw new TypeError(
@@ -204,26 +217,17 @@ export async function refreshPointsToRialRate(
 export const GlobalBlocProviders = {
   /**
    * Loads the app-wide data once the user is known to be signed in: profile, unread announcements and
-   * bank cards in the background; the rate and the first page of the user's stores awaited.
+   * bank cards in the background; the rate and the first page of the user's stores awaited. Waits for
+   * the features' code first, since those holders come with it.
    */
   async initGlobalData({ sendOpenEvent = true }: { sendOpenEvent?: boolean } = {}): Promise<void> {
-    globalHolders.get(ProfileBloc).add(new FetchProfileEvent(sendOpenEvent));
-    globalHolders.get(AnnouncementsCountBloc).add(new GetAnnouncementsCountEvent());
-    globalHolders.get(BankCardsBloc).add(new GetBankCards());
-    await refreshPointsToRialRate();
-    await globalHolders.get(MyStoreCubit).getMyStores(1);
+    const features = await loadFeatures();
+    await features.initGlobalData({ sendOpenEvent });
   },
 
   /** The providers in their fixed order, the first outermost, around the root view. */
   blocProviders(child: ReactNode): ReactNode {
     globalHolders.createEager();
-    return globalHolders.entries.reduceRight<ReactNode>(
-      (inner, e) => (
-        <LazyProvider key={e.type.name} type={e.type}>
-          {inner}
-        </LazyProvider>
-      ),
-      child,
-    );
+    return <AppWideProviders>{child}</AppWideProviders>;
   },
 };

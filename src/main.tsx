@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { loadFeatures } from './core/locators/feature_loading';
+import { afterFirstScreen } from './core/locators/first_screen';
 import { startUp } from './core/startup';
 import { initUniLinks } from './core/utils/deep_link';
 import { reportError } from './core/utils/error_reporting';
@@ -20,13 +22,17 @@ export async function main(): Promise<void> {
     onUncaughtError: reportRenderError,
     onRecoverableError: reportRenderError,
   }).render(<StrictMode>{GlobalBlocProviders.blocProviders(<App />)}</StrictMode>);
-  // Incoming links are listened to once the first frame is drawn.
-  requestAnimationFrame(() => {
-    initUniLinks().catch((error: unknown) => {
+  // Incoming links are listened to once the features are in (handling one may need any of them), or
+  // have failed to load (start-up reports that). The launch link is kept until then, and the splash
+  // waits for a sign-in it hands over.
+  afterFirstScreen
+    .then(loadFeatures)
+    .catch(() => undefined)
+    .then(() => initUniLinks())
+    .catch((error: unknown) => {
       void reportError(error);
       console.error(error);
     });
-  });
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error(error));
   }

@@ -1,15 +1,18 @@
 import { settings } from '@/core/config/settings';
 import { LocaleSettings } from '@/core/localization/i18n';
-import { setupLocators } from '@/core/locators/setup_locators';
+import { loadFeatures } from '@/core/locators/feature_loading';
+import { afterFirstScreen } from '@/core/locators/first_screen';
+import { setupStartLocators } from '@/core/locators/start_locators';
 import { platform } from '@/core/platform';
-import { registerRelativeTimeTexts } from '@/core/utils/date_texts';
+import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
+// From its own module: the rest of the date texts is not needed by the first screen.
+import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
 import { captureLaunchLink } from '@/core/utils/deep_link';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { LocaleHandler } from '@/core/utils/locale_handler';
-import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
+import type { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
 import { registerAppWideHolders } from '@/global_bloc_providers';
 
 /** Failures of work started and not awaited: reported and printed, start-up goes on. */
@@ -30,20 +33,25 @@ export function makeTokenRefreshCallback(
 }
 
 /**
- * Start-up, in its fixed order. Resolves when the app may be drawn: the locator is filled, the saved
- * locale applied and error reporting initialised; push and notifications go on in the background.
+ * Start-up, in its fixed order. Resolves when the app may be drawn: the locator holds what the first
+ * screens need, the saved locale is applied, the stored colour schemes read and error reporting
+ * initialised; push and notifications go on in the background, the features' code and the colour
+ * utilities load once the first screen is up.
  */
 export async function startUp(): Promise<void> {
   platform.orientation.lockPortrait().catch(() => {
     // browsers outside an installed app refuse the lock; nothing to report
   });
 
-  setupLocators();
+  setupStartLocators();
   // Before anything reads or records the address: a hand-over token leaves the address bar here.
   captureLaunchLink();
   registerAppWideHolders();
+  loadSchemeComputationAfter(afterFirstScreen);
+  void afterFirstScreen.then(loadFeatures).catch(reportStarted);
 
-  const locale = await new LocaleHandler().getLocale();
+  // The stored schemes let a warm start draw its first frame in the exact colours.
+  const [locale] = await Promise.all([new LocaleHandler().getLocale(), restoreStoredSchemes()]);
   await LocaleSettings.instance.setLocale(locale);
 
   registerRelativeTimeTexts();
@@ -54,15 +62,20 @@ export async function startUp(): Promise<void> {
 
   try {
     new AppLocalNotification().initialize().catch(reportStarted);
-    const push = AppFCMPushNotification.instance;
-    const authStorage = new AuthStorage();
-    const api = new AuthenticationApiProvider(authStorage);
     platform.permissions
       .check('notification')
-      .then((status) => {
-        if (status === 'granted') {
-          return push.initializeFcm({ onTokenRefresh: makeTokenRefreshCallback(authStorage, api) });
-        }
+      .then(async (status) => {
+        if (status !== 'granted') return;
+        // Push and its token upload are fetched only where notifications are allowed.
+        const [{ AppFCMPushNotification }, { AuthenticationApiProvider }] = await Promise.all([
+          import('@/core/utils/notifications/app_fcm_push_notification'),
+          import('@/features/authentication_feature/data/authentication_api_provider'),
+        ]);
+        const authStorage = new AuthStorage();
+        const api = new AuthenticationApiProvider(authStorage);
+        await AppFCMPushNotification.instance.initializeFcm({
+          onTokenRefresh: makeTokenRefreshCallback(authStorage, api),
+        });
       })
       .catch(reportStarted);
   } catch (error) {

@@ -1,32 +1,11 @@
-import { DeepLink } from '@/core/utils/deep_link';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { HomeApiProvider } from '@/features/home_feature/data/home_api_provider';
-import { HomeRepositoryImpl } from '@/features/home_feature/data/home_repository_impl';
-import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
-import { GetPopupBannerUseCase } from '@/features/home_feature/domain/use_cases/get_popup_banner_use_case';
-import { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
-import { GetUiModelUseCase } from '@/features/home_feature/domain/use_cases/get_ui_model_use_case';
-import { StoryUseCase } from '@/features/home_feature/domain/use_cases/story_use_case';
-import { PopupBannerBloc } from '@/features/home_feature/presentation/bloc/popup_banner_bloc';
-import { StoryBloc } from '@/features/home_feature/presentation/bloc/story_bloc';
-import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
-import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
-import { locator } from './locator';
+import { setupHomeFeedLocators } from './home_feed_locators';
+import { setupHomeStartLocators } from './home_start_locators';
 
-/** The home feature's data layer and its app-wide holders, one instance each for the whole run. */
+/**
+ * The home feature's data layer and its app-wide holders, one instance each for the whole run: what the
+ * splash reads (set up at start in the app) and the home screen's feed (set up with the features).
+ */
 export function setupHomeLocators(): void {
-  locator.registerSingleton(DeepLink, new DeepLink());
-  locator.registerSingleton(HomeApiProvider, new HomeApiProvider(new AuthStorage()));
-  locator.registerSingleton(HomeRepository, new HomeRepositoryImpl(locator.get(HomeApiProvider)));
-  const repository = locator.get(HomeRepository);
-  locator.registerSingleton(GetUiModelUseCase, new GetUiModelUseCase(repository));
-  locator.registerSingleton(GetTextsModelUseCase, new GetTextsModelUseCase(repository));
-  locator.registerSingleton(GetPopupBannerUseCase, new GetPopupBannerUseCase(repository));
-  locator.registerSingleton(StoryUseCase, new StoryUseCase(repository));
-  // The configuration holder hands its id to the texts holder, so both are made here together.
-  const textsBloc = new TextsBloc(locator.get(GetTextsModelUseCase));
-  locator.registerSingleton(UiModelBloc, new UiModelBloc(locator.get(GetUiModelUseCase), textsBloc));
-  locator.registerSingleton(TextsBloc, textsBloc);
-  locator.registerSingleton(PopupBannerBloc, new PopupBannerBloc(locator.get(GetPopupBannerUseCase)));
-  locator.registerSingleton(StoryBloc, new StoryBloc(locator.get(StoryUseCase)));
+  setupHomeStartLocators();
+  setupHomeFeedLocators();
 }

@@ -1,4 +1,3 @@
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { UserRepositoryImpl } from '@/features/user_feature/data/repositories/user_repository_impl';
 import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
 import { UserRepository } from '@/features/user_feature/domain/repositories/user_repository';
@@ -11,9 +10,15 @@ import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/veri
 import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { locator } from './locator';
+import { setupUserApiLocator } from './user_api_locator';
 
+/** The API client (set up at start in the app) and the rest of the data layer (set up with the features). */
 export function setupUserLocators(): void {
-  locator.registerSingleton(UserApiProvider, new UserApiProvider(new AuthStorage()));
+  setupUserApiLocator();
+  setupUserDataLocators();
+}
+
+export function setupUserDataLocators(): void {
   locator.registerSingleton(UserRepository, new UserRepositoryImpl(locator.get(UserApiProvider)));
   const repository = locator.get(UserRepository);
   locator.registerSingleton(GetUserProfileUseCase, new GetUserProfileUseCase(repository));

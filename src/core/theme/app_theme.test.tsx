@@ -3,11 +3,12 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
-import { tonalSpotScheme } from './color_scheme';
+import { loadSchemeComputation } from './scheme_store';
 import { useIconColor, useIsDarkMode, usePrimaryColor } from './theme_helpers';
+import { tonalSpotScheme } from './tonal_spot_scheme';
 
 const seedA = '#8000FF';
 const seedB = '#00A693';
@@ -27,6 +28,8 @@ describe('tonal-spot schemes', () => {
 });
 
 describe('AppTheme', () => {
+  beforeAll(() => loadSchemeComputation());
+
   it('seeds the light theme with the primary colour and replaces three roles', () => {
     const { lightTheme } = new AppTheme(seedA, seedB);
     const generated = tonalSpotScheme(seedA, 'light');

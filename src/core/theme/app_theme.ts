@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { AppColors } from './app_colors';
-import { type AppColorScheme, normalizeHexColor, tonalSpotScheme } from './color_scheme';
+import { type AppColorScheme, normalizeHexColor } from './color_scheme';
+import { tonalSpotSchemeNow } from './scheme_store';
 import { type AppTextStyle, AppThemeTextStyles, appFontFamily } from './text_styles';
 
 export type AppThemeBrightness = 'light' | 'dark';
@@ -46,6 +47,8 @@ declare module '@mui/material/styles' {
 export class AppTheme {
   readonly lightTheme: Theme;
   readonly darkTheme: Theme;
+  /** False while a scheme is only estimated (the colour utilities not loaded yet). */
+  readonly exact: boolean;
 
   constructor(
     primaryColor: string,
@@ -56,15 +59,18 @@ export class AppTheme {
       primaryColor: normalizeHexColor(primaryColor),
       lightPrimaryColor: normalizeHexColor(lightPrimaryColor),
     };
-    this.lightTheme = buildTheme('light', brand, direction);
-    this.darkTheme = buildTheme('dark', brand, direction);
+    const light = tonalSpotSchemeNow(brand.primaryColor, 'light');
+    const dark = tonalSpotSchemeNow(brand.lightPrimaryColor, 'dark');
+    this.exact = light.exact && dark.exact;
+    this.lightTheme = buildTheme('light', brand, direction, appLightColorScheme(light.scheme));
+    this.darkTheme = buildTheme('dark', brand, direction, appDarkColorScheme(dark.scheme));
   }
 }
 
-/** The light scheme of a seed with the app's replaced roles. */
-export function appLightColorScheme(seed: string): AppColorScheme {
+/** A seed's generated light scheme with the app's replaced roles. */
+export function appLightColorScheme(generated: AppColorScheme): AppColorScheme {
   return {
-    ...tonalSpotScheme(seed, 'light'),
+    ...generated,
     surface: AppColors.white,
     primaryContainer: AppColors.backgroundGray,
     surfaceTint: AppColors.lightTextColor,
@@ -72,12 +78,12 @@ export function appLightColorScheme(seed: string): AppColorScheme {
 }
 
 /**
- * The dark scheme of a seed with the app's replaced roles. Surface stays white and on-surface black:
- * the app's views paint their dark fills themselves.
+ * A seed's generated dark scheme with the app's replaced roles. Surface stays white and on-surface
+ * black: the app's views paint their dark fills themselves.
  */
-export function appDarkColorScheme(seed: string): AppColorScheme {
+export function appDarkColorScheme(generated: AppColorScheme): AppColorScheme {
   return {
-    ...tonalSpotScheme(seed, 'dark'),
+    ...generated,
     surface: AppColors.white,
     onSurface: AppColors.black,
     primaryContainer: AppColors.darkBackgroundColor,
@@ -114,12 +120,10 @@ function buildTheme(
   brightness: AppThemeBrightness,
   brand: AppThemeExtras['brand'],
   direction: AppDirection,
+  colorScheme: AppColorScheme,
 ): Theme {
   const dark = brightness === 'dark';
   const styles = dark ? new AppThemeTextStyles(true) : new AppThemeTextStyles();
-  const colorScheme = dark
-    ? appDarkColorScheme(brand.lightPrimaryColor)
-    : appLightColorScheme(brand.primaryColor);
   const pageBackground = dark ? AppColors.darkScaffoldBackgroundColor : AppColors.scaffoldBackgroundColor;
   const sheetBackground = dark ? AppColors.darkScaffoldBackgroundColor : AppColors.white;
 

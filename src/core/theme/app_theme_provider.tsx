@@ -3,11 +3,12 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { useIsEnglish } from '@/core/utils/locale_handler';
 import { type AppDirection, AppTheme } from './app_theme';
+import { loadSchemeComputation, schemesRevision, subscribeSchemes } from './scheme_store';
 import './app_fonts';
 
 /** Light, dark, or whatever the device uses right now. */
@@ -52,10 +53,17 @@ export function AppThemeProvider({
   const isEnglish = useIsEnglish();
   const dir: AppDirection = direction ?? (isEnglish ? 'ltr' : 'rtl');
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  // Built again when an estimated scheme can be made exact.
+  const schemes = useSyncExternalStore(subscribeSchemes, schemesRevision, schemesRevision);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision is the trigger, not an input
   const appTheme = useMemo(
     () => new AppTheme(primaryColor, lightPrimaryColor, { direction: dir }),
-    [primaryColor, lightPrimaryColor, dir],
+    [primaryColor, lightPrimaryColor, dir, schemes],
   );
+  const estimated = !appTheme.exact;
+  useEffect(() => {
+    if (estimated) void loadSchemeComputation();
+  }, [estimated]);
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   return (
     <CacheProvider value={emotionCacheFor(dir)}>

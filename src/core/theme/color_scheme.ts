@@ -1,5 +1,3 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-
 /** The material-design-3 colour roles the app reads, as '#rrggbb' texts. */
 export interface AppColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -39,9 +37,9 @@ export interface AppColorScheme {
   readonly surfaceTint: string;
 }
 
-type Role = Exclude<keyof AppColorScheme, 'brightness'>;
+export type ColorRole = Exclude<keyof AppColorScheme, 'brightness'>;
 
-const roles: readonly Role[] = [
+export const colorRoles: readonly ColorRole[] = [
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -86,22 +84,4 @@ export function normalizeHexColor(color: string): string {
   }
   if (/^[0-9a-f]{6}$/i.test(text)) return `#${text}`.toUpperCase();
   throw new Error(`Not a colour: ${color}`);
-}
-
-/**
- * The tonal-spot scheme of a seed at standard contrast, the scheme material design 3 derives from one
- * brand colour.
- */
-export function tonalSpotScheme(seed: string, brightness: 'light' | 'dark'): AppColorScheme {
-  const scheme = new SchemeTonalSpot(
-    Hct.fromInt(argbFromHex(normalizeHexColor(seed))),
-    brightness === 'dark',
-    0,
-  );
-  const result: Record<string, string> = { brightness };
-  for (const role of roles) {
-    const argb = role === 'onInverseSurface' ? scheme.inverseOnSurface : scheme[role];
-    result[role] = hexFromArgb(argb).toUpperCase();
-  }
-  return result as unknown as AppColorScheme;
 }

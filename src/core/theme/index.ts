@@ -13,7 +13,7 @@ export {
   type AppThemeProviderProps,
   emotionCacheFor,
 } from './app_theme_provider';
-export { type AppColorScheme, normalizeHexColor, tonalSpotScheme } from './color_scheme';
+export { type AppColorScheme, normalizeHexColor } from './color_scheme';
 export { type AppTextStyle, AppThemeTextStyles, appFontFamily, appLineHeight } from './text_styles';
 export {
   checkDarkMode,

@@ -135,6 +135,44 @@ describe('matching and the page stack', () => {
   });
 });
 
+describe('waiting before a path', () => {
+  it('holds a navigation, and those queued after it, until what its path waits for is in', async () => {
+    let release = () => {};
+    const pending = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked: string[] = [];
+    // The guard reads what the wait makes ready, so it must not run before.
+    let ready = false;
+    const gated = new RouterEngine({
+      window: null,
+      routes: [
+        ...routes,
+        { path: '/late', redirect: () => (ready ? null : '/nowhere'), builder: page('late') },
+      ],
+      waitBefore: (path) => {
+        asked.push(path);
+        return path === '/late' && !ready ? pending : null;
+      },
+    });
+    await gated.start('/');
+    expect(gated.location).toBe('/');
+
+    const late = gated.go('/late');
+    const after = gated.go('/pay/thanks');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gated.location).toBe('/');
+    ready = true;
+    release();
+    await late;
+    expect(gated.pages.map((p) => p.kind)).toEqual(['page']);
+    expect(gated.location).toBe('/late');
+    await after;
+    expect(gated.location).toBe('/pay/thanks');
+    expect(asked).toEqual(['/', '/late', '/pay/thanks']);
+  });
+});
+
 describe('push, pop and history', () => {
   it('a pushed page resolves its caller with the popped value', async () => {
     await router.start('/home/wallet/4');

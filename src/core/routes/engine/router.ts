@@ -61,6 +61,7 @@ export class RouterEngine implements AppRouter {
   readonly #routes: readonly TopLevelRoute[];
   readonly #topRedirect: Redirect | undefined;
   readonly #limit: number;
+  readonly #waitBefore: ((path: string) => Promise<unknown> | null) | undefined;
   readonly #history: History | null;
   readonly #window: Window | null;
   readonly #names: Map<string, string>;
@@ -86,10 +87,16 @@ export class RouterEngine implements AppRouter {
     redirectLimit?: number;
     /** null: keep no browser history (tests of the table alone). */
     window?: Window | null;
+    /**
+     * Asked before a path is resolved (its redirects included): a promise holds that navigation, and
+     * the ones queued after it, until it settles; null lets it go on at once.
+     */
+    waitBefore?: (path: string) => Promise<unknown> | null;
   }) {
     this.#routes = options.routes;
     this.#topRedirect = options.redirect;
     this.#limit = options.redirectLimit ?? 5;
+    this.#waitBefore = options.waitBefore;
     this.#window =
       options.window === undefined ? (typeof window === 'undefined' ? null : window) : options.window;
     this.#history = this.#window?.history ?? null;
@@ -232,6 +239,8 @@ export class RouterEngine implements AppRouter {
     for (let redirects = 0; ; redirects++) {
       if (redirects > this.#limit) return { error: 'redirect-limit', location: current };
       const parsed = parseLocation(current);
+      const wait = this.#waitBefore?.(parsed.path);
+      if (wait) await wait;
       const provisional: RouteState = {
         location: `${parsed.path}${parsed.query}`,
         path: parsed.path,

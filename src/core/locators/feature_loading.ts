@@ -1,0 +1,62 @@
+// Only the splash's data layer is set up before the first frame. The sign-in screens' (authentication)
+// and the features' data layers and app-wide holders are fetched once the first screen is up, or at once
+// when a navigation or a caller needs them earlier.
+
+type Features = typeof import('./feature_set_up');
+
+let signIn: Promise<void> | null = null;
+let signInReady = false;
+let features: Promise<Features> | null = null;
+let featuresReady = false;
+
+/** Sets up authentication (once). A failed fetch can be retried. */
+export function loadSignIn(): Promise<void> {
+  signIn ??= import('./authentication_locators').then(
+    (module) => {
+      module.setupAuthenticationLocators();
+      signInReady = true;
+    },
+    (error: unknown) => {
+      signIn = null;
+      throw error;
+    },
+  );
+  return signIn;
+}
+
+/** Sets up authentication and then the features (once); resolves with the features' module. */
+export function loadFeatures(): Promise<Features> {
+  features ??= loadSignIn()
+    .then(() => import('./feature_set_up'))
+    .then(
+      (module) => {
+        module.setUpFeatures();
+        featuresReady = true;
+        return module;
+      },
+      (error: unknown) => {
+        features = null;
+        throw error;
+      },
+    );
+  return features;
+}
+
+export const signInLoaded = (): boolean => signInReady;
+export const featuresLoaded = (): boolean => featuresReady;
+
+/** For code that has set everything up at once (tests, kit pages): all of it counts as loaded. */
+export function featuresSetUpAtOnce(module: Features): void {
+  signIn = Promise.resolve();
+  signInReady = true;
+  features = Promise.resolve(module);
+  featuresReady = true;
+}
+
+/** Tests only: nothing counts as loaded again. */
+export function resetFeatureLoadingForTests(): void {
+  signIn = null;
+  signInReady = false;
+  features = null;
+  featuresReady = false;
+}
