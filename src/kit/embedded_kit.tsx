@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
@@ -18,6 +18,7 @@ import {
 } from '@/core/widgets/embedded/tile_map_controller';
 import { type TileMapMarker, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
 import { readKitParams } from './kit_params';
+import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';
 
 const query = new URLSearchParams(window.location.search);
@@ -70,32 +71,6 @@ declare global {
   }
 }
 window.__kitRan = [];
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const styles = useAppTextStyles();
-  const headingId = useId();
-  return (
-    <Box
-      component="section"
-      aria-labelledby={headingId}
-      data-testid={`kit-${id}`}
-      sx={{
-        p: 2,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'divider',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box component="h2" id={headingId} sx={{ m: 0 }} style={styles.appTitle2TextStyle()}>
-        {title}
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 function StorePin({ selected }: { selected: boolean }) {
   return (

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useId, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { setupStoreLocators } from '@/core/locators/store_locators';
@@ -30,33 +30,8 @@ import { settlementFilters } from '@/core/widgets/filters/filter_tables';
 import { StateAndCityWidget } from '@/core/widgets/state_and_city/state_and_city_widget';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
 import { type KitParams, readKitParams } from './kit_params';
+import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const styles = useAppTextStyles();
-  const headingId = useId();
-  return (
-    <Box
-      component="section"
-      aria-labelledby={headingId}
-      data-testid={`kit-${id}`}
-      sx={{
-        p: 2,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'divider',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box component="h2" id={headingId} sx={{ m: 0 }} style={styles.appTitle2TextStyle()}>
-        {title}
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 /** What a test reads back: the value a view handed over, as JSON. */
 function Readout({ id, value }: { id: string; value: unknown }) {

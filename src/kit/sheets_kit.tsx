@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import type { TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
 import { useIsEnglish } from '@/core/utils/locale_handler';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -37,31 +36,8 @@ import { DraggableSheet, DraggableSheetController } from '@/core/widgets/draggab
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { type KitParams, readKitParams } from './kit_params';
+import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const dark = useIsDarkMode();
-  return (
-    <Box
-      component="section"
-      aria-labelledby={`${id}-title`}
-      data-testid={`kit-${id}`}
-      sx={{
-        p: 2,
-        my: 1,
-        borderRadius: 2,
-        border: 1,
-        borderColor: dark ? '#333234' : '#EEEEF1',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
-      <AppTitleText text={title} component="h2" id={`${id}-title`} size={16} />
-      {children}
-    </Box>
-  );
-}
 
 const glyph = (
   <svg

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
@@ -36,6 +36,7 @@ import { ScrollController } from '@/core/widgets/scroll_controller';
 import { TransactionDetailWidget, TransactionWidget } from '@/core/widgets/transaction_row';
 import { VerticalStepper } from '@/core/widgets/vertical_stepper';
 import { type KitParams, readKitParams } from './kit_params';
+import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';
 
 // Fixed figures, so that screenshots compare across runs.
@@ -45,32 +46,6 @@ const lastPage = 20;
 // the third page fails once, so that the footer's retry can be seen
 const failingPage = 3;
 const status = { lightIcon: 'assets/icons/increase_point.svg', darkIcon: 'assets/icons/increase_point.svg' };
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const styles = useAppTextStyles();
-  const headingId = useId();
-  return (
-    <Box
-      component="section"
-      aria-labelledby={headingId}
-      data-testid={`kit-${id}`}
-      sx={{
-        p: 2,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'divider',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box component="h2" id={headingId} sx={{ m: 0 }} style={styles.appTitle2TextStyle()}>
-        {title}
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 function PagedList() {
   const t = useTranslations();
