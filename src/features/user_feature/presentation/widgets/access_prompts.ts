@@ -48,7 +48,7 @@ export async function locationAccessDialog(
     onActivate: (opened) => {
       const failed = (error: unknown) => console.error('the location access action failed', error);
       try {
-        onConfirm(opened)?.catch(failed);
+        Promise.resolve(onConfirm(opened)).catch(failed);
       } catch (error) {
         failed(error);
       }
