@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -8,12 +8,9 @@ import { appDatePickerDialog } from '@/core/utils/date_picker';
 import { useBirthdate } from '@/core/utils/get_birthdate';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText } from '@/core/widgets/app_typography';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -24,7 +21,8 @@ import {
   SetAuthenticationValuesStatusEvent,
   SubmitAuthenticationDataEvent,
 } from '../bloc/profile_event';
-import { ProfileCompleted, ProfileError, SubmitAuthenticationDataLoading } from '../bloc/profile_state';
+import { ProfileCompleted, SubmitAuthenticationDataLoading } from '../bloc/profile_state';
+import { ProfileFormScaffold } from '../widgets/profile_form_scaffold';
 import { ConfirmedMark, ForwardArrow } from '../widgets/row_marks';
 import { Locked } from './my_account_screen';
 
@@ -132,26 +130,13 @@ export function AuthenticationScreen({ withExtra }: { readonly withExtra: boolea
   }, [bloc, loaded, flagDue, user]);
   useEffect(() => () => bloc.add(new SetAuthenticationValuesStatusEvent(true)), [bloc]);
 
-  let body: ReactNode;
-  if (status instanceof ProfileError) {
-    body = (
-      <AppErrorAgain
-        message={status.message || undefined}
-        onRetry={() => bloc.add(new FetchProfileEvent(false))}
-      />
-    );
-  } else if (!loaded) {
-    body = <AppLoading />;
-  } else if (flagDue) {
-    body = <Box />;
-  } else {
-    body = <IdentityForm />;
-  }
   return (
-    <AppScaffold
-      appBar={<GeneralAppBar title={t.authentication} />}
-      body={body}
-      bottomSheet={loaded && !flagDue ? <SubmitButton withExtra={withExtra} /> : undefined}
+    <ProfileFormScaffold
+      title={t.authentication}
+      status={status}
+      seedDue={flagDue}
+      form={<IdentityForm />}
+      button={<SubmitButton withExtra={withExtra} />}
     />
   );
 }

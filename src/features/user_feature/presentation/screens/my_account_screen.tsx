@@ -4,12 +4,9 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -19,12 +16,12 @@ import {
   EditLastNameEvent,
   EditNameEvent,
   EditPhoneEvent,
-  FetchProfileEvent,
   SetAccountValuesStatusEvent,
   SubmitAccountDataEvent,
 } from '../bloc/profile_event';
-import { ProfileCompleted, ProfileError, SubmitAccountDataLoading } from '../bloc/profile_state';
+import { ProfileCompleted, SubmitAccountDataLoading } from '../bloc/profile_state';
 import { changeGenderDialog } from '../widgets/change_gender_dialog';
+import { ProfileFormScaffold } from '../widgets/profile_form_scaffold';
 import { ConfirmedMark, ForwardArrow } from '../widgets/row_marks';
 
 /** A field the backend has confirmed: shown dimmed, not editable, with the green mark. */
@@ -151,26 +148,13 @@ export function MyAccountScreen() {
   // Leaving the screen lets the next visit seed again, dropping edits that were never saved.
   useEffect(() => () => bloc.add(new SetAccountValuesStatusEvent(true)), [bloc]);
 
-  let body: ReactNode;
-  if (status instanceof ProfileError) {
-    body = (
-      <AppErrorAgain
-        message={status.message || undefined}
-        onRetry={() => bloc.add(new FetchProfileEvent(false))}
-      />
-    );
-  } else if (!loaded) {
-    body = <AppLoading />;
-  } else if (seedDue) {
-    body = <Box />;
-  } else {
-    body = <AccountForm />;
-  }
   return (
-    <AppScaffold
-      appBar={<GeneralAppBar title={t.myAccount} />}
-      body={body}
-      bottomSheet={loaded && !seedDue ? <SaveButton /> : undefined}
+    <ProfileFormScaffold
+      title={t.myAccount}
+      status={status}
+      seedDue={seedDue}
+      form={<AccountForm />}
+      button={<SaveButton />}
     />
   );
 }
