@@ -80,7 +80,21 @@ export function appAlertDialog<T = void>({
   )).closed;
 }
 
-function FullscreenFrame({ frame, page }: { frame: OverlayFrameProps<unknown>; page: ReactNode }) {
+/**
+ * The full-screen frame of an overlay, sliding up. Named by its page's title, or by `ariaLabel` for a
+ * page without one; `background` replaces the page colour.
+ */
+export function FullscreenFrame({
+  frame,
+  page,
+  ariaLabel,
+  background = 'background.default',
+}: {
+  frame: OverlayFrameProps<unknown>;
+  page: ReactNode;
+  ariaLabel?: string;
+  background?: string;
+}) {
   const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
   return (
     <Dialog
@@ -94,8 +108,8 @@ function FullscreenFrame({ frame, page }: { frame: OverlayFrameProps<unknown>; p
       slotProps={{
         transition: { direction: 'up', onExited } as object,
         paper: {
-          'aria-labelledby': labelledBy,
-          sx: { maxWidth: 450, mx: 'auto', bgcolor: 'background.default' },
+          ...(ariaLabel ? { 'aria-label': ariaLabel } : { 'aria-labelledby': labelledBy }),
+          sx: { maxWidth: 450, mx: 'auto', bgcolor: background },
         },
       }}
     >

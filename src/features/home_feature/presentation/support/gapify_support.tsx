@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Slide from '@mui/material/Slide';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsEnglish } from '@/core/utils/locale_handler';
+import { FullscreenFrame } from '@/core/widgets/app_dialogs';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { type OverlayFrameProps, type OverlayHandle, openOverlay } from '@/core/widgets/app_overlay_host';
@@ -159,23 +158,13 @@ export function GapifySupport({ onClose, loadTimeoutMs = supportLoadTimeoutMs }:
 
 function SupportFrame({ frame }: { readonly frame: OverlayFrameProps<void> }) {
   const t = useTranslations();
-  const { open, handle, onExited, isBackBlocked } = frame;
   return (
-    <Dialog
-      open={open}
-      fullScreen
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown' && isBackBlocked()) return;
-        handle.close();
-      }}
-      slots={{ transition: Slide }}
-      slotProps={{
-        transition: { direction: 'up', onExited } as object,
-        paper: { 'aria-label': t.support, sx: { maxWidth: 450, mx: 'auto', bgcolor: AppColors.white } },
-      }}
-    >
-      <GapifySupport onClose={closeSupport} />
-    </Dialog>
+    <FullscreenFrame
+      frame={frame as OverlayFrameProps<unknown>}
+      page={<GapifySupport onClose={closeSupport} />}
+      ariaLabel={t.support}
+      background={AppColors.white}
+    />
   );
 }
 
