@@ -1,5 +1,4 @@
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
-import { locator } from '@/core/locators/locator';
 import {
   type AppGeolocation,
   GeolocationError,
@@ -9,30 +8,13 @@ import {
 } from '@/core/platform';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { CityModel } from '@/features/user_feature/data/models/city_model';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { UserStorage } from '@/features/user_feature/data/user_storage';
-import { type LocationAccessSheetOpener, openLocationAccessSheet } from './location_access_sheet';
+import type { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
+import { appLocationDeps, type LocationDeps } from './location_deps';
 import { fallbackPoint, type MapPoint, mapPoint, pointText, type TilePoint } from './map_point';
 import type { ScreenContext } from './screen_context';
 import { recordDevicePosition, userLocation } from './user_location';
 
-export interface UserLocationHandlerDeps {
-  readonly geolocation: () => AppGeolocation;
-  readonly api: () => Pick<UserApiProvider, 'sendUserLocationApi' | 'getUserCity'>;
-  readonly storage: Pick<UserStorage, 'setLastLocation' | 'getLastLocation'>;
-  readonly openSheet: LocationAccessSheetOpener;
-  readonly snackBar: (text: string) => void;
-  readonly texts: () => Translations;
-}
-
-const appDeps = (): UserLocationHandlerDeps => ({
-  geolocation: () => platform.geolocation,
-  api: () => locator.get(UserApiProvider),
-  storage: new UserStorage(),
-  openSheet: openLocationAccessSheet,
-  snackBar: (text) => showSnackBar(text),
-  texts: () => LocaleSettings.instance.currentTranslations,
-});
+export type UserLocationHandlerDeps = LocationDeps;
 
 /** The city the backend gives for a point text; none for a reply other than 200. */
 async function cityOf(api: Pick<UserApiProvider, 'getUserCity'>, text: string): Promise<CityModel | null> {
@@ -56,7 +38,7 @@ export class UserLocationHandler {
     readonly onLocation: (point: MapPoint) => void,
     deps: Partial<UserLocationHandlerDeps> = {},
   ) {
-    this.#deps = { ...appDeps(), ...deps };
+    this.#deps = { ...appLocationDeps(), ...deps };
   }
 
   get #geo(): AppGeolocation {

@@ -1,16 +1,8 @@
-import { LocaleSettings, type Translations } from '@/core/localization/i18n';
-import { locator } from '@/core/locators/locator';
-import {
-  type AppGeolocation,
-  GeolocationError,
-  isLocationPermissionGranted,
-  platform,
-} from '@/core/platform';
-import { showSnackBar } from '@/core/utils/snack_bar';
+import type { Translations } from '@/core/localization/i18n';
+import { type AppGeolocation, GeolocationError, isLocationPermissionGranted } from '@/core/platform';
 import { CityModel } from '@/features/user_feature/data/models/city_model';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { UserStorage } from '@/features/user_feature/data/user_storage';
-import { type LocationAccessSheetOpener, openLocationAccessSheet } from './location_access_sheet';
+import type { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
+import { appLocationDeps, type LocationDeps } from './location_deps';
 import { fallbackPoint, type MapPoint, mapPoint, pointText } from './map_point';
 import type { ScreenContext } from './screen_context';
 import { recordDevicePosition, userLocation } from './user_location';
@@ -34,23 +26,10 @@ export const positionTimeLimitMs = 30_000;
 /** How often the service is asked about while the "location is off" sheet is open. */
 export const servicePollMs = 2000;
 
-export interface UserLocationSessionDeps {
-  readonly geolocation: () => AppGeolocation;
-  readonly api: () => Pick<UserApiProvider, 'sendUserLocationApi' | 'getUserCity'>;
-  readonly storage: Pick<UserStorage, 'setLastLocation'>;
-  readonly openSheet: LocationAccessSheetOpener;
-  readonly snackBar: (text: string) => void;
-  readonly texts: () => Translations;
-}
-
-const appDeps = (): UserLocationSessionDeps => ({
-  geolocation: () => platform.geolocation,
-  api: () => locator.get(UserApiProvider),
-  storage: new UserStorage(),
-  openSheet: openLocationAccessSheet,
-  snackBar: (text) => showSnackBar(text),
-  texts: () => LocaleSettings.instance.currentTranslations,
-});
+/** The session writes the position it obtained but never reads one back. */
+export type UserLocationSessionDeps = Omit<LocationDeps, 'storage'> & {
+  readonly storage: Pick<LocationDeps['storage'], 'setLastLocation'>;
+};
 
 class PositionTimeout extends GeolocationError {
   constructor() {
@@ -97,7 +76,7 @@ export class UserLocationSession {
 
   /** The app uses `instance`; tests build their own with fakes. */
   constructor(deps: Partial<UserLocationSessionDeps> = {}) {
-    this.#deps = { ...appDeps(), ...deps };
+    this.#deps = { ...appLocationDeps(), ...deps };
   }
 
   /**
