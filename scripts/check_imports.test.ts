@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { checkImports, importsOf } from './check_imports';
+
+describe('importsOf', () => {
+  it('finds every form a module is named in, and tells type-only ones', () => {
+    const source = [
+      "import { a } from '@/core/a';",
+      'import {',
+      '  type B,',
+      '  c,',
+      "} from './b';",
+      "import type { D } from '../d';",
+      "import { type E, type F } from './ef';",
+      "export { g } from './g';",
+      "export * from './h';",
+      "import './side.css';",
+      "const lazyOne = lazy(() => import('./screen'));",
+      "type Features = typeof import('./feature_set_up');",
+      "vi.mock('./engine', () => ({}));",
+      'const x = \'import { y } from "./not-a-statement"\';',
+    ].join('\n');
+    expect(importsOf(source).map((r) => [r.spec, r.line, r.typeOnly])).toEqual([
+      ['@/core/a', 1, false],
+      ['./b', 2, false],
+      ['../d', 6, true],
+      ['./ef', 7, true],
+      ['./g', 8, false],
+      ['./h', 9, false],
+      ['./side.css', 10, false],
+      ['./screen', 11, false],
+      ['./feature_set_up', 12, true],
+      ['./engine', 13, false],
+    ]);
+  });
+});
+
+/** A tree of one importing file and the files it may name. */
+function tree(from: string, spec: string): Map<string, string> {
+  return new Map([
+    [from, `import { x } from '${spec}';\n`],
+    ['src/core/http/api.ts', ''],
+    ['src/shared/session/auth_storage.ts', ''],
+    ['src/app/startup.ts', ''],
+    ['src/test/http.ts', ''],
+    ['src/features/wallets_feature/index.ts', ''],
+    ['src/features/wallets_feature/lazy_screens.tsx', ''],
+    ['src/features/wallets_feature/data/wallets_api_provider.ts', ''],
+    ['src/features/wallets_feature/presentation/bloc/wallet_bloc.ts', ''],
+  ]);
+}
+
+describe('the layers and the doors', () => {
+  it.each<[string, string, string, RegExp | null]>([
+    ['core to a feature', 'src/core/x.ts', '@/features/wallets_feature', /core does not import feature/],
+    ['core to shared', 'src/core/x.ts', '@/shared/session/auth_storage', /core does not import shared/],
+    ['core to the app', 'src/core/x.ts', '@/app/startup', /core does not import app/],
+    [
+      'shared to a feature',
+      'src/shared/x.ts',
+      '@/features/wallets_feature',
+      /shared does not import feature/,
+    ],
+    ['shared to core', 'src/shared/x.ts', '@/core/http/api', null],
+    [
+      'a feature to the app',
+      'src/features/home_feature/x.ts',
+      '@/app/startup',
+      /feature does not import app/,
+    ],
+    [
+      "a feature to another's data",
+      'src/features/home_feature/presentation/x.ts',
+      '@/features/wallets_feature/data/wallets_api_provider',
+      /wallets_feature is reached through its index\.ts/,
+    ],
+    [
+      "a feature to another's holder",
+      'src/features/home_feature/x.ts',
+      '@/features/wallets_feature/presentation/bloc/wallet_bloc',
+      /through its index\.ts/,
+    ],
+    [
+      "a feature to another's lazy screens",
+      'src/features/home_feature/x.ts',
+      '@/features/wallets_feature/lazy_screens',
+      /route tables' own/,
+    ],
+    ["a feature to another's door", 'src/features/home_feature/x.ts', '@/features/wallets_feature', null],
+    ['a feature to shared', 'src/features/home_feature/x.ts', '@/shared/session/auth_storage', null],
+    [
+      'a feature to its own internals, relatively',
+      'src/features/wallets_feature/presentation/bloc/x.ts',
+      '../../data/wallets_api_provider',
+      null,
+    ],
+    ['the app to a door', 'src/app/routes/x.tsx', '@/features/wallets_feature/index', null],
+    ['the app to lazy screens', 'src/app/routes/x.tsx', '@/features/wallets_feature/lazy_screens', null],
+    [
+      "the app to a feature's internals",
+      'src/app/locators/x.ts',
+      '@/features/wallets_feature/data/wallets_api_provider',
+      /through its index\.ts \(or lazy_screens\.tsx\)/,
+    ],
+    ['app code to the test helpers', 'src/app/x.ts', '@/test/http', /only tests/],
+    ['a core test to the test helpers', 'src/core/x.test.ts', '@/test/http', null],
+    ['a feature test to the app wiring', 'src/features/home_feature/x.test.tsx', '@/app/startup', null],
+    ['a core test to a feature', 'src/core/x.test.ts', '@/features/wallets_feature', /core does not import/],
+    [
+      "a feature test to another's internals",
+      'src/features/home_feature/x.test.ts',
+      '@/features/wallets_feature/presentation/bloc/wallet_bloc',
+      /through its index\.ts/,
+    ],
+    [
+      "a harness to another's internals",
+      'src/features/home_feature/home_test_harness.tsx',
+      '@/features/wallets_feature/data/wallets_api_provider',
+      /through its index\.ts/,
+    ],
+  ])('%s', (_name, from, spec, refused) => {
+    const problems = checkImports(tree(from, spec));
+    if (refused === null) expect(problems).toEqual([]);
+    else expect(problems).toEqual([{ file: from, line: 1, message: expect.stringMatching(refused) }]);
+  });
+});
+
+describe('import circles', () => {
+  const ring = (paths: string[], typeOnlyLast = false) =>
+    new Map(
+      paths.map((path, i) => {
+        const next = paths[(i + 1) % paths.length];
+        const keyword = typeOnlyLast && i === paths.length - 1 ? 'import type' : 'import';
+        return [path, `${keyword} { n } from '@/${next.slice(4).replace(/\.ts$/, '')}';\n`];
+      }),
+    );
+
+  it('refuses three files across folders, naming every one', () => {
+    const paths = ['src/core/a/one.ts', 'src/core/b/two.ts', 'src/core/b/three.ts'];
+    expect(checkImports(ring(paths))).toEqual([
+      {
+        file: 'src/core/a/one.ts',
+        line: 1,
+        message: `import circle of 3 files across folders: ${[...paths].sort().join(', ')}`,
+      },
+    ]);
+  });
+
+  it.each([
+    ['two files across folders', ['src/core/a/one.ts', 'src/core/b/two.ts'], false],
+    ['three files in one folder', ['src/core/a/one.ts', 'src/core/a/two.ts', 'src/core/a/three.ts'], false],
+    [
+      'a ring closed by a type-only import',
+      ['src/core/a/one.ts', 'src/core/b/two.ts', 'src/core/c/3.ts'],
+      true,
+    ],
+  ])('lets %s be', (_name, paths, typeOnlyLast) => {
+    expect(checkImports(ring(paths, typeOnlyLast))).toEqual([]);
+  });
+});
