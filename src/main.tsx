@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import { loadFeatures } from './core/locators/feature_loading';
-import { afterFirstScreen } from './core/locators/first_screen';
-import { startUp } from './core/startup';
+import { App } from '@/app/app';
+import { GlobalBlocProviders } from '@/app/global_bloc_providers';
+import { loadFeatures } from '@/app/locators/feature_loading';
+import { afterFirstScreen } from '@/app/locators/first_screen';
+import { startUp } from '@/app/startup';
 import { initUniLinks } from './core/utils/deep_link';
 import { reportError } from './core/utils/error_reporting';
-import { GlobalBlocProviders } from './global_bloc_providers';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
 const reportRenderError = (error: unknown, info: { componentStack?: string }) => {

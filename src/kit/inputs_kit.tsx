@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, useSyncExternalStore } from 'react';
+import { setupStoreLocators } from '@/app/locators/stores_locators';
+import { setupUserLocators } from '@/app/locators/user_locators';
 import { BlocProvider } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { setupStoreLocators } from '@/core/locators/store_locators';
-import { setupUserLocators } from '@/core/locators/user_locators';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { PickerDialogHost } from '@/core/utils/date_picker/picker_dialogs';

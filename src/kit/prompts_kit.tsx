@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { GlobalBlocProviders, globalHolders, registerAppWideHolders } from '@/app/global_bloc_providers';
+import { setupLocators } from '@/app/locators/setup_locators';
 import { useTranslations } from '@/core/localization/i18n';
-import { setupLocators } from '@/core/locators/setup_locators';
 import { installPlatform } from '@/core/platform';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { PickerDialogHost } from '@/core/utils/date_picker/picker_dialogs';
@@ -17,7 +18,6 @@ import { AuthStorage } from '@/features/authentication_feature/data/auth_storage
 import { FetchUiModelEvent, UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
-import { GlobalBlocProviders, globalHolders, registerAppWideHolders } from '@/global_bloc_providers';
 import { readKitParams } from './kit_params';
 import { mountKitPage } from './mount_kit_page';
 

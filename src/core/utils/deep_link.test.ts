@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppRouter } from '@/app/routes/app_routes';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, platform, resetPlatform } from '@/core/platform';
 import { WebAppLinks } from '@/core/platform/app_links/web_app_links';
 import { scrubText } from '@/core/platform/error_reporter/scrub';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { createAppRouter } from '@/core/routes/app_routes';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
 import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';

@@ -164,7 +164,7 @@ async function handleIncoming(deepLink: DeepLink, incoming: IncomingLink, launch
     const token = incoming.token;
     const running = (async () => {
       await waitUntilAppIsResumed();
-      const { handOverSignIn } = await import('./deep_link_hand_over');
+      const { handOverSignIn } = await import('@/app/deep_links/deep_link_hand_over');
       await handOverSignIn(incoming.link, token, { launched });
     })();
     if (!launched) handOver = running;
@@ -184,7 +184,7 @@ async function handleIncoming(deepLink: DeepLink, incoming: IncomingLink, launch
   await endOfFrame();
   const router = mountedRouter();
   if (!router) return;
-  const { deepLinkParsing } = await import('./deep_link_parsing');
+  const { deepLinkParsing } = await import('@/app/deep_links/deep_link_parsing');
   await deepLinkParsing(router, incoming.link);
 }
 

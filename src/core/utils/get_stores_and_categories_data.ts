@@ -1,3 +1,4 @@
+import { globalHolders } from '@/app/global_bloc_providers';
 import { fallbackPoint, type MapPoint, mapPoint } from '@/core/utils/location/map_point';
 import type { ScreenContext } from '@/core/utils/location/screen_context';
 import { sharedUserPoint } from '@/core/utils/location/user_location';
@@ -15,7 +16,6 @@ import {
   FetchStoresEvent,
   type StoresEvent,
 } from '@/features/stores_feature/presentation/bloc/stores_event';
-import { globalHolders } from '@/global_bloc_providers';
 
 export type StoresAndCategoriesOptions = {
   readonly bnplFilter?: readonly number[];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { globalHolders } from '@/app/global_bloc_providers';
 import type { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { globalHolders } from '@/global_bloc_providers';
 import { createTestAppRouter, tick } from '@/test/app_router';
 import { creditNav } from './new_credit_nav';
 

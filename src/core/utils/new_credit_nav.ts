@@ -1,6 +1,6 @@
+import { globalHolders } from '@/app/global_bloc_providers';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { globalHolders } from '@/global_bloc_providers';
 
 type NamedOptions = { pathParameters?: Record<string, string>; extra?: unknown };
 

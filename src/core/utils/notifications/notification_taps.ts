@@ -23,7 +23,7 @@ export function handleOnClickForegroundNotif(link: string): void {
       return;
     }
     const home = homeNavigator();
-    void import('@/core/utils/deep_link_parsing')
+    void import('@/app/deep_links/deep_link_parsing')
       .then(({ deepLinkParsing }) => deepLinkParsing(home, link))
       .catch((error: unknown) => console.error('the tapped link could not be opened', error));
   } catch (error) {

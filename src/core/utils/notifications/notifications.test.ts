@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTokenRefreshCallback } from '@/app/startup';
 import { locator } from '@/core/locators/locator';
 import {
   createFakePlatform,
@@ -9,7 +10,6 @@ import {
 } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import type { RouterEngine } from '@/core/routes/engine/router';
-import { makeTokenRefreshCallback } from '@/core/startup';
 import { DeepLink } from '@/core/utils/deep_link';
 import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupStoreLocators } from '@/app/locators/stores_locators';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
-import { setupStoreLocators } from '@/core/locators/store_locators';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, renderInApp } from '../widgets_test_harness';

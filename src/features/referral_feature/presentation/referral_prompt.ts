@@ -1,5 +1,5 @@
+import { globalHolders } from '@/app/global_bloc_providers';
 import type { UserModel } from '@/features/user_feature/data/models/user_model';
-import { globalHolders } from '@/global_bloc_providers';
 import { ReferralBloc } from './bloc/referral_bloc';
 import { CheckAddReferralStatusEvent } from './bloc/referral_event';
 

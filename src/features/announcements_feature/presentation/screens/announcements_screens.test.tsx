@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupAnnouncementLocators } from '@/app/locators/announcements_locators';
 import { BlocProvider } from '@/core/bloc';
-import { setupAnnouncementLocators } from '@/core/locators/announcement_locators';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { RouterEngine } from '@/core/routes/engine/router';

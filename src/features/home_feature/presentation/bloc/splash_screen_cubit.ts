@@ -1,3 +1,4 @@
+import { GlobalBlocProviders, globalHolders, refreshPointsToRialRate } from '@/app/global_bloc_providers';
 import { Cubit } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
@@ -10,7 +11,6 @@ import {
   type StoreEnvNavigator,
 } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
 import { isTokenRejected, UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { GlobalBlocProviders, globalHolders, refreshPointsToRialRate } from '@/global_bloc_providers';
 import { HomeStorage } from '../../data/home_storage';
 
 /** Both failure flags give the same view; only the state tells them apart. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalBlocProviders, refreshPointsToRialRate } from '@/app/global_bloc_providers';
 import { BlocProvider, Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { TranslationProvider } from '@/core/localization/i18n';
@@ -18,7 +19,6 @@ import {
   ProfileState,
 } from '@/features/user_feature/presentation/bloc/profile_state';
 import type { WalletsApiProvider } from '@/features/wallets_feature/data/wallets_api_provider';
-import { GlobalBlocProviders, refreshPointsToRialRate } from '@/global_bloc_providers';
 import { en, useLocale } from '@/test/catalogue';
 import { UIModel } from '../../data/models/ui_model';
 import {

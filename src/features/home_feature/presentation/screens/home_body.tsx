@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { GlobalBlocProviders, pointsToRialRate } from '@/app/global_bloc_providers';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
@@ -13,7 +14,6 @@ import {
   ProfileLoading,
   type ProfileState,
 } from '@/features/user_feature/presentation/bloc/profile_state';
-import { GlobalBlocProviders, pointsToRialRate } from '@/global_bloc_providers';
 import { FetchStoriesEvent, StoryBloc, StoryFailure } from '../bloc/story_bloc';
 import { GetTextsEvent, TextsBloc } from '../bloc/texts_bloc';
 import { UiModelBloc } from '../bloc/ui_model_bloc';

@@ -1,3 +1,4 @@
+import { globalHolders } from '@/app/global_bloc_providers';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
@@ -9,7 +10,6 @@ import {
   GetUserWalletPointEvent,
   UserWalletPointBloc,
 } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
-import { globalHolders } from '@/global_bloc_providers';
 import { FetchStoriesEvent, StoryBloc } from '../bloc/story_bloc';
 
 /** What entering the home shell starts; the app's own by default, fakes in tests. */
@@ -38,7 +38,7 @@ export function appHomeShellEntryDependencies(): HomeShellEntryDependencies {
       await updateDialog();
     },
     postLoginActions: async (home) => {
-      const { onCompleteOrDismissShowCase } = await import('@/core/utils/init_apis');
+      const { onCompleteOrDismissShowCase } = await import('@/app/post_login/init_apis');
       await onCompleteOrDismissShowCase(home);
     },
     stories: globalHolders.get(StoryBloc),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalHolders } from '@/app/global_bloc_providers';
 import { settings } from '@/core/config/settings';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
@@ -7,7 +8,6 @@ import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { UserModel } from '@/features/user_feature/data/models/user_model';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { globalHolders } from '@/global_bloc_providers';
 import { closeSupport, GapifySupport, supportLoadTimeoutMs } from './gapify_support';
 import { SupportIcon } from './support_icon';
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { globalHolders } from '@/app/global_bloc_providers';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppButton } from '@/core/widgets/app_button';
@@ -8,7 +9,6 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextButton } from '@/core/widgets/app_text_button';
-import { globalHolders } from '@/global_bloc_providers';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ResetSubmitShebaStatusEvent, SubmitShebaNumberEvent } from '../bloc/profile_event';
 import { SubmitShebaCompleted, SubmitShebaLoading } from '../bloc/profile_state';

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { globalHolders } from '@/app/global_bloc_providers';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -7,7 +8,6 @@ import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
-import { globalHolders } from '@/global_bloc_providers';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ResetSubmitShebaStatusEvent } from '../bloc/profile_event';
 import { IbanInfoCards } from './widgets/iban_info_cards';

@@ -1,0 +1,239 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
+import { firstScreenShown } from '@/app/locators/first_screen';
+import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
+import { AppNavigation } from '@/core/routes/app_navigation';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
+import { AppColors, AppThemeProvider } from '@/core/theme';
+import { reportError } from '@/core/utils/error_reporting';
+import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
+import {
+  PrimaryColorCubit,
+  uiModelBrandColors,
+} from '@/features/home_feature/presentation/bloc/primary_color_cubit';
+import { ThemeCubit } from '@/features/home_feature/presentation/bloc/theme_cubit';
+import {
+  FetchUiModelEvent,
+  UiModelBloc,
+  UiModelStatus,
+} from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { NotFoundScreen } from '@/features/home_feature/presentation/screens/not_found_screen';
+import './app.css';
+
+/** The last lifecycle state the page reported; absent until the first change. */
+export let appLifecycleState: 'resumed' | 'paused' | undefined;
+
+function useLifecycleState(): void {
+  useEffect(() => {
+    const onChange = () => {
+      appLifecycleState = document.visibilityState === 'visible' ? 'resumed' : 'paused';
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+}
+
+/** Keeps <html lang/dir> in step with the locale, so the whole document mirrors. */
+function DocumentDirection() {
+  const code = useLocaleData()?.languageCode ?? 'fa';
+  useEffect(() => {
+    document.documentElement.lang = code;
+    document.documentElement.dir = code === AppLocale.en.languageCode ? 'ltr' : 'rtl';
+  }, [code]);
+  return null;
+}
+
+// The pickers' wheels are needed only once a picker opens.
+const PickerDialogHost = lazy(() =>
+  import('@/core/utils/date_picker/picker_dialogs').then((m) => ({ default: m.PickerDialogHost })),
+);
+
+/** Mounts its child once the browser is idle, so what the first screen does not need loads after it. */
+function WhenIdle({ children }: { children: ReactNode }) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if ('requestIdleCallback' in window) {
+      const id = window.requestIdleCallback(() => setIdle(true), { timeout: 3000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => setIdle(true), 1500);
+    return () => clearTimeout(id);
+  }, []);
+  return idle ? children : null;
+}
+
+// Sheets and snack bars keep what is asked of them until their host is there, so they can come later.
+const AppOverlayHost = lazy(() =>
+  import('@/core/widgets/app_overlay_host').then((m) => ({ default: m.AppOverlayHost })),
+);
+const AppSnackBarHost = lazy(() =>
+  import('@/core/widgets/app_snack_bar').then((m) => ({ default: m.AppSnackBarHost })),
+);
+
+let sharedRouter: RouterEngine | null = null;
+
+/** Pages that need only what is set up at start. */
+const startPaths = new Set(['/', '/introduction']);
+
+const reportLoadFailure = (error: unknown) => {
+  void reportError(error);
+  console.error(error);
+};
+
+/**
+ * The sign-in page waits for authentication's code, any other page (it may need any feature's holders
+ * and data layers) for the features'. A failed fetch is reported and the navigation goes on: the page
+ * then fails in its error view, as it would if its own code could not be fetched.
+ */
+export function waitForFeatures(path: string): Promise<unknown> | null {
+  if (startPaths.has(path)) return null;
+  if (path === '/login') return signInLoaded() ? null : loadSignIn().catch(reportLoadFailure);
+  return featuresLoaded() ? null : loadFeatures().catch(reportLoadFailure);
+}
+
+/** The one router, built on first use and installed where code without a view navigates. */
+export function appRouter(): RouterEngine {
+  if (!sharedRouter) {
+    sharedRouter = new RouterEngine({
+      routes: appRoutes,
+      redirect: topLevelRedirect,
+      redirectLimit: appRedirectLimit,
+      waitBefore: waitForFeatures,
+    });
+    AppNavigation.router = sharedRouter;
+    void sharedRouter.start();
+  }
+  return sharedRouter;
+}
+
+/** Tells start-up once the router has drawn its first page, so what that page does not need can load. */
+function FirstScreenMark({ router }: { router: RouterEngine }) {
+  const drawn = useSyncExternalStore(router.subscribe, () => router.pages.length > 0);
+  useEffect(() => {
+    if (drawn) firstScreenShown();
+  }, [drawn]);
+  return null;
+}
+
+function LoadingView() {
+  const t = useTranslations();
+  return (
+    <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
+      <CircularProgress size={20} aria-hidden />
+    </Box>
+  );
+}
+
+function ConfigurationErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useTranslations();
+  return (
+    <Box className="app-status-view" role="alert">
+      <Typography component="p" sx={{ fontWeight: 600, textAlign: 'center', px: 2 }}>
+        {message}
+      </Typography>
+      {message === t.accessError ? (
+        <Typography component="p" sx={{ textAlign: 'center', px: 2, color: 'text.secondary' }}>
+          {t.accessErrorDesc}
+        </Typography>
+      ) : null}
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ width: 170, height: 56, my: 1, fontWeight: 700, color: AppColors.primaryColor }}
+      >
+        {t.tryAgain}
+      </Button>
+    </Box>
+  );
+}
+
+/** The interface configuration decides the look: loader, error with retry, or the routed app in its colours. */
+function RoutedApp() {
+  const themeCubit = useBloc(ThemeCubit);
+  const themeMode = useBlocState(themeCubit);
+  const uiBloc = useBloc(UiModelBloc);
+  const ui = useBlocState(uiBloc);
+  const colorCubit = useBloc(PrimaryColorCubit);
+  const colors = useBlocState(colorCubit);
+
+  // Each theme change asks again; the holder answers from what it already has.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the theme mode is the trigger, not an input
+  useEffect(() => {
+    uiBloc.add(new FetchUiModelEvent());
+  }, [uiBloc, themeMode]);
+
+  useEffect(() => {
+    if (ui.status !== UiModelStatus.success || !ui.uiModel) return;
+    const brand = uiModelBrandColors(ui.uiModel);
+    colorCubit.setUiModelColor(brand.primaryColor, brand.primaryLightColor);
+  }, [ui, colorCubit]);
+
+  const router = useMemo(() => (ui.status === UiModelStatus.success ? appRouter() : null), [ui.status]);
+
+  if (ui.status === UiModelStatus.failure) {
+    return (
+      <AppThemeProvider
+        primaryColor={colors.primaryColor}
+        lightPrimaryColor={colors.primaryLightColor}
+        mode="light"
+      >
+        <ConfigurationErrorView
+          message={ui.errorMessage}
+          onRetry={() => uiBloc.add(new FetchUiModelEvent())}
+        />
+      </AppThemeProvider>
+    );
+  }
+  if (!router) {
+    return (
+      <AppThemeProvider
+        primaryColor={colors.primaryColor}
+        lightPrimaryColor={colors.primaryLightColor}
+        mode="light"
+      >
+        <LoadingView />
+      </AppThemeProvider>
+    );
+  }
+  return (
+    <AppThemeProvider
+      primaryColor={colors.primaryColor}
+      lightPrimaryColor={colors.primaryLightColor}
+      mode={themeMode ?? 'system'}
+    >
+      <RouterView router={router} errorPage={() => <NotFoundScreen />}>
+        <FirstScreenMark router={router} />
+        <WhenIdle>
+          <Suspense fallback={null}>
+            <AppOverlayHost />
+            <AppSnackBarHost />
+          </Suspense>
+        </WhenIdle>
+      </RouterView>
+      <WhenIdle>
+        <Suspense fallback={null}>
+          <PickerDialogHost />
+        </Suspense>
+      </WhenIdle>
+    </AppThemeProvider>
+  );
+}
+
+/** The root view: every screen is drawn in a centred frame at most 450 px wide. */
+export function App() {
+  useLifecycleState();
+  return (
+    <TranslationProvider>
+      <DocumentDirection />
+      <div className="app-frame">
+        <AppErrorBoundary>
+          <RoutedApp />
+        </AppErrorBoundary>
+      </div>
+    </TranslationProvider>
+  );
+}

@@ -1,0 +1,24 @@
+import { locator } from '@/core/locators/locator';
+import { DeepLink } from '@/core/utils/deep_link';
+import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { HomeApiProvider } from '@/features/home_feature/data/home_api_provider';
+import { HomeRepositoryImpl } from '@/features/home_feature/data/home_repository_impl';
+import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
+import { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
+import { GetUiModelUseCase } from '@/features/home_feature/domain/use_cases/get_ui_model_use_case';
+import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
+import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+
+/** What the splash reads of the home feature: the pending link, the interface configuration, the texts. */
+export function setupHomeStartLocators(): void {
+  locator.registerSingleton(DeepLink, new DeepLink());
+  locator.registerSingleton(HomeApiProvider, new HomeApiProvider(new AuthStorage()));
+  locator.registerSingleton(HomeRepository, new HomeRepositoryImpl(locator.get(HomeApiProvider)));
+  const repository = locator.get(HomeRepository);
+  locator.registerSingleton(GetUiModelUseCase, new GetUiModelUseCase(repository));
+  locator.registerSingleton(GetTextsModelUseCase, new GetTextsModelUseCase(repository));
+  // The configuration holder hands its id to the texts holder, so both are made here together.
+  const textsBloc = new TextsBloc(locator.get(GetTextsModelUseCase));
+  locator.registerSingleton(UiModelBloc, new UiModelBloc(locator.get(GetUiModelUseCase), textsBloc));
+  locator.registerSingleton(TextsBloc, textsBloc);
+}

@@ -1,0 +1,40 @@
+import { globalHolders } from '@/app/global_bloc_providers';
+import { LocaleSettings } from '@/core/localization/i18n';
+import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
+import { AuthBottomSheet } from '@/core/widgets/auth_bottom_sheet/auth_bottom_sheet';
+import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
+import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+import { GetWalletsListEvent } from '@/features/wallets_feature/presentation/bloc/wallets_list_event';
+import type { LinkNavigator } from '../deep_links/deep_link_parsing';
+
+/**
+ * The post-login credit activation: national code and birth date. Once the credit request is open the
+ * profile and wallets are loaded anew and the guarantee step of the installment wallet opens.
+ */
+export async function openCreditActivationSheet(home: LinkNavigator): Promise<void> {
+  const t = LocaleSettings.instance.currentTranslations;
+  await appModalBottomSheetDialog<void>({
+    title: t.activeCredit2,
+    subTitle: t.enterInfoToActiveCredit,
+    useGlobalScaffold: false,
+    initialHeightRatio: 0.63,
+    showDragHandle: false,
+    showCloseIcon: true,
+    child: (sheet) => (
+      <AuthBottomSheet
+        isMandatory={false}
+        onDone={() => {
+          sheet.close();
+          globalHolders.get(ProfileBloc).add(new FetchProfileEvent(false));
+          globalHolders
+            .get(WalletsListBloc)
+            .add(new GetWalletsListEvent({ loadSharingBalances: true, payFilter: false }));
+          const profileId = globalHolders.get(CreditCubit).currentProfile?.id ?? '';
+          void home.push(`/home/wallet/4/${profileId}/select-guarantee`, { extra: { from_payment: false } });
+        }}
+      />
+    ),
+  });
+}

@@ -1,0 +1,224 @@
+// The app's route table, in matching order (depth-first, first full match wins; literal siblings are
+// listed before parameter ones). Where each path is declared:
+//   app_routes.tsx                 the top-level routes below, the shell, the top-level redirect
+//   home_routes.tsx                /home/...      (branch 0: account, settings, stories, wallet/:id/...)
+//   credit_application_routes.tsx  /home/wallet/:id/credit/:prof_id/... and /home/wallet/:id/:prof_id/...
+//   store_branch_routes.tsx        /credit/..., /cashback/..., /debts   (branches 1, 2, 3)
+//   merchant_routes.tsx            /my-stores/...
+// Every route but the branch roots covers the shell; a route's page gets exactly what its builder passes.
+
+import { AppNavigation } from '@/core/routes/app_navigation';
+import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
+import {
+  entryOfType,
+  entryOr,
+  isFlag,
+  isOnlinePaymentModel,
+  isPaymentMethodModel,
+  isText,
+  isTextKeyMap,
+  type OnlinePaymentModel,
+  type PaymentMethodModel,
+  seg,
+  wholeNumber,
+} from '@/core/routes/route_params';
+import { paymentPageKey } from '@/core/utils/payment_nav';
+import {
+  LazyLoginScreen,
+  LazyVerifyOtpScreen,
+} from '@/features/authentication_feature/presentation/screens/lazy_screens';
+import {
+  LazyAddToHomeScreen,
+  LazyHomeScreen,
+  LazyIntroductionScreen,
+  LazySplashScreen,
+  LazyUserEnvironment,
+} from '@/features/home_feature/presentation/screens/lazy_screens';
+import { homeBranch } from './home_routes';
+import { myStoresRoute } from './merchant_routes';
+import { notFound, placeholder, withExtra } from './placeholder_screen';
+import { cashbackBranch, creditBranch, debtsBranch } from './store_branch_routes';
+
+/** Parts of a deep link's payload: the splash and the deep-link handling take it from there. */
+const deepLinkMarks = ['tracking', 'authority', 'qr', 'ref_code', 'ipg-status'] as const;
+
+/**
+ * Runs before every navigation. Besides deep-link payloads it sends pages that cannot work without the
+ * object they are opened with (lost on a reload or a typed location) to a place that can.
+ */
+export async function topLevelRedirect(state: RouteState): Promise<string | null> {
+  AppNavigation.lastRouteLocation = state.location;
+  AppNavigation.lastRouteExtra = state.extra ?? null;
+  if (deepLinkMarks.some((mark) => state.location.includes(mark))) return '/';
+  if (AppNavigation._pathValidator('/verify-otp')) return '/login';
+  if (AppNavigation._pathValidator('select-department')) return '/home/support';
+  if (AppNavigation._pathValidator('stories') || AppNavigation._pathValidator('credit-request1'))
+    return '/home';
+  return null;
+}
+
+export const appRedirectLimit = 5;
+
+export type ThankYouParams = {
+  readonly amount: number;
+  readonly trackId: string;
+  readonly merchantName: string;
+};
+
+type PaymentMethodProps = {
+  model: PaymentMethodModel | null;
+  withGateway: boolean;
+  authority: string | null;
+};
+
+/** A payment page's identity; an unusable extra gets one of its own (its page is the not-found page). */
+function paymentKey(state: RouteState): string {
+  try {
+    return paymentPageKey(state);
+  } catch {
+    return 'unusable-extra';
+  }
+}
+
+/**
+ * "/payment/:auth": a handed-over payment model when there is one, else the authority of the path. Each
+ * visit through `paymentNav` carries its own number, so it gets a fresh screen.
+ */
+function paymentOfAuthority(state: RouteState) {
+  const extra = state.extra ?? {};
+  if (!isTextKeyMap(extra)) return notFound();
+  const key = paymentPageKey(state);
+  const model = entryOfType(extra, 'payMethodModel', isPaymentMethodModel);
+  if (model.kind === 'missing') {
+    return placeholder<PaymentMethodProps>(
+      'PaymentMethod',
+      { model: null, withGateway: false, authority: state.pathParameters.auth },
+      key,
+    );
+  }
+  const withGateway = entryOr(extra, 'withGateway', isFlag, false);
+  if (model.kind === 'wrongType' || withGateway === undefined) return notFound();
+  return placeholder<PaymentMethodProps>(
+    'PaymentMethod',
+    { model: model.value, withGateway, authority: null },
+    key,
+  );
+}
+
+/** The sixteen routes outside the shell. */
+const topLevelRoutes: RouteDef[] = [
+  {
+    path: '/payment/thank-you-page',
+    name: 'thank-page',
+    builder: (s) => {
+      const { amount, track_id: trackId, merchant_name: merchantName } = s.queryParameters;
+      const whole = wholeNumber(amount);
+      const params: ThankYouParams | null =
+        whole !== null && trackId !== undefined && merchantName !== undefined
+          ? { amount: whole, trackId, merchantName }
+          : null;
+      return placeholder<{ params: ThankYouParams | null }>('PaymentThankYouPage', { params });
+    },
+  },
+  {
+    path: '/bnpl-products',
+    builder: () =>
+      placeholder<{ isPage: boolean; withSearch: boolean }>('OnlineCreditBody', {
+        isPage: true,
+        withSearch: true,
+      }),
+  },
+  {
+    path: '/local-stores',
+    builder: () =>
+      placeholder<{ category: number | null; around: boolean }>('InStoreCreditScreen', {
+        category: null,
+        around: false,
+      }),
+  },
+  {
+    path: '/bnpl-stores',
+    builder: () =>
+      placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
+        category: null,
+        walletId: 4,
+      }),
+  },
+  { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
+  { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },
+  { path: '/', name: 'splash', builder: () => <LazySplashScreen /> },
+  { path: '/introduction', name: 'introduction', builder: () => <LazyIntroductionScreen /> },
+  { path: '/login', name: 'login', builder: () => <LazyLoginScreen /> },
+  {
+    // Without an extra the top-level redirect has already sent the user to sign-in.
+    path: '/verify-otp',
+    name: 'verify-otp',
+    builder: (s) =>
+      withExtra(s.extra, isText, (phoneNumber) => <LazyVerifyOtpScreen phoneNumber={phoneNumber} />),
+  },
+  {
+    path: '/install-preview',
+    name: 'installPreview',
+    redirect: (s) =>
+      wholeNumber(s.queryParameters.wallet_id) !== null && (s.queryParameters.auth ?? '') !== ''
+        ? null
+        : '/home',
+    builder: (s) => {
+      const walletId = wholeNumber(s.queryParameters.wallet_id);
+      if (walletId === null) return notFound();
+      return placeholder<{ walletId: number; cardId: number | null; authority: string }>(
+        'InstallPreviewScreen',
+        {
+          walletId,
+          cardId: wholeNumber(s.queryParameters.card_id),
+          authority: s.queryParameters.auth ?? '',
+        },
+      );
+    },
+  },
+  {
+    path: '/payment-types/:auth',
+    builder: (s) => placeholder<{ authority: string }>('PaymentTypes', { authority: s.pathParameters.auth }),
+  },
+  {
+    path: '/online-payment/:auth',
+    redirect: (s) => (s.extra == null ? `/payment-types/${seg(s.pathParameters.auth)}` : null),
+    builder: (s) =>
+      withExtra(s.extra, isOnlinePaymentModel, (payment) =>
+        placeholder<{ payment: OnlinePaymentModel }>('OnlinePayScreen', { payment }),
+      ),
+  },
+  { path: '/payment/:auth', pageKey: paymentKey, builder: paymentOfAuthority },
+  {
+    path: '/payment',
+    name: 'payment-method',
+    redirect: (s) => (s.extra == null ? '/home' : null),
+    builder: (s) =>
+      withExtra(s.extra, isTextKeyMap, (map) => {
+        const model = entryOfType(map, 'payMethodModel', isPaymentMethodModel);
+        const withGateway = entryOr(map, 'withGateway', isFlag, false);
+        if (model.kind !== 'ok' || withGateway === undefined) return notFound();
+        return placeholder<PaymentMethodProps>('PaymentMethod', {
+          model: model.value,
+          withGateway,
+          authority: null,
+        });
+      }),
+  },
+  myStoresRoute,
+];
+
+export const appRoutes: readonly TopLevelRoute[] = [
+  ...topLevelRoutes,
+  {
+    kind: 'shell',
+    builder: (shell: NavigationShell) => <LazyHomeScreen shell={shell} />,
+    branches: [homeBranch, creditBranch, cashbackBranch, debtsBranch],
+  },
+];
+
+/** The app's one router; the root view installs it as `AppNavigation.router`. */
+export function createAppRouter(): RouterEngine {
+  return new RouterEngine({ routes: appRoutes, redirect: topLevelRedirect, redirectLimit: appRedirectLimit });
+}

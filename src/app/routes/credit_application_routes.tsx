@@ -1,0 +1,328 @@
+import type { ReactElement } from 'react';
+import { globalHolders } from '@/app/global_bloc_providers';
+import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
+import {
+  type Callback,
+  type ContractModel,
+  entryOfType,
+  isContractModel,
+  isFile,
+  isFlag,
+  isFunction,
+  isText,
+  isTextKeyMap,
+  listOf,
+  seg,
+  wholeNumber,
+} from '@/core/routes/route_params';
+import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+
+// The steps of one credit request (a credit profile) below a wallet: "credit/:prof_id" holds the request's
+// steps page and its steps, ":prof_id" (no page of its own) the guarantee, score and identity pages.
+
+/**
+ * Entered before any profile was loaded (a deep link, a typed location): the flow gets a profile that
+ * knows only its id. A profile already held stays, whatever the location says.
+ */
+const profileGuard: Redirect = (state) => {
+  const credit = globalHolders.get(CreditCubit);
+  if (!credit.currentProfile) {
+    const id = wholeNumber(state.pathParameters.prof_id);
+    if (id !== null) credit.currentProfile = new CreditProfileModel(id);
+  }
+  return null;
+};
+
+const stepsLocation = ({ pathParameters: p }: RouteState): string =>
+  `/home/wallet/${seg(p.id)}/credit/${seg(p.prof_id)}`;
+
+/** Pages that need the object they were opened with go back to a step that does not. */
+const withoutExtraTo =
+  (target: (state: RouteState) => string): Redirect =>
+  (state) =>
+    state.extra == null ? target(state) : null;
+
+const toSteps = withoutExtraTo(stepsLocation);
+const toContracts = withoutExtraTo((s) => `${stepsLocation(s)}/sign-contract-steps`);
+const toDigitalSignSteps = withoutExtraTo((s) => `${stepsLocation(s)}/digital-sign/steps`);
+const toWallet = withoutExtraTo((s) => `/home/wallet/${seg(s.pathParameters.id)}`);
+
+/** The serial pages need the card's front image, taken on the national-card page, unless given a serial. */
+const toNationalCardWithoutFront: Redirect = (state) =>
+  state.extra == null && globalHolders.get(CreditCubit).state.nationalCardFront === null
+    ? `${stepsLocation(state)}/national-card`
+    : null;
+
+/** A credit step under a malformed location (an id that is not a whole number) has no profile to show. */
+const step =
+  (build: (state: RouteState, ids: { id: number; prof_id: number }) => ReactElement) =>
+  (state: RouteState): ReactElement =>
+    withIds(state, ['id', 'prof_id'], (ids) => build(state, ids));
+
+const simple = (page: string) => step(() => placeholder(page));
+
+const nextActionPage = (page: string) =>
+  step((s) =>
+    withExtra(s.extra, isFunction, (nextAction) =>
+      placeholder<{ nextAction: Callback }>(page, { nextAction }),
+    ),
+  );
+
+const serialPage = (edit: boolean) =>
+  step((s) =>
+    withOptionalExtra(s.extra, isText, (serial) =>
+      placeholder<{ serial: string | null; edit: boolean }>('NationalCardSerial', { serial, edit }),
+    ),
+  );
+
+const videoPage = (page: string) =>
+  step((s) => withExtra(s.extra, isFile, (video) => placeholder<{ video: Blob }>(page, { video })));
+
+export const creditStepsRoute: RouteDef = {
+  path: 'credit/:prof_id',
+  name: 'creditSteps',
+  redirect: profileGuard,
+  builder: simple('CreditRequestSteps'),
+  children: [
+    { path: 'credit-list', name: 'creditList', builder: simple('CreditList') },
+    {
+      path: 'permission-req',
+      name: 'permissionRequest',
+      redirect: toSteps,
+      builder: step((s) =>
+        withExtra(s.extra, isTextKeyMap, (map) => {
+          const nextAction = entryOfType(map, 'nextAction', isFunction);
+          return nextAction.kind === 'ok'
+            ? placeholder<{ nextAction: Callback }>('MicAndCameraAccessScreen', {
+                nextAction: nextAction.value,
+              })
+            : notFound();
+        }),
+      ),
+    },
+    {
+      path: 'camera-access-request',
+      name: 'cameraAccRequest',
+      redirect: toSteps,
+      builder: nextActionPage('CameraAccess'),
+    },
+    {
+      path: 'mic-access-request',
+      name: 'micAccRequest',
+      redirect: toSteps,
+      builder: nextActionPage('MicAccess'),
+    },
+    { path: 'select-account', name: 'selectAccount', builder: simple('SelectBankAccount') },
+    { path: 'user-info', name: 'userInfo', builder: simple('AdditionalInfo') },
+    {
+      path: 'national-card',
+      name: 'nationalCard',
+      builder: simple('ScanNationalCardConditions'),
+      children: [
+        {
+          path: 'scan',
+          name: 'nationalCardScan',
+          redirect: toSteps,
+          builder: step((s) =>
+            withExtra(s.extra, isFlag, (front) =>
+              placeholder<{ front: boolean }>('ScanNationalCardCamera', { front }),
+            ),
+          ),
+        },
+        {
+          path: 'camera-not-available',
+          name: 'nationalCameraNotAvailable',
+          redirect: toSteps,
+          builder: step((s) =>
+            withExtra(s.extra, isFlag, (flag) =>
+              placeholder<{ flag: boolean }>('CameraNotAvailable', { flag }),
+            ),
+          ),
+        },
+        { path: 'national-card-reject', name: 'nationalCardReject', builder: simple('RejectNationalCard') },
+        {
+          path: 'national-card-edit',
+          name: 'nationalCardSerialEdit',
+          redirect: toNationalCardWithoutFront,
+          builder: serialPage(true),
+        },
+        {
+          path: 'serial',
+          name: 'nationalCardSerial',
+          redirect: toNationalCardWithoutFront,
+          builder: serialPage(false),
+        },
+        {
+          path: 'national-card-receipt',
+          name: 'nationalCardReceipt',
+          builder: step((s) =>
+            withOptionalExtra(s.extra, isText, (text) =>
+              placeholder<{ text: string | null }>('NationalCardReceipt', { text }),
+            ),
+          ),
+        },
+      ],
+    },
+    { path: 'sana-inquiry', name: 'sanaInquiry', builder: simple('SanaInquiry') },
+    { path: 'possibility', name: 'creditPossibility', builder: simple('CreditPossibility') },
+    { path: 'pay-club-fee', name: 'payClubFee', builder: simple('ActiveSubscription') },
+    {
+      path: 'sign-contract-steps',
+      name: 'signContractSteps',
+      builder: simple('SignContractSteps'),
+      children: [
+        {
+          path: 'sign-contract',
+          name: 'signContract',
+          redirect: toContracts,
+          builder: step((s) =>
+            withExtra(s.extra, isContractModel, (contract) =>
+              placeholder<{ contract: ContractModel }>('SignContract', { contract }),
+            ),
+          ),
+        },
+      ],
+    },
+    {
+      path: 'digital-sign',
+      name: 'digitalSign',
+      builder: simple('DigitalSignConditionsScreen'),
+      children: [
+        {
+          path: 'steps',
+          name: 'digitalSignSteps',
+          builder: simple('DigitalSignSteps'),
+          children: [
+            { path: 'user-info', name: 'digitalSignUserInfo', builder: simple('CompletionOfInformation') },
+            {
+              path: 'video',
+              name: 'digitalSignVideo',
+              builder: simple('VideoRecordingConditionsScreen'),
+              children: [
+                {
+                  path: 'reject',
+                  name: 'digitalSignRejectVideo',
+                  redirect: toContracts,
+                  builder: step((s) =>
+                    withExtra(s.extra, listOf(isText), (reasons) =>
+                      placeholder<{ reasons: readonly string[] }>('RejectVideo', { reasons }),
+                    ),
+                  ),
+                },
+                { path: 'review', name: 'digitalSignReviewVideo', builder: simple('ReviewVideo') },
+                {
+                  path: 'record',
+                  name: 'digitalSignRecordVideo',
+                  builder: simple('VideoRecordingScreen'),
+                  children: [
+                    {
+                      path: 'camera-not-available',
+                      name: 'videoCameraNotAvailable',
+                      builder: simple('VideoCameraNotAvailable'),
+                    },
+                  ],
+                },
+                {
+                  path: 'show',
+                  name: 'digitalSignShowVideo',
+                  redirect: toDigitalSignSteps,
+                  builder: videoPage('RecordedVideoPlayerScreen'),
+                },
+                {
+                  path: 'upload',
+                  name: 'digitalSignUploadVideo',
+                  redirect: toDigitalSignSteps,
+                  builder: videoPage('UploadVideoProgress'),
+                },
+              ],
+            },
+            {
+              path: 'password',
+              name: 'digitalSignPass',
+              builder: simple('DigitalSignPass'),
+              children: [
+                {
+                  path: 'success',
+                  name: 'digitalSignPassSuccess',
+                  redirect: toDigitalSignSteps,
+                  builder: step((s) =>
+                    withExtra(s.extra, isText, (password) =>
+                      placeholder<{ password: string }>('DigitalSignPasswordSuccess', { password }),
+                    ),
+                  ),
+                },
+                // The page owns the holder of the typed password, so each visit starts empty.
+                { path: 'enter-pass', name: 'digitalSignEnterPass', builder: simple('DigitalSignEnterPass') },
+              ],
+            },
+            { path: 'sign', name: 'digitalSignSign', builder: simple('SignatureRegistration') },
+            { path: 'info', name: 'digitalSignInfo', builder: simple('SignatureInformationScreen') },
+          ],
+        },
+      ],
+    },
+    { path: 'promissory', name: 'promissory', builder: simple('ElectronicPromissory') },
+    { path: 'promissory-success', name: 'promissorySuccess', builder: simple('PromissorySuccess') },
+    {
+      path: 'cheque-steps',
+      name: 'chequeSteps',
+      builder: simple('CreditChequeSteps'),
+      children: [
+        { path: 'cheque-pending', name: 'chequePendingToApprove', builder: simple('CreditChequePending') },
+        { path: 'cheque-guide', name: 'chequeGuid', builder: simple('CreditChequeGuide') },
+        { path: 'credit-upload-cheque', name: 'creditUploadCheque', builder: simple('CreditUploadCheque') },
+        { path: 'send-credit-cheque', name: 'sendCreditCheque', builder: simple('CreditSendCheque') },
+      ],
+    },
+  ],
+};
+
+const collateralPage = (page: string) =>
+  step((s) =>
+    withIds(s, ['coll_id'], ({ coll_id }) =>
+      placeholder<{ collateralId: number }>(page, { collateralId: coll_id }),
+    ),
+  );
+
+/** The last child of the wallet route: only its children are pages. */
+export const creditProfileRoute: RouteDef = {
+  path: ':prof_id',
+  redirect: profileGuard,
+  children: [
+    { path: 'icup-promissory', name: 'icupPro', builder: simple('ICupInfo') },
+    { path: 'select-promissory-provider', name: 'selectProProvider', builder: simple('SelectPromissory') },
+    { path: 'promissory-inquiry', name: 'promissoryInquiry', builder: simple('PromissoryInquiry') },
+    {
+      path: 'select-guarantee',
+      name: 'selectGuarantee',
+      // Reached from a payment only with {"from_payment": true}; anything else is the plain guarantee step.
+      builder: step((s) => {
+        const read = isTextKeyMap(s.extra) ? entryOfType(s.extra, 'from_payment', isFlag) : null;
+        const fromPayment = read?.kind === 'ok' ? read.value : false;
+        return placeholder<{ fromPayment: boolean }>('SelectGuarantee', { fromPayment });
+      }),
+      children: [
+        { path: 'collateral/:coll_id', name: 'collateral', builder: collateralPage('Collateral') },
+        {
+          path: 'increase-decrease-collateral/:coll_id',
+          name: 'incDecCol',
+          builder: collateralPage('IncDecCollateral'),
+        },
+      ],
+    },
+    { path: 'initial-charge', name: 'initialCharge', builder: simple('InitialCharge') },
+    {
+      path: 'submit-credit-score',
+      name: 'submitCScore',
+      redirect: toWallet,
+      builder: step((s, { id }) =>
+        withExtra(s.extra, isFlag, (flag) =>
+          placeholder<{ flag: boolean; walletId: number }>('SubmitCreditScore', { flag, walletId: id }),
+        ),
+      ),
+    },
+    { path: 'credit-score', name: 'newCreditScore', builder: simple('NewCreditScore') },
+    { path: 'auth', name: 'creditAuth', builder: simple('CreditAuth') },
+  ],
+};

@@ -1,0 +1,338 @@
+import { globalHolders } from '@/app/global_bloc_providers';
+import type { Redirect, RouteDef } from '@/core/routes/engine/route_types';
+import {
+  entryOfType,
+  entryOr,
+  isFlag,
+  isPspModel,
+  isStoreModel,
+  isStoryModel,
+  isText,
+  isTextKeyMap,
+  isWholeNumberValue,
+  listOf,
+  type PspModel,
+  type StoreModel,
+} from '@/core/routes/route_params';
+import {
+  LazyAnnouncementScreen,
+  LazyAnnouncementsListScreen,
+} from '@/features/announcements_feature/presentation/screens/lazy_screens';
+import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/presentation/screens/lazy_screens';
+import { LazyGapifySupport } from '@/features/home_feature/presentation/support/lazy_support';
+import { LazyReferralUsers } from '@/features/referral_feature/presentation/screens/lazy_screens';
+import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import {
+  LazyBankAccountScreen,
+  LazyShebaInquiry,
+} from '@/features/user_feature/presentation/bank_accounts/lazy_screens';
+import {
+  LazyAccountScreen,
+  LazyAuthenticationScreen,
+  LazyMyAccountScreen,
+  LazySettingsScreen,
+} from '@/features/user_feature/presentation/screens/lazy_screens';
+import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
+import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+
+const storeSuggestionPath = '/home/store-suggestion';
+const marketerSuggestionPath = '/home/marketer-suggestion';
+
+/**
+ * While the suggested store has no name, its later steps lead back to the first one. Set on the
+ * suggestion route and on every route below it, so each sees its own full pattern.
+ */
+const storeSuggestionGuard: Redirect = (state) => {
+  const { name } = globalHolders.get(StoreSuggestionCubit).state.store;
+  if (name != null) return null;
+  return state.fullPath.includes('addition-info') || state.fullPath.includes('psp-list')
+    ? storeSuggestionPath
+    : null;
+};
+
+const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
+  state.extra == null ? marketerSuggestionPath : null;
+
+/** The screens of one wallet; the credit application's two groups come from their own file. */
+const walletRoutes: RouteDef[] = [
+  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
+  { path: 'credit-history', name: 'creditHistory', builder: () => placeholder('CreditRequestHistory') },
+  creditStepsRoute,
+  {
+    path: 'install-detail/:tx_id',
+    name: 'install-detail',
+    builder: (s) =>
+      withIds(s, ['tx_id'], ({ tx_id }) =>
+        placeholder<{ purchaseId: number }>('InstallDetail', { purchaseId: tx_id }),
+      ),
+  },
+  {
+    path: 'chargeWallet',
+    name: 'charge-wallet',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        placeholder<{ walletId: number }>('RechargeRialWalletScreen', { walletId: id }),
+      ),
+  },
+  {
+    path: 'withdraw',
+    name: ':id/withdraw',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) => placeholder<{ walletId: number }>('ConvertPoints', { walletId: id })),
+    children: [
+      {
+        path: 'history',
+        name: 'withdraw-history',
+        builder: () => placeholder('WithdrawHistoriesScreen'),
+        children: [
+          {
+            path: ':withdraw_id',
+            name: 'withdraw-detail',
+            builder: (s) =>
+              withIds(s, ['withdraw_id', 'id'], ({ withdraw_id, id }) =>
+                placeholder<{ withdrawId: number; walletId: number }>('WithdrawDetailScreen', {
+                  withdrawId: withdraw_id,
+                  walletId: id,
+                }),
+              ),
+          },
+        ],
+      },
+    ],
+  },
+  {
+    path: 'stores',
+    name: 'wallet-stores',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        id === 1
+          ? placeholder<{ category: number | null }>('InStoreCashbackScreen', { category: null })
+          : placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
+              category: null,
+              walletId: id,
+            }),
+      ),
+  },
+  {
+    path: 'credit-verify-otp',
+    name: 'credit-verify-otp',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        withOptionalExtra(s.extra, isFlag, (flag) =>
+          placeholder<{ walletId: number; flag: boolean | null }>('CreditScoreVerifyOtp', {
+            walletId: id,
+            flag,
+          }),
+        ),
+      ),
+  },
+  {
+    path: 'credit-score/:lead_id',
+    name: 'credit-score/:lead_id',
+    builder: (s) =>
+      withIds(s, ['lead_id', 'id'], ({ lead_id, id }) =>
+        placeholder<{ leadId: number; walletId: number }>('CreditScore', { leadId: lead_id, walletId: id }),
+      ),
+  },
+  {
+    path: 'credit-request',
+    name: 'credit-request',
+    builder: () => placeholder('CreditRequest'),
+    children: [
+      {
+        // Without an extra the top-level redirect has already sent the user home.
+        path: 'credit-request1',
+        name: 'credit-request1',
+        builder: (s) =>
+          withExtra(s.extra, isTextKeyMap, (map) => {
+            const isBnpl = entryOfType(map, 'is_bnpl', isFlag);
+            if (isBnpl.kind !== 'ok') return notFound();
+            return placeholder<{ ctx: unknown; isBnpl: boolean }>('CreditRequest1', {
+              ctx: map.ctx ?? null,
+              isBnpl: isBnpl.value,
+            });
+          }),
+      },
+    ],
+  },
+  { path: 'cheque-warranty', name: 'cheque-warranty', builder: () => placeholder('ChequeScreen') },
+  { path: 'write-cheque-guide', name: 'write-cheque-guide', builder: () => placeholder('WriteChequeGuide') },
+  { path: 'send-cheque', name: 'send-cheque', builder: () => placeholder('SendCheque') },
+  { path: 'upload-cheque', name: 'upload-cheque', builder: () => placeholder('UploadCheque') },
+  {
+    path: 'problem-report/:wallet_tx_id',
+    name: 'problem-report',
+    builder: (s) =>
+      withIds(s, ['wallet_tx_id'], ({ wallet_tx_id }) =>
+        placeholder<{ walletTxId: number }>('ProblemReportScreen', { walletTxId: wallet_tx_id }),
+      ),
+  },
+  {
+    path: 'credit-requests',
+    name: 'credit-requests',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        placeholder<{ walletId: number }>('CreditRequestsScreen', { walletId: id }),
+      ),
+  },
+  // Last: every literal child above is tried before a profile id.
+  creditProfileRoute,
+];
+
+const pspList = (marketer: boolean) =>
+  placeholder<{ psps: null; storeId: null; marketer: boolean }>('PspList', {
+    psps: null,
+    storeId: null,
+    marketer,
+  });
+
+const storeSuggestionRoute: RouteDef = {
+  path: 'store-suggestion',
+  name: 'store-suggestion',
+  redirect: storeSuggestionGuard,
+  builder: (s) =>
+    withOptionalExtra(s.extra, isStoreModel, (store) =>
+      placeholder<{ store: StoreModel | null }>('StoreSuggestion', { store }),
+    ),
+  children: [
+    {
+      path: 'select-location',
+      name: 'store-sug-select-location',
+      redirect: storeSuggestionGuard,
+      builder: () => placeholder('SelectLocationScreen'),
+    },
+    {
+      path: 'addition-info',
+      name: 'additional-info',
+      redirect: storeSuggestionGuard,
+      builder: () => placeholder('StoreAdditionalInfo'),
+      children: [
+        {
+          path: 'psp-list',
+          name: 'psp-list',
+          redirect: storeSuggestionGuard,
+          builder: () => pspList(false),
+          children: [
+            {
+              path: 'create-psp',
+              name: 'create-psp',
+              redirect: storeSuggestionGuard,
+              builder: (s) =>
+                withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+/** Branch 0 of the shell: the home tab and everything opened from it. */
+export const homeBranch: RouteDef = {
+  path: '/home',
+  name: 'home',
+  builder: () => <LazyHomeBody />,
+  children: [
+    { path: 'invite-friend', name: 'invite-friend', builder: () => <LazyReferralUsers /> },
+    {
+      path: 'account',
+      name: 'account',
+      builder: () => <LazyAccountScreen />,
+      children: [
+        { path: 'my-account', name: 'my-account', builder: () => <LazyMyAccountScreen /> },
+        {
+          path: 'authentication',
+          name: 'authentication',
+          // Any extra at all means "opened from a flow that asked for it".
+          builder: (s) => <LazyAuthenticationScreen withExtra={s.extra != null} />,
+        },
+        { path: 'bank-account', name: 'bank-account', builder: () => <LazyBankAccountScreen /> },
+      ],
+    },
+    { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => <LazyShebaInquiry /> },
+    { path: 'settings', name: 'settings', builder: () => <LazySettingsScreen /> },
+    { path: 'fav-stores', name: 'home-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'support', name: 'support', builder: () => <LazyGapifySupport /> },
+    {
+      path: 'announcements',
+      name: 'announcements-list',
+      builder: () => <LazyAnnouncementsListScreen />,
+      children: [
+        {
+          path: ':id',
+          name: 'announcement',
+          builder: (s) => withIds(s, ['id'], ({ id }) => <LazyAnnouncementScreen announcementId={id} />),
+        },
+      ],
+    },
+    {
+      path: 'wallet/:id',
+      name: 'wallet',
+      builder: (s) =>
+        withIds(s, ['id'], ({ id }) => {
+          globalHolders.get(CreditCubit).walletId = id;
+          // A deep link opens the wallet with its payment barcode showing by handing over true.
+          return withOptionalExtra(s.extra, isFlag, (showBarcode) =>
+            placeholder<{ walletId: number; showBarcode: boolean | null }>('WalletScreen', {
+              walletId: id,
+              showBarcode,
+            }),
+          );
+        }),
+      children: walletRoutes,
+    },
+    {
+      // Without an extra the top-level redirect has already sent the user home.
+      path: 'stories',
+      name: 'stories',
+      builder: (s) =>
+        withExtra(s.extra, isTextKeyMap, (map) => {
+          const stories = entryOr(map, 'stories', listOf(isStoryModel), []);
+          const initialPage = entryOr(map, 'initial_page', isWholeNumberValue, 0);
+          if (stories === undefined || initialPage === undefined) return notFound();
+          return <LazyStoryPageView stories={stories} initialPage={initialPage} />;
+        }),
+    },
+    {
+      path: 'card/:id',
+      name: 'bank-card-detail',
+      builder: (s) =>
+        withIds(s, ['id'], ({ id }) => placeholder<{ cardId: number }>('BankCardDetail', { cardId: id })),
+    },
+    {
+      path: 'marketer-suggestion',
+      name: 'marketerSuggestion',
+      builder: () => placeholder('MarketerSimpleForm'),
+      children: [
+        {
+          path: 'verify-owner-mobile',
+          name: 'verifyOwnerMobile',
+          redirect: toMarketerSuggestionWithoutExtra,
+          builder: (s) =>
+            withExtra(s.extra, isTextKeyMap, (map) => {
+              const mobile = entryOfType(map, 'mobile', isText);
+              const storeId = entryOfType(map, 'store_id', isWholeNumberValue);
+              const requestOtp = entryOfType(map, 'request_otp', isFlag);
+              if (mobile.kind !== 'ok' || storeId.kind !== 'ok' || requestOtp.kind !== 'ok')
+                return notFound();
+              return placeholder<{ mobile: string; storeId: number; requestOtp: boolean }>(
+                'VerifyOwnerMobile',
+                { mobile: mobile.value, storeId: storeId.value, requestOtp: requestOtp.value },
+              );
+            }),
+        },
+        {
+          // The extra only proves the page was opened from the form; the list itself needs nothing.
+          path: 'marketer-psps',
+          name: 'marketerPsps',
+          redirect: toMarketerSuggestionWithoutExtra,
+          builder: () => pspList(true),
+        },
+      ],
+    },
+    storeSuggestionRoute,
+    // Same location as "home-fav-stores", which matching always finds first; kept for navigation by name.
+    { path: 'fav-stores', name: 'store-fav-stores', builder: () => placeholder('FavStores') },
+  ],
+};

@@ -1,0 +1,243 @@
+import type { ReactElement } from 'react';
+import { globalHolders } from '@/app/global_bloc_providers';
+import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
+import {
+  isPayTrxInfoModel,
+  isProductConfigModel,
+  isPspModel,
+  isStorePspModel,
+  isSuccessPayWithOtpModel,
+  isText,
+  listOf,
+  type PayTrxInfoModel,
+  type ProductConfigModel,
+  type PspModel,
+  type StorePspModel,
+  type SuccessPayWithOtpModel,
+  seg,
+} from '@/core/routes/route_params';
+import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
+import { placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+
+// The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.
+// ":mr_id" is a payment gateway, ":tr_id" a gateway transaction, ":st_id" a settlement.
+
+const gateway = () => globalHolders.get(PaymentGatewayCubit);
+
+const storeLocation = (s: RouteState) => `/my-stores/${seg(s.pathParameters.id)}`;
+
+const withoutExtraTo =
+  (target: (state: RouteState) => string): Redirect =>
+  (state) =>
+    state.extra == null ? target(state) : null;
+
+const toPayWithCode = withoutExtraTo(
+  (s) => `${storeLocation(s)}/pay-local-with-code/${seg(s.pathParameters.mr_id)}`,
+);
+
+/**
+ * The gateway screens read the store and gateway ids from the app-wide holder. Both are taken from this
+ * location, never from whatever page was built before: a pushed page has no hub page built below it.
+ */
+const gatewayPage =
+  (page: string) =>
+  (state: RouteState): ReactElement =>
+    withIds(state, ['id', 'mr_id'], ({ id, mr_id }) => {
+      const holder = gateway();
+      holder.storeId = id;
+      holder.gatewayId = mr_id;
+      return placeholder(page);
+    });
+
+const storeIdPage = (page: string) => (state: RouteState) =>
+  withIds(state, ['id'], ({ id }) => placeholder<{ storeId: number }>(page, { storeId: id }));
+
+const transactionDetail = (state: RouteState) =>
+  withIds(state, ['tr_id'], ({ tr_id }) =>
+    placeholder<{ transactionId: number }>('TransactionDetailScreen', { transactionId: tr_id }),
+  );
+
+/** The hub's children: literal paths first, then the gateway routes whose first segment is ":mr_id". */
+const storeRoutes: RouteDef[] = [
+  {
+    path: 'special-products',
+    name: 'specialProducts',
+    builder: storeIdPage('SpecialProducts'),
+    children: [
+      {
+        path: 'special-products-detail',
+        name: 'specialProductDetail',
+        redirect: withoutExtraTo((s) => `${storeLocation(s)}/special-products`),
+        builder: (s) =>
+          withIds(s, ['id'], ({ id }) =>
+            withExtra(s.extra, isProductConfigModel, (product) =>
+              placeholder<{ product: ProductConfigModel; storeId: number }>('SpecialProductsDetail', {
+                product,
+                storeId: id,
+              }),
+            ),
+          ),
+      },
+    ],
+  },
+  { path: 'cash-backs', name: 'store-cash-backs', builder: storeIdPage('MyStoreCashBackTransactions') },
+  {
+    path: 'store-psp-list',
+    name: 'store-psp-list',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        withExtra(s.extra, listOf(isStorePspModel), (psps) =>
+          placeholder<{ psps: readonly StorePspModel[]; storeId: number; marketer: boolean }>('PspList', {
+            psps,
+            storeId: id,
+            marketer: false,
+          }),
+        ),
+      ),
+    children: [
+      {
+        path: 'edit-psp',
+        name: 'edit-psp',
+        builder: (s) =>
+          withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+      },
+    ],
+  },
+  { path: 'comments', name: 'my-store-comments', builder: storeIdPage('MyStoreFeedbacksScreen') },
+  {
+    path: 'edit',
+    name: 'edit-my-store',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        placeholder<{ storeId: number; merchant: boolean }>('EditStoreRequestScreen', {
+          storeId: id,
+          merchant: true,
+        }),
+      ),
+    children: [
+      {
+        path: 'select-location',
+        name: 'edit-store-select-location',
+        builder: storeIdPage('SelectStoreLocationScreen'),
+      },
+    ],
+  },
+  {
+    path: 'gateway/create/login',
+    name: 'create-gateway-login',
+    builder: (s) =>
+      withIds(s, ['id'], ({ id }) =>
+        withOptionalExtra(s.extra, isText, (phoneNumber) => {
+          gateway().storeId = id;
+          return placeholder<{ phoneNumber: string | null }>('CreateGatewayLogin', { phoneNumber });
+        }),
+      ),
+  },
+  {
+    // Without an extra the top-level redirect has already sent the user to sign-in.
+    path: 'gateway/create/verify-otp',
+    name: 'create-gateway-verify-otp',
+    builder: (s) =>
+      withExtra(s.extra, isText, (phoneNumber) =>
+        placeholder<{ phoneNumber: string }>('CreateGatewayVerifyOtp', { phoneNumber }),
+      ),
+  },
+  {
+    path: 'gateway/create/authentication',
+    name: 'create-gateway-authentication',
+    builder: () => placeholder('CreateGatewayAuthentication'),
+  },
+  {
+    path: 'gateway/create/bank-accounts',
+    name: 'create-gateway-bank-accounts',
+    builder: () => placeholder('CreateGatewayBankAccounts'),
+    children: [
+      { path: 'add', name: 'add-bank-accounts', builder: () => placeholder('CreateGatewayAddBankAccount') },
+    ],
+  },
+  {
+    path: ':mr_id/transactions',
+    name: 'gateway-transactions',
+    builder: gatewayPage('GatewayTransactions'),
+    children: [
+      {
+        path: 'search-trx',
+        name: 'searchTrx',
+        redirect: withoutExtraTo((s) => `${storeLocation(s)}/${seg(s.pathParameters.mr_id)}/transactions`),
+        builder: (s) =>
+          withExtra(s.extra, isText, (searchText) =>
+            placeholder<{ searchText: string }>('SearchTransaction', { searchText }),
+          ),
+      },
+      { path: ':tr_id', name: 'transaction-detail', builder: transactionDetail },
+    ],
+  },
+  {
+    path: 'pay-local-with-code/:mr_id',
+    name: 'pay-with-local-code',
+    builder: () => placeholder('PayWithBarcodeScreen'),
+    children: [
+      {
+        path: 'success-pay-otp',
+        name: 'successPayOtp',
+        redirect: toPayWithCode,
+        builder: (s) =>
+          withExtra(s.extra, isSuccessPayWithOtpModel, (receipt) =>
+            placeholder<{ receipt: SuccessPayWithOtpModel }>('SuccessPayOtp', { receipt }),
+          ),
+      },
+      {
+        path: 'pay-info',
+        name: 'payInfo',
+        redirect: toPayWithCode,
+        builder: (s) =>
+          withExtra(s.extra, isPayTrxInfoModel, (payment) =>
+            placeholder<{ payment: PayTrxInfoModel }>('PaymentInfo', { payment }),
+          ),
+      },
+    ],
+  },
+  {
+    path: ':mr_id/settlements',
+    name: 'settlements',
+    builder: gatewayPage('SettlementScreen'),
+    children: [
+      {
+        path: ':st_id',
+        name: 'settlement-detail',
+        builder: (s) =>
+          withIds(s, ['st_id'], ({ st_id }) =>
+            placeholder<{ settlementId: number }>('SettlementDetailScreen', { settlementId: st_id }),
+          ),
+        children: [{ path: ':tr_id', name: 'settlement-transaction-detail', builder: transactionDetail }],
+      },
+    ],
+  },
+  { path: 'send-payment-link/:mr_id', name: 'send-payment-link', builder: gatewayPage('SendPaymentLink') },
+  // ":mr_id" alone cannot consume "gateway/create", so the creation page below is still reached.
+  { path: ':mr_id', name: 'gateway-info', builder: gatewayPage('GatewayInfo') },
+  {
+    path: 'gateway/create',
+    name: 'create-gateway',
+    builder: (s) => withIds(s, ['id'], () => placeholder('CreateGateway')),
+  },
+];
+
+/** A top-level route outside the shell: its pages cover the whole screen. */
+export const myStoresRoute: RouteDef = {
+  path: '/my-stores',
+  name: 'my-stores',
+  builder: () => placeholder('MyStoresScreen'),
+  children: [
+    {
+      path: ':id',
+      name: 'my-store-details',
+      builder: (s) =>
+        withIds(s, ['id'], ({ id }) => {
+          gateway().storeId = id;
+          return placeholder('MyStoreDetailsScreen');
+        }),
+      children: storeRoutes,
+    },
+  ],
+};

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { globalHolders } from '@/app/global_bloc_providers';
+import { TranslationProvider } from '@/core/localization/i18n';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
+import { AppThemeProvider } from '@/core/theme';
+import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
+import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import { en, useLocale } from '@/test/catalogue';
+import { appRedirectLimit, appRoutes, topLevelRedirect } from './app_routes';
+import { describeValue } from './placeholder_screen';
+
+for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {
+  if (!globalHolders.entries.some((e) => e.type === type))
+    globalHolders.register({ type, create: () => new type(), lazy: true });
+}
+
+let router: RouterEngine;
+beforeAll(() => useLocale('en'));
+beforeEach(() => {
+  globalHolders.reset();
+  router = new RouterEngine({
+    routes: appRoutes,
+    redirect: topLevelRedirect,
+    redirectLimit: appRedirectLimit,
+    window: null,
+  });
+});
+
+function renderApp() {
+  render(
+    <TranslationProvider>
+      <AppThemeProvider primaryColor="#1F4FD1" lightPrimaryColor="#7D9CF2" mode="light">
+        <RouterView router={router} errorPage={() => <p>error</p>} />
+      </AppThemeProvider>
+    </TranslationProvider>,
+  );
+}
+
+describe('PlaceholderScreen', () => {
+  it('shows the page, its route, parameters, query, what it was given and the extra', async () => {
+    await router.go('/home/wallet/4');
+    await act(async () => {
+      void router.push('/credit/stores?type=0&category=5', { extra: { from: 'home' } });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    renderApp();
+    const text = document.querySelector('section[data-active="true"]')?.textContent ?? '';
+    expect(text).toContain('InStoreCreditScreen');
+    expect(text).toContain('credit-stores  /credit/stores?type=0&category=5');
+    expect(text).toContain('?category5');
+    expect(text).toContain('aroundfalse');
+    expect(text).toContain('{from}');
+    expect(screen.getByRole('button', { name: en.back })).toBeVisible();
+  });
+
+  it('offers no back button on a page that cannot be popped, and back pops the page', async () => {
+    await router.go('/my-stores');
+    renderApp();
+    expect(screen.queryByRole('button', { name: en.back })).toBeNull();
+    await act(async () => {
+      void router.push('/my-stores/5');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    act(() => screen.getByRole('button', { name: en.back }).click());
+    expect(router.location).toBe('/my-stores');
+  });
+
+  it.each<[unknown, string]>([
+    [null, 'null'],
+    ['09121234567', '"09121234567"'],
+    [true, 'true'],
+    [[1, 2], 'list(2)'],
+    [{ stories: [], initial_page: 0 }, '{stories, initial_page}'],
+    [new (class StoreModel {})(), 'StoreModel'],
+    [() => {}, 'function'],
+  ])('describes %j as %s', (value, text) => {
+    expect(describeValue(value)).toBe(text);
+  });
+});
+
+describe('NotFoundScreen', () => {
+  it('says so and its one button leads back to the splash', async () => {
+    await router.go('/home/wallet/abc');
+    renderApp();
+    expect(await screen.findByText(en.notFound)).toBeVisible();
+    await act(async () => {
+      screen.getByRole('button', { name: en.returnToMainScreen }).click();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(router.location).toBe('/');
+    expect(router.state?.name).toBe('splash');
+  });
+});

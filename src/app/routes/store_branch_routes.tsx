@@ -1,0 +1,171 @@
+import type { RouteDef, RouteState } from '@/core/routes/engine/route_types';
+import {
+  type Check,
+  extraOfType,
+  isStoreEntity,
+  isWholeNumberValue,
+  queryFlag,
+  type StoreEntity,
+  wholeNumber,
+} from '@/core/routes/route_params';
+import { checkStoreType, StoreTypes } from '@/core/utils/store_types';
+import { notFound, placeholder, withIds } from './placeholder_screen';
+
+/** What the store page is opened with: an id, a store record, or both. */
+export type StoreDetailsScreenParameters = {
+  readonly id: number | null;
+  readonly store: StoreEntity | null;
+};
+
+const isStoreDetailsScreenParameters: Check<StoreDetailsScreenParameters> = (
+  v,
+): v is StoreDetailsScreenParameters => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  if (!('id' in v) && !('store' in v)) return false;
+  const { id, store } = v as { id?: unknown; store?: unknown };
+  return (id == null || isWholeNumberValue(id)) && (store == null || isStoreEntity(store));
+};
+
+/** A handed-over store (shown at once) wins over the path's id; a page with neither has nothing to show. */
+function storePage(state: RouteState) {
+  const read = extraOfType(state.extra, isStoreDetailsScreenParameters);
+  if (read.kind === 'wrongType') return notFound();
+  const parameters: StoreDetailsScreenParameters =
+    read.kind === 'ok'
+      ? { id: read.value.id ?? null, store: read.value.store ?? null }
+      : { id: wholeNumber(state.pathParameters.id), store: null };
+  if (parameters.id === null && parameters.store === null) return notFound();
+  return placeholder<{ parameters: StoreDetailsScreenParameters }>('StoreDetailsScreen', { parameters });
+}
+
+/** ":filters" arrives decoded, so a filter set travels as one path segment and reaches the page as a query. */
+const productsPage = (cashback: boolean) => (state: RouteState) =>
+  placeholder<{ title: string; filters: string; cashback: boolean }>('CreditProducts', {
+    title: state.pathParameters.title,
+    filters: `?${state.pathParameters.filters}`,
+    cashback,
+  });
+
+const categoryOf = (state: RouteState): number | null => wholeNumber(state.queryParameters.category);
+const isInStoreList = (state: RouteState): boolean =>
+  checkStoreType(state.queryParameters.type ?? null) === StoreTypes.inStore;
+
+export type StoresOnMapScreenParameters = {
+  readonly credit: boolean;
+  readonly bnpl: readonly number[];
+};
+
+/** Branch 1 of the shell: credit stores. */
+export const creditBranch: RouteDef = {
+  path: '/credit',
+  builder: () => placeholder<{ initialTab: number }>('CreditStoresTabPage', { initialTab: 0 }),
+  // Literal children come before ":id", so /credit/search is never the store "search".
+  children: [
+    {
+      path: 'search',
+      name: 'searchCreditStore',
+      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: true }),
+    },
+    { path: 'discount-codes', name: 'discount-codes', builder: () => placeholder('DiscountCodesScreen') },
+    {
+      path: 'stores',
+      name: 'credit-stores',
+      builder: (s) =>
+        isInStoreList(s)
+          ? placeholder<{ category: number | null; around: boolean }>('InStoreCreditScreen', {
+              category: categoryOf(s),
+              around: queryFlag(s.queryParameters.around),
+            })
+          : placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
+              category: categoryOf(s),
+              walletId: null,
+            }),
+    },
+    {
+      path: 'shopping-center/:id',
+      name: 'shoppingCenter',
+      builder: (s) =>
+        withIds(s, ['id'], ({ id }) =>
+          placeholder<{ centreId: number }>('ShoppingCenterScreen', { centreId: id }),
+        ),
+    },
+    {
+      path: 'search-products',
+      name: 'search-products',
+      builder: (s) =>
+        placeholder<{ walletId: number | null; category: number | null; reward: boolean }>(
+          'SearchCreditStoreProducts',
+          {
+            walletId: wholeNumber(s.queryParameters.wallet),
+            category: categoryOf(s),
+            reward: queryFlag(s.queryParameters.reward),
+          },
+        ),
+    },
+    {
+      path: 'map',
+      name: 'stores-on-map',
+      builder: (s) => {
+        const bnpl = wholeNumber(s.queryParameters.bnpl);
+        return placeholder<{ parameters: StoresOnMapScreenParameters }>('StoresOnMapScreen', {
+          parameters: { credit: queryFlag(s.queryParameters.credit), bnpl: bnpl === null ? [] : [bnpl] },
+        });
+      },
+    },
+    { path: 'products/:filters/:title', name: 'credit-products', builder: productsPage(false) },
+    { path: ':id', name: 'creditStoreDetails', builder: storePage },
+    {
+      path: 'edit-store-request/:id',
+      name: 'edit-store-request',
+      builder: (s) =>
+        withIds(s, ['id'], ({ id }) =>
+          placeholder<{ storeId: number; merchant: boolean }>('EditStoreRequestScreen', {
+            storeId: id,
+            merchant: false,
+          }),
+        ),
+      children: [
+        {
+          path: 'select-location',
+          name: 'select-location',
+          builder: (s) =>
+            withIds(s, ['id'], ({ id }) =>
+              placeholder<{ storeId: number }>('SelectStoreLocationScreen', { storeId: id }),
+            ),
+        },
+      ],
+    },
+  ],
+};
+
+/** Branch 2 of the shell: cashback stores. */
+export const cashbackBranch: RouteDef = {
+  path: '/cashback',
+  name: 'cashback',
+  builder: () => placeholder<{ initialTab: number }>('CashbackTabPage', { initialTab: 0 }),
+  children: [
+    {
+      path: 'stores',
+      name: 'cashbackStores',
+      builder: (s) =>
+        placeholder<{ category: number | null }>(
+          isInStoreList(s) ? 'InStoreCashbackScreen' : 'OnlineCashbackScreen',
+          { category: categoryOf(s) },
+        ),
+    },
+    {
+      path: 'search',
+      name: 'search-store',
+      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: false }),
+    },
+    { path: 'products/:filters/:title', name: 'cashbackProducts', builder: productsPage(true) },
+    { path: ':id', name: 'cashbackStoreDetails', builder: storePage },
+  ],
+};
+
+/** Branch 3 of the shell: debts. */
+export const debtsBranch: RouteDef = {
+  path: '/debts',
+  name: 'debts',
+  builder: () => placeholder('DebtScreen'),
+};

@@ -1,0 +1,87 @@
+import { registerAppWideHolders } from '@/app/global_bloc_providers';
+import { loadFeatures } from '@/app/locators/feature_loading';
+import { afterFirstScreen } from '@/app/locators/first_screen';
+import { setupStartLocators } from '@/app/locators/start_locators';
+import { settings } from '@/core/config/settings';
+import { LocaleSettings } from '@/core/localization/i18n';
+import { platform } from '@/core/platform';
+import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
+// From its own module: the rest of the date texts is not needed by the first screen.
+import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
+import { captureLaunchLink } from '@/core/utils/deep_link';
+import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
+import { LocaleHandler } from '@/core/utils/locale_handler';
+import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
+import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
+
+/** Failures of work started and not awaited: reported and printed, start-up goes on. */
+const reportStarted = (error: unknown) => {
+  void reportError(error);
+  console.error(error);
+};
+
+/** Sends the new push token to the backend, but only while someone is signed in. */
+export function makeTokenRefreshCallback(
+  authStorage: AuthStorage,
+  api: AuthenticationApiProvider,
+): () => Promise<void> {
+  return async () => {
+    const token = await authStorage.getToken();
+    if (token) await api.sendFcmTokenAndDeviceId();
+  };
+}
+
+/**
+ * Start-up, in its fixed order. Resolves when the app may be drawn: the locator holds what the first
+ * screens need, the saved locale is applied, the stored colour schemes read and error reporting
+ * initialised; push and notifications go on in the background, the features' code and the colour
+ * utilities load once the first screen is up.
+ */
+export async function startUp(): Promise<void> {
+  platform.orientation.lockPortrait().catch(() => {
+    // browsers outside an installed app refuse the lock; nothing to report
+  });
+
+  setupStartLocators();
+  // Before anything reads or records the address: a hand-over token leaves the address bar here.
+  captureLaunchLink();
+  registerAppWideHolders();
+  loadSchemeComputationAfter(afterFirstScreen);
+  void afterFirstScreen.then(loadFeatures).catch(reportStarted);
+
+  // The stored schemes let a warm start draw its first frame in the exact colours.
+  const [locale] = await Promise.all([new LocaleHandler().getLocale(), restoreStoredSchemes()]);
+  await LocaleSettings.instance.setLocale(locale);
+
+  registerRelativeTimeTexts();
+
+  platform.appMetrica.activate({ apiKey: settings.appMetricaApiKey, logs: true }).catch(reportStarted);
+
+  await platform.push.initializeApp(settings.pushOptions);
+
+  try {
+    new AppLocalNotification().initialize().catch(reportStarted);
+    platform.permissions
+      .check('notification')
+      .then(async (status) => {
+        if (status !== 'granted') return;
+        // Push and its token upload are fetched only where notifications are allowed.
+        const [{ AppFCMPushNotification }, { AuthenticationApiProvider }] = await Promise.all([
+          import('@/core/utils/notifications/app_fcm_push_notification'),
+          import('@/features/authentication_feature/data/authentication_api_provider'),
+        ]);
+        const authStorage = new AuthStorage();
+        const api = new AuthenticationApiProvider(authStorage);
+        await AppFCMPushNotification.instance.initializeFcm({
+          onTokenRefresh: makeTokenRefreshCallback(authStorage, api),
+        });
+      })
+      .catch(reportStarted);
+  } catch (error) {
+    console.log(String(error));
+  }
+
+  installGlobalErrorHooks();
+  await platform.errorReporter.init({ dsn: settings.errorReportDsn, tracesSampleRate: 1.0 });
+}

@@ -1,7 +1,0 @@
-import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
-import { locator } from './locator';
-
-/** Wiped by every sign-out, which can come as early as the splash's token check: set up at start. */
-export function setBankCardStorageLocator(): void {
-  locator.registerSingleton(BankCardStorage, new BankCardStorage());
-}

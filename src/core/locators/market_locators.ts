@@ -1,7 +1,0 @@
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { MarketApiProvider } from '@/features/market_feature/data/market_api_provider';
-import { locator } from './locator';
-
-export function setupMarketLocators(): void {
-  locator.registerSingleton(MarketApiProvider, new MarketApiProvider(new AuthStorage()));
-}

@@ -1,9 +1,0 @@
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { PaymentApiProvider } from '@/features/payment_feature/data/payment_api_provider';
-import { PaymentBloc } from '@/features/payment_feature/presentation/bloc/payment_bloc';
-import { locator } from './locator';
-
-export function setupPaymentLocators(): void {
-  locator.registerSingleton(PaymentApiProvider, new PaymentApiProvider(new AuthStorage()));
-  locator.registerFactory(PaymentBloc, () => new PaymentBloc());
-}
