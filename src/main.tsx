@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/app';
+import { initUniLinks } from '@/app/deep_links/link_listening';
 import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { startUp } from '@/app/startup';
-import { initUniLinks } from './core/utils/deep_link';
 import { reportError } from './core/utils/error_reporting';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */

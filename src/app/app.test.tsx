@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globalHolders, registerAppWideHolders } from '@/app/global_bloc_providers';
+import { registerAppWideHolders } from '@/app/global_bloc_providers';
 import { featuresLoaded, resetFeatureLoadingForTests, signInLoaded } from '@/app/locators/feature_loading';
 import { setupStartLocators } from '@/app/locators/start_locators';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { waitForFeatures } from './app';

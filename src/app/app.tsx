@@ -11,17 +11,10 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
-import {
-  PrimaryColorCubit,
-  uiModelBrandColors,
-} from '@/features/home_feature/presentation/bloc/primary_color_cubit';
-import { ThemeCubit } from '@/features/home_feature/presentation/bloc/theme_cubit';
-import {
-  FetchUiModelEvent,
-  UiModelBloc,
-  UiModelStatus,
-} from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import { NotFoundScreen } from '@/features/home_feature/presentation/screens/not_found_screen';
+import { PrimaryColorCubit, uiModelBrandColors } from '@/shared/app_config/primary_color_cubit';
+import { ThemeCubit } from '@/shared/app_config/theme_cubit';
+import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import './app.css';
 
 /** The last lifecycle state the page reported; absent until the first change. */

@@ -1,22 +1,20 @@
 import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appWideHolderCount, GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
 import { setupLocators } from '@/app/locators/setup_locators';
 import { useBloc } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { useLocale } from '@/test/catalogue';
-import { apiUrl, createTestServer } from '@/test/http';
 import {
-  appWideHolderCount,
-  GlobalBlocProviders,
-  globalHolders,
   pointsToRialRate,
   refreshPointsToRialRate,
-  registerAppWideHolders,
-} from './global_bloc_providers';
+} from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { useLocale } from '@/test/catalogue';
+import { apiUrl, createTestServer } from '@/test/http';
 
 const server = createTestServer({ onUnhandledRequest: 'bypass' });
 const requests: string[] = [];
@@ -85,7 +83,7 @@ describe('points-to-rial rate', () => {
   ])('with %s', async (_name, reply, rate) => {
     server.use(http.post(apiUrl('wallet/exchange-to'), reply));
     expect(await refreshPointsToRialRate()).toBe(rate);
-    expect(pointsToRialRate).toBe(rate);
+    expect(pointsToRialRate.state).toBe(rate);
   });
 });
 
@@ -95,7 +93,7 @@ describe('initGlobalData', () => {
       http.post(apiUrl('wallet/exchange-to'), () => HttpResponse.json({ status: true, data: 1000.5 })),
     );
     await GlobalBlocProviders.initGlobalData({ sendOpenEvent: false });
-    expect(pointsToRialRate).toBe(1000.5);
+    expect(pointsToRialRate.state).toBe(1000.5);
     expect(requests.some((r) => r.startsWith('POST /api/wallet/exchange-to'))).toBe(true);
     expect(requests.some((r) => r.includes('store/mystores'))).toBe(true);
   });

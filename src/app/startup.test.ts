@@ -1,14 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { AppLocale, LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
-import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { makeTokenRefreshCallback, startUp } from './startup';

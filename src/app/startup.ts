@@ -1,3 +1,4 @@
+import { installAppHooks } from '@/app/app_hooks';
 import { registerAppWideHolders } from '@/app/global_bloc_providers';
 import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
@@ -8,12 +9,12 @@ import { platform } from '@/core/platform';
 import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
 // From its own module: the rest of the date texts is not needed by the first screen.
 import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
-import { captureLaunchLink } from '@/core/utils/deep_link';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
-import { LocaleHandler } from '@/core/utils/locale_handler';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import type { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
+import { LocaleHandler } from '@/shared/app_config/locale_handler';
+import { captureLaunchLink } from '@/shared/deep_link/deep_link';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 /** Failures of work started and not awaited: reported and printed, start-up goes on. */
 const reportStarted = (error: unknown) => {
@@ -39,6 +40,7 @@ export function makeTokenRefreshCallback(
  * utilities load once the first screen is up.
  */
 export async function startUp(): Promise<void> {
+  installAppHooks();
   platform.orientation.lockPortrait().catch(() => {
     // browsers outside an installed app refuse the lock; nothing to report
   });

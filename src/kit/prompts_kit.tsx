@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { GlobalBlocProviders, globalHolders, registerAppWideHolders } from '@/app/global_bloc_providers';
+import { GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
 import { setupLocators } from '@/app/locators/setup_locators';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
 import { installPlatform } from '@/core/platform';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
@@ -11,13 +12,13 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
-import { inAppReview, updateDialog } from '@/core/widgets/app_update';
-import { AuthBottomSheet } from '@/core/widgets/auth_bottom_sheet/auth_bottom_sheet';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { FetchUiModelEvent, UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { inAppReview, updateDialog } from '@/features/user_feature/presentation/app_update';
+import { AuthBottomSheet } from '@/features/user_feature/presentation/auth_bottom_sheet/auth_bottom_sheet';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
+import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { readKitParams } from './kit_params';
 import { mountKitPage } from './mount_kit_page';
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { Status } from '@/core/enums/status';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import type { TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';

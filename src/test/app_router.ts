@@ -1,5 +1,5 @@
-import { globalHolders } from '@/app/global_bloc_providers';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
 import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';

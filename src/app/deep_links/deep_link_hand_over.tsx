@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
-import { GlobalBlocProviders, globalHolders } from '@/app/global_bloc_providers';
+import { mountedRouter, waitUntilAppIsResumed } from '@/app/deep_links/link_listening';
+import { GlobalBlocProviders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
 import type { ApiResponse } from '@/core/utils/api/general_api';
-import { inAppLocation, mountedRouter, waitUntilAppIsResumed } from '@/core/utils/deep_link';
 import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
 import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
+import { inAppLocation } from '@/shared/deep_link/deep_link';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export interface HandOverDependencies {
   /** "user/check" with the given "Authorization" value; a refusal comes back as a reply. */

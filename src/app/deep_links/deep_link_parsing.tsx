@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { globalHolders } from '@/app/global_bloc_providers';
+import { mountedRouter } from '@/app/deep_links/link_listening';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { settings } from '@/core/config/settings';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { appDateFormatter } from '@/core/utils/date_texts/app_date_formatter';
 import { dateTimeText } from '@/core/utils/date_texts/date_time_text';
-import { inAppLocation, mountedRouter } from '@/core/utils/deep_link';
 import { toPersianDigits } from '@/core/utils/digits';
 import { reportError } from '@/core/utils/error_reporting';
 import { paymentNav } from '@/core/utils/payment_nav';
@@ -20,6 +20,7 @@ import { PaymentApiProvider } from '@/features/payment_feature/data/payment_api_
 import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from '@/features/wallets_feature/presentation/bloc/wallet_event';
 import { openBoughtVoucherLink } from '@/features/wallets_feature/presentation/vouchers/open_voucher_link';
+import { inAppLocation } from '@/shared/deep_link/deep_link';
 
 /** What link handling needs of the router. */
 export interface LinkNavigator {

@@ -9,7 +9,7 @@ import { GetAnnouncementsUnreadListUseCase } from '@/features/announcements_feat
 import { ReadAllAnnouncementsUseCase } from '@/features/announcements_feature/domain/use_cases/read_all_announcements_use_case';
 import { ReadAnnouncementUseCase } from '@/features/announcements_feature/domain/use_cases/read_announcement_use_case';
 import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 /** The list holder is not registered: each announcements screen builds its own from these use cases. */
 export function setupAnnouncementLocators(): void {

@@ -1,6 +1,5 @@
 import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
 import { AuthenticationRepositoryImpl } from '@/features/authentication_feature/data/authentication_repository_impl';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature/data/payment_request_api_provider';
@@ -11,6 +10,7 @@ import { VerifyOtpUseCase } from '@/features/authentication_feature/domain/use_c
 import { LoginBloc } from '@/features/authentication_feature/presentation/bloc/login_bloc';
 import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
 import { VerifyOtpBloc } from '@/features/authentication_feature/presentation/bloc/verify_otp_bloc';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupAuthenticationLocators(): void {
   locator.registerSingleton(AuthenticationApiProvider, new AuthenticationApiProvider(new AuthStorage()));

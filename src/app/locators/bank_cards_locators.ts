@@ -1,5 +1,4 @@
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { BankCardsApiProvider } from '@/features/bank_cards_feature/data/bank_cards_api_provider';
 import { BankCardsRepositoryImpl } from '@/features/bank_cards_feature/data/repositories/bank_cards_repository_impl';
 import { BankCardRepository } from '@/features/bank_cards_feature/domain/repositories/bank_card_repository';
@@ -12,15 +11,16 @@ import { GetCardsPSPUseCase } from '@/features/bank_cards_feature/domain/use_cas
 import { GetShebaOwnerUseCase } from '@/features/bank_cards_feature/domain/use_cases/get_sheba_owner_use_case';
 import { AddBankCardBloc } from '@/features/bank_cards_feature/presentation/bloc/add_bank_card_bloc';
 import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
-import { setBankCardStorageLocator } from './bank_cards_start_locators';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { setupBankCardsStartLocators } from './bank_cards_start_locators';
 
 /** The storage (set up at start in the app) and the data layer (set up with the features). */
-export function setBankCardsLocators(): void {
-  setBankCardStorageLocator();
-  setBankCardsDataLocators();
+export function setupBankCardsLocators(): void {
+  setupBankCardsStartLocators();
+  setupBankCardsDataLocators();
 }
 
-export function setBankCardsDataLocators(): void {
+export function setupBankCardsDataLocators(): void {
   locator.registerSingleton(BankCardsApiProvider, new BankCardsApiProvider(new AuthStorage()));
   locator.registerSingleton(
     BankCardRepository,

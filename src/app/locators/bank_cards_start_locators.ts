@@ -1,7 +1,7 @@
 import { locator } from '@/core/locators/locator';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
 
-/** Wiped by every sign-out, which can come as early as the splash's token check: set up at start. */
-export function setBankCardStorageLocator(): void {
+/** The bank-card storage is set up at start, in its place in the fixed order of the set-ups. */
+export function setupBankCardsStartLocators(): void {
   locator.registerSingleton(BankCardStorage, new BankCardStorage());
 }

@@ -1,7 +1,7 @@
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { BNPLApiProvider } from '@/features/bnpl_feature/data/bnpl_api_provider';
-import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupSlugLocators(): void {
   locator.registerSingleton(GetSlugUseCase, new GetSlugUseCase(new BNPLApiProvider(new AuthStorage())));

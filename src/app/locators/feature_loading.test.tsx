@@ -3,22 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  appWideHolderCount,
-  GlobalBlocProviders,
-  globalHolders,
-  registerAppWideHolders,
-} from '@/app/global_bloc_providers';
+import { appWideHolderCount, GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
 import { useBloc } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { LoginBloc } from '@/features/authentication_feature/presentation/bloc/login_bloc';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
-import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
-import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
 import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {

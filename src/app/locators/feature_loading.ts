@@ -2,6 +2,8 @@
 // and the features' data layers and app-wide holders are fetched once the first screen is up, or at once
 // when a navigation or a caller needs them earlier.
 
+import type { GlobalHolders } from '@/core/bloc/global_holders';
+
 type Features = typeof import('./feature_set_up');
 
 let signIn: Promise<void> | null = null;
@@ -40,6 +42,44 @@ export function loadFeatures(): Promise<Features> {
       },
     );
   return features;
+}
+
+/**
+ * Loads the app-wide data once the user is known to be signed in: profile, unread announcements and
+ * bank cards in the background; the rate and the first page of the user's stores awaited. Waits for
+ * the features' code first, since those holders come with it.
+ */
+export async function initGlobalData({
+  sendOpenEvent = true,
+}: {
+  sendOpenEvent?: boolean;
+} = {}): Promise<void> {
+  const module = await loadFeatures();
+  await module.initGlobalData({ sendOpenEvent });
+}
+
+type RegisterFeatureHolders = (holders: GlobalHolders) => void;
+let featureHolders: RegisterFeatureHolders | null = null;
+/** Registries waiting for the features' holders. */
+const featuresPending = new Set<GlobalHolders>();
+
+/** The features' code hands its holders over once it is loaded (or set up at once, in tests and kits). */
+export function provideFeatureHolders(register: RegisterFeatureHolders): void {
+  featureHolders = register;
+  for (const holders of featuresPending) {
+    register(holders);
+    holders.registrationsArrived();
+  }
+  featuresPending.clear();
+}
+
+/** The features' holders join a registry at once when their code is there, else as soon as it is. */
+export function registerFeatureHoldersWhenLoaded(holders: GlobalHolders): void {
+  if (featureHolders) featureHolders(holders);
+  else {
+    featuresPending.add(holders);
+    holders.awaitRegistrations('the features are still loading (await loadFeatures())');
+  }
 }
 
 export const signInLoaded = (): boolean => signInReady;

@@ -21,7 +21,7 @@ import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_
 import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
-import { setBankCardsLocators } from './bank_cards_locators';
+import { setupBankCardsLocators } from './bank_cards_locators';
 import { setupSlugLocators } from './bnpl_locators';
 import { setupPaymentLocators } from './payment_locators';
 import { setupReferralLocators } from './referral_locators';
@@ -52,7 +52,7 @@ describe('the feature locator set-ups', () => {
     setupSlugLocators();
     setupAnnouncementLocators();
     setupAuthenticationLocators();
-    setBankCardsLocators();
+    setupBankCardsLocators();
     setupUserLocators();
     setupPaymentLocators();
     setupStoreLocators();

@@ -1,13 +1,7 @@
 // Everything of the features that is set up app-wide and that the first screens do not need: their data
 // layers in the locator and their app-wide holders. Fetched after the first screen (feature_loading.ts).
 
-import {
-  type GlobalHolders,
-  globalHolders,
-  type HolderClass,
-  provideFeatureHolders,
-  refreshPointsToRialRate,
-} from '@/app/global_bloc_providers';
+import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
 import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
 import { GetAnnouncementsCountEvent } from '@/features/announcements_feature/presentation/bloc/announcements_count_event';
@@ -15,7 +9,6 @@ import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/
 import { AddBankCardBloc } from '@/features/bank_cards_feature/presentation/bloc/add_bank_card_bloc';
 import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
 import { GetBankCards } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_event';
-import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
 import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
 import { DigitalSignCubit } from '@/features/credit_feature/presentation/bloc/digital_sign_cubit';
 import { BottomNavigationCubit } from '@/features/home_feature/presentation/bloc/bottom_navigation_cubit';
@@ -40,14 +33,17 @@ import { ChargeWalletSUseCase } from '@/features/wallets_feature/domain/use_case
 import { GetMerchantSharingBalanceUseCase } from '@/features/wallets_feature/domain/use_cases/get_merchant_sharing_balance_use_case';
 import { GetWalletsDetailUseCase } from '@/features/wallets_feature/domain/use_cases/get_wallets_detail_use_case';
 import { CreditListBloc } from '@/features/wallets_feature/presentation/bloc/credit_list_bloc';
+import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
 import { RechargeRialWalletBloc } from '@/features/wallets_feature/presentation/bloc/recharge_rial_wallet_bloc';
 import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
 import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
 import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { setupAnnouncementLocators } from './announcements_locators';
-import { setBankCardsDataLocators } from './bank_cards_locators';
+import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
-import { setupHomeFeedLocators } from './home_feed_locators';
+import { provideFeatureHolders } from './feature_loading';
+import { setupHomeDataLocators } from './home_locators';
 import { setupMarketLocators } from './market_locators';
 import { setupPaymentLocators } from './payment_locators';
 import { setupReferralLocators } from './referral_locators';
@@ -61,9 +57,9 @@ import { setupWalletLocators } from './wallets_locators';
  */
 export function setupFeatureLocators(): void {
   setupAnnouncementLocators();
-  setBankCardsDataLocators();
+  setupBankCardsDataLocators();
   setupUserDataLocators();
-  setupHomeFeedLocators();
+  setupHomeDataLocators();
   setupPaymentLocators();
   setupCreditLocators();
   setupStoreLocators();

@@ -4,8 +4,8 @@ import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
 import { StoryUseCase } from '@/features/home_feature/domain/use_cases/story_use_case';
-import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
-import { FetchUiModelEvent, UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { TextsBloc } from '@/shared/app_config/texts_bloc';
+import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { apiUrl, createTestServer } from '@/test/http';
 import { setupHomeLocators } from './home_locators';
 

@@ -1,4 +1,10 @@
-import { setupHomeFeedLocators } from './home_feed_locators';
+import { locator } from '@/core/locators/locator';
+import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
+import { GetPopupBannerUseCase } from '@/features/home_feature/domain/use_cases/get_popup_banner_use_case';
+import { StoryUseCase } from '@/features/home_feature/domain/use_cases/story_use_case';
+import { PostLoginActions } from '@/features/home_feature/presentation/app_services';
+import { PopupBannerBloc } from '@/features/home_feature/presentation/bloc/popup_banner_bloc';
+import { StoryBloc } from '@/features/home_feature/presentation/bloc/story_bloc';
 import { setupHomeStartLocators } from './home_start_locators';
 
 /**
@@ -7,5 +13,19 @@ import { setupHomeStartLocators } from './home_start_locators';
  */
 export function setupHomeLocators(): void {
   setupHomeStartLocators();
-  setupHomeFeedLocators();
+  setupHomeDataLocators();
+}
+
+/** The home screen's stories and pop-up banner, over the repository the start set-up registered. */
+export function setupHomeDataLocators(): void {
+  const repository = locator.get(HomeRepository);
+  locator.registerSingleton(GetPopupBannerUseCase, new GetPopupBannerUseCase(repository));
+  locator.registerSingleton(StoryUseCase, new StoryUseCase(repository));
+  locator.registerSingleton(PopupBannerBloc, new PopupBannerBloc(locator.get(GetPopupBannerUseCase)));
+  locator.registerSingleton(StoryBloc, new StoryBloc(locator.get(StoryUseCase)));
+  // The chain of prompts after sign-in comes with the shell's own code, not with the features'.
+  locator.registerSingleton(PostLoginActions, async (home) => {
+    const { onCompleteOrDismissShowCase } = await import('@/app/post_login/init_apis');
+    await onCompleteOrDismissShowCase(home);
+  });
 }

@@ -1,15 +1,20 @@
 import { locator } from '@/core/locators/locator';
-import { DeepLink } from '@/core/utils/deep_link';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { HomeApiProvider } from '@/features/home_feature/data/home_api_provider';
 import { HomeRepositoryImpl } from '@/features/home_feature/data/home_repository_impl';
 import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
 import { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
 import { GetUiModelUseCase } from '@/features/home_feature/domain/use_cases/get_ui_model_use_case';
-import { TextsBloc } from '@/features/home_feature/presentation/bloc/texts_bloc';
-import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { InitGlobalData } from '@/features/home_feature/presentation/app_services';
+import { TextsBloc } from '@/shared/app_config/texts_bloc';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { DeepLink } from '@/shared/deep_link/deep_link';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { initGlobalData } from './feature_loading';
 
-/** What the splash reads of the home feature: the pending link, the interface configuration, the texts. */
+/**
+ * What the splash reads of the home feature: the pending link, the interface configuration, the texts,
+ * and the load of the app-wide data it starts for a signed-in user.
+ */
 export function setupHomeStartLocators(): void {
   locator.registerSingleton(DeepLink, new DeepLink());
   locator.registerSingleton(HomeApiProvider, new HomeApiProvider(new AuthStorage()));
@@ -21,4 +26,5 @@ export function setupHomeStartLocators(): void {
   const textsBloc = new TextsBloc(locator.get(GetTextsModelUseCase));
   locator.registerSingleton(UiModelBloc, new UiModelBloc(locator.get(GetUiModelUseCase), textsBloc));
   locator.registerSingleton(TextsBloc, textsBloc);
+  locator.registerSingleton(InitGlobalData, initGlobalData);
 }

@@ -1,7 +1,7 @@
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { PaymentApiProvider } from '@/features/payment_feature/data/payment_api_provider';
 import { PaymentBloc } from '@/features/payment_feature/presentation/bloc/payment_bloc';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupPaymentLocators(): void {
   locator.registerSingleton(PaymentApiProvider, new PaymentApiProvider(new AuthStorage()));

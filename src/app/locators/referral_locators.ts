@@ -1,5 +1,4 @@
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { ReferralApiProvider } from '@/features/referral_feature/data/referral_api_provider';
 import { ReferralRepositoryImpl } from '@/features/referral_feature/data/repositories/referral_repository_impl';
 import { ReferralRepository } from '@/features/referral_feature/domain/repositories/referral_repository';
@@ -8,6 +7,7 @@ import { GetReferralCountUseCase } from '@/features/referral_feature/domain/use_
 import { GetReferralUserInfoUseCase } from '@/features/referral_feature/domain/use_cases/get_referral_user_info_use_case';
 import { SendReferralCodeUseCase } from '@/features/referral_feature/domain/use_cases/send_referral_code_use_case';
 import { ReferralBloc } from '@/features/referral_feature/presentation/bloc/referral_bloc';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupReferralLocators(): void {
   locator.registerSingleton(ReferralApiProvider, new ReferralApiProvider(new AuthStorage()));

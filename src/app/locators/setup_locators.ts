@@ -1,10 +1,9 @@
-import { provideFeatureHolders } from '@/app/global_bloc_providers';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
-import { setBankCardsLocators } from './bank_cards_locators';
+import { setupBankCardsLocators } from './bank_cards_locators';
 import { setupSlugLocators } from './bnpl_locators';
 import { setupCreditLocators } from './credit_locators';
-import { featuresSetUpAtOnce } from './feature_loading';
+import { featuresSetUpAtOnce, provideFeatureHolders } from './feature_loading';
 import * as features from './feature_set_up';
 import { setupHomeLocators } from './home_locators';
 import { setupMarketLocators } from './market_locators';
@@ -25,7 +24,7 @@ export function setupLocators(): void {
   setupSlugLocators();
   setupAnnouncementLocators();
   setupAuthenticationLocators();
-  setBankCardsLocators();
+  setupBankCardsLocators();
   setupUserLocators();
   setupHomeLocators();
   setupPaymentLocators();

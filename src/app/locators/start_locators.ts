@@ -1,7 +1,7 @@
-import { setBankCardStorageLocator } from './bank_cards_start_locators';
+import { setupBankCardsStartLocators } from './bank_cards_start_locators';
 import { setupSlugLocators } from './bnpl_locators';
 import { setupHomeStartLocators } from './home_start_locators';
-import { setupUserApiLocator } from './user_start_locators';
+import { setupUserStartLocators } from './user_start_locators';
 
 /**
  * What the splash needs, set up before the first frame, in the fixed order (server texts, the bank-card
@@ -10,7 +10,7 @@ import { setupUserApiLocator } from './user_start_locators';
  */
 export function setupStartLocators(): void {
   setupSlugLocators();
-  setBankCardStorageLocator();
-  setupUserApiLocator();
+  setupBankCardsStartLocators();
+  setupUserStartLocators();
   setupHomeStartLocators();
 }

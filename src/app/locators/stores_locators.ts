@@ -1,6 +1,4 @@
 import { locator } from '@/core/locators/locator';
-import { currentUserPlace } from '@/core/utils/location/user_location';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { StoresRepositoryImpl } from '@/features/stores_feature/data/repositories/stores_repository_impl';
 import { StoresApiProvider } from '@/features/stores_feature/data/stores_api_provider';
 import { StoresRepository } from '@/features/stores_feature/domain/repositories/stores_repository';
@@ -14,6 +12,8 @@ import { GetStoresUseCases } from '@/features/stores_feature/domain/use_cases/ge
 import { GetWithoutCommentStoresUseCases } from '@/features/stores_feature/domain/use_cases/get_without_comment_stores_use_cases';
 import { StoresBloc } from '@/features/stores_feature/presentation/bloc/stores_bloc';
 import { TopBannersBloc } from '@/features/stores_feature/presentation/bloc/top_banners_bloc';
+import { currentUserPlace } from '@/shared/location/user_location';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupStoreLocators(): void {
   // Nearby stores are asked for around the user's shared position and city.

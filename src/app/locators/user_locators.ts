@@ -10,11 +10,11 @@ import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/do
 import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
 import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { setupUserApiLocator } from './user_start_locators';
+import { setupUserStartLocators } from './user_start_locators';
 
 /** The API client (set up at start in the app) and the rest of the data layer (set up with the features). */
 export function setupUserLocators(): void {
-  setupUserApiLocator();
+  setupUserStartLocators();
   setupUserDataLocators();
 }
 

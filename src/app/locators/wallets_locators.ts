@@ -1,6 +1,4 @@
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
 import { WalletsRepositoryImpl } from '@/features/wallets_feature/data/repositories/wallets_repository_impl';
 import { WalletsApiProvider } from '@/features/wallets_feature/data/wallets_api_provider';
 import { WalletsRepository } from '@/features/wallets_feature/domain/repositories/wallets_repository';
@@ -15,6 +13,8 @@ import { CreditListBloc } from '@/features/wallets_feature/presentation/bloc/cre
 import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
 import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
 import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupWalletLocators(): void {
   locator.registerSingleton(WalletsApiProvider, new WalletsApiProvider(new AuthStorage()));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
-import { DeepLink } from '@/core/utils/deep_link';
 import type { CheckAddReferralStatusEvent } from '@/features/referral_feature/presentation/bloc/referral_event';
 import type { GetWithoutCommentStoresEvent } from '@/features/stores_feature/presentation/bloc/stores_event';
 import { UserModel } from '@/features/user_feature/data/models/user_model';
+import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 import { callInitActions, type InitActionsDependencies, onCompleteOrDismissShowCase } from './init_apis';
 

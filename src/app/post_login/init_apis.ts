@@ -1,7 +1,6 @@
-import { globalHolders, refreshPointsToRialRate } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
-import { DeepLink } from '@/core/utils/deep_link';
 import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
 import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
 import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
@@ -16,7 +15,9 @@ import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_b
 import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
 import { notificationAccessDialog } from '@/features/user_feature/presentation/widgets/access_prompts';
 import { completeUserNameDialog } from '@/features/user_feature/presentation/widgets/complete_user_name_dialog';
+import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
 import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
+import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 
 /**

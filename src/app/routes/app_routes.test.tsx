@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { collectNames, matchLocation, splitSegments } from '@/core/routes/engine/matcher';
 import type { RouteDef, TopLevelRoute } from '@/core/routes/engine/route_types';

@@ -1,4 +1,4 @@
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef } from '@/core/routes/engine/route_types';
 import {
   entryOfType,

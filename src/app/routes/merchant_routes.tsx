@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
 import {
   isPayTrxInfoModel,

@@ -6,7 +6,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { useIsEnglish } from '@/core/utils/locale_handler';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { type AppDirection, AppTheme } from './app_theme';
 import { loadSchemeComputation, schemesRevision, subscribeSchemes } from './scheme_store';
 import './app_fonts';

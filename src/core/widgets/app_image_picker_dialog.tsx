@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppDivider } from './app_divider';
 import { openAppModalBottomSheet } from './app_modal_bottom_sheet';

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { checkEnState } from '@/core/localization/english_check';
 import { type LocaleData, LocaleSettings, useLocaleData } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { checkDarkMode, getPrimaryColor } from '@/core/theme/theme_helpers';
@@ -20,7 +21,6 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/core/utils/form_utils/text_editing_value';
-import { checkEnState } from '@/core/utils/locale_handler';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { DigitsOnlyFormatter, LengthLimitingFormatter } from './text_field_formatters';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ElementType } from 'react';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppSvgViewer } from './app_svg_viewer';
 
 export interface TitleWidgetProps {

@@ -1,7 +1,6 @@
 import { type AxiosProgressEvent, type AxiosRequestConfig, isAxiosError } from 'axios';
 import { platform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { clearLocalStorage } from './clear_local_storage';
 import { HttpClientHolder } from './http_client_holder';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | (string & {});
@@ -50,10 +49,20 @@ function toResponse(res: { status: number; headers: unknown; data: unknown }): A
   return { statusCode: res.status, headers, data: res.data };
 }
 
+let wipeSignIn: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * What a refused token wipes before the app goes to the sign-in screen: the session's sign-out wipe,
+ * which the app installs at start-up (this layer knows nothing of what is stored).
+ */
+export function onTokenRefused(wipe: () => Promise<void>): void {
+  wipeSignIn = wipe;
+}
+
 let signOutScheduled = false;
 
 function signOutAndGoToLogin(): void {
-  const wiped = clearLocalStorage();
+  const wiped = wipeSignIn();
   // One navigation for a burst of refused requests; it runs after the current call chain.
   if (signOutScheduled) return;
   signOutScheduled = true;

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { getMonthName } from '@/core/utils/date_texts/month_names';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppDatePicker } from './app_date_picker';
 import { dateFromDateText, datePartsOf } from './date_text';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIsEnglish } from '@/core/utils/locale_handler';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { AppDatePickerWidget } from './app_date_picker_widget';
 import { AppTimePickerWidget } from './app_time_picker';
 import { dateTextOf } from './date_text';

@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 import type { CSSProperties } from 'react';
-import { useIsEnglish } from '@/core/utils/locale_handler';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { appDateFormatter } from './app_date_formatter';
 import { dateTimeText } from './date_time_text';
 import { getTimeago } from './get_timeago';

@@ -1,4 +1,4 @@
-import { useIsEnglish } from '@/core/utils/locale_handler';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { appDateFormatter } from './app_date_formatter';
 import { getTimeago } from './get_timeago';
 

@@ -1,4 +1,4 @@
-import { useIsEnglish } from '@/core/utils/locale_handler';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { appNumberFormatter } from './number_formatters';
 
 /** `appNumberFormatter` in the view's language. */

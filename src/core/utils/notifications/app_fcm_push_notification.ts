@@ -4,7 +4,7 @@ import {
   type PushMessage,
   platform,
 } from '@/core/platform';
-import { handleOnClickBackgroundNotif } from './notification_taps';
+import { notificationTapHandlers } from './notification_tap_handlers';
 
 type TokenRefreshAction = () => Promise<void>;
 
@@ -96,5 +96,5 @@ async function showForegroundMessage(message: PushMessage): Promise<void> {
 
 /** The launch message, or one tapped in the background: its link waits for the home's first actions. */
 function handleOpenedMessage(message: PushMessage | null): void {
-  if (message && Object.hasOwn(message.data, 'url')) handleOnClickBackgroundNotif(message.data.url);
+  if (message && Object.hasOwn(message.data, 'url')) notificationTapHandlers.background(message.data.url);
 }

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { toPersianDigits } from '@/core/utils/digits';
 import { checkVerySmallDeviceSize, useSizedContext } from '@/core/utils/formatters/sized_context';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppTextFormField } from '../app_text_form_field';
 import { DigitsOnlyFormatter } from '../text_field_formatters';
 import type { CardBox, CardInputField } from './card_input_field';

@@ -1,9 +1,9 @@
-import { signOutAndRestart } from '@/core/utils/api/clear_local_storage';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { AppInfo } from '@/core/utils/app_info';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
-import type { AuthStorage } from './auth_storage';
+import type { AuthStorage } from '@/shared/session/auth_storage';
+import { signOutAndRestart } from '@/shared/session/sign_out';
 import type { LoginParameters } from './models/login_parameters';
 import type { VerifyOtpModel } from './models/verify_otp_model';
 

@@ -1,6 +1,6 @@
 import { generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
+import { MerchantModel } from '@/shared/models/merchant_model';
 
 const path = 'payment/request';
 

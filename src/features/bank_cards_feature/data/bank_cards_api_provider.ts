@@ -1,6 +1,6 @@
 import { type ApiResponse, generalApi, type HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CardTransactionsParametersModel } from './models/card_transactions_parameters_model';
 
 /** The bank-card API client; archiving, details and adding come with the card screens. */

@@ -1,8 +1,8 @@
 import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { type GeneralApiOptions, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { getSlugsFromJson, type SlugModel } from './models/slug_model';
+import { getSlugsFromJson, type SlugModel } from '@/shared/server_texts/slug_model';
+import type { AuthStorage } from '@/shared/session/auth_storage';
 
 const slugPath = 'credit/slug/';
 const installmentsPath = 'credit/installments/';

@@ -1,6 +1,6 @@
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CreditProfileModel } from './models/credit_profile_model';
 
 const requestPath = 'credit/request/';

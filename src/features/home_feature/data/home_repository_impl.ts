@@ -2,15 +2,15 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { asList } from '@/core/utils/json_fields';
+import { HomeStorage } from '@/shared/app_config/home_storage';
+import { type TextsModel, textsModelFromJson } from '@/shared/app_config/models/texts_model';
+import { UIModel } from '@/shared/app_config/models/ui_model';
 import { HomeRepository } from '../domain/repository/home_repository';
 import type { HomeApiProvider } from './home_api_provider';
-import { HomeStorage } from './home_storage';
 import type { BannerModel } from './models/banner_model';
-import { asList } from './models/json_fields';
 import { getAllPopups, type PopupModel } from './models/popup_model';
 import { getAllStory, type StoryModel } from './models/story_model';
-import { type TextsModel, textsModelFromJson } from './models/texts_model';
-import { UIModel } from './models/ui_model';
 
 const dataOf = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
 

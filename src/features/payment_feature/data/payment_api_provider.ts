@@ -1,8 +1,8 @@
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature/data/payment_request_api_provider';
-import type { MerchantModel } from './models/merchant_model';
+import type { MerchantModel } from '@/shared/models/merchant_model';
+import type { AuthStorage } from '@/shared/session/auth_storage';
 
 const invoicePath = 'payment/invoice/';
 

@@ -1,4 +1,4 @@
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import type { UserModel } from '@/features/user_feature/data/models/user_model';
 import { ReferralBloc } from './bloc/referral_bloc';
 import { CheckAddReferralStatusEvent } from './bloc/referral_event';

@@ -5,7 +5,7 @@ import {
   type HttpMethod,
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { GetCitiesParametersModel } from './models/get_cities_parameters_model';
 import { type LatLng, pointText } from './models/lat_lng';
 import type { MyStoresParametersModel } from './models/my_stores_model';

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
-import { clearLocalStorage } from '@/core/utils/api/clear_local_storage';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { getAppVersion } from '@/core/utils/get_app_version';
-import type { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import type { AuthStorage } from '@/shared/session/auth_storage';
+import { clearLocalStorage } from '@/shared/session/sign_out';
 import { UserDetailModel } from './models/user_detail_model';
 import type { UserModel } from './models/user_model';
 import type {

@@ -4,8 +4,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
-import { DeepLink } from '@/core/utils/deep_link';
-import { LocaleHandler } from '@/core/utils/locale_handler';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { formatDuration } from '@/core/utils/utils';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -14,8 +12,10 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
 import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
+import { LocaleHandler } from '@/shared/app_config/locale_handler';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { DeepLink } from '@/shared/deep_link/deep_link';
 import { LoginParameters } from '../../data/models/login_parameters';
 import type { PaymentMethodModel } from '../../data/models/payment_method_model';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
+import { MerchantModel } from '@/shared/models/merchant_model';
 import { authorityOf, merchantTitle, paymentMethodOf } from './merchant_info_for_pay';
 
 describe('authorityOf', () => {

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { AppColors } from '@/core/theme/app_colors';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
-import { DeepLink } from '@/core/utils/deep_link';
 import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
-import type { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
+import { DeepLink } from '@/shared/deep_link/deep_link';
+import type { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '../../data/models/payment_method_model';
 import { PaymentRequestApiProvider } from '../../data/payment_request_api_provider';
 

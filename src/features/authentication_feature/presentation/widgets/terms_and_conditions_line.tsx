@@ -5,7 +5,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { UiModelBloc } from '@/features/home_feature/presentation/bloc/ui_model_bloc';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
 

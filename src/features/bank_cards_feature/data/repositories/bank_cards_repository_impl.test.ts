@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { clearLocalStorage } from '@/core/utils/api/clear_local_storage';
+import { onTokenRefused } from '@/core/utils/api/general_api';
 import { FilterModel } from '@/core/widgets/filters/filter_model';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { clearLocalStorage } from '@/shared/session/sign_out';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { BankCardStorage } from '../bank_card_storage';
@@ -24,6 +25,8 @@ beforeEach(async () => {
   await fake.secureStorage.write('token', 'Token demo');
   locator.reset();
   locator.registerSingleton(BankCardStorage, new BankCardStorage());
+  // the wipe a refused token starts, as start-up installs it
+  onTokenRefused(clearLocalStorage);
   goNamed = vi.fn<(name: string) => void>();
   AppNavigation.router = { goNamed, go: vi.fn(), location: '/' };
 });

@@ -7,8 +7,8 @@ import {
   requireList,
   requireObject,
 } from '@/core/utils/json_readers';
-import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
 import { WalletModel } from '@/features/wallets_feature/data/models/wallet_model';
+import { MerchantModel } from '@/shared/models/merchant_model';
 
 /** One installment of a credit purchase. */
 export class InstallmentModel {

@@ -1,5 +1,5 @@
 import { asList, asObject, readDate, readInt, readText, requireObject } from '@/core/utils/json_readers';
-import { MerchantModel } from '@/features/payment_feature/data/models/merchant_model';
+import { MerchantModel } from '@/shared/models/merchant_model';
 
 /** One earlier credit purchase in a wallet. */
 export class PrevPurchaseModel {

@@ -2,11 +2,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { BNPLApiProvider } from '../../data/bnpl_api_provider';
-import { GetSlugUseCase } from '../../domain/use_cases/get_slug_use_case';
 import { BNPLCubit } from './bnpl_cubit';
 
 const server = createTestServer();

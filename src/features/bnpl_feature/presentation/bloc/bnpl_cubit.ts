@@ -3,14 +3,14 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
+import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { BNPLApiProvider } from '../../data/bnpl_api_provider';
 import { BnplStatusBanner } from '../../data/models/bnpl_status_banner';
 import { DebtBannerModel } from '../../data/models/debt_banner_model';
 import { InstallHistoryModel } from '../../data/models/installment_model';
 import { getPrevPurchasesList } from '../../data/models/prev_purchase_model';
-import type { GetSlugUseCase } from '../../domain/use_cases/get_slug_use_case';
 import { BNPLState } from './bnpl_state';
 
 const unknownError = () => LocaleSettings.instance.currentTranslations.unknownErrorOccurred;

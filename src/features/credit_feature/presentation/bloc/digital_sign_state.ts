@@ -1,4 +1,4 @@
-import type { SlugModel } from '@/features/bnpl_feature/data/models/slug_model';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
 
 /** The signature and selfie-video steps; it outlives the screens and is never reset. */
 export class DigitalSignState {

@@ -1,4 +1,4 @@
-import { asList, asObject, optionalText } from './json_fields';
+import { asList, asObject, optionalText } from '@/core/utils/json_fields';
 
 const what = 'banner';
 

@@ -1,4 +1,4 @@
-import { asList, asObject, optionalBool, optionalInt, optionalText } from './json_fields';
+import { asList, asObject, optionalBool, optionalInt, optionalText } from '@/core/utils/json_fields';
 
 const what = 'popup';
 

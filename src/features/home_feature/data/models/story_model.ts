@@ -6,7 +6,7 @@ import {
   requiredBool,
   requiredInt,
   requiredList,
-} from './json_fields';
+} from '@/core/utils/json_fields';
 
 /** One page of a story group. */
 export class StoryItemModel {

@@ -1,9 +1,9 @@
 import type { DataState } from '@/core/resources/data_state';
+import type { TextsModel } from '@/shared/app_config/models/texts_model';
+import type { UIModel } from '@/shared/app_config/models/ui_model';
 import type { BannerModel } from '../../data/models/banner_model';
 import type { PopupModel } from '../../data/models/popup_model';
 import type { StoryModel } from '../../data/models/story_model';
-import type { TextsModel } from '../../data/models/texts_model';
-import type { UIModel } from '../../data/models/ui_model';
 
 /** What the home feature asks of its data layer. An abstract class so that it can key the locator. */
 export abstract class HomeRepository {

@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { TextsModel } from '../../data/models/texts_model';
+import type { TextsModel } from '@/shared/app_config/models/texts_model';
 import type { HomeRepository } from '../repository/home_repository';
 
 /** The server texts of a configuration, Persian first and English second. */

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import { HomeStorage } from '../../data/home_storage';
+import { HomeStorage } from '@/shared/app_config/home_storage';
 
 /** What the introduction needs of the router. */
 export interface IntroductionNavigator {

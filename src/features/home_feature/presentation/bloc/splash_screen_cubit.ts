@@ -1,17 +1,19 @@
-import { GlobalBlocProviders, globalHolders, refreshPointsToRialRate } from '@/app/global_bloc_providers';
 import { Cubit } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { checkNetworkConnectionStatus } from '@/core/utils/check_network_connection_status';
-import { DeepLink, tokenHandOverSettled } from '@/core/utils/deep_link';
 import { paymentNav } from '@/core/utils/payment_nav';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import {
   MyStoreCubit,
   type StoreEnvNavigator,
 } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
 import { isTokenRejected, UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { HomeStorage } from '../../data/home_storage';
+import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { HomeStorage } from '@/shared/app_config/home_storage';
+import { DeepLink, tokenHandOverSettled } from '@/shared/deep_link/deep_link';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { InitGlobalData } from '../app_services';
 
 /** Both failure flags give the same view; only the state tells them apart. */
 export class SplashScreenState {
@@ -105,7 +107,7 @@ export function appSplashDependencies(): SplashDependencies {
     deepLink: locator.get(DeepLink),
     isConnected: checkNetworkConnectionStatus,
     checkToken: () => locator.get(UserApiProvider).checkToken(),
-    initGlobalData: () => GlobalBlocProviders.initGlobalData(),
+    initGlobalData: () => locator.get(InitGlobalData)(),
     chooseArea: (navigator) => globalHolders.get(MyStoreCubit).checkStoreEnvStatus(navigator),
     refreshRate: () => refreshPointsToRialRate(),
   };

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles, useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { assetUrl } from '@/core/widgets/asset_url';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { HomeStorage } from '../../data/home_storage';
-import { UiModelBloc } from '../bloc/ui_model_bloc';
+import { HomeStorage } from '@/shared/app_config/home_storage';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { installPrompt } from '../widgets/install_prompt';
 
 /** The catalogue names the product in both scripts; the configuration's names take their place. */

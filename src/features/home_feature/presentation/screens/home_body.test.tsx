@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalBlocProviders, refreshPointsToRialRate } from '@/app/global_bloc_providers';
 import { BlocProvider, Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { TranslationProvider } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
@@ -19,8 +19,12 @@ import {
   ProfileState,
 } from '@/features/user_feature/presentation/bloc/profile_state';
 import type { WalletsApiProvider } from '@/features/wallets_feature/data/wallets_api_provider';
+import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { UIModel } from '@/shared/app_config/models/ui_model';
+import { GetTextsEvent, TextsBloc, TextsState } from '@/shared/app_config/texts_bloc';
+import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { en, useLocale } from '@/test/catalogue';
-import { UIModel } from '../../data/models/ui_model';
+import { InitGlobalData } from '../app_services';
 import {
   FetchStoriesEvent,
   StoryBloc,
@@ -28,8 +32,6 @@ import {
   StoryInitial,
   type StoryState,
 } from '../bloc/story_bloc';
-import { GetTextsEvent, TextsBloc, TextsState } from '../bloc/texts_bloc';
-import { UiModelBloc, UiModelState, UiModelStatus } from '../bloc/ui_model_bloc';
 import { HomeBody, homeTabView } from './home_body';
 
 const user = new UserModel({ firstName: 'Sara', phoneNumber: '989121234567' });
@@ -79,6 +81,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await useLocale('en');
+  locator.reset();
   await refreshPointsToRialRate(fakeRateApi(250));
   profileHolder = new Holder(profile(new ProfileCompleted()));
   texts = new Holder(new TextsState(Status.success));
@@ -142,7 +145,8 @@ describe('HomeBody', () => {
     ['reloads stories that failed', new StoryFailure(), 1],
     ['leaves stories that are loading', new StoryInitial(), 0],
   ])('after a failed profile the retry repeats the app-wide loads and %s', (_case, storyState, reloads) => {
-    const load = vi.spyOn(GlobalBlocProviders, 'initGlobalData').mockResolvedValue();
+    const load = vi.fn(async (_options?: { sendOpenEvent?: boolean }) => {});
+    locator.registerSingleton(InitGlobalData, load);
     profileHolder.emit(profile(new ProfileError('offline'), null));
     stories.emit(storyState);
     draw();
@@ -153,7 +157,7 @@ describe('HomeBody', () => {
 
   it('shows the content once a retry has fetched the rate, though no holder changed', async () => {
     await refreshPointsToRialRate(fakeRateApi(Number.NaN));
-    vi.spyOn(GlobalBlocProviders, 'initGlobalData').mockImplementation(async () => {
+    locator.registerSingleton(InitGlobalData, async () => {
       await refreshPointsToRialRate(fakeRateApi(250));
     });
     draw();

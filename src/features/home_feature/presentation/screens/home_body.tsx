@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { GlobalBlocProviders, pointsToRialRate } from '@/app/global_bloc_providers';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -14,9 +13,11 @@ import {
   ProfileLoading,
   type ProfileState,
 } from '@/features/user_feature/presentation/bloc/profile_state';
+import { pointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { InitGlobalData } from '../app_services';
 import { FetchStoriesEvent, StoryBloc, StoryFailure } from '../bloc/story_bloc';
-import { GetTextsEvent, TextsBloc } from '../bloc/texts_bloc';
-import { UiModelBloc } from '../bloc/ui_model_bloc';
 import { HomeBodyLoading } from '../widgets/loading_placeholders';
 import { StoriesWidget } from '../widgets/stories/stories_widget';
 
@@ -87,19 +88,14 @@ export function HomeBody() {
   const uiBloc = useBloc(UiModelBloc);
   useBlocState(uiBloc);
   const storyBloc = useBloc(StoryBloc);
-  // the rate is no holder's state: a retry that fetched it again draws the tab anew itself
-  const [, setRedraw] = useState(0);
-  const redraw = () => setRedraw((n) => n + 1);
+  const pointsRate = useBlocState(pointsToRialRate);
 
-  const reloadAppData = async () => {
-    await GlobalBlocProviders.initGlobalData({ sendOpenEvent: false });
-    redraw();
-  };
+  const reloadAppData = () => locator.get(InitGlobalData)({ sendOpenEvent: false });
 
   return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body()}</Box>;
 
   function body() {
-    const view = homeTabView(profile, texts.status, pointsToRialRate);
+    const view = homeTabView(profile, texts.status, pointsRate);
     if (view === 'profileError') {
       return (
         <AppErrorAgain

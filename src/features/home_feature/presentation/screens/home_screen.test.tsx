@@ -16,10 +16,10 @@ import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_b
 import { EditUserModelEvent } from '@/features/user_feature/presentation/bloc/profile_event';
 import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
 import { GetWalletsListEvent } from '@/features/wallets_feature/presentation/bloc/wallets_list_event';
+import { UIModel } from '@/shared/app_config/models/ui_model';
+import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { en, fa, useLocale as setLocale } from '@/test/catalogue';
-import { UIModel } from '../../data/models/ui_model';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
-import { UiModelBloc, UiModelState, UiModelStatus } from '../bloc/ui_model_bloc';
 import { HomeScreen } from './home_screen';
 import type { HomeShellEntryDependencies } from './home_shell_entry';
 

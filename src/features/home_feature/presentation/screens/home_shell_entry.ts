@@ -1,4 +1,4 @@
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
@@ -10,6 +10,7 @@ import {
   GetUserWalletPointEvent,
   UserWalletPointBloc,
 } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
+import { PostLoginActions } from '../app_services';
 import { FetchStoriesEvent, StoryBloc } from '../bloc/story_bloc';
 
 /** What entering the home shell starts; the app's own by default, fakes in tests. */
@@ -34,13 +35,10 @@ export function appHomeShellEntryDependencies(): HomeShellEntryDependencies {
       MetrixEvent.getInstance().getMetrixUserId((id) => locator.get(UserApiProvider).setMetrixId(id)),
     // both come with the shell's own code, after sign-in, not with the first screen
     updateCheck: async () => {
-      const { updateDialog } = await import('@/core/widgets/app_update/update_dialog');
+      const { updateDialog } = await import('@/features/user_feature/presentation/app_update/update_dialog');
       await updateDialog();
     },
-    postLoginActions: async (home) => {
-      const { onCompleteOrDismissShowCase } = await import('@/app/post_login/init_apis');
-      await onCompleteOrDismissShowCase(home);
-    },
+    postLoginActions: (home) => locator.get(PostLoginActions)(home),
     stories: globalHolders.get(StoryBloc),
     points: globalHolders.get(UserWalletPointBloc),
     bankCards: globalHolders.get(BankCardsBloc),

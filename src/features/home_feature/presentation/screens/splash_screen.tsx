@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { getAppVersion } from '@/core/utils/get_app_version';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { type SplashDependencies, SplashScreenCubit } from '../bloc/splash_screen_cubit';
-import { UiModelBloc } from '../bloc/ui_model_bloc';
 
 /** How long the logo shows before the first check. */
 const startDelayMs = 1000;

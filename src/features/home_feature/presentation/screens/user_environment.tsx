@@ -5,7 +5,6 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles, useIconColor } from '@/core/theme/theme_helpers';
-import { changeEnvToUserEnv } from '@/core/utils/api/env_switch';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -15,6 +14,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { assetUrl } from '@/core/widgets/asset_url';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { changeEnvToUserEnv } from '@/features/home_feature/presentation/env_switch';
 import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
 
 function AreaCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

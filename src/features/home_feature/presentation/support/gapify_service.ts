@@ -1,4 +1,4 @@
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { settings } from '@/core/config/settings';
 import type { UserModel } from '@/features/user_feature/data/models/user_model';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';

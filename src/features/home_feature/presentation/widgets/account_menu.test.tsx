@@ -7,14 +7,14 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
-import { SlugModel } from '@/features/bnpl_feature/data/models/slug_model';
 import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
 import { UserModel } from '@/features/user_feature/data/models/user_model';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { EditUserModelEvent } from '@/features/user_feature/presentation/bloc/profile_event';
+import { UIModel } from '@/shared/app_config/models/ui_model';
+import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
+import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en, useLocale } from '@/test/catalogue';
-import { UIModel } from '../../data/models/ui_model';
-import { UiModelBloc, UiModelState, UiModelStatus } from '../bloc/ui_model_bloc';
 import { accountMenuEntries, storeSuggestionTarget, userAccountMenuDialog } from './account_menu';
 import { avatarLetter } from './home_app_bar_parts';
 

@@ -5,7 +5,6 @@ import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import type { Translations } from '@/core/localization/i18n/translations';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
-import { changeEnvToMerchantEnv } from '@/core/utils/api/env_switch';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -14,11 +13,12 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { changeEnvToMerchantEnv } from '@/features/home_feature/presentation/env_switch';
 import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
 import type { UserModel } from '@/features/user_feature/data/models/user_model';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import type { UIModel } from '../../data/models/ui_model';
-import { UiModelBloc } from '../bloc/ui_model_bloc';
+import type { UIModel } from '@/shared/app_config/models/ui_model';
+import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { MenuDivider, UserAvatar } from './home_app_bar_parts';
 
 export type MenuRow =

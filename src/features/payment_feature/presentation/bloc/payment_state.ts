@@ -1,6 +1,6 @@
 import { Status } from '@/core/enums/status';
-import type { SlugModel } from '@/features/bnpl_feature/data/models/slug_model';
-import type { MerchantModel } from '../../data/models/merchant_model';
+import type { MerchantModel } from '@/shared/models/merchant_model';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
 
 export class PaymentState {
   constructor(

@@ -9,7 +9,7 @@ import {
   readObject,
   readText,
 } from '@/core/utils/json_readers';
-import { CityModel } from '@/features/user_feature/data/models/city_model';
+import { CityModel } from '@/shared/models/city_model';
 import { StoreEntity } from '../../domain/entities/store_entity';
 import { PspModel } from './psp_model';
 import { StoreCategoryModel } from './store_category_model';

@@ -2,7 +2,7 @@ import { DataFailed, type DataState } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asObject, readInt } from '@/core/utils/json_readers';
-import { type CityModel, cityModelFromJson } from '@/features/user_feature/data/models/city_model';
+import { type CityModel, cityModelFromJson } from '@/shared/models/city_model';
 import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import type { GetCitiesParametersModel } from '../models/get_cities_parameters_model';

@@ -1,4 +1,4 @@
-import type { CityModel } from '@/features/user_feature/data/models/city_model';
+import type { CityModel } from '@/shared/models/city_model';
 import type { PspModel } from '../../data/models/psp_model';
 import type { StoreCategoryModel } from '../../data/models/store_category_model';
 

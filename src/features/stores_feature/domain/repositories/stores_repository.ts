@@ -1,5 +1,5 @@
 import type { DataState } from '@/core/resources/data_state';
-import type { CityModel } from '@/features/user_feature/data/models/city_model';
+import type { CityModel } from '@/shared/models/city_model';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { ProvinceModel } from '../../data/models/province_model';

@@ -1,5 +1,5 @@
 import { Status } from '@/core/enums/status';
-import type { CityModel } from '@/features/user_feature/data/models/city_model';
+import type { CityModel } from '@/shared/models/city_model';
 import type { ProvinceModel } from '../../data/models/province_model';
 
 type Fields = {

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
-import { HomeStorage } from '@/features/home_feature/data/home_storage';
+import { HomeStorage } from '@/shared/app_config/home_storage';
 import { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
 import { MyStoreState } from './my_store_state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { StoresRepositoryImpl } from '../../data/repositories/stores_repository_impl';
 import { StoresApiProvider } from '../../data/stores_api_provider';
 import { GetStoreDetailsUseCases } from '../../domain/use_cases/get_store_details_use_cases';

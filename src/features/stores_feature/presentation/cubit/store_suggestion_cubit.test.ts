@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SlugModel } from '@/features/bnpl_feature/data/models/slug_model';
+import { SlugModel } from '@/shared/server_texts/slug_model';
 import { useLocale } from '@/test/catalogue';
 import { StoreSuggestionCubit } from './store_suggestion_cubit';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
-import type { SlugModel } from '@/features/bnpl_feature/data/models/slug_model';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
 
 /** The part of the suggested store that the suggestion steps' guard reads. */
 export interface SuggestedStore {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityModel, cityModelFromJson } from './city_model';
+import { CityModel, cityModelFromJson } from '@/shared/models/city_model';
 import { UserDetailModel } from './user_detail_model';
 import { UserModel } from './user_model';
 

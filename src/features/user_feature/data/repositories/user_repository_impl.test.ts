@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
-import { HomeStorage } from '@/features/home_feature/data/home_storage';
+import { HomeStorage } from '@/shared/app_config/home_storage';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { UserModel } from '../models/user_model';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { globalHolders } from '@/app/global_bloc_providers';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalHolders } from '@/app/global_bloc_providers';
-import { setBankCardsLocators } from '@/app/locators/bank_cards_locators';
+import { setupBankCardsLocators } from '@/app/locators/bank_cards_locators';
 import { setupUserLocators } from '@/app/locators/user_locators';
 import { BlocProvider } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { TranslationProvider } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   installPlatform(fake);
   await fake.secureStorage.write('token', 'Token demo');
   locator.reset();
-  setBankCardsLocators();
+  setupBankCardsLocators();
   setupUserLocators();
   globalHolders.reset({ entries: true });
   globalHolders.register({ type: ProfileBloc, create: () => locator.get(ProfileBloc), lazy: true });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { globalHolders } from '@/app/global_bloc_providers';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { showSnackBar } from '@/core/utils/snack_bar';

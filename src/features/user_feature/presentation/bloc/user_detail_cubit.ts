@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { UserApiProvider } from '../../data/user_api_provider';
 
 /** Carries nothing: each emission only tells the view to draw again. */

@@ -5,7 +5,6 @@ import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { appDatePickerDialog } from '@/core/utils/date_picker';
-import { useBirthdate } from '@/core/utils/get_birthdate';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -13,6 +12,7 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { useBirthdate } from '@/features/user_feature/presentation/get_birthdate';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import {
   EditBirthDateEvent,

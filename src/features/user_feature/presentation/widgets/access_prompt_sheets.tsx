@@ -12,7 +12,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
-import type { HomeStorage } from '@/features/home_feature/data/home_storage';
+import type { HomeStorage } from '@/shared/app_config/home_storage';
 
 function PromptBody({
   image,

@@ -2,7 +2,7 @@
 // flag live here; the sheets' code is fetched when a sheet is actually due.
 import { platform } from '@/core/platform';
 import { openLocationAccessSheet } from '@/core/utils/location/location_access_sheet';
-import { HomeStorage } from '@/features/home_feature/data/home_storage';
+import { HomeStorage } from '@/shared/app_config/home_storage';
 
 /** What the location prompt's main action gets: the sheet, so that it can close it when it needs to. */
 export interface AccessPromptSheet {

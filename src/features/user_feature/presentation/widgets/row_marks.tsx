@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIconColor } from '@/core/theme/theme_helpers';
-import { useIsEnglish } from '@/core/utils/locale_handler';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 
 /** The chevron at a row's end, pointing the way the text reads. */

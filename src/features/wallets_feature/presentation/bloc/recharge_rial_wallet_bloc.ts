@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import type { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
+import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { ChargeWalletSUseCase } from '../../domain/use_cases/charge_wallet_s_use_case';
 import { RechargeRialWalletState } from './recharge_rial_wallet_state';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { BNPLApiProvider } from '@/features/bnpl_feature/data/bnpl_api_provider';
-import { GetSlugUseCase } from '@/features/bnpl_feature/domain/use_cases/get_slug_use_case';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';
 import { WalletsApiProvider } from '../../data/wallets_api_provider';
 import { ChargeWalletSUseCase } from '../../domain/use_cases/charge_wallet_s_use_case';

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
+import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';

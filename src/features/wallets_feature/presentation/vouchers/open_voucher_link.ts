@@ -1,7 +1,7 @@
 import { locator } from '@/core/locators/locator';
-import { AuthStorage } from '@/features/authentication_feature/data/auth_storage';
 import { MarketApiProvider } from '@/features/market_feature/data/market_api_provider';
 import type { VoucherItemCodeModel } from '@/features/market_feature/data/models/voucher_model';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
 const api = () =>
   locator.isRegistered(MarketApiProvider)
