@@ -44,6 +44,8 @@ function tree(from: string, spec: string): Map<string, string> {
     ['src/test/http.ts', ''],
     ['src/features/wallets_feature/index.ts', ''],
     ['src/features/wallets_feature/lazy_screens.tsx', ''],
+    ['src/features/wallets_feature/start.ts', ''],
+    ['src/features/wallets_feature/views.ts', ''],
     ['src/features/wallets_feature/data/wallets_api_provider.ts', ''],
     ['src/features/wallets_feature/presentation/bloc/wallet_bloc.ts', ''],
   ]);
@@ -86,6 +88,18 @@ describe('the layers and the doors', () => {
       /route tables' own/,
     ],
     ["a feature to another's door", 'src/features/home_feature/x.ts', '@/features/wallets_feature', null],
+    [
+      "a feature to another's start door",
+      'src/features/home_feature/x.ts',
+      '@/features/wallets_feature/start',
+      null,
+    ],
+    [
+      "a feature to another's views",
+      'src/features/home_feature/x.ts',
+      '@/features/wallets_feature/views',
+      null,
+    ],
     ['a feature to shared', 'src/features/home_feature/x.ts', '@/shared/session/auth_storage', null],
     [
       'a feature to its own internals, relatively',
@@ -99,7 +113,7 @@ describe('the layers and the doors', () => {
       "the app to a feature's internals",
       'src/app/locators/x.ts',
       '@/features/wallets_feature/data/wallets_api_provider',
-      /through its index\.ts \(or lazy_screens\.tsx\)/,
+      /through its index\.ts \(or start\.ts, views\.ts, lazy_screens\.tsx\)/,
     ],
     ['app code to the test helpers', 'src/app/x.ts', '@/test/http', /only tests/],
     ['a core test to the test helpers', 'src/core/x.test.ts', '@/test/http', null],

@@ -1,7 +1,9 @@
 // The import plan of src/, checked in `npm run lint`. Layers, each importing only from those below it:
 //   src/app (and src/main.tsx, the kit pages)   the composition root
-//   src/features/<name>_feature                 one door each: index.ts (and lazy_screens.tsx for the
-//                                               route tables); a feature reaches another only by its door
+//   src/features/<name>_feature                 a feature reaches another only through its door:
+//                                               index.ts, with start.ts (the part the first screen
+//                                               needs) and views.ts (views others open) beside it;
+//                                               lazy_screens.tsx is the route tables' own
 //   src/shared                                  the session, the app's configuration, the persisted keys
 //   src/core                                    mechanisms only
 // Tests keep their folder's layer but may also use the test helpers in src/test, and the app's wiring.
@@ -85,10 +87,12 @@ function areaOf(path: string): Area {
 /** Test files and the harnesses that only tests use. */
 export const isTestFile = (path: string): boolean => /(\.test|_test_harness)\.tsx?$/.test(path);
 
+const doorFiles = ['index.ts', 'start.ts', 'views.ts', 'lazy_screens.tsx'];
+
 /** The files of a feature that others may import: its door, and its lazy screens for the route tables. */
 function isDoor(path: string, feature: string): boolean {
   const root = `src/features/${feature}/`;
-  return path === `${root}index.ts` || path === `${root}lazy_screens.tsx`;
+  return doorFiles.some((name) => path === root + name);
 }
 
 const layerRank = { core: 0, shared: 1, feature: 2, app: 3 } as const;
@@ -104,15 +108,15 @@ export function ruleBroken(from: string, to: string): string | null {
     if (b.kind === 'feature' && !isDoor(to, b.name)) return `${b.name} is reached through its index.ts`;
     return null;
   }
+  // Tests stand above their folder: they may set the app's wiring up around what they test.
+  const upward = layerRank[b.kind] > layerRank[a.kind] && !(test && b.kind === 'app');
+  if (upward) return `${a.kind} does not import ${b.kind}`;
   if (b.kind === 'feature' && !(a.kind === 'feature' && a.name === b.name) && !isDoor(to, b.name)) {
-    return `${b.name} is reached through its index.ts${a.kind === 'app' ? ' (or lazy_screens.tsx)' : ''}`;
+    return `${b.name} is reached through its index.ts (or start.ts, views.ts${a.kind === 'app' ? ', lazy_screens.tsx' : ''})`;
   }
   if (b.kind === 'feature' && a.kind === 'feature' && a.name !== b.name && to.endsWith('/lazy_screens.tsx')) {
     return `${b.name}'s lazy screens are the route tables' own; another feature uses its index.ts`;
   }
-  // Tests stand above their folder: they may set the app's wiring up around what they test.
-  if (test && b.kind === 'app') return null;
-  if (layerRank[b.kind] > layerRank[a.kind]) return `${a.kind} does not import ${b.kind}`;
   return null;
 }
 

@@ -7,12 +7,9 @@ import { useBloc } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import {
-  pointsToRialRate,
-  refreshPointsToRialRate,
-} from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { ProfileBloc } from '@/features/user_feature';
+import { pointsToRialRate, refreshPointsToRialRate } from '@/features/wallets_feature';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 

@@ -9,9 +9,8 @@ import {
   type HolderEntry,
 } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
-import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import { CreditCubit } from '@/features/credit_feature/start';
+import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature/start';
 import { PrimaryColorCubit } from '@/shared/app_config/primary_color_cubit';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';

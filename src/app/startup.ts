@@ -11,7 +11,7 @@ import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/s
 import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
-import type { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
+import type { AuthenticationApiProvider } from '@/features/authentication_feature';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { captureLaunchLink } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -71,7 +71,7 @@ export async function startUp(): Promise<void> {
         // Push and its token upload are fetched only where notifications are allowed.
         const [{ AppFCMPushNotification }, { AuthenticationApiProvider }] = await Promise.all([
           import('@/core/utils/notifications/app_fcm_push_notification'),
-          import('@/features/authentication_feature/data/authentication_api_provider'),
+          import('@/features/authentication_feature'),
         ]);
         const authStorage = new AuthStorage();
         const api = new AuthenticationApiProvider(authStorage);

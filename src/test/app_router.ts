@@ -1,9 +1,8 @@
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { RouterEngine } from '@/core/routes/engine/router';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
-import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import { CreditCubit } from '@/features/credit_feature';
+import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
 
 /** The holders the route guards read, when a test has not registered the app's list. */
 export function registerGuardHolders(): void {

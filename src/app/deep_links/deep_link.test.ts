@@ -7,7 +7,7 @@ import { createFakePlatform, installPlatform, platform, resetPlatform } from '@/
 import { WebAppLinks } from '@/core/platform/app_links/web_app_links';
 import { scrubText } from '@/core/platform/error_reporter/scrub';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
+import { UserApiProvider } from '@/features/user_feature';
 import {
   captureLaunchLink,
   DeepLink,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { mountedRouter, waitUntilAppIsResumed } from '@/app/deep_links/link_listening';
+import { mountedRouter, waitUntilAppIsResumed } from '@/app/deep_links/mounted_router';
 import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings } from '@/core/localization/i18n';
@@ -8,10 +8,8 @@ import { platform } from '@/core/platform';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
-import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
+import { MyStoreCubit } from '@/features/stores_feature';
+import { FetchProfileEvent, ProfileBloc, UserApiProvider } from '@/features/user_feature';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mountedRouter } from '@/app/deep_links/link_listening';
+import { mountedRouter } from '@/app/deep_links/mounted_router';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { settings } from '@/core/config/settings';
 import { LocaleSettings } from '@/core/localization/i18n';
@@ -14,12 +14,11 @@ import {
   appConfirmModalBottomSheetDialog,
   appModalBottomSheetDialog,
 } from '@/core/widgets/app_modal_bottom_sheet';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
-import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
-import { PaymentApiProvider } from '@/features/payment_feature/data/payment_api_provider';
-import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
-import { GetWalletEvent, UpdateShowBarcode } from '@/features/wallets_feature/presentation/bloc/wallet_event';
-import { openBoughtVoucherLink } from '@/features/wallets_feature/presentation/vouchers/open_voucher_link';
+import { BNPLCubit } from '@/features/bnpl_feature';
+import { CreditStorage } from '@/features/credit_feature';
+import { PaymentApiProvider } from '@/features/payment_feature';
+import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
+import { openBoughtVoucherLink } from '@/features/wallets_feature/views';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
 
 /** What link handling needs of the router. */

@@ -1,7 +1,5 @@
 import { locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
-import { AppNavigation } from '@/core/routes/app_navigation';
-import { RouterEngine } from '@/core/routes/engine/router';
 import { reportError } from '@/core/utils/error_reporting';
 import {
   DeepLink,
@@ -12,25 +10,7 @@ import {
   takeSignInToken,
   trackHandOver,
 } from '@/shared/deep_link/deep_link';
-
-/** The app's router when its pages are on screen; null before the root view has drawn it. */
-export function mountedRouter(): RouterEngine | null {
-  const router = AppNavigation.router;
-  return router instanceof RouterEngine && router.pages.length > 0 ? router : null;
-}
-
-/** Resolves when the page is in the foreground. */
-export function waitUntilAppIsResumed(doc: Document = document): Promise<void> {
-  if (doc.visibilityState === 'visible') return Promise.resolve();
-  return new Promise((resolve) => {
-    const onChange = () => {
-      if (doc.visibilityState !== 'visible') return;
-      doc.removeEventListener('visibilitychange', onChange);
-      resolve();
-    };
-    doc.addEventListener('visibilitychange', onChange);
-  });
-}
+import { mountedRouter, waitUntilAppIsResumed } from './mounted_router';
 
 const endOfFrame = () =>
   new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-import { mountedRouter } from '@/app/deep_links/link_listening';
+import { mountedRouter } from '@/app/deep_links/mounted_router';
 import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
 import { DeepLink } from '@/shared/deep_link/deep_link';

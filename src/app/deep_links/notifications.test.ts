@@ -13,7 +13,7 @@ import { AppNavigation } from '@/core/routes/app_navigation';
 import type { RouterEngine } from '@/core/routes/engine/router';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
-import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
+import { AuthenticationApiProvider } from '@/features/authentication_feature';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { createTestAppRouter } from '@/test/app_router';

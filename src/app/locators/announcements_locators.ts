@@ -1,14 +1,16 @@
 import { locator } from '@/core/locators/locator';
-import { AnnouncementsApiProvider } from '@/features/announcements_feature/data/announcements_api_provider';
-import { AnnouncementsRepositoryImpl } from '@/features/announcements_feature/data/repositories/announcements_repository_impl';
-import { AnnouncementsRepository } from '@/features/announcements_feature/domain/repositories/announcements_repository';
-import { GetAnnouncementDetailUseCase } from '@/features/announcements_feature/domain/use_cases/get_announcement_detail_use_case';
-import { GetAnnouncementsCountUseCase } from '@/features/announcements_feature/domain/use_cases/get_announcements_count_use_case';
-import { GetAnnouncementsListUseCase } from '@/features/announcements_feature/domain/use_cases/get_announcements_list_use_case';
-import { GetAnnouncementsUnreadListUseCase } from '@/features/announcements_feature/domain/use_cases/get_announcements_unread_list_use_case';
-import { ReadAllAnnouncementsUseCase } from '@/features/announcements_feature/domain/use_cases/read_all_announcements_use_case';
-import { ReadAnnouncementUseCase } from '@/features/announcements_feature/domain/use_cases/read_announcement_use_case';
-import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
+import {
+  AnnouncementsApiProvider,
+  AnnouncementsCountBloc,
+  AnnouncementsRepository,
+  AnnouncementsRepositoryImpl,
+  GetAnnouncementDetailUseCase,
+  GetAnnouncementsCountUseCase,
+  GetAnnouncementsListUseCase,
+  GetAnnouncementsUnreadListUseCase,
+  ReadAllAnnouncementsUseCase,
+  ReadAnnouncementUseCase,
+} from '@/features/announcements_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
 /** The list holder is not registered: each announcements screen builds its own from these use cases. */

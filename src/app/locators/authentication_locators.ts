@@ -1,16 +1,18 @@
-import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { locator } from '@/core/locators/locator';
-import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
-import { AuthenticationRepositoryImpl } from '@/features/authentication_feature/data/authentication_repository_impl';
-import { PaymentRequestApiProvider } from '@/features/authentication_feature/data/payment_request_api_provider';
-import { AuthenticationRepository } from '@/features/authentication_feature/domain/repository/authentication_repository';
-import { LoginUseCase } from '@/features/authentication_feature/domain/use_cases/login_use_case';
-import { LogoutUseCase } from '@/features/authentication_feature/domain/use_cases/logout_use_case';
-import { VerifyOtpUseCase } from '@/features/authentication_feature/domain/use_cases/verify_otp_use_case';
-import { LoginBloc } from '@/features/authentication_feature/presentation/bloc/login_bloc';
-import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
-import { VerifyOtpBloc } from '@/features/authentication_feature/presentation/bloc/verify_otp_bloc';
+import {
+  AuthenticationApiProvider,
+  AuthenticationRepository,
+  AuthenticationRepositoryImpl,
+  LoginBloc,
+  LoginUseCase,
+  LogoutBloc,
+  LogoutUseCase,
+  PaymentRequestApiProvider,
+  VerifyOtpBloc,
+  VerifyOtpUseCase,
+} from '@/features/authentication_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { initGlobalData } from './feature_loading';
 
 export function setupAuthenticationLocators(): void {
   locator.registerSingleton(AuthenticationApiProvider, new AuthenticationApiProvider(new AuthStorage()));
@@ -23,7 +25,7 @@ export function setupAuthenticationLocators(): void {
   locator.registerSingleton(VerifyOtpUseCase, new VerifyOtpUseCase(locator.get(AuthenticationRepository)));
   locator.registerFactory(
     VerifyOtpBloc,
-    () => new VerifyOtpBloc(locator.get(VerifyOtpUseCase), () => GlobalBlocProviders.initGlobalData()),
+    () => new VerifyOtpBloc(locator.get(VerifyOtpUseCase), () => initGlobalData()),
   );
   locator.registerSingleton(LogoutUseCase, new LogoutUseCase(locator.get(AuthenticationRepository)));
   locator.registerFactory(LogoutBloc, () => new LogoutBloc(locator.get(LogoutUseCase)));

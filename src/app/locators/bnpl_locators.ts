@@ -1,5 +1,5 @@
 import { locator } from '@/core/locators/locator';
-import { BNPLApiProvider } from '@/features/bnpl_feature/data/bnpl_api_provider';
+import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 

@@ -1,5 +1,5 @@
 import { locator } from '@/core/locators/locator';
-import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
+import { CreditStorage } from '@/features/credit_feature';
 
 export function setupCreditLocators(): void {
   locator.registerSingleton(CreditStorage, new CreditStorage());

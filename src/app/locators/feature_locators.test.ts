@@ -1,24 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locators/locator';
-import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
-import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
-import { AddBankCardBloc } from '@/features/bank_cards_feature/presentation/bloc/add_bank_card_bloc';
-import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
-import { PaymentBloc } from '@/features/payment_feature/presentation/bloc/payment_bloc';
-import { ReferralBloc } from '@/features/referral_feature/presentation/bloc/referral_bloc';
-import { GetMyStoresUseCase } from '@/features/stores_feature/domain/use_cases/get_my_stores_use_case';
-import { GetStoreDetailsUseCases } from '@/features/stores_feature/domain/use_cases/get_store_details_use_cases';
-import { StoresBloc } from '@/features/stores_feature/presentation/bloc/stores_bloc';
-import { TopBannersBloc } from '@/features/stores_feature/presentation/bloc/top_banners_bloc';
-import { UserRepository } from '@/features/user_feature/domain/repositories/user_repository';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { ChargeWalletSUseCase } from '@/features/wallets_feature/domain/use_cases/charge_wallet_s_use_case';
-import { GetMerchantSharingBalanceUseCase } from '@/features/wallets_feature/domain/use_cases/get_merchant_sharing_balance_use_case';
-import { GetWalletsDetailUseCase } from '@/features/wallets_feature/domain/use_cases/get_wallets_detail_use_case';
-import { CreditListBloc } from '@/features/wallets_feature/presentation/bloc/credit_list_bloc';
-import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
-import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
-import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+import { AnnouncementsCountBloc } from '@/features/announcements_feature';
+import { LogoutBloc } from '@/features/authentication_feature';
+import { AddBankCardBloc, BankCardsBloc } from '@/features/bank_cards_feature';
+import { PaymentBloc } from '@/features/payment_feature';
+import { ReferralBloc } from '@/features/referral_feature';
+import {
+  GetMyStoresUseCase,
+  GetStoreDetailsUseCases,
+  StoresBloc,
+  TopBannersBloc,
+} from '@/features/stores_feature';
+import { ProfileBloc, UserRepository } from '@/features/user_feature';
+import {
+  ChargeWalletSUseCase,
+  CreditListBloc,
+  GetMerchantSharingBalanceUseCase,
+  GetWalletsDetailUseCase,
+  UserWalletPointBloc,
+  WalletBloc,
+  WalletsListBloc,
+} from '@/features/wallets_feature';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
 import { setupBankCardsLocators } from './bank_cards_locators';

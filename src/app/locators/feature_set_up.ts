@@ -3,41 +3,41 @@
 
 import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
-import { AnnouncementsCountBloc } from '@/features/announcements_feature/presentation/bloc/announcements_count_bloc';
-import { GetAnnouncementsCountEvent } from '@/features/announcements_feature/presentation/bloc/announcements_count_event';
-import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
-import { AddBankCardBloc } from '@/features/bank_cards_feature/presentation/bloc/add_bank_card_bloc';
-import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
-import { GetBankCards } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_event';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
-import { DigitalSignCubit } from '@/features/credit_feature/presentation/bloc/digital_sign_cubit';
-import { BottomNavigationCubit } from '@/features/home_feature/presentation/bloc/bottom_navigation_cubit';
+import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/announcements_feature';
+import { LogoutBloc } from '@/features/authentication_feature';
+import { AddBankCardBloc, BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
+import { BNPLCubit } from '@/features/bnpl_feature';
+import { DigitalSignCubit } from '@/features/credit_feature';
 import {
+  BottomNavigationCubit,
+  PopupBannerBloc,
   ShowMaterialGridsCubit,
   ShowPerformanceOverlayCubit,
-} from '@/features/home_feature/presentation/bloc/debug_switch_cubits';
-import { PopupBannerBloc } from '@/features/home_feature/presentation/bloc/popup_banner_bloc';
-import { StoryBloc } from '@/features/home_feature/presentation/bloc/story_bloc';
-import { PaymentBloc } from '@/features/payment_feature/presentation/bloc/payment_bloc';
-import { ReferralBloc } from '@/features/referral_feature/presentation/bloc/referral_bloc';
-import { GetMyStoresUseCase } from '@/features/stores_feature/domain/use_cases/get_my_stores_use_case';
-import { GetStoreDetailsUseCases } from '@/features/stores_feature/domain/use_cases/get_store_details_use_cases';
-import { CrawlerSearchCubit } from '@/features/stores_feature/presentation/bloc/crawler_search_cubit';
-import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
-import { StoreDetailsBloc } from '@/features/stores_feature/presentation/bloc/store_details_bloc';
-import { StoresBloc } from '@/features/stores_feature/presentation/bloc/stores_bloc';
-import { TopBannersBloc } from '@/features/stores_feature/presentation/bloc/top_banners_bloc';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
-import { ChargeWalletSUseCase } from '@/features/wallets_feature/domain/use_cases/charge_wallet_s_use_case';
-import { GetMerchantSharingBalanceUseCase } from '@/features/wallets_feature/domain/use_cases/get_merchant_sharing_balance_use_case';
-import { GetWalletsDetailUseCase } from '@/features/wallets_feature/domain/use_cases/get_wallets_detail_use_case';
-import { CreditListBloc } from '@/features/wallets_feature/presentation/bloc/credit_list_bloc';
-import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
-import { RechargeRialWalletBloc } from '@/features/wallets_feature/presentation/bloc/recharge_rial_wallet_bloc';
-import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
-import { WalletBloc } from '@/features/wallets_feature/presentation/bloc/wallet_bloc';
-import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
+  StoryBloc,
+} from '@/features/home_feature';
+import { PaymentBloc } from '@/features/payment_feature';
+import { ReferralBloc } from '@/features/referral_feature';
+import {
+  CrawlerSearchCubit,
+  GetMyStoresUseCase,
+  GetStoreDetailsUseCases,
+  MyStoreCubit,
+  StoreDetailsBloc,
+  StoresBloc,
+  TopBannersBloc,
+} from '@/features/stores_feature';
+import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
+import {
+  ChargeWalletSUseCase,
+  CreditListBloc,
+  GetMerchantSharingBalanceUseCase,
+  GetWalletsDetailUseCase,
+  RechargeRialWalletBloc,
+  refreshPointsToRialRate,
+  UserWalletPointBloc,
+  WalletBloc,
+  WalletsListBloc,
+} from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';

@@ -1,10 +1,12 @@
 import { locator } from '@/core/locators/locator';
-import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
-import { GetPopupBannerUseCase } from '@/features/home_feature/domain/use_cases/get_popup_banner_use_case';
-import { StoryUseCase } from '@/features/home_feature/domain/use_cases/story_use_case';
-import { PostLoginActions } from '@/features/home_feature/presentation/app_services';
-import { PopupBannerBloc } from '@/features/home_feature/presentation/bloc/popup_banner_bloc';
-import { StoryBloc } from '@/features/home_feature/presentation/bloc/story_bloc';
+import {
+  GetPopupBannerUseCase,
+  HomeRepository,
+  PopupBannerBloc,
+  PostLoginActions,
+  StoryBloc,
+  StoryUseCase,
+} from '@/features/home_feature';
 import { setupHomeStartLocators } from './home_start_locators';
 
 /**

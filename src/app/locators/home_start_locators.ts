@@ -1,10 +1,12 @@
 import { locator } from '@/core/locators/locator';
-import { HomeApiProvider } from '@/features/home_feature/data/home_api_provider';
-import { HomeRepositoryImpl } from '@/features/home_feature/data/home_repository_impl';
-import { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
-import { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
-import { GetUiModelUseCase } from '@/features/home_feature/domain/use_cases/get_ui_model_use_case';
-import { InitGlobalData } from '@/features/home_feature/presentation/app_services';
+import {
+  GetTextsModelUseCase,
+  GetUiModelUseCase,
+  HomeApiProvider,
+  HomeRepository,
+  HomeRepositoryImpl,
+  InitGlobalData,
+} from '@/features/home_feature/start';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';

@@ -1,5 +1,5 @@
 import { locator } from '@/core/locators/locator';
-import { MarketApiProvider } from '@/features/market_feature/data/market_api_provider';
+import { MarketApiProvider } from '@/features/market_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupMarketLocators(): void {

@@ -1,12 +1,14 @@
 import { locator } from '@/core/locators/locator';
-import { ReferralApiProvider } from '@/features/referral_feature/data/referral_api_provider';
-import { ReferralRepositoryImpl } from '@/features/referral_feature/data/repositories/referral_repository_impl';
-import { ReferralRepository } from '@/features/referral_feature/domain/repositories/referral_repository';
-import { GetReferralCodeUseCase } from '@/features/referral_feature/domain/use_cases/get_referral_code_use_case';
-import { GetReferralCountUseCase } from '@/features/referral_feature/domain/use_cases/get_referral_count_use_case';
-import { GetReferralUserInfoUseCase } from '@/features/referral_feature/domain/use_cases/get_referral_user_info_use_case';
-import { SendReferralCodeUseCase } from '@/features/referral_feature/domain/use_cases/send_referral_code_use_case';
-import { ReferralBloc } from '@/features/referral_feature/presentation/bloc/referral_bloc';
+import {
+  GetReferralCodeUseCase,
+  GetReferralCountUseCase,
+  GetReferralUserInfoUseCase,
+  ReferralApiProvider,
+  ReferralBloc,
+  ReferralRepository,
+  ReferralRepositoryImpl,
+  SendReferralCodeUseCase,
+} from '@/features/referral_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
 export function setupReferralLocators(): void {

@@ -1,17 +1,19 @@
 import { locator } from '@/core/locators/locator';
-import { StoresRepositoryImpl } from '@/features/stores_feature/data/repositories/stores_repository_impl';
-import { StoresApiProvider } from '@/features/stores_feature/data/stores_api_provider';
-import { StoresRepository } from '@/features/stores_feature/domain/repositories/stores_repository';
-import { GetCitiesUseCases } from '@/features/stores_feature/domain/use_cases/get_cities_use_cases';
-import { GetMyStoresUseCase } from '@/features/stores_feature/domain/use_cases/get_my_stores_use_case';
-import { GetOnlineStoresUseCase } from '@/features/stores_feature/domain/use_cases/get_online_stores_use_case';
-import { GetProvincesUseCases } from '@/features/stores_feature/domain/use_cases/get_provinces_use_cases';
-import { GetStoreDetailsUseCases } from '@/features/stores_feature/domain/use_cases/get_store_details_use_cases';
-import { GetStoresCategoriesUseCase } from '@/features/stores_feature/domain/use_cases/get_stores_categories_use_case';
-import { GetStoresUseCases } from '@/features/stores_feature/domain/use_cases/get_stores_use_cases';
-import { GetWithoutCommentStoresUseCases } from '@/features/stores_feature/domain/use_cases/get_without_comment_stores_use_cases';
-import { StoresBloc } from '@/features/stores_feature/presentation/bloc/stores_bloc';
-import { TopBannersBloc } from '@/features/stores_feature/presentation/bloc/top_banners_bloc';
+import {
+  GetCitiesUseCases,
+  GetMyStoresUseCase,
+  GetOnlineStoresUseCase,
+  GetProvincesUseCases,
+  GetStoreDetailsUseCases,
+  GetStoresCategoriesUseCase,
+  GetStoresUseCases,
+  GetWithoutCommentStoresUseCases,
+  StoresApiProvider,
+  StoresBloc,
+  StoresRepository,
+  StoresRepositoryImpl,
+  TopBannersBloc,
+} from '@/features/stores_feature';
 import { currentUserPlace } from '@/shared/location/user_location';
 import { AuthStorage } from '@/shared/session/auth_storage';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
-import type { CheckAddReferralStatusEvent } from '@/features/referral_feature/presentation/bloc/referral_event';
-import type { GetWithoutCommentStoresEvent } from '@/features/stores_feature/presentation/bloc/stores_event';
-import { UserModel } from '@/features/user_feature/data/models/user_model';
+import type { CheckAddReferralStatusEvent } from '@/features/referral_feature';
+import type { GetWithoutCommentStoresEvent } from '@/features/stores_feature';
+import { UserModel } from '@/features/user_feature';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 import { callInitActions, type InitActionsDependencies, onCompleteOrDismissShowCase } from './init_apis';

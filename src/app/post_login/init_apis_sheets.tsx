@@ -1,12 +1,10 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { AuthBottomSheet } from '@/features/user_feature/presentation/auth_bottom_sheet/auth_bottom_sheet';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
-import { WalletsListBloc } from '@/features/wallets_feature/presentation/bloc/wallets_list_bloc';
-import { GetWalletsListEvent } from '@/features/wallets_feature/presentation/bloc/wallets_list_event';
+import { CreditCubit } from '@/features/credit_feature';
+import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
+import { AuthBottomSheet } from '@/features/user_feature/views';
+import { GetWalletsListEvent, WalletsListBloc } from '@/features/wallets_feature';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 
 /**

@@ -5,10 +5,9 @@ import { AppNavigation } from '@/core/routes/app_navigation';
 import { collectNames, matchLocation, splitSegments } from '@/core/routes/engine/matcher';
 import type { RouteDef, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
-import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { NotFoundScreen } from '@/features/home_feature/presentation/screens/not_found_screen';
-import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
-import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
+import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
+import { NotFoundScreen } from '@/features/home_feature';
+import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
 import { appRedirectLimit, appRoutes, createAppRouter, topLevelRedirect } from './app_routes';
 
 for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {

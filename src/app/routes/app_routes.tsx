@@ -24,17 +24,14 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import { paymentPageKey } from '@/core/utils/payment_nav';
-import {
-  LazyLoginScreen,
-  LazyVerifyOtpScreen,
-} from '@/features/authentication_feature/presentation/screens/lazy_screens';
+import { LazyLoginScreen, LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 import {
   LazyAddToHomeScreen,
   LazyHomeScreen,
   LazyIntroductionScreen,
   LazySplashScreen,
   LazyUserEnvironment,
-} from '@/features/home_feature/presentation/screens/lazy_screens';
+} from '@/features/home_feature/lazy_screens';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
 import { notFound, placeholder, withExtra } from './placeholder_screen';

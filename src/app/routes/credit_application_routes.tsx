@@ -15,7 +15,7 @@ import {
   seg,
   wholeNumber,
 } from '@/core/routes/route_params';
-import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/start';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 // The steps of one credit request (a credit profile) below a wallet: "credit/:prof_id" holds the request's

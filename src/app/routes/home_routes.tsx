@@ -17,22 +17,19 @@ import {
 import {
   LazyAnnouncementScreen,
   LazyAnnouncementsListScreen,
-} from '@/features/announcements_feature/presentation/screens/lazy_screens';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
-import { LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/presentation/screens/lazy_screens';
-import { LazyGapifySupport } from '@/features/home_feature/presentation/support/lazy_support';
-import { LazyReferralUsers } from '@/features/referral_feature/presentation/screens/lazy_screens';
-import { StoreSuggestionCubit } from '@/features/stores_feature/presentation/cubit/store_suggestion_cubit';
-import {
-  LazyBankAccountScreen,
-  LazyShebaInquiry,
-} from '@/features/user_feature/presentation/bank_accounts/lazy_screens';
+} from '@/features/announcements_feature/lazy_screens';
+import { CreditCubit } from '@/features/credit_feature/start';
+import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
+import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
+import { StoreSuggestionCubit } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
   LazyAuthenticationScreen,
+  LazyBankAccountScreen,
   LazyMyAccountScreen,
   LazySettingsScreen,
-} from '@/features/user_feature/presentation/screens/lazy_screens';
+  LazyShebaInquiry,
+} from '@/features/user_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 

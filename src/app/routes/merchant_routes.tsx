@@ -16,7 +16,7 @@ import {
   type SuccessPayWithOtpModel,
   seg,
 } from '@/core/routes/route_params';
-import { PaymentGatewayCubit } from '@/features/stores_feature/presentation/cubit/payment_gateway_cubit';
+import { PaymentGatewayCubit } from '@/features/stores_feature/start';
 import { placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 // The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.

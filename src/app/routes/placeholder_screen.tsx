@@ -4,7 +4,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { useRouter, useRouteState } from '@/core/routes/engine/router_view';
 import { type Check, extraOfType, optionalExtra, wholeNumber } from '@/core/routes/route_params';
-import { NotFoundScreen } from '@/features/home_feature/presentation/screens/not_found_screen';
+import { NotFoundScreen } from '@/features/home_feature/start';
 
 /** What a route hands to its page: the page's own arguments, already read and typed by the route. */
 export type PageProps = Readonly<Record<string, unknown>>;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
-import type { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
 import { TextsModel } from './models/texts_model';
 import { GetTextsEvent, TextsBloc } from './texts_bloc';
 
@@ -12,7 +11,7 @@ function build(answers: DataState<TextsModel[]>[]) {
       asked.push(uiId);
       return answers.shift() ?? new DataFailed('none left');
     },
-  } as unknown as GetTextsModelUseCase;
+  } as unknown as ConstructorParameters<typeof TextsBloc>[0];
   const bloc = new TextsBloc(useCase);
   const statuses: Status[] = [];
   bloc.subscribe((s) => statuses.push(s.status));

@@ -1,6 +1,6 @@
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
-import { PaymentRequestApiProvider } from '@/features/authentication_feature/data/payment_request_api_provider';
+import { PaymentRequestApiProvider } from '@/features/authentication_feature';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
-import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
+import { BankCardStorage } from '@/features/bank_cards_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';

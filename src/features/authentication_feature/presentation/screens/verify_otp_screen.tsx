@@ -12,7 +12,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
+import { MyStoreCubit } from '@/features/stores_feature';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';

@@ -7,7 +7,7 @@ import {
   requireList,
   requireObject,
 } from '@/core/utils/json_readers';
-import { WalletModel } from '@/features/wallets_feature/data/models/wallet_model';
+import { WalletModel } from '@/features/wallets_feature';
 import { MerchantModel } from '@/shared/models/merchant_model';
 
 /** One installment of a credit purchase. */

@@ -3,7 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
-import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
+import { CreditStorage } from '@/features/credit_feature';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { BNPLApiProvider } from '../../data/bnpl_api_provider';

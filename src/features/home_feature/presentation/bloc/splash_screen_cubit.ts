@@ -4,12 +4,9 @@ import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { checkNetworkConnectionStatus } from '@/core/utils/check_network_connection_status';
 import { paymentNav } from '@/core/utils/payment_nav';
-import {
-  MyStoreCubit,
-  type StoreEnvNavigator,
-} from '@/features/stores_feature/presentation/bloc/my_store_cubit';
-import { isTokenRejected, UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { MyStoreCubit, type StoreEnvNavigator } from '@/features/stores_feature/start';
+import { isTokenRejected, UserApiProvider } from '@/features/user_feature/start';
+import { refreshPointsToRialRate } from '@/features/wallets_feature/start';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { DeepLink, tokenHandOverSettled } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';

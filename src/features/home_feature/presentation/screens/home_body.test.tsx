@@ -8,18 +8,17 @@ import { locator } from '@/core/locators/locator';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
-import { BNPLState } from '@/features/bnpl_feature/presentation/bloc/bnpl_state';
-import { UserModel } from '@/features/user_feature/data/models/user_model';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { BNPLCubit, BNPLState } from '@/features/bnpl_feature';
 import {
+  ProfileBloc,
   ProfileCompleted,
   ProfileError,
   ProfileLoading,
   ProfileState,
-} from '@/features/user_feature/presentation/bloc/profile_state';
-import type { WalletsApiProvider } from '@/features/wallets_feature/data/wallets_api_provider';
-import { refreshPointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+  UserModel,
+} from '@/features/user_feature';
+import type { WalletsApiProvider } from '@/features/wallets_feature';
+import { refreshPointsToRialRate } from '@/features/wallets_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { GetTextsEvent, TextsBloc, TextsState } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';

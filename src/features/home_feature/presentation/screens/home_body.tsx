@@ -6,14 +6,9 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import {
-  ProfileError,
-  ProfileLoading,
-  type ProfileState,
-} from '@/features/user_feature/presentation/bloc/profile_state';
-import { pointsToRialRate } from '@/features/wallets_feature/presentation/bloc/points_to_rial_rate_cubit';
+import { BNPLCubit } from '@/features/bnpl_feature';
+import { ProfileBloc, ProfileError, ProfileLoading, type ProfileState } from '@/features/user_feature';
+import { pointsToRialRate } from '@/features/wallets_feature';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { InitGlobalData } from '../app_services';

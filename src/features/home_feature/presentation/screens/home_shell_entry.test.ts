@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import type { RouterEngine } from '@/core/routes/engine/router';
-import { GetBankCards } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_event';
-import type { GetUserWalletPointEvent } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
+import { GetBankCards } from '@/features/bank_cards_feature';
+import type { GetUserWalletPointEvent } from '@/features/wallets_feature';
 import { FetchStoriesEvent } from '../bloc/story_bloc';
 import { enterHomeShell, type HomeShellEntryDependencies } from './home_shell_entry';
 

@@ -3,13 +3,9 @@ import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
 import { MetrixEvent } from '@/core/utils/metrix_event';
-import { BankCardsBloc } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_bloc';
-import { GetBankCards } from '@/features/bank_cards_feature/presentation/bloc/bank_cards_event';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import {
-  GetUserWalletPointEvent,
-  UserWalletPointBloc,
-} from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
+import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
+import { UserApiProvider } from '@/features/user_feature';
+import { GetUserWalletPointEvent, UserWalletPointBloc } from '@/features/wallets_feature';
 import { PostLoginActions } from '../app_services';
 import { FetchStoriesEvent, StoryBloc } from '../bloc/story_bloc';
 
@@ -35,7 +31,7 @@ export function appHomeShellEntryDependencies(): HomeShellEntryDependencies {
       MetrixEvent.getInstance().getMetrixUserId((id) => locator.get(UserApiProvider).setMetrixId(id)),
     // both come with the shell's own code, after sign-in, not with the first screen
     updateCheck: async () => {
-      const { updateDialog } = await import('@/features/user_feature/presentation/app_update/update_dialog');
+      const { updateDialog } = await import('@/features/user_feature/views');
       await updateDialog();
     },
     postLoginActions: (home) => locator.get(PostLoginActions)(home),

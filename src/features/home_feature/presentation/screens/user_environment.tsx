@@ -15,7 +15,7 @@ import { AppLightText } from '@/core/widgets/app_typography';
 import { assetUrl } from '@/core/widgets/asset_url';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { changeEnvToUserEnv } from '@/features/home_feature/presentation/env_switch';
-import { MyStoreCubit } from '@/features/stores_feature/presentation/bloc/my_store_cubit';
+import { MyStoreCubit } from '@/features/stores_feature';
 
 function AreaCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   const styles = useAppTextStyles();

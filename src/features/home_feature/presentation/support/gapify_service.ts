@@ -1,7 +1,7 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import { settings } from '@/core/config/settings';
-import type { UserModel } from '@/features/user_feature/data/models/user_model';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import type { UserModel } from '@/features/user_feature';
+import { ProfileBloc } from '@/features/user_feature';
 
 /** What the chat page posts to the app; any other message is ignored. */
 export const chatOpenedMessage = 'gapify_opened';

@@ -6,8 +6,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
-import { UserModel } from '@/features/user_feature/data/models/user_model';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { ProfileBloc, UserModel } from '@/features/user_feature';
 import { closeSupport, GapifySupport, supportLoadTimeoutMs } from './gapify_support';
 import { SupportIcon } from './support_icon';
 

@@ -9,7 +9,7 @@ import { DataSuccess } from '@/core/resources/data_state';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
-import type { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
+import type { GetTextsModelUseCase } from '@/features/home_feature';
 import { TextsModel } from '@/shared/app_config/models/texts_model';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';

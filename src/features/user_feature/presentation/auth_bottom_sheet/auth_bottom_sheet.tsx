@@ -15,9 +15,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { CreditModel } from '@/features/credit_feature/data/models/credit_model';
-import { CreditProfileModel } from '@/features/credit_feature/data/models/credit_profile_model';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { CreditCubit, CreditModel, CreditProfileModel } from '@/features/credit_feature';
 import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import {
   EditBirthDateEvent,

@@ -17,11 +17,13 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppErrorText, AppLightText } from '@/core/widgets/app_typography';
 import { cardNumberValidation } from '@/core/widgets/card_input/card_input_field';
 import { CardInputFieldView } from '@/core/widgets/card_input/card_input_field_view';
-import { ConvertCardToShebaUseCase } from '@/features/bank_cards_feature/domain/use_cases/convert_card_to_sheba_use_case';
-import { ConvertCardUseCase } from '@/features/bank_cards_feature/domain/use_cases/convert_card_use_case';
-import { GetShebaOwnerUseCase } from '@/features/bank_cards_feature/domain/use_cases/get_sheba_owner_use_case';
-import { ConvertCardToShebaBloc } from '@/features/bank_cards_feature/presentation/bloc/convert_card_to_sheba_bloc';
-import { ConvertEvent } from '@/features/bank_cards_feature/presentation/bloc/convert_card_to_sheba_event';
+import {
+  ConvertCardToShebaBloc,
+  ConvertCardToShebaUseCase,
+  ConvertCardUseCase,
+  ConvertEvent,
+  GetShebaOwnerUseCase,
+} from '@/features/bank_cards_feature';
 import { AddBankAccountBloc } from './bloc/add_bank_account_bloc';
 
 export type ConvertCardToShebaCallback = (iban: string) => void;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogoutStatus } from '@/features/authentication_feature/presentation/bloc/logout_state';
-import { BnplStatusBanner } from '@/features/bnpl_feature/data/models/bnpl_status_banner';
+import { LogoutStatus } from '@/features/authentication_feature';
+import { BnplStatusBanner } from '@/features/bnpl_feature';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { FetchProfileEvent } from '../bloc/profile_event';

@@ -16,12 +16,14 @@ import { PickerDialogHost } from '@/core/utils/date_picker';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
-import { AuthenticationApiProvider } from '@/features/authentication_feature/data/authentication_api_provider';
-import { AuthenticationRepositoryImpl } from '@/features/authentication_feature/data/authentication_repository_impl';
-import { LogoutUseCase } from '@/features/authentication_feature/domain/use_cases/logout_use_case';
-import { LogoutBloc } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
-import { BankCardStorage } from '@/features/bank_cards_feature/data/bank_card_storage';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
+import {
+  AuthenticationApiProvider,
+  AuthenticationRepositoryImpl,
+  LogoutBloc,
+  LogoutUseCase,
+} from '@/features/authentication_feature';
+import { BankCardStorage } from '@/features/bank_cards_feature';
+import { BNPLCubit } from '@/features/bnpl_feature';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';

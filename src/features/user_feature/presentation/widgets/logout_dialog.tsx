@@ -11,9 +11,8 @@ import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
-import { LogoutBloc, OnLogoutEvent } from '@/features/authentication_feature/presentation/bloc/logout_bloc';
-import { LogoutStatus } from '@/features/authentication_feature/presentation/bloc/logout_state';
-import { BNPLCubit } from '@/features/bnpl_feature/presentation/bloc/bnpl_cubit';
+import { LogoutBloc, LogoutStatus, OnLogoutEvent } from '@/features/authentication_feature';
+import { BNPLCubit } from '@/features/bnpl_feature';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ResetProfileEvent } from '../bloc/profile_event';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
-import { BNPLApiProvider } from '@/features/bnpl_feature/data/bnpl_api_provider';
+import { BNPLApiProvider } from '@/features/bnpl_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';

@@ -3,7 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
-import { CreditStorage } from '@/features/credit_feature/data/credit_storage';
+import { CreditStorage } from '@/features/credit_feature';
 import { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
 import type { WalletModel } from '../../data/models/wallet_model';
 import type { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';

@@ -1,6 +1,6 @@
 import { locator } from '@/core/locators/locator';
-import { MarketApiProvider } from '@/features/market_feature/data/market_api_provider';
-import type { VoucherItemCodeModel } from '@/features/market_feature/data/models/voucher_model';
+import type { VoucherItemCodeModel } from '@/features/market_feature';
+import { MarketApiProvider } from '@/features/market_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
 const api = () =>

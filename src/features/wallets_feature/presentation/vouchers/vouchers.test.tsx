@@ -6,7 +6,7 @@ import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { renderView } from '@/core/widgets/views_test_harness';
 import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
-import { VoucherItemCodeModel } from '@/features/market_feature/data/models/voucher_model';
+import { VoucherItemCodeModel } from '@/features/market_feature';
 import { apiUrl, createTestServer } from '@/test/http';
 import { GreyContainer } from './grey_container';
 import { openBoughtVoucherLink } from './open_voucher_link';

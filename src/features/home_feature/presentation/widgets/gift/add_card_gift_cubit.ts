@@ -1,8 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
-import { ExchangeParametersModel } from '@/features/wallets_feature/data/wallets_api_provider';
-import { GetWithdrawableAmountUseCase } from '@/features/wallets_feature/domain/use_cases/get_withdrawable_amount_use_case';
+import { ExchangeParametersModel, GetWithdrawableAmountUseCase } from '@/features/wallets_feature';
 
 export class AddCardGiftState {
   constructor(

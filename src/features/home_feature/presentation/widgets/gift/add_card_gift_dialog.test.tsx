@@ -6,10 +6,8 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
-import type { ExchangeParametersModel } from '@/features/wallets_feature/data/wallets_api_provider';
-import type { GetWithdrawableAmountUseCase } from '@/features/wallets_feature/domain/use_cases/get_withdrawable_amount_use_case';
-import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
-import { UserWalletPointState } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_state';
+import type { ExchangeParametersModel, GetWithdrawableAmountUseCase } from '@/features/wallets_feature';
+import { UserWalletPointBloc, UserWalletPointState } from '@/features/wallets_feature';
 import { AddCardGiftCubit } from './add_card_gift_cubit';
 import { AddCardGiftDialog } from './add_card_gift_dialog';
 

@@ -12,7 +12,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
-import { UserWalletPointBloc } from '@/features/wallets_feature/presentation/bloc/user_wallet_point_bloc';
+import { UserWalletPointBloc } from '@/features/wallets_feature';
 import { useOwnedHolder } from '../use_owned_holder';
 import { AddCardGiftCubit } from './add_card_gift_cubit';
 

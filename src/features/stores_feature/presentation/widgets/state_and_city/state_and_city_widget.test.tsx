@@ -5,7 +5,7 @@ import { setupStoreLocators } from '@/app/locators/stores_locators';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { CreditCubit } from '@/features/credit_feature';
 import { apiUrl, createTestServer } from '@/test/http';
 import { StateAndCityWidget } from './state_and_city_widget';
 

@@ -9,7 +9,7 @@ import { locator } from '@/core/locators/locator';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { CreditCubit } from '@/features/credit_feature';
 import { GetCitiesUseCases } from '@/features/stores_feature/domain/use_cases/get_cities_use_cases';
 import { GetProvincesUseCases } from '@/features/stores_feature/domain/use_cases/get_provinces_use_cases';
 import { EditLocationBloc } from '@/features/stores_feature/presentation/bloc/edit_location_bloc';

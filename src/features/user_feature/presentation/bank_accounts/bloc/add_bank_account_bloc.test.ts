@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
-import { CardConvertModel } from '@/features/bank_cards_feature/data/models/card_convert_model';
-import { Owner, ShebaOwnerModel } from '@/features/bank_cards_feature/data/models/sheba_owner_model';
-import type { ConvertCardUseCase } from '@/features/bank_cards_feature/domain/use_cases/convert_card_use_case';
-import type { GetShebaOwnerUseCase } from '@/features/bank_cards_feature/domain/use_cases/get_sheba_owner_use_case';
+import type { ConvertCardUseCase, GetShebaOwnerUseCase } from '@/features/bank_cards_feature';
+import { CardConvertModel, Owner, ShebaOwnerModel } from '@/features/bank_cards_feature';
 import { en, useLocale } from '@/test/catalogue';
 import { AddBankAccountBloc, ownerFullName } from './add_bank_account_bloc';
 import {

@@ -3,8 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { ShebaNumberInput } from '@/core/utils/form_utils';
 import { CardInputField } from '@/core/widgets/card_input/card_input_field';
-import type { ConvertCardUseCase } from '@/features/bank_cards_feature/domain/use_cases/convert_card_use_case';
-import type { GetShebaOwnerUseCase } from '@/features/bank_cards_feature/domain/use_cases/get_sheba_owner_use_case';
+import type { ConvertCardUseCase, GetShebaOwnerUseCase } from '@/features/bank_cards_feature';
 import {
   type AddBankAccountEvent,
   ChangeAccountTypeEvent,

@@ -1,4 +1,4 @@
-import type { ShebaOwnerModel } from '@/features/bank_cards_feature/data/models/sheba_owner_model';
+import type { ShebaOwnerModel } from '@/features/bank_cards_feature';
 
 export abstract class AddBankAccountEvent {}
 

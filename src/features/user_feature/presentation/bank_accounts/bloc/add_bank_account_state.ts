@@ -2,7 +2,7 @@ import { Status } from '@/core/enums/status';
 import { ShebaNumberInput } from '@/core/utils/form_utils';
 import { CardInputField } from '@/core/widgets/card_input/card_input_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import type { CardConvertModel } from '@/features/bank_cards_feature/data/models/card_convert_model';
+import type { CardConvertModel } from '@/features/bank_cards_feature';
 
 export const BankAccountType = { cardNumber: 'cardNumber' } as const;
 export type BankAccountType = (typeof BankAccountType)[keyof typeof BankAccountType];

@@ -3,9 +3,11 @@
 import { lazy, Suspense } from 'react';
 import { ScreenLoading } from '@/core/widgets/screen_loading';
 
-const LoginScreen = lazy(() => import('./login_screen').then((m) => ({ default: m.LoginScreen })));
+const LoginScreen = lazy(() =>
+  import('./presentation/screens/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
 const VerifyOtpScreen = lazy(() =>
-  import('./verify_otp_screen').then((m) => ({ default: m.VerifyOtpScreen })),
+  import('./presentation/screens/verify_otp_screen').then((m) => ({ default: m.VerifyOtpScreen })),
 );
 
 export function LazyLoginScreen() {

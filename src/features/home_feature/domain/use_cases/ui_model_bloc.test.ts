@@ -3,18 +3,23 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
-import { HomeApiProvider } from '@/features/home_feature/data/home_api_provider';
-import { HomeRepositoryImpl } from '@/features/home_feature/data/home_repository_impl';
-import type { HomeRepository } from '@/features/home_feature/domain/repository/home_repository';
-import { GetTextsModelUseCase } from '@/features/home_feature/domain/use_cases/get_texts_model_use_case';
-import { GetUiModelUseCase } from '@/features/home_feature/domain/use_cases/get_ui_model_use_case';
+import { TextsModel } from '@/shared/app_config/models/texts_model';
+import { UIModel } from '@/shared/app_config/models/ui_model';
+import { TextsBloc } from '@/shared/app_config/texts_bloc';
+import {
+  type UiModelBloc as Bloc,
+  FetchUiModelEvent,
+  UiModelBloc,
+  UiModelStatus,
+} from '@/shared/app_config/ui_model_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import { TextsModel } from './models/texts_model';
-import { UIModel } from './models/ui_model';
-import { TextsBloc } from './texts_bloc';
-import { type UiModelBloc as Bloc, FetchUiModelEvent, UiModelBloc, UiModelStatus } from './ui_model_bloc';
+import { HomeApiProvider } from '../../data/home_api_provider';
+import { HomeRepositoryImpl } from '../../data/home_repository_impl';
+import type { HomeRepository } from '../repository/home_repository';
+import { GetTextsModelUseCase } from './get_texts_model_use_case';
+import { GetUiModelUseCase } from './get_ui_model_use_case';
 
 let fakes: PlatformFakes;
 beforeEach(async () => {

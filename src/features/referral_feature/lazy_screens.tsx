@@ -2,7 +2,9 @@
 import { lazy, Suspense } from 'react';
 import { ScreenLoading } from '@/core/widgets/screen_loading';
 
-const ReferralUsers = lazy(() => import('./referral_users').then((m) => ({ default: m.ReferralUsers })));
+const ReferralUsers = lazy(() =>
+  import('./presentation/screens/referral_users').then((m) => ({ default: m.ReferralUsers })),
+);
 
 export const LazyReferralUsers = () => (
   <Suspense fallback={<ScreenLoading />}>

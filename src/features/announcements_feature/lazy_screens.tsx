@@ -4,10 +4,12 @@ import { lazy } from 'react';
 import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
 
 const AnnouncementsListScreen = lazy(() =>
-  import('./announcements_list_screen').then((m) => ({ default: m.AnnouncementsListScreen })),
+  import('./presentation/screens/announcements_list_screen').then((m) => ({
+    default: m.AnnouncementsListScreen,
+  })),
 );
 const AnnouncementScreen = lazy(() =>
-  import('./announcement_screen').then((m) => ({ default: m.AnnouncementScreen })),
+  import('./presentation/screens/announcement_screen').then((m) => ({ default: m.AnnouncementScreen })),
 );
 
 export const LazyAnnouncementsListScreen = () => loading(<AnnouncementsListScreen />);

@@ -1,0 +1,1 @@
+export { AnnouncementIcon } from './presentation/widgets/announcement_icon';

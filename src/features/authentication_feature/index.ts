@@ -1,0 +1,11 @@
+export { AuthenticationApiProvider } from './data/authentication_api_provider';
+export { AuthenticationRepositoryImpl } from './data/authentication_repository_impl';
+export { PaymentRequestApiProvider } from './data/payment_request_api_provider';
+export { AuthenticationRepository } from './domain/repository/authentication_repository';
+export { LoginUseCase } from './domain/use_cases/login_use_case';
+export { LogoutUseCase } from './domain/use_cases/logout_use_case';
+export { VerifyOtpUseCase } from './domain/use_cases/verify_otp_use_case';
+export { LoginBloc } from './presentation/bloc/login_bloc';
+export { LogoutBloc, OnLogoutEvent } from './presentation/bloc/logout_bloc';
+export { LogoutStatus } from './presentation/bloc/logout_state';
+export { VerifyOtpBloc } from './presentation/bloc/verify_otp_bloc';

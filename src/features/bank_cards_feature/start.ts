@@ -1,0 +1,1 @@
+export { BankCardStorage } from './data/bank_card_storage';

@@ -1,0 +1,1 @@
+export { BNPLApiProvider } from './data/bnpl_api_provider';

@@ -1,0 +1,2 @@
+export { CreditProfileModel } from './data/models/credit_profile_model';
+export { CreditCubit } from './presentation/cubit/credit_cubit';

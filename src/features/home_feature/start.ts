@@ -1,0 +1,7 @@
+export { HomeApiProvider } from './data/home_api_provider';
+export { HomeRepositoryImpl } from './data/home_repository_impl';
+export { HomeRepository } from './domain/repository/home_repository';
+export { GetTextsModelUseCase } from './domain/use_cases/get_texts_model_use_case';
+export { GetUiModelUseCase } from './domain/use_cases/get_ui_model_use_case';
+export { InitGlobalData } from './presentation/app_services';
+export { NotFoundScreen } from './presentation/screens/not_found_screen';

@@ -1,0 +1,19 @@
+export { UserModel } from './data/models/user_model';
+export { UserRepositoryImpl } from './data/repositories/user_repository_impl';
+export { UserRepository } from './domain/repositories/user_repository';
+export { ChangeSmsStatusUseCase } from './domain/use_cases/change_sms_status_use_case';
+export { EditUserProfileUseCase } from './domain/use_cases/edit_user_profile_use_case';
+export { GetAppVersionUseCase } from './domain/use_cases/get_app_version_use_case';
+export { GetUserProfileUseCase } from './domain/use_cases/get_user_profile_use_case';
+export { VerifyBirthDayAndNationalCodeUseCase } from './domain/use_cases/verify_birthday_and_national_code_use_case';
+export { VerifyIbanUseCase } from './domain/use_cases/verify_iban_use_case';
+export { VerifyNationalCodeUseCase } from './domain/use_cases/verify_national_code_use_case';
+export { ProfileBloc } from './presentation/bloc/profile_bloc';
+export { EditUserModelEvent, FetchProfileEvent } from './presentation/bloc/profile_event';
+export {
+  ProfileCompleted,
+  ProfileError,
+  ProfileLoading,
+  ProfileState,
+} from './presentation/bloc/profile_state';
+export * from './start';
