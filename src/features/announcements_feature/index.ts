@@ -1,3 +1,5 @@
+// The announcements feature's door: what the app and other features may use of it. The views others open in
+// views.ts, the route tables' screens in lazy_screens.tsx.
 export { AnnouncementsApiProvider } from './data/announcements_api_provider';
 export { AnnouncementsRepositoryImpl } from './data/repositories/announcements_repository_impl';
 export { AnnouncementsRepository } from './domain/repositories/announcements_repository';

@@ -1,3 +1,5 @@
+// The authentication feature's door: what the app and other features may use of it. The route tables'
+// screens in lazy_screens.tsx.
 export { AuthenticationApiProvider } from './data/authentication_api_provider';
 export { AuthenticationRepositoryImpl } from './data/authentication_repository_impl';
 export { PaymentRequestApiProvider } from './data/payment_request_api_provider';

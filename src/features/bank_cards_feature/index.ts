@@ -1,3 +1,5 @@
+// The bank cards feature's door: what the app and other features may use of it. The first screen's part is
+// in start.ts (re-exported here).
 export { BankCardsApiProvider } from './data/bank_cards_api_provider';
 export { CardConvertModel } from './data/models/card_convert_model';
 export { Owner, ShebaOwnerModel } from './data/models/sheba_owner_model';

@@ -1,3 +1,6 @@
+// The home feature's door: what the app and other features may use of it. The first screen's part is in
+// start.ts (re-exported here), the views others open in views.ts, the route tables' screens in
+// lazy_screens.tsx.
 export { GetPopupBannerUseCase } from './domain/use_cases/get_popup_banner_use_case';
 export { StoryUseCase } from './domain/use_cases/story_use_case';
 export { PostLoginActions } from './presentation/app_services';

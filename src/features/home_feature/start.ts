@@ -1,3 +1,5 @@
+// The part of the home feature's door that the first screen (start-up, the route tables' guards, the
+// splash and sign-in) needs: kept apart so the first screen loads nothing else of the feature.
 export { HomeApiProvider } from './data/home_api_provider';
 export { HomeRepositoryImpl } from './data/home_repository_impl';
 export { HomeRepository } from './domain/repository/home_repository';

@@ -1,3 +1,5 @@
+// The referral feature's door: what the app and other features may use of it. The route tables' screens in
+// lazy_screens.tsx.
 export { ReferralApiProvider } from './data/referral_api_provider';
 export { ReferralRepositoryImpl } from './data/repositories/referral_repository_impl';
 export { ReferralRepository } from './domain/repositories/referral_repository';

@@ -1,5 +1,9 @@
+// The user feature's door: what the app and other features may use of it. The first screen's part is in
+// start.ts (re-exported here), the views others open in views.ts, the route tables' screens in
+// lazy_screens.tsx.
 export { UserModel } from './data/models/user_model';
 export { UserRepositoryImpl } from './data/repositories/user_repository_impl';
+export { UserStorage } from './data/user_storage';
 export { UserRepository } from './domain/repositories/user_repository';
 export { ChangeSmsStatusUseCase } from './domain/use_cases/change_sms_status_use_case';
 export { EditUserProfileUseCase } from './domain/use_cases/edit_user_profile_use_case';

@@ -1,3 +1,5 @@
+// The wallets feature's door: what the app and other features may use of it. The first screen's part is in
+// start.ts (re-exported here), the views others open in views.ts.
 export { WalletModel } from './data/models/wallet_model';
 export { WalletsRepositoryImpl } from './data/repositories/wallets_repository_impl';
 export { ExchangeParametersModel, WalletsApiProvider } from './data/wallets_api_provider';

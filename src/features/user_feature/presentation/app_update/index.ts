@@ -1,2 +1,0 @@
-export { AppReview, inAppReview } from './app_review';
-export { showUpdateDialog, updateDialog } from './update_dialog';
