@@ -1,4 +1,5 @@
-import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
+import type { ApiResponse } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 
@@ -13,13 +14,7 @@ export class AnnouncementsApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
   async #send(method: 'get' | 'post', path: string, data?: unknown): Promise<ApiResponse> {
-    return requireResponse(
-      await generalApi(method, path, {
-        header: { Authorization: await this.authStorage.getToken() },
-        data,
-      }),
-      path,
-    );
+    return requireResponse(await authorizedApi(this.authStorage, method, path, { data }), path);
   }
 
   getAnnouncementsCount(): Promise<ApiResponse> {

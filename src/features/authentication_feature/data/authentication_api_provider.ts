@@ -1,3 +1,4 @@
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { AppInfo } from '@/core/utils/app_info';
@@ -42,9 +43,7 @@ export class AuthenticationApiProvider {
         return;
       }
       const deviceId = await new AppInfo().getDeviceId();
-      const token = await this.authStorage.getToken();
-      await generalApi('post', 'user/fcm', {
-        header: { Authorization: token },
+      await authorizedApi(this.authStorage, 'post', 'user/fcm', {
         data: { fcm_token: fcmToken, device_id: deviceId },
       });
     } catch (error) {
@@ -57,9 +56,8 @@ export class AuthenticationApiProvider {
    * request leaves everything in place and fails.
    */
   async logout(): Promise<ApiResponse> {
-    const token = await this.authStorage.getToken();
     const response = requireResponse(
-      await generalApi('get', 'user/logout', { header: { Authorization: token } }),
+      await authorizedApi(this.authStorage, 'get', 'user/logout'),
       'user/logout',
     );
     void signOutAndRestart();

@@ -1,4 +1,5 @@
-import { type ApiResponse, generalApi, type HttpMethod } from '@/core/utils/api/general_api';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
+import type { ApiResponse, HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CardTransactionsParametersModel } from './models/card_transactions_parameters_model';
@@ -49,11 +50,7 @@ export class BankCardsApiProvider {
     { returnResponseOnError = false }: { returnResponseOnError?: boolean } = {},
   ): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi(method, path, {
-        header: { Authorization: await this.authStorage.getToken() },
-        data,
-        returnResponseOnError,
-      }),
+      await authorizedApi(this.authStorage, method, path, { data, returnResponseOnError }),
       path,
     );
   }

@@ -1,4 +1,5 @@
 import { apiResponseHandling } from '@/core/utils/api/api_response';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type GeneralApiOptions, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { getSlugsFromJson, type SlugModel } from '@/shared/server_texts/slug_model';
@@ -45,18 +46,14 @@ export class BNPLApiProvider {
 
   /** Error replies fail the call (and a refused token signs the user out). */
   async #body(path: string, options: Pick<GeneralApiOptions, 'queryParam'>): Promise<unknown> {
-    const response = await generalApi('get', path, {
-      ...options,
-      header: { Authorization: await this.authStorage.getToken() },
-    });
+    const response = await authorizedApi(this.authStorage, 'get', path, options);
     return requireResponse(response, path).data;
   }
 
   /** Error replies come back as replies, so their message reaches the holder. */
   async #dataOrMessage(path: string, options: Pick<GeneralApiOptions, 'queryParam'>): Promise<unknown> {
-    const response = await generalApi('get', path, {
+    const response = await authorizedApi(this.authStorage, 'get', path, {
       ...options,
-      header: { Authorization: await this.authStorage.getToken() },
       returnResponseOnError: true,
     });
     return apiResponseHandling(requireResponse(response, path).data);

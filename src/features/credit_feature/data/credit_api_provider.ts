@@ -1,4 +1,5 @@
-import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
+import type { ApiResponse } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CreditProfileModel } from './models/credit_profile_model';
@@ -15,8 +16,7 @@ export class CreditApiProvider {
   /** Opens (or updates) a credit request for the profile's credit. */
   async createCreditApi(profile: CreditProfileModel, init: boolean): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', requestPath, {
-        header: { Authorization: await this.authStorage.getToken() },
+      await authorizedApi(this.authStorage, 'post', requestPath, {
         data: {
           credit_id: profile.credit?.id ?? null,
           income: profile.income,

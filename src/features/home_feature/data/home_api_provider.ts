@@ -1,3 +1,4 @@
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
@@ -45,14 +46,11 @@ export class HomeApiProvider {
   }
 
   async getStories(): Promise<ApiResponse> {
-    return requireResponse(await generalApi('get', storiesPath, { header: await this.#auth() }), storiesPath);
+    return requireResponse(await authorizedApi(this.authStorage, 'get', storiesPath), storiesPath);
   }
 
   async getStoriesUserSeen(): Promise<ApiResponse> {
-    return requireResponse(
-      await generalApi('get', seenStoriesPath, { header: await this.#auth() }),
-      seenStoriesPath,
-    );
+    return requireResponse(await authorizedApi(this.authStorage, 'get', seenStoriesPath), seenStoriesPath);
   }
 
   /**
@@ -60,10 +58,6 @@ export class HomeApiProvider {
    * fails, so the caller can leave the page counted as unseen.
    */
   async seenStory(itemId: number): Promise<void> {
-    await generalApi('post', addSeenPath, { header: await this.#auth(), data: { story_item_id: itemId } });
-  }
-
-  async #auth(): Promise<{ Authorization: string | null }> {
-    return { Authorization: await this.authStorage.getToken() };
+    await authorizedApi(this.authStorage, 'post', addSeenPath, { data: { story_item_id: itemId } });
   }
 }

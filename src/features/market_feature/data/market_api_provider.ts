@@ -1,4 +1,4 @@
-import { generalApi } from '@/core/utils/api/general_api';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { VoucherItemCodeModel } from './models/voucher_model';
@@ -15,10 +15,7 @@ export class MarketApiProvider {
    */
   async getVoucherCode(auth: string): Promise<VoucherItemCodeModel> {
     const response = requireResponse(
-      await generalApi('get', voucherCodePath, {
-        header: { Authorization: await this.authStorage.getToken() },
-        queryParam: { auth },
-      }),
+      await authorizedApi(this.authStorage, 'get', voucherCodePath, { queryParam: { auth } }),
       voucherCodePath,
     );
     const data = (response.data as { data?: unknown } | null)?.data;

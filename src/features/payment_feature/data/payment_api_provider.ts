@@ -1,4 +1,5 @@
-import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
+import type { ApiResponse } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature';
 import type { MerchantModel } from '@/shared/models/merchant_model';
@@ -12,18 +13,13 @@ export class PaymentApiProvider {
 
   constructor(readonly authStorage: AuthStorage) {}
 
-  async #signed(): Promise<{ Authorization: string | null }> {
-    return { Authorization: await this.authStorage.getToken() };
-  }
-
   /** Confirms a merchant gateway's result. Null for an error reply; rejects when no answer comes. */
   async checkPaymentStatus(
     paymentId: string,
     authority: string,
     terminalId: string,
   ): Promise<ApiResponse | null> {
-    return generalApi('put', invoicePath, {
-      header: await this.#signed(),
+    return authorizedApi(this.authStorage, 'put', invoicePath, {
       data: { qx_terminal_id: terminalId, payment_id: paymentId, qx_authority: authority },
     });
   }
@@ -31,10 +27,7 @@ export class PaymentApiProvider {
   /** The invoice of a tracking link: its "data" object. Fails without a reply or without that object. */
   async getInvoiceDetail(trackId: string): Promise<Record<string, unknown>> {
     const response = requireResponse(
-      await generalApi('get', invoicePath, {
-        header: await this.#signed(),
-        queryParam: { track_id: trackId },
-      }),
+      await authorizedApi(this.authStorage, 'get', invoicePath, { queryParam: { track_id: trackId } }),
       invoicePath,
     );
     const data = (response.data as { data?: unknown } | null)?.data;

@@ -1,3 +1,4 @@
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import {
   type ApiResponse,
   type GeneralApiOptions,
@@ -117,7 +118,9 @@ export class StoresApiProvider {
     signedIn: boolean,
     options: Pick<GeneralApiOptions, 'data' | 'queryParam'> = {},
   ): Promise<ApiResponse> {
-    const header = signedIn ? { Authorization: await this.authStorage.getToken() } : undefined;
-    return requireResponse(await generalApi(method, path, { ...options, header }), path);
+    const response = signedIn
+      ? await authorizedApi(this.authStorage, method, path, options)
+      : await generalApi(method, path, options);
+    return requireResponse(response, path);
   }
 }

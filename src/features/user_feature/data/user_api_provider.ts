@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { getAppVersion } from '@/core/utils/get_app_version';
@@ -34,20 +35,13 @@ export const isTokenRejected = (reply: ApiResponse): boolean =>
 export class UserApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  async #signed(): Promise<{ Authorization: string | null }> {
-    return { Authorization: await this.authStorage.getToken() };
-  }
-
   async getUserProfile(): Promise<ApiResponse> {
-    return requireResponse(
-      await generalApi('get', profilePath, { header: await this.#signed() }),
-      profilePath,
-    );
+    return requireResponse(await authorizedApi(this.authStorage, 'get', profilePath), profilePath);
   }
 
   async editUserProfile(user: UserModel): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', profilePath, { header: await this.#signed(), data: user.toJson() }),
+      await authorizedApi(this.authStorage, 'post', profilePath, { data: user.toJson() }),
       profilePath,
     );
   }
@@ -55,7 +49,7 @@ export class UserApiProvider {
   /** The saved residence details, or none when the reply does not read as them. */
   async updateUserDetail(body: Record<string, unknown>): Promise<UserDetailModel | null> {
     const reply = requireResponse(
-      await generalApi('post', userDetailPath, { header: await this.#signed(), data: body }),
+      await authorizedApi(this.authStorage, 'post', userDetailPath, { data: body }),
       userDetailPath,
     );
     try {
@@ -74,16 +68,17 @@ export class UserApiProvider {
    */
   async checkToken(authorization?: string): Promise<ApiResponse> {
     const stored = authorization === undefined;
-    const header = stored ? await this.#signed() : { Authorization: authorization };
+    // The splash decides what a refusal means; no app-wide sign-out and redirect from here.
+    const options = { logoutWhenTokenIsInvalid: false, returnResponseOnError: true };
     let reply: ApiResponse;
     try {
       reply = requireResponse(
-        await generalApi('get', checkPath, {
-          header,
-          // The splash decides what a refusal means; no app-wide sign-out and redirect from here.
-          logoutWhenTokenIsInvalid: false,
-          returnResponseOnError: true,
-        }),
+        await authorizedApi(
+          stored ? this.authStorage : { getToken: async () => authorization },
+          'get',
+          checkPath,
+          options,
+        ),
         checkPath,
       );
     } catch (error) {
@@ -108,7 +103,7 @@ export class UserApiProvider {
 
   /** Best effort: an error status is ignored; only a failure without a reply reaches the caller. */
   async sendUserLocationApi(location: string): Promise<void> {
-    await generalApi('patch', locationPath, { header: await this.#signed(), data: { location } });
+    await authorizedApi(this.authStorage, 'patch', locationPath, { data: { location } });
   }
 
   async getAppVersionApi(): Promise<ApiResponse> {
@@ -121,14 +116,14 @@ export class UserApiProvider {
 
   async setMetrixId(metrixId: string): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', metrixPath, { header: await this.#signed(), data: { metrix_id: metrixId } }),
+      await authorizedApi(this.authStorage, 'post', metrixPath, { data: { metrix_id: metrixId } }),
       metrixPath,
     );
   }
 
   async changeSmsStatus(sms: boolean): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', smsPath, { header: await this.#signed(), data: { sms } }),
+      await authorizedApi(this.authStorage, 'post', smsPath, { data: { sms } }),
       smsPath,
     );
   }
@@ -148,7 +143,7 @@ export class UserApiProvider {
 
   async #check(path: string, data: Record<string, unknown>): Promise<ApiResponse> {
     return requireResponse(
-      await generalApi('post', path, { header: await this.#signed(), data, returnResponseOnError: true }),
+      await authorizedApi(this.authStorage, 'post', path, { data, returnResponseOnError: true }),
       path,
     );
   }

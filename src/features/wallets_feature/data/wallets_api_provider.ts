@@ -1,3 +1,4 @@
+import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
@@ -31,7 +32,7 @@ export class WalletsApiProvider {
   async getUserWalletPoint(): Promise<ApiResponse> {
     const path = 'wallet/balance';
     return requireResponse(
-      await generalApi('post', path, { header: await this.#auth(), data: { wallet_id: 1 } }),
+      await authorizedApi(this.authStorage, 'post', path, { data: { wallet_id: 1 } }),
       path,
     );
   }
@@ -40,8 +41,7 @@ export class WalletsApiProvider {
   async getWalletsList(id: number | null = null): Promise<ApiResponse> {
     const path = 'wallet/ls';
     return requireResponse(
-      await generalApi('post', path, {
-        header: await this.#auth(),
+      await authorizedApi(this.authStorage, 'post', path, {
         data: id === null ? undefined : { id },
         logoutWhenTokenIsInvalid: false,
       }),
@@ -52,7 +52,7 @@ export class WalletsApiProvider {
   async getWalletDetail(walletId: number): Promise<ApiResponse> {
     const path = 'wallet/wallet-detail/';
     return requireResponse(
-      await generalApi('post', path, { header: await this.#auth(), data: { wallet_id: walletId } }),
+      await authorizedApi(this.authStorage, 'post', path, { data: { wallet_id: walletId } }),
       path,
     );
   }
@@ -60,8 +60,7 @@ export class WalletsApiProvider {
   async getMerchantSharingWallets(txAuthority: string | null = null): Promise<ApiResponse> {
     const path = 'wallet/merchant-sharing/ls/';
     return requireResponse(
-      await generalApi('get', path, {
-        header: await this.#auth(),
+      await authorizedApi(this.authStorage, 'get', path, {
         queryParam: txAuthority === null ? {} : { tx_authority: txAuthority },
       }),
       path,
@@ -71,8 +70,7 @@ export class WalletsApiProvider {
   async getMerchantSharingBalance(params: MerchantSharingParams): Promise<ApiResponse> {
     const path = `wallet/merchant-sharing/balance/${params.walletId}/`;
     return requireResponse(
-      await generalApi('get', path, {
-        header: await this.#auth(),
+      await authorizedApi(this.authStorage, 'get', path, {
         queryParam: params.txAuthority === null ? undefined : { tx_authority: params.txAuthority },
       }),
       path,
@@ -82,12 +80,8 @@ export class WalletsApiProvider {
   async chargeWallet(model: ChargeWalletModel): Promise<ApiResponse> {
     const path = 'wallet/charge/';
     return requireResponse(
-      await generalApi('post', path, { header: await this.#auth(), data: model.toJson() }),
+      await authorizedApi(this.authStorage, 'post', path, { data: model.toJson() }),
       path,
     );
-  }
-
-  async #auth(): Promise<{ Authorization: string | null }> {
-    return { Authorization: await this.authStorage.getToken() };
   }
 }

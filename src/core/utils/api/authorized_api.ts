@@ -1,0 +1,49 @@
+import { type ApiResponse, type GeneralApiOptions, generalApi, type HttpMethod } from './general_api';
+
+/** Where the sign-in token is read from: the session's token store. */
+export interface TokenSource {
+  getToken(): Promise<string | null>;
+}
+
+/**
+ * Where a request carries the sign-in token. The backend reads the "Authorization" header (the stored
+ * value whole: "Token " and the key) unless a request says otherwise: a few payment requests take the bare
+ * key in a member of the JSON body or of the query instead, and send no header.
+ */
+export type TokenPlacement = 'header' | { readonly bodyKey: string } | { readonly queryKey: string };
+
+export type AuthorizedApiOptions = GeneralApiOptions & { readonly tokenIn?: TokenPlacement };
+
+/** The key alone: the stored value without any "Token " in it. */
+const bareKey = (token: string | null): string | null =>
+  token === null ? null : token.replaceAll('Token ', '');
+
+/**
+ * A request of the signed-in user: `generalApi` with the stored token added where the backend expects it.
+ * Every API client sends its signed-in requests through here. A refused token signs the user out only for
+ * a token sent in the header (`generalApi` decides that), as the backend also refuses requests for other
+ * reasons.
+ */
+export async function authorizedApi(
+  tokens: TokenSource,
+  method: HttpMethod,
+  path: string,
+  options: AuthorizedApiOptions = {},
+): Promise<ApiResponse | null> {
+  const { tokenIn = 'header', ...rest } = options;
+  const token = await tokens.getToken();
+  if (tokenIn === 'header') {
+    return generalApi(method, path, { ...rest, header: { ...rest.header, Authorization: token } });
+  }
+  if ('bodyKey' in tokenIn) {
+    const body = rest.data ?? {};
+    if (typeof body !== 'object' || Array.isArray(body) || Object.getPrototypeOf(body) !== Object.prototype) {
+      throw new TypeError(`${path}: a token in the body needs a JSON object body`);
+    }
+    return generalApi(method, path, { ...rest, data: { ...body, [tokenIn.bodyKey]: bareKey(token) } });
+  }
+  return generalApi(method, path, {
+    ...rest,
+    queryParam: { ...rest.queryParam, [tokenIn.queryKey]: bareKey(token) },
+  });
+}
