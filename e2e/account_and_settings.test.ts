@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   addFault,
   allPromptsAnswered,
@@ -8,6 +9,7 @@ import {
   freshNationalCode,
   openInApp,
   prepareUser,
+  readStored,
   signIn as signInThroughScreens,
 } from './support';
 
@@ -38,7 +40,7 @@ function signIn(
 /** Whether the secure store still holds a sign-in token; null while the page is between documents. */
 async function tokenIsStored(page: Page): Promise<boolean | null> {
   try {
-    return await page.evaluate(async () => {
+    return await page.evaluate(async (tokenKey) => {
       const request = <T>(r: IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
           r.onsuccess = () => resolve(r.result);
@@ -47,11 +49,11 @@ async function tokenIsStored(page: Page): Promise<boolean | null> {
       const db = await request(indexedDB.open('tolvix_secure'));
       const names = [...db.objectStoreNames];
       const stored = names.includes('values')
-        ? (await request(db.transaction('values').objectStore('values').get('token'))) !== undefined
+        ? (await request(db.transaction('values').objectStore('values').get(tokenKey))) !== undefined
         : false;
       db.close();
       return stored;
-    });
+    }, persistedKeys.token.name);
   } catch {
     return null;
   }
@@ -213,9 +215,10 @@ test.describe('account, identity and settings', () => {
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('body')).toHaveCSS('background-color', dark);
-    expect(
-      await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('theme')]),
-    ).toEqual(['en', 'dark']);
+    expect([
+      await readStored(page, persistedKeys.language),
+      await readStored(page, persistedKeys.theme),
+    ]).toEqual(['en', 'dark']);
   });
 
   test('the SMS switch moves at once and goes back when the backend refuses', async ({
@@ -331,7 +334,7 @@ test.describe('account, identity and settings', () => {
       await shot(page, `notification_prompt_${locale}`);
       await prompt.getByRole('button', { name: t.doNotShowAgain }).click();
       await expect(prompt).toHaveCount(0);
-      expect(await page.evaluate(() => localStorage.getItem('notificationDialogState'))).toBe('true');
+      expect(await readStored(page, persistedKeys.notificationDialogState)).toBe('true');
     });
   }
 });

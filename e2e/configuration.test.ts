@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import fa from '../src/core/localization/i18n/fa';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { readStored, storeNow, storeOnLoad } from './support';
 
 const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
 
@@ -18,12 +20,12 @@ test('the app takes the configuration colours, starts from its stored copy, and 
   await page.request.put(`/api/__ui/${name}`, {
     data: { color_primary: '1F4FD1', color_primary_light: '7D9CF2' },
   });
-  await page.addInitScript((ui) => localStorage.setItem('appUiName', ui), name);
+  await storeOnLoad(page, persistedKeys.appUiName, name);
 
   await page.goto('/login');
   const [r1, , b1] = await termsLinkColour(page);
   expect(b1).toBeGreaterThan(r1); // blue seed
-  const stored = await page.evaluate(() => localStorage.getItem('appUiModel'));
+  const stored = await readStored(page, persistedKeys.appUiModel);
   expect(stored).toContain('1F4FD1');
   await page.screenshot({ path: 'test-results/configuration_blue_fa.png' });
 
@@ -36,10 +38,10 @@ test('the app takes the configuration colours, starts from its stored copy, and 
   expect(b2).toBeGreaterThan(r2);
 
   // A stored copy that no longer reads is dropped and fetched again.
-  await page.evaluate(() => localStorage.setItem('appUiModel', '{"color_primary": 7'));
+  await storeNow(page, persistedKeys.appUiModel, '{"color_primary": 7');
   await page.reload();
   const [r3, , b3] = await termsLinkColour(page);
   expect(r3).toBeGreaterThan(b3); // the new, pink seed
-  expect(await page.evaluate(() => localStorage.getItem('appUiModel'))).toContain('C2185B');
+  expect(await readStored(page, persistedKeys.appUiModel)).toContain('C2185B');
   await page.screenshot({ path: 'test-results/configuration_pink_fa.png' });
 });

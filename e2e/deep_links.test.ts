@@ -2,24 +2,23 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, demoMobile, faultSession, issuedCode, signIn, storeOwnerMobile } from './support';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import {
+  addFault,
+  chooseLocaleOnce,
+  demoMobile,
+  faultSession,
+  issuedCode,
+  signIn,
+  storeOwnerMobile,
+} from './support';
 
 const demoAuthority = 'A000000000000000000000000000demo1';
 const marker = 'tolvix_user_token';
 
-/** The locale is chosen before the app starts, once per test. */
-async function chooseLocale(page: Page, locale: 'fa' | 'en') {
-  await page.addInitScript((code) => {
-    if (!sessionStorage.getItem('__locale_set')) {
-      localStorage.setItem('language', code);
-      sessionStorage.setItem('__locale_set', '1');
-    }
-  }, locale);
-}
-
 /** The sign-in token as the page keeps it: opened from secure storage with the page's own key. */
 function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (tokenKey) => {
     const request = <T>(r: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         r.onsuccess = () => resolve(r.result);
@@ -33,19 +32,19 @@ function storedToken(page: Page): Promise<string | null> {
       return null;
     }
     const read = (store: string, key: string) => request(db.transaction(store).objectStore(store).get(key));
-    const sealed = (await read('values', 'token')) as
+    const sealed = (await read('values', tokenKey)) as
       | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
       | undefined;
     const key = (await read('keys', 'master')) as CryptoKey | undefined;
     db.close();
     if (!sealed || !key) return null;
     const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode('token') },
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(tokenKey) },
       key,
       sealed.data,
     );
     return new TextDecoder().decode(plain);
-  });
+  }, persistedKeys.token.name);
 }
 
 /** Every address in this tab's history, read from the browser without walking through it. */
@@ -72,7 +71,7 @@ async function tokenOf(page: Page, mobile: string): Promise<string> {
 
 async function openSignedOut(page: Page, context: BrowserContext, baseURL: string, locale: 'fa' | 'en') {
   const session = await faultSession(context, baseURL);
-  await chooseLocale(page, locale);
+  await chooseLocaleOnce(page, locale);
   return session;
 }
 

@@ -1,7 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, clearFaults, faultSession } from './support';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { addFault, clearFaults, faultSession, storeNow, storeOnLoad } from './support';
 
 const demoMobile = '09121234567';
 /** Owns two demo stores (105 and 107). */
@@ -31,14 +32,11 @@ function choiceDate(daysAgo: number): string {
 }
 
 async function storeChoice(page: Page, status: 0 | 1, daysAgo: number): Promise<void> {
-  await page.evaluate(([s, date]) => localStorage.setItem('user_env', JSON.stringify({ status: s, date })), [
-    status,
-    choiceDate(daysAgo),
-  ] as const);
+  await storeNow(page, persistedKeys.userEnv, JSON.stringify({ status, date: choiceDate(daysAgo) }));
 }
 
 async function inEnglish(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('language', 'en'));
+  await storeOnLoad(context, persistedKeys.language, 'en');
 }
 
 test.describe('the first route', () => {

@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { readStored } from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
@@ -204,7 +206,7 @@ test.describe('user location session', () => {
     expect(sent.find((s) => s.path === 'user/location')?.body).toEqual({ location: 'POINT(51.39 35.69)' });
     await page.getByTestId('kit-location').getByRole('button', { name: en.city }).click();
     expect(await readout(page, 'location-city')).toEqual({ id: 1, name: 'تهران' });
-    expect(await page.evaluate(() => localStorage.getItem('location'))).toBe('35.6892/51.389');
+    expect(await readStored(page, persistedKeys.location)).toBe('35.6892/51.389');
   });
 
   for (const locale of ['fa', 'en'] as const) {

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, clearFaults, faultSession } from './support';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { addFault, clearFaults, faultSession, storeOnLoad } from './support';
 
 test.describe('root app', () => {
   test('shows the error view with retry when the interface configuration cannot be had', async ({
@@ -23,7 +24,7 @@ test.describe('root app', () => {
 
   test('adds the VPN hint when the backend refuses with 403', async ({ page, context, baseURL }) => {
     const session = await faultSession(context, baseURL as string);
-    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await storeOnLoad(page, persistedKeys.language, 'en');
     await addFault(page, session, { path: 'text/ui', kind: 'status', status: 403 });
     await page.goto('/');
     const alert = page.getByRole('alert');

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { faultSession } from './support';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { faultSession, readStored, storeOnLoad } from './support';
 
 const demoMobile = '09121234567';
 
@@ -20,7 +21,7 @@ async function issuedCode(page: Page, mobile: string): Promise<string> {
  * both as stored (its bytes) and opened with the page's own non-extractable key.
  */
 function readSignIn(page: Page) {
-  return page.evaluate(async () => {
+  return page.evaluate(async (tokenKey) => {
     const request = <T>(r: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         r.onsuccess = () => resolve(r.result);
@@ -28,14 +29,14 @@ function readSignIn(page: Page) {
       });
     const db = await request(indexedDB.open('tolvix_secure'));
     const read = (store: string, key: string) => request(db.transaction(store).objectStore(store).get(key));
-    const sealed = (await read('values', 'token')) as
+    const sealed = (await read('values', tokenKey)) as
       | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
       | undefined;
     const key = (await read('keys', 'master')) as CryptoKey | undefined;
     let opened: string | null = null;
     if (sealed && key) {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode('token') },
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(tokenKey) },
         key,
         sealed.data,
       );
@@ -48,7 +49,7 @@ function readSignIn(page: Page) {
       opened,
       keyExtractable: key?.extractable ?? null,
     };
-  });
+  }, persistedKeys.token.name);
 }
 
 async function typeNumber(page: Page, label: string, mobile: string) {
@@ -109,11 +110,11 @@ test.describe('sign-in by phone number and one-time code', () => {
 
     await page.getByLabel(en.verificationCode).pressSequentially(await issuedCode(page, testMobile));
     await expect(page).toHaveURL(/\/home$/);
-    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+    expect(await readStored(page, persistedKeys.language)).toBe('en');
   });
 
   test('the sign-in screen in English reads left to right', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await storeOnLoad(page, persistedKeys.language, 'en');
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: en.loginToTvx })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { storeOnLoad } from './support';
 
 test.describe('start-up', () => {
   test('opens on its first route in Persian, right to left, on a first run', async ({ page }) => {
@@ -12,7 +14,7 @@ test.describe('start-up', () => {
   });
 
   test('opens in English when English was chosen before', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await storeOnLoad(page, persistedKeys.language, 'en');
     await page.goto('/');
     await expect(page.getByRole('heading', { name: en.introTitleI })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -1,6 +1,39 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { type PersistedKey, persistedKeys } from '../src/shared/persisted_keys';
+
+/** Sets a key-value entry before the page's scripts run, on every load (the app's keys come from its table). */
+export async function storeOnLoad(
+  target: Page | BrowserContext,
+  key: PersistedKey,
+  value: string,
+): Promise<void> {
+  await target.addInitScript(([name, text]) => localStorage.setItem(name, text), [key.name, value] as const);
+}
+
+/** Sets a key-value entry in the running page. */
+export async function storeNow(page: Page, key: PersistedKey, value: string): Promise<void> {
+  await page.evaluate(([name, text]) => localStorage.setItem(name, text), [key.name, value] as const);
+}
+
+/** A key-value entry as the page holds it now. */
+export function readStored(page: Page, key: PersistedKey): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key.name);
+}
+
+/** Chooses the interface language before the app starts, once per test: a reload keeps what the app stored. */
+export async function chooseLocaleOnce(page: Page, locale: 'fa' | 'en'): Promise<void> {
+  await page.addInitScript(
+    ([name, code]) => {
+      if (!sessionStorage.getItem('__locale_set')) {
+        localStorage.setItem(name, code);
+        sessionStorage.setItem('__locale_set', '1');
+      }
+    },
+    [persistedKeys.language.name, locale] as const,
+  );
+}
 
 /** A fault session of our own, so parallel tests against one demo backend do not see each other's faults. */
 export async function faultSession(context: BrowserContext, baseURL: string): Promise<string> {
@@ -40,10 +73,10 @@ export async function issuedCode(page: Page, mobile: string): Promise<string> {
 
 /** Offers of the home shell a device can have answered already, by the flag that records it. */
 const promptFlags = {
-  notifications: ['notificationDialogState', 'true'],
-  referral: ['showEnterReferral', '1'],
-  bankCard: ['show_add_card', 'true'],
-} as const satisfies Record<string, readonly [string, string]>;
+  notifications: [persistedKeys.notificationDialogState, 'true'],
+  referral: [persistedKeys.showEnterReferral, '1'],
+  bankCard: [persistedKeys.showAddCard, 'true'],
+} as const satisfies Record<string, readonly [PersistedKey, string]>;
 export type AnsweredPrompt = keyof typeof promptFlags;
 export const allPromptsAnswered: readonly AnsweredPrompt[] = ['notifications', 'referral', 'bankCard'];
 
@@ -63,16 +96,11 @@ export async function signIn(
   }: { locale?: 'fa' | 'en'; mobile?: string; answered?: readonly AnsweredPrompt[] } = {},
 ): Promise<string> {
   const session = await faultSession(context, baseURL);
-  await page.addInitScript(
-    ([code, flags]) => {
-      if (!sessionStorage.getItem('__locale_set')) {
-        localStorage.setItem('language', code);
-        sessionStorage.setItem('__locale_set', '1');
-      }
-      for (const [key, value] of flags) localStorage.setItem(key, value);
-    },
-    [locale, answered.map((prompt) => promptFlags[prompt])] as const,
-  );
+  await chooseLocaleOnce(page, locale);
+  for (const prompt of answered) {
+    const [key, value] = promptFlags[prompt];
+    await storeOnLoad(page, key, value);
+  }
   await page.goto('/login');
   const t = locale === 'en' ? en : fa;
   const field = page.getByLabel(t.phoneNumber);

@@ -1,13 +1,14 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const languageKey = 'language';
-const themeKey = 'theme';
-const introductionKey = 'introductionDisplayState';
-const addToHomeKey = 'showAddToHome';
-const notificationDialogKey = 'notificationDialogState';
-const userEnvKey = 'user_env';
-const uiModelKey = 'appUiModel';
-const uiNameKey = 'appUiName';
+const languageKey = persistedKeys.language.name;
+const themeKey = persistedKeys.theme.name;
+const introductionKey = persistedKeys.introductionDisplayState.name;
+const addToHomeKey = persistedKeys.showAddToHome.name;
+const notificationDialogKey = persistedKeys.notificationDialogState.name;
+const userEnvKey = persistedKeys.userEnv.name;
+const uiModelKey = persistedKeys.appUiModel.name;
+const uiNameKey = persistedKeys.appUiName.name;
 
 /** The configuration asked for while no other name is stored. */
 export const defaultUiName = 'tolvix_v4';

@@ -1,6 +1,7 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const tokenKey = 'token';
+const tokenKey = persistedKeys.token.name;
 
 /**
  * The sign-in token, kept only in secure storage. The value is the whole "Authorization" header value

@@ -1,6 +1,7 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const showAddCardKey = 'show_add_card';
+const showAddCardKey = persistedKeys.showAddCard.name;
 
 export class BankCardStorage {
   async getShowAddCardBtmSheet(): Promise<boolean> {

@@ -1,15 +1,16 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const authorityKey = 'authority';
-const bnplChargeKey = 'bnpl_wallet_charge';
-const firstTxKey = 'first_bnpl_tx';
+const authorityKey = persistedKeys.authority.name;
+const bnplChargeKey = persistedKeys.bnplWalletCharge.name;
+const firstTxKey = persistedKeys.firstBnplTx.name;
 
 /** The credit and installment flow flags that must not outlive a sign-in. */
 export const creditFlowKeys = [
-  'show_status_banner',
+  persistedKeys.showStatusBanner.name,
   bnplChargeKey,
-  'create_promissory',
-  'pay_credit_score_bnpl2',
+  persistedKeys.createPromissory.name,
+  persistedKeys.payCreditScoreBnpl2.name,
   firstTxKey,
   authorityKey,
 ] as const;

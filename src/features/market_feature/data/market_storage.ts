@@ -1,6 +1,7 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const previousMobilesKey = 'previous_mobiles';
+const previousMobilesKey = persistedKeys.previousMobiles.name;
 
 export class MarketStorage {
   async clearPreviousMobiles(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const showEnterReferralKey = 'showEnterReferral';
+const showEnterReferralKey = persistedKeys.showEnterReferral.name;
 
 /** Whether the referral prompt was dealt with; kept across sign-outs. */
 export class ReferralStorage {

@@ -1,6 +1,7 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const offeredStoresKey = 'storesId';
+const offeredStoresKey = persistedKeys.storesId.name;
 
 /** The stores already offered for rating, so each is offered once. */
 export class StoreStorage {

@@ -1,8 +1,9 @@
 import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-const locationKey = 'location';
-const addCardReviewKey = 'showAppReview';
-const withdrawReviewKey = 'showWithdrawAppReview';
+const locationKey = persistedKeys.location.name;
+const addCardReviewKey = persistedKeys.showAppReview.name;
+const withdrawReviewKey = persistedKeys.showWithdrawAppReview.name;
 
 /** The user feature's small device store: the last position and the two rating-prompt flags. */
 export class UserStorage {
