@@ -1,12 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/app';
-import { initUniLinks } from '@/app/deep_links/link_listening';
 import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { startUp } from '@/app/startup';
-import { reportError } from './core/utils/error_reporting';
+import { reportError } from '@/core/utils/error_reporting';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
 const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
@@ -28,7 +27,9 @@ export async function main(): Promise<void> {
   afterFirstScreen
     .then(loadFeatures)
     .catch(() => undefined)
-    .then(() => initUniLinks())
+    // Link listening is not needed by the first screen, so its code is fetched only now.
+    .then(() => import('@/app/deep_links/link_listening'))
+    .then(({ initUniLinks }) => initUniLinks())
     .catch((error: unknown) => {
       void reportError(error);
       console.error(error);

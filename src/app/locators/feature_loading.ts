@@ -32,7 +32,7 @@ export function loadFeatures(): Promise<Features> {
     .then(() => import('./feature_set_up'))
     .then(
       (module) => {
-        module.setUpFeatures();
+        module.setupFeatures();
         featuresReady = true;
         return module;
       },

@@ -115,7 +115,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 }
 
 /** The features' data layers into the locator, their holders into the app-wide registries. */
-export function setUpFeatures(): void {
+export function setupFeatures(): void {
   setupFeatureLocators();
   provideFeatureHolders(registerFeatureHolders);
 }

@@ -3,7 +3,7 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { Data, LoginModel } from './data/models/login_model';
 import type { LoginParameters } from './data/models/login_parameters';
 import type { VerifyOtpModel } from './data/models/verify_otp_model';
-import { AuthenticationRepository } from './domain/repository/authentication_repository';
+import { AuthenticationRepository } from './domain/repositories/authentication_repository';
 
 type Answer<T> = DataState<T> | Promise<DataState<T>>;
 

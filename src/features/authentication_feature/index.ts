@@ -3,7 +3,7 @@
 export { AuthenticationApiProvider } from './data/authentication_api_provider';
 export { AuthenticationRepositoryImpl } from './data/authentication_repository_impl';
 export { PaymentRequestApiProvider } from './data/payment_request_api_provider';
-export { AuthenticationRepository } from './domain/repository/authentication_repository';
+export { AuthenticationRepository } from './domain/repositories/authentication_repository';
 export { LoginUseCase } from './domain/use_cases/login_use_case';
 export { LogoutUseCase } from './domain/use_cases/logout_use_case';
 export { VerifyOtpUseCase } from './domain/use_cases/verify_otp_use_case';

@@ -5,7 +5,7 @@ import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_servic
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { MetrixEvent } from '@/core/utils/metrix_event';
-import { AuthenticationRepository } from '../domain/repository/authentication_repository';
+import { AuthenticationRepository } from '../domain/repositories/authentication_repository';
 import type { AuthenticationApiProvider } from './authentication_api_provider';
 import { LoginModel } from './models/login_model';
 import type { LoginParameters } from './models/login_parameters';

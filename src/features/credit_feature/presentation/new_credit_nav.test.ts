@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalHolders } from '@/core/bloc/global_holders';
 import type { RouterEngine } from '@/core/routes/engine/router';
-import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/presentation/bloc/credit_cubit';
 import { createTestAppRouter, tick } from '@/test/app_router';
 import { creditNav } from './new_credit_nav';
 

@@ -1,6 +1,6 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import type { RouteState } from '@/core/routes/engine/route_types';
-import { CreditCubit } from '@/features/credit_feature/presentation/cubit/credit_cubit';
+import { CreditCubit } from '@/features/credit_feature/presentation/bloc/credit_cubit';
 
 type NamedOptions = { pathParameters?: Record<string, string>; extra?: unknown };
 

@@ -6,7 +6,7 @@ import { asList } from '@/core/utils/json_fields';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { type TextsModel, textsModelFromJson } from '@/shared/app_config/models/texts_model';
 import { UIModel } from '@/shared/app_config/models/ui_model';
-import { HomeRepository } from '../domain/repository/home_repository';
+import { HomeRepository } from '../domain/repositories/home_repository';
 import type { HomeApiProvider } from './home_api_provider';
 import type { BannerModel } from './models/banner_model';
 import { getAllPopups, type PopupModel } from './models/popup_model';

@@ -2,7 +2,7 @@ import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
 import type { LoginModel } from '../../data/models/login_model';
 import type { LoginParameters } from '../../data/models/login_parameters';
-import type { AuthenticationRepository } from '../repository/authentication_repository';
+import type { AuthenticationRepository } from '../repositories/authentication_repository';
 
 export class LoginUseCase implements UseCase<DataState<LoginModel>, LoginParameters> {
   constructor(private readonly repository: AuthenticationRepository) {}

@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
-import type { AuthenticationRepository } from '../repository/authentication_repository';
+import type { AuthenticationRepository } from '../repositories/authentication_repository';
 
 export class LogoutUseCase implements UseCase<DataState<boolean>, NoParams> {
   constructor(private readonly repository: AuthenticationRepository) {}

@@ -1,7 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
 import type { VerifyOtpModel } from '../../data/models/verify_otp_model';
-import type { AuthenticationRepository } from '../repository/authentication_repository';
+import type { AuthenticationRepository } from '../repositories/authentication_repository';
 
 export class VerifyOtpUseCase implements UseCase<DataState<boolean>, VerifyOtpModel> {
   constructor(private readonly repository: AuthenticationRepository) {}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { NoParams } from '@/core/use_case/use_case';
 import { StoryItemModel, StoryModel } from '../../data/models/story_model';
-import type { HomeRepository } from '../repository/home_repository';
+import type { HomeRepository } from '../repositories/home_repository';
 import { StoryUseCase } from './story_use_case';
 
 /** A group named by its title, with pages of the given ids. */

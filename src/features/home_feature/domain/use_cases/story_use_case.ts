@@ -1,7 +1,7 @@
 import { type DataState, DataSuccess } from '@/core/resources/data_state';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import type { StoryModel } from '../../data/models/story_model';
-import type { HomeRepository } from '../repository/home_repository';
+import type { HomeRepository } from '../repositories/home_repository';
 
 /**
  * Counts each group's seen pages and moves the fully seen groups behind the others, keeping the order

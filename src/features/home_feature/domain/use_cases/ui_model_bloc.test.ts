@@ -17,7 +17,7 @@ import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { HomeApiProvider } from '../../data/home_api_provider';
 import { HomeRepositoryImpl } from '../../data/home_repository_impl';
-import type { HomeRepository } from '../repository/home_repository';
+import type { HomeRepository } from '../repositories/home_repository';
 import { GetTextsModelUseCase } from './get_texts_model_use_case';
 import { GetUiModelUseCase } from './get_ui_model_use_case';
 

@@ -5,7 +5,7 @@ import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useLocale } from '@/test/catalogue';
 import { BannerModel } from '../../../data/models/banner_model';
-import type { HomeRepository } from '../../../domain/repository/home_repository';
+import type { HomeRepository } from '../../../domain/repositories/home_repository';
 import { AppBanner } from './app_banner';
 import { AppBannerCubit, shuffled } from './app_banner_cubit';
 import { carouselSettings } from './carousel_rule';

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
 import type { BannerModel } from '../../../data/models/banner_model';
-import { HomeRepository } from '../../../domain/repository/home_repository';
+import { HomeRepository } from '../../../domain/repositories/home_repository';
 
 /** A fresh order of the list (Fisher–Yates); `random` gives numbers in [0, 1). */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
