@@ -18,7 +18,7 @@ import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 
 // Only the holders the first screens need are named here: the others come with the features' code,
-// which is loaded after the first screen (see core/locators/feature_set_up.ts).
+// which is loaded after the first screen (see locators/feature_set_up.ts).
 
 /**
  * How many app-wide holders there are once the features are in. The root keeps one provider place for
