@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, useSyncExternalStore } from 'react';
+import { installAppHooks } from '@/app/app_hooks';
 import { setupStoreLocators } from '@/app/locators/stores_locators';
 import { setupUserLocators } from '@/app/locators/user_locators';
 import { BlocProvider } from '@/core/bloc';
@@ -209,6 +210,7 @@ function KitPage() {
 }
 
 async function start(params: KitParams): Promise<void> {
+  installAppHooks();
   setupUserLocators();
   setupStoreLocators();
   await mountKitPage(params, () => (

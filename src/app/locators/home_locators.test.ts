@@ -1,12 +1,22 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
-import { HomeRepository, StoryUseCase } from '@/features/home_feature';
+import type { RouterEngine } from '@/core/routes/engine/router';
+import { HomeRepository, InitGlobalData, PostLoginActions, StoryUseCase } from '@/features/home_feature';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { apiUrl, createTestServer } from '@/test/http';
+import { initGlobalData } from './feature_loading';
 import { setupHomeLocators } from './home_locators';
+import { setupHomeStartLocators } from './home_start_locators';
+
+const postLogin = vi.hoisted(() => ({ ran: [] as unknown[] }));
+vi.mock('@/app/post_login/init_apis', () => ({
+  onCompleteOrDismissShowCase: async (home: unknown) => {
+    postLogin.ran.push(home);
+  },
+}));
 
 const server = createTestServer();
 
@@ -39,5 +49,20 @@ describe('setupHomeLocators', () => {
     await texts.settle();
     expect(asked).toEqual(['7']);
     expect(texts.state.textsModel?.[0].inviteShare).toBe('بیا');
+  });
+});
+
+describe('what the app hands the home screens', () => {
+  it('gives the splash the app-wide data load from the start set-up on', () => {
+    setupHomeStartLocators();
+    expect(locator.get(InitGlobalData)).toBe(initGlobalData);
+    expect(locator.isRegistered(PostLoginActions)).toBe(false);
+  });
+
+  it("gives the shell the post-login chain with the home feature's data layer", async () => {
+    setupHomeLocators();
+    const home = { location: '/home' } as unknown as RouterEngine;
+    await locator.get(PostLoginActions)(home);
+    expect(postLogin.ran).toEqual([home]);
   });
 });

@@ -154,7 +154,7 @@ describe('HomeBody', () => {
     expect(stories.added.filter((e) => e instanceof FetchStoriesEvent)).toHaveLength(reloads);
   });
 
-  it('shows the content once a retry has fetched the rate, though no holder changed', async () => {
+  it('shows the content once a retry has fetched the rate', async () => {
     await refreshPointsToRialRate(fakeRateApi(Number.NaN));
     locator.registerSingleton(InitGlobalData, async () => {
       await refreshPointsToRialRate(fakeRateApi(250));
