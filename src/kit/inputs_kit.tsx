@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { installAppHooks } from '@/app/app_hooks';
 import { setupStoreLocators } from '@/app/locators/stores_locators';
 import { setupUserLocators } from '@/app/locators/user_locators';
 import { BlocProvider } from '@/core/bloc';
@@ -210,7 +209,6 @@ function KitPage() {
 }
 
 async function start(params: KitParams): Promise<void> {
-  installAppHooks();
   setupUserLocators();
   setupStoreLocators();
   await mountKitPage(params, () => (

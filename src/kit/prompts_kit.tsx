@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { installAppHooks } from '@/app/app_hooks';
 import { GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
 import { setupLocators } from '@/app/locators/setup_locators';
 import { globalHolders } from '@/core/bloc/global_holders';
@@ -134,7 +133,6 @@ async function start(): Promise<void> {
   if (installed) {
     installPlatform({ appManifest: { loadManifestText: async () => `version: ${installed}\n` } });
   }
-  installAppHooks();
   setupLocators();
   registerAppWideHolders();
   globalHolders.get(UiModelBloc).add(new FetchUiModelEvent());
