@@ -1,14 +1,17 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
+  type BrowserContext,
+  expect,
   freshMobile,
   freshNationalCode,
   openInApp,
+  type Page,
   prepareUser,
   signIn as signInThroughScreens,
+  test,
 } from './support';
 
 type Locale = 'fa' | 'en';

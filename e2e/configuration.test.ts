@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import fa from '../src/core/localization/i18n/fa';
+import { expect, type Page, test } from './support';
 
 const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
 

@@ -1,8 +1,18 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, demoMobile, faultSession, issuedCode, signIn, storeOwnerMobile } from './support';
+import {
+  addFault,
+  type BrowserContext,
+  demoMobile,
+  expect,
+  faultSession,
+  issuedCode,
+  type Page,
+  signIn,
+  storeOwnerMobile,
+  test,
+} from './support';
 
 const demoAuthority = 'A000000000000000000000000000demo1';
 const marker = 'tolvix_user_token';

@@ -1,7 +1,15 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, allPromptsAnswered, clearFaults, signIn } from './support';
+import {
+  addFault,
+  allPromptsAnswered,
+  clearFaults,
+  expect,
+  type Locator,
+  type Page,
+  signIn,
+  test,
+} from './support';
 
 type Locale = 'fa' | 'en';
 const catalogue = (locale: Locale) => (locale === 'fa' ? fa : en);

@@ -1,7 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, clearFaults, faultSession } from './support';
+import { addFault, type BrowserContext, clearFaults, expect, faultSession, type Page, test } from './support';
 
 const demoMobile = '09121234567';
 /** Owns two demo stores (105 and 107). */

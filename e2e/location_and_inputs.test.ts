@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { type BrowserContext, expect, type Page, type Request, test } from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, clearFaults, faultSession } from './support';
+import { addFault, clearFaults, expect, faultSession, test } from './support';
 
 test.describe('root app', () => {
   test('shows the error view with retry when the interface configuration cannot be had', async ({

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { faultSession } from './support';
+import { expect, faultSession, type Page, test } from './support';
 
 const demoMobile = '09121234567';
 

@@ -6,6 +6,7 @@ import { afterFirstScreen } from './core/locators/first_screen';
 import { startUp } from './core/startup';
 import { initUniLinks } from './core/utils/deep_link';
 import { reportError } from './core/utils/error_reporting';
+import { registerServiceWorker } from './core/utils/service_worker_registration';
 import { GlobalBlocProviders } from './global_bloc_providers';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
@@ -33,9 +34,7 @@ export async function main(): Promise<void> {
       void reportError(error);
       console.error(error);
     });
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error(error));
-  }
+  registerServiceWorker();
 }
 
 void main();

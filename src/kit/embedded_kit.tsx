@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { isAppPath } from '@/core/utils/deep_link';
 import { AppButton } from '@/core/widgets/app_button';
 import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
@@ -255,17 +256,27 @@ function FramePage() {
   const t = useTranslations();
   const styles = useAppTextStyles();
   const [posted, setPosted] = useState(false);
+  const [hopRefused, setHopRefused] = useState(false);
   useEffect(() => {
     const hop = query.get('hop');
-    if (hop) {
-      window.location.replace(hop);
-      return;
+    if (hop !== null) {
+      // Only a path of this site: an address from the query could be a script or another site's page.
+      if (isAppPath(hop)) {
+        window.location.replace(hop);
+        return;
+      }
+      setHopRefused(true);
     }
     window.parent.postMessage('page_opened', '*');
     setPosted(true);
   }, []);
   return (
-    <Box component="main" sx={{ p: 2 }} data-posted={posted ? 'true' : 'false'}>
+    <Box
+      component="main"
+      sx={{ p: 2 }}
+      data-posted={posted ? 'true' : 'false'}
+      data-hop={hopRefused ? 'refused' : undefined}
+    >
       <Box component="h1" sx={{ m: 0 }} style={styles.appTitle1TextStyle()}>
         {t.termAndCond}
       </Box>
