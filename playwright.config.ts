@@ -53,7 +53,7 @@ export default defineConfig({
     // The built app and the demo backend from one server: what users get, on a fixed port; the kit
     // pages are built from the current sources first.
     command: [
-      `node node_modules/vite/bin/vite.js build --mode kit --logLevel warn --outDir ${kitDist}`,
+      `node node_modules/vite/bin/vite.js build --mode kit --logLevel error --outDir ${kitDist}`,
       `node --import tsx fixtures/main.ts --port ${port} --static ${dist} --static ${kitDist}`,
     ].join(' && '),
     url: `http://127.0.0.1:${port}/`,
