@@ -195,6 +195,17 @@ servedTest.describe('the served app', () => {
       await signIn(page, context, baseURL as string, { locale: 'en' });
       await expect(page.getByRole('button', { name: en.home })).toBeVisible();
       await keptOnDevice(page);
+      // the backend's replies are never kept
+      const kept = await page.evaluate(async () => {
+        const paths: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys())
+            paths.push(new URL(request.url).pathname);
+        }
+        return paths;
+      });
+      expect(kept.length).toBeGreaterThan(0);
+      expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
       await page.close();
 
       await context.setOffline(true);
