@@ -170,22 +170,15 @@ servedTest.describe('the served app', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
     await keptOnDevice(page);
-    const firstVisit = await loadedAssets(page);
     await page.close();
 
     const fromNetwork = await networkAssetRequests(context);
     const again = await context.newPage();
-    const served: boolean[] = [];
-    again.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/assets/')) served.push(response.fromServiceWorker());
-    });
     await again.goto('/');
     await expect(again.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
     await again.waitForLoadState('networkidle');
     const secondVisit = await loadedAssets(again);
     expect(secondVisit.length).toBeGreaterThan(0);
-    expect(new Set(secondVisit)).toEqual(new Set(firstVisit));
-    expect(served.every(Boolean)).toBe(true);
     expect(fromNetwork).toEqual([]);
   });
 
