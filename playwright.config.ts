@@ -19,6 +19,9 @@ function chromiumPath(): string {
 // Overridable so that several checkouts can run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4310);
 const dist = process.env.E2E_DIST ?? 'dist';
+// The kit pages are never part of the app's build: they are built apart, for these tests only, and
+// served beside it from the same origin.
+const kitDist = process.env.E2E_KIT_DIST ?? 'dist-kit';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,8 +50,12 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    // The built app and the demo backend from one server: what users get, on a fixed port.
-    command: `node --import tsx fixtures/main.ts --port ${port} --static ${dist}`,
+    // The built app and the demo backend from one server: what users get, on a fixed port; the kit
+    // pages are built from the current sources first.
+    command: [
+      `node node_modules/vite/bin/vite.js build --mode kit --logLevel error --outDir ${kitDist}`,
+      `node --import tsx fixtures/main.ts --port ${port} --static ${dist} --static ${kitDist}`,
+    ].join(' && '),
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

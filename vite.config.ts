@@ -1,7 +1,25 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { precompressDir } from './scripts/build/precompress.ts';
+import {
+  type BuildSettings,
+  headersFile,
+  kitFrameAncestors,
+  metaContentSecurityPolicy,
+  referrerPolicy,
+  securityHeaders,
+} from './scripts/build/security_headers.ts';
+import {
+  hashedFiles,
+  shellFiles,
+  startRoadFiles,
+  writeServiceWorker,
+} from './scripts/build/service_worker.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,9 +27,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const buildNumber = process.env.BUILD_NUMBER ?? '1';
 const manifestYaml = `# the app's build manifest\nname: tolvix\nversion: ${pkg.version}+${buildNumber}\n`;
 
-// The app, and the kit pages that show the shared views for browser tests (never loaded by the app).
-const pages = [
-  'index',
+/** `vite build --mode kit`: the kit pages that show the shared views for browser tests, never the app's. */
+const kitMode = 'kit';
+const kitPages = [
   'kit',
   'kit_sheets',
   'kit_views',
@@ -20,9 +38,14 @@ const pages = [
   'kit_prompts',
   'kit_inputs',
 ].filter((name) => existsSync(`${name}.html`));
-const input = Object.fromEntries(
-  pages.map((name) => [name, fileURLToPath(new URL(`./${name}.html`, import.meta.url))]),
-);
+const pageInputs = (names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, fileURLToPath(new URL(`./${name}.html`, import.meta.url))]));
+
+/**
+ * The lazily loaded modules of the first screens (splash, introduction, sign-in and its code, both
+ * catalogues), by file name: the service worker keeps them with the shell, so the app opens offline.
+ */
+const startRoad = ['splash_screen', 'introduction_screen', 'login_screen', 'verify_otp_screen', 'fa', 'en'];
 
 /** Serves and emits app_manifest.yaml, from which the app reads its own version. */
 function appManifest(): Plugin {
@@ -40,28 +63,122 @@ function appManifest(): Plugin {
   };
 }
 
+const policyMeta = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/;
+const referrerMeta = /<meta name="referrer"[^>]*>\s*/;
+
+/**
+ * The policy and referrer meta tags of index.html, filled from the build's settings. The dev server
+ * sends the policy as a header (with the nonce of its inline refresh script), so its copy of the page
+ * drops the tags.
+ */
+function securityMeta(settings: BuildSettings): Plugin {
+  return {
+    name: 'security-meta',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (ctx.server) return html.replace(policyMeta, '').replace(referrerMeta, '');
+        return html
+          .replace('%APP_CONTENT_SECURITY_POLICY%', metaContentSecurityPolicy(settings))
+          .replace('%APP_REFERRER_POLICY%', referrerPolicy);
+      },
+    },
+  };
+}
+
+/**
+ * What a production build adds for serving: the service worker with its precache list, the headers
+ * file, and brotli and gzip copies of every text file (last, so the worker and headers get theirs).
+ */
+function servedBuild(settings: BuildSettings): Plugin {
+  let outDir = 'dist';
+  let precache: string[] = [];
+  let buildFiles: string[] = [];
+  return {
+    name: 'served-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle: Rollup.OutputBundle) {
+      precache = [...shellFiles, ...startRoadFiles(bundle, startRoad)];
+      buildFiles = hashedFiles(bundle);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        await writeServiceWorker({ source: 'public/sw.js', outDir, precache, buildFiles });
+        await writeFile(join(outDir, '_headers'), headersFile(settings));
+        await precompressDir(outDir);
+      },
+    },
+  };
+}
+
+/** The kit pages' headers: the app's, except that the kit frames its own pages. */
+function kitHeaders(settings: BuildSettings): Plugin {
+  let outDir = 'dist-kit';
+  return {
+    name: 'kit-headers',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await writeFile(join(outDir, '_headers'), headersFile(settings, { frameAncestors: kitFrameAncestors }));
+    },
+  };
+}
+
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787);
 
-export default defineConfig({
-  plugins: [react(), appManifest()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: {
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 5173),
-    strictPort: true,
-    proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
-  },
-  preview: {
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 4173),
-    strictPort: true,
-    proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rollupOptions: { input },
-    // Fonts stay files: inlined they would weigh on the first screen's CSS even where no digit shows.
-    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
-  },
+export default defineConfig(({ command, mode }) => {
+  const settings: BuildSettings = loadEnv(mode, process.cwd(), 'VITE_');
+  const kit = mode === kitMode;
+  // Dev only: the nonce of the dev server's own inline script, new at each start.
+  const devNonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
+  const devHeaders = securityHeaders(settings, { devNonce });
+  return {
+    plugins: [
+      react(),
+      appManifest(),
+      securityMeta(settings),
+      kit ? kitHeaders(settings) : servedBuild(settings),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    html: devNonce ? { cspNonce: devNonce } : undefined,
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.PORT ?? 5173),
+      strictPort: true,
+      headers: devHeaders,
+      proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: Number(process.env.PORT ?? 4173),
+      strictPort: true,
+      headers: securityHeaders(settings),
+      proxy: { '/api': { target: `http://127.0.0.1:${fixturePort}`, changeOrigin: false } },
+    },
+    build: kit
+      ? {
+          target: 'es2022',
+          sourcemap: false,
+          outDir: 'dist-kit',
+          emptyOutDir: true,
+          // served beside the app's build from one origin, with the app's public files
+          copyPublicDir: false,
+          rollupOptions: { input: pageInputs(kitPages) },
+          assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+        }
+      : {
+          target: 'es2022',
+          sourcemap: false,
+          rollupOptions: { input: pageInputs(['index']) },
+          // Fonts stay files: inlined they would weigh on the first screen's CSS even where no digit shows.
+          assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+        },
+  };
 });

@@ -1,16 +1,19 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   addFault,
   allPromptsAnswered,
+  type BrowserContext,
+  expect,
   freshMobile,
   freshNationalCode,
   openInApp,
+  type Page,
   prepareUser,
   readStored,
   signIn as signInThroughScreens,
+  test,
 } from './support';
 
 type Locale = 'fa' | 'en';

@@ -1,13 +1,16 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   allPromptsAnswered,
+  type BrowserContext,
+  expect,
   freshMobile,
   freshNationalCode,
   openInApp,
+  type Page,
   prepareUser,
   signIn,
+  test,
 } from './support';
 
 // Accounts of the demo bank registry (fixtures/routes/bank_cards.ts).

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { readStored, storeNow, storeOnLoad } from './support';
+import { expect, type Page, readStored, storeNow, storeOnLoad, test } from './support';
 
 const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
 

@@ -1,16 +1,19 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   addFault,
+  type BrowserContext,
   chooseLocaleOnce,
   demoMobile,
+  expect,
   faultSession,
   issuedCode,
+  type Page,
   signIn,
   storeOwnerMobile,
+  test,
 } from './support';
 
 const demoAuthority = 'A000000000000000000000000000demo1';

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { expect, type Page, test } from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
@@ -28,6 +28,11 @@ async function waitForTiles(page: Page) {
 }
 
 test.describe('embedded views', () => {
+  // The kit page hands the sanitizer HTML with an inline handler; the browser refuses it while parsing.
+  test.use({
+    expectedPolicyViolations: [/^script-src-attr refused inline at \S+\/kit_embedded-[\w-]+\.js:/],
+  });
+
   for (const locale of ['fa', 'en'] as const) {
     test(`draws the map from the demo tiles with its markers, in ${locale}`, async ({ page }) => {
       const t = texts[locale];
@@ -221,12 +226,43 @@ test.describe('embedded views', () => {
     await expect(frame.locator('main[data-posted="true"]')).toBeAttached();
     await expect(page.getByTestId('web-messages')).toHaveText('page_opened');
 
-    // the same page moving on to the app's own origin before it posts: not heard
-    await openKit(page, 'en', { web: framed(other, `&hop=${encodeURIComponent(framed(own.origin))}`) });
-    await page.getByRole('button', { name: en.viewSite }).click();
+    // the frame moving on to a page of the app's own origin, which posts too: not heard
+    await page.frames()[1].evaluate((to) => window.location.assign(to), framed(own.origin));
+    await expect.poll(() => page.frames()[1]?.url()).toContain(own.origin);
     await expect(frame.locator('main[data-posted="true"]')).toBeAttached();
-    expect(await page.frames()[1]?.url()).toContain(own.origin);
-    await expect(page.getByTestId('web-messages')).toHaveText('');
+    await expect(page.getByTestId('web-messages')).toHaveText('page_opened');
+  });
+
+  test('the page framed by the kit moves on only to a path of its own site', async ({ page, baseURL }) => {
+    const own = new URL(baseURL ?? '');
+    const offSite: string[] = [];
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+      offSite.push(route.request().url());
+      return route.abort();
+    });
+    const refused = [
+      'javascript:window.__hopRan=1',
+      ' JavaScript:window.__hopRan=1',
+      `http://localhost:${own.port}/kit_embedded.html?frame=page`,
+      'https://outside.example/',
+      '//outside.example/',
+      '/\\outside.example/',
+    ];
+    for (const hop of refused) {
+      await page.goto(`/kit_embedded.html?${new URLSearchParams({ frame: 'page', locale: 'en', hop })}`);
+      const main = page.locator('main[data-posted="true"]');
+      await expect(main, hop).toHaveAttribute('data-hop', 'refused');
+      expect(new URL(page.url()).origin, hop).toBe(own.origin);
+      expect(await page.evaluate(() => (window as { __hopRan?: number }).__hopRan), hop).toBeUndefined();
+    }
+    expect(offSite).toEqual([]);
+
+    // a path of the kit's own site is followed
+    await page.goto(
+      `/kit_embedded.html?${new URLSearchParams({ frame: 'page', locale: 'en', hop: '/kit_embedded.html?frame=page&locale=fa' })}`,
+    );
+    await expect(page).toHaveURL(/locale=fa$/);
+    await expect(page.locator('main[data-posted="true"]')).not.toHaveAttribute('data-hop');
   });
 
   test('has nothing serious for screen readers', async ({ page }) => {

@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, allPromptsAnswered, clearFaults, signIn } from './support';
+import { allPromptsAnswered, expect, type Locator, type Page, signIn, test } from './support';
 
 type Locale = 'fa' | 'en';
 const catalogue = (locale: Locale) => (locale === 'fa' ? fa : en);
@@ -167,18 +166,24 @@ test.describe('support chat', () => {
     baseURL,
   }) => {
     await page.clock.install();
-    const session = await signInHome(page, context, baseURL as string, 'fa');
-    await addFault(page, session, { path: 'support-chat', kind: 'status', status: 502 });
+    await signInHome(page, context, baseURL as string, 'fa');
+    // The chat page is on another origin than the app (as the chat service is), out of the reach of the
+    // app's fault session: its failure is made here.
+    const chatPage = /\/api\/support-chat\//;
+    await page.route(chatPage, (route) => route.fulfill({ status: 502, body: 'Bad gateway' }));
     await page.getByRole('button', { name: fa.support, exact: true }).click();
     const overlay = page.getByRole('dialog', { name: fa.support });
     await expect(overlay.getByTestId('support-loading')).toBeVisible();
+    await expect(page.frameLocator(`iframe[title="${fa.support}"]`).locator('body')).toHaveText(
+      'Bad gateway',
+    );
     await page.clock.fastForward('00:21');
     const alert = overlay.getByRole('alert');
     await expect(alert).toBeVisible();
     await expect(overlay.getByRole('button', { name: fa.close, exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/support_timeout_fa.png' });
 
-    await clearFaults(page, session);
+    await page.unroute(chatPage);
     await alert.getByRole('button', { name: fa.tryAgain }).click();
     await expect(
       page.frameLocator(`iframe[title="${fa.support}"]`).getByText(/سلام سارا رضایی/),

@@ -1,8 +1,17 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { addFault, clearFaults, faultSession, storeNow, storeOnLoad } from './support';
+import {
+  addFault,
+  type BrowserContext,
+  clearFaults,
+  expect,
+  faultSession,
+  type Page,
+  storeNow,
+  storeOnLoad,
+  test,
+} from './support';
 
 const demoMobile = '09121234567';
 /** Owns two demo stores (105 and 107). */

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { signIn } from './support';
+import { expect, type Page, signIn, test } from './support';
 
 // The operator's texts follow the browser's language; the app's follow the stored locale.
 test.use({ locale: 'fa-IR' });

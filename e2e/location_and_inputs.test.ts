@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { readStored } from './support';
+import { type BrowserContext, expect, type Page, type Request, readStored, test } from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import fa from '../src/core/localization/i18n/fa';
+import { expect, test } from './support';
 
 const activePage = '.routed-page[data-active="true"]';
 

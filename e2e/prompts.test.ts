@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { signIn } from './support';
+import { type BrowserContext, expect, type Page, signIn, test } from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { addFault, clearFaults, faultSession, storeOnLoad } from './support';
+import { addFault, clearFaults, expect, faultSession, storeOnLoad, test } from './support';
 
 test.describe('root app', () => {
   test('shows the error view with retry when the interface configuration cannot be had', async ({

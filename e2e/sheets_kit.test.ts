@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { animationsSettled } from './support';
+import { animationsSettled, expect, type Page, test } from './support';
 
 type Locale = 'fa' | 'en';
 type Mode = 'light' | 'dark';

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { faultSession, readStored, storeOnLoad } from './support';
+import { expect, faultSession, type Page, readStored, storeOnLoad, test } from './support';
 
 const demoMobile = '09121234567';
 

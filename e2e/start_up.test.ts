@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { storeOnLoad } from './support';
+import { expect, storeOnLoad, test } from './support';
 
 test.describe('start-up', () => {
   test('opens on its first route in Persian, right to left, on a first run', async ({ page }) => {

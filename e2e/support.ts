@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { type PersistedKey, persistedKeys } from '../src/shared/persisted_keys';
@@ -34,6 +34,52 @@ export async function chooseLocaleOnce(page: Page, locale: 'fa' | 'en'): Promise
     [persistedKeys.language.name, locale] as const,
   );
 }
+
+export type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+export { expect };
+
+declare global {
+  interface Window {
+    __policyViolation?: (text: string) => void;
+  }
+}
+
+/**
+ * Every browser test runs under the app's Content-Security-Policy and fails on any violation it
+ * reports, in any page or frame of the test's browser context.
+ */
+export const test = base.extend<{ expectedPolicyViolations: readonly RegExp[] }>({
+  /**
+   * Violations a test provokes on purpose, each matched by one of these: a page that feeds hostile
+   * HTML to the sanitizer sees the browser refuse the inline handler it parses.
+   */
+  expectedPolicyViolations: [[], { option: true }],
+  context: async ({ context, expectedPolicyViolations }, use, testInfo) => {
+    const violations: string[] = [];
+    await context.exposeBinding('__policyViolation', (_source, text: string) => {
+      violations.push(text);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const at = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+          const sample = event.sample ? ` "${event.sample}"` : '';
+          window.__policyViolation?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${sample}${at} on ${location.href}`,
+          );
+        },
+        true,
+      );
+    });
+    await use(context);
+    if (violations.length > 0) {
+      await testInfo.attach('policy violations', { body: violations.join('\n'), contentType: 'text/plain' });
+    }
+    const unexpected = violations.filter((text) => !expectedPolicyViolations.some((p) => p.test(text)));
+    expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
+  },
+});
 
 /** A fault session of our own, so parallel tests against one demo backend do not see each other's faults. */
 export async function faultSession(context: BrowserContext, baseURL: string): Promise<string> {

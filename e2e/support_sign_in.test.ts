@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
-import { signIn } from './support';
+import { expect, signIn, test } from './support';
 
 test('the shared sign-in helper reaches the home shell in the chosen locale', async ({
   page,

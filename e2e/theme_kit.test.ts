@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { expect, type Page, test } from './support';
 
 // Two server colour pairs: the brand violets, and a green with an orange.
 const seeds = {

@@ -1,21 +1,36 @@
-// Benchmark (not a test): builds the app, prints the gzipped weight of what the first screen loads and
-// of the whole build, and the median time until the first screen is usable in headless Chromium with a
-// 4x CPU slowdown.
+// Benchmark (not a test; nothing fails on its figures): builds the app and serves the build from the
+// demo backend's static mode, as production serves it (precompressed, hashed files cached for good).
+// Prints
+// - the gzipped weight of what the first screen loads, and of the whole build;
+// - the median time until the first screen is usable in headless Chromium at 4x CPU slowdown;
+// - Lighthouse's mobile figures (simulated slow 4G, 4x CPU): performance score, first and largest
+//   contentful paint and total blocking time, median of three runs;
+// - the longest task while walking the built screens at 4x CPU with the demo sign-in.
+// BENCH_SKIP_BUILD=1 measures the build that is there.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { DEMO_MOBILE } from '../fixtures/seed/users';
 import { createDemoBackend } from '../fixtures/server';
+import fa from '../src/core/localization/i18n/fa';
 
 const dist = 'dist';
-const runs = 5;
+const startRuns = 5;
+const lighthouseRuns = 3;
+const walkRuns = 3;
+const cpuSlowdown = 4;
 // What counts as "usable": the sign-in form, or the first routed page while the sign-in screen is not built.
 const readySelector =
   process.env.BENCH_READY_SELECTOR ?? '#root form, #root .routed-page[data-active="true"]';
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -34,55 +49,249 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
-async function main() {
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) throw new Error('build failed');
+async function slowedPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
 
-  const assets = listFiles(dist).filter((f) => /\.(js|css)$/.test(f));
-  const whole = assets.reduce((sum, f) => sum + gz(f), 0);
+const phone = {
+  viewport: { width: 412, height: 839 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2.625,
+};
 
-  const server = await createDemoBackend({ port: 0, staticDir: dist, log: () => {} });
+async function firstScreen(url: string): Promise<{ times: number[]; files: Set<string> }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   const times: number[] = [];
-  let firstScreen = new Set<string>();
+  let files = new Set<string>();
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let i = 0; i < startRuns; i++) {
+      const context = await browser.newContext(phone);
+      const page = await slowedPage(context);
       const loaded = new Set<string>();
       page.on('response', (r) => {
         const path = new URL(r.url()).pathname;
         if (/\.(js|css)$/.test(path)) loaded.add(path);
       });
       const start = Date.now();
-      await page.goto(server.url);
+      await page.goto(url);
       await page.waitForSelector(readySelector, { state: 'visible' });
       times.push(Date.now() - start);
-      firstScreen = new Set(loaded);
+      files = new Set(loaded);
       await context.close();
     }
   } finally {
     await browser.close();
+  }
+  return { times, files };
+}
+
+interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+/** Lighthouse's default run is the mobile one: a mid phone, simulated slow 4G and 4x CPU slowdown. */
+async function lighthouseFigures(url: string): Promise<LighthouseFigures[]> {
+  const runs: LighthouseFigures[] = [];
+  for (let i = 0; i < lighthouseRuns; i++) {
+    // a new browser each time: a first visit, nothing cached, no service worker
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const lhr = result?.lhr;
+      if (!lhr || lhr.runtimeError)
+        throw new Error(`lighthouse: ${lhr?.runtimeError?.message ?? 'no result'}`);
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      runs.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return runs;
+}
+
+declare global {
+  interface Window {
+    __longTasks: number[];
+  }
+}
+
+/** The screens of the walk, each reached the way a user reaches it; the walk signs in as the demo user. */
+const walk: { step: string; go: (page: Page, url: string) => Promise<void> }[] = [
+  {
+    step: 'splash, introduction',
+    go: async (page, url) => {
+      await page.goto(url);
+      await page.getByRole('button', { name: fa.skip }).waitFor();
+    },
+  },
+  {
+    step: 'sign-in',
+    go: async (page) => {
+      await page.getByRole('button', { name: fa.skip }).click();
+      await page.getByLabel(fa.phoneNumber).waitFor();
+    },
+  },
+  {
+    step: 'code',
+    go: async (page) => {
+      const field = page.getByLabel(fa.phoneNumber);
+      await field.click();
+      await field.pressSequentially(DEMO_MOBILE);
+      await page.getByLabel(fa.verificationCode).waitFor();
+    },
+  },
+  {
+    step: 'home',
+    go: async (page) => {
+      const res = await page.request.get(`/api/__last-otp?phone=${DEMO_MOBILE}`);
+      const { code } = ((await res.json()) as { data: { code: string } }).data;
+      await page.getByLabel(fa.verificationCode).pressSequentially(code);
+      await page.getByRole('navigation').waitFor();
+    },
+  },
+  ...[fa.creditTabTitle, fa.cashBackFa, fa.debts, fa.home].map((tab) => ({
+    step: `tab "${tab}"`,
+    go: async (page: Page) => {
+      const before = page.url();
+      await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+      await page.waitForURL((address) => address.href !== before);
+    },
+  })),
+  ...[fa.userAccount, fa.settings].map((row) => ({
+    step: `account menu, then "${row}"`,
+    go: async (page: Page) => {
+      await page.getByRole('button', { name: fa.userAccount }).click();
+      await page.getByTestId('account-menu').getByRole('button', { name: row }).click();
+      await page.waitForURL(/\/home\/(account|settings)$/);
+      await page.locator('section[data-active="true"] h1, section[data-active="true"] h2').first().waitFor();
+      await page.goBack();
+      await page.waitForURL(/\/home$/);
+    },
+  })),
+  {
+    step: 'announcements',
+    go: async (page) => {
+      await page.getByRole('button', { name: new RegExp(`^${fa.newMessages}`) }).click();
+      await page.waitForURL(/\/home\/announcements$/);
+      await page.locator('section[data-active="true"] [data-unread]').first().waitFor();
+    },
+  },
+];
+
+/** The longest task of each step of the walk, at 4x CPU. */
+async function walkScreens(url: string): Promise<Map<string, number[]>> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const longest = new Map<string, number[]>(walk.map(({ step }) => [step, []]));
+  try {
+    for (let i = 0; i < walkRuns; i++) {
+      const context = await browser.newContext({ ...phone, baseURL: url });
+      await context.addInitScript(() => {
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+        // the offers after sign-in count as answered on this phone, so they do not cover the screens
+        localStorage.setItem('notificationDialogState', 'true');
+        localStorage.setItem('showEnterReferral', '1');
+        localStorage.setItem('show_add_card', 'true');
+      });
+      await context.grantPermissions(['notifications']);
+      const page = await slowedPage(context);
+      for (const { step, go } of walk) {
+        await page
+          .evaluate(() => {
+            window.__longTasks = [];
+          })
+          .catch(() => undefined);
+        await go(page, url);
+        // what the step set going (lazy screens, first renders) ends before the next one
+        await page.waitForTimeout(500);
+        const tasks = await page.evaluate(() => window.__longTasks);
+        longest.get(step)?.push(Math.max(0, ...tasks));
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return longest;
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    const build = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'],
+      {
+        stdio: 'inherit',
+      },
+    );
+    if (build.status !== 0) throw new Error('build failed');
+  }
+
+  const assets = listFiles(dist).filter((f) => /\.(js|css)$/.test(f));
+  const whole = assets.reduce((sum, f) => sum + gz(f), 0);
+
+  const server = await createDemoBackend({ port: 0, staticDir: dist, log: () => {} });
+  try {
+    const { times, files } = await firstScreen(server.url);
+    const firstBytes = [...files].reduce((sum, p) => sum + gz(join(dist, p)), 0);
+    console.log(`first screen JS+CSS (gzip): ${kb(firstBytes)} in ${files.size} files`);
+    for (const p of [...files].sort()) console.log(`  ${p.padEnd(48)} ${kb(gz(join(dist, p)))}`);
+    console.log(`whole build JS+CSS (gzip):  ${kb(whole)} in ${assets.length} files`);
+    console.log(
+      `time to first screen usable (${cpuSlowdown}x CPU slowdown, median of ${startRuns}): ${median(times)} ms [${times.join(', ')}]`,
+    );
+
+    const runs = await lighthouseFigures(`${server.url}/`);
+    const pick = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
+    console.log(`Lighthouse mobile (simulated slow 4G, ${cpuSlowdown}x CPU), median of ${lighthouseRuns}:`);
+    console.log(`  performance ${pick('score')} [${runs.map((r) => r.score).join(', ')}]`);
+    console.log(
+      `  first contentful paint ${seconds(pick('fcp'))} [${runs.map((r) => seconds(r.fcp)).join(', ')}]`,
+    );
+    console.log(
+      `  largest contentful paint ${seconds(pick('lcp'))} [${runs.map((r) => seconds(r.lcp)).join(', ')}]`,
+    );
+    console.log(`  total blocking time ${ms(pick('tbt'))} [${runs.map((r) => ms(r.tbt)).join(', ')}]`);
+
+    const walked = await walkScreens(server.url);
+    const perWalk = Array.from({ length: walkRuns }, (_, i) =>
+      Math.max(...[...walked.values()].map((v) => v[i])),
+    );
+    console.log(
+      `longest task walking the built screens (${cpuSlowdown}x CPU), median of ${walkRuns} walks: ${ms(median(perWalk))} [${perWalk.map(ms).join(', ')}]`,
+    );
+    for (const [step, tasks] of walked) console.log(`  ${step.padEnd(40)} ${ms(median(tasks))}`);
+  } finally {
     await server.close();
   }
-  const firstBytes = [...firstScreen].reduce((sum, p) => sum + gz(join(dist, p)), 0);
-  console.log(`first screen JS+CSS (gzip): ${kb(firstBytes)} in ${firstScreen.size} files`);
-  for (const p of [...firstScreen].sort()) console.log(`  ${p.padEnd(48)} ${kb(gz(join(dist, p)))}`);
-  console.log(`whole build JS+CSS (gzip):  ${kb(whole)} in ${assets.length} files`);
-  console.log(
-    `time to first screen usable (4x CPU slowdown, median of ${runs}): ${median(times)} ms [${times.join(', ')}]`,
-  );
 }
 
 main().catch((error: unknown) => {

@@ -6,6 +6,7 @@ import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { startUp } from '@/app/startup';
 import { reportError } from '@/core/utils/error_reporting';
+import { registerServiceWorker } from '@/core/utils/service_worker_registration';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
 const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
@@ -34,9 +35,7 @@ export async function main(): Promise<void> {
       void reportError(error);
       console.error(error);
     });
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error(error));
-  }
+  registerServiceWorker();
 }
 
 void main();

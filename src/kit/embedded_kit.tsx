@@ -17,6 +17,7 @@ import {
   type TileMapEvent,
 } from '@/core/widgets/embedded/tile_map_controller';
 import { type TileMapMarker, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
+import { isAppPath } from '@/shared/deep_link/deep_link';
 import { readKitParams } from './kit_params';
 import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';
@@ -255,17 +256,27 @@ function FramePage() {
   const t = useTranslations();
   const styles = useAppTextStyles();
   const [posted, setPosted] = useState(false);
+  const [hopRefused, setHopRefused] = useState(false);
   useEffect(() => {
     const hop = query.get('hop');
-    if (hop) {
-      window.location.replace(hop);
-      return;
+    if (hop !== null) {
+      // Only a path of this site: an address from the query could be a script or another site's page.
+      if (isAppPath(hop)) {
+        window.location.replace(hop);
+        return;
+      }
+      setHopRefused(true);
     }
     window.parent.postMessage('page_opened', '*');
     setPosted(true);
   }, []);
   return (
-    <Box component="main" sx={{ p: 2 }} data-posted={posted ? 'true' : 'false'}>
+    <Box
+      component="main"
+      sx={{ p: 2 }}
+      data-posted={posted ? 'true' : 'false'}
+      data-hop={hopRefused ? 'refused' : undefined}
+    >
       <Box component="h1" sx={{ m: 0 }} style={styles.appTitle1TextStyle()}>
         {t.termAndCond}
       </Box>

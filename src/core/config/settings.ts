@@ -36,6 +36,22 @@ const readPushOptions = (): PushOptions | null => {
   }
 };
 
+const otherLoopbackName: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/**
+ * The demo chat page under a relative API address: served by the demo backend, it is opened on the other
+ * loopback name of the address the app runs on, so it is another origin than the app's, as the real
+ * chat service is (the frame's sandbox and origin checks then mean what they mean in production).
+ */
+function demoChatUrl(page: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(page) || typeof window === 'undefined') return page;
+  const here = new URL(page, window.location.href);
+  const other = otherLoopbackName[here.hostname];
+  if (!other) return page;
+  here.hostname = other;
+  return here.href;
+}
+
 export type MetrixTokens = Record<
   'newUser' | 'login' | 'addCard' | 'open' | 'editProfile' | 'addNationalCode' | 'addWithdrawal',
   string | undefined
@@ -70,5 +86,5 @@ export const settings = {
   /** The support chat page; by default the demo page the demo backend serves next to the API. */
   supportChatUrl:
     text(env.VITE_SUPPORT_CHAT_URL) ??
-    `${withTrailingSlash(text(env.VITE_API_BASE_URL) ?? '/api/')}support-chat/`,
+    demoChatUrl(`${withTrailingSlash(text(env.VITE_API_BASE_URL) ?? '/api/')}support-chat/`),
 } as const;

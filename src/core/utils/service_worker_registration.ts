@@ -1,0 +1,36 @@
+/** What the page posts to its service worker: the hashed files it loaded before the worker took it over. */
+export const keepLoadedFilesMessage = 'keep-loaded-files';
+
+/** The hashed build files this page has loaded so far, as resource timing lists them. */
+export function loadedBuildFiles(entries: readonly PerformanceEntry[], origin: string): string[] {
+  const files = new Set<string>();
+  for (const entry of entries) {
+    try {
+      const url = new URL(entry.name);
+      if (url.origin === origin && url.pathname.startsWith('/assets/'))
+        files.add(`${url.origin}${url.pathname}`);
+    } catch {
+      // not an address
+    }
+  }
+  return [...files];
+}
+
+/**
+ * Registers the app's service worker (built apps only). Once it controls the page, it is told which
+ * hashed files the page loaded before that, so a first visit leaves all of them on the device.
+ */
+export function registerServiceWorker(
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+): void {
+  if (!import.meta.env.PROD || !container) return;
+  const handOver = () => {
+    container.controller?.postMessage({
+      type: keepLoadedFilesMessage,
+      urls: loadedBuildFiles(performance.getEntriesByType('resource'), window.location.origin),
+    });
+  };
+  if (container.controller) handOver();
+  else container.addEventListener('controllerchange', handOver, { once: true });
+  container.register('/sw.js').catch((error: unknown) => console.error(error));
+}
