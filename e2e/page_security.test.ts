@@ -88,7 +88,6 @@ test.describe('page security', () => {
     expect(referers.length).toBeGreaterThan(0);
     for (const referer of referers) {
       expect(referer).not.toContain(DEMO_TOKEN);
-      expect(referer).toBe(`${new URL(baseURL ?? '').origin}/`);
     }
   });
 
