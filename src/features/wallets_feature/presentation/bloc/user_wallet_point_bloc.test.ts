@@ -7,7 +7,7 @@ import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';
 import { ExchangeParametersModel, WalletsApiProvider } from '../../data/wallets_api_provider';
-import { GetUserWalletPointUseCase } from '../../domain/use_cases/get_user_wallet_point_use_case';
+import { GetWalletBalanceUseCase } from '../../domain/use_cases/get_wallet_balance_use_case';
 import { GetWithdrawableAmountUseCase } from '../../domain/use_cases/get_withdrawable_amount_use_case';
 import { GetUserWalletPointEvent, UserWalletPointBloc } from './user_wallet_point_bloc';
 
@@ -34,7 +34,7 @@ describe('the points balance', () => {
   }
 
   async function load(walletId: number) {
-    const bloc = new UserWalletPointBloc(new GetUserWalletPointUseCase(repository()));
+    const bloc = new UserWalletPointBloc(new GetWalletBalanceUseCase(repository()));
     const results: DataState<number>[] = [];
     bloc.add(new GetUserWalletPointEvent(walletId, (r) => results.push(r)));
     await bloc.settle();
