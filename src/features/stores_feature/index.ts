@@ -1,6 +1,7 @@
 // The stores feature's door: what the app and other features may use of it. The first screen's part is in
 // start.ts (re-exported here), the views others open in views.ts.
 export { MyStoresModel } from './data/models/my_stores_model';
+export { StoreAroundParametersModel } from './data/models/stores_parameters_models';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { StoresRepository } from './domain/repositories/stores_repository';
@@ -15,6 +16,6 @@ export { GetWithoutCommentStoresUseCases } from './domain/use_cases/get_without_
 export { CrawlerSearchCubit } from './presentation/bloc/crawler_search_cubit';
 export { StoreDetailsBloc } from './presentation/bloc/store_details_bloc';
 export { StoresBloc } from './presentation/bloc/stores_bloc';
-export { GetWithoutCommentStoresEvent } from './presentation/bloc/stores_event';
+export { FetchStoresEvent, GetWithoutCommentStoresEvent } from './presentation/bloc/stores_event';
 export { TopBannersBloc } from './presentation/bloc/top_banners_bloc';
 export * from './start';

@@ -35,7 +35,12 @@ export {
 } from './presentation/bloc/user_wallet_point_bloc';
 export { UserWalletPointState } from './presentation/bloc/user_wallet_point_state';
 export { WalletBloc } from './presentation/bloc/wallet_bloc';
-export { GetWalletEvent, UpdateShowBarcode } from './presentation/bloc/wallet_event';
+export {
+  GetHowToEarnScorviEvent,
+  GetWalletDetail,
+  GetWalletEvent,
+  UpdateShowBarcode,
+} from './presentation/bloc/wallet_event';
 export { WalletsListBloc } from './presentation/bloc/wallets_list_bloc';
-export { GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
+export { GetMerchantSharingWallets, GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
 export * from './start';

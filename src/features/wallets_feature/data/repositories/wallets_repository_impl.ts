@@ -83,7 +83,9 @@ export class WalletsRepositoryImpl extends WalletsRepository {
       if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
       const data = (response.data as { data?: unknown } | null)?.data;
       if (typeof data === 'string' && data.includes('StartPay')) return new DataSuccess(data);
-      return new DataFailed(typeof data === 'string' ? data : JSON.stringify(data ?? null));
+      // A reply with nothing in "data" has no reason to show: the generic text stands in.
+      if (data === undefined || data === null || data === '') return new DataFailed(responseErrorHandler());
+      return new DataFailed(typeof data === 'string' ? data : JSON.stringify(data));
     } catch (error) {
       return new DataFailed(responseErrorHandler({ error }));
     }
