@@ -18,7 +18,6 @@ import { BNPLCubit } from '@/features/bnpl_feature';
 import { CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
-import { openBarcodeChecked, openBoughtVoucherLink } from '@/features/wallets_feature/views';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
 
 /** What link handling needs of the router. */
@@ -82,6 +81,9 @@ export interface DeepLinkParsingDependencies {
 
 const t = () => LocaleSettings.instance.currentTranslations;
 
+/** The wallets' sheets, fetched when a link needs one: link handling stays small. */
+const walletViews = () => import('@/features/wallets_feature/views');
+
 const missing = (what: string) => () => {
   console.log(`${what} is not available in this build; the link goes on without it`);
 };
@@ -104,9 +106,9 @@ export function appDeepLinkParsingDependencies(): DeepLinkParsingDependencies {
       });
     },
     // A link's barcode holds a wallet's refusal too: its reason shows in place of a code.
-    barcodeSheet: (walletId) => openBarcodeChecked(walletId, true),
+    barcodeSheet: async (walletId) => (await walletViews()).openBarcodeChecked(walletId, true),
     boughtVoucher: async (auth) => {
-      await openBoughtVoucherLink(auth);
+      await (await walletViews()).openBoughtVoucherLink(auth);
     },
     qrPayment: (navigator, text, trackingId) => {
       const pay = deepLinkSeams.qrPayment;
