@@ -2,7 +2,9 @@
 // start.ts (re-exported here), the views others open in views.ts.
 export { MyStoresModel } from './data/models/my_stores_model';
 export { PspModel } from './data/models/psp_model';
+export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
 export { StoreAroundParametersModel } from './data/models/stores_parameters_models';
+export { VerifyPaymentOtpParams } from './data/models/verify_payment_otp_params';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { StoresRepository } from './domain/repositories/stores_repository';

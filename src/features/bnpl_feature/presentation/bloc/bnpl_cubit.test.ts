@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { onSnackBar } from '@/core/utils/snack_bar';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
@@ -213,5 +214,105 @@ describe('BNPLCubit banners', () => {
     expect(cubit.state.debtBanner?.totalDebt).toBe(1);
     expect(cubit.state.bNPLStatusMsg).toBeNull();
     expect(await fake.secureStorage.read('token')).toBe('Token demo');
+  });
+});
+
+describe('BNPLCubit sums and paying', () => {
+  const selected = async (thisMonth: unknown[], nextMonths: unknown[][] = []) => {
+    installments(() => history(thisMonth, nextMonths));
+    const cubit = makeCubit();
+    await cubit.getInstallments({ walletId: 4 });
+    return cubit;
+  };
+
+  function payments(reply: () => Response) {
+    const bodies: unknown[] = [];
+    server.use(
+      http.put(apiUrl('credit/installments/'), async ({ request }) => {
+        bodies.push(await request.json());
+        return reply();
+      }),
+    );
+    return bodies;
+  }
+
+  let snacks: string[];
+  let stopSnacks: () => void;
+  beforeEach(() => {
+    snacks = [];
+    stopSnacks = onSnackBar((r) => snacks.push(r.text));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    return () => stopSnacks();
+  });
+
+  it('sums whole rials over the chosen lists, a missing penalty or fee counting 0', async () => {
+    const cubit = await selected(
+      [
+        installment(1, { daily_penalty: 45_000 }),
+        installment(2, { daily_penalty: null, fee_amount: null }),
+        installment(3, { daily_penalty: undefined, fee_amount: undefined }),
+      ],
+      [[installment(4)], [installment(5, { amount: 9_000_001 })]],
+    );
+    const [month] = cubit.state.installHistory?.nextMonths ?? [];
+    cubit.updatePayableInstallment(month[0], null, false);
+    expect(cubit.computePayableAmount({ isThisMonth: true })).toBe(
+      9_180_000 + 45_000 + 9_000_000 + 9_000_000,
+    );
+    expect(cubit.computePayableAmount()).toBe(9_180_000);
+    expect(cubit.computePayableAmount({ isThisMonth: true, alsoNextMonth: true })).toBe(
+      27_225_000 + 9_180_000,
+    );
+    expect(Number.isInteger(cubit.computePayableAmount({ isThisMonth: true }))).toBe(true);
+  });
+
+  it.each<[string, Parameters<BNPLCubit['payInstall']>[1], number[]]>([
+    ["this month's selection", {}, [1, 2]],
+    ['the coming months only', { isNextMonthInstall: true }, [4]],
+    ['this month, then the coming months', { alsoNextMonth: true }, [1, 2, 4]],
+    ['the given ids', { installIds: [7001], alsoNextMonth: true }, [7001]],
+  ])('pays %s from the wallet and opens the page in this window', async (_name, options, ids) => {
+    const cubit = await selected([installment(1), installment(2)], [[installment(4)]]);
+    cubit.updatePayableInstallment(cubit.state.installHistory?.nextMonths[0][0] as never, null, false);
+    const bodies = payments(() => HttpResponse.json({ status: true, data: 'https://gw.example/i/1' }));
+    const loading: boolean[] = [];
+    cubit.subscribe((s) => loading.push(s.loading));
+    const next = vi.fn();
+    await cubit.payInstall(7, { ...options, nextAction: next });
+    expect(bodies).toEqual([{ installments_id: ids, source_wallet_id: 7 }]);
+    expect(fake.fakes.urlLauncher.launched).toEqual([
+      { url: 'https://gw.example/i/1', options: { target: '_self' } },
+    ]);
+    expect(loading).toEqual([true, false]);
+    expect(next).toHaveBeenCalledOnce();
+    // the caller reloads: the selection stays as it was
+    expect(cubit.state.payableThisMonthInstallments.map((i) => i.id)).toEqual([1, 2]);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'a refusal shows its message',
+      () => HttpResponse.json({ status: false, message: 'موجودی کافی نیست' }, { status: 400 }),
+      ['موجودی کافی نیست'],
+    ],
+    [
+      'an accepted payment without a page opens nothing',
+      () => HttpResponse.json({ status: true, data: null }),
+      [],
+    ],
+    [
+      'a server failure shows the generic text',
+      () => HttpResponse.json({ status: false }, { status: 500 }),
+      ['Unknown error occurred!'],
+    ],
+  ])('%s, then ends loading and runs the next action', async (_name, reply, expected) => {
+    const cubit = await selected([installment(1)]);
+    payments(reply);
+    const next = vi.fn();
+    await cubit.payInstall(4, { nextAction: next });
+    await vi.waitFor(() => expect(snacks).toEqual(expected));
+    expect(fake.fakes.urlLauncher.launched).toEqual([]);
+    expect(cubit.state.loading).toBe(false);
+    expect(next).toHaveBeenCalledOnce();
   });
 });
