@@ -25,7 +25,9 @@ export function bankCard(id: number, panMask: string, persianName: string): Bank
 /** The app-wide card holder, loaded with these cards. */
 export async function loadedBankCards(cards: readonly BankCard[]): Promise<BankCardsBloc> {
   const found = { call: async () => new DataSuccess([...cards]) };
-  const bloc = new BankCardsBloc(found as never, { call: async () => new DataSuccess([]) } as never);
+  const none = { call: async () => new DataSuccess([]) } as never;
+  // Only the two list loads answer here; the other card requests are not asked for by the checkout.
+  const bloc = new BankCardsBloc(found as never, none, none, none, none);
   bloc.add(new GetBankCards());
   await bloc.settle();
   return bloc;
