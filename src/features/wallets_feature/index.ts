@@ -43,4 +43,8 @@ export {
 } from './presentation/bloc/wallet_event';
 export { WalletsListBloc } from './presentation/bloc/wallets_list_bloc';
 export { GetMerchantSharingWallets, GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
+// The tinted box is read here too by views that the wallets' own views open.
+export { GreyContainer } from './presentation/vouchers/grey_container';
+export { cardChoiceSeam } from './presentation/widgets/card_choice_seam';
+export { walletActivationSeams } from './presentation/widgets/wallet_activation_seams';
 export * from './start';

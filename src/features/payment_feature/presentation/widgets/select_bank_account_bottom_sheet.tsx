@@ -12,7 +12,7 @@ import { type OverlayHandle, useAppOverlay } from '@/core/widgets/app_overlay_ho
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
-import { GreyContainer } from '@/features/wallets_feature/views';
+import { GreyContainer } from '@/features/wallets_feature';
 import { openAddBankCardDialog } from './add_bank_card_seam';
 
 export interface SelectBankAccountBottomSheetProps {

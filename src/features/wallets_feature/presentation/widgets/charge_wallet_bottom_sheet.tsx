@@ -11,14 +11,16 @@ import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
+import { appModalBottomSheetDialog, openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
 import { type OverlayHandle, useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
+import { PayWithBankCardEmpty } from '@/features/bank_cards_feature/views';
 import { RechargeRialWalletBloc } from '../bloc/recharge_rial_wallet_bloc';
 import { SubmitEvent } from '../bloc/recharge_rial_wallet_event';
-import { cardPieces, type PendingChargeInfo } from './payment_pieces';
+import { cardChoiceSeam } from './card_choice_seam';
+import type { PendingChargeInfo } from './payment_pieces';
 
 /** The rial wallet, which the charge pays into before the purchase goes on. */
 const rialWallet = 2;
@@ -73,13 +75,14 @@ export async function payPendingCharge(
   sourceWalletId: number,
   chargeSheet: OverlayHandle<unknown> | null,
 ): Promise<void> {
-  const pieces = cardPieces.current;
-  if (!pieces) {
-    showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
-    return;
-  }
-  const choose = () =>
-    pieces.selectBankCard((cardId) => {
+  const choose = async () => {
+    const open = cardChoiceSeam.open;
+    if (!open) {
+      showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
+      return;
+    }
+    await open((cardId, close) => {
+      close();
       globalHolders.get(RechargeRialWalletBloc).add(
         new SubmitEvent({
           walletId: rialWallet,
@@ -90,10 +93,14 @@ export async function payPendingCharge(
         }),
       );
     });
+  };
   if (globalHolders.get(BankCardsBloc).state.userBankCards.length === 0) {
-    await pieces.offerToAddCard(() => {
-      // After the frame that closes the add-card sheet.
-      setTimeout(() => void choose(), 0);
+    await appModalBottomSheetDialog({
+      title: '',
+      subTitle: '',
+      ariaLabel: LocaleSettings.instance.currentTranslations.addABankCard,
+      // After the frame that closes the add-card sheet, the choice of the card just added.
+      child: <PayWithBankCardEmpty onCardAdded={() => setTimeout(() => void choose(), 0)} />,
     });
     return;
   }

@@ -1,33 +1,29 @@
 // What the wallet screens use of the payment checkout and the installments: the charge check of the
-// barcode, the pending in-store payment, paying installments. One place, so the screens name each once.
+// barcode, the pending in-store payment and paying installments.
+import { globalHolders } from '@/core/bloc/global_holders';
+import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
+import { BNPLCubit } from '@/features/bnpl_feature';
+import { ChargeWalletInfoModel, PaymentApiProvider } from '@/features/payment_feature';
 
 /** A pending in-store purchase that must be completed online. */
-export interface PendingChargeInfo {
-  readonly payAmount: number | null;
-  readonly merchantName: string | null;
-  readonly rialBalance: number | null;
-}
+export type PendingChargeInfo = ChargeWalletInfoModel;
 
-export interface PaymentPieces {
-  checkNeedAddCard(walletId: number): Promise<boolean>;
-  checkNeedChargeWallet(): Promise<ApiResponse>;
-  readPendingCharge(data: unknown): PendingChargeInfo;
-  /** Pays installments from a wallet; `nextAction` runs at the end, whatever happened. */
+export const paymentPieces = {
+  /** True when the wallet must be charged before this purchase; a reply of another kind fails. */
+  checkNeedAddCard(walletId: number): Promise<boolean> {
+    return locator.get(PaymentApiProvider).checkNeedAddCard(walletId, { check: true });
+  },
+  checkNeedChargeWallet(): Promise<ApiResponse> {
+    return locator.get(PaymentApiProvider).checkNeedChargeWallet();
+  },
+  readPendingCharge(data: unknown): PendingChargeInfo {
+    return ChargeWalletInfoModel.fromJson(data);
+  },
   payInstall(
     sourceWalletId: number,
     options: { installIds?: number[]; nextAction?: () => void },
-  ): Promise<void>;
-}
-
-export const paymentPieces: { current: PaymentPieces | null } = { current: null };
-
-/** The bank-card sheets the charge sheet opens: choosing a card, and the offer to add one. */
-export interface CardPieces {
-  /** The sheet of the user's cards; `onSelect` gets the chosen card's id. Resolves when it closes. */
-  selectBankCard(onSelect: (cardId: number) => void): Promise<void>;
-  /** The offer to add a card; `onCardAdded` runs once one was added. Resolves when it closes. */
-  offerToAddCard(onCardAdded: () => void): Promise<void>;
-}
-
-export const cardPieces: { current: CardPieces | null } = { current: null };
+  ): Promise<void> {
+    return globalHolders.get(BNPLCubit).payInstall(sourceWalletId, options);
+  },
+};

@@ -5,14 +5,7 @@ import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { WalletsApiProvider } from '../../data/wallets_api_provider';
-
-/**
- * Where the activation of the credit wallets (4 and 7) hands over to the credit application: its cost
- * check decides the next step. The app installs it; until then an activation only says it is not there.
- */
-export const walletActivationSeams: {
-  checkCreditScoreCost: ((callbacks: { onError: () => void; onDone: () => void }) => Promise<void>) | null;
-} = { checkCreditScoreCost: null };
+import { walletActivationSeams } from './wallet_activation_seams';
 
 const unknownError = () => LocaleSettings.instance.currentTranslations.unknownErrorOccurred;
 

@@ -20,13 +20,11 @@ import { type BarcodeChargeCheck, BarcodeSession } from './barcode_session';
 import { ChargeRialWalletBanner } from './charge_rial_wallet_banner';
 
 /** The charge check and the pending-payment poll, over the payment checkout's client. */
-function chargeCheck(): BarcodeChargeCheck<PendingChargeInfo> | null {
-  const pieces = paymentPieces.current;
-  if (!pieces) return null;
+function chargeCheck(): BarcodeChargeCheck<PendingChargeInfo> {
   return {
-    checkNeedAddCard: (walletId) => pieces.checkNeedAddCard(walletId),
-    checkNeedChargeWallet: () => pieces.checkNeedChargeWallet(),
-    readPendingPayment: (data) => pieces.readPendingCharge(data),
+    checkNeedAddCard: (walletId) => paymentPieces.checkNeedAddCard(walletId),
+    checkNeedChargeWallet: () => paymentPieces.checkNeedChargeWallet(),
+    readPendingPayment: (data) => paymentPieces.readPendingCharge(data),
     payAmountOf: (model) => model.payAmount,
   };
 }
@@ -184,11 +182,6 @@ function ShownCode({
 async function payDebt(): Promise<void> {
   const unknownError = () =>
     showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
-  const pieces = paymentPieces.current;
-  if (!pieces) {
-    unknownError();
-    return;
-  }
   const bnpl = globalHolders.get(BNPLCubit);
   if (!bnpl.state.debtBanner) await bnpl.getDebtBanner();
   const debt = bnpl.state.debtBanner;
@@ -196,7 +189,7 @@ async function payDebt(): Promise<void> {
     unknownError();
     return;
   }
-  await pieces.payInstall(4, { installIds: debt.installmentIds });
+  await paymentPieces.payInstall(4, { installIds: debt.installmentIds });
 }
 
 function BlockedBarcode({ reason, isDebtBlock }: { reason: string; isDebtBlock: boolean }) {
