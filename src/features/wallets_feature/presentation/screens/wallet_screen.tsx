@@ -34,6 +34,8 @@ import { WalletTransactions } from '../widgets/wallet_transactions';
 /** Past this scroll the bar shows the wallet's name and amount, and its icons turn to the page's colour. */
 const titleScroll = 200;
 const headerHeight = 240;
+/** The card rides over the header's lower edge, below the bar. */
+const cardTop = 120;
 const installmentWallets = new Set([4, 7, 14]);
 
 async function openWalletInfo(wallet: WalletModel, onConditions: (() => void) | null): Promise<void> {
@@ -135,8 +137,8 @@ function TopBar({
             <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 15 }}>
               {t.wallet} {wallet.name ?? ''}
             </Box>
-            <Box component="p" dir="ltr" sx={{ m: 0, fontSize: 13 }}>
-              {appDoubleNumberFormatter(shownAmount(wallet, rate))} {unit}
+            <Box component="p" sx={{ m: 0, fontSize: 13 }}>
+              <bdi dir="ltr">{appDoubleNumberFormatter(shownAmount(wallet, rate))}</bdi> {unit}
             </Box>
           </>
         ) : null}
@@ -240,7 +242,7 @@ export function WalletScreen({ id, showBarcode = null }: WalletScreenProps) {
         >
           <AppCacheImage url={wallet.background ?? ''} fit="cover" showErrorIcon={false} />
         </Box>
-        <Box sx={{ position: 'relative', pt: `${headerHeight - 56 - 150}px` }}>
+        <Box sx={{ position: 'relative', pt: `${cardTop}px` }}>
           <CardDetailsWidget wallet={wallet} />
         </Box>
         {id < 4 ? (

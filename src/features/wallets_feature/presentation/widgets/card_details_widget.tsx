@@ -243,9 +243,14 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
             borderRadius={16}
             child={
               <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-                {options.map((option) => (
+                {options.map((option, i) => (
                   <Fragment key={option}>
-                    {option === 'stores' && dividerBeforeStores(wallet, verySmall) ? divider : null}
+                    {/* one line between two actions, however many rules ask for one there */}
+                    {option === 'stores' &&
+                    dividerBeforeStores(wallet, verySmall) &&
+                    !(i > 0 && dividerAfter(options[i - 1], verySmall))
+                      ? divider
+                      : null}
                     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
                       {busy(option) ? (
                         <AppLoading width={36} height={36} />

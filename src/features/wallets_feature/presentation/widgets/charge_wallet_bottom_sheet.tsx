@@ -122,8 +122,8 @@ export function ChargeWalletBottomSheet({
   const charge = useBlocState(useBloc(RechargeRialWalletBloc));
   const amounts = chargeSheetAmounts(info);
   const rial = (n: number, joiner = ' ') => (
-    <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>
-      {digitGrouping(n)}
+    <span>
+      <bdi dir="ltr">{digitGrouping(n)}</bdi>
       {joiner}
       {t.rial}
     </span>

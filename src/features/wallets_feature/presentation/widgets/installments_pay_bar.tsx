@@ -33,8 +33,8 @@ export function WalletInstallmentsPayBar({ walletId }: { readonly walletId: numb
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span>{t.payableAmount}</span>
-        <Box component="span" dir="ltr" sx={{ fontWeight: 700, unicodeBidi: 'isolate' }}>
-          {digitGrouping(bnpl.computePayableAmount())} {t.rial}
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          <bdi dir="ltr">{digitGrouping(bnpl.computePayableAmount())}</bdi> {t.rial}
         </Box>
       </Box>
       {state.loading ? (

@@ -77,7 +77,6 @@ function PointCard({
           <span style={styles.appSubtitle2TextStyle()}>{title}</span>
           <Box
             component="span"
-            dir="ltr"
             data-testid="transaction-amount"
             sx={{
               px: 1,
@@ -89,7 +88,7 @@ function PointCard({
               ...badge,
             }}
           >
-            {badgeAmount(tx, wallet, rate)} {points ? t.rial : (wallet.currency ?? '')}
+            <bdi dir="ltr">{badgeAmount(tx, wallet, rate)}</bdi> {points ? t.rial : (wallet.currency ?? '')}
           </Box>
         </Box>
         <Box
