@@ -41,8 +41,10 @@ export {
   GetWalletEvent,
   UpdateShowBarcode,
 } from './presentation/bloc/wallet_event';
+export { WalletState } from './presentation/bloc/wallet_state';
 export { WalletsListBloc } from './presentation/bloc/wallets_list_bloc';
 export { GetMerchantSharingWallets, GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
+export { WalletsListState } from './presentation/bloc/wallets_list_state';
 // The tinted box is read here too by views that the wallets' own views open.
 export { GreyContainer } from './presentation/vouchers/grey_container';
 export { cardChoiceSeam } from './presentation/widgets/card_choice_seam';
