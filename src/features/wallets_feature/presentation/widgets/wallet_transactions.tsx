@@ -54,7 +54,8 @@ function PointCard({
   const badge = positive
     ? points
       ? { bgcolor: AppColors.primarySurfaceColor, color: primary }
-      : { bgcolor: AppColors.moneyBackColor, color: AppColors.moneyColor }
+      : // the money yellow itself is too light to read on its pale fill
+        { bgcolor: AppColors.moneyBackColor, color: AppColors.warningColor }
     : {};
   return (
     <Box
