@@ -5,6 +5,7 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { AppColors } from '@/core/theme/app_colors';
+import { toLatinDigits } from '@/core/utils/digits';
 import { NumericTextFormatter } from '@/core/utils/form_utils';
 import { useAppNumberFormatter } from '@/core/utils/formatters/use_number_formatters';
 import { AppButton } from '@/core/widgets/app_button';
@@ -24,8 +25,8 @@ const loanWallet = 3;
 /** The keyboard closes before the charge is sent. */
 const submitDelayMs = 300;
 
-/** The typed amount as plain digits: group separators and blanks removed. */
-export const plainAmount = (text: string) => text.replace(/[,\u066C\s]/g, '');
+/** The typed amount as plain Latin digits: group separators and blanks removed. */
+export const plainAmount = (text: string) => toLatinDigits(text.replace(/[,\u066C\s]/g, ''));
 
 /** The loan wallet's button waits for at least its minimum; other wallets take any amount. */
 export function canCharge(walletId: number, typed: string, minAmount: number | null): boolean {

@@ -100,9 +100,10 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
   const opened = useRef(false);
   useEffect(() => {
     if (!showBarcode || opened.current) return;
-    opened.current = true;
     walletBloc.add(new UpdateShowBarcode(false));
+    // After the first frame; a view taken down before then (a trial mount) opens nothing.
     const timer = setTimeout(() => {
+      opened.current = true;
       void openBarcodeChecked(walletId, true).then(() => refreshCreditWallet(walletId));
     }, 0);
     return () => clearTimeout(timer);
