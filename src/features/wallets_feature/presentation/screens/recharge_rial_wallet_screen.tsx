@@ -20,6 +20,7 @@ import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { ChargeWalletSUseCase } from '../../domain/use_cases/charge_wallet_s_use_case';
 import { RechargeRialWalletBloc } from '../bloc/recharge_rial_wallet_bloc';
 import { EditRialAmountTextFormEvent, GetMinAmount, SubmitEvent } from '../bloc/recharge_rial_wallet_event';
+import { walletPictures } from '../pictures/wallet_pictures';
 
 const loanWallet = 3;
 /** The keyboard closes before the charge is sent. */
@@ -88,7 +89,7 @@ function ChargeForm({ walletId }: { walletId: number }) {
               </Box>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }} data-testid="minimum-charge">
                 <AppSvgViewer
-                  path="assets/icons/Info.svg"
+                  path={walletPictures.info}
                   width={22}
                   height={22}
                   color={AppColors.informationColor}

@@ -25,6 +25,7 @@ import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from '../bloc/wallet_event';
 import { WalletsListBloc } from '../bloc/wallets_list_bloc';
 import { GetWalletsListEvent } from '../bloc/wallets_list_event';
+import { walletPictures } from '../pictures/wallet_pictures';
 import { CardDetailsWidget } from '../widgets/card_details_widget';
 import { WalletInstallmentsPayBar } from '../widgets/installments_pay_bar';
 import { shownAmount } from '../widgets/wallet_amounts';
@@ -46,7 +47,7 @@ async function openWalletInfo(wallet: WalletModel, onConditions: (() => void) | 
     showCloseIcon: true,
     child: (sheet) => (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 2 }}>
-        <AppSvgViewer path="assets/icons/wallet_info.svg" width={120} height={96} />
+        <AppSvgViewer path={walletPictures.walletInfo} width={120} height={96} />
         <Box
           component="p"
           sx={{ m: 0, textAlign: 'center', color: 'text.secondary', whiteSpace: 'pre-line' }}
@@ -145,7 +146,7 @@ function TopBar({
       </Box>
       {!scrolled && wallet ? (
         <IconButton aria-label={t.info} onClick={() => onInfo(wallet)}>
-          <AppSvgViewer path="assets/icons/Info.svg" width={24} height={24} color={AppColors.white} />
+          <AppSvgViewer path={walletPictures.info} width={24} height={24} color={AppColors.white} />
         </IconButton>
       ) : (
         <Box sx={{ width: 40 }} />

@@ -26,6 +26,7 @@ import type { WalletModel } from '../../data/models/wallet_model';
 import { pointsToRialRate } from '../bloc/points_to_rial_rate_cubit';
 import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from '../bloc/wallet_event';
+import { walletPictures } from '../pictures/wallet_pictures';
 import {
   openBarcodeChecked,
   openBarcodeSheet,
@@ -49,11 +50,11 @@ const walletsWithoutLastTransaction = new Set([3, 4, 7, 14]);
 const creditWallets = new Set([4, 7]);
 
 const optionIcons: Record<CardOption, string> = {
-  charge: 'assets/icons/charge_wallet.svg',
-  barcode: 'assets/icons/scanBarcode.svg',
-  loan: 'assets/icons/credit-requets.svg',
-  withdraw: 'assets/icons/withdraw.svg',
-  activation: 'assets/icons/credit-requets.svg',
+  charge: walletPictures.chargeWallet,
+  barcode: walletPictures.scanBarcode,
+  loan: walletPictures.creditRequests,
+  withdraw: walletPictures.withdraw,
+  activation: walletPictures.creditRequests,
   stores: 'assets/icons/stores.svg',
 };
 
@@ -185,7 +186,7 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
             <AppCacheImage url={wallet.headerBgV4} fit="cover" showErrorIcon={false} />
           ) : (
             <AppSvgViewer
-              path="assets/images/point Wallet.png"
+              path={walletPictures.pointWallet}
               fit="cover"
               width={undefined}
               height={undefined}

@@ -19,6 +19,7 @@ import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { PayWithBankCardEmpty } from '@/features/bank_cards_feature/views';
 import { RechargeRialWalletBloc } from '../bloc/recharge_rial_wallet_bloc';
 import { SubmitEvent } from '../bloc/recharge_rial_wallet_event';
+import { walletPictures } from '../pictures/wallet_pictures';
 import { cardChoiceSeam } from './card_choice_seam';
 import type { PendingChargeInfo } from './payment_pieces';
 
@@ -133,7 +134,7 @@ export function ChargeWalletBottomSheet({
       data-testid="charge-wallet-sheet"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}
     >
-      <AppSvgViewer path="assets/images/Bills.svg" width={120} height={120} />
+      <AppSvgViewer path={walletPictures.bills} width={120} height={120} />
       <Box component="h2" sx={{ m: 0, mt: 1 }} style={styles.appTitle2TextStyle()}>
         {t.payInPerson}
       </Box>

@@ -24,6 +24,7 @@ import { GetWalletsTransactionsUseCase } from '../../domain/use_cases/get_wallet
 import { pointsToRialRate } from '../bloc/points_to_rial_rate_cubit';
 import { WalletTransactionsBloc } from '../bloc/wallet_transactions_bloc';
 import { GetWalletTransactions, OnLoadingEvent } from '../bloc/wallet_transactions_event';
+import { walletPictures } from '../pictures/wallet_pictures';
 import { walletColor } from './wallet_amounts';
 import { badgeAmount, reportLabelKey, showsReportButton, titleHandle } from './wallet_transaction_rows';
 
@@ -289,7 +290,7 @@ function WalletTransactionsScreen({
         <AppEmptyData
           title={t.YouHaveNotTransactions}
           description={wallet.info ?? ''}
-          imagePath="assets/icons/no_transaction.svg"
+          imagePath={walletPictures.noTransaction}
           descriptionAlign="center"
           action={<ViewStoresButton wallet={wallet} />}
         />

@@ -22,6 +22,7 @@ import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetHowToEarnScorviEvent } from '../bloc/wallet_event';
 import { WalletsListBloc } from '../bloc/wallets_list_bloc';
 import { GetWalletsListEvent, type WalletsCallback } from '../bloc/wallets_list_event';
+import { walletPictures } from '../pictures/wallet_pictures';
 import {
   openLoanLanding,
   openPartnerContract,
@@ -122,7 +123,7 @@ function PointsHint() {
         textAlign: 'start',
       }}
     >
-      <AppSvgViewer path="assets/icons/Info.svg" width={20} height={20} color="#FFFFFF" />
+      <AppSvgViewer path={walletPictures.info} width={20} height={20} color="#FFFFFF" />
       <span style={onCard.appSmallTextStyle2({ color: '#FFFFFF' })}>{slug.name}</span>
     </ButtonBase>
   );
@@ -138,7 +139,7 @@ async function openPointsHint(slug: SlugModel, gotIt: string): Promise<void> {
     ariaLabel: slug.name ?? undefined,
     child: (sheet) => (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 2 }}>
-        <AppSvgViewer path="assets/images/PointsWallet.svg" width={140} height={110} />
+        <AppSvgViewer path={walletPictures.pointsWallet} width={140} height={110} />
         <Box component="h2" sx={{ m: 0, textAlign: 'center' }} style={styles.appTitle2TextStyle()}>
           {slug.name}
         </Box>

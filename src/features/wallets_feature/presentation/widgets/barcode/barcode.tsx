@@ -15,6 +15,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { groupedPayload } from '../../../data/models/payment_code_model';
 import { WalletsApiProvider } from '../../../data/wallets_api_provider';
+import { walletPictures } from '../../pictures/wallet_pictures';
 import { type PendingChargeInfo, paymentPieces } from '../payment_pieces';
 import { type BarcodeChargeCheck, BarcodeSession } from './barcode_session';
 import { ChargeRialWalletBanner } from './charge_rial_wallet_banner';
@@ -160,7 +161,7 @@ function ShownCode({
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, flexWrap: 'wrap' }}>
         <Box role="timer" aria-label={t.remaining} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <AppSvgViewer path="assets/icons/ClockTimerScheduled.svg" width={20} height={20} color={primary} />
+          <AppSvgViewer path={walletPictures.clockTimer} width={20} height={20} color={primary} />
           <Box component="span" dir="ltr" data-testid="barcode-countdown" sx={{ fontWeight: 600 }}>
             {formatDuration(view.secondsLeft)}
           </Box>
@@ -219,12 +220,7 @@ function BlockedBarcode({ reason, isDebtBlock }: { reason: string; isDebtBlock: 
           {reason}
         </Box>
       </Box>
-      <AppSvgViewer
-        path="assets/images/barcode-blur-img.png"
-        width={360}
-        height={150}
-        style={{ maxWidth: '100%' }}
-      />
+      <AppSvgViewer path={walletPictures.barcodeBlur} width={360} height={150} style={{ maxWidth: '100%' }} />
       <AppButton
         title={isDebtBlock ? t.payInstallment : t.iRealized}
         onTap={() => {
