@@ -8,14 +8,12 @@ test.describe('navigation', () => {
     page,
   }) => {
     await page.goto('/home/wallet/4/chargeWallet');
-    await expect(
-      page.locator(activePage).getByRole('heading', { name: 'RechargeRialWalletScreen' }),
-    ).toBeVisible();
+    await expect(page.locator(activePage).getByRole('heading', { name: fa.chargeWallet })).toBeVisible();
     await expect(page.locator('.routed-page')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/navigation_deep_fa.png' });
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/wallet\/4$/);
-    await expect(page.locator(activePage).getByRole('heading', { name: 'WalletScreen' })).toBeVisible();
+    await expect(page.locator(activePage).getByTestId('wallet-screen')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator(activePage).getByRole('button', { name: fa.home })).toBeVisible();
