@@ -115,6 +115,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(tile).toBeVisible();
       await expect(tile.getByTestId('card-number')).toHaveText(listEnd(samanCard));
       await page.screenshot({ path: `${shots}/home_one_card-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
     });
 
     test('adds a card by pasting the whole number into one box', async ({ page, context, baseURL }) => {
