@@ -115,6 +115,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(tile).toBeVisible();
       await expect(tile.getByTestId('card-number')).toHaveText(listEnd(samanCard));
       await page.screenshot({ path: `${shots}/home_one_card-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
     });
 
     test('adds a card by pasting the whole number into one box', async ({ page, context, baseURL }) => {
@@ -186,3 +187,149 @@ test.describe('the add sheet and the clipboard', () => {
     await expect(box(sheet, 'en', 1)).toHaveValue('6219');
   });
 });
+
+/** A fresh user who already has one card, added through the API, signed in through the screens. */
+async function signInWithOneCard(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['مینا', 'صالحی'], nationalCode: freshNationalCode() });
+  const token = await tokenOf(page, mobile);
+  const added = await page.request.post('/api/cards/', {
+    headers: { Authorization: token },
+    data: { card_number: samanCard },
+  });
+  expect(((await added.json()) as { status: boolean }).status).toBe(true);
+  const session = await signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
+  return { session };
+}
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test.describe(`a bank card's page (${locale})`, () => {
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+
+    test('shows the card on its bank colour, the providers that took it and its transactions by date', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signIn(page, context, baseURL as string, {
+        locale,
+        mobile: demoMobile,
+        answered: allPromptsAnswered,
+      });
+      const melli = locale === 'en' ? 'Bank Melli Iran' : 'بانک ملی ایران';
+      // the first card lies under the second: its strip shows
+      await page
+        .getByRole('button', { name: `${t.bankCard} ${melli} **** 7890` })
+        .click({ position: { x: 60, y: 30 } });
+      await page.waitForURL(/\/home\/card\/301$/);
+      const detail = page.getByTestId('bank-card-detail');
+      await expect(detail.getByRole('heading', { name: t.bankCard })).toBeVisible();
+      await expect(detail.getByTestId('card-number')).toHaveText('603799******7890');
+      await expect(page.getByTestId('bank-card-header-band')).toHaveCSS(
+        'background-color',
+        'rgb(11, 79, 138)',
+      );
+      const providers = detail.getByRole('region', { name: t.allowedPsps });
+      await expect(providers.getByRole('listitem')).toHaveText(['به‌پرداخت ملت', 'سامان کیش']);
+      const rows = detail.getByTestId('card-transaction');
+      await expect(rows).toHaveCount(5);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${shots}/card_page-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+
+      await detail.getByRole('button', { name: t.date, exact: true }).click();
+      const filters = page.getByRole('dialog', { name: t.dateFilter });
+      await expect(filters.getByRole('radio', { checked: true })).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/date_filter-${locale}.png`, animations: 'disabled' });
+      await filters.getByRole('radio', { name: t.pastSevenDays }).click();
+      await expect(filters).toBeHidden();
+      await expect(detail.getByTestId('date-filter-chip')).toHaveText(`${t.date}: ${t.pastSevenDays}`);
+      await expect(rows).toHaveCount(3);
+      await page.screenshot({ path: `${shots}/card_page_filtered-${locale}.png`, animations: 'disabled' });
+
+      await detail
+        .getByRole('button', { name: t.date, exact: true })
+        .count()
+        .then((n) => expect(n).toBe(0));
+      await detail.getByRole('button', { name: `${t.delete} ${t.dateFilter}` }).click();
+      await expect(detail.getByTestId('date-filter-chip')).toHaveCount(0);
+      await expect(detail.getByRole('button', { name: t.date, exact: true })).toBeVisible();
+      await expect(rows).toHaveCount(5);
+    });
+
+    test('archives a card once the server took it', async ({ page, context, baseURL }) => {
+      await signInWithOneCard(page, context, baseURL as string, locale);
+      await page.getByTestId('card-item').click();
+      await page.waitForURL(/\/home\/card\/\d+$/);
+      await page.getByRole('button', { name: t.deleteCard }).click();
+      const sheet = page.getByRole('dialog', { name: t.deleteCard });
+      await expect(sheet.getByText(t.deleteCardMsg)).toBeVisible();
+      await page.screenshot({ path: `${shots}/archive_sheet-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+      await sheet.getByRole('button', { name: t.deleteCard }).click();
+      await expect(page.getByText(t.successDone, { exact: true })).toBeVisible();
+      await page.waitForURL(/\/home$/);
+      await expect(page.getByTestId('bank-cards-empty')).toBeVisible();
+    });
+
+    test('keeps the card and says so when archiving fails', async ({ page, context, baseURL }) => {
+      const { session } = await signInWithOneCard(page, context, baseURL as string, locale);
+      await addFault(page, session, { path: 'cards/', method: 'PATCH', kind: 'status', status: 500 });
+      await page.getByTestId('card-item').click();
+      await page.waitForURL(/\/home\/card\/\d+$/);
+      await page.getByRole('button', { name: t.deleteCard }).click();
+      const sheet = page.getByRole('dialog', { name: t.deleteCard });
+      await sheet.getByRole('button', { name: t.deleteCard }).click();
+      await expect(sheet.getByRole('alert')).toHaveText(t.throwException);
+      await expect(page.getByText(t.successDone, { exact: true })).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/archive_failed-${locale}.png`, animations: 'disabled' });
+      await sheet.getByRole('button', { name: t.refuse }).click();
+      await page.goBack();
+      await page.waitForURL(/\/home$/);
+      await expect(page.getByTestId('card-item')).toBeVisible();
+    });
+  });
+
+  test.describe(`the card offer after sign-in (${locale})`, () => {
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+    const offerOnly: readonly AnsweredPrompt[] = ['notifications', 'referral'];
+
+    test('offers the cash of the points to a user with points and no card, then adds one', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      // the demo backend's sign-up-with-points range
+      const mobile = `0990${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      await signInFreshUser(page, context, baseURL as string, locale, { mobile, answered: offerOnly });
+      const gift = page.getByRole('dialog', { name: t.submitBankCard });
+      await expect(gift).toBeVisible({ timeout: 15_000 });
+      await expect(gift).toContainText(/800,000|۸۰۰[,٬]۰۰۰/);
+      await page.screenshot({ path: `${shots}/gift_sheet-${locale}.png`, animations: 'disabled' });
+      await gift.getByRole('button', { name: t.addABankCard }).click();
+      const sheet = page.getByRole('dialog', { name: t.newBankCard });
+      await expect(sheet).toBeVisible();
+      await typeNumber(sheet, locale, samanCard);
+      await sheet.getByRole('button', { name: t.addABankCard }).click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('card-number')).toHaveText(listEnd(samanCard));
+    });
+
+    test('opens the add sheet for a user with neither points nor a card', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInFreshUser(page, context, baseURL as string, locale, { answered: offerOnly });
+      const sheet = page.getByRole('dialog', { name: t.newBankCard });
+      await expect(sheet).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('dialog', { name: t.submitBankCard })).toHaveCount(0);
+      await typeNumber(sheet, locale, parsianCard);
+      await sheet.getByRole('button', { name: t.addABankCard }).click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('card-number')).toHaveText(listEnd(parsianCard));
+    });
+  });
+}
