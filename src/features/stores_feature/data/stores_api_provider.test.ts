@@ -357,7 +357,7 @@ describe('StoresApiProvider requests', () => {
     expect(seen).toEqual([{ query: {}, ...expected }]);
   });
 
-  it('sends an edit request as multipart form data, with the token', async () => {
+  it('sends an edit request as multipart form data with the token, reporting the upload', async () => {
     const seen: Array<{ auth: string | null; type: string | null; fields: Record<string, string> }> = [];
     server.use(
       http.post(apiUrl('store/store-edit'), async ({ request }) => {
@@ -376,12 +376,21 @@ describe('StoresApiProvider requests', () => {
     form.append('store_id', '12');
     form.append('address', 'تهران، ستارخان');
     form.append('icon', new File(['logo'], 'logo.png', { type: 'image/png' }));
-    const response = await api().editStoreRequest(new EditStoreRequestParameters(form, () => {}));
+    const progress: Array<[number, number]> = [];
+    const response = await api().editStoreRequest(
+      new EditStoreRequestParameters(form, (sent, total) => progress.push([sent, total])),
+    );
+
     expect(response.statusCode).toBe(200);
     expect(seen).toHaveLength(1);
     expect(seen[0].auth).toBe('Token demo');
     expect(seen[0].type).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].fields).toEqual({ store_id: '12', address: 'تهران، ستارخان', icon: 'a file' });
+    // The upload reports its progress, ending with all of it sent.
+    expect(progress.length).toBeGreaterThan(0);
+    const [sent, total] = progress[progress.length - 1];
+    expect(sent).toBe(total);
+    expect(total).toBeGreaterThan(0);
   });
 
   it('fails a request that gets no reply, so its repository reports it', async () => {
