@@ -216,7 +216,13 @@ function BlockedBarcode({ reason, isDebtBlock }: { reason: string; isDebtBlock: 
         }}
       >
         <AppSvgViewer path="assets/icons/warningFillRed.svg" width={22} height={22} />
-        <Box component="p" sx={{ m: 0, overflowWrap: 'anywhere' }} style={styles.appBodyText3TextStyle()}>
+        {/* The server's text may be in the other language than the page. */}
+        <Box
+          component="p"
+          dir="auto"
+          sx={{ m: 0, flex: 1, overflowWrap: 'anywhere' }}
+          style={styles.appBodyText3TextStyle()}
+        >
           {reason}
         </Box>
       </Box>
