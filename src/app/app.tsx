@@ -9,6 +9,7 @@ import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { NotFoundScreen } from '@/features/home_feature/start';
@@ -74,7 +75,7 @@ const startPaths = new Set(['/', '/introduction']);
 
 const reportLoadFailure = (error: unknown) => {
   void reportError(error);
-  console.error(error);
+  console.error(describeError(error));
 };
 
 /**

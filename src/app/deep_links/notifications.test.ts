@@ -196,7 +196,7 @@ describe('push messages and taps', () => {
     await flush();
     expect(log).toHaveBeenCalledWith(
       'a tapped notification was not opened',
-      'the home screen is not built yet',
+      expect.stringContaining('the home screen is not built yet'),
     );
     expect(deepLink.link).toBe('');
   });

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { describeError } from '@/core/utils/describe_error';
 import type { ConvertCardUseCase } from '../../domain/use_cases/convert_card_use_case';
 import {
   type AddBankCardEvent,
@@ -22,7 +23,7 @@ export class AddBankCardBloc extends Bloc<AddBankCardEvent, AddBankCardState> {
           emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
         }
       } catch (error) {
-        console.error('the bank of the card could not be looked up', error);
+        console.error('the bank of the card could not be looked up', describeError(error));
       }
     });
     this.on(RemoveConvertedBankCardEvent, (_event, emit) => {

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { describeError } from '@/core/utils/describe_error';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
@@ -56,7 +57,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
     try {
       choice = await this.homeStorage.getUserEnvStatus();
     } catch (error) {
-      console.error('the area choice could not be read', error);
+      console.error('the area choice could not be read', describeError(error));
     }
     const chosenAt = choice ? parseChoiceDate(choice.date) : null;
     if (!choice || !chosenAt) {

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { isGranted, platform } from '@/core/platform';
 import { NoParams } from '@/core/use_case/use_case';
+import { describeError } from '@/core/utils/describe_error';
 import type { StoreWithoutCommentModel } from '../../data/models/store_without_comment_model';
 import { StoreCategoriesParametersModel } from '../../data/models/stores_parameters_models';
 import { StoreStorage } from '../../data/store_storage';
@@ -252,7 +253,7 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
       }
       storage
         .saveStoresWithoutComment(tempStoreIdsWithoutComment)
-        .catch((error: unknown) => console.error('the rated stores were not stored', error));
+        .catch((error: unknown) => console.error('the rated stores were not stored', describeError(error)));
     }
     emit(this.state.copyWith({ getWithoutCommentStoresStatus: Status.success }));
   }
