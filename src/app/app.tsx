@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { firstScreenShown } from '@/app/locators/first_screen';
-import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
 import { AppNavigation } from '@/core/routes/app_navigation';
@@ -94,7 +94,7 @@ export function appRouter(): RouterEngine {
   if (!sharedRouter) {
     sharedRouter = new RouterEngine({
       routes: appRoutes,
-      redirect: topLevelRedirect,
+      redirect: appRedirect,
       redirectLimit: appRedirectLimit,
       waitBefore: waitForFeatures,
     });

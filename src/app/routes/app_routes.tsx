@@ -32,6 +32,7 @@ import {
   LazySplashScreen,
   LazyUserEnvironment,
 } from '@/features/home_feature/lazy_screens';
+import { accessRedirect } from './access_guard';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
 import { notFound, placeholder, withExtra } from './placeholder_screen';
@@ -53,6 +54,11 @@ export async function topLevelRedirect(state: RouteState): Promise<string | null
   if (AppNavigation._pathValidator('stories') || AppNavigation._pathValidator('credit-request1'))
     return '/home';
   return null;
+}
+
+/** The app's redirect: the rules above, then who may see the page (a sign-in, a marketer's rights). */
+export async function appRedirect(state: RouteState): Promise<string | null> {
+  return (await topLevelRedirect(state)) ?? (await accessRedirect(state, appRoutes));
 }
 
 export const appRedirectLimit = 5;
@@ -217,5 +223,5 @@ export const appRoutes: readonly TopLevelRoute[] = [
 
 /** The app's one router; the root view installs it as `AppNavigation.router`. */
 export function createAppRouter(): RouterEngine {
-  return new RouterEngine({ routes: appRoutes, redirect: topLevelRedirect, redirectLimit: appRedirectLimit });
+  return new RouterEngine({ routes: appRoutes, redirect: appRedirect, redirectLimit: appRedirectLimit });
 }
