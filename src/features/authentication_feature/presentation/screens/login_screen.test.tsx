@@ -60,13 +60,27 @@ describe('LoginScreen: the phone field', () => {
     expect(phoneField()).not.toHaveAccessibleDescription(en.invalidMobile);
   });
 
-  it('keeps only digits and at most eleven of them', async () => {
-    await renderSignIn(h);
-    h.repository.loginAnswers.push(new DataFailed('x'));
-    typeInto('0912-123 45678');
-    await settle();
-    expect(phoneField().value).toBe('09121234567');
-  });
+  it.each([
+    ['with +98', '+98 912 123 4567', '09121234567', true],
+    ['with 0098', '0098-912-123-4567', '09121234567', true],
+    ['with 98', '989121234567', '09121234567', true],
+    ['in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', '09121234567', true],
+    ['with separators', '0912-123 4567', '09121234567', true],
+    ['a digit too many', '0912-123 45678', '091212345678', false],
+    ['a digit too many after +98', '+98 912 123 45678', '091212345678', false],
+    ['two numbers run together', '0912123456709121234567', '0912123456709121234567', false],
+  ])(
+    'reads a pasted number %s as %s and asks for a code only for a mobile number',
+    async (_, pasted, kept, sent) => {
+      h.repository.loginAnswers.push(new DataFailed('x'));
+      await renderSignIn(h);
+      typeInto(pasted);
+      await settle();
+      expect(phoneField().value).toBe(kept);
+      expect(h.repository.logins.map((p) => p.toMap().phone_number)).toEqual(sent ? ['989121234567'] : []);
+      if (!sent) expect(phoneField()).toHaveAccessibleDescription(en.invalidMobile);
+    },
+  );
 
   it('sends the configuration’s name without "_v4" as the source once it has loaded, none before', async () => {
     h.repository.loginAnswers.push(new DataFailed('a'), new DataFailed('b'));
