@@ -70,7 +70,7 @@ describe('LoginScreen: the phone field', () => {
     ['a digit too many after +98', '+98 912 123 45678', '091212345678', false],
     ['two numbers run together', '0912123456709121234567', '0912123456709121234567', false],
   ])(
-    'reads a pasted number %s as %s and asks for a code only for a mobile number',
+    'a number pasted %s: the field keeps it as read, and only a mobile number asks for a code',
     async (_, pasted, kept, sent) => {
       h.repository.loginAnswers.push(new DataFailed('x'));
       await renderSignIn(h);
