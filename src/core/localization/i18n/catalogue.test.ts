@@ -1819,6 +1819,9 @@ const CATALOGUE_KEYS: readonly string[] = [
   'paymentCodeExpired',
 ];
 
+// Keys of the app's own, after the design's: texts for checks the design names no text for.
+const OWN_KEYS: readonly string[] = ['atLeastTwoLetters', 'tooManyCharacters'];
+
 const PARAMETERISED: Readonly<Record<string, string>> = {
   hello: 'name',
   otpToPhone: 'number',
@@ -1925,10 +1928,11 @@ describe('key set', () => {
     expect(CATALOGUE_KEYS.length).toBe(1811);
     expect(Object.keys(PARAMETERISED).every((key) => CATALOGUE_KEYS.includes(key))).toBe(true);
     expect(Object.keys(PARAMETERISED)).toHaveLength(28);
+    expect(OWN_KEYS.filter((key) => CATALOGUE_KEYS.includes(key))).toEqual([]);
   });
 
-  it.each(catalogues)('%s holds exactly the key set, in order', (_, t) => {
-    expect(entries(t).map(([key]) => key)).toEqual(CATALOGUE_KEYS);
+  it.each(catalogues)('%s holds exactly the key set, in order, then the app’s own', (_, t) => {
+    expect(entries(t).map(([key]) => key)).toEqual([...CATALOGUE_KEYS, ...OWN_KEYS]);
   });
 
   it.each(catalogues)('%s has functions for the parameterised keys and texts for the rest', (_, t) => {

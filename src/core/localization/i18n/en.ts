@@ -1852,6 +1852,8 @@ const en: Translations = {
   paymentCode: 'Payment Code',
   thisCodeHas3MinValidation: 'This Code Has 3 Min Validation',
   paymentCodeExpired: 'Payment Code Expired',
+  atLeastTwoLetters: 'Enter at least two letters.',
+  tooManyCharacters: 'Too many characters.',
 };
 
 export default en;

@@ -1811,4 +1811,7 @@ export interface Translations {
   readonly paymentCode: string;
   readonly thisCodeHas3MinValidation: string;
   readonly paymentCodeExpired: string;
+  // Texts of the app's own, for checks the design names no text for.
+  readonly atLeastTwoLetters: string;
+  readonly tooManyCharacters: string;
 }

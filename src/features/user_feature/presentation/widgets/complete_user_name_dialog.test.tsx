@@ -121,6 +121,35 @@ describe('completeUserNameDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it.each([
+    ['a first name of one letter', 'first', 'ع', en.atLeastTwoLetters],
+    ['a first name of digits', 'first', '12', en.atLeastTwoLetters],
+    ['a first name of 21 letters', 'first', 'ب'.repeat(21), en.tooManyCharacters],
+    ['a last name of 51 letters', 'last', 'k'.repeat(51), en.tooManyCharacters],
+  ] as const)(
+    'refuses %s with its reason under the field, keeping all it was given',
+    async (_, field, text, reason) => {
+      await open();
+      type(first(), 'Ali');
+      type(last(), 'Karimi');
+      expect(submit()).toBeEnabled();
+      const input = field === 'first' ? first() : last();
+      type(input, text);
+      expect(input.value).toBe(text);
+      expect(input).toHaveAccessibleDescription(reason);
+      expect(submit()).toBeDisabled();
+    },
+  );
+
+  it('takes names at their longest', async () => {
+    await open();
+    type(first(), 'ب'.repeat(20));
+    type(last(), 'ک'.repeat(50));
+    expect(first()).not.toHaveAccessibleDescription();
+    expect(last()).not.toHaveAccessibleDescription();
+    expect(submit()).toBeEnabled();
+  });
+
   it('an emptied field shows its error and turns the button off', async () => {
     await open();
     type(first(), 'Ali');
