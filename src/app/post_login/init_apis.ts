@@ -2,6 +2,7 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import { describeError } from '@/core/utils/describe_error';
+import { whenNoSurfaceOpen } from '@/core/widgets/app_overlay_host';
 import { BankCardStorage, BankCardsBloc } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { addCardGiftDialog } from '@/features/home_feature/views';
@@ -102,6 +103,8 @@ export function appInitActionsDependencies(): InitActionsDependencies {
         console.log('the add-bank-card sheet is not available in this build');
         return;
       }
+      // the sheet comes from another feature, which may not open it as a prompt
+      await whenNoSurfaceOpen();
       await open(home);
     },
     stores: globalHolders.get(StoresBloc),

@@ -87,6 +87,7 @@ function UpdateSheet({ isHard, model }: { readonly isHard: boolean; readonly mod
 /** Shows the update sheet; resolves when it closes. A forced one closes only when the app is left. */
 export async function showUpdateDialog(isHard: boolean, model: AppVersionModel): Promise<void> {
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     title: '',
     subTitle: '',
     isDismiss: !isHard,

@@ -97,7 +97,7 @@ function NotificationAccessSheet({
   );
 }
 
-const promptOptions = { showCloseIcon: true, showDragHandle: false } as const;
+const promptOptions = { showCloseIcon: true, showDragHandle: false, asPrompt: true } as const;
 
 export async function openNotificationAccessSheet(storage: HomeStorage): Promise<void> {
   await appModalBottomSheetDialog<void>({

@@ -116,6 +116,7 @@ function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> 
 /** Opens the sheet that a user without a full name cannot leave before saving one. */
 export async function openCompleteUserNameSheet(): Promise<void> {
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     isDismiss: false,
     enableDrag: false,
     showDragHandle: false,
