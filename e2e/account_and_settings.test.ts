@@ -224,6 +224,28 @@ test.describe('account, identity and settings', () => {
     ]).toEqual(['en', 'dark']);
   });
 
+  test('the stories come in the app’s language, and again in the new one after a switch', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // the browser asks for English pages; the app is in Persian
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+    await signIn(page, context, baseURL as string, { locale: 'fa', mobile });
+    const tray = page.getByTestId('stories-strip');
+    await expect(tray.getByRole('button', { name: 'خوش آمدید' })).toBeVisible();
+    await openInApp(page, '/home/settings');
+    const settings = activePage(page);
+    await settings.getByRole('button', { name: fa.language }).click();
+    await page.getByRole('dialog', { name: fa.language }).getByRole('radio', { name: fa.english }).click();
+    await expect(settings.getByRole('heading', { name: en.settings })).toBeVisible();
+    await settings.getByRole('button', { name: en.back }).click();
+    await expect(tray.getByRole('button', { name: 'Welcome' })).toBeVisible();
+    await expect(tray.getByRole('button', { name: 'خوش آمدید' })).toHaveCount(0);
+    await shot(page, 'stories_after_switch_en');
+  });
+
   test('the SMS switch moves at once and goes back when the backend refuses', async ({
     page,
     context,

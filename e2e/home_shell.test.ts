@@ -3,7 +3,7 @@ import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { expect, type Page, signIn, test } from './support';
 
-// The operator's texts follow the browser's language; the app's follow the stored locale.
+// The operator's texts follow the app's language, whatever the browser's: this browser asks for Persian.
 test.use({ locale: 'fa-IR' });
 
 const nav = (page: Page) => page.getByRole('navigation');
@@ -142,10 +142,10 @@ test('a story link to a page of the app closes the viewer and opens that page', 
   baseURL,
 }) => {
   await signIn(page, context, baseURL as string, { locale: 'en' });
-  await page.getByRole('button', { name: 'خوش آمدید' }).click();
+  await page.getByRole('button', { name: 'Welcome' }).click();
   await expect(page).toHaveURL(/\/home\/stories$/);
   await tapStory(page, 'left');
-  const invite = page.getByRole('button', { name: 'دعوت از دوستان' });
+  const invite = page.getByRole('button', { name: 'Invite friends' });
   await expect(invite).toBeVisible();
   await picturesShown(page, '[data-testid=story-content]');
   await page.screenshot({ path: 'test-results/story_link_en.png' });

@@ -1,6 +1,7 @@
 // Everything of the features that is set up app-wide and that the first screens do not need: their data
 // layers in the locator and their app-wide holders. Fetched after the first screen (feature_loading.ts).
 
+import { refetchOnLanguageSwitch } from '@/app/language_refresh';
 import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
 import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/announcements_feature';
@@ -118,6 +119,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 export function setupFeatures(): void {
   setupFeatureLocators();
   provideFeatureHolders(registerFeatureHolders);
+  refetchOnLanguageSwitch();
 }
 
 /** The body of `GlobalBlocProviders.initGlobalData`, which waits for this module first. */
