@@ -1,7 +1,16 @@
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { expect, type Page, signIn, test } from './support';
+import {
+  allPromptsAnswered,
+  expect,
+  freshMobile,
+  freshNationalCode,
+  type Page,
+  prepareUser,
+  signIn,
+  test,
+} from './support';
 
 // The operator's texts follow the app's language, whatever the browser's: this browser asks for Persian.
 test.use({ locale: 'fa-IR' });
@@ -135,6 +144,28 @@ test('a story is played to its end and its pages are marked seen', async ({ page
   await expect(welcome).toHaveAttribute('data-unseen', 'false');
   expect(await seenItems(page)).toEqual(expect.arrayContaining([101, 102]));
 });
+
+for (const locale of ['fa', 'en'] as const) {
+  test(`the unread count of the bell is drawn in the language's digits (${locale})`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // a user of its own: the demo user's announcements are read by other tests
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { name: ['نگار', 'امینی'], nationalCode: freshNationalCode() });
+    await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+    const badge = page.getByTestId('app-badge-count');
+    await expect(badge).toHaveText(/^[0-9]+$/);
+    const face = await badge.evaluate((count) => getComputedStyle(count).fontFamily);
+    // the Persian-digit face comes first in Persian only, and it draws the ASCII digits
+    expect(face.startsWith('"Tolvix Fa Digits"')).toBe(locale === 'fa');
+    await page.screenshot({
+      path: `test-results/home_bell_badge_${locale}.png`,
+      clip: { x: 0, y: 0, width: 412, height: 120 },
+    });
+  });
+}
 
 test('a story link to a page of the app closes the viewer and opens that page', async ({
   page,

@@ -1963,6 +1963,27 @@ describe('texts', () => {
     ).toEqual(EMPTY_IN_ENGLISH);
   });
 
+  it('keys that differ only in case, and say the same words, say them in one capitalisation', () => {
+    const english = Object.fromEntries(texts(en));
+    const twins = Object.keys(english).flatMap((key) =>
+      Object.keys(english)
+        .filter((other) => other > key && other.toLowerCase() === key.toLowerCase())
+        .map((other) => [key, other] as const),
+    );
+    expect(twins.length).toBeGreaterThan(0);
+    const apart = twins.filter(([a, b]) => {
+      const [x, y] = [english[a], english[b]];
+      return x.toLowerCase() === y.toLowerCase() && x.slice(1) !== y.slice(1);
+    });
+    expect(apart).toEqual([]);
+  });
+
+  it('the app’s own English texts are sentences, capitalised at their start only', () => {
+    const english = Object.fromEntries(texts(en));
+    const notSentences = OWN_KEYS.filter((key) => !/^[A-Z][^A-Z]*$/.test(english[key]));
+    expect(notSentences).toEqual([]);
+  });
+
   it('Persian has no empty text', () => {
     expect(texts(fa).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
