@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes, resetPlatform } from '@/core/platform';
 import { renderView } from '../views_test_harness';
 import { AppHtmlRenderer, sanitizeServerHtml } from './app_html_renderer';
@@ -126,6 +126,16 @@ describe('AppHtmlRenderer', () => {
     await waitFor(() =>
       expect(fakes.urlLauncher.launched).toEqual([{ url: 'https://tolvix.example/terms' }]),
     );
+  });
+
+  it('opens a tapped link only for the schemes the launcher allows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await renderView(<AppHtmlRenderer html={'<p><a href="ftp://files.tolvix.example/list">files</a></p>'} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('files').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.urlLauncher.launched).toEqual([]);
   });
 
   it('leaves a tap on plain text alone', async () => {
