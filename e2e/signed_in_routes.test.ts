@@ -1,3 +1,4 @@
+import { MARKETER_MOBILE } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -39,9 +40,11 @@ test.describe('pages that need a sign-in', () => {
       await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
       await openInApp(page, '/home/account');
       await activePage(page).getByRole('button', { name: t.logout }).click();
+      // the sign-out starts the app afresh on the sign-in screen, in a new document
+      const restarted = page.waitForEvent('load');
       await page.getByRole('dialog', { name: t.messLogout }).getByRole('button', { name: t.yes }).click();
+      await restarted;
       await expect(page).toHaveURL(/\/login$/);
-      await page.waitForLoadState('load');
       await expect(page.getByLabel(t.phoneNumber)).toBeVisible();
 
       const tokenless = tokenlessRequests(page);
@@ -76,5 +79,17 @@ test.describe('pages that need a sign-in', () => {
     await expect(page).toHaveURL(/\/home$/);
     await openInApp(page, '/home/marketer-suggestion');
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a marketer opens the IBAN inquiry by its address', async ({ page, context, baseURL }) => {
+    await signIn(page, context, baseURL as string, {
+      locale: 'en',
+      mobile: MARKETER_MOBILE,
+      answered: allPromptsAnswered,
+    });
+    // a new start: the profile that says who may see the page is fetched for the address
+    await page.goto('/home/sheba-inquiry');
+    await expect(page.getByRole('heading', { name: en.shebaInquiry })).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/sheba-inquiry$/);
   });
 });

@@ -1819,7 +1819,7 @@ const CATALOGUE_KEYS: readonly string[] = [
   'paymentCodeExpired',
 ];
 
-// Keys of the app's own, after the design's: texts for checks the design names no text for.
+// Keys added by the app after the catalogue's first set: texts for checks that had none.
 const OWN_KEYS: readonly string[] = ['atLeastTwoLetters', 'tooManyCharacters'];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1811,7 +1811,7 @@ export interface Translations {
   readonly paymentCode: string;
   readonly thisCodeHas3MinValidation: string;
   readonly paymentCodeExpired: string;
-  // Texts of the app's own, for checks the design names no text for.
+  // Added after the first set: texts for checks that had none.
   readonly atLeastTwoLetters: string;
   readonly tooManyCharacters: string;
 }
