@@ -1,7 +1,7 @@
-import { globalHolders } from '@/core/bloc/global_holders';
 import { matchLocation } from '@/core/routes/engine/matcher';
 import type { RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { barePath, isPublicPath } from './public_paths';
 
 /** What the access check asks of the session. */
 export interface AccessDependencies {
@@ -9,9 +9,6 @@ export interface AccessDependencies {
   /** Whether the signed-in user is a marketer; the profile is fetched first when none is held. */
   readonly isMarketer: () => Promise<boolean>;
 }
-
-/** Pages that need no sign-in: the splash, the introduction, the sign-in steps and the install guide. */
-const publicPaths = new Set(['/', '/introduction', '/login', '/verify-otp', '/add-to-home-screen']);
 
 /** Pages the account menu offers to marketers only, with everything below them. */
 const marketerPaths = ['/home/sheba-inquiry', '/home/marketer-suggestion'];
@@ -28,11 +25,21 @@ export async function accessRedirect(
   routes: readonly TopLevelRoute[],
   deps: AccessDependencies = appAccessDependencies(),
 ): Promise<string | null> {
-  const path = state.path.length > 1 ? state.path.replace(/\/+$/, '') : state.path;
-  if (publicPaths.has(path) || !matchLocation(routes, path)) return null;
+  const path = barePath(state.path);
+  if (isPublicPath(path) || !matchLocation(routes, path)) return null;
   if (!(await deps.hasToken())) return '/login';
   if (marketerPaths.some((root) => within(path, root)) && !(await deps.isMarketer())) return '/home';
   return null;
+}
+
+let marketerCheck: () => Promise<boolean> = async () => false;
+
+/**
+ * Installs how the marketer's pages learn whether the user is one: the features' set-up does, as the
+ * profile comes with their code (which those pages wait for). Until then nobody counts as one.
+ */
+export function installMarketerCheck(check: () => Promise<boolean>): void {
+  marketerCheck = check;
 }
 
 export function appAccessDependencies(): AccessDependencies {
@@ -41,25 +48,6 @@ export function appAccessDependencies(): AccessDependencies {
       const token = await new AuthStorage().getToken();
       return token !== null && token !== '';
     },
-    isMarketer: async () => {
-      // Reached only for a marketer's page, which waits for the features' code anyway.
-      const { FetchProfileEvent, ProfileBloc, ProfileCompleted, ProfileError } = await import(
-        '@/features/user_feature'
-      );
-      const profile = globalHolders.get(ProfileBloc);
-      if (profile.state.userModel === null) {
-        const settled = (s: typeof profile.state) =>
-          s.newProfileStatus instanceof ProfileCompleted || s.newProfileStatus instanceof ProfileError;
-        await new Promise<void>((resolve) => {
-          const stop = profile.subscribe((s) => {
-            if (!settled(s)) return;
-            stop();
-            resolve();
-          });
-          profile.add(new FetchProfileEvent(false));
-        });
-      }
-      return profile.state.userModel?.isMarketer === true;
-    },
+    isMarketer: () => marketerCheck(),
   };
 }

@@ -32,10 +32,10 @@ import {
   LazySplashScreen,
   LazyUserEnvironment,
 } from '@/features/home_feature/lazy_screens';
-import { accessRedirect } from './access_guard';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
 import { notFound, placeholder, withExtra } from './placeholder_screen';
+import { isPublicPath } from './public_paths';
 import { cashbackBranch, creditBranch, debtsBranch } from './store_branch_routes';
 
 /** Parts of a deep link's payload: the splash and the deep-link handling take it from there. */
@@ -56,9 +56,15 @@ export async function topLevelRedirect(state: RouteState): Promise<string | null
   return null;
 }
 
-/** The app's redirect: the rules above, then who may see the page (a sign-in, a marketer's rights). */
+/**
+ * The app's redirect: the rules above, then who may see the page (a sign-in, a marketer's rights). The
+ * check comes with the first page that needs it, so the first screen does not carry it.
+ */
 export async function appRedirect(state: RouteState): Promise<string | null> {
-  return (await topLevelRedirect(state)) ?? (await accessRedirect(state, appRoutes));
+  const ruled = await topLevelRedirect(state);
+  if (ruled !== null || isPublicPath(state.path)) return ruled;
+  const { accessRedirect } = await import('./access_guard');
+  return accessRedirect(state, appRoutes);
 }
 
 export const appRedirectLimit = 5;

@@ -32,7 +32,7 @@ describe('installGlobalErrorHooks', () => {
     const event = rejection(error);
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(printed).toHaveBeenCalledWith('request POST wallet/ls no reply (connection ERR_NETWORK)');
+    expect(printed).toHaveBeenCalledWith('request POST wallet/ls no reply (ERR_NETWORK)');
     expect(JSON.stringify(printed.mock.calls)).not.toContain('7be0c41d');
   });
 

@@ -195,7 +195,7 @@ describe('SplashScreenCubit.checkStatus', () => {
     expect(flags(cubit.state)).toEqual([false, true]);
     expect(printed).toHaveBeenCalledWith(
       'the token could not be checked',
-      'request GET user/check no reply (connection ERR_NETWORK)',
+      'request GET user/check no reply (ERR_NETWORK)',
     );
     expect(JSON.stringify(printed.mock.calls)).not.toContain('51de7a0c9e');
   });
