@@ -2,6 +2,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { WalletsApiProvider } from '../../data/wallets_api_provider';
@@ -18,7 +19,7 @@ export async function startCreditActivation(): Promise<void> {
   }
   await new Promise<void>((resolve) => {
     void check({ onError: resolve, onDone: resolve }).catch((error: unknown) => {
-      console.error('the credit check failed', error instanceof Error ? error.message : error);
+      console.error('the credit check failed', describeError(error));
       resolve();
     });
   });
@@ -52,7 +53,7 @@ export async function runActivation(work: () => Promise<void>, done: () => void)
   try {
     await work();
   } catch (error) {
-    console.error('the activation failed', error instanceof Error ? error.message : error);
+    console.error('the activation failed', describeError(error));
     showSnackBar(unknownError(), { isError: true });
   } finally {
     done();
