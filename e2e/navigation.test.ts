@@ -24,8 +24,13 @@ test.describe('navigation', () => {
     await signInByHandOver(page);
     const homeBranch = page.locator('.shell-branch[data-active="true"]');
     await expect(homeBranch).toBeVisible();
-    // the home's own content comes in after the shell: scroll once it has
+    // the home's own content comes in after the shell: scroll once it has, the wallet cards the
+    // partner balances add included, and their slide into place has ended
     await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('wallets-list')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     // Make the home tab long and scrolled, with a mark that would vanish if the tab were rebuilt.
     await homeBranch.evaluate((el) => {
       const filler = document.createElement('div');
