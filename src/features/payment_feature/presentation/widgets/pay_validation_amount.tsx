@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useIsEnglish } from '@/core/localization/english_check';
-import { useTranslations } from '@/core/localization/i18n';
+import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
@@ -44,6 +44,7 @@ export function ValidationFeeSheet({ fee, walletId }: { readonly fee: string; re
 /** Asks the user to pay a credit request's validation fee (whole rials as text) from a wallet. */
 export function payValidationAmount(fee: string, walletId: number): Promise<void> {
   return appModalBottomSheetDialog<void>({
+    ariaLabel: LocaleSettings.instance.currentTranslations.creditScore,
     child: <ValidationFeeSheet fee={fee} walletId={walletId} />,
   }).then(() => undefined);
 }
