@@ -54,7 +54,13 @@ export function PaymentDragBox({ children }: { readonly children: ReactNode }) {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
   };
-  useEffect(() => stopSpring, []);
+  // a spring still running when the box goes away is stopped
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const settle = (target: number) => {
     stopSpring();
