@@ -174,8 +174,10 @@ describe('payValidationAmount', () => {
       expect(extra.payMethodModel).toEqual(
         new PaymentMethodModel({ amount: '1500000', isValidationFee: true, sourceWalletId: walletId }),
       );
-      // the sheet stays for when the user comes back
-      expect(screen.getByRole('dialog', { name: t.creditScore })).toBeInTheDocument();
+      // the sheet steps aside for the payment page and stands again once the user comes back
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await act(async () => router.pop());
+      expect(await screen.findByRole('dialog', { name: t.creditScore })).toBeVisible();
     },
   );
 });

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
+import { AppColors } from '@/core/theme/app_colors';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
@@ -10,6 +12,7 @@ import { useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
+import { readableColor } from '@/core/widgets/readable_color';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { CheckDiscountCodeEvent, InitDiscountCode } from '../bloc/payment_event';
@@ -45,6 +48,8 @@ export function DiscountCodeBottomSheet({ authority }: { readonly authority: str
   };
 
   const checking = state.checkDiscountCodeStatus === Status.initial;
+  // the red is lightened on a dark sheet just enough to read
+  const errorColor = readableColor(AppColors.redColor, useTheme().app.bottomSheet.background);
   return (
     <Box
       component="form"
@@ -68,10 +73,12 @@ export function DiscountCodeBottomSheet({ authority }: { readonly authority: str
       {state.checkDiscountCodeStatus === Status.failure ? (
         <Box
           role="alert"
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, mt: 1, color: '#C93637' }}
+          sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}
+          style={{ color: errorColor }}
         >
           <AppSvgViewer path="assets/icons/warningFillRed.svg" width={16} height={16} />
-          <Box component="span" sx={{ fontSize: 12 }} data-testid="discount-error">
+          {/* the server's text, in whichever language it came */}
+          <Box component="span" dir="auto" sx={{ fontSize: 12 }} data-testid="discount-error">
             {state.checkDiscountCodeErr}
           </Box>
         </Box>

@@ -43,7 +43,7 @@ describe('SelectBankAccountBottomSheet', () => {
 
   it('chooses one card at a time and shows its number left to right', async () => {
     const { dialog } = await open({ walletId: 4, authority: 'A1' });
-    expect(within(dialog).getAllByTestId('card-number')[0]).toHaveAttribute('dir', 'ltr');
+    expect(within(dialog).getAllByTestId('card-number')[0].firstElementChild).toHaveAttribute('dir', 'ltr');
     await choose(dialog, /1234/);
     await choose(dialog, /5678/);
     expect(within(dialog).getByRole('radio', { name: /1234/ })).toHaveAttribute('aria-checked', 'false');
