@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MerchantModel } from './merchant_model';
 import { PaymentMethodModel } from './payment_method_model';
 
-const defaults = {
+const defaults: Record<string, unknown> = {
   amount: null,
   pointAmount: 0,
   storeId: null,
@@ -17,7 +17,7 @@ const defaults = {
 
 describe('PaymentMethodModel builders', () => {
   const request = new MerchantModel({ amount: 6_900_000, storeId: 33, cashbackFeePercent: 2.5 });
-  it.each<[string, PaymentMethodModel, Partial<typeof defaults>]>([
+  it.each<[string, PaymentMethodModel, Record<string, unknown>]>([
     [
       'a request',
       PaymentMethodModel.forRequest(request, 'A3'),
