@@ -1,6 +1,5 @@
 // The payment feature's views and dialogs that other parts of the app open; they load with whoever
 // opens them.
-export { addBankCardSeam } from './presentation/widgets/add_bank_card_seam';
 export {
   DiscountCodeBottomSheet,
   showDiscountCodeBottomSheet,

@@ -15,7 +15,12 @@ import { readableColor } from '@/core/widgets/readable_color';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { GreyContainer } from '@/features/wallets_feature/views';
-import { openAddBankCardDialog } from './add_bank_card_seam';
+
+/** The bank cards feature's add sheet, fetched with its card views when first asked for. */
+async function openAddBankCard(): Promise<void> {
+  const { addBankCardDialog } = await import('@/features/bank_cards_feature/views');
+  await addBankCardDialog();
+}
 
 export interface SelectBankAccountBottomSheetProps {
   readonly walletId?: number | null;
@@ -62,7 +67,7 @@ export function SelectBankAccountBottomSheet({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
-      <AppButton title={t.addNewCard} isSecondary onTap={() => void openAddBankCardDialog()} />
+      <AppButton title={t.addNewCard} isSecondary onTap={() => void openAddBankCard()} />
       <Box
         role="radiogroup"
         aria-label={t.selectCard}
