@@ -41,7 +41,7 @@ export function GoldReleaseBox({ walletId = null }: { readonly walletId?: number
     >
       <AppSvgViewer path="assets/icons/warning_fill_purple.svg" width={24} height={24} />
       {/* a server text: its own language decides its direction */}
-      <Box component="p" dir="auto" sx={{ m: 0, fontSize: 13, lineHeight: 1.9, textAlign: 'justify' }}>
+      <Box component="p" dir="auto" sx={{ m: 0, fontSize: 13, lineHeight: 1.9, textAlign: 'start' }}>
         {text.description}
       </Box>
     </Box>
