@@ -6,6 +6,7 @@ import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_servic
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
@@ -229,7 +230,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       );
     } catch (error) {
       if (stale()) return;
-      console.error('the installments could not be loaded', describe(error));
+      console.error('the installments could not be loaded', describeError(error));
       this.emit(this.state.copyWith({ getInstallStatus: Status.failure }));
     }
   }
@@ -247,7 +248,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       this.emit(this.state.copyWith({ getPrevPurchasesStatus: Status.success, prevPurchases: purchases }));
     } catch (error) {
       if (stale()) return;
-      console.error('the previous purchases could not be loaded', describe(error));
+      console.error('the previous purchases could not be loaded', describeError(error));
       this.emit(this.state.copyWith({ getPrevPurchasesStatus: Status.failure }));
     }
   }
@@ -261,7 +262,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         this.state.copyWith({ getMerchantInstallmentsStatus: Status.success, merchantInstallments: list }),
       );
     } catch (error) {
-      console.error("the purchase's installments could not be loaded", describe(error));
+      console.error("the purchase's installments could not be loaded", describeError(error));
       this.emit(this.state.copyWith({ getMerchantInstallmentsStatus: Status.failure }));
     }
   }
@@ -272,7 +273,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       const result = await this.api.getDebtBanner();
       this.emit(this.state.copyWith({ debtBanner: DebtBannerModel.fromJson(result) }));
     } catch (error) {
-      console.debug(texts().unknownErrorOccurred, describe(error));
+      console.debug(texts().unknownErrorOccurred, describeError(error));
     }
   }
 
@@ -284,7 +285,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         this.emit(this.state.copyWith({ bNPLStatusMsg: BnplStatusBanner.fromJson(result) }));
       }
     } catch (error) {
-      console.debug(texts().unknownErrorOccurred, describe(error));
+      console.debug(texts().unknownErrorOccurred, describeError(error));
     }
   }
 
@@ -331,7 +332,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         response,
       );
     } catch (error) {
-      console.error('the installments were not paid', describe(error));
+      console.error('the installments were not paid', describeError(error));
       showSnackBar(texts().unknownErrorOccurred);
     } finally {
       this.emit(this.state.copyWith({ loading: false }));
@@ -386,7 +387,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         ? await this.api.createInstallments(authority, cardId, discountCode)
         : await this.api.createMerchantSharingInstalls(authority, discountCode, walletId, { cardId });
     } catch (error) {
-      console.error('the purchase plan was not asked for', describe(error));
+      console.error('the purchase plan was not asked for', describeError(error));
       failed();
       return;
     }
@@ -403,7 +404,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       );
       await branch;
     } catch (error) {
-      console.error('the purchase plan did not read', describe(error));
+      console.error('the purchase plan did not read', describeError(error));
       failed();
     }
   }
@@ -482,7 +483,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         navigator.pushNamed('credit-score/:lead_id', { pathParameters: { id: '4', lead_id: String(lead) } });
       }
     } catch (error) {
-      console.error('the credit-score inquiry did not start', describe(error));
+      console.error('the credit-score inquiry did not start', describeError(error));
       showSnackBar(texts().unknownErrorOccurred);
     }
   }
@@ -501,13 +502,8 @@ export class BNPLCubit extends Cubit<BNPLState> {
         platform.appMetrica.reportEvent(analyticsEvents.firstBnplTx);
         await this.creditStorage.setFirstTxStatus();
       } catch (error) {
-        console.error('the first purchase was not reported', describe(error));
+        console.error('the first purchase was not reported', describeError(error));
       }
     });
   }
-}
-
-/** A failure as the console may show it: its kind and text, never the request it carried. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

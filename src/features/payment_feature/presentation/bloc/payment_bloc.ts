@@ -4,6 +4,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { isBlockedWallet } from '@/core/utils/utils';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
@@ -29,10 +30,6 @@ import { PaymentState } from './payment_state';
 
 const unknownError = () => LocaleSettings.instance.currentTranslations.unknownErrorOccurred;
 const launchHere = (url: string) => void new AppUrlLauncher().launchURL(url, { openInSelfTab: true });
-
-/** A failure as the console may show it: its kind and text, never the request it carried. */
-const describe = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export interface PaymentBlocDependencies {
   readonly api: PaymentApiProvider;
@@ -101,7 +98,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           response,
         );
       } catch (error) {
-        console.error('the discount code was not checked', describe(error));
+        console.error('the discount code was not checked', describeError(error));
         emit(
           this.state.copyWith({
             checkDiscountCodeStatus: () => Status.failure,
@@ -139,7 +136,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       try {
         merchant = this.#deepLink()?.merchant ?? (await this.#api.getTxDetail(event.authority));
       } catch (error) {
-        console.error('the payment request was not loaded', describe(error));
+        console.error('the payment request was not loaded', describeError(error));
         emit(this.state.copyWith({ getMerchantStatus: Status.failure }));
         return;
       }
@@ -166,7 +163,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           response,
         );
       } catch (error) {
-        console.error('the payment was not cancelled', describe(error));
+        console.error('the payment was not cancelled', describeError(error));
         showSnackBar(unknownError());
       } finally {
         emit(this.state.copyWith({ cancelLoading: false }));
@@ -179,7 +176,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         const result = await this.#api.paymentTxProcess(event.walletId, event.authority);
         await this.#afterProcess(result);
       } catch (error) {
-        console.error('the payment was not made', describe(error));
+        console.error('the payment was not made', describeError(error));
         showSnackBar(unknownError());
       } finally {
         emit(this.state.copyWith({ processLoading: false }));
