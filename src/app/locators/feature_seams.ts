@@ -7,9 +7,6 @@ import { cardChoiceSeam } from '@/features/wallets_feature';
 export function installFeatureSeams(): void {
   cardChoiceSeam.open = async (onSelect) => {
     const payment = await import('@/features/payment_feature/views');
-    // The card choice's "add a card" button opens the bank cards' sheet.
-    payment.addBankCardSeam.open ??= async (options) =>
-      (await import('@/features/bank_cards_feature/views')).addBankCardDialog(options);
     let close = () => {};
     const sheet = payment.showSelectBankAccountBottomSheet({
       onCardSelected: (cardId) => onSelect(cardId, close),

@@ -8,4 +8,18 @@ export { OnlinePaymentModel, PayStatModel, ThankYouParams } from './data/models/
 export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { DiscountCodeModel } from './data/models/discount_code_model';
 export { type JsonBody, PaymentApiProvider } from './data/payment_api_provider';
-export { PaymentBloc } from './presentation/bloc/payment_bloc';
+export { PaymentBloc, type PaymentBlocDependencies } from './presentation/bloc/payment_bloc';
+export {
+  CancelPaymentEvent,
+  CheckDiscountCodeEvent,
+  DeleteDiscountCodeEvent,
+  InitDiscountCode,
+  InitPaymentsEvent,
+  PaymentEvent,
+  PaymentMethodEvent,
+  type PaymentNavigator,
+  PaymentProcessEvent,
+  UpdatePaymentType,
+} from './presentation/bloc/payment_event';
+export { PaymentState } from './presentation/bloc/payment_state';
+export { PaymentMethodBtnAction } from './presentation/payment_method_btn_action';

@@ -3,12 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { apiUrl, createTestServer } from '@/test/http';
-import {
-  type AuthorizedApiOptions,
-  authorizedApi,
-  NoStoredTokenError,
-  type TokenPlacement,
-} from './authorized_api';
+import { type AuthorizedApiOptions, authorizedApi, type TokenPlacement } from './authorized_api';
 import { onTokenRefused } from './general_api';
 
 const server = createTestServer();
@@ -95,7 +90,7 @@ describe('authorizedApi', () => {
   ])('sends nothing for a bare key with %s', async (_name, token, tokenIn) => {
     await expect(
       authorizedApi(stored(token), 'post', 'x/signed', { tokenIn, data: { authority: 'A1' } }),
-    ).rejects.toBeInstanceOf(NoStoredTokenError);
+    ).rejects.toThrow('no sign-in token is stored');
     expect(seen).toEqual([]);
   });
 

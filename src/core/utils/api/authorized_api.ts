@@ -14,14 +14,6 @@ export type TokenPlacement = 'header' | { readonly bodyKey: string } | { readonl
 
 export type AuthorizedApiOptions = GeneralApiOptions & { readonly tokenIn?: TokenPlacement };
 
-/** A token that must travel in a body or query member, with none stored: nothing was sent. */
-export class NoStoredTokenError extends Error {
-  constructor(readonly path: string) {
-    super(`${path}: no sign-in token is stored`);
-    this.name = 'NoStoredTokenError';
-  }
-}
-
 /** The key alone: the stored value without any "Token " in it. */
 const bareKey = (token: string | null): string | null =>
   token === null ? null : token.replaceAll('Token ', '');
@@ -45,7 +37,7 @@ export async function authorizedApi(
     return generalApi(method, path, { ...rest, header: { ...rest.header, Authorization: token } });
   }
   const key = bareKey(token);
-  if (!key) throw new NoStoredTokenError(path);
+  if (!key) throw new Error(`${path}: no sign-in token is stored`);
   if ('bodyKey' in tokenIn) {
     const body = rest.data ?? {};
     if (typeof body !== 'object' || Array.isArray(body) || Object.getPrototypeOf(body) !== Object.prototype) {

@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { NoStoredTokenError } from '@/core/utils/api/authorized_api';
 import { onTokenRefused } from '@/core/utils/api/general_api';
 import { RequestPaymentOtpParams, VerifyPaymentOtpParams } from '@/features/stores_feature';
 import { WalletModel } from '@/features/wallets_feature';
@@ -237,7 +236,7 @@ describe('PaymentApiProvider requests', () => {
     ['checkNeedChargeWallet', (p: PaymentApiProvider) => p.checkNeedChargeWallet()],
   ])('%s sends nothing without a stored token', async (_name, send) => {
     await fake.secureStorage.delete('token');
-    await expect(send(api())).rejects.toBeInstanceOf(NoStoredTokenError);
+    await expect(send(api())).rejects.toThrow('no sign-in token is stored');
     expect(seen).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { type AuthorizedApiOptions, authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi, type HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { describeError } from '@/core/utils/describe_error';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
@@ -106,10 +107,7 @@ export class PaymentApiProvider {
     try {
       await this.#signed('get', creditOtpPath, {});
     } catch (error) {
-      console.error(
-        'the credit-score code was not requested',
-        error instanceof Error ? error.message : error,
-      );
+      console.error('the credit-score code was not requested', describeError(error));
     }
   }
 

@@ -8,25 +8,20 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
-import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
+import { BankCardsBloc, BankModel, CardModel, GetBankCards } from '@/features/bank_cards_feature';
 import { useLocale } from '@/test/catalogue';
 
-export type BankCard = BankCardsBloc['state']['userBankCards'][number];
+export type BankCard = CardModel;
 
-/** A saved card as the bank cards feature reads it. */
+/** A saved card of a bank. */
 export function bankCard(id: number, panMask: string, persianName: string): BankCard {
-  return {
-    id,
-    panMask,
-    bank: { icon: '', persianName, englishName: '', v4Background: '', headerBackV4: '' },
-  } as BankCard;
+  return new CardModel(id, new BankModel('', persianName), panMask);
 }
 
 /** The app-wide card holder, loaded with these cards. */
 export async function loadedBankCards(cards: readonly BankCard[]): Promise<BankCardsBloc> {
   const found = { call: async () => new DataSuccess([...cards]) };
   const none = { call: async () => new DataSuccess([]) } as never;
-  // Only the two list loads answer here; the other card requests are not asked for by the checkout.
   const bloc = new BankCardsBloc(found as never, none, none, none, none);
   bloc.add(new GetBankCards());
   await bloc.settle();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslations } from '@/core/localization/i18n';
+import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { useAppOverlay } from '@/core/widgets/app_overlay_host';
@@ -33,6 +33,7 @@ export function OverdueInstallments() {
 /** Opened wherever the backend refuses a payment because the wallet is blocked. */
 export function showOverdueInstallments(): Promise<void> {
   return appModalBottomSheetDialog<void>({
+    ariaLabel: LocaleSettings.instance.currentTranslations.overdueInstallments,
     showCloseIcon: true,
     showDragHandle: false,
     child: <OverdueInstallments />,

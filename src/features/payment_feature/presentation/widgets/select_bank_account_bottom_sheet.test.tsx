@@ -3,17 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en } from '@/test/catalogue';
-import { addBankCardSeam } from './add_bank_card_seam';
 import { bankCard, loadedBankCards, renderCheckout } from './checkout_test_harness';
 import {
   type SelectBankAccountBottomSheetProps,
   showSelectBankAccountBottomSheet,
 } from './select_bank_account_bottom_sheet';
 
-beforeEach(() => installPlatform(createFakePlatform()));
+const addBankCardDialog = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('@/features/bank_cards_feature/views', () => ({ addBankCardDialog }));
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  addBankCardDialog.mockClear();
+});
 afterEach(() => {
   act(() => closeAllOverlays());
-  addBankCardSeam.open = null;
 });
 
 const cards = [bankCard(3, '6037-99**-****-1234', 'ملی'), bankCard(8, '6104-33**-****-5678', 'ملت')];
@@ -43,7 +47,7 @@ describe('SelectBankAccountBottomSheet', () => {
 
   it('chooses one card at a time and shows its number left to right', async () => {
     const { dialog } = await open({ walletId: 4, authority: 'A1' });
-    expect(within(dialog).getAllByTestId('card-number')[0]).toHaveAttribute('dir', 'ltr');
+    expect(within(dialog).getAllByTestId('card-number')[0].firstElementChild).toHaveAttribute('dir', 'ltr');
     await choose(dialog, /1234/);
     await choose(dialog, /5678/);
     expect(within(dialog).getByRole('radio', { name: /1234/ })).toHaveAttribute('aria-checked', 'false');
@@ -80,11 +84,11 @@ describe('SelectBankAccountBottomSheet', () => {
   });
 
   it('opens the add-card sheet from its button, and only closes from cancel', async () => {
-    const added = vi.fn(async () => {});
-    addBankCardSeam.open = added;
     const { dialog, sheet, router } = await open({ walletId: 4, authority: 'A1' });
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: en.addNewCard })));
-    expect(added).toHaveBeenCalledOnce();
+    await waitFor(() => expect(addBankCardDialog).toHaveBeenCalledOnce());
+    // without a callback: the add sheet reloads the cards, this sheet stays open
+    expect(addBankCardDialog).toHaveBeenCalledWith();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: en.refuse })));
     await sheet.closed;
     expect(router.location).toBe('/');

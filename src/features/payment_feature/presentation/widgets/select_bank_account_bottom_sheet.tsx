@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
@@ -10,10 +11,16 @@ import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
 import { type OverlayHandle, useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppTextButton } from '@/core/widgets/app_text_button';
+import { readableColor } from '@/core/widgets/readable_color';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { GreyContainer } from '@/features/wallets_feature';
-import { openAddBankCardDialog } from './add_bank_card_seam';
+
+/** The bank cards feature's add sheet, fetched with its card views when first asked for. */
+async function openAddBankCard(): Promise<void> {
+  const { addBankCardDialog } = await import('@/features/bank_cards_feature/views');
+  await addBankCardDialog();
+}
 
 export interface SelectBankAccountBottomSheetProps {
   readonly walletId?: number | null;
@@ -36,6 +43,11 @@ export function SelectBankAccountBottomSheet({
   const sheet = useAppOverlay();
   const router = useMaybeRouter();
   const [chosen, setChosen] = useState<number | null>(null);
+  const theme = useTheme();
+  // the bank's name in light text, shaded to read on the row's ground chosen or not
+  const rowGround = theme.app.colorScheme.primaryContainer ?? theme.palette.primary.main;
+  const bankNameColor = (isChosen: boolean) =>
+    readableColor(AppColors.lightTextColor, isChosen ? theme.app.bottomSheet.background : rowGround);
 
   const select = () => {
     if (chosen === null) return;
@@ -55,7 +67,7 @@ export function SelectBankAccountBottomSheet({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
-      <AppButton title={t.addNewCard} isSecondary onTap={() => void openAddBankCardDialog()} />
+      <AppButton title={t.addNewCard} isSecondary onTap={() => void openAddBankCard()} />
       <Box
         role="radiogroup"
         aria-label={t.selectCard}
@@ -71,7 +83,13 @@ export function SelectBankAccountBottomSheet({
               aria-label={`${card.bank.persianName} ${card.panMask}`}
               disabled={card.id === null}
               onClick={() => setChosen(card.id)}
-              sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '8px' }}
+              sx={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'start',
+                borderRadius: '8px',
+                font: 'inherit',
+              }}
             >
               <GreyContainer
                 isSelected={isChosen}
@@ -79,15 +97,13 @@ export function SelectBankAccountBottomSheet({
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                     <AppCacheImage url={card.bank.icon} width={24} height={24} showLoader={false} />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
-                      {/* card numbers read left to right in both languages */}
-                      <Box
-                        dir="ltr"
-                        sx={{ fontWeight: 600, fontSize: 14, textAlign: 'start', unicodeBidi: 'isolate' }}
-                        data-testid="card-number"
-                      >
-                        {card.panMask}
+                      <Box sx={{ fontWeight: 600, fontSize: 14 }} data-testid="card-number">
+                        {/* card numbers read left to right in both languages */}
+                        <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>
+                          {card.panMask}
+                        </span>
                       </Box>
-                      <Box sx={{ fontSize: 12, color: AppColors.lightTextColor }}>
+                      <Box sx={{ fontSize: 12 }} style={{ color: bankNameColor(isChosen) }}>
                         {card.bank.persianName}
                       </Box>
                     </Box>
