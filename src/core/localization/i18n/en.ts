@@ -1852,6 +1852,8 @@ const en: Translations = {
   paymentCode: 'Payment Code',
   thisCodeHas3MinValidation: 'This Code Has 3 Min Validation',
   paymentCodeExpired: 'Payment Code Expired',
+  // Given in Persian only, so the same in both languages.
+  pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
 };
 
 export default en;

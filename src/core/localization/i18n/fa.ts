@@ -1848,6 +1848,7 @@ const fa: Translations = {
   paymentCode: 'کد پرداخت',
   thisCodeHas3MinValidation: 'این کد ۳ دقیقه اعتبار دارد',
   paymentCodeExpired: 'کد پرداخت منقضی شده است',
+  pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
 };
 
 export default fa;

@@ -1811,4 +1811,5 @@ export interface Translations {
   readonly paymentCode: string;
   readonly thisCodeHas3MinValidation: string;
   readonly paymentCodeExpired: string;
+  readonly pleaseSelectPosTerminals: string;
 }
