@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { HomeStorage } from '@/shared/app_config/home_storage';
@@ -144,7 +145,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
     try {
       choice = await this.homeStorage.getUserEnvStatus();
     } catch (error) {
-      console.error('the area choice could not be read', error);
+      console.error('the area choice could not be read', describeError(error));
     }
     const chosenAt = choice ? parseChoiceDate(choice.date) : null;
     if (!choice || !chosenAt) {
