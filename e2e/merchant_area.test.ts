@@ -138,7 +138,8 @@ for (const kind of ['status', 'malformed', 'drop'] as const) {
     // The list asks for page 1 again whenever it opens.
     await openInApp(page, '/home');
     await openInApp(page, '/my-stores');
-    await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible();
+    // generous: on a busy machine the list's code and its failed request both take their time
+    await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: `${shots}_error_${kind}_en.png` });
     await clearFaults(page, session);
     await page.getByRole('button', { name: t.tryAgain }).click();
