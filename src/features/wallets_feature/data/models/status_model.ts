@@ -1,7 +1,8 @@
-import { LocaleSettings } from '@/core/localization/i18n';
+import { LocaleSettings, type Translations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 
-type TitleKey = 'pending' | 'paid' | 'reject' | 'defect' | 'tInProg' | 'unsuccessful' | 'aheadStatus';
+/** A catalogue key of a plain text. */
+type TitleKey = { [K in keyof Translations]: Translations[K] extends string ? K : never }[keyof Translations];
 
 /** One row of the status table of withdraw, refund and settlement records. */
 export class StatusModel {
