@@ -1,9 +1,11 @@
 import { locator } from '@/core/locators/locator';
 import {
   AddStoreToFavoritesUseCases,
+  DiscountCodesBloc,
   EditStoreRequestUseCases,
   GatewayApiProvider,
   GetCitiesUseCases,
+  GetDiscountCodesUseCase,
   GetFavoriteStoresUseCases,
   GetKovantaTransactionsUseCase,
   GetMyStoresUseCase,
@@ -60,6 +62,7 @@ export function setupStoreLocators(): void {
   );
   locator.registerSingleton(GetKovantaTransactionsUseCase, new GetKovantaTransactionsUseCase());
   locator.registerSingleton(GetTopBannersUseCase, new GetTopBannersUseCase(repository));
+  locator.registerSingleton(GetDiscountCodesUseCase, new GetDiscountCodesUseCase(repository));
   locator.registerSingleton(GetStoreCashbackUseCases, new GetStoreCashbackUseCases(repository));
   locator.registerSingleton(GetWithoutCommentStoresUseCases, new GetWithoutCommentStoresUseCases(repository));
   locator.registerSingleton(GetMyStoresUseCase, new GetMyStoresUseCase(repository));
@@ -83,4 +86,8 @@ export function setupStoreLocators(): void {
       }),
   );
   locator.registerFactory(TopBannersBloc, () => new TopBannersBloc(locator.get(GetTopBannersUseCase)));
+  locator.registerFactory(
+    DiscountCodesBloc,
+    () => new DiscountCodesBloc(locator.get(GetDiscountCodesUseCase)),
+  );
 }

@@ -1,6 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { CityModel } from '@/shared/models/city_model';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
+import type { DiscountCodeListResponseModel } from '../../data/models/discount_code_models';
 import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
@@ -44,4 +45,8 @@ export abstract class StoresRepository {
   abstract editStoreRequest(params: EditStoreRequestParameters): Promise<DataState<boolean | null>>;
   abstract addStoreComment(params: AddStoreCommentsParameters): Promise<DataState<boolean>>;
   abstract getTopBannerData(): Promise<DataState<TopBannerModel[]>>;
+  abstract getDiscountCodesForStoreData(
+    page: number,
+    recordsNumber: number,
+  ): Promise<DataState<DiscountCodeListResponseModel>>;
 }

@@ -136,6 +136,9 @@ class FakeStoresRepository extends StoresRepository {
   editStoreRequest(_p: EditStoreRequestParameters): Promise<DataState<boolean | null>> {
     throw new Error('not used');
   }
+  getDiscountCodesForStoreData(_page: number, _size: number): Promise<DataState<never>> {
+    throw new Error('not used');
+  }
   addStoreComment(_p: AddStoreCommentsParameters): Promise<DataState<boolean>> {
     throw new Error('not used');
   }
