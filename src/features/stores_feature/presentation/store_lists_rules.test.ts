@@ -138,7 +138,7 @@ describe('store cards', () => {
   });
 
   it('opens a website only through the launcher, and a page with the store handed over', () => {
-    const router = { pushNamed: vi.fn(() => Promise.resolve(null)) };
+    const router = { pushNamed: vi.fn(() => Promise.resolve(undefined)) };
     const urls = { launchURL: vi.fn(() => Promise.resolve()) };
     openStore(router, online, site('https://shop.ir') as never, urls);
     expect(urls.launchURL).toHaveBeenCalledWith('https://shop.ir');

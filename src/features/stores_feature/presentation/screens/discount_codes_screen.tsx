@@ -80,7 +80,9 @@ function DiscountCodesScreenView() {
       />
     );
   }
-  return <AppScaffold appBar={<GeneralAppBar title={t.discountCodes} />} bodyPadding={{}} body={body} />;
+  return (
+    <AppScaffold fixedBody appBar={<GeneralAppBar title={t.discountCodes} />} bodyPadding={{}} body={body} />
+  );
 }
 
 /** Every partner store's discount codes in a grid, page by page. */

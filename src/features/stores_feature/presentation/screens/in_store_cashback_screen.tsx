@@ -108,7 +108,9 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
         <Box sx={{ height: 90 }} />
       </BodyColumn>
     );
-  return <AppScaffold appBar={<GeneralAppBar title={t.localStores} />} bodyPadding={{}} body={body} />;
+  return (
+    <AppScaffold fixedBody appBar={<GeneralAppBar title={t.localStores} />} bodyPadding={{}} body={body} />
+  );
 }
 
 /** The full list of in-person cashback stores around the user, page by page. */

@@ -120,7 +120,9 @@ function InStoreCreditScreenView({ category, around }: InStoreCreditScreenProps)
       </>
     );
   }
-  return <AppScaffold appBar={<GeneralAppBar title={t.localStores} />} bodyPadding={{}} body={body} />;
+  return (
+    <AppScaffold fixedBody appBar={<GeneralAppBar title={t.localStores} />} bodyPadding={{}} body={body} />
+  );
 }
 
 /** The full list of in-person credit stores, page by page, around the user or not. */

@@ -90,7 +90,9 @@ function OnlineCashbackScreenView({ category }: { readonly category: number | nu
         <Box sx={{ height: 90 }} />
       </BodyColumn>
     );
-  return <AppScaffold appBar={<GeneralAppBar title={t.onlineStores} />} bodyPadding={{}} body={body} />;
+  return (
+    <AppScaffold fixedBody appBar={<GeneralAppBar title={t.onlineStores} />} bodyPadding={{}} body={body} />
+  );
 }
 
 /** The full list of online stores that give cashback, page by page. */

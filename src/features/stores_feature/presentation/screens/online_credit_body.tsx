@@ -118,7 +118,7 @@ function OnlineCreditBodyView({ isPage, withSearch }: OnlineCreditBodyProps) {
       </BodyColumn>
     );
   }
-  return isPage ? <AppScaffold bodyPadding={{}} body={body} /> : body;
+  return isPage ? <AppScaffold fixedBody bodyPadding={{}} body={body} /> : body;
 }
 
 /** The credit branch's "Online" tab: categories, banners, selected stores, product sections and codes. */

@@ -91,7 +91,9 @@ function OnlineCreditScreenView({ category, walletId }: OnlineCreditScreenProps)
       </>
     );
   }
-  return <AppScaffold appBar={<GeneralAppBar title={t.onlineStores} />} bodyPadding={{}} body={body} />;
+  return (
+    <AppScaffold fixedBody appBar={<GeneralAppBar title={t.onlineStores} />} bodyPadding={{}} body={body} />
+  );
 }
 
 /** The full list of online credit stores, of one wallet or all, page by page. */

@@ -35,7 +35,7 @@ export function SearchBox({ hint, onTap, margin = { horizontal: 16, vertical: 12
         }}
         style={{ background: dark ? AppColors.darkBgColor : AppColors.lightGray }}
       >
-        <AppSvgViewer path="assets/icons/Search.svg" width={22} height={22} color={light} />
+        <AppSvgViewer path="assets/icons/search.svg" width={22} height={22} color={light} />
         <Box
           component="span"
           sx={{ fontSize: 14, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
