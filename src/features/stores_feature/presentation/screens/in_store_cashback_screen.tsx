@@ -25,7 +25,7 @@ import { heldPosition, inStoreNextPage, roundLatLng } from '../store_lists_rules
 import { FloatingMapButton } from '../widgets/map_button';
 import { SearchBox } from '../widgets/search_box';
 import { CashBackStoresLoading } from '../widgets/shimmer_loading/store_list_loading';
-import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
+import { CashbackStoreCard, cashbackRowHeight } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
 import { BodyColumn, PageLoader, useOnFirstShow, usePagedScroll } from '../widgets/store_list_parts';
 import { StoreRows } from '../widgets/store_rows';
@@ -89,7 +89,16 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
   let stores: ReactNode;
   if (state.getCashBackStoresStatus === StoreStatus.initial) stores = <CashBackStoresLoading />;
   else if (state.cashbackStores.length === 0) stores = <AppEmptyData />;
-  else stores = <StoreRows stores={state.cashbackStores} columns={1} dividers renderStore={renderStore} />;
+  else
+    stores = (
+      <StoreRows
+        stores={state.cashbackStores}
+        columns={1}
+        rowHeight={cashbackRowHeight}
+        dividers
+        renderStore={renderStore}
+      />
+    );
 
   const body =
     state.getCashBackStoresStatus === StoreStatus.failure ? (

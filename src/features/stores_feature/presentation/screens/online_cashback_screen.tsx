@@ -20,7 +20,7 @@ import { useLocationSession } from '../location_session';
 import { onlineNextPageDue } from '../store_lists_rules';
 import { SearchBox } from '../widgets/search_box';
 import { CashBackStoresLoading } from '../widgets/shimmer_loading/store_list_loading';
-import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
+import { CashbackStoreCard, cashbackRowHeight } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
 import { BodyColumn, PageLoader, useOnFirstShow, usePagedScroll } from '../widgets/store_list_parts';
 import { StoreRows } from '../widgets/store_rows';
@@ -73,7 +73,16 @@ function OnlineCashbackScreenView({ category }: { readonly category: number | nu
   if (state.getCreditStoresStatus === StoreStatus.initial)
     list = <AppLoading child={<CashBackStoresLoading />} />;
   else if (stores.length === 0) list = <AppEmptyData />;
-  else list = <StoreRows stores={stores} columns={1} dividers renderStore={renderStore} />;
+  else
+    list = (
+      <StoreRows
+        stores={stores}
+        columns={1}
+        rowHeight={cashbackRowHeight}
+        dividers
+        renderStore={renderStore}
+      />
+    );
 
   const body =
     state.getCreditStoresStatus === StoreStatus.failure ? (

@@ -82,7 +82,8 @@ export function StoreRows({
   renderStore,
 }: StoreRowsProps) {
   const rows = Math.ceil(stores.length / columns);
-  const extent = rowHeight === undefined ? undefined : rowHeight + rowGap;
+  // a divider is a line of its own under each row
+  const extent = rowHeight === undefined ? undefined : rowHeight + rowGap + (dividers ? 1 : 0);
   return (
     <div data-testid="store-rows" data-count={stores.length}>
       <AppListViewBuilder

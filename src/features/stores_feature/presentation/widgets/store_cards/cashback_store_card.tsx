@@ -64,6 +64,9 @@ function CashbackBadge({ percent }: { readonly percent: number | null }) {
 }
 
 /** A cashback store as a list row or a grid tile: its picture, name, percent and one line below. */
+/** A card in the row layout is this high. */
+export const cashbackRowHeight = 72;
+
 export const CashbackStoreCard = memo(function CashbackStoreCard({
   store,
   position = null,
