@@ -8,8 +8,11 @@ import {
   type BrowserContext,
   clearFaults,
   expect,
+  freshMobile,
+  freshNationalCode,
   openInApp,
   type Page,
+  prepareUser,
   type Request,
   signIn,
   test,
@@ -40,10 +43,13 @@ function requestsTo(page: Page, path: string): Array<Record<string, unknown>> {
   return bodies;
 }
 
+/** A user of its own for each test, so parallel tests share no sign-in, and the device near the shops. */
 async function signInWithLocation(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
   await context.grantPermissions(['geolocation', 'notifications']);
   await context.setGeolocation(nearShops);
-  return signIn(page, context, baseURL, { locale, answered: allPromptsAnswered });
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['مینا', 'صالحی'], nationalCode: freshNationalCode() });
+  return signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
 }
 
 const nav = (page: Page) => page.getByRole('navigation');
@@ -61,6 +67,8 @@ for (const locale of ['fa', 'en'] as const) {
       context,
       baseURL,
     }) => {
+      // four screens, each with its checks: longer than one screen's test on a loaded machine
+      test.setTimeout(90_000);
       const online = requestsTo(page, 'store/online');
       await signInWithLocation(page, context, baseURL as string, locale);
       await nav(page).getByRole('button', { name: t.creditTabTitle }).click();
@@ -88,7 +96,7 @@ for (const locale of ['fa', 'en'] as const) {
       const inPerson = page.getByTestId('store-tab-1');
       await expect(inPerson.getByTestId('selected-stores')).toBeVisible();
       // the stores around wait for the device position, which is slow on a loaded machine
-      await expect(inPerson.getByTestId('around-stores')).toBeVisible({ timeout: 20_000 });
+      await expect(inPerson.getByTestId('around-stores')).toBeVisible({ timeout: 45_000 });
       await expect(inPerson.getByTestId('shopping-centers')).toBeVisible();
       await page.screenshot({ path: `${shots}/credit_in_person_${locale}.png` });
       await expectAccessible(page);
