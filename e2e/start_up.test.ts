@@ -21,14 +21,20 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/start_up_en.png' });
   });
 
-  test('loads only the catalogue of the locale it shows', async ({ page }) => {
+  test('loads only the catalogue of the locale it shows: its start road texts first, the rest after', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
+    const loaded = (name: string) => scripts.some((s) => new RegExp(`/${name}-[^/]*\\.js$`).test(s));
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    expect(scripts.some((s) => /\/fa-[^/]*\.js$/.test(s))).toBe(true);
-    expect(scripts.some((s) => /\/en-[^/]*\.js$/.test(s))).toBe(false);
+    expect(loaded('fa_start')).toBe(true);
+    expect(loaded('fa_rest')).toBe(false);
+    await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
+    await expect.poll(() => loaded('fa_rest')).toBe(true);
+    expect(scripts.filter((s) => /\/en_[a-z]+-[^/]*\.js$/.test(s))).toEqual([]);
   });
 });

@@ -1,41 +1,14 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '@/app/app';
-import { GlobalBlocProviders } from '@/app/global_bloc_providers';
-import { loadFeatures } from '@/app/locators/feature_loading';
-import { afterFirstScreen } from '@/app/locators/first_screen';
-import { startUp } from '@/app/startup';
-import { reportError } from '@/core/utils/error_reporting';
-import { registerServiceWorker } from '@/core/utils/service_worker_registration';
+import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
 
-/** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
-const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
-  void reportError(error, info.componentStack);
-  console.error(error);
-};
-
+/**
+ * The entry module, kept small: the interface configuration's request leaves before the app's code is
+ * fetched and run, then the app starts (its code is preloaded from index.html, so nothing waits for
+ * this module to ask for it).
+ */
 export async function main(): Promise<void> {
-  await startUp();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from index.html');
-  createRoot(container, {
-    onUncaughtError: reportRenderError,
-    onRecoverableError: reportRenderError,
-  }).render(<StrictMode>{GlobalBlocProviders.blocProviders(<App />)}</StrictMode>);
-  // Incoming links are listened to once the features are in (handling one may need any of them), or
-  // have failed to load (start-up reports that). The launch link is kept until then, and the splash
-  // waits for a sign-in it hands over.
-  afterFirstScreen
-    .then(loadFeatures)
-    .catch(() => undefined)
-    // Link listening is not needed by the first screen, so its code is fetched only now.
-    .then(() => import('@/app/deep_links/link_listening'))
-    .then(({ initUniLinks }) => initUniLinks())
-    .catch((error: unknown) => {
-      void reportError(error);
-      console.error(error);
-    });
-  registerServiceWorker();
+  startUiConfigRequest();
+  const { boot } = await import('@/app/boot');
+  await boot();
 }
 
 void main();

@@ -4,7 +4,13 @@ import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/lo
 import { firstScreenShown } from '@/app/locators/first_screen';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
+import {
+  AppLocale,
+  LocaleSettings,
+  TranslationProvider,
+  useLocaleData,
+  useTranslations,
+} from '@/core/localization/i18n';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
@@ -85,7 +91,13 @@ const reportLoadFailure = (error: unknown) => {
 export function waitForFeatures(path: string): Promise<unknown> | null {
   if (startPaths.has(path)) return null;
   if (path === '/login') return signInLoaded() ? null : loadSignIn().catch(reportLoadFailure);
-  return featuresLoaded() ? null : loadFeatures().catch(reportLoadFailure);
+  const texts = LocaleSettings.instance;
+  if (featuresLoaded() && texts.isWhole(texts.currentLocale)) return null;
+  // Past sign-in every text may be shown: the catalogue comes whole with the features.
+  return Promise.all([
+    loadFeatures().catch(reportLoadFailure),
+    texts.loadWholeCatalogue().catch(reportLoadFailure),
+  ]);
 }
 
 /** The one router, built on first use and installed where code without a view navigates. */
@@ -103,9 +115,15 @@ export function appRouter(): RouterEngine {
   return sharedRouter;
 }
 
-/** Tells start-up once the router has drawn its first page, so what that page does not need can load. */
+/**
+ * Tells start-up once the router has drawn its first page past the splash, so what the start road does
+ * not need can load.
+ */
 function FirstScreenMark({ router }: { router: RouterEngine }) {
-  const drawn = useSyncExternalStore(router.subscribe, () => router.pages.length > 0);
+  const drawn = useSyncExternalStore(router.subscribe, () => {
+    const top = router.pages.at(-1);
+    return top !== undefined && top.state.path !== '/';
+  });
   useEffect(() => {
     if (drawn) firstScreenShown();
   }, [drawn]);

@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { initGlobalData, registerFeatureHoldersWhenLoaded } from '@/app/locators/feature_loading';
+import { afterFirstScreen } from '@/app/locators/first_screen';
 import { BlocProvider } from '@/core/bloc';
 import {
   type Closable,
@@ -97,7 +98,8 @@ export function registerAppWideHolders(holders: GlobalHolders = globalHolders): 
     type: StoreSuggestionCubit,
     create: () => {
       const cubit = new StoreSuggestionCubit(locator.get(GetSlugUseCase));
-      void cubit.getStoreSuggestionLink();
+      // the link is on the signed-in user's menus: asked for once the start road is drawn
+      void afterFirstScreen.then(() => cubit.getStoreSuggestionLink());
       return cubit;
     },
     lazy: false,

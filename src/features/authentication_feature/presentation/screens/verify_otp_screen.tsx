@@ -4,15 +4,15 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { formatDuration } from '@/core/utils/duration_text';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { formatDuration } from '@/core/utils/utils';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { MyStoreCubit } from '@/features/stores_feature';
+import { MyStoreCubit } from '@/features/stores_feature/start';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
