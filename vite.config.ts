@@ -22,7 +22,7 @@ import {
   writeServiceWorker,
 } from './scripts/build/service_worker.ts';
 import { catalogueFiles, preloadedStartModules, startRoadModules } from './scripts/build/start_road.ts';
-import { startRoadPreload } from './scripts/build/start_road_preload.ts';
+import { eagerStartChunks, startRoadPreload } from './scripts/build/start_road_preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -171,6 +171,7 @@ export default defineConfig(({ command, mode }) => {
               root: fileURLToPath(new URL('.', import.meta.url)),
               modules: preloadedStartModules,
             }),
+            eagerStartChunks(),
           ]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,13 +1,37 @@
+import { AppLocale } from '@/core/localization/i18n/app_locale';
+import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
+import { languageOfStoredChoice } from '@/shared/app_config/stored_language';
 import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
+import { persistedKeys } from '@/shared/persisted_keys';
+
+/** Lets the browser run what waits (a paint, input) before the next piece of start-up. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The start road's texts of the stored language, fetched beside the app's code. */
+function prefetchStartTexts(): void {
+  let stored: string | null = null;
+  try {
+    stored = localStorage.getItem(persistedKeys.language.name);
+  } catch {
+    // unreadable: the start-up reads it again and says so
+  }
+  LocaleSettings.instance.prefetch(languageOfStoredChoice(stored) === 'en' ? AppLocale.en : AppLocale.fa);
+}
 
 /**
  * The entry module, kept small: the interface configuration's request leaves before the app's code is
- * fetched and run, then the app starts (its code is preloaded from index.html, so nothing waits for
- * this module to ask for it).
+ * run, then the app starts. Its code is preloaded from index.html, so nothing waits for this module to
+ * ask for it; React and the app run in tasks of their own, so neither holds the page for long.
  */
 export async function main(): Promise<void> {
   startUiConfigRequest();
+  prefetchStartTexts();
+  await import('react-dom/client');
+  await nextTask();
+  await import('@/core/theme/app_theme_provider');
+  await nextTask();
   const { boot } = await import('@/app/boot');
+  await nextTask();
   await boot();
 }
 

@@ -81,3 +81,43 @@ export function startRoadPreload(options: { root: string; modules: readonly stri
     },
   };
 }
+
+/** V8's hint that every function of a file runs at load: compiled beside the download, not on first call. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks the entry runs before the first frame: what it imports lazily (React, the theme, the app)
+ * and everything they import. Nearly all of their code runs at start.
+ */
+export function startChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || found.has(file)) return;
+    found.add(file);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry))
+    for (const file of entry.dynamicImports) visit(file);
+  return [...found];
+}
+
+/** Marks the start chunks for eager compilation, so their first run spends its time running. */
+export function eagerStartChunks(): Plugin {
+  return {
+    name: 'eager-start-chunks',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of startChunks(bundle)) {
+          const chunk = bundle[file] as OutputChunk;
+          if (!chunk.code.startsWith(eagerCompileHint)) chunk.code = eagerCompileHint + chunk.code;
+        }
+      },
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
-import { firstScreenShown } from '@/app/locators/first_screen';
+import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
 import { useBloc, useBlocState } from '@/core/bloc';
 import {
@@ -17,6 +17,7 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
+import { onScreenRetry } from '@/core/widgets/screen_loading';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { PrimaryColorCubit, uiModelBrandColors } from '@/shared/app_config/primary_color_cubit';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
@@ -51,16 +52,20 @@ const PickerDialogHost = lazy(() =>
   import('@/core/utils/date_picker/picker_dialogs').then((m) => ({ default: m.PickerDialogHost })),
 );
 
-/** Mounts its child once the browser is idle, so what the first screen does not need loads after it. */
+/**
+ * Mounts its child once the first screen past the splash is up and the browser is idle, so what the
+ * start road does not show loads after it.
+ */
 function WhenIdle({ children }: { children: ReactNode }) {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if ('requestIdleCallback' in window) {
-      const id = window.requestIdleCallback(() => setIdle(true), { timeout: 3000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setIdle(true), 1500);
-    return () => clearTimeout(id);
+    let mounted = true;
+    void afterFirstScreen.then(() => {
+      if (mounted) setIdle(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
   return idle ? children : null;
 }
@@ -110,6 +115,9 @@ export function appRouter(): RouterEngine {
       waitBefore: waitForFeatures,
     });
     AppNavigation.router = sharedRouter;
+    const router = sharedRouter;
+    // A screen's "Try again" also fetches again what its page waits for (the features, the texts).
+    onScreenRetry(() => waitForFeatures(router.state?.path ?? '/') ?? Promise.resolve());
     void sharedRouter.start();
   }
   return sharedRouter;

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/app';
 import { GlobalBlocProviders } from '@/app/global_bloc_providers';
@@ -19,10 +19,14 @@ export async function boot(): Promise<void> {
   await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: reportRenderError,
     onRecoverableError: reportRenderError,
-  }).render(<StrictMode>{GlobalBlocProviders.blocProviders(<App />)}</StrictMode>);
+  });
+  // A transition lets React yield while it builds the first tree, instead of holding the page.
+  startTransition(() => {
+    root.render(<StrictMode>{GlobalBlocProviders.blocProviders(<App />)}</StrictMode>);
+  });
   // Incoming links are listened to once the features are in (handling one may need any of them), or
   // have failed to load (start-up reports that). The launch link is kept until then, and the splash
   // waits for a sign-in it hands over.

@@ -72,6 +72,11 @@ export class LocaleSettings {
     this.whole.add(locale);
   }
 
+  /** Starts fetching a locale's first texts, so a later `setLocale` finds them there. */
+  prefetch(locale: AppLocale): void {
+    this.load(locale).catch(() => undefined);
+  }
+
   /**
    * Completes the current locale's catalogue, and every one switched to from now on. The texts join the
    * object already handed out, so what was drawn stays as it is and later reads find every key. A
