@@ -160,6 +160,7 @@ export default defineConfig(({ command, mode }) => {
         root: fileURLToPath(new URL('.', import.meta.url)),
         catalogues: catalogueFiles,
         startRoad: startRoadModules,
+        split: !kit,
       }),
       appManifest(),
       securityMeta(settings),

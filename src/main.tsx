@@ -1,7 +1,9 @@
 import { AppLocale } from '@/core/localization/i18n/app_locale';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
+import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';
 import { languageOfStoredChoice } from '@/shared/app_config/stored_language';
 import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
+import { signInTokenMarker } from '@/shared/deep_link/sign_in_marker';
 import { persistedKeys } from '@/shared/persisted_keys';
 
 /** Lets the browser run what waits (a paint, input) before the next piece of start-up. */
@@ -24,6 +26,8 @@ function prefetchStartTexts(): void {
  * ask for it; React and the app run in tasks of their own, so neither holds the page for long.
  */
 export async function main(): Promise<void> {
+  // First of all: a handed-over sign-in leaves the address bar before any request could carry it.
+  holdLaunchAddress((address) => address.includes(signInTokenMarker));
   startUiConfigRequest();
   prefetchStartTexts();
   await import('react-dom/client');

@@ -155,11 +155,14 @@ export interface CatalogueGroupsOptions {
   readonly catalogues: Readonly<Record<string, string>>;
   /** The modules the start road runs, relative to the root: the entry and the lazy screens before sign-in. */
   readonly startRoad: readonly string[];
+  /** False keeps each catalogue whole in its start group (pages other than the app's). */
+  readonly split?: boolean;
 }
 
 /**
- * Serves "virtual:catalogue/<locale>/<start|rest>". The build cuts by the start road's words; the dev
- * server and the unit tests get the whole catalogue in the start group (nothing to wait for there).
+ * Serves "virtual:catalogue/<locale>/<start|rest>". The app's build cuts by the start road's words; the
+ * dev server, the unit tests and the kit pages get the whole catalogue in the start group (nothing to
+ * wait for there).
  */
 export function catalogueGroups(options: CatalogueGroupsOptions): Plugin {
   let split = false;
@@ -172,7 +175,7 @@ export function catalogueGroups(options: CatalogueGroupsOptions): Plugin {
     name: 'catalogue-groups',
     enforce: 'pre',
     configResolved(config) {
-      split = config.command === 'build';
+      split = config.command === 'build' && options.split !== false;
     },
     buildStart() {
       words = null;

@@ -22,6 +22,7 @@ import { NotFoundScreen } from '@/features/home_feature/start';
 import { PrimaryColorCubit, uiModelBrandColors } from '@/shared/app_config/primary_color_cubit';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
+import { launchHandOverPending } from '@/shared/deep_link/deep_link';
 import './app.css';
 
 /** The last lifecycle state the page reported; absent until the first change. */
@@ -125,12 +126,13 @@ export function appRouter(): RouterEngine {
 
 /**
  * Tells start-up once the router has drawn its first page past the splash, so what the start road does
- * not need can load.
+ * not need can load. A splash that waits for a sign-in handed over by the opening link counts as that
+ * page: the hand-over is done by link listening, which comes with the rest.
  */
 function FirstScreenMark({ router }: { router: RouterEngine }) {
   const drawn = useSyncExternalStore(router.subscribe, () => {
     const top = router.pages.at(-1);
-    return top !== undefined && top.state.path !== '/';
+    return top !== undefined && (top.state.path !== '/' || launchHandOverPending());
   });
   useEffect(() => {
     if (drawn) firstScreenShown();
