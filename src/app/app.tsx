@@ -1,5 +1,14 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
@@ -177,9 +186,13 @@ function RoutedApp() {
   const themeCubit = useBloc(ThemeCubit);
   const themeMode = useBlocState(themeCubit);
   const uiBloc = useBloc(UiModelBloc);
-  const ui = useBlocState(uiBloc);
+  const currentUi = useBlocState(uiBloc);
   const colorCubit = useBloc(PrimaryColorCubit);
-  const colors = useBlocState(colorCubit);
+  const currentColors = useBlocState(colorCubit);
+  // The configuration and the colours redraw the whole app: React builds that in the background, in
+  // slices, and shows it once ready, instead of in one task on the update.
+  const ui = useDeferredValue(currentUi);
+  const colors = useDeferredValue(currentColors);
 
   // Each theme change asks again; the holder answers from what it already has.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the theme mode is the trigger, not an input
