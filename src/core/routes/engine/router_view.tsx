@@ -1,14 +1,5 @@
-import {
-  createContext,
-  isValidElement,
-  type ReactNode,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { createContext, isValidElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { useStoreInTransition } from '@/core/utils/transition_store';
 import type { NavigationShell, RouteState } from './route_types';
 import type { PageEntry, RouterEngine, RouterSnapshot } from './router';
 import './router_view.css';
@@ -34,21 +25,9 @@ export function useRouteState(): RouteState {
   return state;
 }
 
-/**
- * The router's pages as the view draws them. A navigation redraws in a transition: React builds the new
- * page in slices and yields between them (to the tap's own feedback, a paint), so opening a screen never
- * holds the page for long; the old page stays until the new one is ready to show.
- */
-function useRouterSnapshot(router: RouterEngine): RouterSnapshot {
-  const [snapshot, setSnapshot] = useState(router.getSnapshot);
-  useLayoutEffect(() => {
-    const update = () => startTransition(() => setSnapshot(router.getSnapshot()));
-    // a navigation between the first draw and this subscription
-    update();
-    return router.subscribe(update);
-  }, [router]);
-  return snapshot;
-}
+/** The router's pages as the view draws them: a navigation redraws in a transition. */
+const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
+  useStoreInTransition(router.subscribe, router.getSnapshot);
 
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
