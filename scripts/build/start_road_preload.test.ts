@@ -52,6 +52,37 @@ describe('the start road’s preloads', () => {
     });
   });
 
+  it('find a module the bundler folded into a shared chunk through the chunk its import fetches', () => {
+    // sign-in is fetched by boot and also imported by the code screen: its chunk lost its facade
+    const folded = bundleOf([
+      { fileName: 'assets/index.js', isEntry: true, dynamicImports: ['assets/boot.js'] },
+      {
+        fileName: 'assets/boot.js',
+        isDynamicEntry: true,
+        facadeModuleId: '/app/src/boot.tsx',
+        dynamicImports: ['assets/login.js', 'assets/code.js'],
+      },
+      {
+        fileName: 'assets/login.js',
+        moduleIds: ['/app/src/field.tsx', '/app/src/login.tsx'],
+        imports: ['assets/react.js'],
+      },
+      {
+        fileName: 'assets/code.js',
+        isDynamicEntry: true,
+        facadeModuleId: '/app/src/code.tsx',
+        imports: ['assets/login.js'],
+      },
+      { fileName: 'assets/react.js', moduleIds: ['/app/src/unfetched.tsx'] },
+    ]);
+    expect(startRoadPreloads(folded, ['/app/src/login.tsx']).scripts).toEqual([
+      'assets/login.js',
+      'assets/react.js',
+    ]);
+    // a module only imported, never fetched by an import(), is no lazily loaded one
+    expect(() => startRoadPreloads(folded, ['/app/src/unfetched.tsx'])).toThrow(/unfetched/);
+  });
+
   it('fail the build for a module without a chunk of its own', () => {
     expect(() => startRoadPreloads(bundle, ['/app/src/boot.tsx', '/app/src/renamed.tsx'])).toThrow(
       /renamed\.tsx/,

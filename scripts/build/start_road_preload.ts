@@ -2,6 +2,7 @@
 // finding each only once its importer has run.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { lazyChunksHolding } from './lazy_chunks.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -34,7 +35,7 @@ export function startRoadPreloads(
   const styles = new Set<string>();
   const missing: string[] = [];
   for (const module of modules) {
-    const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module);
+    const chunk = lazyChunksHolding(bundle, (id) => id === module)[0];
     if (!chunk) {
       missing.push(module);
       continue;
