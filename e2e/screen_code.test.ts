@@ -1,6 +1,7 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { allPromptsAnswered, expect, openInApp, signIn, test } from './support';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { allPromptsAnswered, expect, openInApp, signIn, storeOnLoad, test } from './support';
 
 // The worker would answer from what it kept: these tests judge what reaches the network.
 test.use({ serviceWorkers: 'block' });
@@ -46,4 +47,33 @@ test.describe('a screen whose code could not be fetched', () => {
       await page.screenshot({ path: `test-results/screen_code_back_${locale}.png` });
     });
   }
+});
+
+test('code fetched in the background while offline leaves the page whole, and comes once the network is back', async ({
+  page,
+  context,
+}) => {
+  await storeOnLoad(context, persistedKeys.language, 'en');
+  // the hosts of sheets and snack bars come once the first page is up and the browser idle
+  let online = false;
+  const failed: string[] = [];
+  await context.route(/\/assets\/(app_overlay_host|app_snack_bar)-[^/]*\.js$/, async (route) => {
+    if (online) return route.continue();
+    failed.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/login');
+  const field = page.getByLabel(en.phoneNumber);
+  await expect(field).toBeVisible();
+  await expect.poll(() => failed.length).toBeGreaterThan(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(field).toBeVisible();
+
+  online = true;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  // the terms open in a page over the app: its host is there now
+  await page.getByRole('button', { name: en.acceptTermAndCondII }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('title', en.acceptTermAndCondII);
 });

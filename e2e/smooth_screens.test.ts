@@ -86,7 +86,9 @@ test.describe('changing screens', () => {
     const measured: Record<string, number[]> = {};
     for (let round = 0; round < rounds; round++) {
       for (const [name, change] of Object.entries(changes)) {
-        (measured[name] ??= []).push(await longestTaskOf(page, change));
+        const tasks = measured[name] ?? [];
+        tasks.push(await longestTaskOf(page, change));
+        measured[name] = tasks;
       }
     }
     const medians = Object.fromEntries(

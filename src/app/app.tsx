@@ -1,8 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import {
-  lazy,
+  type ComponentType,
   type ReactNode,
-  Suspense,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -24,6 +23,7 @@ import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
+import { useFetchedInBackground } from '@/core/utils/background_code';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { onScreenRetry } from '@/core/widgets/screen_loading';
@@ -58,9 +58,8 @@ function DocumentDirection() {
 }
 
 // The pickers' wheels are needed only once a picker opens.
-const PickerDialogHost = lazy(() =>
-  import('@/core/utils/date_picker/picker_dialogs').then((m) => ({ default: m.PickerDialogHost })),
-);
+const pickerDialogHost = () =>
+  import('@/core/utils/date_picker/picker_dialogs').then((m) => m.PickerDialogHost);
 
 /**
  * Mounts its child once the first screen past the splash is up and the browser is idle, so what the
@@ -81,12 +80,17 @@ function WhenIdle({ children }: { children: ReactNode }) {
 }
 
 // Sheets and snack bars keep what is asked of them until their host is there, so they can come later.
-const AppOverlayHost = lazy(() =>
-  import('@/core/widgets/app_overlay_host').then((m) => ({ default: m.AppOverlayHost })),
-);
-const AppSnackBarHost = lazy(() =>
-  import('@/core/widgets/app_snack_bar').then((m) => ({ default: m.AppSnackBarHost })),
-);
+const appOverlayHost = () => import('@/core/widgets/app_overlay_host').then((m) => m.AppOverlayHost);
+const appSnackBarHost = () => import('@/core/widgets/app_snack_bar').then((m) => m.AppSnackBarHost);
+
+/**
+ * A view whose code comes in the background: nothing is drawn until it is there, and a fetch that
+ * failed offline is made again, instead of failing the app around it.
+ */
+function BackgroundView({ load }: { load: () => Promise<ComponentType> }) {
+  const View = useFetchedInBackground(load);
+  return View ? <View /> : null;
+}
 
 let sharedRouter: RouterEngine | null = null;
 
@@ -242,16 +246,12 @@ function RoutedApp() {
       <RouterView router={router} errorPage={() => <NotFoundScreen />}>
         <FirstScreenMark router={router} />
         <WhenIdle>
-          <Suspense fallback={null}>
-            <AppOverlayHost />
-            <AppSnackBarHost />
-          </Suspense>
+          <BackgroundView load={appOverlayHost} />
+          <BackgroundView load={appSnackBarHost} />
         </WhenIdle>
       </RouterView>
       <WhenIdle>
-        <Suspense fallback={null}>
-          <PickerDialogHost />
-        </Suspense>
+        <BackgroundView load={pickerDialogHost} />
       </WhenIdle>
     </AppThemeProvider>
   );

@@ -5,6 +5,7 @@ import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { startUp } from '@/app/startup';
+import { fetchUntilLoaded } from '@/core/utils/background_code';
 import { reportError } from '@/core/utils/error_reporting';
 import { registerServiceWorker } from '@/core/utils/service_worker_registration';
 
@@ -30,11 +31,14 @@ export async function boot(): Promise<void> {
   // Incoming links are listened to once the features are in (handling one may need any of them), or
   // have failed to load (start-up reports that). The launch link is kept until then, and the splash
   // waits for a sign-in it hands over.
+  // Link listening is not needed by the first screen, so its code is fetched only now (again, after
+  // a failure offline).
+  const linkListening = () =>
+    loadFeatures()
+      .catch(() => undefined)
+      .then(() => import('@/app/deep_links/link_listening'));
   afterFirstScreen
-    .then(loadFeatures)
-    .catch(() => undefined)
-    // Link listening is not needed by the first screen, so its code is fetched only now.
-    .then(() => import('@/app/deep_links/link_listening'))
+    .then(() => fetchUntilLoaded(linkListening))
     .then(({ initUniLinks }) => initUniLinks())
     .catch((error: unknown) => {
       void reportError(error);

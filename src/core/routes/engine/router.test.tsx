@@ -30,6 +30,13 @@ function Back() {
 
 const page = (text: string) => () => <Label text={text} />;
 
+/** A page that suspends while `ready` is pending. */
+const slowPage: { ready: Promise<void> | null } = { ready: null };
+function SlowPage() {
+  if (slowPage.ready) throw slowPage.ready;
+  return <p>slow page</p>;
+}
+
 const walletChildren: RouteDef[] = [
   { path: 'charge', name: 'charge', builder: page('charge') },
   {
@@ -322,18 +329,14 @@ describe('drawing a navigation', () => {
     const ready = new Promise<void>((resolve) => {
       reveal = resolve;
     });
-    let revealed = false;
+    slowPage.ready = ready;
     void ready.then(() => {
-      revealed = true;
+      slowPage.ready = null;
     });
-    function Slow() {
-      if (!revealed) throw ready;
-      return <p>slow page</p>;
-    }
     const local = new RouterEngine({
       routes: [
         { path: '/', builder: page('first') },
-        { path: '/slow', builder: () => <Slow /> },
+        { path: '/slow', builder: () => <SlowPage /> },
       ],
       window: null,
     });

@@ -13,9 +13,11 @@ function loadAxios(): Promise<Axios> {
   axiosModule ??= import('axios').then(
     (module) => module.default,
     (error: unknown) => {
-      // offline on the first request: the next one fetches again
+      // offline on the first request: the next one fetches again, and this one failed as a request
+      // that reached no server does
       axiosModule = null;
-      throw error;
+      console.warn('the HTTP client could not be fetched', error);
+      throw new DOMException('the HTTP client could not be fetched', 'NetworkError');
     },
   );
   return axiosModule;
