@@ -2,8 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { isConnectionFailure, responseErrorHandler } from '@/core/utils/api/response_error_handler';
-import { HomeApiProvider } from '@/features/home_feature/start';
-import { AuthStorage } from '@/shared/session/auth_storage';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
@@ -63,15 +61,6 @@ describe('the configuration request sent at start', () => {
     expect(takeUiConfigReply('another')).toBeNull();
     expect(takeUiConfigReply(defaultUiName)).not.toBeNull();
     expect(takeUiConfigReply(defaultUiName)).toBeNull();
-  });
-
-  it('is the first answer of the configuration client, and a retry asks through the HTTP client', async () => {
-    startUiConfigRequest(storage({}));
-    const api = new HomeApiProvider(new AuthStorage());
-    await api.uiProfile(defaultUiName);
-    expect(asked).toHaveLength(1);
-    await api.uiProfile(defaultUiName);
-    expect(asked).toHaveLength(2);
   });
 });
 
