@@ -115,9 +115,15 @@ function LazyCode<P extends object>({ code, props }: { code: ScreenCode<P>; prop
 /** A settled fetch says so the way `use` reads it, so a preloaded screen draws without suspending. */
 function markSettled<T>(promise: Promise<T>): Promise<T> {
   const marked = promise as Promise<T> & { status?: string; value?: T; reason?: unknown };
+  // The handlers return nothing: handing back the promise itself would make this chain follow it, and
+  // a failure would then be unhandled here.
   promise.then(
-    (value) => Object.assign(marked, { status: 'fulfilled', value }),
-    (reason: unknown) => Object.assign(marked, { status: 'rejected', reason }),
+    (value) => {
+      Object.assign(marked, { status: 'fulfilled', value });
+    },
+    (reason: unknown) => {
+      Object.assign(marked, { status: 'rejected', reason });
+    },
   );
   return promise;
 }

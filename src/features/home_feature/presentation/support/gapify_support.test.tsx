@@ -156,6 +156,8 @@ describe('the support chat page', () => {
       void router.push('/home/support');
     });
     await waitFor(() => expect(router.location).toBe('/home/support'));
+    // the page is drawn in a transition: it listens once it is up
+    await screen.findByRole('button', { name: en.close });
     await close();
     await waitFor(() => expect(router.location).toBe('/home'));
   });
