@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
-import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
 import { useBloc, useBlocState } from '@/core/bloc';
 import {
   AppLocale,
@@ -24,6 +24,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { useFetchedInBackground } from '@/core/utils/background_code';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { onScreenRetry } from '@/core/widgets/screen_loading';
@@ -99,7 +100,7 @@ const startPaths = new Set(['/', '/introduction']);
 
 const reportLoadFailure = (error: unknown) => {
   void reportError(error);
-  console.error(error);
+  console.error(describeError(error));
 };
 
 /**
@@ -124,7 +125,7 @@ export function appRouter(): RouterEngine {
   if (!sharedRouter) {
     sharedRouter = new RouterEngine({
       routes: appRoutes,
-      redirect: topLevelRedirect,
+      redirect: appRedirect,
       redirectLimit: appRedirectLimit,
       waitBefore: waitForFeatures,
     });

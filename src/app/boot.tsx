@@ -6,13 +6,14 @@ import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { startUp } from '@/app/startup';
 import { fetchUntilLoaded } from '@/core/utils/background_code';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { registerServiceWorker } from '@/core/utils/service_worker_registration';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
 const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
   void reportError(error, info.componentStack);
-  console.error(error);
+  console.error(describeError(error));
 };
 
 /** Starts the app and draws it; the entry module runs it once the app's code has arrived. */
@@ -42,7 +43,7 @@ export async function boot(): Promise<void> {
     .then(({ initUniLinks }) => initUniLinks())
     .catch((error: unknown) => {
       void reportError(error);
-      console.error(error);
+      console.error(describeError(error));
     });
   registerServiceWorker();
 }

@@ -42,6 +42,7 @@ import { FakePushMessaging } from './push/fake_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
 import { WebPushMessaging } from './push/web_push_messaging';
 import { FakeQrScanner } from './qr_scanner/fake_qr_scanner';
+import { LazyQrScanner } from './qr_scanner/lazy_qr_scanner';
 import type { QrScanner } from './qr_scanner/qr_scanner';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import type { SecureStorage } from './secure_storage/secure_storage';
@@ -150,18 +151,14 @@ const webBuilders: Builders = {
   clipboard: () =>
     onFirstCall<Clipboard>(
       () => import('./clipboard/web_clipboard').then((m) => new m.WebClipboard()),
-      ['setText', 'getText'],
+      ['setText', 'getText', 'canReadWithoutPrompt'],
     ),
   deviceInfo: () =>
     onFirstCall<DeviceInfo>(
       () => import('./device_info/web_device_info').then((m) => new m.WebDeviceInfo()),
       ['getDeviceId'],
     ),
-  qrScanner: () =>
-    onFirstCall<QrScanner>(
-      () => import('./qr_scanner/web_qr_scanner').then((m) => new m.WebQrScanner()),
-      ['scan'],
-    ),
+  qrScanner: () => new LazyQrScanner(),
   appManifest: () => new WebAppManifest(),
   orientation: () => new WebOrientation(),
   smsCode: () =>

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /**
  * The top-level "version" of the build manifest, a one-level YAML file the build writes. Anything but a
@@ -21,7 +22,7 @@ export async function getAppVersion(): Promise<string> {
     const version = manifestVersion(await platform.appManifest.loadManifestText());
     return version === null ? '' : version.split('+')[0];
   } catch (error) {
-    console.error('the app version could not be read', error);
+    console.error('the app version could not be read', describeError(error));
     return '';
   }
 }

@@ -4,6 +4,7 @@ import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
@@ -90,7 +91,7 @@ export class CreditCubit extends Cubit<CreditState> {
       try {
         response = await this.api.createCreditApi(profile, init);
       } catch (error) {
-        console.error('the credit request was not sent', error);
+        console.error('the credit request was not sent', describeError(error));
         onErr?.();
         showSnackBar(responseErrorHandler({ error }), { isError: true });
         return;
@@ -99,7 +100,7 @@ export class CreditCubit extends Cubit<CreditState> {
       try {
         outcome = readOutcome(response);
       } catch (error) {
-        console.error('the credit request reply could not be read', error);
+        console.error('the credit request reply could not be read', describeError(error));
         failed();
         return;
       }
