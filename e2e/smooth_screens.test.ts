@@ -40,6 +40,9 @@ const active = (page: Page) => page.locator('.routed-page[data-active="true"]');
 
 test.describe('changing screens', () => {
   test.describe.configure({ mode: 'serial' });
+  // Wall-clock task lengths mean something only on a quiet machine: on one shared by many test runs
+  // they measure the other runs. E2E_MEASURE=1 runs it (as `npm run bench` measures its walk).
+  test.skip(!process.env.E2E_MEASURE, 'a measurement: E2E_MEASURE=1 on a quiet machine');
 
   test('never holds the page for long at 4x CPU: tab switches and the built screens', async ({
     page,
