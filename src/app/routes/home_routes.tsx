@@ -22,6 +22,7 @@ import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
+import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -99,12 +100,11 @@ const walletRoutes: RouteDef[] = [
     name: 'wallet-stores',
     builder: (s) =>
       withIds(s, ['id'], ({ id }) =>
-        id === 1
-          ? placeholder<{ category: number | null }>('InStoreCashbackScreen', { category: null })
-          : placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
-              category: null,
-              walletId: id,
-            }),
+        id === 1 ? (
+          <LazyInStoreCashbackScreen category={null} />
+        ) : (
+          <LazyOnlineCreditScreen category={null} walletId={id} />
+        ),
       ),
   },
   {
