@@ -55,6 +55,7 @@ import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
 import { provideFeatureHolders } from './feature_loading';
+import { afterFirstScreen } from './first_screen';
 import { setupHomeDataLocators } from './home_locators';
 import { setupMarketLocators } from './market_locators';
 import { setupPaymentLocators } from './payment_locators';
@@ -133,8 +134,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
     RechargeRialWalletBloc,
     () => new RechargeRialWalletBloc(locator.get(ChargeWalletSUseCase), locator.get(GetSlugUseCase)),
   );
-  // The gateway screens' holder lives for the whole run; the suggestion holder is built at once and
-  // asks for the operator's suggestion link.
+  // The gateway screens' holder lives for the whole run; the suggestion holder is built at once.
   built(PaymentGatewayCubit, () => new PaymentGatewayCubit());
   holders.register({
     type: StoreSuggestionCubit,
@@ -146,7 +146,8 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
           getSlug: locator.get(GetSlugUseCase),
         },
       );
-      void cubit.getStoreSuggestionLink();
+      // the link is on the signed-in user's menus: asked for once the start road is drawn
+      void afterFirstScreen.then(() => cubit.getStoreSuggestionLink());
       return cubit;
     },
     lazy: false,
