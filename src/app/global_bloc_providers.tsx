@@ -9,7 +9,6 @@ import {
   type HolderEntry,
 } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature/start';
 import { PrimaryColorCubit } from '@/shared/app_config/primary_color_cubit';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
@@ -90,8 +89,7 @@ export function registerAppWideHolders(holders: GlobalHolders = globalHolders): 
   built(PrimaryColorCubit, () => new PrimaryColorCubit());
   fromLocator(UiModelBloc);
   fromLocator(TextsBloc);
-  // The route guards read these three.
-  built(CreditCubit, () => new CreditCubit());
+  // The route guards read these two.
   built(PaymentGatewayCubit, () => new PaymentGatewayCubit());
   holders.register({
     type: StoreSuggestionCubit,

@@ -7,7 +7,7 @@ import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/a
 import { LogoutBloc } from '@/features/authentication_feature';
 import { AddBankCardBloc, BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { DigitalSignCubit } from '@/features/credit_feature';
+import { CreditCubit, CreditProfileModel, DigitalSignCubit } from '@/features/credit_feature';
 import {
   BottomNavigationCubit,
   PopupBannerBloc,
@@ -39,6 +39,7 @@ import {
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { provideCreditRouteAccess } from '../routes/credit_route_access';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
@@ -105,6 +106,11 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
   fromLocator(CreditListBloc);
   built(MyStoreCubit, () => new MyStoreCubit(locator.get(GetMyStoresUseCase)));
   built(BNPLCubit, () => new BNPLCubit(locator.get(GetSlugUseCase)));
+  built(CreditCubit, () => new CreditCubit());
+  provideCreditRouteAccess({
+    credit: () => holders.get(CreditCubit),
+    profileOfId: (id) => new CreditProfileModel(id),
+  });
   built(DigitalSignCubit, () => new DigitalSignCubit());
   built(CrawlerSearchCubit, () => new CrawlerSearchCubit());
   built(StoreDetailsBloc, () => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases)));

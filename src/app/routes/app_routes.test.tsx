@@ -8,12 +8,10 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
 import { NotFoundScreen } from '@/features/home_feature';
 import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
+import { registerGuardHolders } from '@/test/app_router';
 import { appRedirectLimit, appRoutes, createAppRouter, topLevelRedirect } from './app_routes';
 
-for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {
-  if (!globalHolders.entries.some((e) => e.type === type))
-    globalHolders.register({ type, create: () => new type(), lazy: true });
-}
+registerGuardHolders();
 
 /** Stands for a feature model instance (a class instance, not a plain map). */
 class FakeModel {}

@@ -18,7 +18,6 @@ import {
   LazyAnnouncementScreen,
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import { StoreSuggestionCubit } from '@/features/stores_feature/start';
@@ -31,6 +30,7 @@ import {
   LazyShebaInquiry,
 } from '@/features/user_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
+import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 const storeSuggestionPath = '/home/store-suggestion';
@@ -268,7 +268,7 @@ export const homeBranch: RouteDef = {
       name: 'wallet',
       builder: (s) =>
         withIds(s, ['id'], ({ id }) => {
-          globalHolders.get(CreditCubit).walletId = id;
+          rememberCreditWallet(id);
           // A deep link opens the wallet with its payment barcode showing by handing over true.
           return withOptionalExtra(s.extra, isFlag, (showBarcode) =>
             placeholder<{ walletId: number; showBarcode: boolean | null }>('WalletScreen', {
