@@ -93,7 +93,7 @@ export async function addFault(
   session: string,
   fault: {
     path: string;
-    kind: 'status' | 'latency' | 'malformed' | 'drop';
+    kind: 'status' | 'latency' | 'malformed' | 'drop' | 'vpn';
     status?: number;
     latencyMs?: number;
     times?: number;
