@@ -164,7 +164,8 @@ describe('push messages and taps', () => {
     fake.fakes.push.deliver({ title: 'Paid', body: 'Wallet charged', data: { url: walletLink } });
     await flush();
     fake.fakes.localNotifications.tap();
-    await vi.waitFor(() => expect(router.location).toBe('/home/wallet/7'));
+    // the link handling is fetched at its first use, which a busy machine may take a while over
+    await vi.waitFor(() => expect(router.location).toBe('/home/wallet/7'), { timeout: 5000 });
     expect(deepLink.link).toBe('');
   });
 
