@@ -93,6 +93,8 @@ export async function addFault(
   session: string,
   fault: {
     path: string;
+    /** Any method when absent. */
+    method?: string;
     kind: 'status' | 'latency' | 'malformed' | 'drop' | 'vpn';
     status?: number;
     latencyMs?: number;

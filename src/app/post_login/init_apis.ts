@@ -13,15 +13,6 @@ import { refreshPointsToRialRate, UserWalletPointBloc } from '@/features/wallets
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 
-/**
- * Prompts of features not built yet, called through here so the chain keeps its order; each does
- * nothing until its feature installs it.
- */
-export const initActionSeams: {
-  /** The add-bank-card sheet; resolves when it closes. */
-  addBankCardDialog: ((home: LinkNavigator) => Promise<void>) | null;
-} = { addBankCardDialog: null };
-
 /** Reads and waits on an app-wide holder without knowing its class. */
 interface Watched<S> {
   readonly state: S;
@@ -95,13 +86,9 @@ export function appInitActionsDependencies(): InitActionsDependencies {
     },
     points: () => globalHolders.get(UserWalletPointBloc).state.data,
     giftSheet: () => addCardGiftDialog(),
-    addBankCardSheet: async (home) => {
-      const open = initActionSeams.addBankCardDialog;
-      if (!open) {
-        console.log('the add-bank-card sheet is not available in this build');
-        return;
-      }
-      await open(home);
+    addBankCardSheet: async () => {
+      const { addBankCardDialog } = await import('@/features/bank_cards_feature/views');
+      await addBankCardDialog();
     },
     stores: globalHolders.get(StoresBloc),
   };

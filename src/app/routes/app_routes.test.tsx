@@ -373,7 +373,8 @@ describe('home branch', () => {
     ['/home/wallet/4/credit-requests', null, 'CreditRequestsScreen', { walletId: 4 }],
     ['/home/announcements/12', null, 'AnnouncementScreen', { announcementId: 12 }],
     ['/home/announcements/12abc', null, 'NotFoundScreen'],
-    ['/home/card/3', null, 'BankCardDetail', { cardId: 3 }],
+    ['/home/card/3', null, 'BankCardDetail', { id: 3 }],
+    ['/home/card/3x', null, 'NotFoundScreen'],
     ['/home/account/authentication', null, 'AuthenticationScreen', { withExtra: false }],
     ['/home/account/authentication', {}, 'AuthenticationScreen', { withExtra: true }],
     [

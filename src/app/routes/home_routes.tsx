@@ -18,6 +18,7 @@ import {
   LazyAnnouncementScreen,
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
+import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import { StoreSuggestionCubit } from '@/features/stores_feature/start';
@@ -294,8 +295,7 @@ export const homeBranch: RouteDef = {
     {
       path: 'card/:id',
       name: 'bank-card-detail',
-      builder: (s) =>
-        withIds(s, ['id'], ({ id }) => placeholder<{ cardId: number }>('BankCardDetail', { cardId: id })),
+      builder: (s) => withIds(s, ['id'], ({ id }) => <LazyBankCardDetail id={id} />),
     },
     {
       path: 'marketer-suggestion',

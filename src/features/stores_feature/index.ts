@@ -1,6 +1,7 @@
 // The stores feature's door: what the app and other features may use of it. The first screen's part is in
 // start.ts (re-exported here), the views others open in views.ts.
 export { MyStoresModel } from './data/models/my_stores_model';
+export { PspModel } from './data/models/psp_model';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { StoresRepository } from './domain/repositories/stores_repository';

@@ -2,6 +2,8 @@ import type { Clipboard } from './clipboard';
 
 export class FakeClipboard implements Clipboard {
   text = '';
+  /** Whether reading needs the user's consent first. */
+  readNeedsPrompt = false;
   readonly written: string[] = [];
 
   async setText(text: string): Promise<void> {
@@ -11,5 +13,9 @@ export class FakeClipboard implements Clipboard {
 
   async getText(): Promise<string> {
     return this.text;
+  }
+
+  async canReadWithoutPrompt(): Promise<boolean> {
+    return !this.readNeedsPrompt;
   }
 }

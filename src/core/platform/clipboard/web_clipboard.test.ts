@@ -5,6 +5,7 @@ const ownExecCommand = Object.getOwnPropertyDescriptor(document, 'execCommand');
 
 afterEach(() => {
   delete (navigator as { clipboard?: unknown }).clipboard;
+  delete (navigator as { permissions?: unknown }).permissions;
   if (ownExecCommand) Object.defineProperty(document, 'execCommand', ownExecCommand);
   else delete (document as { execCommand?: unknown }).execCommand;
 });
@@ -36,5 +37,24 @@ describe('WebClipboard', () => {
     document.execCommand = vi.fn(() => false);
     await expect(new WebClipboard().setText('x')).rejects.toThrow();
     expect(document.querySelector('textarea')).toBeNull();
+  });
+
+  it.each([
+    ['granted', { readText: async () => '' }, async () => ({ state: 'granted' }), true],
+    ['to be asked', { readText: async () => '' }, async () => ({ state: 'prompt' }), false],
+    ['refused', { readText: async () => '' }, async () => ({ state: 'denied' }), false],
+    [
+      'unknown to the browser',
+      { readText: async () => '' },
+      async () => {
+        throw new TypeError('clipboard-read is not a permission name');
+      },
+      false,
+    ],
+    ['without a Clipboard API', undefined, async () => ({ state: 'granted' }), false],
+  ])('reads without a prompt only when reading is %s already', async (_case, clipboard, query, expected) => {
+    if (clipboard) Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    expect(await new WebClipboard().canReadWithoutPrompt()).toBe(expected);
   });
 });

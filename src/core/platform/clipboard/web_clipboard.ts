@@ -22,6 +22,20 @@ export class WebClipboard implements Clipboard {
     }
   }
 
+  /**
+   * Only where the browser says reading is granted already: elsewhere a read would show a consent prompt
+   * (or a paste button) that the user did not ask for.
+   */
+  async canReadWithoutPrompt(): Promise<boolean> {
+    try {
+      if (!navigator.clipboard?.readText || !navigator.permissions?.query) return false;
+      const status = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      return status.state === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   async getText(): Promise<string> {
     try {
       return (await navigator.clipboard?.readText?.()) ?? '';

@@ -102,6 +102,39 @@ describe('CardInputFieldView', () => {
   });
 });
 
+describe('a number pasted into a box', () => {
+  function paste(input: HTMLElement, text: string): boolean {
+    // jsdom has no DataTransfer: the part of it a paste handler reads
+    const clipboardData = { getData: (kind: string) => (kind === 'text' ? text : '') };
+    return fireEvent.paste(input, { clipboardData });
+  }
+
+  it.each([1, 2, 3, 4])('fills all four boxes from box %i and looks up the bank', async (n) => {
+    vi.useFakeTimers();
+    const { field, events } = recordingField();
+    await renderView(<CardInputFieldView field={field} />);
+    const kept = paste(box(n), '6037 9975-1234 5678');
+    expect(kept).toBe(false);
+    expect(texts(field)).toEqual(['6037', '9975', '1234', '5678']);
+    expect(box(4)).toHaveFocus();
+    expect(events).toEqual(['removeError']);
+    await act(() => vi.advanceTimersByTimeAsync(bankLookupDelayMs));
+    expect(events).toEqual(['removeError', 'convertBankCard']);
+  });
+
+  it.each([
+    ['fifteen digits', '603799751234567'],
+    ['seventeen digits', '60379975123456789'],
+    ['a word', 'card'],
+  ])('leaves %s to the box itself', async (_case, text) => {
+    const { field, events } = recordingField();
+    await renderView(<CardInputFieldView field={field} />);
+    expect(paste(box(1), text)).toBe(true);
+    expect(texts(field)).toEqual(['', '', '', '']);
+    expect(events).toEqual([]);
+  });
+});
+
 describe('cardNumberPaste', () => {
   it.each([
     ['dashes', '6037-9975-1234-5678'],

@@ -27,6 +27,9 @@ const noEvents: CardInputEvents = {
 
 const boxes: readonly CardBox[] = [1, 2, 3, 4];
 
+/** The bank look-up follows the typing by this much. */
+export const bankLookupDelayMs = 500;
+
 /**
  * A 16-digit card number as four boxes of four. The form's state holder makes it once and keeps it, so
  * the typed number outlives every redraw of the screen; the view (`CardInputFieldView`) only shows it.
@@ -56,9 +59,37 @@ export class CardInputField {
 }
 
 /**
- * Fills the boxes from the clipboard when it holds a card number: separators ("-", ",", "_", blanks)
- * dropped and Persian or Arabic digits read as digits, exactly 16 digits must remain. Anything else
- * leaves the boxes as they were. Writing the boxes is not typing: no event is sent.
+ * The 16 digits of a card number written in any usual way: separators ("-", ",", "_", blanks) dropped
+ * and Persian or Arabic digits read as digits. Null for anything else.
+ */
+export function cardNumberDigits(text: string): string | null {
+  const digits = toLatinDigits(text.replace(/[-,_\s]/g, ''));
+  return /^\d{16}$/.test(digits) ? digits : null;
+}
+
+/** Writes 16 digits into the four boxes; writing the boxes is not typing: no event is sent. */
+export function fillCardNumber(field: CardInputField, digits: string): void {
+  for (const box of boxes) field.setText(box, digits.slice((box - 1) * 4, box * 4));
+}
+
+/**
+ * A card number pasted by the user: when the text is a whole card number it fills the four boxes, and,
+ * its first six digits being known, the bank is looked up as after typing them. False (nothing done) for
+ * any other text.
+ */
+export function pasteCardNumber(field: CardInputField, text: string): boolean {
+  const digits = cardNumberDigits(text);
+  if (digits === null) return false;
+  fillCardNumber(field, digits);
+  field.focusNodes[3].current?.focus();
+  field.events.removeError();
+  setTimeout(() => field.events.convertBankCard(), bankLookupDelayMs);
+  return true;
+}
+
+/**
+ * Fills the boxes from the clipboard when it holds a card number (`cardNumberDigits`). Anything else, or
+ * a clipboard that cannot be read, leaves the boxes as they were.
  */
 export async function cardNumberPaste(
   field: CardInputField,
@@ -66,10 +97,8 @@ export async function cardNumberPaste(
 ): Promise<void> {
   try {
     const text = await clipboard.getText();
-    if (!text) return;
-    const digits = toLatinDigits(text.replace(/[-,_\s]/g, ''));
-    if (!/^\d{16}$/.test(digits)) return;
-    for (const box of boxes) field.setText(box, digits.slice((box - 1) * 4, box * 4));
+    const digits = text ? cardNumberDigits(text) : null;
+    if (digits !== null) fillCardNumber(field, digits);
   } catch (error) {
     console.error('the card number could not be pasted', error);
   }

@@ -8,12 +8,12 @@ import { toPersianDigits } from '@/core/utils/digits';
 import { checkVerySmallDeviceSize, useSizedContext } from '@/core/utils/formatters/sized_context';
 import { AppTextFormField } from '../app_text_form_field';
 import { DigitsOnlyFormatter } from '../text_field_formatters';
-import type { CardBox, CardInputField } from './card_input_field';
+import { bankLookupDelayMs, type CardBox, type CardInputField, pasteCardNumber } from './card_input_field';
+
+export { bankLookupDelayMs };
 
 /** The first focus waits for the sheet or page around the field to settle. */
 export const startFocusDelayMs = 200;
-/** The bank look-up follows the typing by this much. */
-export const bankLookupDelayMs = 500;
 
 const digitsOnly = [new DigitsOnlyFormatter()];
 
@@ -54,6 +54,10 @@ export function CardInputFieldView({ field }: { readonly field: CardInputField }
     <Box
       dir="ltr"
       data-testid="card-input-field"
+      onPaste={(event) => {
+        // a whole number pasted into any box fills all four
+        if (pasteCardNumber(field, event.clipboardData.getData('text'))) event.preventDefault();
+      }}
       sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', gap: '4px' }}
     >
       {boxes.map((box) => (

@@ -4,7 +4,7 @@ import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CardTransactionsParametersModel } from './models/card_transactions_parameters_model';
 
-/** The bank-card API client; archiving, details and adding come with the card screens. */
+/** The bank-card API client. */
 export class BankCardsApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
@@ -14,6 +14,26 @@ export class BankCardsApiProvider {
 
   getArchivedBankCards(): Promise<ApiResponse> {
     return this.#send('get', 'cards/archived');
+  }
+
+  /** The backend takes the id as a JSON number here. */
+  archiveBankCard(cardId: number): Promise<ApiResponse> {
+    return this.#send('patch', 'cards/', { card_id: cardId });
+  }
+
+  /** The backend takes the id as decimal text here. */
+  getBankCardDetail(cardId: number): Promise<ApiResponse> {
+    return this.#send('post', 'cards/detail', { card_id: String(cardId) });
+  }
+
+  /** Which of the user's cards a payment provider's terminals take. */
+  getSyncNotSyncedCards(pspId: number): Promise<ApiResponse> {
+    return this.#send('post', 'cards/sync-notsync/', { psp_id: String(pspId) });
+  }
+
+  /** The 16 digits; a refusal comes back as a reply with "status" false. */
+  addNewCard(cardNumber: string): Promise<ApiResponse> {
+    return this.#send('post', 'cards/', { card_number: cardNumber });
   }
 
   /** The bank of the digits typed so far. */

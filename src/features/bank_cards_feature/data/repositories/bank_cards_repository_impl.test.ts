@@ -244,3 +244,82 @@ describe('BankCardStorage', () => {
     expect(await storage.getShowAddCardBtmSheet()).toBe(false);
   });
 });
+
+const bankJson = { icon: 'i.svg', persian_name: 'بانک ملی ایران', english_name: 'Bank Melli Iran' };
+
+describe('BankCardsRepositoryImpl: archiving, one card, the cards a provider takes', () => {
+  it('archives with the id as a number and takes any 200 as done', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('cards/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ status: false, data: 'whatever' });
+      }),
+    );
+    const result = await repository().archiveBankCard(301);
+    expect(sent).toEqual([{ card_id: 301 }]);
+    expect(result).toMatchObject({ kind: 'success', data: true });
+  });
+
+  it('asks for one card with the id as decimal text and reads it', async () => {
+    const sent = answer('cards/detail', () =>
+      HttpResponse.json({ status: true, data: { id: 301, bank: bankJson, pan_mask: null } }),
+    );
+    const result = await repository().getBankCardDetail(301);
+    expect(sent).toEqual([{ body: { card_id: '301' }, authorization: 'Token demo' }]);
+    expect(result.isSuccess() && [result.data.id, result.data.panMask, result.data.bank.englishName]).toEqual(
+      [301, '', 'Bank Melli Iran'],
+    );
+  });
+
+  it('asks which cards a provider takes with its id as decimal text', async () => {
+    const sent = answer('cards/sync-notsync/', () =>
+      HttpResponse.json({
+        status: true,
+        data: { usable: [{ id: 301, bank: bankJson }], unusable: [{ id: 302, bank: bankJson }] },
+      }),
+    );
+    const result = await repository().getSyncUnSyncCards(2);
+    expect(sent.map((s) => s.body)).toEqual([{ psp_id: '2' }]);
+    expect(
+      result.isSuccess() && [result.data.usable.map((c) => c.id), result.data.unusable.map((c) => c.id)],
+    ).toEqual([[301], [302]]);
+  });
+
+  it.each([
+    ['"usable" that is not a list', { usable: null, unusable: [] }],
+    ['a card without its bank', { usable: [{ id: 1 }], unusable: [] }],
+  ])('fails whole on %s', async (_case, data) => {
+    answer('cards/sync-notsync/', () => HttpResponse.json({ status: true, data }));
+    expect(await repository().getSyncUnSyncCards(2)).toMatchObject({
+      kind: 'failed',
+      error: en.throwException,
+    });
+  });
+});
+
+describe('BankCardsRepositoryImpl.addNewCard', () => {
+  it('sends the sixteen digits and reads the reply', async () => {
+    const sent = answer('cards/', () => HttpResponse.json({ status: true, data: { id: 1 } }));
+    expect(await repository().addNewCard('6037991234567893')).toMatchObject({ kind: 'success', data: true });
+    expect(sent).toEqual([{ body: { card_number: '6037991234567893' }, authorization: 'Token demo' }]);
+  });
+
+  it.each([
+    [
+      'another success status',
+      () => HttpResponse.json({ status: true, data: null }, { status: 201 }),
+      en.throwException,
+    ],
+    [
+      'an error status',
+      () => HttpResponse.json({ status: false, message: 'exists' }, { status: 400 }),
+      en.throwException,
+    ],
+    ['no network', () => HttpResponse.error(), en.throwConnectingException],
+    ['a reply without a "status" flag', () => HttpResponse.json({ data: 'ok' }), en.throwException],
+  ])('fails on %s with the generic texts', async (_case, reply, text) => {
+    answer('cards/', reply);
+    expect(await repository().addNewCard('6037991234567893')).toMatchObject({ kind: 'failed', error: text });
+  });
+});

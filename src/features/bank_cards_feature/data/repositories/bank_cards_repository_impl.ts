@@ -5,11 +5,13 @@ import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { BankCardRepository } from '../../domain/repositories/bank_card_repository';
 import type { BankCardsApiProvider } from '../bank_cards_api_provider';
 import { CardConvertModel } from '../models/card_convert_model';
-import { type CardModel, cardModelFromJson } from '../models/card_model';
+import { CardModel, cardModelFromJson } from '../models/card_model';
 import type { CardTransactionsParametersModel } from '../models/card_transactions_parameters_model';
 import { type CardsPspModel, cardsPSPModelFromJson } from '../models/cards_psp_model';
 import { type ShebaOwnerModel, shebaOwnerModelFromJson } from '../models/sheba_owner_model';
 import { type TransactionModel, transCardFromJson } from '../models/transaction_model';
+import { UsableUnusableCardsModel } from '../models/usable_unusable_cards_model';
+import { readAddCardReply } from './add_card_reply';
 
 type Body = { data?: unknown; message?: unknown } | null;
 
@@ -52,6 +54,38 @@ export class BankCardsRepositoryImpl extends BankCardRepository {
 
   getArchivedBankCards(): Promise<DataState<CardModel[]>> {
     return repositoryCall(() => this.api.getArchivedBankCards(), cardModelFromJson);
+  }
+
+  /** True on HTTP 200, whatever the body says. */
+  archiveBankCard(cardId: number): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.api.archiveBankCard(cardId),
+      () => true,
+    );
+  }
+
+  getBankCardDetail(cardId: number): Promise<DataState<CardModel>> {
+    return repositoryCall(
+      () => this.api.getBankCardDetail(cardId),
+      (data) => CardModel.fromJson(data),
+    );
+  }
+
+  getSyncUnSyncCards(pspId: number): Promise<DataState<UsableUnusableCardsModel>> {
+    return repositoryCall(
+      () => this.api.getSyncNotSyncedCards(pspId),
+      (data) => UsableUnusableCardsModel.fromJson(data),
+    );
+  }
+
+  async addNewCard(cardNumber: string): Promise<DataState<boolean>> {
+    try {
+      const response = await this.api.addNewCard(cardNumber);
+      if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
+      return readAddCardReply(response.data);
+    } catch (error) {
+      return new DataFailed(responseErrorHandler({ error }));
+    }
   }
 
   convertCard(leadingDigits: string): Promise<DataState<CardConvertModel>> {

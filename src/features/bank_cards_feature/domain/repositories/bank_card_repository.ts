@@ -5,10 +5,16 @@ import type { CardTransactionsParametersModel } from '../../data/models/card_tra
 import type { CardsPspModel } from '../../data/models/cards_psp_model';
 import type { ShebaOwnerModel } from '../../data/models/sheba_owner_model';
 import type { TransactionModel } from '../../data/models/transaction_model';
+import type { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
 
 export abstract class BankCardRepository {
   abstract getBankCards(): Promise<DataState<CardModel[]>>;
   abstract getArchivedBankCards(): Promise<DataState<CardModel[]>>;
+  abstract archiveBankCard(cardId: number): Promise<DataState<boolean>>;
+  abstract getBankCardDetail(cardId: number): Promise<DataState<CardModel>>;
+  abstract getSyncUnSyncCards(pspId: number): Promise<DataState<UsableUnusableCardsModel>>;
+  /** The 16 digits; a refusal carries the text that says why. */
+  abstract addNewCard(cardNumber: string): Promise<DataState<boolean>>;
   abstract convertCard(leadingDigits: string): Promise<DataState<CardConvertModel>>;
   /** The IBAN as the caller gives it, usually its 24 digits without "IR". */
   abstract getShebaOwner(iban: string): Promise<DataState<ShebaOwnerModel>>;

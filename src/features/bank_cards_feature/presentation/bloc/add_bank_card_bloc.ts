@@ -1,31 +1,97 @@
 import { Bloc } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { LocaleSettings } from '@/core/localization/i18n';
+import { CardInputField, cardNumberValidation } from '@/core/widgets/card_input/card_input_field';
+import type { AddNewCardUseCase } from '../../domain/use_cases/add_new_card_use_case';
 import type { ConvertCardUseCase } from '../../domain/use_cases/convert_card_use_case';
 import {
   type AddBankCardEvent,
   ConvertBankCardEvent,
   RemoveConvertedBankCardEvent,
   RemoveErrorEvent,
+  ResetDataEvent,
+  SubmitBankCardEvent,
 } from './add_bank_card_event';
 import { AddBankCardState } from './add_bank_card_state';
-import { CardNumberBoxes } from './card_number_boxes';
+import type { AddCardFollowUps } from './add_card_follow_ups';
 
-/** The add-card form's holder: the card number boxes and the live bank look while typing. */
+/** Lets the card field, made before its holder exists, reach the holder once it does. */
+type HolderLink = { bloc?: AddBankCardBloc };
+
+function addCardField(link: HolderLink): CardInputField {
+  return new CardInputField('addBankCard', {
+    removeError: () => link.bloc?.add(new RemoveErrorEvent()),
+    convertBankCard: () => link.bloc?.add(new ConvertBankCardEvent()),
+    removeConvertedBankCard: () => link.bloc?.add(new RemoveConvertedBankCardEvent()),
+  });
+}
+
+const leadingDigits = (field: CardInputField) => field.text(1) + field.text(2);
+
+/**
+ * The add-card form's holder, one for the app: the card number boxes (kept for the holder's life, emptied
+ * each time the sheet opens), the live bank look while typing, and sending the new card.
+ */
 export class AddBankCardBloc extends Bloc<AddBankCardEvent, AddBankCardState> {
-  constructor(private readonly convertCard: ConvertCardUseCase) {
-    super(new AddBankCardState(new CardNumberBoxes()));
+  constructor(
+    private readonly addNewCard: AddNewCardUseCase,
+    private readonly convertCard: ConvertCardUseCase,
+    private readonly followUps: AddCardFollowUps,
+    link: HolderLink = {},
+  ) {
+    super(new AddBankCardState(addCardField(link)));
+    link.bloc = this;
+
+    this.on(SubmitBankCardEvent, async (event, emit) => {
+      const field = this.state.cardInputField;
+      const incomplete = LocaleSettings.instance.currentTranslations.enterYourFullCardNumber;
+      const number = cardNumberValidation(field);
+      if (number === incomplete) {
+        emit(this.state.copyWith({ status: Status.failure, errorMessage: incomplete }));
+        return;
+      }
+      emit(this.state.copyWith({ status: Status.initial }));
+      const result = await this.addNewCard.call(number);
+      if (!result.isSuccess()) {
+        emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error }));
+        return;
+      }
+      this.followUps.reportCardAdded(event.phoneNumber);
+      event.onCardAdded();
+      field.clear();
+      emit(
+        this.state.copyWith({
+          status: Status.success,
+          showConvertedCardData: false,
+          cardConvertModel: () => null,
+        }),
+      );
+      event.close();
+      this.followUps.announceCardAdded();
+    });
+
     this.on(RemoveErrorEvent, (_event, emit) => emit(this.state.copyWith({})));
+
     this.on(ConvertBankCardEvent, async (_event, emit) => {
       try {
-        const boxes = this.state.cardInputField;
-        const result = await this.convertCard.call(boxes.text(1) + boxes.text(2));
-        if (result.isSuccess()) {
+        const field = this.state.cardInputField;
+        const asked = leadingDigits(field);
+        const result = await this.convertCard.call(asked);
+        // a look that arrives after the first digits changed belongs to another number
+        if (result.isSuccess() && leadingDigits(field) === asked) {
           emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
         }
       } catch (error) {
         console.error('the bank of the card could not be looked up', error);
       }
     });
+
     this.on(RemoveConvertedBankCardEvent, (_event, emit) => {
+      emit(this.state.copyWith({ cardConvertModel: () => null, showConvertedCardData: false }));
+    });
+
+    this.on(ResetDataEvent, (_event, emit) => {
+      this.state.cardInputField.clear();
       emit(this.state.copyWith({ cardConvertModel: () => null, showConvertedCardData: false }));
     });
   }

@@ -1,11 +1,11 @@
 import { Status } from '@/core/enums/status';
+import type { CardInputField } from '@/core/widgets/card_input/card_input_field';
 import type { CardConvertModel } from '../../data/models/card_convert_model';
-import type { CardNumberBoxes } from './card_number_boxes';
 
 export class AddBankCardState {
   constructor(
     /** Made once by the holder and carried into every later state. */
-    readonly cardInputField: CardNumberBoxes,
+    readonly cardInputField: CardInputField,
     /**
      * The add-card request. Success until one is sent: the sheet shows its loading view in place of
      * the submit button while this is initial.

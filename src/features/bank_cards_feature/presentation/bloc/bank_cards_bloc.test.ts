@@ -1,19 +1,35 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import { PspModel } from '@/features/stores_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+import { cardJson, card as cardModel, FakeBankCardRepository, Gate } from '../../bank_cards_test_harness';
 import { BankCardsApiProvider } from '../../data/bank_cards_api_provider';
+import { CardModel } from '../../data/models/card_model';
+import { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
 import { BankCardsRepositoryImpl } from '../../data/repositories/bank_cards_repository_impl';
-import { ConvertCardUseCase } from '../../domain/use_cases/convert_card_use_case';
+import type { BankCardRepository } from '../../domain/repositories/bank_card_repository';
+import { ArchiveBankCardUseCase } from '../../domain/use_cases/archive_bank_card_use_case';
 import { GetArchivedBankCardsUseCase } from '../../domain/use_cases/get_archived_bank_cards_use_case';
+import { GetBankCardDetailUseCase } from '../../domain/use_cases/get_bank_card_detail_use_case';
 import { GetBankCardsUseCase } from '../../domain/use_cases/get_bank_cards_use_case';
-import { AddBankCardBloc } from './add_bank_card_bloc';
-import { ConvertBankCardEvent, RemoveConvertedBankCardEvent } from './add_bank_card_event';
-import { BankCardsBloc } from './bank_cards_bloc';
-import { GetBankCards } from './bank_cards_event';
+import { GetSyncUnSyncCardsUseCase } from '../../domain/use_cases/get_sync_un_sync_cards_use_case';
+import { BankCardsBloc, reloadAfterArchiveMs } from './bank_cards_bloc';
+import { ArchiveBankCardEvent, GetBankCardDetailEvent, GetBankCards } from './bank_cards_event';
+
+function blocOver(repo: BankCardRepository): BankCardsBloc {
+  return new BankCardsBloc(
+    new GetBankCardsUseCase(repo),
+    new GetArchivedBankCardsUseCase(repo),
+    new ArchiveBankCardUseCase(repo),
+    new GetSyncUnSyncCardsUseCase(repo),
+    new GetBankCardDetailUseCase(repo),
+  );
+}
 
 const server = createTestServer();
 beforeEach(async () => {
@@ -25,11 +41,10 @@ beforeEach(async () => {
 
 const repository = () => new BankCardsRepositoryImpl(new BankCardsApiProvider(new AuthStorage()));
 const bank = { icon: 'i.svg', persian_name: 'بانک ملی ایران', english_name: 'Bank Melli Iran' };
-const card = (id: number | null, pan_mask: string | null = '6037-99**-****-7890') => ({ id, bank, pan_mask });
+const card = (id: number | null, pan_mask: string | null = '603799******7890') => ({ id, bank, pan_mask });
 
-describe('BankCardsBloc', () => {
-  const makeBloc = () =>
-    new BankCardsBloc(new GetBankCardsUseCase(repository()), new GetArchivedBankCardsUseCase(repository()));
+describe('BankCardsBloc lists', () => {
+  const makeBloc = () => blocOver(repository());
 
   function lists(active: () => Response, archived: () => Response) {
     const auth: Array<string | null> = [];
@@ -64,7 +79,7 @@ describe('BankCardsBloc', () => {
     expect(auth).toEqual(['Token demo']);
     expect(bloc.state.getBankCardStatus).toBe(Status.success);
     expect(bloc.state.userBankCards.map((c) => [c.id, c.panMask])).toEqual([
-      [301, '6037-99**-****-7890'],
+      [301, '603799******7890'],
       [null, ''],
     ]);
     expect(bloc.state.archivedCardsList.map((c) => c.id)).toEqual([303]);
@@ -105,78 +120,149 @@ describe('BankCardsBloc', () => {
   });
 });
 
-describe('AddBankCardBloc', () => {
-  const look = {
-    id: 1,
-    icon: 'i.svg',
-    persian_name: 'بانک ملی ایران',
-    english_name: 'Bank Melli Iran',
-    card_number_prefix: '603799',
-    color_start: '#0B4F8A',
-    color_end: '#1C7BC8',
-    color_text: '#FFFFFF',
-    v3_background: 'v3.png',
-    v4_background: null,
+describe('BankCardsBloc', () => {
+  const pending = () => {
+    const repo = new FakeBankCardRepository();
+    return { repo, bloc: blocOver(repo) };
   };
 
-  function convert(reply: () => Response) {
-    const sent: unknown[] = [];
-    server.use(
-      http.post(apiUrl('cards/convert'), async ({ request }) => {
-        sent.push(await request.json());
-        return reply();
-      }),
+  describe('archiving', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['accepted', new DataSuccess(true), 'success'],
+      ['refused', new DataFailed<boolean>('An error has occurred!'), 'failed'],
+    ] as const)(
+      'tells the sheet when the server %s it, and reloads the lists a second after the reply',
+      async (_case, answer, kind) => {
+        vi.useFakeTimers();
+        const { repo, bloc } = pending();
+        const reply = new Gate<DataState<boolean>>();
+        repo.archive = () => reply.promise;
+        const results: string[] = [];
+        bloc.add(new ArchiveBankCardEvent(cardModel(301), (result) => results.push(result.kind)));
+        await vi.advanceTimersByTimeAsync(5000);
+        // nothing is said, and nothing reloaded, before the server answers
+        expect(results).toEqual([]);
+        expect(repo.calls).toEqual([['archiveBankCard', 301]]);
+
+        reply.open(answer);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(results).toEqual([kind]);
+        await vi.advanceTimersByTimeAsync(reloadAfterArchiveMs - 1);
+        expect(repo.calls.map(([name]) => name)).toEqual(['archiveBankCard']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(repo.calls.map(([name]) => name)).toEqual([
+          'archiveBankCard',
+          'getBankCards',
+          'getArchivedBankCards',
+        ]);
+      },
     );
-    return sent;
-  }
 
-  const typed = () => {
-    const bloc = new AddBankCardBloc(new ConvertCardUseCase(repository()));
-    bloc.state.cardInputField.setText(1, '6037');
-    bloc.state.cardInputField.setText(2, '99');
-    return bloc;
-  };
-
-  it('starts without a bank look, with no add request in flight', () => {
-    const { state } = new AddBankCardBloc(new ConvertCardUseCase(repository()));
-    expect(state).toMatchObject({
-      status: Status.success,
-      cardConvertModel: null,
-      showConvertedCardData: false,
+    it('refuses a card without an id without asking the server', async () => {
+      const { repo, bloc } = pending();
+      const results: string[] = [];
+      bloc.add(new ArchiveBankCardEvent(CardModel.fromJson(cardJson(null)), (r) => results.push(r.kind)));
+      await bloc.settle();
+      expect(results).toEqual(['failed']);
+      expect(repo.calls).toEqual([]);
     });
   });
 
-  it('asks for the bank of the first six digits and shows its look', async () => {
-    const sent = convert(() => HttpResponse.json({ status: true, data: look }));
-    const bloc = typed();
-    const field = bloc.state.cardInputField;
-    bloc.add(new ConvertBankCardEvent());
-    await bloc.settle();
-    expect(sent).toEqual([{ card_number: '603799' }]);
-    expect(bloc.state.showConvertedCardData).toBe(true);
-    expect(bloc.state.cardConvertModel?.toJson()).toEqual(look);
-    expect(bloc.state.cardInputField).toBe(field);
+  describe('the cards a store provider takes', () => {
+    const provider = (id: number | null) => new PspModel(id, `psp ${id}`);
+    const lists = (usable: number[], unusable: number[]) =>
+      new UsableUnusableCardsModel(
+        usable.map((id) => cardModel(id)),
+        unusable.map((id) => cardModel(id)),
+      );
 
-    bloc.add(new RemoveConvertedBankCardEvent());
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({ cardConvertModel: null, showConvertedCardData: false });
+    it('keeps one entry per provider that answered, in the order of the answers', async () => {
+      const { repo, bloc } = pending();
+      const gates = new Map([1, 2, 3].map((id) => [id, new Gate<DataState<UsableUnusableCardsModel>>()]));
+      repo.syncUnSync = (id) => (gates.get(id) as Gate<DataState<UsableUnusableCardsModel>>).promise;
+      bloc.getUsableUnusableCards([provider(1), provider(2), provider(3)]);
+      await Promise.resolve();
+      expect(bloc.state.usableUnusableCards).toEqual([]);
+      gates.get(3)?.open(new DataSuccess(lists([301], [302])));
+      gates.get(2)?.open(new DataFailed('An error has occurred!'));
+      gates.get(1)?.open(new DataSuccess(lists([], [301, 302])));
+      await bloc.settle();
+      const entries = bloc.state.usableUnusableCards ?? [];
+      expect(entries.map((e) => e.provider?.id)).toEqual([3, 1]);
+      expect(entries.map((e) => [e.usable.map((c) => c.id), e.unusable.map((c) => c.id)])).toEqual([
+        [[301], [302]],
+        [[], [301, 302]],
+      ]);
+      expect(repo.calls).toEqual([
+        ['getSyncUnSyncCards', 1],
+        ['getSyncUnSyncCards', 2],
+        ['getSyncUnSyncCards', 3],
+      ]);
+    });
+
+    it('drops what an earlier opening of the sheet answers late', async () => {
+      const { repo, bloc } = pending();
+      const late = new Gate<DataState<UsableUnusableCardsModel>>();
+      repo.syncUnSync = (id) => (id === 1 ? late.promise : Promise.resolve(new DataSuccess(lists([id], []))));
+      bloc.getUsableUnusableCards([provider(1)]);
+      bloc.getUsableUnusableCards([provider(2)]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state.usableUnusableCards?.map((e) => e.provider?.id)).toEqual([2]);
+      late.open(new DataSuccess(lists([1], [])));
+      await bloc.settle();
+      expect(bloc.state.usableUnusableCards?.map((e) => e.provider?.id)).toEqual([2]);
+    });
+
+    it('asks nothing for a provider without an id', async () => {
+      const { repo, bloc } = pending();
+      bloc.getUsableUnusableCards([provider(null)]);
+      await bloc.settle();
+      expect(repo.calls).toEqual([]);
+      expect(bloc.state.usableUnusableCards).toEqual([]);
+    });
   });
 
-  it.each([
-    ['an unknown prefix', () => HttpResponse.json({ status: false }, { status: 404 })],
-    [
-      'a look missing a key',
-      () => HttpResponse.json({ status: true, data: { ...look, color_end: undefined } }),
-    ],
-  ])('keeps the current look for %s', async (_case, reply) => {
-    convert(() => HttpResponse.json({ status: true, data: look }));
-    const bloc = typed();
-    bloc.add(new ConvertBankCardEvent());
-    await bloc.settle();
-    convert(reply);
-    bloc.add(new ConvertBankCardEvent());
-    await bloc.settle();
-    expect(bloc.state.cardConvertModel?.cardNumberPrefix).toBe('603799');
-    expect(bloc.state.showConvertedCardData).toBe(true);
+  describe("a card's page", () => {
+    it('holds the card it loaded, and keeps the last one when a load fails', async () => {
+      const { repo, bloc } = pending();
+      repo.detail = async (id) => new DataSuccess(cardModel(id));
+      bloc.add(new GetBankCardDetailEvent(301));
+      expect(bloc.state.getBankCardStatus).toBe(Status.initial);
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ getBankCardStatus: Status.success, bankCard: { id: 301 } });
+
+      repo.detail = async () => new DataFailed('Error connecting to the server');
+      bloc.add(new GetBankCardDetailEvent(302));
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ getBankCardStatus: Status.failure, bankCard: { id: 301 } });
+    });
+
+    it("does not show an earlier page's card that answers after the page asked last", async () => {
+      const { repo, bloc } = pending();
+      const first = new Gate<DataState<CardModel>>();
+      repo.detail = (id) => (id === 301 ? first.promise : Promise.resolve(new DataSuccess(cardModel(id))));
+      bloc.add(new GetBankCardDetailEvent(301));
+      bloc.add(new GetBankCardDetailEvent(302));
+      await Promise.resolve();
+      first.open(new DataSuccess(cardModel(301)));
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ getBankCardStatus: Status.success, bankCard: { id: 302 } });
+    });
+
+    it('is forgotten by a reload of the lists, which starts afresh', async () => {
+      const { repo, bloc } = pending();
+      repo.detail = async (id) => new DataSuccess(cardModel(id));
+      repo.cards = async () => new DataSuccess([cardModel(301)]);
+      bloc.add(new GetBankCardDetailEvent(301));
+      await bloc.settle();
+      bloc.add(new GetBankCards());
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ getBankCardStatus: Status.success, bankCard: null });
+      expect(bloc.getBankCardsStatus()).toBe(true);
+    });
   });
 });

@@ -1,26 +1,42 @@
 import { Status } from '@/core/enums/status';
 import type { CardModel } from '../../data/models/card_model';
+import type { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
+import type { UsableUnusableBurst } from './bank_cards_event';
 
 export class BankCardsState {
   constructor(
-    /** The card lists' load. */
+    /** Shared by the card lists' load and one card's load. */
     readonly getBankCardStatus: Status = Status.initial,
+    /** The card whose page was loaded last. */
+    readonly bankCard: CardModel | null = null,
+    /** The failure text of the last list load. */
     readonly errorMessage: string | null = null,
     readonly archivedCardsList: readonly CardModel[] = [],
+    /** The active cards. */
     readonly userBankCards: readonly CardModel[] = [],
+    /** One entry per payment provider that answered, in the order of the answers. */
+    readonly usableUnusableCards: readonly UsableUnusableCardsModel[] | null = null,
+    /** The opening of the providers sheet those entries belong to. */
+    readonly usableUnusableBurst: UsableUnusableBurst | null = null,
   ) {}
 
   copyWith(c: {
     getBankCardStatus?: Status;
+    bankCard?: CardModel;
     errorMessage?: string;
     archivedCardsList?: readonly CardModel[];
     userBankCards?: readonly CardModel[];
+    usableUnusableCards?: readonly UsableUnusableCardsModel[];
+    usableUnusableBurst?: UsableUnusableBurst;
   }): BankCardsState {
     return new BankCardsState(
       c.getBankCardStatus ?? this.getBankCardStatus,
+      c.bankCard ?? this.bankCard,
       c.errorMessage ?? this.errorMessage,
       c.archivedCardsList ?? this.archivedCardsList,
       c.userBankCards ?? this.userBankCards,
+      c.usableUnusableCards ?? this.usableUnusableCards,
+      c.usableUnusableBurst ?? this.usableUnusableBurst,
     );
   }
 }

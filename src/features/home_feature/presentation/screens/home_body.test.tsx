@@ -8,6 +8,7 @@ import { locator } from '@/core/locators/locator';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { BankCardsBloc, BankCardsState } from '@/features/bank_cards_feature';
 import { BNPLCubit, BNPLState } from '@/features/bnpl_feature';
 import {
   ProfileBloc,
@@ -108,6 +109,7 @@ function draw() {
   tree = provide(UiModelBloc, ui, tree);
   tree = provide(StoryBloc, stories, tree);
   tree = provide(BNPLCubit, new Holder(new BNPLState()), tree);
+  tree = provide(BankCardsBloc, new Holder(new BankCardsState(Status.success)), tree);
   return render(
     <TranslationProvider>
       <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
@@ -123,6 +125,10 @@ describe('HomeBody', () => {
   it('shows the content once profile, texts and rate are there', () => {
     draw();
     expect(screen.getByTestId('home-body')).toBeInTheDocument();
+    // the wallets and cards section, with no card yet
+    expect(screen.getByRole('heading', { name: en.myWallets })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: en.myCards })).toBeInTheDocument();
+    expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
   });
 
   it('retries failed texts for the configuration, or starts over from the splash without one', async () => {

@@ -6,6 +6,7 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { ProfileBloc, ProfileError, ProfileLoading, type ProfileState } from '@/features/user_feature';
 import { pointsToRialRate } from '@/features/wallets_feature';
@@ -122,9 +123,7 @@ export function HomeBody() {
       >
         <Box sx={{ flex: 1 }}>
           <StoriesWidget />
-          <Box sx={{ maxWidth: 400, mx: 'auto' }}>
-            <SectionPlaceholder name="WalletsAndBankCards" />
-          </Box>
+          <WalletsAndBankCards walletsList={<SectionPlaceholder name="WalletsList" />} />
         </Box>
         <InstallmentBanners />
       </Box>

@@ -12,6 +12,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { addBankCardDialog } from '@/features/bank_cards_feature/views';
 import { UserWalletPointBloc } from '@/features/wallets_feature';
 import { useOwnedHolder } from '../use_owned_holder';
 import { AddCardGiftCubit } from './add_card_gift_cubit';
@@ -75,18 +76,12 @@ export function AddCardGiftDialog({
   );
 }
 
-/** Stands in for the add-card sheet, which comes with the bank-card screens. */
-async function addBankCardStandIn(): Promise<void> {
-  const t = LocaleSettings.instance.currentTranslations;
-  await appModalBottomSheetDialog<void>({ title: t.addABankCard, subTitle: t.soon });
-}
-
 /**
  * Offers a user without a bank card the cashback their points are worth once a card is registered.
  * Completes when the sheet closes.
  */
 export async function addCardGiftDialog({
-  openAddCard = addBankCardStandIn,
+  openAddCard = () => addBankCardDialog(),
 }: {
   openAddCard?: () => unknown;
 } = {}): Promise<void> {
