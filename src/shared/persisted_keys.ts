@@ -46,6 +46,8 @@ export const persistedKeys = {
 
   // stores (StoreStorage): the stores already offered for rating
   storesId: kept('storesId'),
+  // the merchant area (GatewayStorage): the store owner's gateway token, replaced at each owner sign-in
+  gatewayOwnerToken: { name: 'DerideroZazu token', store: 'secure', wipedAtSignOut: false },
 
   // user (UserStorage)
   location: kept('location'),

@@ -7,9 +7,12 @@ import {
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
+import type { AddStoreCommentsParameters } from './models/add_store_comments_parameters';
+import type { EditStoreRequestParameters } from './models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from './models/get_cities_parameters_model';
 import { type LatLng, pointText } from './models/lat_lng';
 import type { MyStoresParametersModel } from './models/my_stores_model';
+import type { StoreTransactionsParametersModel } from './models/store_transactions_model';
 import type {
   OnlineStoresParametersModel,
   StoreAroundParametersModel,
@@ -72,7 +75,10 @@ export function storeCategoriesBody(params: StoreCategoriesParametersModel): Rec
   return body;
 }
 
-/** The stores API client. The directory lists need no sign-in; the user's own lists do. */
+/**
+ * The stores API client. The directory lists and the region lists need no sign-in; the user's own lists,
+ * favourites, comments, branches, banners and the merchant's requests carry the stored token.
+ */
 export class StoresApiProvider {
   constructor(
     readonly authStorage: AuthStorage,
@@ -96,12 +102,54 @@ export class StoresApiProvider {
     return this.#send('post', 'store/details', false, { data: { store_id: storeId, v: this.v } });
   }
 
+  getSubStores(parentStoreId: number): Promise<ApiResponse> {
+    return this.#send('post', 'store/substore/', true, { data: { parent_store_id: parentStoreId } });
+  }
+
+  /** Every shopping centre, or with `id` one centre and its stores. */
+  getShoppingCenters({ id }: { id?: number } = {}): Promise<ApiResponse> {
+    const path = id === undefined ? 'store/shopping-centers/' : `store/shopping-centers/${id}/`;
+    return this.#send('get', path, true);
+  }
+
+  getFavoriteStores(): Promise<ApiResponse> {
+    return this.#send('get', 'store/favorites', true, { queryParam: { v: this.v } });
+  }
+
+  addStoreToFavorites(storeId: number): Promise<ApiResponse> {
+    return this.#send('post', 'store/favorites', true, { data: { store_favorite: storeId } });
+  }
+
+  /** The store to forget goes in a JSON body, as with adding. */
+  removeStoreFromFavorites(storeId: number): Promise<ApiResponse> {
+    return this.#send('delete', 'store/favorites', true, { data: { store_favorite: storeId } });
+  }
+
   getWithoutComment(): Promise<ApiResponse> {
     return this.#send('get', 'store/withoutcomment', true);
   }
 
   getMyStores(params: MyStoresParametersModel): Promise<ApiResponse> {
     return this.#send('get', 'store/mystores/', true, { queryParam: params.toMap() });
+  }
+
+  getStoreCashBacks(params: StoreTransactionsParametersModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/transactions-report-list', true, { data: params.toCashbackBody() });
+  }
+
+  editStoreRequest(params: EditStoreRequestParameters): Promise<ApiResponse> {
+    return this.#send('post', 'store/store-edit', true, {
+      data: params.formData,
+      onSendProgress: params.onSendProgress ?? undefined,
+    });
+  }
+
+  addStoreComment(params: AddStoreCommentsParameters): Promise<ApiResponse> {
+    return this.#send('post', 'store/comment', true, { data: params.toMap() });
+  }
+
+  getTopBanners(): Promise<ApiResponse> {
+    return this.#send('get', 'store/top-banner', true);
   }
 
   getProvinces(): Promise<ApiResponse> {
@@ -116,7 +164,7 @@ export class StoresApiProvider {
     method: HttpMethod,
     path: string,
     signedIn: boolean,
-    options: Pick<GeneralApiOptions, 'data' | 'queryParam'> = {},
+    options: Pick<GeneralApiOptions, 'data' | 'queryParam' | 'onSendProgress'> = {},
   ): Promise<ApiResponse> {
     const response = signedIn
       ? await authorizedApi(this.authStorage, method, path, options)

@@ -173,7 +173,7 @@ describe('BankCardsBloc', () => {
   });
 
   describe('the cards a store provider takes', () => {
-    const provider = (id: number | null) => new PspModel(id, `psp ${id}`);
+    const provider = (id: number | null) => new PspModel({ id, name: `psp ${id}` });
     const lists = (usable: number[], unusable: number[]) =>
       new UsableUnusableCardsModel(
         usable.map((id) => cardModel(id)),

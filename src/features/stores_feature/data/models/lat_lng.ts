@@ -1,12 +1,16 @@
+import { decimalText } from '@/core/utils/location/map_point';
+
 export type LatLng = { readonly latitude: number; readonly longitude: number };
 
-/** The shortest decimal that reads back as the same number; a whole number keeps ".0". */
-function decimal(n: number): string {
-  const text = String(n);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
+/**
+ * The store records' point text, longitude first: "POINT(51.4 35.7)". Unlike the location check's
+ * point it is not rounded: a chosen spot travels as picked.
+ */
+export function pointText(p: LatLng): string {
+  return `POINT(${decimalText(p.longitude)} ${decimalText(p.latitude)})`;
 }
 
-/** Points travel longitude first: "POINT(51.4 35.7)". */
-export function pointText(p: LatLng): string {
-  return `POINT(${decimal(p.longitude)} ${decimal(p.latitude)})`;
+/** Ids as the store forms write a list: "[4, 9]", "[]" when empty. */
+export function listText(ids: readonly number[]): string {
+  return `[${ids.join(', ')}]`;
 }

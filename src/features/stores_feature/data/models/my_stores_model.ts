@@ -8,6 +8,11 @@ export class MyStoresModel {
     readonly pages: number | null,
   ) {}
 
+  /** The stores loaded so far followed by a further page's. */
+  followedBy(next: MyStoresModel): MyStoresModel {
+    return new MyStoresModel([...this.stores, ...next.stores], this.pages);
+  }
+
   /** A bare list under "data" is an old reply form: no stores, one page. */
   static fromJson(json: unknown): MyStoresModel {
     if (Array.isArray(json)) return new MyStoresModel([], 1);
@@ -20,11 +25,4 @@ export class MyStoresModel {
 
 export const myStoresModelFromJson = (json: unknown): MyStoresModel => MyStoresModel.fromJson(json);
 
-/** The query of one page of the owner's stores: pages of 50. */
-export class MyStoresParametersModel {
-  constructor(readonly page: number) {}
-
-  toMap(): Record<string, number> {
-    return { page: this.page, records_number: 50, v: 4 };
-  }
-}
+export { MyStoresParametersModel } from './my_stores_parameters_model';

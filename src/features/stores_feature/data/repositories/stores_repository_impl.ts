@@ -1,10 +1,12 @@
 import { DataFailed, type DataState } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
-import { asObject, readInt } from '@/core/utils/json_readers';
+import { asObject, readBool, readInt } from '@/core/utils/json_readers';
 import { type CityModel, cityModelFromJson } from '@/shared/models/city_model';
 import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
+import type { AddStoreCommentsParameters } from '../models/add_store_comments_parameters';
+import type { EditStoreRequestParameters } from '../models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../models/get_cities_parameters_model';
 import {
   type MyStoresModel,
@@ -12,8 +14,13 @@ import {
   myStoresModelFromJson,
 } from '../models/my_stores_model';
 import { getAllProvinces, type ProvinceModel } from '../models/province_model';
+import { ShoppingCenterModel, shoppingCenterModelFromJson } from '../models/shopping_center_model';
 import { type StoreCategoryModel, storeCategoryModelFromJson } from '../models/store_category_model';
 import { StoreModel, storeModelListFromJson } from '../models/store_model';
+import {
+  StoreTransactionsModel,
+  type StoreTransactionsParametersModel,
+} from '../models/store_transactions_model';
 import {
   type StoreWithoutCommentModel,
   storeWithoutCommentModel,
@@ -23,6 +30,7 @@ import type {
   StoreAroundParametersModel,
   StoreCategoriesParametersModel,
 } from '../models/stores_parameters_models';
+import { type TopBannerModel, topBannersFromJson } from '../models/top_banner_model';
 import type { StoresApiProvider } from '../stores_api_provider';
 
 /** "data" is a list, or an object that wraps it under "stores" or "data". */
@@ -70,6 +78,73 @@ export class StoresRepositoryImpl extends StoresRepository {
       () => this.api.getStoreDetails(storeId),
       (data) => StoreModel.fromJson(data, false),
     );
+  }
+
+  fetchSubStores(parentStoreId: number): Promise<DataState<StoreEntity[]>> {
+    return repositoryCall(
+      () => this.api.getSubStores(parentStoreId),
+      (data) => storeModelListFromJson(data),
+    );
+  }
+
+  fetchShoppingCentersData(): Promise<DataState<ShoppingCenterModel[]>> {
+    return repositoryCall(() => this.api.getShoppingCenters(), shoppingCenterModelFromJson);
+  }
+
+  fetchShoppingCenterDetail(id: number): Promise<DataState<ShoppingCenterModel>> {
+    return repositoryCall(
+      () => this.api.getShoppingCenters({ id }),
+      (data) => ShoppingCenterModel.fromJson(data),
+    );
+  }
+
+  /** Every store of the list is a favourite. */
+  fetchFavoriteStoresData(): Promise<DataState<StoreEntity[]>> {
+    return repositoryCall(
+      () => this.api.getFavoriteStores(),
+      (data) => storeModelListFromJson(data, { isFav: true }),
+    );
+  }
+
+  /** A 200 is the answer; the body is not read. */
+  addStoreToFavorites(storeId: number): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.api.addStoreToFavorites(storeId),
+      () => true,
+    );
+  }
+
+  removeStoreFromFavorites(storeId: number): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.api.removeStoreFromFavorites(storeId),
+      () => true,
+    );
+  }
+
+  getStoreCashBacks(params: StoreTransactionsParametersModel): Promise<DataState<StoreTransactionsModel>> {
+    return repositoryCall(
+      () => this.api.getStoreCashBacks(params),
+      (data) => StoreTransactionsModel.fromJson(data),
+    );
+  }
+
+  /** The reply's own "status" is the answer, none included. */
+  editStoreRequest(params: EditStoreRequestParameters): Promise<DataState<boolean | null>> {
+    return repositoryCall(
+      () => this.api.editStoreRequest(params),
+      (_data, body) => readBool(asObject(body, 'store edit reply'), 'status', null),
+    );
+  }
+
+  addStoreComment(params: AddStoreCommentsParameters): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.api.addStoreComment(params),
+      () => true,
+    );
+  }
+
+  getTopBannerData(): Promise<DataState<TopBannerModel[]>> {
+    return repositoryCall(() => this.api.getTopBanners(), topBannersFromJson);
   }
 
   /** A text under "data" is the backend's way of saying there is nothing to rate. */

@@ -1,4 +1,5 @@
 import type { CityModel } from '@/shared/models/city_model';
+import type { LatLng } from '../../data/models/lat_lng';
 import type { PspModel } from '../../data/models/psp_model';
 import type { StoreCategoryModel } from '../../data/models/store_category_model';
 
@@ -27,13 +28,32 @@ export type StoreFields = {
   type?: number | null;
   url?: string | null;
   icon?: string | null;
+  /** No reader fills it. */
+  shopName?: string | null;
   phone?: string | null;
+  /** The owner's mobile number. */
   mobile?: string | null;
+  postalCode?: string | null;
   userSuggested?: number | null;
   isFavorite?: boolean | null;
   city?: CityModel | null;
+  /** The fields from here to `talkedStatus` are chosen in the store forms; no reader fills them. */
+  cityId?: number | null;
   qrCode?: boolean | null;
   owner?: number | null;
+  storeLatLong?: LatLng | null;
+  /** The province. */
+  state?: number | null;
+  catId?: number | null;
+  subCatIds?: readonly number[];
+  ownerShipType?: number | null;
+  contractPhotos?: readonly File[] | null;
+  logo?: File | null;
+  label?: number | null;
+  installation?: number | null;
+  talkedStatus?: number | null;
+  /** Ids (as text) of the cashier software in use. */
+  cashierSoftware?: readonly string[] | null;
   /** 1: loan and buy-now-pay-later. */
   bnpl?: number | null;
   cover?: string | null;
@@ -66,13 +86,27 @@ export class StoreEntity {
   readonly type: number | null;
   readonly url: string | null;
   readonly icon: string | null;
+  readonly shopName: string | null;
   readonly phone: string | null;
   readonly mobile: string | null;
+  readonly postalCode: string | null;
   readonly userSuggested: number | null;
   isFavorite: boolean | null;
   readonly city: CityModel | null;
+  readonly cityId: number | null;
   readonly qrCode: boolean | null;
   readonly owner: number | null;
+  readonly storeLatLong: LatLng | null;
+  readonly state: number | null;
+  readonly catId: number | null;
+  readonly subCatIds: readonly number[];
+  readonly ownerShipType: number | null;
+  readonly contractPhotos: readonly File[] | null;
+  readonly logo: File | null;
+  readonly label: number | null;
+  readonly installation: number | null;
+  readonly talkedStatus: number | null;
+  readonly cashierSoftware: readonly string[] | null;
   readonly bnpl: number | null;
   readonly cover: string | null;
   readonly secondCover: string | null;
@@ -102,13 +136,27 @@ export class StoreEntity {
     this.type = f.type ?? null;
     this.url = f.url ?? null;
     this.icon = f.icon ?? null;
+    this.shopName = f.shopName ?? null;
     this.phone = f.phone ?? null;
     this.mobile = f.mobile ?? null;
+    this.postalCode = f.postalCode ?? null;
     this.userSuggested = f.userSuggested ?? null;
     this.isFavorite = f.isFavorite ?? null;
     this.city = f.city ?? null;
+    this.cityId = f.cityId ?? null;
     this.qrCode = f.qrCode ?? null;
     this.owner = f.owner ?? null;
+    this.storeLatLong = f.storeLatLong ?? null;
+    this.state = f.state ?? null;
+    this.catId = f.catId ?? null;
+    this.subCatIds = f.subCatIds ?? [];
+    this.ownerShipType = f.ownerShipType ?? null;
+    this.contractPhotos = f.contractPhotos ?? null;
+    this.logo = f.logo ?? null;
+    this.label = f.label ?? null;
+    this.installation = f.installation ?? null;
+    this.talkedStatus = f.talkedStatus ?? null;
+    this.cashierSoftware = f.cashierSoftware ?? null;
     this.bnpl = f.bnpl ?? null;
     this.cover = f.cover ?? null;
     this.secondCover = f.secondCover ?? null;
@@ -117,7 +165,7 @@ export class StoreEntity {
   }
 }
 
-/** One page of online stores. */
+/** One page of online stores; `pages` is the number of pages. */
 export class OnlineStoreEntity {
   constructor(
     readonly storesEntity: StoreEntity[] = [],

@@ -1,17 +1,26 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { CityModel } from '@/shared/models/city_model';
+import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
+import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { ProvinceModel } from '../../data/models/province_model';
+import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import type { StoreCategoryModel } from '../../data/models/store_category_model';
+import type {
+  StoreTransactionsModel,
+  StoreTransactionsParametersModel,
+} from '../../data/models/store_transactions_model';
 import type { StoreWithoutCommentModel } from '../../data/models/store_without_comment_model';
 import type {
   OnlineStoresParametersModel,
   StoreAroundParametersModel,
   StoreCategoriesParametersModel,
 } from '../../data/models/stores_parameters_models';
+import type { TopBannerModel } from '../../data/models/top_banner_model';
 import type { OnlineStoreEntity, StoreEntity } from '../entities/store_entity';
 
+/** The stores requests as typed results; an implementation never throws. */
 export abstract class StoresRepository {
   abstract fetchNearbyStoresData(params: StoreAroundParametersModel): Promise<DataState<StoreEntity[]>>;
   abstract fetchOnlineStoresData(params: OnlineStoresParametersModel): Promise<DataState<OnlineStoreEntity>>;
@@ -19,8 +28,20 @@ export abstract class StoresRepository {
     params: StoreCategoriesParametersModel,
   ): Promise<DataState<StoreCategoryModel[]>>;
   abstract fetchStoreDetailsData(storeId: number): Promise<DataState<StoreEntity>>;
+  abstract fetchSubStores(parentStoreId: number): Promise<DataState<StoreEntity[]>>;
+  abstract fetchShoppingCentersData(): Promise<DataState<ShoppingCenterModel[]>>;
+  abstract fetchShoppingCenterDetail(id: number): Promise<DataState<ShoppingCenterModel>>;
+  abstract fetchFavoriteStoresData(): Promise<DataState<StoreEntity[]>>;
+  abstract addStoreToFavorites(storeId: number): Promise<DataState<boolean>>;
+  abstract removeStoreFromFavorites(storeId: number): Promise<DataState<boolean>>;
   abstract getWithoutCommentStores(): Promise<DataState<StoreWithoutCommentModel[]>>;
   abstract fetchMyStoresData(params: MyStoresParametersModel): Promise<DataState<MyStoresModel>>;
+  abstract getStoreCashBacks(
+    params: StoreTransactionsParametersModel,
+  ): Promise<DataState<StoreTransactionsModel>>;
   abstract getProvinces(): Promise<DataState<ProvinceModel[]>>;
   abstract getCities(params: GetCitiesParametersModel): Promise<DataState<CityModel[]>>;
+  abstract editStoreRequest(params: EditStoreRequestParameters): Promise<DataState<boolean | null>>;
+  abstract addStoreComment(params: AddStoreCommentsParameters): Promise<DataState<boolean>>;
+  abstract getTopBannerData(): Promise<DataState<TopBannerModel[]>>;
 }

@@ -1,7 +1,8 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { HomeStorage } from '@/shared/app_config/home_storage';
-import { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
+// This holder starts with the first screen: the store records and their reader stay with the repository.
+import { MyStoresParametersModel } from '../../data/models/my_stores_parameters_model';
 import type { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
 import { MyStoreState } from './my_store_state';
 
@@ -42,10 +43,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
       return;
     }
     const loaded = this.state.myStores;
-    const myStores =
-      page === 1 || loaded === null
-        ? result.data
-        : new MyStoresModel([...loaded.stores, ...result.data.stores], loaded.pages);
+    const myStores = page === 1 || loaded === null ? result.data : loaded.followedBy(result.data);
     this.emit(this.state.copyWith({ getMyStoresStatus: Status.success, myStores }));
   }
 

@@ -6,7 +6,6 @@ import { StoresApiProvider } from '../../data/stores_api_provider';
 import { GetStoreDetailsUseCases } from '../../domain/use_cases/get_store_details_use_cases';
 import { CrawlerSearchCubit } from './crawler_search_cubit';
 import { StoreDetailsBloc } from './store_details_bloc';
-import { TopBannersBloc } from './top_banners_bloc';
 
 describe('the store holders that send nothing yet', () => {
   it('start empty, with every status initial', () => {
@@ -18,7 +17,6 @@ describe('the store holders that send nothing yet', () => {
       statusForEditStore: Status.initial,
       storeEntity: null,
     });
-    expect(new TopBannersBloc().state.topBanners).toEqual([]);
     const search = new CrawlerSearchCubit();
     expect([search.state.searchStatus, search.state.productConfigsStatus]).toEqual([
       Status.initial,

@@ -1,0 +1,27 @@
+import { platform } from '@/core/platform';
+import { persistedKeys } from '@/shared/persisted_keys';
+
+const ownerTokenKey = persistedKeys.gatewayOwnerToken.name;
+
+/**
+ * The store owner's gateway token, which the gateway creation requests carry in place of the user's own.
+ * Kept only in secure storage, whole ("Token " and the key), as the server gave it.
+ */
+export class GatewayStorage {
+  async saveOwnerToken(token: string): Promise<void> {
+    await platform.secureStorage.write(ownerTokenKey, token);
+  }
+
+  /** None when no owner ever signed in here, or when the store cannot be read. */
+  async getOwnerToken(): Promise<string | null> {
+    try {
+      return await platform.secureStorage.read(ownerTokenKey);
+    } catch (error) {
+      console.error(
+        'GatewayStorage: the owner token could not be read',
+        error instanceof Error ? error.name : '',
+      );
+      return null;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import type { DataState } from '@/core/resources/data_state';
+import type { UseCase } from '@/core/use_case/use_case';
+import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
+import type { StoresRepository } from '../repositories/stores_repository';
+
+export class EditStoreRequestUseCases
+  implements UseCase<DataState<boolean | null>, EditStoreRequestParameters>
+{
+  constructor(private readonly repository: StoresRepository) {}
+
+  call(params: EditStoreRequestParameters): Promise<DataState<boolean | null>> {
+    return this.repository.editStoreRequest(params);
+  }
+}

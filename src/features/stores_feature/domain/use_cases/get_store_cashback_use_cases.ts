@@ -1,0 +1,17 @@
+import type { DataState } from '@/core/resources/data_state';
+import type { UseCase } from '@/core/use_case/use_case';
+import type {
+  StoreTransactionsModel,
+  StoreTransactionsParametersModel,
+} from '../../data/models/store_transactions_model';
+import type { StoresRepository } from '../repositories/stores_repository';
+
+export class GetStoreCashbackUseCases
+  implements UseCase<DataState<StoreTransactionsModel>, StoreTransactionsParametersModel>
+{
+  constructor(private readonly repository: StoresRepository) {}
+
+  call(params: StoreTransactionsParametersModel): Promise<DataState<StoreTransactionsModel>> {
+    return this.repository.getStoreCashBacks(params);
+  }
+}
