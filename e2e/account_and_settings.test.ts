@@ -224,6 +224,28 @@ test.describe('account, identity and settings', () => {
     ]).toEqual(['en', 'dark']);
   });
 
+  test('the stories come in the app’s language, and again in the new one after a switch', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // the browser asks for English pages; the app is in Persian
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
+    await signIn(page, context, baseURL as string, { locale: 'fa', mobile });
+    const tray = page.getByTestId('stories-strip');
+    await expect(tray.getByRole('button', { name: 'خوش آمدید' })).toBeVisible();
+    await openInApp(page, '/home/settings');
+    const settings = activePage(page);
+    await settings.getByRole('button', { name: fa.language }).click();
+    await page.getByRole('dialog', { name: fa.language }).getByRole('radio', { name: fa.english }).click();
+    await expect(settings.getByRole('heading', { name: en.settings })).toBeVisible();
+    await settings.getByRole('button', { name: en.back }).click();
+    await expect(tray.getByRole('button', { name: 'Welcome' })).toBeVisible();
+    await expect(tray.getByRole('button', { name: 'خوش آمدید' })).toHaveCount(0);
+    await shot(page, 'stories_after_switch_en');
+  });
+
   test('the SMS switch moves at once and goes back when the backend refuses', async ({
     page,
     context,
@@ -322,6 +344,31 @@ test.describe('account, identity and settings', () => {
   });
 
   for (const locale of ['fa', 'en'] as const) {
+    test(`names at their longest stay inside the account menu (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts(locale);
+      const mobile = freshMobile();
+      const name = ['ب'.repeat(20), 'ک'.repeat(50)] as const;
+      await prepareUser(page, mobile, { name, nationalCode: freshNationalCode() });
+      await signIn(page, context, baseURL as string, { locale, mobile });
+      await page.getByRole('button', { name: t.userAccount }).click();
+      const menu = page.getByTestId('account-menu');
+      await expect(menu.getByRole('heading', { name: name.join(' ') })).toBeVisible();
+      const overflow = await menu.evaluate((box) => {
+        const edge = box.getBoundingClientRect();
+        const outside = [...box.querySelectorAll('*')].filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && (r.left < edge.left - 0.5 || r.right > edge.right + 0.5);
+        });
+        return { scrolls: box.scrollWidth > box.clientWidth, outside: outside.length };
+      });
+      expect(overflow).toEqual({ scrolls: false, outside: 0 });
+      await shot(page, `account_menu_long_name_${locale}`);
+    });
+
     test(`asks for notification access after sign-in until told not to (${locale})`, async ({
       page,
       context,

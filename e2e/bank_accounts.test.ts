@@ -1,3 +1,4 @@
+import { MARKETER_MOBILE } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -115,10 +116,27 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByRole('dialog', { name: t.confirmAccountInformation })).toHaveCount(0);
       await page.screenshot({ path: `${shots}/owner_lookup_failed-${locale}.png`, animations: 'disabled' });
     });
+  });
 
-    test('looks up any IBAN on the inquiry page and copies it', async ({ page, context }) => {
+  test.describe(`the IBAN inquiry (${locale})`, () => {
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+    const ibanField = (page: Page) => page.getByRole('textbox', { name: t.iban });
+
+    test('a marketer looks up any IBAN on the inquiry page and copies it', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await openInApp(page, '/home/sheba-inquiry');
+      // the account menu offers the page to marketers only
+      await signIn(page, context, baseURL as string, {
+        locale,
+        mobile: MARKETER_MOBILE,
+        answered: allPromptsAnswered,
+      });
+      await page.getByRole('button', { name: t.userAccount }).click();
+      await page.getByTestId('account-menu').getByRole('button', { name: t.shebaInquiry }).click();
+      await expect(page).toHaveURL(/\/home\/sheba-inquiry$/);
       await expect(page.getByRole('heading', { name: t.shebaInquiry })).toBeVisible();
       await expect(page.getByRole('button', { name: t.inquiry })).toBeDisabled();
       await ibanField(page).pressSequentially(negarIban);

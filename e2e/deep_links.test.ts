@@ -81,6 +81,29 @@ async function openSignedOut(page: Page, context: BrowserContext, baseURL: strin
 for (const locale of ['fa', 'en'] as const) {
   const t = locale === 'en' ? en : fa;
 
+  test(`${locale}: the partner gateway's payment link signs in under the partner's title and logo`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openSignedOut(page, context, baseURL as string, locale);
+    await page.goto('/payment?authority=A000000000000000000000000000demo4');
+    await page.waitForURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: t.payWithPemvarInTvx })).toBeVisible();
+    const logo = page.locator('[data-path="assets/images/pemvar_logo.svg"]');
+    await expect(logo).toBeVisible();
+    // the picture is there to be drawn: its address answers with an SVG
+    const picture = await logo.evaluate(async (box) => {
+      const painted = getComputedStyle(box.lastElementChild as Element).backgroundImage;
+      const address = /url\("?([^")]+)"?\)/.exec(painted)?.[1];
+      if (!address) return null;
+      const reply = await fetch(address);
+      return { status: reply.status, type: reply.headers.get('content-type') };
+    });
+    expect(picture).toEqual({ status: 200, type: expect.stringContaining('svg') });
+    await page.screenshot({ path: `test-results/deep_links_partner_payment_${locale}.png` });
+  });
+
   test(`${locale}: a payment link opened while signed out waits through the sign-in, then opens`, async ({
     page,
     context,

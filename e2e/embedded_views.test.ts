@@ -132,7 +132,18 @@ test.describe('embedded views', () => {
       const html = page.getByTestId('html-renderer');
       await expect(html.getByRole('heading', { level: 3 })).toBeVisible();
       await expect(html.getByRole('listitem')).toHaveCount(2);
-      await expect(html.locator('script, style, [onerror], [onclick]')).toHaveCount(0);
+      await expect(html.locator('script, style, [onerror], [onclick], form, input, button')).toHaveCount(0);
+      // a block styled to cover the screen stays where it stands in the text
+      const cover = await html.getByTestId('cover').evaluate((block) => {
+        const own = block.getBoundingClientRect();
+        const box = (block.closest('[data-testid="html-renderer"]') as Element).getBoundingClientRect();
+        return {
+          position: getComputedStyle(block).position,
+          inside:
+            own.top >= box.top && own.bottom <= box.bottom && own.left >= box.left && own.right <= box.right,
+        };
+      });
+      expect(cover).toEqual({ position: 'static', inside: true });
       // the picture has failed to load by now; its handler is gone, so nothing ran
       await expect
         .poll(() => html.locator('img').evaluate((img: HTMLImageElement) => img.complete))
@@ -151,10 +162,13 @@ test.describe('embedded views', () => {
         .getByTestId('kit-html')
         .screenshot({ path: `test-results/embedded_html_${locale}_${mode}.png` });
 
+      const link = html.getByRole('link', {
+        name: locale === 'fa' ? 'متن کامل شرایط' : 'Read the full terms',
+      });
+      // drawn as a link, though its colour is the text's
+      expect(await link.evaluate((a) => getComputedStyle(a).textDecorationLine)).toBe('underline');
       const opened = context.waitForEvent('page');
-      await html
-        .getByRole('link', { name: locale === 'fa' ? 'متن کامل شرایط' : 'Read the full terms' })
-        .click();
+      await link.click();
       const outside = await opened;
       await expect.poll(() => outside.url()).toContain('from=html');
       // the kit itself did not navigate

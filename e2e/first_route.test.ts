@@ -8,6 +8,7 @@ import {
   expect,
   faultSession,
   type Page,
+  signInByHandOver,
   storeNow,
   storeOnLoad,
   test,
@@ -220,15 +221,21 @@ test.describe('the first route', () => {
     await page.goto('/no-such-page');
     await expect(page.getByRole('heading', { name: fa.notFound })).toBeVisible();
 
+    // signed out, that location is a signed-in page like any other
+    await page.goto('/home/wallet/abc');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await signInByHandOver(page);
     await page.goto('/home/wallet/abc');
     await expect(page.getByRole('heading', { name: fa.notFound })).toBeVisible();
     await page.screenshot({ path: 'test-results/first_route_not_found_fa.png' });
     await page.getByRole('button', { name: fa.returnToMainScreen }).click();
-    await expect(page).toHaveURL(/\/introduction$/);
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('the not-found screen in English', async ({ page, context }) => {
     await inEnglish(context);
+    await signInByHandOver(page);
     await page.goto('/home/wallet/abc');
     await expect(page.getByRole('button', { name: en.returnToMainScreen })).toBeVisible();
     await page.screenshot({ path: 'test-results/first_route_not_found_en.png' });

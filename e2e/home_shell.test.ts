@@ -1,9 +1,18 @@
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { expect, type Page, signIn, test } from './support';
+import {
+  allPromptsAnswered,
+  expect,
+  freshMobile,
+  freshNationalCode,
+  type Page,
+  prepareUser,
+  signIn,
+  test,
+} from './support';
 
-// The operator's texts follow the browser's language; the app's follow the stored locale.
+// The operator's texts follow the app's language, whatever the browser's: this browser asks for Persian.
 test.use({ locale: 'fa-IR' });
 
 const nav = (page: Page) => page.getByRole('navigation');
@@ -136,16 +145,38 @@ test('a story is played to its end and its pages are marked seen', async ({ page
   expect(await seenItems(page)).toEqual(expect.arrayContaining([101, 102]));
 });
 
+for (const locale of ['fa', 'en'] as const) {
+  test(`the unread count of the bell is drawn in the language's digits (${locale})`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // a user of its own: the demo user's announcements are read by other tests
+    const mobile = freshMobile();
+    await prepareUser(page, mobile, { name: ['نگار', 'امینی'], nationalCode: freshNationalCode() });
+    await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+    const badge = page.getByTestId('app-badge-count');
+    await expect(badge).toHaveText(/^[0-9]+$/);
+    const face = await badge.evaluate((count) => getComputedStyle(count).fontFamily);
+    // the Persian-digit face comes first in Persian only, and it draws the ASCII digits
+    expect(face.startsWith('"Tolvix Fa Digits"')).toBe(locale === 'fa');
+    await page.screenshot({
+      path: `test-results/home_bell_badge_${locale}.png`,
+      clip: { x: 0, y: 0, width: 412, height: 120 },
+    });
+  });
+}
+
 test('a story link to a page of the app closes the viewer and opens that page', async ({
   page,
   context,
   baseURL,
 }) => {
   await signIn(page, context, baseURL as string, { locale: 'en' });
-  await page.getByRole('button', { name: 'خوش آمدید' }).click();
+  await page.getByRole('button', { name: 'Welcome' }).click();
   await expect(page).toHaveURL(/\/home\/stories$/);
   await tapStory(page, 'left');
-  const invite = page.getByRole('button', { name: 'دعوت از دوستان' });
+  const invite = page.getByRole('button', { name: 'Invite friends' });
   await expect(invite).toBeVisible();
   await picturesShown(page, '[data-testid=story-content]');
   await page.screenshot({ path: 'test-results/story_link_en.png' });

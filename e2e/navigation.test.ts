@@ -1,5 +1,5 @@
 import fa from '../src/core/localization/i18n/fa';
-import { expect, test } from './support';
+import { expect, signInByHandOver, test } from './support';
 
 const activePage = '.routed-page[data-active="true"]';
 
@@ -7,6 +7,7 @@ test.describe('navigation', () => {
   test('a deep location opens with its ancestors below it, and back walks up to the parent', async ({
     page,
   }) => {
+    await signInByHandOver(page);
     await page.goto('/home/wallet/4/chargeWallet');
     await expect(
       page.locator(activePage).getByRole('heading', { name: 'RechargeRialWalletScreen' }),
@@ -22,7 +23,7 @@ test.describe('navigation', () => {
   });
 
   test('each tab keeps its scroll and state; reselecting a tab keeps its root', async ({ page }) => {
-    await page.goto('/home');
+    await signInByHandOver(page);
     const homeBranch = page.locator('.shell-branch[data-active="true"]');
     await expect(homeBranch).toBeVisible();
     // the home's own content comes in after the shell: scroll once it has

@@ -1,7 +1,7 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { addFault, clearFaults, expect, faultSession, storeOnLoad, test } from './support';
+import { addFault, chooseLocaleOnce, clearFaults, expect, faultSession, storeOnLoad, test } from './support';
 
 test.describe('root app', () => {
   test('shows the error view with retry when the interface configuration cannot be had', async ({
@@ -32,6 +32,15 @@ test.describe('root app', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await page.screenshot({ path: 'test-results/root_config_403_en.png' });
   });
+
+  for (const locale of ['fa', 'en'] as const) {
+    test(`the app's title is its Persian name, in ${locale} too`, async ({ page }) => {
+      await chooseLocaleOnce(page, locale);
+      await page.goto('/');
+      await expect(page.locator('.routed-page[data-active="true"]')).toBeVisible();
+      await expect(page).toHaveTitle('تولویکس');
+    });
+  }
 
   test('draws the app at most 450 px wide, centred', async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 900 });

@@ -1,4 +1,5 @@
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { type PersistedKey, persistedKeys } from '../src/shared/persisted_keys';
@@ -228,4 +229,17 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
   await page.waitForURL(`**${path}`);
+}
+
+/**
+ * Signs the demo user in the quick way, by the web version's hand-over link, and waits for the home
+ * shell; the shell's offers count as answered. For tests that need a sign-in, not the sign-in screens.
+ */
+export async function signInByHandOver(page: Page): Promise<void> {
+  for (const prompt of allPromptsAnswered) {
+    const [key, value] = promptFlags[prompt];
+    await storeOnLoad(page, key, value);
+  }
+  await page.goto(`/?tolvix_user_token=${DEMO_TOKEN}`);
+  await page.waitForURL(/\/home$/);
 }

@@ -5,13 +5,14 @@ import { GlobalBlocProviders } from '@/app/global_bloc_providers';
 import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { startUp } from '@/app/startup';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { registerServiceWorker } from '@/core/utils/service_worker_registration';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
 const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
   void reportError(error, info.componentStack);
-  console.error(error);
+  console.error(describeError(error));
 };
 
 export async function main(): Promise<void> {
@@ -33,7 +34,7 @@ export async function main(): Promise<void> {
     .then(({ initUniLinks }) => initUniLinks())
     .catch((error: unknown) => {
       void reportError(error);
-      console.error(error);
+      console.error(describeError(error));
     });
   registerServiceWorker();
 }

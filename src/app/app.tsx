@@ -2,13 +2,14 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { firstScreenShown } from '@/app/locators/first_screen';
-import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { NotFoundScreen } from '@/features/home_feature/start';
@@ -74,7 +75,7 @@ const startPaths = new Set(['/', '/introduction']);
 
 const reportLoadFailure = (error: unknown) => {
   void reportError(error);
-  console.error(error);
+  console.error(describeError(error));
 };
 
 /**
@@ -93,7 +94,7 @@ export function appRouter(): RouterEngine {
   if (!sharedRouter) {
     sharedRouter = new RouterEngine({
       routes: appRoutes,
-      redirect: topLevelRedirect,
+      redirect: appRedirect,
       redirectLimit: appRedirectLimit,
       waitBefore: waitForFeatures,
     });

@@ -9,6 +9,7 @@ import { platform } from '@/core/platform';
 import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
 // From its own module: the rest of the date texts is not needed by the first screen.
 import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
+import { describeError } from '@/core/utils/describe_error';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
 import type { AuthenticationApiProvider } from '@/features/authentication_feature';
@@ -19,7 +20,7 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 /** Failures of work started and not awaited: reported and printed, start-up goes on. */
 const reportStarted = (error: unknown) => {
   void reportError(error);
-  console.error(error);
+  console.error(describeError(error));
 };
 
 /** Sends the new push token to the backend, but only while someone is signed in. */
@@ -81,7 +82,7 @@ export async function startUp(): Promise<void> {
       })
       .catch(reportStarted);
   } catch (error) {
-    console.log(String(error));
+    console.log(describeError(error));
   }
 
   installGlobalErrorHooks();

@@ -63,6 +63,8 @@ function serverHtml(locale: 'fa' | 'en', link: string): string {
     `<img src="/no-such-picture.png" alt="" onerror="window.__kitRan.push('onerror')">`,
     `<style>body { display: none }</style>`,
     `<a href="javascript:window.__kitRan.push('link')">javascript</a>`,
+    `<form action="/login" method="post"><input name="q" value="x"><button type="submit">go</button></form>`,
+    `<div data-testid="cover" style="position: fixed; inset: 0; z-index: 9999; background: #fff3c4">cover</div>`,
   ].join('');
 }
 

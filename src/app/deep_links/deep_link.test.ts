@@ -193,7 +193,7 @@ describe('link listening', () => {
     await initUniLinks(deepLink);
 
     fake.fakes.appLinks.arrive(`${base}/#/home/wallet/4?tolvix_user_token=${token}`);
-    // the link handling is fetched at its first use, which a busy machine may take a while over
+    // the link's handling is fetched on first use, which a busy machine makes slow
     await vi.waitFor(() => expect(router.location).toBe('/home/wallet/4'), { timeout: 5000 });
     expect(deepLink.link).toBe(`${base}/#/home/wallet/4`);
     expect(await fake.secureStorage.read('token')).toBeNull();

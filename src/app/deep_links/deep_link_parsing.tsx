@@ -6,6 +6,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { appDateFormatter } from '@/core/utils/date_texts/app_date_formatter';
 import { dateTimeText } from '@/core/utils/date_texts/date_time_text';
+import { describeError } from '@/core/utils/describe_error';
 import { toPersianDigits } from '@/core/utils/digits';
 import { reportError } from '@/core/utils/error_reporting';
 import { paymentNav } from '@/core/utils/payment_nav';
@@ -205,7 +206,7 @@ export async function deepLinkParsing(
     await parse(navigator, link, deps ?? appDeepLinkParsingDependencies());
   } catch (error) {
     void reportError(error);
-    console.error('the link could not be handled', error instanceof Error ? error.message : error);
+    console.error('the link could not be handled', describeError(error));
   }
 }
 
@@ -249,7 +250,7 @@ async function merchantGatewayResult(link: string, deps: DeepLinkParsingDependen
     await deps.paymentApi.checkPaymentStatus(paymentId, authority, terminalId);
     deps.showSnackBar(t().transactionResultWillSend);
   } catch (error) {
-    console.log('Check Payment Status Error', error instanceof Error ? error.message : error);
+    console.log('Check Payment Status Error', describeError(error));
     deps.showSnackBar(t().unknownErrorOccurred, { isError: true });
   }
 }
@@ -263,7 +264,7 @@ async function invoice(navigator: LinkNavigator, link: string, deps: DeepLinkPar
   try {
     detail = await deps.paymentApi.getInvoiceDetail(trackingId);
   } catch (error) {
-    console.log('the invoice could not be loaded', error instanceof Error ? error.message : error);
+    console.log('the invoice could not be loaded', describeError(error));
     deps.showSnackBar(t().unknownErrorOccurred, { isError: true });
     return;
   }
@@ -281,7 +282,7 @@ async function paymentRequest(navigator: LinkNavigator, link: string, deps: Deep
   try {
     await deps.paymentApi.getTxDetail(authority);
   } catch (error) {
-    console.log('the payment request could not be loaded', error instanceof Error ? error.message : error);
+    console.log('the payment request could not be loaded', describeError(error));
     return;
   }
   navigator.goNamed('login');
@@ -300,7 +301,7 @@ function gatewayReturn(link: string, deps: DeepLinkParsingDependencies): void {
       if (!navigator) return;
       void followUp(navigator, page, parts, deps).catch((error: unknown) => {
         void reportError(error);
-        console.error('the payment follow-up failed', error instanceof Error ? error.message : error);
+        console.error('the payment follow-up failed', describeError(error));
       });
     });
     return;

@@ -1,5 +1,6 @@
 import { locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import {
   DeepLink,
@@ -48,7 +49,7 @@ async function handleIncoming(deepLink: DeepLink, incoming: IncomingLink, launch
 
 function reportLinkFailure(error: unknown): void {
   void reportError(error);
-  console.error('an incoming link could not be handled', error instanceof Error ? error.message : error);
+  console.error('an incoming link could not be handled', describeError(error));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { mountedRouter } from '@/app/deep_links/mounted_router';
 import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
+import { describeError } from '@/core/utils/describe_error';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 
 /** Where a tapped link is routed: the router once the home screen has been built in this run. */
@@ -26,9 +27,9 @@ export function handleOnClickForegroundNotif(link: string): void {
     const home = homeNavigator();
     void import('@/app/deep_links/deep_link_parsing')
       .then(({ deepLinkParsing }) => deepLinkParsing(home, link))
-      .catch((error: unknown) => console.error('the tapped link could not be opened', error));
+      .catch((error: unknown) => console.error('the tapped link could not be opened', describeError(error)));
   } catch (error) {
-    console.log('a tapped notification was not opened', error instanceof Error ? error.message : error);
+    console.log('a tapped notification was not opened', describeError(error));
   }
 }
 
@@ -37,6 +38,6 @@ export function handleOnClickBackgroundNotif(link: string): void {
   try {
     locator.get(DeepLink).link = link;
   } catch (error) {
-    console.log('the opened message was not kept', error instanceof Error ? error.message : error);
+    console.log('the opened message was not kept', describeError(error));
   }
 }

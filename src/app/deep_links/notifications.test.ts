@@ -164,7 +164,7 @@ describe('push messages and taps', () => {
     fake.fakes.push.deliver({ title: 'Paid', body: 'Wallet charged', data: { url: walletLink } });
     await flush();
     fake.fakes.localNotifications.tap();
-    // the link handling is fetched at its first use, which a busy machine may take a while over
+    // the link's handling is fetched on first use, which a busy machine makes slow
     await vi.waitFor(() => expect(router.location).toBe('/home/wallet/7'), { timeout: 5000 });
     expect(deepLink.link).toBe('');
   });
@@ -197,7 +197,7 @@ describe('push messages and taps', () => {
     await flush();
     expect(log).toHaveBeenCalledWith(
       'a tapped notification was not opened',
-      'the home screen is not built yet',
+      expect.stringContaining('the home screen is not built yet'),
     );
     expect(deepLink.link).toBe('');
   });

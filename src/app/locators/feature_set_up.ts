@@ -1,6 +1,8 @@
 // Everything of the features that is set up app-wide and that the first screens do not need: their data
 // layers in the locator and their app-wide holders. Fetched after the first screen (feature_loading.ts).
 
+import { refetchOnLanguageSwitch } from '@/app/language_refresh';
+import { installMarketerCheck } from '@/app/routes/access_guard';
 import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
 import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/announcements_feature';
@@ -26,7 +28,7 @@ import {
   StoresBloc,
   TopBannersBloc,
 } from '@/features/stores_feature';
-import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
+import { FetchProfileEvent, ProfileBloc, ProfileCompleted, ProfileError } from '@/features/user_feature';
 import {
   ChargeWalletSUseCase,
   CreditListBloc,
@@ -124,6 +126,26 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 export function setupFeatures(): void {
   setupFeatureLocators();
   provideFeatureHolders(registerFeatureHolders);
+  installMarketerCheck(signedInUserIsMarketer);
+  refetchOnLanguageSwitch();
+}
+
+/** Whether the signed-in user is a marketer; a typed address may come before the profile, so it is fetched. */
+export async function signedInUserIsMarketer(holders: GlobalHolders = globalHolders): Promise<boolean> {
+  const profile = holders.get(ProfileBloc);
+  if (profile.state.userModel === null) {
+    const settled = (s: typeof profile.state) =>
+      s.newProfileStatus instanceof ProfileCompleted || s.newProfileStatus instanceof ProfileError;
+    await new Promise<void>((resolve) => {
+      const stop = profile.subscribe((s) => {
+        if (!settled(s)) return;
+        stop();
+        resolve();
+      });
+      profile.add(new FetchProfileEvent(false));
+    });
+  }
+  return profile.state.userModel?.isMarketer === true;
 }
 
 /** The body of `GlobalBlocProviders.initGlobalData`, which waits for this module first. */

@@ -1,6 +1,8 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
+import { describeError } from '@/core/utils/describe_error';
+import { whenNoSurfaceOpen } from '@/core/widgets/app_overlay_host';
 import { BankCardStorage, BankCardsBloc } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { addCardGiftDialog } from '@/features/home_feature/views';
@@ -88,6 +90,8 @@ export function appInitActionsDependencies(): InitActionsDependencies {
     giftSheet: () => addCardGiftDialog(),
     addBankCardSheet: async () => {
       const { addBankCardDialog } = await import('@/features/bank_cards_feature/views');
+      // the sheet comes from another feature, which may not open it as a prompt
+      await whenNoSurfaceOpen();
       await addBankCardDialog();
     },
     stores: globalHolders.get(StoresBloc),
@@ -125,7 +129,7 @@ export async function onCompleteOrDismissShowCase(
       void callInitActions(home, deps);
     }
   } catch (error) {
-    console.error('the post-login actions stopped', error);
+    console.error('the post-login actions stopped', describeError(error));
   }
 }
 
@@ -154,10 +158,10 @@ export async function callInitActions(
         await deps.wait(2000);
         bankCardSheetShown = await offerBankCard(home, deps, bankCardSheetShown);
         await getWithoutCommentStore(home, deps);
-      })().catch((error: unknown) => console.error('the post-login offers stopped', error));
+      })().catch((error: unknown) => console.error('the post-login offers stopped', describeError(error)));
     });
   } catch (error) {
-    console.error('the post-login actions stopped', error);
+    console.error('the post-login actions stopped', describeError(error));
   }
 }
 
@@ -198,7 +202,9 @@ async function offerBankCard(
   if (await deps.bankCardStorage.getShowAddCardBtmSheet()) return shownInRun;
   void deps.bankCardStorage
     .setShowAddCardBtmSheet()
-    .catch((error: unknown) => console.error('the bank-card offer flag was not stored', error));
+    .catch((error: unknown) =>
+      console.error('the bank-card offer flag was not stored', describeError(error)),
+    );
   const cards = deps.bankCards();
   if (cards.status !== Status.success || cards.count > 0) return shownInRun;
   if ((deps.points() ?? 0) > 0) {

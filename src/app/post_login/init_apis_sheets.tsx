@@ -14,6 +14,7 @@ import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 export async function openCreditActivationSheet(home: LinkNavigator): Promise<void> {
   const t = LocaleSettings.instance.currentTranslations;
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     title: t.activeCredit2,
     subTitle: t.enterInfoToActiveCredit,
     useGlobalScaffold: false,

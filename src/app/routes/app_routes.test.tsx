@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalHolders } from '@/core/bloc/global_holders';
+import { createFakePlatform, installPlatform, resetPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { collectNames, matchLocation, splitSegments } from '@/core/routes/engine/matcher';
 import type { RouteDef, TopLevelRoute } from '@/core/routes/engine/route_types';
@@ -8,6 +9,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
 import { NotFoundScreen } from '@/features/home_feature';
 import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
+import { persistedKeys } from '@/shared/persisted_keys';
 import { registerGuardHolders } from '@/test/app_router';
 import { appRedirectLimit, appRoutes, createAppRouter, topLevelRedirect } from './app_routes';
 
@@ -650,7 +652,12 @@ describe('merchant routes', () => {
 });
 
 describe('createAppRouter', () => {
+  afterEach(() => resetPlatform());
+
   it('keeps the browser address in step with the page stack', async () => {
+    const fake = createFakePlatform();
+    await fake.fakes.secureStorage.write(persistedKeys.token.name, 'Token demo');
+    installPlatform(fake);
     window.history.replaceState(null, '', '/home/wallet/4/chargeWallet');
     const app = createAppRouter();
     await app.start();
@@ -658,6 +665,16 @@ describe('createAppRouter', () => {
     expect(shown(app)).toMatchObject({ page: 'RechargeRialWalletScreen' });
     await app.go('/credit/stores?type=0');
     expect(`${window.location.pathname}${window.location.search}`).toBe('/credit/stores?type=0');
+    app.dispose();
+  });
+
+  it('sends a signed-out user who opens a signed-in page to sign-in', async () => {
+    installPlatform(createFakePlatform());
+    window.history.replaceState(null, '', '/home/wallet/4/chargeWallet');
+    const app = createAppRouter();
+    await app.start();
+    expect(app.location).toBe('/login');
+    expect(window.location.pathname).toBe('/login');
     app.dispose();
   });
 });

@@ -35,6 +35,7 @@ import {
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
 import { notFound, placeholder, withExtra } from './placeholder_screen';
+import { isPublicPath } from './public_paths';
 import { cashbackBranch, creditBranch, debtsBranch } from './store_branch_routes';
 
 /** Parts of a deep link's payload: the splash and the deep-link handling take it from there. */
@@ -53,6 +54,17 @@ export async function topLevelRedirect(state: RouteState): Promise<string | null
   if (AppNavigation._pathValidator('stories') || AppNavigation._pathValidator('credit-request1'))
     return '/home';
   return null;
+}
+
+/**
+ * The app's redirect: the rules above, then who may see the page (a sign-in, a marketer's rights). The
+ * check comes with the first page that needs it, so the first screen does not carry it.
+ */
+export async function appRedirect(state: RouteState): Promise<string | null> {
+  const ruled = await topLevelRedirect(state);
+  if (ruled !== null || isPublicPath(state.path)) return ruled;
+  const { accessRedirect } = await import('./access_guard');
+  return accessRedirect(state, appRoutes);
 }
 
 export const appRedirectLimit = 5;
@@ -217,5 +229,5 @@ export const appRoutes: readonly TopLevelRoute[] = [
 
 /** The app's one router; the root view installs it as `AppNavigation.router`. */
 export function createAppRouter(): RouterEngine {
-  return new RouterEngine({ routes: appRoutes, redirect: topLevelRedirect, redirectLimit: appRedirectLimit });
+  return new RouterEngine({ routes: appRoutes, redirect: appRedirect, redirectLimit: appRedirectLimit });
 }

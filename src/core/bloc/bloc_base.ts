@@ -1,9 +1,11 @@
+import { describeError } from '@/core/utils/describe_error';
+
 type Listener<S> = (state: S, previous: S) => void;
 
 /** Hooks for errors that escape a state holder's handlers; start-up points it at the error reporter. */
 export const BlocObserver: { onError: (holder: BlocBase<unknown>, error: unknown) => void } = {
   onError: (_holder, error) => {
-    console.error(error);
+    console.error(describeError(error));
   },
 };
 

@@ -44,8 +44,8 @@ import { FakePushMessaging } from './push/fake_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
 import { WebPushMessaging } from './push/web_push_messaging';
 import { FakeQrScanner } from './qr_scanner/fake_qr_scanner';
+import { LazyQrScanner } from './qr_scanner/lazy_qr_scanner';
 import type { QrScanner } from './qr_scanner/qr_scanner';
-import { WebQrScanner } from './qr_scanner/web_qr_scanner';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import { WebSecureStorage } from './secure_storage/web_secure_storage';
@@ -148,7 +148,7 @@ const webBuilders: Builders = {
   share: () => new WebShare(),
   clipboard: () => new WebClipboard(),
   deviceInfo: () => new WebDeviceInfo(),
-  qrScanner: () => new WebQrScanner(),
+  qrScanner: () => new LazyQrScanner(),
   appManifest: () => new WebAppManifest(),
   orientation: () => new WebOrientation(),
   smsCode: () => new WebSmsCode(),

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { type AppColorScheme, colorRoles, normalizeHexColor } from './color_scheme';
 import { estimateTonalSpotScheme } from './scheme_estimate';
 
@@ -40,7 +41,7 @@ function persistSoon(): void {
     persistQueued = false;
     const text = JSON.stringify({ version: colorUtilitiesVersion, schemes: Object.fromEntries(known) });
     platform.keyValueStore.setString(storedSchemesKey, text).catch((error: unknown) => {
-      console.error('the colour schemes could not be stored', error);
+      console.error('the colour schemes could not be stored', describeError(error));
     });
   });
 }
@@ -80,7 +81,7 @@ export async function restoreStoredSchemes(): Promise<void> {
   try {
     text = await platform.keyValueStore.getString(storedSchemesKey);
   } catch (error) {
-    console.error('the stored colour schemes could not be read', error);
+    console.error('the stored colour schemes could not be read', describeError(error));
     return;
   }
   if (!text) return;
@@ -120,7 +121,7 @@ export function loadSchemeComputation(): Promise<void> {
       (error: unknown) => {
         // A failed fetch (offline) leaves the estimate; the next theme that needs a scheme asks again.
         loading = null;
-        console.error('the colour utilities could not be loaded', error);
+        console.error('the colour utilities could not be loaded', describeError(error));
       },
     );
   return loading;

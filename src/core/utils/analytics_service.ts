@@ -1,4 +1,5 @@
 import { type FirebaseAnalytics, platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /** The analytics events the app sends, by the moment they stand for. */
 export const analyticsEvents = {
@@ -24,7 +25,7 @@ export class AnalyticsService {
     try {
       await this.analytics.logEvent(name);
     } catch (error) {
-      console.error(`analytics event ${name} was not sent`, error);
+      console.error(`analytics event ${name} was not sent`, describeError(error));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /** The installation id sent with the push token. */
 export class AppInfo {
@@ -7,7 +8,7 @@ export class AppInfo {
     try {
       return await platform.deviceInfo.getDeviceId();
     } catch (error) {
-      console.error('the device id could not be read', error);
+      console.error('the device id could not be read', describeError(error));
       return '';
     }
   }

@@ -1,5 +1,6 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import { parseLaunchableUrl, platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
 /** Opens links in the browser or the app that owns them: http, https, tel, sms and mailto only. */
@@ -12,7 +13,7 @@ export class AppUrlLauncher {
       await platform.urlLauncher.launch(parsed.href, openInSelfTab ? { target: '_self' } : undefined);
     } catch (error) {
       showSnackBar(LocaleSettings.instance.currentTranslations.invalidUrl);
-      console.error(error);
+      console.error(describeError(error));
     }
   }
 }

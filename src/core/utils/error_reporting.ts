@@ -1,4 +1,6 @@
+import { isAxiosError } from 'axios';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /** Reports an error that escaped; reporting itself never throws. */
 export async function reportError(error: unknown, stack?: string): Promise<void> {
@@ -7,22 +9,25 @@ export async function reportError(error: unknown, stack?: string): Promise<void>
       stack: stack ?? (error instanceof Error ? error.stack : undefined),
     });
   } catch (reportFailure) {
-    console.error('error report failed', reportFailure);
+    console.error('error report failed', describeError(reportFailure));
   }
 }
 
 /**
  * Catches what escapes everywhere else (uncaught errors and unhandled rejections): reported, printed,
- * and left to the browser's default handling.
+ * and left to the browser's default handling, except for a request error: the browser would print it
+ * whole, its "Authorization" header with it.
  */
 export function installGlobalErrorHooks(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     void reportError(event.error ?? event.message);
-    console.error(event.error ?? event.message);
+    console.error(describeError(event.error ?? event.message));
+    if (isAxiosError(event.error)) event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     void reportError(event.reason);
-    console.error(event.reason);
+    console.error(describeError(event.reason));
+    if (isAxiosError(event.reason)) event.preventDefault();
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

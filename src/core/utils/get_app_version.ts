@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /** The app's version from its build manifest, without the build number ("0.1.0+1" gives "0.1.0"). */
 export async function getAppVersion(): Promise<string> {
@@ -12,7 +13,7 @@ export async function getAppVersion(): Promise<string> {
     if (version === undefined || version === null || typeof version === 'object') return '';
     return String(version).split('+')[0];
   } catch (error) {
-    console.error('the app version could not be read', error);
+    console.error('the app version could not be read', describeError(error));
     return '';
   }
 }

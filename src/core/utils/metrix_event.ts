@@ -1,5 +1,6 @@
 import { type MetrixTokens, settings } from '@/core/config/settings';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { toLatinDigits } from '@/core/utils/digits';
 
 export const metrixPhoneAttribute = 'user_phone_number';
@@ -90,7 +91,9 @@ export class MetrixEvent {
    */
   getMetrixUserId(setMetrixId: (id: string) => Promise<unknown>): () => void {
     return platform.metrix.onUserId((id) => {
-      setMetrixId(id).catch((error: unknown) => console.error('the Metrix id was not sent', error));
+      setMetrixId(id).catch((error: unknown) =>
+        console.error('the Metrix id was not sent', describeError(error)),
+      );
     });
   }
 
@@ -101,7 +104,7 @@ export class MetrixEvent {
     try {
       platform.metrix.newEvent(token, this.attributes);
     } catch (error) {
-      console.error(`Metrix event ${operation} was not sent`, error);
+      console.error(`Metrix event ${operation} was not sent`, describeError(error));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
 const exitWindowMs = 2000;
@@ -21,6 +22,6 @@ export function onPop(): void {
     }
     if (typeof window !== 'undefined') window.close();
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
   }
 }

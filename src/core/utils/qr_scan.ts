@@ -1,5 +1,6 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform, type QrScanErrorCode } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /** How a scan ended; an error carries the text to show and is never a scanned text. */
 export type QrScanOutcome =
@@ -31,7 +32,7 @@ export async function qrScan(): Promise<QrScanOutcome> {
     if (result.kind === 'scanned' && result.text !== '') return result;
     return { kind: 'cancelled' };
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
     return { kind: 'error', code: 'UNKNOWN', errorText: errorText('UNKNOWN') };
   }
 }

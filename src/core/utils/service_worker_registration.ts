@@ -1,3 +1,5 @@
+import { describeError } from '@/core/utils/describe_error';
+
 /** What the page posts to its service worker: the hashed files it loaded before the worker took it over. */
 export const keepLoadedFilesMessage = 'keep-loaded-files';
 
@@ -32,5 +34,5 @@ export function registerServiceWorker(
   };
   if (container.controller) handOver();
   else container.addEventListener('controllerchange', handOver, { once: true });
-  container.register('/sw.js').catch((error: unknown) => console.error(error));
+  container.register('/sw.js').catch((error: unknown) => console.error(describeError(error)));
 }

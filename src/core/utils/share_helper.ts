@@ -1,5 +1,6 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
 export class ShareHelper {
@@ -9,7 +10,7 @@ export class ShareHelper {
       await platform.share.shareText(text);
     } catch (error) {
       showSnackBar(LocaleSettings.instance.currentTranslations.throwException);
-      console.error(error);
+      console.error(describeError(error));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
 const texts = () => LocaleSettings.instance.currentTranslations;
@@ -137,7 +138,7 @@ export async function copyToClipboard(text: string): Promise<void> {
     await platform.clipboard.setText(text);
     showSnackBar(texts().copied);
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
     showSnackBar(texts().throwException);
   }
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
+import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 
 export interface AppBadgeProps {
@@ -31,6 +32,8 @@ export function AppBadge({ count, child, color, ariaLabel }: AppBadgeProps) {
           borderRadius: '8px',
           bgcolor: color,
           color: '#FFFFFF',
+          // the app's face, whose Persian digits draw the count on a Persian screen
+          fontFamily: appFontFamily,
           fontSize: 11,
           lineHeight: '16px',
           textAlign: 'center',

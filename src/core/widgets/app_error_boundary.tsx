@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 
 type Props = { children: ReactNode };
@@ -15,7 +16,7 @@ export class AppErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     void reportError(error, info.componentStack ?? error.stack);
-    console.error(error);
+    console.error(describeError(error));
   }
 
   override render(): ReactNode {

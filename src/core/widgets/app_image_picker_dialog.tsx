@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppDivider } from './app_divider';
 import { openAppModalBottomSheet } from './app_modal_bottom_sheet';
@@ -40,7 +41,7 @@ export class ImagePickerHelper {
     try {
       return await ImagePickerHelper.picker(source);
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
       showSnackBar(LocaleSettings.instance.currentTranslations.throwException, { isError: true });
       return null;
     }

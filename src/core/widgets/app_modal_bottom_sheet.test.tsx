@@ -8,7 +8,14 @@ import {
   appConfirmModalBottomSheetDialog,
   appModalBottomSheetDialog,
 } from './app_modal_bottom_sheet';
-import { AppOverlayHost, closeAllOverlays, useAppOverlay, useBlockBack } from './app_overlay_host';
+import {
+  AppOverlayHost,
+  closeAllOverlays,
+  holdPrompts,
+  useAppOverlay,
+  useBlockBack,
+  whenNoSurfaceOpen,
+} from './app_overlay_host';
 import { GeneralAppBar } from './general_app_bar';
 import { en, fa, renderInApp } from './widgets_test_harness';
 
@@ -165,6 +172,75 @@ describe('appModalBottomSheetDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Second' })).not.toBeInTheDocument());
     expect(screen.getByRole('dialog', { name: 'First', hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('prompts', () => {
+  const openSheet = (title: string, options: { asPrompt?: boolean } = {}) => {
+    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = appModalBottomSheetDialog<string>({
+        title,
+        child: <Choice value={`close ${title}`} />,
+        ...options,
+      });
+    });
+    return () => closed;
+  };
+  const closeBy = (title: string) =>
+    act(async () => fireEvent.click(screen.getByRole('button', { name: `close ${title}` })));
+
+  it('a prompt waits until the open menu has closed and gone, then comes on', async () => {
+    await renderInApp(null);
+    openSheet('Menu');
+    openSheet('Name', { asPrompt: true });
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Name' })).not.toBeInTheDocument();
+    await closeBy('Menu');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Name' })).toBeInTheDocument();
+  });
+
+  it('prompts come one at a time, in the order asked; one with nothing open comes at once', async () => {
+    await renderInApp(null);
+    const first = openSheet('First', { asPrompt: true });
+    openSheet('Second', { asPrompt: true });
+    expect(screen.getByRole('dialog', { name: 'First' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Second' })).not.toBeInTheDocument();
+    await closeBy('First');
+    await expect(first()).resolves.toBe('close First');
+    expect(await screen.findByRole('dialog', { name: 'Second' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'First' })).not.toBeInTheDocument();
+  });
+
+  it('a prompt closed before it came on resolves and never shows', async () => {
+    await renderInApp(null);
+    openSheet('Menu');
+    const prompt = openSheet('Offer', { asPrompt: true });
+    await act(async () => closeAllOverlays());
+    await expect(prompt()).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('a sheet opened from a tap still opens over the one below it', async () => {
+    await renderInApp(null);
+    openSheet('Menu');
+    openSheet('Language');
+    expect(screen.getByRole('dialog', { name: 'Language' })).toBeInTheDocument();
+  });
+
+  it('a picker drawn by its own host holds prompts back too', async () => {
+    await renderInApp(null);
+    const release = holdPrompts();
+    openSheet('Name', { asPrompt: true });
+    expect(screen.queryByRole('dialog', { name: 'Name' })).not.toBeInTheDocument();
+    let free = false;
+    void whenNoSurfaceOpen().then(() => {
+      free = true;
+    });
+    await act(async () => release());
+    expect(screen.getByRole('dialog', { name: 'Name' })).toBeInTheDocument();
+    expect(free).toBe(false);
   });
 });
 

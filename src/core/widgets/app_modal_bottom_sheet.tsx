@@ -138,6 +138,11 @@ export interface AppModalBottomSheetDialogOptions<T> {
   readonly useSafeArea?: boolean;
   /** Names the sheet for screen readers when it draws no title of its own. */
   readonly ariaLabel?: string;
+  /**
+   * A sheet the app opens by itself (the prompts after sign-in): it waits until no other sheet, dialog
+   * or menu is open, and only then comes on.
+   */
+  readonly asPrompt?: boolean;
 }
 
 function DragHandle() {
@@ -326,7 +331,9 @@ export function openAppModalBottomSheet<T = void>(
   readonly handle: OverlayHandle<T>;
   readonly closed: Promise<T | undefined>;
 } {
-  return openOverlay<T>('sheet', (frame) => <ModalSheetFrame frame={frame} options={options} />);
+  return openOverlay<T>('sheet', (frame) => <ModalSheetFrame frame={frame} options={options} />, {
+    asPrompt: options.asPrompt,
+  });
 }
 
 /**

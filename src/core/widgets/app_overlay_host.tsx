@@ -40,6 +40,8 @@ interface Entry {
   readonly frame: Frame;
   readonly open: boolean;
   readonly handle: OverlayHandle<unknown>;
+  /** A prompt held back until no other surface is on screen. */
+  readonly waiting: boolean;
 }
 
 interface Snapshot {
@@ -53,10 +55,35 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 // How many mounted views refuse the back key, per surface; outside the snapshot, as nothing redraws for it.
 const backBlocks = new Map<number, number>();
+// Surfaces that hosts of their own draw (the pickers); prompts wait for them as for the ones here.
+let outsideSurfaces = 0;
+
+/** The first waiting prompt comes on once nothing else is on screen, a closing surface included. */
+function releasePrompt(s: Snapshot): Snapshot {
+  if (outsideSurfaces > 0 || s.entries.some((e) => !e.waiting)) return s;
+  const next = s.entries.find((e) => e.waiting);
+  if (!next) return s;
+  return { ...s, entries: s.entries.map((e) => (e === next ? { ...e, waiting: false } : e)) };
+}
 
 function update(change: (s: Snapshot) => Snapshot): void {
-  snapshot = change(snapshot);
+  snapshot = releasePrompt(change(snapshot));
   for (const l of [...listeners]) l();
+}
+
+/**
+ * For a surface drawn by a host of its own: while it is open, prompts wait as they do for the sheets
+ * here. Call the returned function once it has closed.
+ */
+export function holdPrompts(): () => void {
+  outsideSurfaces++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    outsideSurfaces = Math.max(0, outsideSurfaces - 1);
+    update((s) => s);
+  };
 }
 
 function subscribe(listener: () => void): () => void {
@@ -80,10 +107,13 @@ function remove(id: number): void {
 /**
  * Puts a surface on the overlay host (or keeps it waiting until a host mounts). The promise resolves as
  * soon as the surface is closed, with the value it was closed with; a dismissal gives undefined.
+ * A prompt (a surface the app opens by itself, not in answer to a tap) waits until every other surface
+ * has closed, so it never covers a sheet or menu the user has open; prompts then come one at a time.
  */
 export function openOverlay<T>(
   kind: OverlayKind,
   frame: (props: OverlayFrameProps<T>) => ReactNode,
+  { asPrompt = false }: { readonly asPrompt?: boolean } = {},
 ): {
   readonly handle: OverlayHandle<T>;
   readonly closed: Promise<T | undefined>;
@@ -98,7 +128,9 @@ export function openOverlay<T>(
     close(value?: T) {
       if (isClosed) return;
       isClosed = true;
-      setOpen(id, false);
+      // a prompt closed before it came on leaves at once: it has no exit to play
+      if (snapshot.entries.find((e) => e.id === id)?.waiting) remove(id);
+      else setOpen(id, false);
       resolve(value);
     },
     get isClosed() {
@@ -112,14 +144,36 @@ export function openOverlay<T>(
     frame: frame as Frame,
     open: true,
     handle: handle as OverlayHandle<unknown>,
+    waiting: asPrompt,
   };
   update((s) => ({ ...s, entries: [...s.entries, entry] }));
   return { handle, closed };
 }
 
+/** Resolves once no surface is on screen: for a prompt drawn by code that does not open it as one. */
+export function whenNoSurfaceOpen(): Promise<void> {
+  const free = () => outsideSurfaces === 0 && snapshot.entries.length === 0;
+  if (free()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = subscribe(() => {
+      if (!free()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Closes every open surface (a sign-out, a test's clean-up). */
 export function closeAllOverlays(): void {
   for (const e of snapshot.entries) e.handle.close();
+}
+
+/** Tests only: closes every surface and forgets it at once, so no test's sheet waits on another's. */
+export function resetOverlaysForTests(): void {
+  closeAllOverlays();
+  backBlocks.clear();
+  outsideSurfaces = 0;
+  update((s) => ({ ...s, entries: [] }));
 }
 
 interface OverlayContextValue {
@@ -209,9 +263,11 @@ export function AppOverlayHost() {
   if (hosts[0] !== hostId) return null;
   return (
     <>
-      {entries.map((entry) => (
-        <EntryView key={entry.id} entry={entry} hostId={hostId} />
-      ))}
+      {entries
+        .filter((entry) => !entry.waiting)
+        .map((entry) => (
+          <EntryView key={entry.id} entry={entry} hostId={hostId} />
+        ))}
     </>
   );
 }

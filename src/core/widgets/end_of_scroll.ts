@@ -1,3 +1,4 @@
+import { describeError } from '@/core/utils/describe_error';
 import type { ScrollController } from './scroll_controller';
 
 /**
@@ -11,7 +12,7 @@ export function appEndOfScrollDetector(onEnd: () => void, controller: ScrollCont
     const position = controller.position;
     if (position.atEdge && position.pixels > 1) onEnd();
   } catch (error) {
-    console.debug(error instanceof Error ? error.message : String(error));
+    console.debug(describeError(error));
   }
 }
 
@@ -68,7 +69,7 @@ export class PagedLoadGate {
       this.more = hasMore;
       return true;
     } catch (error) {
-      if (generation === this.generation) console.debug(error instanceof Error ? error.message : error);
+      if (generation === this.generation) console.debug(describeError(error));
       return false;
     } finally {
       if (generation === this.generation) this.loading = false;

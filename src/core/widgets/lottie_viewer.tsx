@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { describeError } from '@/core/utils/describe_error';
 import type { BoxFit } from './app_svg_viewer';
 
 // Each animation is its own chunk, fetched the first time a view shows it.
@@ -64,7 +65,7 @@ export function LottieViewer({ path, width, height, fit, fallback = null, style 
         setReady(true);
       })
       .catch((error: unknown) => {
-        console.warn(`Animation ${path} could not be shown:`, error);
+        console.warn(`Animation ${path} could not be shown:`, describeError(error));
       });
     return () => {
       cancelled = true;

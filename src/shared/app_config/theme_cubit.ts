@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { HomeStorage } from './home_storage';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -20,7 +21,7 @@ export class ThemeCubit extends Cubit<ThemeMode | null> {
     try {
       stored = await this.storage().getTheme();
     } catch (error) {
-      console.error('the theme choice could not be read', error);
+      console.error('the theme choice could not be read', describeError(error));
       return;
     }
     // A choice made while the store was being read wins over what was stored before it.
@@ -56,7 +57,7 @@ export class ThemeCubit extends Cubit<ThemeMode | null> {
     try {
       await this.storage().setTheme(mode);
     } catch (error) {
-      console.error('the theme choice was not stored', error);
+      console.error('the theme choice was not stored', describeError(error));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
+import { describeError } from '@/core/utils/describe_error';
 import { defaultUiName, HomeStorage } from './home_storage';
 import { UIModel } from './models/ui_model';
 import { GetTextsEvent, type TextsBloc } from './texts_bloc';
@@ -102,7 +103,7 @@ export class UiModelBloc extends Bloc<UiModelEvent, UiModelState> {
       return model;
     } catch (error) {
       // A store that cannot be read (private mode, quota) must not keep the app on its loader either.
-      console.error('the stored interface configuration could not be read', error);
+      console.error('the stored interface configuration could not be read', describeError(error));
       return null;
     }
   }

@@ -6,6 +6,7 @@ import {
   platform,
   type UrlLauncher,
 } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import {
   fallbackPoint,
   type MapPoint,
@@ -63,13 +64,13 @@ export class UserLocationHandler {
     try {
       stored = await this.#deps.storage.getLastLocation();
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
     }
     let ready = false;
     try {
       ready = await this.#checkPermissionAndService(context);
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
     }
     if (!ready) return this.#whenInaccessibilityLocation(stored);
     void this.#readPosition();
@@ -110,7 +111,7 @@ export class UserLocationHandler {
       description,
       onActivate: (sheet) => {
         sheet.close();
-        action().catch((error: unknown) => console.error(error));
+        action().catch((error: unknown) => console.error(describeError(error)));
       },
     });
   }
@@ -138,11 +139,11 @@ export class UserLocationHandler {
           await geo.openLocationSettings();
           if (await this.checkLocationServiceEnabled()) void this.#readPosition();
         } catch (settingsError) {
-          console.error(settingsError);
+          console.error(describeError(settingsError));
         }
         return;
       }
-      console.error(error);
+      console.error(describeError(error));
       if (userLocation.canShowLocationError) {
         this.#deps.snackBar(this.#t.getLocationError);
         userLocation.canShowLocationError = false;
@@ -162,7 +163,7 @@ export class UserLocationHandler {
     this.#deps
       .api()
       .sendUserLocationApi(text)
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => console.error(describeError(error)));
     void this.#checkCity(text);
     this.onLocation(point);
     this.sendOnNextFix = false;
@@ -185,7 +186,7 @@ export class UserLocationHandler {
       userLocation.userCityName = city.name;
       if (userLocation.userCityId === -1) this.#deps.snackBar(this.#t.activeCity);
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
     }
   }
 
@@ -200,7 +201,7 @@ export class UserLocationHandler {
         const last = await this.#geo.getLastKnownPosition();
         if (last) this.location = mapPoint(last.latitude, last.longitude);
       } catch (error) {
-        console.error(error);
+        console.error(describeError(error));
       }
     }
     userLocation.userLatitude = this.location.latitude;
@@ -327,7 +328,7 @@ export function getDistance(
     if (!Number.isFinite(metres)) return '0';
     return distanceText(metres, t);
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
     return '0';
   }
 }
@@ -347,7 +348,7 @@ export async function direction(
     const taken = await launcher.launch(directionUrl(point));
     if (!taken) throw new Error('the maps link was not opened');
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
     snackBar(LocaleSettings.instance.currentTranslations.throwException);
   }
 }

@@ -1,3 +1,4 @@
+import { describeError } from '@/core/utils/describe_error';
 import { fallbackPoint, type MapPoint, storedLocationText } from '@/core/utils/location/map_point';
 import type { LastLocationStore } from './location_deps';
 
@@ -52,6 +53,6 @@ export async function recordDevicePosition(
   try {
     await storage.setLastLocation(storedLocationText(point));
   } catch (error) {
-    console.error('the last location could not be stored', error);
+    console.error('the last location could not be stored', describeError(error));
   }
 }

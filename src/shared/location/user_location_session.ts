@@ -1,5 +1,6 @@
 import type { Translations } from '@/core/localization/i18n';
 import { type AppGeolocation, GeolocationError, isLocationPermissionGranted } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { fallbackPoint, type MapPoint, mapPoint, pointText } from '@/core/utils/location/map_point';
 import type { ScreenContext } from '@/core/utils/location/screen_context';
 import { ValueNotifier } from '@/core/utils/location/value_notifier';
@@ -104,7 +105,7 @@ export class UserLocationSession {
     try {
       result = await this.#firstResolution(context);
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
       result = failedLocationResult;
     }
     this.#deliver(result);
@@ -138,14 +139,14 @@ export class UserLocationSession {
       await recordDevicePosition(point, this.#deps.storage);
       return new UserLocationResult(point, 'success');
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
       if (error instanceof GeolocationError && error.kind === 'permissionDenied') {
         if (permissionSheet) {
           let deniedForever = false;
           try {
             deniedForever = (await geo.checkPermission()) === 'deniedForever';
           } catch (checkError) {
-            console.error(checkError);
+            console.error(describeError(checkError));
           }
           this.#showPermissionSheet(context, deniedForever);
         }
@@ -166,7 +167,7 @@ export class UserLocationSession {
       const sheet = this.#deps.openSheet({
         description: this.#t.locationServiceIsDisabled,
         onActivate: () => {
-          geo.openLocationSettings().catch((error: unknown) => console.error(error));
+          geo.openLocationSettings().catch((error: unknown) => console.error(describeError(error)));
         },
       });
       const settle = (on: boolean) => {
@@ -178,7 +179,7 @@ export class UserLocationSession {
         try {
           sheet.close();
         } catch (error) {
-          console.error(error);
+          console.error(describeError(error));
         }
       };
       void sheet.closed.then(() => settle(false));
@@ -188,7 +189,7 @@ export class UserLocationSession {
           try {
             if (await geo.isLocationServiceEnabled()) settle(true);
           } catch (error) {
-            console.error(error);
+            console.error(describeError(error));
           }
           if (!settled) poll();
         }, servicePollMs);
@@ -206,7 +207,7 @@ export class UserLocationSession {
         try {
           sheet.close();
         } catch (error) {
-          console.error(error);
+          console.error(describeError(error));
         }
         void this.#retryAfterSheet(context, deniedForever);
       },
@@ -220,7 +221,7 @@ export class UserLocationSession {
         try {
           await geo.openAppSettings();
         } catch (error) {
-          console.error(error);
+          console.error(describeError(error));
         }
       }
       let permission = await geo.checkPermission();
@@ -229,7 +230,7 @@ export class UserLocationSession {
       const result = await this.#acquire(context, false);
       if (result.resolution === 'success') this.#deliver(result);
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
     }
   }
 
@@ -252,7 +253,7 @@ export class UserLocationSession {
     const text = pointText(result.location);
     const api = this.#deps.api();
     if (result.resolution === 'success') {
-      api.sendUserLocationApi(text).catch((error: unknown) => console.error(error));
+      api.sendUserLocationApi(text).catch((error: unknown) => console.error(describeError(error)));
     }
     void this.#checkCity(api, text);
   }
@@ -265,7 +266,7 @@ export class UserLocationSession {
       userLocation.userCityId = city.id ?? 1;
       userLocation.userCityName = city.name;
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
     }
   }
 
@@ -275,7 +276,7 @@ export class UserLocationSession {
       (enabled) => {
         if (enabled) void this.#lateRetry();
       },
-      (error) => console.error(error),
+      (error) => console.error(describeError(error)),
     );
   }
 
@@ -299,7 +300,7 @@ export class UserLocationSession {
       if (result.resolution === 'success') this.#deliver(result);
       else this.#watchService();
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
       this.#watchService();
     } finally {
       this.#retrying = false;

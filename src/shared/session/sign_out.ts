@@ -1,9 +1,10 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { type PersistedKey, signOutWipedKeys } from '@/shared/persisted_keys';
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.error(`clearLocalStorage: ${what} failed`, error);
+  console.error(`clearLocalStorage: ${what} failed`, describeError(error));
 
 const remove = (key: PersistedKey): Promise<void> =>
   key.store === 'secure' ? platform.secureStorage.delete(key.name) : platform.keyValueStore.remove(key.name);

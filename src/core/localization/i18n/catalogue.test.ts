@@ -1819,6 +1819,9 @@ const CATALOGUE_KEYS: readonly string[] = [
   'paymentCodeExpired',
 ];
 
+// Keys added by the app after the catalogue's first set: texts for checks that had none.
+const OWN_KEYS: readonly string[] = ['atLeastTwoLetters', 'tooManyCharacters'];
+
 const PARAMETERISED: Readonly<Record<string, string>> = {
   hello: 'name',
   otpToPhone: 'number',
@@ -1925,10 +1928,11 @@ describe('key set', () => {
     expect(CATALOGUE_KEYS.length).toBe(1811);
     expect(Object.keys(PARAMETERISED).every((key) => CATALOGUE_KEYS.includes(key))).toBe(true);
     expect(Object.keys(PARAMETERISED)).toHaveLength(28);
+    expect(OWN_KEYS.filter((key) => CATALOGUE_KEYS.includes(key))).toEqual([]);
   });
 
-  it.each(catalogues)('%s holds exactly the key set, in order', (_, t) => {
-    expect(entries(t).map(([key]) => key)).toEqual(CATALOGUE_KEYS);
+  it.each(catalogues)('%s holds exactly the key set, in order, then the app’s own', (_, t) => {
+    expect(entries(t).map(([key]) => key)).toEqual([...CATALOGUE_KEYS, ...OWN_KEYS]);
   });
 
   it.each(catalogues)('%s has functions for the parameterised keys and texts for the rest', (_, t) => {
@@ -1957,6 +1961,27 @@ describe('texts', () => {
         .filter(([, text]) => text === '')
         .map(([key]) => key),
     ).toEqual(EMPTY_IN_ENGLISH);
+  });
+
+  it('keys that differ only in case, and say the same words, say them in one capitalisation', () => {
+    const english = Object.fromEntries(texts(en));
+    const twins = Object.keys(english).flatMap((key) =>
+      Object.keys(english)
+        .filter((other) => other > key && other.toLowerCase() === key.toLowerCase())
+        .map((other) => [key, other] as const),
+    );
+    expect(twins.length).toBeGreaterThan(0);
+    const apart = twins.filter(([a, b]) => {
+      const [x, y] = [english[a], english[b]];
+      return x.toLowerCase() === y.toLowerCase() && x.slice(1) !== y.slice(1);
+    });
+    expect(apart).toEqual([]);
+  });
+
+  it('the app’s own English texts are sentences, capitalised at their start only', () => {
+    const english = Object.fromEntries(texts(en));
+    const notSentences = OWN_KEYS.filter((key) => !/^[A-Z][^A-Z]*$/.test(english[key]));
+    expect(notSentences).toEqual([]);
   });
 
   it('Persian has no empty text', () => {

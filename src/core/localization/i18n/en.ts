@@ -401,11 +401,11 @@ const en: Translations = {
   getCouponDesc: 'Use your points to get discount coupons from partner stores.',
   depositCrypto: 'Deposit crypto',
   coin: 'Coin',
-  WithdrawalRate: 'Withdrawal Rate',
+  WithdrawalRate: 'Withdrawal rate',
   recoverableInventory: 'Withdrawable balance',
   walletAddress: 'Wallet address',
-  WithdrawalRequest: 'Withdrawal Request',
-  RequestedAmount: 'Requested Amount',
+  WithdrawalRequest: 'Withdrawal request',
+  RequestedAmount: 'Requested amount',
   repaymentPeriod: 'Repayment period',
   youHaveAnotherLeadReq: 'You have another active request!',
   DateOfRequest: 'Date of request',
@@ -1852,6 +1852,8 @@ const en: Translations = {
   paymentCode: 'Payment Code',
   thisCodeHas3MinValidation: 'This Code Has 3 Min Validation',
   paymentCodeExpired: 'Payment Code Expired',
+  atLeastTwoLetters: 'Enter at least two letters.',
+  tooManyCharacters: 'Too many characters.',
 };
 
 export default en;

@@ -1848,6 +1848,8 @@ const fa: Translations = {
   paymentCode: 'کد پرداخت',
   thisCodeHas3MinValidation: 'این کد ۳ دقیقه اعتبار دارد',
   paymentCodeExpired: 'کد پرداخت منقضی شده است',
+  atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
+  tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
 };
 
 export default fa;

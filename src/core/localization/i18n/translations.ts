@@ -1811,4 +1811,7 @@ export interface Translations {
   readonly paymentCode: string;
   readonly thisCodeHas3MinValidation: string;
   readonly paymentCodeExpired: string;
+  // Added after the first set: texts for checks that had none.
+  readonly atLeastTwoLetters: string;
+  readonly tooManyCharacters: string;
 }

@@ -1,4 +1,5 @@
 import type { MessagePayload, Messaging } from 'firebase/messaging';
+import { describeError } from '@/core/utils/describe_error';
 import { configureFirebase, firebaseApp } from '../firebase/firebase_app';
 import type { PushMessage, PushMessaging, PushOptions, PushPermission } from './push_messaging';
 
@@ -56,7 +57,7 @@ export class WebPushMessaging implements PushMessaging {
         last = token;
         if (changed) cb(token);
       } catch (error) {
-        console.error('push token check failed', error instanceof Error ? error.name : error);
+        console.error('push token check failed', describeError(error));
       }
     };
     void compare(false);
@@ -81,7 +82,7 @@ export class WebPushMessaging implements PushMessaging {
       const { onMessage } = await import('firebase/messaging');
       if (!active) return;
       unsubscribe = onMessage(messaging, (payload) => cb(toPushMessage(payload)));
-    })().catch((error: unknown) => console.error('push subscription failed', error));
+    })().catch((error: unknown) => console.error('push subscription failed', describeError(error)));
     return () => {
       active = false;
       stopWorker();

@@ -50,6 +50,21 @@ describe('generalApi: replies', () => {
     ]);
   });
 
+  it('asks for replies in the app’s language, unless the caller names one', async () => {
+    const languages: Array<string | null> = [];
+    server.use(
+      http.get(apiUrl('store/stories/'), ({ request }) => {
+        languages.push(request.headers.get('accept-language'));
+        return HttpResponse.json({ status: true, data: [] });
+      }),
+    );
+    await generalApi('get', 'store/stories/');
+    await useLocale('fa');
+    await generalApi('get', 'store/stories/');
+    await generalApi('get', 'store/stories/', { header: { 'accept-language': 'en' } });
+    expect(languages).toEqual(['en', 'fa', 'en']);
+  });
+
   it('keeps whole numbers beyond 2^53 as digit strings', async () => {
     server.use(
       http.get(apiUrl('big'), () =>

@@ -1,4 +1,5 @@
 import { type AxiosProgressEvent, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { platform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { HttpClientHolder } from './http_client_holder';
@@ -38,8 +39,20 @@ function presentHeaders(header: GeneralApiOptions['header']): Record<string, str
   return out;
 }
 
+const hasHeader = (headers: Record<string, string>, wanted: string): boolean =>
+  Object.keys(headers).some((name) => name.toLowerCase() === wanted);
+
 const hasAuthorization = (headers: Record<string, string>): boolean =>
-  Object.keys(headers).some((name) => name.toLowerCase() === authorizationHeader);
+  hasHeader(headers, authorizationHeader);
+
+/**
+ * The app's language, where the caller named none: the backend answers its texts, stories and
+ * messages in it, rather than in the browser's language, which may be the other one.
+ */
+function withLanguage(headers: Record<string, string>): Record<string, string> {
+  if (hasHeader(headers, 'accept-language')) return headers;
+  return { ...headers, 'Accept-Language': LocaleSettings.instance.currentLocale.languageCode };
+}
 
 function toResponse(res: { status: number; headers: unknown; data: unknown }): ApiResponse {
   const headers: Record<string, string> = {};
@@ -95,7 +108,7 @@ export async function generalApi(
   const config: AxiosRequestConfig = {
     method: method.toUpperCase(),
     url: path,
-    headers,
+    headers: withLanguage(headers),
     params: options.queryParam,
     data: options.data,
     signal: options.cancelToken,

@@ -6,6 +6,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { getMonthName } from '@/core/utils/date_texts/month_names';
+import { describeError } from '@/core/utils/describe_error';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
 import { AppDatePicker } from './app_date_picker';
 import { dateFromDateText, datePartsOf } from './date_text';
@@ -48,7 +49,7 @@ export function AppDatePickerWidget({ initialDate, onSelected, onClose }: AppDat
     try {
       onSelected(dateFromDateText(dateText, isJalali));
     } catch (error) {
-      console.error(error);
+      console.error(describeError(error));
     }
     onClose();
   };

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useIsEnglish } from '@/core/localization/english_check';
+import { holdPrompts } from '@/core/widgets/app_overlay_host';
 import { AppDatePickerWidget } from './app_date_picker_widget';
 import { AppTimePickerWidget } from './app_time_picker';
 import { dateTextOf } from './date_text';
@@ -107,6 +108,10 @@ export function PickerDialogHost() {
       hosts.delete(wake);
     };
   }, []);
+
+  // A picker on screen, closing ones included, holds back the app's own prompts.
+  const shown = current !== null;
+  useEffect(() => (shown ? holdPrompts() : undefined), [shown]);
 
   if (!current) return null;
 

@@ -1,3 +1,4 @@
+import { describeError } from '@/core/utils/describe_error';
 import { appDateFormatter } from './app_date_formatter';
 import { dateTimeText } from './date_time_text';
 import { relativeTimeText } from './relative_time';
@@ -17,7 +18,7 @@ export function getTimeago(
     if (!withTime) return text;
     return `${text}، ${appDateFormatter(dateTimeText(date), isEnglish, { justTime: true })}`;
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
     return '';
   }
 }

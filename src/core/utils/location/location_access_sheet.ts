@@ -1,3 +1,5 @@
+import { describeError } from '@/core/utils/describe_error';
+
 /** The location access sheet as location code drives it. */
 export interface OpenedLocationAccessSheet {
   /** Settles once the sheet is closed, by any means. */
@@ -28,7 +30,7 @@ export const openLocationAccessSheet: LocationAccessSheetOpener = (request) => {
       return inner.closed;
     })
     .catch((error: unknown) => {
-      console.error('the location access sheet could not be shown', error);
+      console.error('the location access sheet could not be shown', describeError(error));
     });
   return {
     closed,

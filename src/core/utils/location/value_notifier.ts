@@ -1,3 +1,5 @@
+import { describeError } from '@/core/utils/describe_error';
+
 type Listener = () => void;
 
 /** A value that tells its listeners each time a new one is set. */
@@ -19,7 +21,7 @@ export class ValueNotifier<T> {
       try {
         listener();
       } catch (error) {
-        console.error(error);
+        console.error(describeError(error));
       }
     }
   }

@@ -4,6 +4,7 @@ import {
   type PushMessage,
   platform,
 } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { notificationTapHandlers } from './notification_tap_handlers';
 
 type TokenRefreshAction = () => Promise<void>;
@@ -53,19 +54,19 @@ export class AppFCMPushNotification {
     const push = platform.push;
     push.onMessage((message) => {
       showForegroundMessage(message).catch((error: unknown) =>
-        console.error('a push message could not be shown', error),
+        console.error('a push message could not be shown', describeError(error)),
       );
     });
     push
       .getInitialMessage()
       .then((message) => handleOpenedMessage(message))
-      .catch((error: unknown) => console.error('the launch message could not be read', error));
+      .catch((error: unknown) => console.error('the launch message could not be read', describeError(error)));
     push.onMessageOpenedApp((message) => handleOpenedMessage(message));
     push.onTokenRefresh(() => {
       const action = this.#onTokenRefresh;
       if (!action) return;
       action().catch((error: unknown) =>
-        console.error(`Failed to sync refreshed FCM token: ${String(error)}`),
+        console.error(`Failed to sync refreshed FCM token: ${describeError(error)}`),
       );
     });
   }
@@ -76,7 +77,7 @@ export class AppFCMPushNotification {
       console.log(token ? 'FCM token received' : 'FCM token is null');
       return token;
     } catch (error) {
-      console.error(`Failed to get FCM token: ${String(error)}`);
+      console.error(`Failed to get FCM token: ${describeError(error)}`);
       return null;
     }
   }

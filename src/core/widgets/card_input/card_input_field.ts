@@ -1,5 +1,6 @@
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
 import { type Clipboard, platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { toLatinDigits } from '@/core/utils/digits';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { type FocusNode, TextEditingController } from '../text_editing_controller';
@@ -100,7 +101,7 @@ export async function cardNumberPaste(
     const digits = text ? cardNumberDigits(text) : null;
     if (digits !== null) fillCardNumber(field, digits);
   } catch (error) {
-    console.error('the card number could not be pasted', error);
+    console.error('the card number could not be pasted', describeError(error));
   }
 }
 

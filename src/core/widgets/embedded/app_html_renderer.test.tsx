@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes, resetPlatform } from '@/core/platform';
 import { renderView } from '../views_test_harness';
 import { AppHtmlRenderer, sanitizeServerHtml } from './app_html_renderer';
@@ -47,6 +47,43 @@ describe('AppHtmlRenderer', () => {
     expect(window.__htmlRan).toEqual([]);
   });
 
+  it.each([
+    [
+      'a form that would send the app to its action',
+      '<form action="/login" method="post"><p>text</p></form>',
+      /<form/i,
+    ],
+    ['a text field', '<p>name <input name="q" value="x"></p>', /<input/i],
+    [
+      'a button with an action of its own',
+      '<button formaction="https://elsewhere.example/">send</button>',
+      /<button|formaction/i,
+    ],
+    ['a choice list', '<select><option>one</option></select>', /<select|<option/i],
+    ['a text area', '<textarea>typed</textarea>', /<textarea/i],
+  ])('drops %s, keeping its text', (_, html, control) => {
+    const cleaned = htmlOf(html);
+    expect(cleaned).not.toMatch(control);
+    expect(cleaned).not.toMatch(/action=/i);
+  });
+
+  it.each([
+    ['position: fixed; inset: 0; z-index: 9999', undefined],
+    ['position: absolute; top: 0; left: 0', undefined],
+    ['position: sticky; bottom: 0', undefined],
+    ['position: relative; top: -400px', 'position: relative;'],
+    ['transform: translateY(-300px); color: red', 'color: red;'],
+    ['margin-top: -500px; margin-bottom: 8px', 'margin-bottom: 8px;'],
+    ['font-weight: 700; text-align: center', 'font-weight: 700; text-align: center;'],
+  ])('keeps an element in its place for the style "%s"', (style, kept) => {
+    const box = document.createElement('div');
+    box.append(sanitizeServerHtml(`<div style="${style}">text</div>`));
+    const element = box.firstElementChild as HTMLElement;
+    expect(element.textContent).toBe('text');
+    expect(element.style.cssText || undefined).toBe(kept);
+    if (kept === undefined) expect(element.hasAttribute('style')).toBe(false);
+  });
+
   it('keeps the fragment’s text, structure, links and pictures', () => {
     expect(
       htmlOf(
@@ -89,6 +126,16 @@ describe('AppHtmlRenderer', () => {
     await waitFor(() =>
       expect(fakes.urlLauncher.launched).toEqual([{ url: 'https://tolvix.example/terms' }]),
     );
+  });
+
+  it('opens a tapped link only for the schemes the launcher allows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await renderView(<AppHtmlRenderer html={'<p><a href="ftp://files.tolvix.example/list">files</a></p>'} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('files').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.urlLauncher.launched).toEqual([]);
   });
 
   it('leaves a tap on plain text alone', async () => {

@@ -1,6 +1,8 @@
 // Heavy views (map, PDF) are fetched only when first shown. A fetch that fails (offline, a new build
 // replaced the chunk) offers a retry instead of breaking the screen around it.
+
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { describeError } from '@/core/utils/describe_error';
 import { AppErrorAgain } from '../app_error_again';
 
 export interface LazyPart<P> {
@@ -30,7 +32,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error): void {
-    console.error(error);
+    console.error(describeError(error));
   }
 
   override render(): ReactNode {

@@ -1,8 +1,10 @@
 // The PDF pages themselves: loaded only by `AppPdfViewer`, never at start-up.
+
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useLocaleData, useTranslations } from '@/core/localization/i18n';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
+import { describeError } from '@/core/utils/describe_error';
 import { toPersianDigits } from '@/core/utils/digits';
 import { AppErrorAgain } from '../app_error_again';
 import { AppLoading } from '../app_loading';
@@ -78,7 +80,7 @@ function PageView({
       (loaded) => {
         if (live) setPage(loaded);
       },
-      (error: unknown) => console.error(error),
+      (error: unknown) => console.error(describeError(error)),
     );
     return () => {
       live = false;
@@ -95,7 +97,8 @@ function PageView({
     const render = page.render(target, scale);
     render.promise.catch((error: unknown) => {
       // a render overtaken by a new width or by leaving the screen is not a failure
-      if ((error as { name?: string } | null)?.name !== 'RenderingCancelledException') console.error(error);
+      if ((error as { name?: string } | null)?.name !== 'RenderingCancelledException')
+        console.error(describeError(error));
     });
     return () => render.cancel();
   }, [page, near, width]);
@@ -149,7 +152,7 @@ export function PdfDocumentView({ url, label }: PdfDocumentViewProps) {
         setLoaded({ phase: 'ready', document: opened });
       },
       (error: unknown) => {
-        console.error(error);
+        console.error(describeError(error));
         if (live) setLoaded({ phase: 'failed' });
       },
     );

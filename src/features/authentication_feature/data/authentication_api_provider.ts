@@ -2,6 +2,7 @@ import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { AppInfo } from '@/core/utils/app_info';
+import { describeError } from '@/core/utils/describe_error';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { signOutAndRestart } from '@/shared/session/sign_out';
@@ -47,7 +48,7 @@ export class AuthenticationApiProvider {
         data: { fcm_token: fcmToken, device_id: deviceId },
       });
     } catch (error) {
-      console.error('Failed to send the FCM token', error instanceof Error ? error.message : error);
+      console.error('Failed to send the FCM token', describeError(error));
     }
   }
 

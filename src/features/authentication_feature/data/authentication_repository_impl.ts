@@ -4,6 +4,7 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { describeError } from '@/core/utils/describe_error';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { AuthenticationRepository } from '../domain/repositories/authentication_repository';
 import type { AuthenticationApiProvider } from './authentication_api_provider';
@@ -93,7 +94,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
       void this.analytics.sendAnalyticsEvent(analyticsEvents.login);
       platform.appMetrica.reportEvent(analyticsEvents.login);
     } catch (error) {
-      console.error('the sign-in events were not sent', error);
+      console.error('the sign-in events were not sent', describeError(error));
     }
   }
 

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { persistedKeys } from '@/shared/persisted_keys';
 
 const authorityKey = persistedKeys.authority.name;
@@ -32,7 +33,7 @@ export class CreditStorage {
     const store = this.#store;
     for (const key of keys) {
       void store.remove(key).catch((error: unknown) => {
-        console.error(`the stored "${key}" could not be removed`, error);
+        console.error(`the stored "${key}" could not be removed`, describeError(error));
       });
     }
   }

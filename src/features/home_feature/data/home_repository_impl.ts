@@ -2,6 +2,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { describeError } from '@/core/utils/describe_error';
 import { asList } from '@/core/utils/json_fields';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { type TextsModel, textsModelFromJson } from '@/shared/app_config/models/texts_model';
@@ -41,7 +42,9 @@ export class HomeRepositoryImpl extends HomeRepository {
       // Kept only once it has been read: a copy that does not read would be served on every start.
       this.storage()
         .setUiModelMap(JSON.stringify(data))
-        .catch((error: unknown) => console.error('the interface configuration was not stored', error));
+        .catch((error: unknown) =>
+          console.error('the interface configuration was not stored', describeError(error)),
+        );
       return new DataSuccess(model);
     } catch (error) {
       return new DataFailed(responseErrorHandler({ error }));

@@ -1,4 +1,5 @@
 import { AppNavigation, type AppRouter } from '@/core/routes/app_navigation';
+import { describeError } from '@/core/utils/describe_error';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -14,7 +15,7 @@ export function formatChoiceDate(d: Date): string {
 function switchEnv(status: 0 | 1, route: string, router: AppRouter, now: Date): void {
   new HomeStorage()
     .setUserEnvStatus({ status, date: formatChoiceDate(now) })
-    .catch((error: unknown) => console.error('the area choice was not stored', error));
+    .catch((error: unknown) => console.error('the area choice was not stored', describeError(error)));
   router.goNamed(route);
 }
 

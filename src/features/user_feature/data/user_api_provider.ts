@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { describeError } from '@/core/utils/describe_error';
 import { getAppVersion } from '@/core/utils/get_app_version';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { clearLocalStorage } from '@/shared/session/sign_out';
@@ -55,7 +56,7 @@ export class UserApiProvider {
     try {
       return UserDetailModel.fromJson((reply.data as { data?: unknown } | null)?.data);
     } catch (error) {
-      console.error('the saved user details could not be read', error);
+      console.error('the saved user details could not be read', describeError(error));
       return null;
     }
   }

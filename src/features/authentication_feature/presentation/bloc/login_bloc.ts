@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { describeError } from '@/core/utils/describe_error';
 import { MobileNumberInput } from '@/core/utils/form_utils/mobile_number_input';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import type { LoginUseCase } from '../../domain/use_cases/login_use_case';
@@ -48,7 +49,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       void this.analytics.sendAnalyticsEvent(analyticsEvents.newUser);
       platform.appMetrica.reportEvent(analyticsEvents.newUser);
     } catch (error) {
-      console.error('the new-user events were not sent', error);
+      console.error('the new-user events were not sent', describeError(error));
     }
   }
 }

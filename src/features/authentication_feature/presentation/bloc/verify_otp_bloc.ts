@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { toLatinDigits } from '@/core/utils/digits';
 import { VerifyOtpModel } from '../../data/models/verify_otp_model';
 import type { VerifyOtpUseCase } from '../../domain/use_cases/verify_otp_use_case';
@@ -30,7 +31,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
           await this.loadGlobalData();
         } catch (error) {
           // The home shows its own retry when its data is missing; the sign-in itself succeeded.
-          console.error('the app-wide data did not load after sign-in', error);
+          console.error('the app-wide data did not load after sign-in', describeError(error));
         }
         emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationCompleted(result.data) }));
       } else {

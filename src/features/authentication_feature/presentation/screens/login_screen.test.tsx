@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed } from '@/core/resources/data_state';
+import { assetUrl } from '@/core/widgets/asset_url';
 import { en } from '@/test/catalogue';
 import { codeSent } from '../../fake_authentication_repository';
+import { appLogoPath, pemvarLogoPath } from './login_screen';
 import {
   loadUiModel,
   merchantOf,
@@ -60,13 +62,27 @@ describe('LoginScreen: the phone field', () => {
     expect(phoneField()).not.toHaveAccessibleDescription(en.invalidMobile);
   });
 
-  it('keeps only digits and at most eleven of them', async () => {
-    await renderSignIn(h);
-    h.repository.loginAnswers.push(new DataFailed('x'));
-    typeInto('0912-123 45678');
-    await settle();
-    expect(phoneField().value).toBe('09121234567');
-  });
+  it.each([
+    ['with +98', '+98 912 123 4567', '09121234567', true],
+    ['with 0098', '0098-912-123-4567', '09121234567', true],
+    ['with 98', '989121234567', '09121234567', true],
+    ['in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', '09121234567', true],
+    ['with separators', '0912-123 4567', '09121234567', true],
+    ['a digit too many', '0912-123 45678', '091212345678', false],
+    ['a digit too many after +98', '+98 912 123 45678', '091212345678', false],
+    ['two numbers run together', '0912123456709121234567', '0912123456709121234567', false],
+  ])(
+    'a number pasted %s: the field keeps it as read, and only a mobile number asks for a code',
+    async (_, pasted, kept, sent) => {
+      h.repository.loginAnswers.push(new DataFailed('x'));
+      await renderSignIn(h);
+      typeInto(pasted);
+      await settle();
+      expect(phoneField().value).toBe(kept);
+      expect(h.repository.logins.map((p) => p.toMap().phone_number)).toEqual(sent ? ['989121234567'] : []);
+      if (!sent) expect(phoneField()).toHaveAccessibleDescription(en.invalidMobile);
+    },
+  );
 
   it('sends the configuration’s name without "_v4" as the source once it has loaded, none before', async () => {
     h.repository.loginAnswers.push(new DataFailed('a'), new DataFailed('b'));
@@ -112,20 +128,27 @@ describe('LoginScreen: a pending payment link', () => {
   const link = 'https://app.tolvix.example/login?authority=A77&phone=09121234567';
 
   it.each([
-    [4, en.payWithPemvarInTvx, '#00A693'],
-    [2, en.loginToTvx, '#8000FF'],
-  ])('for gateway %i shows the title %j and the card in %s', async (gatewayId, title, colour) => {
-    h.deepLink.link = 'https://app.tolvix.example/login?authority=A77';
-    h.payments.requests.set('A77', merchantOf({ gatewayId, merchantName: 'Nilufar', amount: 1250000 }));
-    await renderSignIn(h);
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
-    const card = screen.getByTestId('merchant-info-for-pay');
-    expect(card).toHaveAttribute('data-brand', colour);
-    // The request is answered asynchronously; under load it may land after the heading.
-    await waitFor(() => expect(card).toHaveTextContent('Nilufar'));
-    expect(card).toHaveTextContent(`1,250,000.00 ${en.rial}`);
-    expect(h.payments.asked).toEqual(['A77']);
-  });
+    [4, en.payWithPemvarInTvx, '#00A693', pemvarLogoPath],
+    [2, en.loginToTvx, '#8000FF', appLogoPath],
+  ])(
+    'for gateway %i shows the title %j, the card in %s and the logo %s',
+    async (gatewayId, title, colour, logo) => {
+      h.deepLink.link = 'https://app.tolvix.example/login?authority=A77';
+      h.payments.requests.set('A77', merchantOf({ gatewayId, merchantName: 'Nilufar', amount: 1250000 }));
+      await renderSignIn(h);
+      expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+      const picture = document.querySelector(`[data-path="${logo}"]`);
+      expect(picture).not.toBeNull();
+      // a picture that is in the assets, not the empty box of a missing one
+      expect(assetUrl(logo)).not.toBeNull();
+      const card = screen.getByTestId('merchant-info-for-pay');
+      expect(card).toHaveAttribute('data-brand', colour);
+      // The request is answered asynchronously; under load it may land after the heading.
+      await waitFor(() => expect(card).toHaveTextContent('Nilufar'));
+      expect(card).toHaveTextContent(`1,250,000.00 ${en.rial}`);
+      expect(h.payments.asked).toEqual(['A77']);
+    },
+  );
 
   it('hides the card when the request cannot be loaded and goes on with the sign-in', async () => {
     h.deepLink.link = 'https://app.tolvix.example/login?authority=UNKNOWN';

@@ -17,7 +17,8 @@ import { PhoneNumberInput } from '../widgets/phone_number_input';
 import { TermsAndConditionsLine } from '../widgets/terms_and_conditions_line';
 
 export const appLogoPath = 'assets/icons/Tolvix-Logo.svg';
-export const pemvarLogoPath = 'assets/images/pemvar_logo.png';
+// our own drawing of the partner's mark, in its colours
+export const pemvarLogoPath = 'assets/images/pemvar_logo.svg';
 
 /** The logo and title of the sign-in screens: the partner's for its gateway, the app's otherwise. */
 export function SignInHeader({ isPemvar, title }: { isPemvar: boolean; title: string }) {

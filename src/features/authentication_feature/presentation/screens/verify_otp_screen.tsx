@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { formatDuration } from '@/core/utils/utils';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -107,7 +108,7 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
       const { location, extra } = paymentDestination(payment, merchantGateway);
       await router.go(location, { extra });
     } catch (error) {
-      console.error('the signed-in user could not be sent on', error);
+      console.error('the signed-in user could not be sent on', describeError(error));
       router.goNamed('home');
     }
   };

@@ -6,6 +6,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { AppColors } from '@/core/theme/app_colors';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
+import { describeError } from '@/core/utils/describe_error';
 import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -82,7 +83,7 @@ export function MerchantInfoForPay({ onMerchant }: { onMerchant: (payment: Payme
         try {
           deepLink.merchant = await locator.get(PaymentRequestApiProvider).getTxDetail(authority);
         } catch (error) {
-          console.error('the payment request could not be loaded', error);
+          console.error('the payment request could not be loaded', describeError(error));
           if (shown) setLoadFailed(true);
           return;
         }

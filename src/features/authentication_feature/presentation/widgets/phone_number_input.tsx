@@ -4,9 +4,17 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { FieldsValidatorMethods } from '@/core/utils/form_utils/fields_validator_methods';
+import {
+  collapsedAt,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/core/utils/form_utils/text_editing_value';
+import { MobileNumberErrorText } from '@/core/utils/form_utils/validation_error_extensions';
+import { MobileNumberValidationError } from '@/core/utils/form_utils/validation_errors';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { DigitsOnlyFormatter } from '@/core/widgets/text_field_formatters';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { LoginParameters } from '../../data/models/login_parameters';
@@ -19,6 +27,41 @@ const phoneLength = 11;
 /** Whether a typed text sends the code request by itself: exactly 11 characters, a valid mobile number. */
 export function isCompletePhoneNumber(text: string): boolean {
   return text.length === phoneLength && FieldsValidatorMethods.validateMobileNumber(text);
+}
+
+/**
+ * A mobile number's digits as the field keeps them: the country code in front of the "9" (written
+ * "+98", "0098" or "98", the "+" already gone with the other non-digits) stands for the leading 0.
+ */
+export function normalizeMobileNumber(digits: string): string {
+  for (const code of ['0098', '98']) {
+    if (digits.startsWith(`${code}9`)) return `0${digits.slice(code.length)}`;
+  }
+  return digits;
+}
+
+/** Reads a country code as the leading 0; never cuts a number, so a longer one stays to be seen. */
+export class MobileNumberFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = normalizeMobileNumber(newValue.text);
+    return text === newValue.text ? newValue : collapsedAt(text, text.length);
+  }
+}
+
+const phoneFormatters: readonly TextInputFormatter[] = [
+  new DigitsOnlyFormatter(),
+  new MobileNumberFormatter(),
+];
+
+/** The field's error: the input's own, and more than eleven digits is no mobile number either. */
+export function phoneFieldError(input: {
+  value: string;
+  displayError: unknown;
+  errorMessage(): string | null;
+}) {
+  if (input.value.length > phoneLength)
+    return MobileNumberErrorText.errorText(MobileNumberValidationError.invalid);
+  return input.displayError === null ? null : input.errorMessage();
 }
 
 /**
@@ -40,7 +83,8 @@ function hideKeyboard(): void {
 
 /**
  * The phone field of the sign-in screen. There is no button: the eleventh character of a valid number
- * sends the code request.
+ * sends the code request. A pasted number with the country code reads as the same number; a longer one
+ * is kept as it came and marked invalid, never cut down to some other number.
  */
 export function PhoneNumberInput({ controller }: { controller: TextEditingController }) {
   const t = useTranslations();
@@ -63,8 +107,9 @@ export function PhoneNumberInput({ controller }: { controller: TextEditingContro
     const deepLink = locator.get(DeepLink);
     if (!deepLink.link.includes('phone') || !deepLink.phonePrefillPending) return;
     deepLink.phonePrefillPending = false;
-    const phone = phoneFromLink(deepLink.link);
-    if (phone === null) return;
+    const piece = phoneFromLink(deepLink.link);
+    if (piece === null) return;
+    const phone = normalizeMobileNumber(piece);
     controller.text = phone;
     bloc.add(new LoginPhoneChangedEvent(phone));
     submit(phone);
@@ -81,11 +126,11 @@ export function PhoneNumberInput({ controller }: { controller: TextEditingContro
           controller={controller}
           label={t.phoneNumber}
           keyboardType="phone"
-          maxLength={phoneLength}
+          inputFormatters={phoneFormatters}
           textDirection="ltr"
           textInputAction="done"
           enabled={!loading}
-          errorText={input.displayError === null ? null : input.errorMessage()}
+          errorText={phoneFieldError(input)}
           onChanged={(text) => {
             bloc.add(new LoginPhoneChangedEvent(text));
             submit(text);

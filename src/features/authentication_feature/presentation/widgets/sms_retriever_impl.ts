@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 
 /** The SMS reader of the code field: one message per listen, stopped by `dispose`. */
 export class SmsRetrieverImpl {
@@ -14,7 +15,7 @@ export class SmsRetrieverImpl {
       console.log(`App Signature: ${await platform.smsCode.getAppSignature()}`);
       return await platform.smsCode.listenForCode(stop.signal);
     } catch (error) {
-      console.error('the SMS code could not be read', error);
+      console.error('the SMS code could not be read', describeError(error));
       return null;
     }
   }

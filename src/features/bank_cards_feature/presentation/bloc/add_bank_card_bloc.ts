@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { CardInputField, cardNumberValidation } from '@/core/widgets/card_input/card_input_field';
 import type { AddNewCardUseCase } from '../../domain/use_cases/add_new_card_use_case';
 import type { ConvertCardUseCase } from '../../domain/use_cases/convert_card_use_case';
@@ -82,7 +83,7 @@ export class AddBankCardBloc extends Bloc<AddBankCardEvent, AddBankCardState> {
           emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
         }
       } catch (error) {
-        console.error('the bank of the card could not be looked up', error);
+        console.error('the bank of the card could not be looked up', describeError(error));
       }
     });
 

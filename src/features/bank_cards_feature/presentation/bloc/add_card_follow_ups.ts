@@ -1,6 +1,7 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { describeError } from '@/core/utils/describe_error';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { afterShowSnackBar } from '@/core/utils/utils';
@@ -26,13 +27,15 @@ export function appAddCardFollowUps(offerRating: () => Promise<void>): AddCardFo
       try {
         platform.appMetrica.reportEvent(analyticsEvents.addCard);
       } catch (error) {
-        console.error('AppMetrica event add_card_event was not sent', error);
+        console.error('AppMetrica event add_card_event was not sent', describeError(error));
       }
     },
     announceCardAdded() {
       showSnackBar(LocaleSettings.instance.currentTranslations.bankCardAdded);
       afterShowSnackBar(() => {
-        offerRating().catch((error: unknown) => console.error('the rating offer did not open', error));
+        offerRating().catch((error: unknown) =>
+          console.error('the rating offer did not open', describeError(error)),
+        );
       });
     },
   };

@@ -3,6 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { describeError } from '@/core/utils/describe_error';
 import { CreditStorage } from '@/features/credit_feature';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -55,7 +56,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       );
     } catch (error) {
       if (stale()) return;
-      console.error('the installments could not be loaded', error);
+      console.error('the installments could not be loaded', describeError(error));
       this.emit(this.state.copyWith({ getInstallStatus: Status.failure }));
     }
   }
@@ -73,7 +74,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       this.emit(this.state.copyWith({ getPrevPurchasesStatus: Status.success, prevPurchases: purchases }));
     } catch (error) {
       if (stale()) return;
-      console.error('the previous purchases could not be loaded', error);
+      console.error('the previous purchases could not be loaded', describeError(error));
       this.emit(this.state.copyWith({ getPrevPurchasesStatus: Status.failure }));
     }
   }
@@ -84,7 +85,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       const result = await this.api.getDebtBanner();
       this.emit(this.state.copyWith({ debtBanner: DebtBannerModel.fromJson(result) }));
     } catch (error) {
-      console.debug(unknownError(), error);
+      console.debug(unknownError(), describeError(error));
     }
   }
 
@@ -96,7 +97,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         this.emit(this.state.copyWith({ bNPLStatusMsg: BnplStatusBanner.fromJson(result) }));
       }
     } catch (error) {
-      console.debug(unknownError(), error);
+      console.debug(unknownError(), describeError(error));
     }
   }
 
@@ -108,7 +109,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       platform.appMetrica.reportEvent(analyticsEvents.firstBnplTx);
       void this.creditStorage.setFirstTxStatus();
     } catch (error) {
-      console.error('the first purchase was not reported', error);
+      console.error('the first purchase was not reported', describeError(error));
     }
   }
 }

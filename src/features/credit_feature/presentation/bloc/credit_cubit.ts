@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
+import { describeError } from '@/core/utils/describe_error';
 import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
@@ -204,7 +205,7 @@ export class CreditCubit extends Cubit<CreditState> {
         reply = splitReply(await this.creditApi.createCreditApi(profile, init));
         if (reply.ok) opened = CreditProfileModel.fromJson(reply.data);
       } catch (error) {
-        console.error('the credit request was not opened', error);
+        console.error('the credit request was not opened', describeError(error));
         onErr?.();
         showError(responseErrorHandler({ error }));
         return;
@@ -238,7 +239,7 @@ export class CreditCubit extends Cubit<CreditState> {
       const steps = readSteps(reply.data);
       this.emit(this.state.copyWith({ steps: () => steps }));
     } catch (error) {
-      console.error('the credit steps could not be loaded', error);
+      console.error('the credit steps could not be loaded', describeError(error));
       this.emit(this.state.copyWith({ getStepsErrMsg: () => '' }));
     }
   }
@@ -269,7 +270,7 @@ export class CreditCubit extends Cubit<CreditState> {
         // A reply that is no request is a failure too: the step must not wait for a profile that never comes.
         if (reply.ok) profile = CreditProfileModel.fromJson(reply.data);
       } catch (error) {
-        console.error('the credit request could not be loaded', error);
+        console.error('the credit request could not be loaded', describeError(error));
         if (showErrSnackBar) showError(responseErrorHandler({ error }));
         else this.emit(this.state.copyWith({ getProfileErrMsg: () => '' }));
         return;
@@ -293,7 +294,9 @@ export class CreditCubit extends Cubit<CreditState> {
       if (statusNow === createPromissoryStatus) {
         void this.#reportCreatePromissory()
           .then(finish)
-          .catch((error: unknown) => console.error('the reloaded credit request was not handled', error));
+          .catch((error: unknown) =>
+            console.error('the reloaded credit request was not handled', describeError(error)),
+          );
       } else finish();
     } finally {
       nextAction?.();
@@ -309,7 +312,7 @@ export class CreditCubit extends Cubit<CreditState> {
       platform.appMetrica.reportEvent(analyticsEvents.createPromissory);
       await this.#storage.setCreateProStatus();
     } catch (error) {
-      console.error('the promissory event could not be recorded', error);
+      console.error('the promissory event could not be recorded', describeError(error));
     }
   }
 
@@ -358,7 +361,7 @@ export class CreditCubit extends Cubit<CreditState> {
         break;
     }
     const failed = (error: unknown) => {
-      console.error(`the action of credit status ${profile.status?.id} failed`, error);
+      console.error(`the action of credit status ${profile.status?.id} failed`, describeError(error));
     };
     try {
       const running = action(context, argument);
@@ -387,7 +390,7 @@ export class CreditCubit extends Cubit<CreditState> {
       if (reply.ok) current = this.#currentRequestOf(reply.data);
       if (current && current.id === null) throw new TypeError('the current credit request has no id');
     } catch (error) {
-      console.error('the credit check failed', error);
+      console.error('the credit check failed', describeError(error));
       onError();
       showError(responseErrorHandler({ error }));
       return;
@@ -405,7 +408,9 @@ export class CreditCubit extends Cubit<CreditState> {
         void creditNav(router, 'selectGuarantee', {
           extra: { from_payment: fromPayment },
           credit: this,
-        }).catch((error: unknown) => console.error('the guarantee choice did not open', error));
+        }).catch((error: unknown) =>
+          console.error('the guarantee choice did not open', describeError(error)),
+        );
       }
       onDone();
       return;
@@ -423,7 +428,7 @@ export class CreditCubit extends Cubit<CreditState> {
     try {
       return CreditProfileModel.fromJson(data);
     } catch (error) {
-      console.warn('the credit check answered with a request that could not be read', error);
+      console.warn('the credit check answered with a request that could not be read', describeError(error));
       return null;
     }
   }

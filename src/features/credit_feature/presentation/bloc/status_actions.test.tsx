@@ -143,7 +143,10 @@ describe('the status table', () => {
     credit.runStatusAction(router);
     await tick();
     expect(locations()).toEqual(['/home', '/home/wallet/7', steps]);
-    expect(console.error).toHaveBeenCalledWith('the action of credit status 108 failed', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'the action of credit status 108 failed',
+      expect.stringContaining('creditNav("userInfo"): no current credit profile'),
+    );
   });
 
   describe('status 101, the credit-score fee sheet', () => {

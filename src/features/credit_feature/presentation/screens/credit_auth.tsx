@@ -5,6 +5,7 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { appDatePickerDialog } from '@/core/utils/date_picker';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { formatBirthdate } from '@/core/utils/utils';
 import { AppButton } from '@/core/widgets/app_button';
@@ -64,7 +65,7 @@ function CreditAuthForm() {
           void cCubit.createProfile(
             () => {
               void creditNav(router, 'selectGuarantee', { replace: true, credit: cCubit }).catch(
-                (error: unknown) => console.error('the guarantee choice did not open', error),
+                (error: unknown) => console.error('the guarantee choice did not open', describeError(error)),
               );
             },
             { init: true, getSteps: false, nextAction: () => setIsLoading(false) },

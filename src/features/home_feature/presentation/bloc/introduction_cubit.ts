@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { describeError } from '@/core/utils/describe_error';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 
 /** What the introduction needs of the router. */
@@ -45,7 +46,7 @@ export class IntroductionCubit extends Cubit<number> {
   /** From now on the splash sends the user to sign-in. */
   #checkAndStoreState(): void {
     this.homeStorage.setIntroDisplayState().catch((error: unknown) => {
-      console.error('the introduction flag was not stored', error);
+      console.error('the introduction flag was not stored', describeError(error));
     });
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { NoParams } from '@/core/use_case/use_case';
+import { describeError } from '@/core/utils/describe_error';
 import type { PopupModel } from '../../data/models/popup_model';
 import type { GetPopupBannerUseCase } from '../../domain/use_cases/get_popup_banner_use_case';
 
@@ -22,7 +23,7 @@ export class PopupBannerBloc extends Bloc<PopupBannerEvent, PopupBannerState> {
         const result = await this.getPopupBannerUseCase.call(NoParams.instance);
         if (result.isSuccess() && result.data.length > 0) this.firstPopup = result.data[0];
       } catch (error) {
-        console.log(String(error));
+        console.log(describeError(error));
       }
     });
   }

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import {
@@ -180,6 +181,23 @@ describe('SplashScreenCubit.checkStatus', () => {
     await Promise.resolve();
     expect(flags(cubit.state)).toEqual([false, true]);
     expect(calls).toEqual(expected);
+  });
+
+  it('prints a failed token check without the token the request carried', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const refused = new AxiosError('Network Error', 'ERR_NETWORK', {
+      method: 'get',
+      url: 'user/check',
+      headers: new AxiosHeaders({ Authorization: 'Token 51de7a0c9e' }),
+    });
+    const { cubit } = setUp({ checkToken: async () => Promise.reject(refused) });
+    await cubit.checkStatus();
+    expect(flags(cubit.state)).toEqual([false, true]);
+    expect(printed).toHaveBeenCalledWith(
+      'the token could not be checked',
+      'request GET user/check no reply (ERR_NETWORK)',
+    );
+    expect(JSON.stringify(printed.mock.calls)).not.toContain('51de7a0c9e');
   });
 
   it('runs the whole check again on retry, starting from the loader', async () => {

@@ -3,6 +3,7 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { checkNetworkConnectionStatus } from '@/core/utils/check_network_connection_status';
+import { describeError } from '@/core/utils/describe_error';
 import { paymentNav } from '@/core/utils/payment_nav';
 import { MyStoreCubit, type StoreEnvNavigator } from '@/features/stores_feature/start';
 import { isTokenRejected, UserApiProvider } from '@/features/user_feature/start';
@@ -126,7 +127,7 @@ export class SplashScreenCubit extends Cubit<SplashScreenState> {
     try {
       connected = await this.deps.isConnected();
     } catch (error) {
-      console.error('the connection state could not be read', error);
+      console.error('the connection state could not be read', describeError(error));
     }
     if (!connected) {
       this.emit(this.state.copyWith({ noConnectivity: true }));
@@ -162,7 +163,7 @@ export class SplashScreenCubit extends Cubit<SplashScreenState> {
     try {
       reply = await this.deps.checkToken();
     } catch (error) {
-      console.error('the token could not be checked', error);
+      console.error('the token could not be checked', describeError(error));
       this.#serverDown();
       return;
     }
@@ -174,12 +175,12 @@ export class SplashScreenCubit extends Cubit<SplashScreenState> {
     try {
       await this.deps.initGlobalData();
     } catch (error) {
-      console.error('the app-wide data could not be loaded', error);
+      console.error('the app-wide data could not be loaded', describeError(error));
       this.#serverDown();
       return;
     }
     void this.deps.chooseArea(this.navigator).catch((error: unknown) => {
-      console.error('the area could not be chosen', error);
+      console.error('the area could not be chosen', describeError(error));
     });
     // Asked once more alongside the move; a failure shows only while the splash is still up.
     const rate = await this.deps.refreshRate();

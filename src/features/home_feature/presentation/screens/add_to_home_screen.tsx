@@ -5,6 +5,7 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles, useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
+import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppVSpace } from '@/core/widgets/app_spaces';
@@ -101,7 +102,7 @@ export function AddToHomeScreen() {
 
   const passed = () => {
     new HomeStorage().setShowAddToHome().catch((error: unknown) => {
-      console.error('the add-to-home flag was not stored', error);
+      console.error('the add-to-home flag was not stored', describeError(error));
     });
     void router.replaceNamed(ui?.uiIntro === false ? 'login' : 'introduction');
   };

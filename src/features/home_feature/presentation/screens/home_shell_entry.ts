@@ -2,6 +2,7 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
+import { describeError } from '@/core/utils/describe_error';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { UserApiProvider } from '@/features/user_feature';
@@ -49,12 +50,12 @@ export async function checkShowcaseStatus(
   try {
     await deps.updateCheck();
   } catch (error) {
-    console.error('the update check failed', error);
+    console.error('the update check failed', describeError(error));
   }
   try {
     await deps.postLoginActions(home);
   } catch (error) {
-    console.error('the post-login actions failed', error);
+    console.error('the post-login actions failed', describeError(error));
   }
 }
 

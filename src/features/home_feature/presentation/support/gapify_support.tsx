@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { describeError } from '@/core/utils/describe_error';
 import { FullscreenFrame } from '@/core/widgets/app_dialogs';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -81,7 +82,7 @@ export function GapifySupport({ onClose, loadTimeoutMs = supportLoadTimeoutMs }:
         () => frame.current,
         () => loads.current === load,
       )
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => console.error(describeError(error)));
   };
 
   return (

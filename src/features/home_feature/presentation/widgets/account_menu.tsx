@@ -93,7 +93,8 @@ function MenuHeader() {
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2 }}>
         <UserAvatar width={48} height={48} fontSize={30} />
-        <Box sx={{ minWidth: 0 }}>
+        {/* a long name wraps inside the menu, however few spaces it has */}
+        <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <Box component="h2" sx={{ m: 0 }} style={styles.appBodyText1TextStyle()}>
             {profile.getUserNameAndLastName()}
           </Box>

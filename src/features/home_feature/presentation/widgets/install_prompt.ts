@@ -1,5 +1,6 @@
 // The browser's own offer to install the web app (Chromium's "beforeinstallprompt"). The event comes
 // once, early, whichever screen is open, so it is caught from start-up and kept for the guide.
+import { describeError } from '@/core/utils/describe_error';
 
 /** Not in the DOM typings. */
 interface BeforeInstallPromptEvent extends Event {
@@ -49,7 +50,7 @@ export class InstallPrompt {
       await event.prompt();
       return (await event.userChoice).outcome;
     } catch (error) {
-      console.error('the install prompt could not be shown', error);
+      console.error('the install prompt could not be shown', describeError(error));
       return 'unavailable';
     }
   }

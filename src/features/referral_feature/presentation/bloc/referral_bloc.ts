@@ -3,6 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { NoParams } from '@/core/use_case/use_case';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { ReferralStorage } from '../../data/referral_storage';
@@ -130,7 +131,7 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
       } else if (!result.data) {
         showSnackBar(t.invalidRefCode, { isError: true });
       } else {
-        this.#storage.setEnterReferralCount().catch((error: unknown) => console.error(error));
+        this.#storage.setEnterReferralCount().catch((error: unknown) => console.error(describeError(error)));
         // Only a sheet that sent the code is closed; a linked code has none, and nothing else is popped.
         event.sheet?.close();
         showSnackBar(t.successDone);

@@ -104,6 +104,7 @@ export async function showAddRefCodeSheet(bloc: ReferralBloc): Promise<void> {
   // the field starts empty each time, so the confirm button starts disabled
   bloc.add(new ChangeCanSubmitRefCodeEvent(false));
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     title: '',
     subTitle: '',
     showDragHandle: false,

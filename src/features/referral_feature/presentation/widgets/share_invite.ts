@@ -2,6 +2,7 @@ import { settings } from '@/core/config/settings';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { ShareUnavailableError } from '@/core/platform/share/web_share';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { copyToClipboard } from '@/core/utils/utils';
 
@@ -23,7 +24,7 @@ export async function shareInvite(text: string): Promise<void> {
       await copyToClipboard(text);
       return;
     }
-    console.error(error);
+    console.error(describeError(error));
     showSnackBar(LocaleSettings.instance.currentTranslations.throwException);
   }
 }

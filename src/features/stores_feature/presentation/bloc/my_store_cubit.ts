@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { describeError } from '@/core/utils/describe_error';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 // This holder starts with the first screen: the store records and their reader stay with the repository.
 import { MyStoresParametersModel } from '../../data/models/my_stores_parameters_model';
@@ -54,7 +55,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
     try {
       choice = await this.homeStorage.getUserEnvStatus();
     } catch (error) {
-      console.error('the area choice could not be read', error);
+      console.error('the area choice could not be read', describeError(error));
     }
     const chosenAt = choice ? parseChoiceDate(choice.date) : null;
     if (!choice || !chosenAt) {

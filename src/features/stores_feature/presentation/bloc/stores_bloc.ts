@@ -3,6 +3,7 @@ import { Status } from '@/core/enums/status';
 import { isGranted, platform } from '@/core/platform';
 import type { DataState } from '@/core/resources/data_state';
 import { NoParams } from '@/core/use_case/use_case';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import type { StoreCategoryModel } from '../../data/models/store_category_model';
 import type { StoreWithoutCommentModel } from '../../data/models/store_without_comment_model';
@@ -615,7 +616,7 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
       }
       storage
         .saveStoresWithoutComment(tempStoreIdsWithoutComment)
-        .catch((error: unknown) => console.error('the rated stores were not stored', error));
+        .catch((error: unknown) => console.error('the rated stores were not stored', describeError(error)));
     }
     this.#emit(emit, { getWithoutCommentStoresStatus: StoreStatus.success });
   }

@@ -4,6 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { describeError } from '@/core/utils/describe_error';
 import { checkSmallDeviceSize, useSizedContext } from '@/core/utils/formatters/sized_context';
 import { SelectedCheckWidget } from '@/core/widgets/app_checkbox';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -150,7 +151,7 @@ function CitySheet({
           if (!onCityPicked) throw new Error('no credit application to hand the city to');
           onCityPicked(id);
         } catch (error) {
-          console.error('err', error);
+          console.error('err', describeError(error));
         }
         sheet.close();
       }}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '@/core/config/settings';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
@@ -131,7 +132,7 @@ export async function inAppReview({ fromAddCard = false }: { fromAddCard?: boole
       : await storage.getShowWithdrawAppReview();
     if (!allowed) return;
   } catch (error) {
-    console.error('the rating prompt flags could not be read', error);
+    console.error('the rating prompt flags could not be read', describeError(error));
     return;
   }
   void appModalBottomSheetDialog<void>({

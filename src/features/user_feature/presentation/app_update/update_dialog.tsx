@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { NoParams } from '@/core/use_case/use_case';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
@@ -86,6 +87,7 @@ function UpdateSheet({ isHard, model }: { readonly isHard: boolean; readonly mod
 /** Shows the update sheet; resolves when it closes. A forced one closes only when the app is left. */
 export async function showUpdateDialog(isHard: boolean, model: AppVersionModel): Promise<void> {
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     title: '',
     subTitle: '',
     isDismiss: !isHard,
@@ -107,6 +109,6 @@ export async function updateDialog(): Promise<void> {
     if (model.type === 'none') return;
     await showUpdateDialog(model.type === 'hard', model);
   } catch (error) {
-    console.debug('the update check gave no answer', error);
+    console.debug('the update check gave no answer', describeError(error));
   }
 }

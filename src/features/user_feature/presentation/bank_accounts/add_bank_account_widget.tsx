@@ -35,7 +35,10 @@ function ExchangeTrailing() {
   );
 }
 
-/** The IBAN field with the owner look-up, for the IBAN sheet and for the inquiry page. */
+/**
+ * The IBAN field with the owner look-up, for the IBAN sheet and for the inquiry page. The field keeps
+ * every digit it is given: a longer text shows as invalid rather than being cut to some other IBAN.
+ */
 function AddBankAccountForm({ isInquiry }: { readonly isInquiry: boolean }) {
   const t = useTranslations();
   const styles = useAppTextStyles();
@@ -118,7 +121,6 @@ function AddBankAccountForm({ isInquiry }: { readonly isInquiry: boolean }) {
         suffixTextColor={dark ? AppColors.darkBgColor : AppColors.lightGray}
         suffixTextStyle={{ ...styles.appSubtitle2TextStyle(), borderRadius: 6, paddingBlock: 2 }}
         keyboardType="number"
-        maxLength={24}
         textDirection="ltr"
         autofocus={!isInquiry}
         errorText={fieldError}

@@ -195,6 +195,26 @@ describe('the IBAN sheet', () => {
     expect(add()).toBeDisabled();
   });
 
+  it.each([
+    ['with its letters', `IR${other}`, other, true],
+    ['with spaces', `IR 30 0570 0000 0030 1012 3456 78`, other, true],
+    ['a digit too long', `${other}9`, `${other}9`, false],
+    ['with its letters and two digits too many', `IR${other}12`, `${other}12`, false],
+  ])(
+    'keeps an IBAN pasted %s as its digits, and refuses a longer one with its text',
+    async (_, pasted, kept, valid) => {
+      const { add } = await openSheet(user);
+      await type(ibanField(), pasted);
+      expect(ibanField()).toHaveValue(kept);
+      if (valid) {
+        expect(add()).toBeEnabled();
+        return;
+      }
+      expect(screen.getByText('The IBAN field information is not valid.')).toBeVisible();
+      expect(add()).toBeDisabled();
+    },
+  );
+
   it('stores a confirmed IBAN: both sheets close and the page shows it', async () => {
     const { seen, add } = await openSheet(user);
     await type(ibanField(), other);

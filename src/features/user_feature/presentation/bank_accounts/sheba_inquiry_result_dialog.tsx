@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
@@ -31,7 +32,7 @@ function ShebaInquiryResult({
     void platform.clipboard
       .setText(`IR${digits}`)
       .then(() => showSnackBar(t.copied))
-      .catch((error: unknown) => console.error('the IBAN could not be copied', error));
+      .catch((error: unknown) => console.error('the IBAN could not be copied', describeError(error)));
   };
   return (
     <Box sx={{ pb: 2 }}>

@@ -4,6 +4,7 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { NoParams } from '@/core/use_case/use_case';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { describeError } from '@/core/utils/describe_error';
 import {
   EmailInput,
   generalInputsValidator,
@@ -401,7 +402,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       platform.appMetrica.reportEvent(name);
     } catch (error) {
-      console.error(`AppMetrica event ${name} was not sent`, error);
+      console.error(`AppMetrica event ${name} was not sent`, describeError(error));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { UserApiProvider } from '../../data/user_api_provider';
@@ -25,7 +26,7 @@ export class UserDetailCubit extends Cubit<UserDetailState> {
     try {
       saved = await this.api.updateUserDetail(body);
     } catch (error) {
-      console.error('the user details were not saved', error);
+      console.error('the user details were not saved', describeError(error));
     }
     try {
       // The caller's own faults are not a failed save.

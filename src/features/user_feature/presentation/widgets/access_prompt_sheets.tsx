@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { isGranted, platform } from '@/core/platform';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { describeError } from '@/core/utils/describe_error';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
@@ -70,7 +71,7 @@ function NotificationAccessSheet({
       sheet.close();
     } catch (error) {
       // The prompt stays, so the user can try again.
-      console.error('the notification permission request failed', error);
+      console.error('the notification permission request failed', describeError(error));
     } finally {
       setAsking(false);
     }
@@ -80,7 +81,7 @@ function NotificationAccessSheet({
     try {
       await storage.setNotificationDialogState();
     } catch (error) {
-      console.error('the notification prompt flag was not stored', error);
+      console.error('the notification prompt flag was not stored', describeError(error));
     }
     sheet.close();
   };
@@ -96,7 +97,7 @@ function NotificationAccessSheet({
   );
 }
 
-const promptOptions = { showCloseIcon: true, showDragHandle: false } as const;
+const promptOptions = { showCloseIcon: true, showDragHandle: false, asPrompt: true } as const;
 
 export async function openNotificationAccessSheet(storage: HomeStorage): Promise<void> {
   await appModalBottomSheetDialog<void>({

@@ -1,6 +1,8 @@
 // What the post-login actions and the location services call. Only the permission check and the stored
 // flag live here; the sheets' code is fetched when a sheet is actually due.
+
 import { platform } from '@/core/platform';
+import { describeError } from '@/core/utils/describe_error';
 import { openLocationAccessSheet } from '@/core/utils/location/location_access_sheet';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 
@@ -15,7 +17,7 @@ export async function notificationAccessDialog(): Promise<void> {
   try {
     state = await platform.permissions.check('notification');
   } catch (error) {
-    console.error('the notification permission could not be read', error);
+    console.error('the notification permission could not be read', describeError(error));
     return;
   }
   if (state === 'denied' || state === 'permanentlyDenied') await handleNotificationAccess();
@@ -27,7 +29,7 @@ export async function handleNotificationAccess(storage: HomeStorage = new HomeSt
   try {
     putOff = await storage.getNotificationDialogState();
   } catch (error) {
-    console.error('the notification prompt flag could not be read', error);
+    console.error('the notification prompt flag could not be read', describeError(error));
   }
   if (putOff) return;
   const { openNotificationAccessSheet } = await import('./access_prompt_sheets');
@@ -46,7 +48,8 @@ export async function locationAccessDialog(
   const sheet = openLocationAccessSheet({
     description,
     onActivate: (opened) => {
-      const failed = (error: unknown) => console.error('the location access action failed', error);
+      const failed = (error: unknown) =>
+        console.error('the location access action failed', describeError(error));
       try {
         Promise.resolve(onConfirm(opened)).catch(failed);
       } catch (error) {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
+import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
@@ -67,6 +69,7 @@ const first = (t = en) => screen.getByLabelText(`${t.name} *`) as HTMLInputEleme
 const last = (t = en) => screen.getByLabelText(`${t.lastName} *`) as HTMLInputElement;
 const submit = (t = en) => screen.getByRole('button', { name: t.submitAndContinue });
 const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('hasTwoLetters', () => {
   it.each([
@@ -121,6 +124,35 @@ describe('completeUserNameDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it.each([
+    ['a first name of one letter', 'first', 'ع', en.atLeastTwoLetters],
+    ['a first name of digits', 'first', '12', en.atLeastTwoLetters],
+    ['a first name of 21 letters', 'first', 'ب'.repeat(21), en.tooManyCharacters],
+    ['a last name of 51 letters', 'last', 'k'.repeat(51), en.tooManyCharacters],
+  ] as const)(
+    'refuses %s with its reason under the field, keeping all it was given',
+    async (_, field, text, reason) => {
+      await open();
+      type(first(), 'Ali');
+      type(last(), 'Karimi');
+      expect(submit()).toBeEnabled();
+      const input = field === 'first' ? first() : last();
+      type(input, text);
+      expect(input.value).toBe(text);
+      expect(input).toHaveAccessibleDescription(reason);
+      expect(submit()).toBeDisabled();
+    },
+  );
+
+  it('takes names at their longest', async () => {
+    await open();
+    type(first(), 'ب'.repeat(20));
+    type(last(), 'ک'.repeat(50));
+    expect(first()).not.toHaveAccessibleDescription();
+    expect(last()).not.toHaveAccessibleDescription();
+    expect(submit()).toBeEnabled();
+  });
+
   it('an emptied field shows its error and turns the button off', async () => {
     await open();
     type(first(), 'Ali');
@@ -151,6 +183,22 @@ describe('completeUserNameDialog', () => {
     expect(h.profile.state.newSubmitProfileStatus).toBeInstanceOf(SubmitAccountDataError);
     const { sheet } = await open();
     expect(within(sheet).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('waits behind a sheet the user has open and comes on once it has closed', async () => {
+    await renderAccount(h, { location: '/login', locale: 'en' });
+    let menu: OverlayHandle<void> | null = null;
+    act(() => {
+      menu = openAppModalBottomSheet<void>({ title: 'Menu' }).handle;
+    });
+    act(() => {
+      void completeUserNameDialog();
+    });
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: en.completeProfile })).not.toBeInTheDocument();
+    act(() => menu?.close());
+    expect(await screen.findByRole('dialog', { name: en.completeProfile })).toBeInTheDocument();
   });
 
   it('reads in Persian', async () => {

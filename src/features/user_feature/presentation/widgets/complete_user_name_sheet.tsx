@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
+import type { Translations } from '@/core/localization/i18n/translations';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -20,6 +21,25 @@ export function hasTwoLetters(text: string): boolean {
   return (text.match(/\p{L}/gu) ?? []).length >= 2;
 }
 
+export const firstNameMaxLength = 20;
+export const lastNameMaxLength = 50;
+
+/**
+ * Why a name field's text is refused: the input's own text for an empty field, then too few letters,
+ * then too many characters (counted as the user sees them). Null for a name that may be saved.
+ */
+export function nameFieldError(
+  input: { readonly value: string; errorMessage(): string | null },
+  maxLength: number,
+  t: Translations,
+): string | null {
+  const own = input.errorMessage();
+  if (own !== null) return own;
+  if (!hasTwoLetters(input.value)) return t.atLeastTwoLetters;
+  if (Array.from(input.value).length > maxLength) return t.tooManyCharacters;
+  return null;
+}
+
 function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> }) {
   useBlockBack();
   const t = useTranslations();
@@ -33,14 +53,11 @@ function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> 
   const [submitted, setSubmitted] = useState(false);
 
   const { name, lastName, newSubmitProfileStatus: status } = state;
-  const nameError = name.displayError === null ? null : name.errorMessage();
-  const lastNameError = lastName.displayError === null ? null : lastName.errorMessage();
-  // Every keystroke is held, so what is saved is exactly what the fields show.
-  const canSubmit =
-    nameError === null &&
-    lastNameError === null &&
-    hasTwoLetters(name.value) &&
-    hasTwoLetters(lastName.value);
+  const nameError = nameFieldError(name, firstNameMaxLength, t);
+  const lastNameError = nameFieldError(lastName, lastNameMaxLength, t);
+  // Every keystroke is held, so what is saved is exactly what the fields show; a text that is too long
+  // is kept and refused, never cut to a name the user did not type. Errors show once a field is typed in.
+  const canSubmit = nameError === null && lastNameError === null;
   const saving = submitted && status instanceof SubmitAccountDataLoading;
   const failed = submitted && status instanceof SubmitAccountDataError;
 
@@ -62,8 +79,7 @@ function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> 
         isRequired
         initialValue={name.value}
         keyboardType="name"
-        maxLength={20}
-        errorText={nameError}
+        errorText={name.isPure ? null : nameError}
         focusNode={firstNameFocus}
         nextFocusNode={lastNameFocus}
         textInputAction="next"
@@ -75,8 +91,7 @@ function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> 
         isRequired
         initialValue={lastName.value}
         keyboardType="text"
-        maxLength={50}
-        errorText={lastNameError}
+        errorText={lastName.isPure ? null : lastNameError}
         focusNode={lastNameFocus}
         textInputAction="done"
         onChanged={(text) => bloc.add(new EditLastNameEvent(text))}
@@ -101,6 +116,7 @@ function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> 
 /** Opens the sheet that a user without a full name cannot leave before saving one. */
 export async function openCompleteUserNameSheet(): Promise<void> {
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     isDismiss: false,
     enableDrag: false,
     showDragHandle: false,

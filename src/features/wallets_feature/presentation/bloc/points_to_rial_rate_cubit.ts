@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { describeError } from '@/core/utils/describe_error';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import type { WalletsApiProvider } from '../../data/wallets_api_provider';
 
@@ -25,7 +26,7 @@ export class PointsToRialRateCubit extends Cubit<number> {
       this.emit(data);
     } catch (error) {
       this.emit(0);
-      console.log(String(error));
+      console.log(describeError(error));
     }
     return this.state;
   }

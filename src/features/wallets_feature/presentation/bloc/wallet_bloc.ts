@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { describeError } from '@/core/utils/describe_error';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
 import type { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';
@@ -33,7 +34,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       try {
         await this.#load(event, emit, stale);
       } catch (error) {
-        console.error('the wallet could not be loaded', error);
+        console.error('the wallet could not be loaded', describeError(error));
         if (!stale()) emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
       }
     });

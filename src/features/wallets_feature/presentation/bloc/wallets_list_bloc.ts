@@ -3,6 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { describeError } from '@/core/utils/describe_error';
 import { CreditStorage } from '@/features/credit_feature';
 import { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
 import type { WalletModel } from '../../data/models/wallet_model';
@@ -37,7 +38,7 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       try {
         await this.#load(event, emit);
       } catch (error) {
-        console.error('the wallet list could not be built', error);
+        console.error('the wallet list could not be built', describeError(error));
         emit(
           this.state.copyWith({
             status: Status.failure,
@@ -139,7 +140,7 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       try {
         platform.appMetrica.reportEvent(analyticsEvents.bnplWalletCharge);
       } catch (error) {
-        console.error('AppMetrica event was not sent', error);
+        console.error('AppMetrica event was not sent', describeError(error));
       }
     }
   }

@@ -1,4 +1,5 @@
 import { locator } from '@/core/locators/locator';
+import { describeError } from '@/core/utils/describe_error';
 import type { VoucherItemCodeModel } from '@/features/market_feature';
 import { MarketApiProvider } from '@/features/market_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -17,7 +18,7 @@ export async function openBoughtVoucherLink(auth: string): Promise<boolean> {
   try {
     code = await api().getVoucherCode(auth);
   } catch (error) {
-    console.error(error);
+    console.error(describeError(error));
     return false;
   }
   // the sheet's views load with it: the link handling itself runs from start-up code

@@ -86,6 +86,7 @@ export async function addCardGiftDialog({
   openAddCard?: () => unknown;
 } = {}): Promise<void> {
   await appModalBottomSheetDialog<void>({
+    asPrompt: true,
     showCloseIcon: true,
     showDragHandle: false,
     ariaLabel: LocaleSettings.instance.currentTranslations.submitBankCard,

@@ -108,6 +108,9 @@ describe('StateAndCityWidget', () => {
       within(screen.getByRole('dialog', { name: en.city })).getByRole('radio', { name: 'شهریار' }),
     );
     await waitFor(() => expect(row(en.city)).toHaveTextContent('شهریار'));
-    expect(printed).toHaveBeenCalledWith('err', expect.any(Error));
+    expect(printed).toHaveBeenCalledWith(
+      'err',
+      expect.stringContaining('no credit application to hand the city to'),
+    );
   });
 });

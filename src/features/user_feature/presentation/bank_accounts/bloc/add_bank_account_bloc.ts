@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { describeError } from '@/core/utils/describe_error';
 import { ShebaNumberInput } from '@/core/utils/form_utils';
 import { CardInputField } from '@/core/widgets/card_input/card_input_field';
 import type { ConvertCardUseCase, GetShebaOwnerUseCase } from '@/features/bank_cards_feature';
@@ -49,7 +50,7 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
           emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
         }
       } catch (error) {
-        console.error('the bank of the card could not be looked up', error);
+        console.error('the bank of the card could not be looked up', describeError(error));
       }
     });
     this.on(RemoveConvertedBankCardEvent, (_event, emit) => {
