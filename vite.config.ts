@@ -37,6 +37,7 @@ const kitPages = [
   'kit_embedded',
   'kit_prompts',
   'kit_inputs',
+  'kit_checkout',
 ].filter((name) => existsSync(`${name}.html`));
 const pageInputs = (names: readonly string[]) =>
   Object.fromEntries(names.map((name) => [name, fileURLToPath(new URL(`./${name}.html`, import.meta.url))]));

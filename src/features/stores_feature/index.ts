@@ -10,6 +10,7 @@ export { type LatLng, listText, pointText } from './data/models/lat_lng';
 export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
 export { getAllProvinces, ProvinceModel } from './data/models/province_model';
 export { contractDateText, type PspFields, PspModel, pspsModelFromJson } from './data/models/psp_model';
+export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
 export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/shopping_center_model';
 export { StoreCategoryModel, storeCategoryModelFromJson } from './data/models/store_category_model';
 export { StoreModel, storeModelListFromJson } from './data/models/store_model';
@@ -24,6 +25,7 @@ export {
   StoreCategoriesParametersModel,
 } from './data/models/stores_parameters_models';
 export { TopBannerModel, topBannersFromJson } from './data/models/top_banner_model';
+export { VerifyPaymentOtpParams } from './data/models/verify_payment_otp_params';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { OnlineStoreEntity, StoreEntity, type StoreFields } from './domain/entities/store_entity';

@@ -14,6 +14,15 @@ describe('scrubText', () => {
     ['https://app.example/#token=abc', `https://app.example/#token=${filtered}`],
     ['https://app.example/list?page=2&tokenized=1', 'https://app.example/list?page=2&tokenized=1'],
     ['no secrets here', 'no secrets here'],
+    [
+      'body {"token":"k3y","authority":"A1","wallet_id":2}',
+      `body {"token":"${filtered}","authority":"A1","wallet_id":2}`,
+    ],
+    [
+      '{"data":"{\\"token\\": \\"k3y\\",\\"a\\":1}"}',
+      `{"data":"{\\"token\\": \\"${filtered}\\",\\"a\\":1}"}`,
+    ],
+    ['{"tokenized":"yes"}', '{"tokenized":"yes"}'],
   ])('%s', (input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });

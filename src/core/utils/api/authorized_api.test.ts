@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { apiUrl, createTestServer } from '@/test/http';
-import { type AuthorizedApiOptions, authorizedApi } from './authorized_api';
+import { type AuthorizedApiOptions, authorizedApi, type TokenPlacement } from './authorized_api';
 import { onTokenRefused } from './general_api';
 
 const server = createTestServer();
@@ -73,6 +73,25 @@ describe('authorizedApi', () => {
   it('takes every "Token " out of a value sent bare', async () => {
     await authorizedApi(stored('Token Token xyz'), 'get', 'x/signed', { tokenIn: { queryKey: 'token' } });
     expect(seen[0].query).toEqual({ token: 'xyz' });
+  });
+
+  it('keeps the key order of a body that already names the member', async () => {
+    await authorizedApi(stored('Token abc123'), 'post', 'x/signed', {
+      tokenIn: { bodyKey: 'token' },
+      data: { token: null, authority: 'A1', wallet_id: 4 },
+    });
+    expect(JSON.stringify(seen[0].body)).toBe('{"token":"abc123","authority":"A1","wallet_id":4}');
+  });
+
+  it.each<[string, string | null, TokenPlacement]>([
+    ['nothing stored, body member', null, { bodyKey: 'token' }],
+    ['nothing stored, query member', null, { queryKey: 'token' }],
+    ['an empty key', 'Token ', { queryKey: 'token' }],
+  ])('sends nothing for a bare key with %s', async (_name, token, tokenIn) => {
+    await expect(
+      authorizedApi(stored(token), 'post', 'x/signed', { tokenIn, data: { authority: 'A1' } }),
+    ).rejects.toThrow('no sign-in token is stored');
+    expect(seen).toEqual([]);
   });
 
   it('refuses to put a token into a body that is not a JSON object', async () => {

@@ -22,7 +22,8 @@ const bareKey = (token: string | null): string | null =>
  * A request of the signed-in user: `generalApi` with the stored token added where the backend expects it.
  * Every API client sends its signed-in requests through here. A refused token signs the user out only for
  * a token sent in the header (`generalApi` decides that), as the backend also refuses requests for other
- * reasons.
+ * reasons. A bare key in a member needs a stored token: without one the request is not sent at all. A body
+ * that already names the member keeps its key order, the key taking the member's place.
  */
 export async function authorizedApi(
   tokens: TokenSource,
@@ -35,15 +36,17 @@ export async function authorizedApi(
   if (tokenIn === 'header') {
     return generalApi(method, path, { ...rest, header: { ...rest.header, Authorization: token } });
   }
+  const key = bareKey(token);
+  if (!key) throw new Error(`${path}: no sign-in token is stored`);
   if ('bodyKey' in tokenIn) {
     const body = rest.data ?? {};
     if (typeof body !== 'object' || Array.isArray(body) || Object.getPrototypeOf(body) !== Object.prototype) {
       throw new TypeError(`${path}: a token in the body needs a JSON object body`);
     }
-    return generalApi(method, path, { ...rest, data: { ...body, [tokenIn.bodyKey]: bareKey(token) } });
+    return generalApi(method, path, { ...rest, data: { ...body, [tokenIn.bodyKey]: key } });
   }
   return generalApi(method, path, {
     ...rest,
-    queryParam: { ...rest.queryParam, [tokenIn.queryKey]: bareKey(token) },
+    queryParam: { ...rest.queryParam, [tokenIn.queryKey]: key },
   });
 }

@@ -1,6 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { AppNavigation } from '@/core/routes/app_navigation';
+import { onTokenRefused } from '@/core/utils/api/general_api';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -69,5 +71,126 @@ describe('GetSlugUseCase', () => {
     await useCase().call('address');
     await useCase().call('address');
     expect(requests).toHaveLength(2);
+  });
+});
+
+describe('BNPLApiProvider requests', () => {
+  type Seen = { method: string; path: string; query: string; auth: string | null; body: string | null };
+  let seen: Seen[];
+  let reply: { status: number; body: unknown };
+
+  beforeEach(async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    await fake.secureStorage.write('token', 'Token k3y');
+    seen = [];
+    reply = { status: 200, body: { status: true, data: null, message: 'ok' } };
+    server.use(
+      http.all(`${window.location.origin}/api/*`, async ({ request }) => {
+        const url = new URL(request.url);
+        const text = await request.text();
+        seen.push({
+          method: request.method,
+          path: url.pathname.replace('/api/', ''),
+          query: url.search,
+          auth: request.headers.get('authorization'),
+          body: text === '' ? null : text,
+        });
+        return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
+      }),
+    );
+  });
+
+  const api = () => new BNPLApiProvider(new AuthStorage());
+  const signed = { auth: 'Token k3y' };
+
+  it.each<[string, (p: BNPLApiProvider) => Promise<unknown>, Omit<Seen, 'auth'>]>([
+    [
+      'getMerchantInstallments',
+      (p) => p.getMerchantInstallments(9001),
+      { method: 'GET', path: 'credit/installments/', query: '?payment_tx_id=9001', body: null },
+    ],
+    [
+      'payInstallment',
+      (p) => p.payInstallment([7001, 7002], 4),
+      {
+        method: 'PUT',
+        path: 'credit/installments/',
+        query: '',
+        body: '{"installments_id":[7001,7002],"source_wallet_id":4}',
+      },
+    ],
+    [
+      'createInstallments with neither card nor code: the authority alone',
+      (p) => p.createInstallments('A1', null, null),
+      { method: 'POST', path: 'credit/installments/', query: '', body: '{"authority":"A1"}' },
+    ],
+    [
+      'createInstallments with both',
+      (p) => p.createInstallments('A1', 3, 'NOWRUZ'),
+      {
+        method: 'POST',
+        path: 'credit/installments/',
+        query: '',
+        body: '{"authority":"A1","card_id":3,"discount_code":"NOWRUZ"}',
+      },
+    ],
+    [
+      'createMerchantSharingInstalls: wallet and authority first, then the code',
+      (p) => p.createMerchantSharingInstalls('A1', 'NOWRUZ', 21),
+      {
+        method: 'POST',
+        path: 'payment/merchant-sharing/buy-notif/',
+        query: '',
+        body: '{"wallet_id":21,"authority":"A1","discount_code":"NOWRUZ"}',
+      },
+    ],
+    [
+      'createMerchantSharingInstalls with a card',
+      (p) => p.createMerchantSharingInstalls('A1', null, 21, { cardId: 3 }),
+      {
+        method: 'POST',
+        path: 'payment/merchant-sharing/buy-notif/',
+        query: '',
+        body: '{"wallet_id":21,"authority":"A1","card_id":3}',
+      },
+    ],
+    [
+      'sendCreditScoreOtp',
+      (p) => p.sendCreditScoreOtp(),
+      { method: 'PUT', path: 'credit/score/', query: '', body: '{"with_fee":true}' },
+    ],
+    [
+      'getDebtBanner',
+      (p) => p.getDebtBanner(),
+      { method: 'GET', path: 'credit/debt-caculator/', query: '', body: null },
+    ],
+    [
+      'getBnplStatusBanner',
+      (p) => p.getBnplStatusBanner(),
+      { method: 'GET', path: 'credit/bnpl-status/', query: '?v=1', body: null },
+    ],
+  ])('%s', async (_name, send, expected) => {
+    await send(api());
+    expect(seen).toEqual([{ ...expected, ...signed }]);
+  });
+
+  it('a 401 to the installments signs the user out; one to a payment comes back with its message', async () => {
+    const wipe = vi.fn(async () => {});
+    onTokenRefused(wipe);
+    AppNavigation.router = { goNamed: vi.fn(), go: vi.fn(), location: '/home' };
+    reply = { status: 401, body: { status: false, message: 'expired' } };
+    const paid = await api().payInstallment([7001], 4);
+    expect([paid.statusCode, (paid.data as { message: string }).message]).toEqual([401, 'expired']);
+    expect(wipe).not.toHaveBeenCalled();
+    await expect(api().getInstallments()).rejects.toThrow();
+    expect(wipe).toHaveBeenCalledTimes(1);
+  });
+
+  it('the refusal of a credit-score request gives its message; a 500 fails', async () => {
+    reply = { status: 400, body: { status: false, message: 'already requested' } };
+    await expect(api().sendCreditScoreOtp()).resolves.toBe('already requested');
+    reply = { status: 500, body: { status: false } };
+    await expect(api().sendCreditScoreOtp()).rejects.toThrow();
   });
 });

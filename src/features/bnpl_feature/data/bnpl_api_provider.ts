@@ -1,6 +1,6 @@
 import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { authorizedApi } from '@/core/utils/api/authorized_api';
-import { type GeneralApiOptions, generalApi } from '@/core/utils/api/general_api';
+import { type ApiResponse, type GeneralApiOptions, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { getSlugsFromJson, type SlugModel } from '@/shared/server_texts/slug_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
@@ -10,6 +10,8 @@ const installmentsPath = 'credit/installments/';
 const purchasesPath = 'payment/transaction';
 const debtPath = 'credit/debt-caculator/';
 const statusPath = 'credit/bnpl-status/';
+const sharingBuyPath = 'payment/merchant-sharing/buy-notif/';
+const scorePath = 'credit/score/';
 
 /** The installments API client. There is no repository: `BNPLCubit` reads the replies itself. */
 export class BNPLApiProvider {
@@ -35,6 +37,50 @@ export class BNPLApiProvider {
     return this.#body(purchasesPath, { queryParam: { wallet_id: walletId } });
   }
 
+  /** The installments of one purchase. */
+  async getMerchantInstallments(purchaseId: number): Promise<unknown> {
+    return this.#body(installmentsPath, { queryParam: { payment_tx_id: purchaseId } });
+  }
+
+  /** Error replies: a refusal's message reaches the caller, and nobody is signed out. */
+  async payInstallment(installmentIds: readonly number[], walletId: number): Promise<ApiResponse> {
+    return this.#response('put', installmentsPath, {
+      installments_id: [...installmentIds],
+      source_wallet_id: walletId,
+    });
+  }
+
+  /** A credit wallet's purchase plan (wallets below 8, and 14); the card and the code only when given. */
+  async createInstallments(
+    authority: string,
+    cardId: number | null | undefined,
+    discountCode: string | null | undefined,
+  ): Promise<ApiResponse> {
+    const data: Record<string, unknown> = { authority };
+    if (cardId !== null && cardId !== undefined) data.card_id = cardId;
+    if (discountCode !== null && discountCode !== undefined) data.discount_code = discountCode;
+    return this.#response('post', installmentsPath, data);
+  }
+
+  /** A merchant-sharing wallet's purchase; the card and the code only when given. */
+  async createMerchantSharingInstalls(
+    authority: string,
+    discountCode: string | null | undefined,
+    walletId: number,
+    { cardId }: { cardId?: number | null } = {},
+  ): Promise<ApiResponse> {
+    const data: Record<string, unknown> = { wallet_id: walletId, authority };
+    if (cardId !== null && cardId !== undefined) data.card_id = cardId;
+    if (discountCode !== null && discountCode !== undefined) data.discount_code = discountCode;
+    return this.#response('post', sharingBuyPath, data);
+  }
+
+  /** Starts a credit-score inquiry with its fee: "data" when accepted, else the refusal's message. */
+  async sendCreditScoreOtp(): Promise<unknown> {
+    const response = await this.#response('put', scorePath, { with_fee: true });
+    return apiResponseHandling(response.data);
+  }
+
   /** "data" of an accepted reply, or the refusal's "message". */
   async getDebtBanner(): Promise<unknown> {
     return this.#dataOrMessage(debtPath, {});
@@ -48,6 +94,14 @@ export class BNPLApiProvider {
   async #body(path: string, options: Pick<GeneralApiOptions, 'queryParam'>): Promise<unknown> {
     const response = await authorizedApi(this.authStorage, 'get', path, options);
     return requireResponse(response, path).data;
+  }
+
+  async #response(method: 'post' | 'put', path: string, data: Record<string, unknown>): Promise<ApiResponse> {
+    const response = await authorizedApi(this.authStorage, method, path, {
+      data,
+      returnResponseOnError: true,
+    });
+    return requireResponse(response, path);
   }
 
   /** Error replies come back as replies, so their message reaches the holder. */

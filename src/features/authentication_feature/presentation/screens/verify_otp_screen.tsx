@@ -17,8 +17,8 @@ import { MyStoreCubit } from '@/features/stores_feature';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
+import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { LoginParameters } from '../../data/models/login_parameters';
-import type { PaymentMethodModel } from '../../data/models/payment_method_model';
 import {
   AuthenticationCompleted,
   AuthenticationError,

@@ -13,7 +13,7 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { MerchantModel } from '@/shared/models/merchant_model';
-import { PaymentMethodModel } from '../../data/models/payment_method_model';
+import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { PaymentRequestApiProvider } from '../../data/payment_request_api_provider';
 
 /** The partner gateway, shown in its own colour and logo. */
@@ -34,12 +34,7 @@ export function merchantTitle(merchant: MerchantModel): string {
 
 /** What the payment screens need after the sign-in, from a loaded request. */
 export function paymentMethodOf(merchant: MerchantModel, authority: string): PaymentMethodModel {
-  return new PaymentMethodModel({
-    amount: merchant.amount === null ? null : String(merchant.amount),
-    storeId: merchant.storeId ?? 0,
-    auth: authority,
-    cashbackFeePercent: merchant.cashbackFeePercent,
-  });
+  return PaymentMethodModel.forSignIn(merchant, authority);
 }
 
 function Row({ label, value }: { label: string; value: string }) {

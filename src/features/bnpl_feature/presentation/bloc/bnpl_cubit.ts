@@ -3,22 +3,54 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { apiResponseInteraction } from '@/core/utils/api/api_response';
+import type { ApiResponse } from '@/core/utils/api/general_api';
+import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { describeError } from '@/core/utils/describe_error';
+import { showSnackBar } from '@/core/utils/snack_bar';
 import { CreditStorage } from '@/features/credit_feature';
+import { PaymentApiProvider } from '@/features/payment_feature';
+import type { WalletModel } from '@/features/wallets_feature';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { BNPLApiProvider } from '../../data/bnpl_api_provider';
 import { BnplStatusBanner } from '../../data/models/bnpl_status_banner';
 import { DebtBannerModel } from '../../data/models/debt_banner_model';
-import { InstallHistoryModel } from '../../data/models/installment_model';
+import { InstallPreviewModel } from '../../data/models/install_preview_model';
+import {
+  getInstallmentsList,
+  InstallHistoryModel,
+  type InstallmentModel,
+} from '../../data/models/installment_model';
 import { getPrevPurchasesList } from '../../data/models/prev_purchase_model';
 import { BNPLState } from './bnpl_state';
 
-const unknownError = () => LocaleSettings.instance.currentTranslations.unknownErrorOccurred;
+const texts = () => LocaleSettings.instance.currentTranslations;
+const nothing = () => {};
 
-/** The app-wide installments: the wallet page's installments, previous purchases and the home banners. */
+/** Where the holder opens routes: the router of the screen that asked. */
+export interface BnplNavigator {
+  pushNamed(name: string, options?: { pathParameters?: Record<string, string> }): unknown;
+}
+
+/** Credit wallets (below 8, and 14) buy through the installments request; the others are partners'. */
+export const isCreditWallet = (walletId: number): boolean => walletId < 8 || walletId === 14;
+
+const idsOf = (list: readonly InstallmentModel[]): number[] =>
+  list.flatMap((i) => (i.id === null ? [] : [i.id]));
+
+const sumOf = (list: readonly InstallmentModel[]): number =>
+  list.reduce((sum, i) => sum + i.payableAmount, 0);
+
+/**
+ * The app-wide installments: the wallet page's installments and their selection, previous purchases, the
+ * plan of a purchase being started, one purchase's installments and the home page's banners.
+ */
 export class BNPLCubit extends Cubit<BNPLState> {
-  /** The latest installments and purchases loads win; older answers are dropped. */
+  /**
+   * The latest installments and purchases loads win; older answers are dropped. `init` moves the
+   * installments count on as well, so an answer for the page shown before can never pass for the new one.
+   */
   installmentsRequestCount = 0;
   prevPurchasesRequestCount = 0;
 
@@ -27,9 +59,151 @@ export class BNPLCubit extends Cubit<BNPLState> {
     private readonly api = new BNPLApiProvider(new AuthStorage()),
     private readonly creditStorage = new CreditStorage(),
     private readonly analytics = new AnalyticsService(),
+    private readonly payments = new PaymentApiProvider(new AuthStorage()),
   ) {
     super(new BNPLState());
   }
+
+  // ——— selection and tabs ———
+
+  /** A wallet page or the debts screen opens: nothing selected, and no answer of before counts. */
+  init(): void {
+    this.installmentsRequestCount++;
+    this.emit(
+      this.state.copyWith({
+        payableNextMonthInstallments: [],
+        payableThisMonthInstallments: [],
+        selectButtonText: texts().select,
+        selectButtonOnTap: nothing,
+      }),
+    );
+  }
+
+  changeTap(tab: number, { canSelectInstallments }: { canSelectInstallments?: boolean } = {}): void {
+    if (tab === 0) {
+      this.emit(
+        this.state.copyWith({
+          selectedTab: 0,
+          selectButtonText: '',
+          canSelectInstallments: canSelectInstallments ?? true,
+          selectButtonOnTap: nothing,
+        }),
+      );
+      return;
+    }
+    const hasSelection = this.state.payableNextMonthInstallments.length > 0;
+    this.emit(
+      this.state.copyWith({
+        selectedTab: tab,
+        selectButtonText: hasSelection ? texts().selectAll : texts().select,
+        canSelectInstallments: canSelectInstallments ?? hasSelection,
+        selectButtonOnTap: this.#selectAll,
+      }),
+    );
+  }
+
+  /** The next-months button: the first tap turns selection on, the next selects every coming installment. */
+  readonly #selectAll = (): void => {
+    const { payableNextMonthInstallments, canSelectInstallments, installHistory } = this.state;
+    if (payableNextMonthInstallments.length === 0 && canSelectInstallments !== true) {
+      this.emit(this.state.copyWith({ selectButtonText: texts().selectAll, canSelectInstallments: true }));
+      return;
+    }
+    if (!installHistory) return;
+    this.emit(this.state.copyWith({ payableNextMonthInstallments: this.getNextMonthList(installHistory) }));
+  };
+
+  getNextMonthList(history: InstallHistoryModel): InstallmentModel[] {
+    return history.nextMonths.flat();
+  }
+
+  /**
+   * Ticks or unticks one installment in its tab's selection, matched by id: a reload hands out new
+   * objects for the same installments, and they must still untick.
+   */
+  updatePayableInstallment(
+    installment: InstallmentModel,
+    keepSelecting: boolean | null,
+    isThisMonth: boolean,
+  ): void {
+    const selected = isThisMonth
+      ? this.state.payableThisMonthInstallments
+      : this.state.payableNextMonthInstallments;
+    const isSelected = selected.some((i) => i.id === installment.id);
+    const next = isSelected ? selected.filter((i) => i.id !== installment.id) : [...selected, installment];
+    if (next.length > 0) {
+      this.emit(
+        this.state.copyWith(
+          isThisMonth ? { payableThisMonthInstallments: next } : { payableNextMonthInstallments: next },
+        ),
+      );
+      return;
+    }
+    if (isThisMonth) {
+      this.emit(
+        this.state.copyWith({
+          payableThisMonthInstallments: [],
+          selectButtonText: '',
+          selectButtonOnTap: nothing,
+          canSelectInstallments: keepSelecting ?? true,
+        }),
+      );
+    } else {
+      this.emit(
+        this.state.copyWith({
+          payableNextMonthInstallments: [],
+          selectButtonText: texts().select,
+          canSelectInstallments: keepSelecting ?? false,
+        }),
+      );
+    }
+  }
+
+  /** Whole rials: principal, late fee and fee of each selected installment, a missing one counting 0. */
+  computePayableAmount({
+    isThisMonth = false,
+    alsoNextMonth = false,
+  }: {
+    isThisMonth?: boolean;
+    alsoNextMonth?: boolean;
+  } = {}): number {
+    const { payableThisMonthInstallments: thisMonth, payableNextMonthInstallments: nextMonths } = this.state;
+    const first = sumOf(isThisMonth ? thisMonth : nextMonths);
+    return alsoNextMonth ? first + sumOf(nextMonths) : first;
+  }
+
+  /**
+   * The installments of one wallet (-1: all of them). One that names no wallet is listed under all and
+   * under no single wallet.
+   */
+  getWalletInstalls(nextMonths: boolean, walletId: number): InstallmentModel[] {
+    const history = this.state.installHistory;
+    if (!history) return [];
+    const list = nextMonths ? this.getNextMonthList(history) : history.thisMonth;
+    return walletId === -1 ? list : list.filter((i) => i.wallet?.walletId === walletId);
+  }
+
+  /** The distinct wallets of this month's (or the coming months') installments, in order of appearance. */
+  getInstallmentsWallets(nextMonths: boolean): WalletModel[] {
+    const history = this.state.installHistory;
+    if (!history) return [];
+    const list = nextMonths ? this.getNextMonthList(history) : history.thisMonth;
+    const wallets = new Map<number, WalletModel>();
+    for (const { wallet } of list) {
+      if (wallet?.walletId == null || wallets.has(wallet.walletId)) continue;
+      wallets.set(wallet.walletId, wallet);
+    }
+    return [...wallets.values()];
+  }
+
+  /** "2 From 4": the paid installments of the purchase shown, of all of them. */
+  computePayedInstallments(): string {
+    const list = this.state.merchantInstallments;
+    const paid = list.filter((i) => i.paybackDate !== null).length;
+    return `${paid} ${texts().from} ${list.length}`;
+  }
+
+  // ——— loading ———
 
   async getInstallments(options: { walletId?: number | null } = {}): Promise<void> {
     const request = ++this.installmentsRequestCount;
@@ -69,7 +243,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       const body = await this.api.getPrevPurchases(walletId);
       if (stale()) return;
       const purchases = getPrevPurchasesList((body as { data?: unknown } | null)?.data);
-      if (purchases.length === 1) void this.#reportFirstPurchase();
+      if (purchases.length === 1) this.#reportFirstPurchase();
       if (stale()) return;
       this.emit(this.state.copyWith({ getPrevPurchasesStatus: Status.success, prevPurchases: purchases }));
     } catch (error) {
@@ -79,13 +253,27 @@ export class BNPLCubit extends Cubit<BNPLState> {
     }
   }
 
+  async getMerchantInstallList(purchaseId: number): Promise<void> {
+    this.emit(this.state.copyWith({ getMerchantInstallmentsStatus: Status.initial }));
+    try {
+      const body = await this.api.getMerchantInstallments(purchaseId);
+      const list = getInstallmentsList((body as { data?: unknown } | null)?.data);
+      this.emit(
+        this.state.copyWith({ getMerchantInstallmentsStatus: Status.success, merchantInstallments: list }),
+      );
+    } catch (error) {
+      console.error("the purchase's installments could not be loaded", describeError(error));
+      this.emit(this.state.copyWith({ getMerchantInstallmentsStatus: Status.failure }));
+    }
+  }
+
   /** Fails quietly: a refusal or a broken reply only reaches the console. */
   async getDebtBanner(): Promise<void> {
     try {
       const result = await this.api.getDebtBanner();
       this.emit(this.state.copyWith({ debtBanner: DebtBannerModel.fromJson(result) }));
     } catch (error) {
-      console.debug(unknownError(), describeError(error));
+      console.debug(texts().unknownErrorOccurred, describeError(error));
     }
   }
 
@@ -97,19 +285,225 @@ export class BNPLCubit extends Cubit<BNPLState> {
         this.emit(this.state.copyWith({ bNPLStatusMsg: BnplStatusBanner.fromJson(result) }));
       }
     } catch (error) {
-      console.debug(unknownError(), describeError(error));
+      console.debug(texts().unknownErrorOccurred, describeError(error));
     }
   }
 
-  /** The user's first installment purchase is reported once while the credit flags last. */
-  async #reportFirstPurchase(): Promise<void> {
+  clearBnplStatusBanner(): void {
+    this.emit(this.state.copyWith({ bNPLStatusMsg: null }));
+  }
+
+  // ——— paying ———
+
+  /**
+   * Pays installments from a wallet: the given ids, or the selection (this month's, with the coming
+   * months' when asked, or the coming months' alone). The backend's page opens in this window; a
+   * refusal shows its message. The selection stays: the caller reloads what it shows.
+   */
+  async payInstall(
+    walletId: number,
+    {
+      installIds,
+      isNextMonthInstall = false,
+      alsoNextMonth = false,
+      nextAction,
+    }: {
+      installIds?: readonly number[];
+      isNextMonthInstall?: boolean;
+      alsoNextMonth?: boolean;
+      nextAction?: () => void;
+    } = {},
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true }));
     try {
-      if ((await this.creditStorage.getFirstTxStatus()) !== null) return;
-      void this.analytics.sendAnalyticsEvent(analyticsEvents.firstBnplTx);
-      platform.appMetrica.reportEvent(analyticsEvents.firstBnplTx);
-      void this.creditStorage.setFirstTxStatus();
+      const { payableThisMonthInstallments: thisMonth, payableNextMonthInstallments: nextMonths } =
+        this.state;
+      const ids =
+        installIds ??
+        (isNextMonthInstall
+          ? idsOf(nextMonths)
+          : [...idsOf(thisMonth), ...(alsoNextMonth ? idsOf(nextMonths) : [])]);
+      const response = await this.api.payInstallment(ids, walletId);
+      apiResponseInteraction<unknown>(
+        (message) => showSnackBar(message),
+        (link) => {
+          if (typeof link === 'string') void new AppUrlLauncher().launchURL(link, { openInSelfTab: true });
+        },
+        response,
+      );
     } catch (error) {
-      console.error('the first purchase was not reported', describeError(error));
+      console.error('the installments were not paid', describeError(error));
+      showSnackBar(texts().unknownErrorOccurred);
+    } finally {
+      this.emit(this.state.copyWith({ loading: false }));
+      nextAction?.();
     }
+  }
+
+  // ——— starting a credit purchase ———
+
+  /**
+   * Asks for the plan of a purchase on credit. Refusals land in `createInstallErr` (with the blocker
+   * texts when the backend names a blocker code), or in a snack bar when the caller asks for one. A
+   * plan that does not read ends as a failure like a failed request.
+   */
+  async createInstalments(
+    authority: string,
+    discountCode: string | null,
+    walletId: number,
+    {
+      cardId,
+      onSuccess,
+      onErr,
+      showErrSnackbar = false,
+    }: {
+      cardId?: number | null;
+      onSuccess?: () => void;
+      onErr?: () => void;
+      showErrSnackbar?: boolean;
+    } = {},
+  ): Promise<void> {
+    const failed = () => {
+      if (showErrSnackbar) showSnackBar(texts().unknownErrorOccurred);
+      else
+        this.emit(
+          this.state.copyWith({
+            getInstallPreviewStatus: Status.failure,
+            createInstallErr: texts().unknownErrorOccurred,
+          }),
+        );
+      onErr?.();
+    };
+    let response: ApiResponse;
+    try {
+      this.emit(
+        this.state.copyWith({
+          getInstallPreviewStatus: Status.initial,
+          createInstallErr: null,
+          paymentBlockers: null,
+        }),
+      );
+      response = isCreditWallet(walletId)
+        ? await this.api.createInstallments(authority, cardId, discountCode)
+        : await this.api.createMerchantSharingInstalls(authority, discountCode, walletId, { cardId });
+    } catch (error) {
+      console.error('the purchase plan was not asked for', describeError(error));
+      failed();
+      return;
+    }
+    let branch: Promise<void> = Promise.resolve();
+    try {
+      apiResponseInteraction<unknown>(
+        (message) => {
+          branch = this.#refused(response, message, showErrSnackbar, onErr);
+        },
+        (data) => {
+          branch = this.#planned(data, walletId, onSuccess);
+        },
+        response,
+      );
+      await branch;
+    } catch (error) {
+      console.error('the purchase plan did not read', describeError(error));
+      failed();
+    }
+  }
+
+  async #planned(data: unknown, walletId: number, onSuccess?: () => void): Promise<void> {
+    const terms = await this.getSlug.call('gold-tos-link');
+    // The gold wallet's purchase needs its terms link.
+    if (terms.length === 0 && walletId === 14) {
+      this.emit(this.state.copyWith({ getInstallPreviewStatus: Status.failure }));
+      return;
+    }
+    const plan = InstallPreviewModel.fromJson(data);
+    this.emit(
+      this.state.copyWith({
+        getInstallPreviewStatus: Status.success,
+        installPreview: plan,
+        goldTosLink: terms[0] ?? null,
+      }),
+    );
+    onSuccess?.();
+  }
+
+  async #refused(
+    response: ApiResponse,
+    message: string,
+    showErrSnackbar: boolean,
+    onErr?: () => void,
+  ): Promise<void> {
+    const code = (response.data as { data?: unknown } | null)?.data;
+    if (typeof code === 'number' && Number.isInteger(code)) {
+      const blockers = await this.getSlug.call(`pay-blocker-${code}`);
+      this.emit(
+        this.state.copyWith({
+          getInstallPreviewStatus: Status.success,
+          paymentBlockers: blockers,
+          createInstallErr: String(code),
+        }),
+      );
+    } else if (showErrSnackbar) {
+      showSnackBar(message);
+    } else {
+      this.emit(this.state.copyWith({ getInstallPreviewStatus: Status.success, createInstallErr: message }));
+    }
+    onErr?.();
+  }
+
+  // ——— credit-score request ———
+
+  /** The second credit request form's button: where the inquiry stands decides the next step. */
+  async sendCreditScoreOtp(navigator: BnplNavigator): Promise<void> {
+    try {
+      const result = await this.api.sendCreditScoreOtp();
+      if (typeof result === 'string') {
+        if (!result.includes('already')) throw new Error('the credit-score inquiry was refused');
+        showSnackBar(texts().youHaveAnotherLeadReq);
+        return;
+      }
+      if (typeof result !== 'object' || result === null) throw new TypeError('no inquiry in the reply');
+      const inquiry = result as Record<string, unknown>;
+      if ('resend_otp' in inquiry) {
+        void this.payments.creditScoreReqOtp();
+        navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
+        return;
+      }
+      const status = inquiry.lead_status;
+      if (status === 1) {
+        navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
+      } else if (status === 0) {
+        const fee = inquiry.credit_score_fee;
+        if (typeof fee !== 'number' && typeof fee !== 'string') throw new TypeError('no fee in the reply');
+        const { payValidationAmount } = await import('@/features/payment_feature/views');
+        void payValidationAmount(String(fee), 4);
+      } else {
+        const lead = inquiry.lead_id;
+        if (typeof lead !== 'number' && typeof lead !== 'string') throw new TypeError('no lead in the reply');
+        navigator.pushNamed('credit-score/:lead_id', { pathParameters: { id: '4', lead_id: String(lead) } });
+      }
+    } catch (error) {
+      console.error('the credit-score inquiry did not start', describeError(error));
+      showSnackBar(texts().unknownErrorOccurred);
+    }
+  }
+
+  #firstPurchaseReports: Promise<void> = Promise.resolve();
+
+  /**
+   * The user's first installment purchase is reported once while the credit flags last. Reports wait
+   * for each other, so two quick loads cannot both find the flag unset.
+   */
+  #reportFirstPurchase(): void {
+    this.#firstPurchaseReports = this.#firstPurchaseReports.then(async () => {
+      try {
+        if ((await this.creditStorage.getFirstTxStatus()) !== null) return;
+        void this.analytics.sendAnalyticsEvent(analyticsEvents.firstBnplTx);
+        platform.appMetrica.reportEvent(analyticsEvents.firstBnplTx);
+        await this.creditStorage.setFirstTxStatus();
+      } catch (error) {
+        console.error('the first purchase was not reported', describeError(error));
+      }
+    });
   }
 }

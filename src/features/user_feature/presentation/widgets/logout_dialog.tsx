@@ -38,7 +38,7 @@ function LogoutSheet({ sheet }: { readonly sheet: OverlayHandle<void> }) {
       } else if (state.status === LogoutStatus.success) {
         profile.add(new ResetProfileEvent());
         // The installment status banner belongs to the user who left.
-        bnpl.emit(bnpl.state.copyWith({ bNPLStatusMsg: null }));
+        bnpl.clearBnplStatusBanner();
         sheet.close();
         router.goNamed('login');
       }
