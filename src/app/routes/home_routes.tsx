@@ -19,7 +19,6 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
@@ -33,6 +32,7 @@ import {
   LazyShebaInquiry,
 } from '@/features/user_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
+import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 const storeSuggestionPath = '/home/store-suggestion';
@@ -266,7 +266,7 @@ export const homeBranch: RouteDef = {
       name: 'wallet',
       builder: (s) =>
         withIds(s, ['id'], ({ id }) => {
-          globalHolders.get(CreditCubit).walletId = id;
+          rememberCreditWallet(id);
           // A deep link opens the wallet with its payment barcode showing by handing over true.
           return withOptionalExtra(s.extra, isFlag, (showBarcode) =>
             placeholder<{ walletId: number; showBarcode: boolean | null }>('WalletScreen', {
