@@ -14,7 +14,7 @@ import {
   GetShebaOwnerUseCase,
 } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { DigitalSignCubit } from '@/features/credit_feature';
+import { CreditCubit, CreditProfileModel, DigitalSignCubit } from '@/features/credit_feature';
 import {
   BottomNavigationCubit,
   PopupBannerBloc,
@@ -51,6 +51,7 @@ import {
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { provideCreditRouteAccess } from '../routes/credit_route_access';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
@@ -128,6 +129,11 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
       ),
   );
   built(BNPLCubit, () => new BNPLCubit(locator.get(GetSlugUseCase)));
+  built(CreditCubit, () => new CreditCubit());
+  provideCreditRouteAccess({
+    credit: () => holders.get(CreditCubit),
+    profileOfId: (id) => new CreditProfileModel(id),
+  });
   built(DigitalSignCubit, () => new DigitalSignCubit());
   built(CrawlerSearchCubit, () => new CrawlerSearchCubit());
   built(StoreDetailsBloc, () => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases)));

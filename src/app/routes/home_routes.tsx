@@ -19,7 +19,6 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
@@ -34,6 +33,7 @@ import {
 } from '@/features/user_feature/lazy_screens';
 import { LazyRechargeRialWalletScreen, LazyWalletScreen } from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
+import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 const storeSuggestionPath = '/home/store-suggestion';
@@ -264,7 +264,7 @@ export const homeBranch: RouteDef = {
       name: 'wallet',
       builder: (s) =>
         withIds(s, ['id'], ({ id }) => {
-          globalHolders.get(CreditCubit).walletId = id;
+          rememberCreditWallet(id);
           // A deep link opens the wallet with its payment barcode showing by handing over true.
           return withOptionalExtra(s.extra, isFlag, (showBarcode) => (
             <LazyWalletScreen id={id} showBarcode={showBarcode} />
