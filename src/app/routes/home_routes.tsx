@@ -19,6 +19,7 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
+import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
@@ -59,10 +60,7 @@ const walletRoutes: RouteDef[] = [
   {
     path: 'install-detail/:tx_id',
     name: 'install-detail',
-    builder: (s) =>
-      withIds(s, ['tx_id'], ({ tx_id }) =>
-        placeholder<{ purchaseId: number }>('InstallDetail', { purchaseId: tx_id }),
-      ),
+    builder: (s) => withIds(s, ['tx_id'], ({ tx_id }) => <LazyInstallDetail purchaseId={tx_id} />),
   },
   {
     path: 'chargeWallet',

@@ -9,6 +9,7 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import { checkStoreType, StoreTypes } from '@/core/utils/store_types';
+import { LazyDebtScreen } from '@/features/bnpl_feature/lazy_screens';
 import {
   LazyCashbackTabPage,
   LazyCreditStoresTabPage,
@@ -173,5 +174,5 @@ export const cashbackBranch: RouteDef = {
 export const debtsBranch: RouteDef = {
   path: '/debts',
   name: 'debts',
-  builder: () => placeholder('DebtScreen'),
+  builder: () => <LazyDebtScreen />,
 };
