@@ -101,9 +101,7 @@ for (const locale of ['fa', 'en'] as const) {
       await page.getByRole('button', { name: t.back }).click();
 
       await openWallet(page, locale, names.credit);
-      await expect(page.getByTestId('wallet-screen').getByTestId('section-placeholder')).toContainText(
-        'BNPLWallet',
-      );
+      await expect(page.getByRole('heading', { name: t.upComingInstall })).toBeVisible();
       await page.getByRole('button', { name: t.info }).click();
       const info = sheetNamed(page, `${t.wallet} ${names.credit}`);
       await expect(info.getByRole('button', { name: t.increaseCreditConditions })).toBeVisible();
