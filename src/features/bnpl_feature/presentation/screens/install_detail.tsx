@@ -60,7 +60,10 @@ function InstallCard({ installment }: { readonly installment: InstallmentModel }
         {installment.paybackDate !== null ? (
           <Pill>{t.paid}</Pill>
         ) : installment.id !== null ? (
-          <PayInstallButton installId={installment.id} />
+          <PayInstallButton
+            installId={installment.id}
+            label={`${t.installment} ${installment.number ?? ''}`}
+          />
         ) : null}
       </Box>
       <Box sx={{ mt: 1 }}>

@@ -33,7 +33,14 @@ export function useRouteWalletId(): number {
 }
 
 /** Pays one installment from the wallet whose page is open. */
-export function PayInstallButton({ installId }: { readonly installId: number }) {
+export function PayInstallButton({
+  installId,
+  label,
+}: {
+  readonly installId: number;
+  /** Which installment, for screen readers: every row has its own "Payment". */
+  readonly label?: string;
+}) {
   const t = useTranslations();
   const primary = usePrimaryColor();
   const bnpl = useBloc(BNPLCubit);
@@ -41,6 +48,7 @@ export function PayInstallButton({ installId }: { readonly installId: number }) 
   return (
     <ButtonBase
       data-testid="pay-install"
+      aria-label={label ? `${t.payment} ${label}` : undefined}
       onClick={(event) => {
         event.stopPropagation();
         void bnpl.payInstall(walletId, { installIds: [installId] });
@@ -207,7 +215,10 @@ export function InstallmentWidget({
       {/* beside the tap area, not in it: one control inside another reads badly to screen readers */}
       {content === undefined && installment.id !== null ? (
         <Box sx={{ alignSelf: 'flex-start', pt: 0.5 }}>
-          <PayInstallButton installId={installment.id} />
+          <PayInstallButton
+            installId={installment.id}
+            label={`${t.installment} ${installment.number ?? ''} ${name}`}
+          />
         </Box>
       ) : null}
     </Box>
