@@ -101,7 +101,8 @@ for (const locale of ['fa', 'en'] as const) {
       await page.getByRole('button', { name: t.back }).click();
 
       await openWallet(page, locale, names.credit);
-      await expect(page.getByRole('heading', { name: t.upComingInstall })).toBeVisible();
+      // this user bought nothing on credit yet: the credit is there to be used
+      await expect(page.getByRole('heading', { name: t.activatedBNPL })).toBeVisible();
       await page.getByRole('button', { name: t.info }).click();
       const info = sheetNamed(page, `${t.wallet} ${names.credit}`);
       await expect(info.getByRole('button', { name: t.increaseCreditConditions })).toBeVisible();
