@@ -196,13 +196,13 @@ describe('the store’s terminals', () => {
 
 describe('the store frame’s details', () => {
   const store = (id: number) => new StoreEntity({ id, name: `store ${id}`, isFavorite: true });
-  const useCase = (reply: (id: number) => Promise<unknown>) =>
+  const detailsSource = (reply: (id: number) => Promise<unknown>) =>
     ({ call: reply }) as unknown as GetStoreDetailsUseCases;
 
   it('loads by id with the event’s favourite flag, keeps the store on a failed reload, takes a given store at once', async () => {
     let fail = false;
     const bloc = new StoreDetailsBloc(
-      useCase(async (id) => (fail ? new DataFailed('offline') : new DataSuccess(store(id)))),
+      detailsSource(async (id) => (fail ? new DataFailed('offline') : new DataSuccess(store(id)))),
     );
     bloc.add(new GetStoreDetailsEvent({ id: 105, isFavorite: false }));
     await settle();

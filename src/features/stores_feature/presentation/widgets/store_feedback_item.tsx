@@ -3,7 +3,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts';
-import { AppRatingBar } from '@/core/widgets/app_rating_bar';
+import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import type { CommentModel } from '../../data/models/comment_model';
 
@@ -62,7 +62,16 @@ export function StoreFeedbackItem({
             />
           ) : null}
         </Box>
-        <AppRatingBar initialRating={comment.rate ?? 1} itemPadding={0} readOnly />
+        <Box
+          component="span"
+          aria-label={`${t.score}: ${comment.rate ?? 1}`}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}
+        >
+          <AppSvgViewer path="assets/icons/star.svg" width={16} height={16} color="#FFB400" />
+          <span aria-hidden style={styles.appSubtitle2TextStyle()}>
+            {String(comment.rate ?? 1)}
+          </span>
+        </Box>
       </Box>
       <Box component="p" sx={{ my: 1 }} style={styles.appBodyText3TextStyle()}>
         {comment.text ?? ''}
@@ -80,6 +89,7 @@ export function StoreFeedbackItem({
           <AppTextButton
             text={t.submitAnswer}
             ariaLabel={`${t.submitAnswer}: ${name}`}
+            verticalMargin={0}
             onTap={() => onReply?.(comment)}
           />
         </Box>

@@ -15,6 +15,7 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
 import type { MerchantInfoModel } from '../../../data/models/gateway/merchant_info_model';
@@ -55,6 +56,7 @@ function EntryBox({
 }) {
   const styles = useAppTextStyles();
   const ground = usePrimaryContainer();
+  const grey = useLightTextOnGrey();
   return (
     <ButtonBase
       onClick={onTap}
@@ -72,12 +74,10 @@ function EntryBox({
         justifyContent: 'space-between',
       }}
     >
-      <span style={styles.appBodyText3TextStyle({ color: AppColors.lightTextColor })}>{title}</span>
+      <span style={styles.appBodyText3TextStyle({ color: grey })}>{title}</span>
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {trailingText ? (
-          <span style={styles.appBodyText4TextStyle({ color: AppColors.lightTextColor })}>
-            {trailingText}
-          </span>
+          <span style={styles.appBodyText4TextStyle({ color: grey })}>{trailingText}</span>
         ) : null}
         {forward}
       </Box>
@@ -100,6 +100,7 @@ function BoxHeader({
   const styles = useAppTextStyles();
   const primary = usePrimaryColor();
   const ground = usePrimaryContainer();
+  const grey = useLightTextOnGrey();
   return (
     <Box
       sx={{
@@ -113,7 +114,7 @@ function BoxHeader({
         borderRadius: '12px 12px 0 0',
       }}
     >
-      <span style={styles.appBodyText3TextStyle({ color: AppColors.lightTextColor })}>{title}</span>
+      <span style={styles.appBodyText3TextStyle({ color: grey })}>{title}</span>
       <ButtonBase
         onClick={onPick}
         aria-label={`${pickLabel}: ${name}`}

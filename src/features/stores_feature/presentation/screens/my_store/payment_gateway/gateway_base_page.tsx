@@ -79,7 +79,13 @@ function Frame({ storeId, child, title, action, onStoreLoaded }: GatewayBasePage
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={`${title} ${store.name}`.trim()} actions={action} />}
-      body={child}
+      bodyPadding={{}}
+      body={
+        // the screen's lists scroll inside the page: they need its height, not their content's
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{child}</Box>
+        </Box>
+      }
     />
   );
 }

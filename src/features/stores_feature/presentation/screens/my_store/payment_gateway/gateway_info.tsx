@@ -68,7 +68,12 @@ function InfoBody({ gateway }: { readonly gateway: MerchantInfoModel }) {
         <MenuListTile
           title={t.token.trim()}
           subtitle={gateway.token ?? ''}
-          subtitleStyle={{ direction: 'ltr', wordBreak: 'break-all', textAlign: 'start' }}
+          subtitleStyle={{
+            direction: 'ltr',
+            wordBreak: 'break-all',
+            textAlign: 'start',
+            fontFamily: 'Roboto, sans-serif',
+          }}
           trailing={icon('assets/icons/Copy.svg')}
           hasBorder
           borderRadius={8}
