@@ -11,7 +11,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type PspModel,
   type StoreModel,
 } from '@/core/routes/route_params';
 import {
@@ -22,6 +21,7 @@ import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
+import { LazyCreatePsp, LazyPspList } from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -175,12 +175,7 @@ const walletRoutes: RouteDef[] = [
   creditProfileRoute,
 ];
 
-const pspList = (marketer: boolean) =>
-  placeholder<{ psps: null; storeId: null; marketer: boolean }>('PspList', {
-    psps: null,
-    storeId: null,
-    marketer,
-  });
+const pspList = (marketer: boolean) => <LazyPspList psps={null} storeId={null} marketer={marketer} />;
 
 const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
@@ -213,8 +208,7 @@ const storeSuggestionRoute: RouteDef = {
               path: 'create-psp',
               name: 'create-psp',
               redirect: storeSuggestionGuard,
-              builder: (s) =>
-                withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+              builder: (s) => withExtra(s.extra, isPspModel, (psp) => <LazyCreatePsp psp={psp} />),
             },
           ],
         },

@@ -10,17 +10,17 @@ import {
   listOf,
   type PayTrxInfoModel,
   type ProductConfigModel,
-  type PspModel,
-  type StorePspModel,
   type SuccessPayWithOtpModel,
   seg,
 } from '@/core/routes/route_params';
 import {
+  LazyCreatePsp,
   LazyGatewayInfo,
   LazyMyStoreCashBackTransactions,
   LazyMyStoreDetailsScreen,
   LazyMyStoreFeedbacksScreen,
   LazyMyStoresScreen,
+  LazyPspList,
 } from '@/features/stores_feature/lazy_screens';
 import { gatewayRouteIds } from '@/features/stores_feature/start';
 import { placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -97,20 +97,15 @@ const storeRoutes: RouteDef[] = [
     name: 'store-psp-list',
     builder: (s) =>
       withIds(s, ['id'], ({ id }) =>
-        withExtra(s.extra, listOf(isStorePspModel), (psps) =>
-          placeholder<{ psps: readonly StorePspModel[]; storeId: number; marketer: boolean }>('PspList', {
-            psps,
-            storeId: id,
-            marketer: false,
-          }),
-        ),
+        withExtra(s.extra, listOf(isStorePspModel), (psps) => (
+          <LazyPspList psps={psps} storeId={id} marketer={false} />
+        )),
       ),
     children: [
       {
         path: 'edit-psp',
         name: 'edit-psp',
-        builder: (s) =>
-          withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+        builder: (s) => withExtra(s.extra, isPspModel, (psp) => <LazyCreatePsp psp={psp} />),
       },
     ],
   },

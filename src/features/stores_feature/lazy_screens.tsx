@@ -38,3 +38,23 @@ export const LazyMyStoreFeedbacksScreen = ({ storeId }: { storeId: number }) =>
   loading(<MyStoreFeedbacksScreen storeId={storeId} />);
 export const LazyGatewayInfo = ({ storeId, gatewayId }: { storeId: number; gatewayId: number }) =>
   loading(<GatewayInfo storeId={storeId} gatewayId={gatewayId} />);
+
+const PspList = lazy(() =>
+  import('./presentation/screens/store_suggestion/psp_list').then((m) => ({ default: m.PspListPage })),
+);
+const CreatePsp = lazy(() =>
+  import('./presentation/screens/store_suggestion/create_psp').then((m) => ({ default: m.CreatePspPage })),
+);
+
+// The route tables check only that an extra is some record: its class comes with the screen's code,
+// which checks it there.
+export const LazyPspList = ({
+  psps,
+  storeId,
+  marketer,
+}: {
+  psps: readonly object[] | null;
+  storeId: number | null;
+  marketer: boolean;
+}) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
+export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
