@@ -23,6 +23,11 @@ const gatewayNames = {
   fa: ['درگاه وب‌سایت رویش', 'درگاه اپلیکیشن رویش'],
   en: ['Rouyesh web shop', 'Rouyesh app'],
 } as const;
+// a real picture, so its preview draws
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const providerNames = { fa: 'به‌پرداخت ملت', en: 'Behpardakht Mellat' } as const;
 
 async function expectNoSevereViolations(page: Page) {
@@ -235,3 +240,63 @@ test('faults on the hub’s requests end in their error views, and a failed answ
   await expect(page.getByText(t.unknownErrorOccurred)).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: t.submitAnswer })).toHaveValue('Kept as typed');
 });
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  test(`${locale}: a staff member adds a terminal with its contract photo, IBAN look-up and confirmation, and lands on the hub`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openHub(page, context, baseURL as string, locale, 904, '09121110002');
+    await page.getByRole('button', { name: t.createNewPos }).click({ timeout: 20_000 });
+    await page.waitForURL(/\/my-stores\/904\/store-psp-list$/);
+    await expect(page.getByRole('button', { name: t.saveChanges })).toBeEnabled({ timeout: 20_000 });
+    await page.screenshot({ path: `${shots}_psp_list_${locale}.png` });
+    await expectNoSevereViolations(page);
+    await page.getByRole('button', { name: providerNames[locale] }).click();
+    await page.waitForURL(/\/store-psp-list\/edit-psp$/);
+
+    const field = (label: string) => page.getByRole('textbox', { name: new RegExp(`^${label}`) });
+    await field(t.terminalId).fill('71090401');
+    await field(t.merchantId).fill('1209041');
+    await field(t.contractNum).fill('9041');
+    await field(t.discountPercent).fill('3');
+    await field(t.nationalCode).fill('0012345679');
+    await field(t.shebaNumber).fill('150120000000004567891234');
+    // no photo yet: the form says so and saves nothing
+    await page.getByRole('button', { name: t.inquiry }).click();
+    await expect(page.getByText(t.pleaseSelectContractImage)).toBeVisible();
+
+    await page.getByRole('button', { name: new RegExp(`^${t.contractPhoto}`) }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: t.chooseIMG }).click();
+    await (await chooser).setFiles({
+      name: 'contract.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('contract'),
+    });
+    await expect(page.getByText('contract.png')).toBeVisible();
+    await page.screenshot({ path: `${shots}_psp_form_${locale}.png` });
+    await expectNoSevereViolations(page);
+
+    await page.getByRole('button', { name: t.inquiry }).click();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: t.confirmAndAdd });
+    await expect(confirm).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: `${shots}_psp_owner_${locale}.png` });
+    await confirm.click();
+    await page.waitForURL(/\/my-stores\/904\/store-psp-list$/);
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^${providerNames[locale]}, 71090401`) }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: t.saveChanges }).click();
+    await page.waitForURL(/\/my-stores\/904$/);
+    await expect(page.getByText(t.successDone)).toBeVisible();
+    // the hub now offers the new terminal's cashbacks
+    await expect(
+      page.getByRole('button', { name: `${t.cacheBackTransactions}, ${t.selectTerminal}` }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+  });
+}

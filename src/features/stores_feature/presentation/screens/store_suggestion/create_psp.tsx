@@ -205,7 +205,11 @@ export function CreatePsp({ psp }: { readonly psp: PspModel }) {
               setIbanChanged(true);
             }}
           />
-          {busy || inquiryLoading ? <AppLoading /> : <AppButton title={buttonTitle} type="submit" />}
+          {busy || inquiryLoading ? (
+            <AppLoading />
+          ) : (
+            <AppButton title={buttonTitle} onTap={() => void submit()} />
+          )}
         </Box>
       }
     />
