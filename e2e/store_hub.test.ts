@@ -274,7 +274,7 @@ for (const locale of ['fa', 'en'] as const) {
     await (await chooser).setFiles({
       name: 'contract.png',
       mimeType: 'image/png',
-      buffer: Buffer.from('contract'),
+      buffer: onePixelPng,
     });
     await expect(page.getByText('contract.png')).toBeVisible();
     await page.screenshot({ path: `${shots}_psp_form_${locale}.png` });

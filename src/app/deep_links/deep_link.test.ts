@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initUniLinks, resetLinkListeningForTests } from '@/app/deep_links/link_listening';
 import { createAppRouter } from '@/app/routes/app_routes';
 import { locator } from '@/core/locators/locator';
@@ -20,6 +20,11 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 import { createTestAppRouter, registerGuardHolders } from '@/test/app_router';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+
+// Link handling fetches its code when a link comes; a slow first transform here would eat a test's wait.
+beforeAll(async () => {
+  await Promise.all([import('./deep_link_parsing'), import('./deep_link_hand_over')]);
+});
 
 const server = createTestServer();
 /** What `AppNavigation` holds before the root view installs the router. */

@@ -16,7 +16,7 @@ import {
   appModalBottomSheetDialog,
 } from '@/core/widgets/app_modal_bottom_sheet';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { CreditStorage } from '@/features/credit_feature';
+import { CreditCubit, CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
 import { openBoughtVoucherLink } from '@/features/wallets_feature/views';
@@ -55,9 +55,7 @@ export const deepLinkSeams: {
   payStatusView: ((success: boolean, receipt: GatewayReceipt) => ReactNode) | null;
   /** The payment barcode view of a wallet. */
   barcodeView: ((walletId: number) => ReactNode) | null;
-  /** Loads a credit profile into the app-wide credit holder; runs `onSuccess` once it is there. */
-  creditProfile: ((profileId: number, onSuccess: () => void) => Promise<void>) | null;
-} = { qrPayment: null, payStatusView: null, barcodeView: null, creditProfile: null };
+} = { qrPayment: null, payStatusView: null, barcodeView: null };
 
 export interface DeepLinkParsingDependencies {
   readonly paymentApi: Pick<PaymentApiProvider, 'checkPaymentStatus' | 'getInvoiceDetail' | 'getTxDetail'>;
@@ -124,11 +122,13 @@ export function appDeepLinkParsingDependencies(): DeepLinkParsingDependencies {
       if (!pay) return missing('the QR payment')();
       pay(navigator, text, trackingId);
     },
-    creditProfile: async (profileId, onSuccess) => {
-      const load = deepLinkSeams.creditProfile;
-      if (!load) return missing('the credit profile lookup')();
-      await load(profileId, onSuccess);
-    },
+    creditProfile: (profileId, onSuccess) =>
+      // An error reply is kept for the credit step's frame; a failure without one is said at once.
+      globalHolders.get(CreditCubit).getProfile(onSuccess, {
+        profId: profileId,
+        check: 0,
+        showErrSnackBar: true,
+      }),
     creditStorage: new CreditStorage(),
     refreshInstallments: (walletId) => {
       const bnpl = globalHolders.get(BNPLCubit);

@@ -26,11 +26,21 @@ export function registerServiceWorker(
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
 ): void {
   if (!import.meta.env.PROD || !container) return;
+  const post = (entries: readonly PerformanceEntry[]) => {
+    const urls = loadedBuildFiles(entries, window.location.origin);
+    if (urls.length > 0) container.controller?.postMessage({ type: keepLoadedFilesMessage, urls });
+  };
   const handOver = () => {
-    container.controller?.postMessage({
-      type: keepLoadedFilesMessage,
-      urls: loadedBuildFiles(performance.getEntriesByType('resource'), window.location.origin),
+    const handedOverAt = performance.now();
+    post(performance.getEntriesByType('resource'));
+    // Files asked for before the worker took over went past it; those still on their way are handed
+    // over as they land.
+    if (typeof PerformanceObserver === 'undefined') return;
+    const late = new PerformanceObserver((list) => {
+      post(list.getEntries().filter((entry) => entry.startTime < handedOverAt));
     });
+    late.observe({ type: 'resource' });
+    setTimeout(() => late.disconnect(), 60_000);
   };
   if (container.controller) handOver();
   else container.addEventListener('controllerchange', handOver, { once: true });
