@@ -64,6 +64,7 @@ export function StoreFeedbackItem({
         </Box>
         <Box
           component="span"
+          role="img"
           aria-label={`${t.score}: ${comment.rate ?? 1}`}
           sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}
         >
