@@ -11,7 +11,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type PspModel,
   type StoreModel,
 } from '@/core/routes/route_params';
 import {
@@ -21,7 +20,12 @@ import {
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
-import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
+import {
+  LazyCreatePsp,
+  LazyInStoreCashbackScreen,
+  LazyOnlineCreditScreen,
+  LazyPspList,
+} from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -173,12 +177,7 @@ const walletRoutes: RouteDef[] = [
   creditProfileRoute,
 ];
 
-const pspList = (marketer: boolean) =>
-  placeholder<{ psps: null; storeId: null; marketer: boolean }>('PspList', {
-    psps: null,
-    storeId: null,
-    marketer,
-  });
+const pspList = (marketer: boolean) => <LazyPspList psps={null} storeId={null} marketer={marketer} />;
 
 const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
@@ -211,8 +210,7 @@ const storeSuggestionRoute: RouteDef = {
               path: 'create-psp',
               name: 'create-psp',
               redirect: storeSuggestionGuard,
-              builder: (s) =>
-                withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+              builder: (s) => withExtra(s.extra, isPspModel, (psp) => <LazyCreatePsp psp={psp} />),
             },
           ],
         },

@@ -8,6 +8,56 @@ const MyStoresScreen = lazy(() =>
 );
 
 export const LazyMyStoresScreen = () => loading(<MyStoresScreen />);
+
+const MyStoreDetailsScreen = lazy(() =>
+  import('./presentation/screens/my_store/my_store_details_screen').then((m) => ({
+    default: m.MyStoreDetailsScreen,
+  })),
+);
+const MyStoreCashBackTransactions = lazy(() =>
+  import('./presentation/screens/my_store/my_store_cash_back_transactions').then((m) => ({
+    default: m.MyStoreCashBackTransactions,
+  })),
+);
+const MyStoreFeedbacksScreen = lazy(() =>
+  import('./presentation/screens/my_store/my_store_feedbacks_screen').then((m) => ({
+    default: m.MyStoreFeedbacksScreen,
+  })),
+);
+const GatewayInfo = lazy(() =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => ({
+    default: m.GatewayInfo,
+  })),
+);
+
+export const LazyMyStoreDetailsScreen = ({ storeId }: { storeId: number }) =>
+  loading(<MyStoreDetailsScreen storeId={storeId} />);
+export const LazyMyStoreCashBackTransactions = ({ storeId }: { storeId: number }) =>
+  loading(<MyStoreCashBackTransactions storeId={storeId} />);
+export const LazyMyStoreFeedbacksScreen = ({ storeId }: { storeId: number }) =>
+  loading(<MyStoreFeedbacksScreen storeId={storeId} />);
+export const LazyGatewayInfo = ({ storeId, gatewayId }: { storeId: number; gatewayId: number }) =>
+  loading(<GatewayInfo storeId={storeId} gatewayId={gatewayId} />);
+
+const PspList = lazy(() =>
+  import('./presentation/screens/store_suggestion/psp_list').then((m) => ({ default: m.PspListPage })),
+);
+const CreatePsp = lazy(() =>
+  import('./presentation/screens/store_suggestion/create_psp').then((m) => ({ default: m.CreatePspPage })),
+);
+
+// The route tables check only that an extra is some record: its class comes with the screen's code,
+// which checks it there.
+export const LazyPspList = ({
+  psps,
+  storeId,
+  marketer,
+}: {
+  psps: readonly object[] | null;
+  storeId: number | null;
+  marketer: boolean;
+}) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
+export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
 const CreditStoresTabPage = lazy(() =>
   import('./presentation/screens/credit_stores_tab_page').then((m) => ({ default: m.CreditStoresTabPage })),
 );

@@ -1851,6 +1851,8 @@ const fa: Translations = {
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  // Given in Persian only, so the same in both languages.
+  pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
 };
 
 export default fa;
