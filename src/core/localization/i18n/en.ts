@@ -1856,6 +1856,8 @@ const en: Translations = {
   tooManyCharacters: 'Too many characters.',
   // Given in Persian only, so the same in both languages.
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  // Shown in Persian in both languages.
+  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
 };
 
 export default en;

@@ -1851,6 +1851,7 @@ const fa: Translations = {
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
 };
 
 export default fa;

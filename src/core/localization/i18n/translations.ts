@@ -1815,4 +1815,5 @@ export interface Translations {
   readonly atLeastTwoLetters: string;
   readonly tooManyCharacters: string;
   readonly pleaseSelectPosTerminals: string;
+  readonly waitingForCreditChoice: string;
 }
