@@ -47,7 +47,7 @@ function StepRow({ title, done, current }: { title: string; done: boolean; curre
       }}
     >
       {current ? (
-        <AppSvgViewer path="assets/icons/current-status.svg" width={24} height={24} />
+        <AppSvgViewer path="assets/icons/current-status.svg" width={24} height={24} color={primary} />
       ) : (
         <AppCircleCheckbox value={done} />
       )}

@@ -9,7 +9,6 @@ import { useAppTextStyles, useIsDarkMode, usePrimaryColor } from '@/core/theme/t
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
-import { AppDivider } from '@/core/widgets/app_divider';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppVSpace } from '@/core/widgets/app_spaces';
@@ -86,15 +85,23 @@ function AccountInfo({ account }: { account: UserBankAccountModel }) {
         sx={{ m: 0, px: 2, py: 1, borderRadius: 2, border: `1px solid ${AppColors.borderColor}` }}
       >
         {lines.map(([label, value], i) => (
-          <Box key={label}>
-            {i > 0 ? <AppDivider /> : null}
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.25 }}>
-              <Box component="dt" sx={{ flexShrink: 0, color: AppColors.lightTextColor }}>
-                {label}
-              </Box>
-              <Box component="dd" sx={{ m: 0, ...ellipsis }} style={styles.appBodyText2TextStyle()}>
-                {value ?? ''}
-              </Box>
+          // the divider is the item's top border: a list of terms holds nothing but its items
+          <Box
+            key={label}
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: 2,
+              py: 1.25,
+              borderTop: i > 0 ? `1px solid ${AppColors.lightGray}` : undefined,
+            }}
+          >
+            <Box component="dt" sx={{ flexShrink: 0, color: AppColors.lightTextColor }}>
+              {label}
+            </Box>
+            <Box component="dd" sx={{ m: 0, ...ellipsis }} style={styles.appBodyText2TextStyle()}>
+              {/* numbers and the IBAN read left to right in either language */}
+              <bdi>{value ?? ''}</bdi>
             </Box>
           </Box>
         ))}
