@@ -81,7 +81,7 @@ test.describe('credit requests', () => {
       await openInApp(page, '/home/wallet/4/credit-history');
 
       const history = activePage(page);
-      await expect(history.getByRole('heading', { name: t.requestRecords })).toBeVisible();
+      await expect(history.getByRole('heading', { name: t.requestRecords, exact: true })).toBeVisible();
       await expect(history.getByRole('heading', { name: t.creditRecords })).toBeVisible();
       const rows = history.getByTestId('credit-request-row');
       await expect(rows.first()).toBeVisible();

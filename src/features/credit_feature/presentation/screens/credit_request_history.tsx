@@ -50,14 +50,16 @@ function RequestRow({
   const styles = useAppTextStyles();
   const amount = request.credit?.amount?.value ?? null;
   const title = request.credit ? (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, minWidth: 0 }}>
       <span style={styles.appTitle2TextStyle()}>
         {amount === null ? '' : appNumberFormatter(amount, isEnglish)}
       </span>
       <RialWidget />
     </Box>
   ) : (
-    <span style={styles.appTitle2TextStyle()}>{t.waitingForCreditChoice}</span>
+    <Box component="span" sx={{ minWidth: 0 }} style={styles.appTitle2TextStyle()}>
+      {t.waitingForCreditChoice}
+    </Box>
   );
   return (
     <Box component="li" data-testid="credit-request-row" sx={{ listStyle: 'none' }}>
@@ -74,7 +76,7 @@ function RequestRow({
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             {title}
-            <Box sx={{ pointerEvents: 'auto', position: 'relative' }}>
+            <Box sx={{ pointerEvents: 'auto', position: 'relative', flexShrink: 0 }}>
               <AppTextButton
                 text={t.continuation}
                 verticalMargin={0}
