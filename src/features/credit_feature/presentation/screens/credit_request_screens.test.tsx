@@ -9,7 +9,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { creditJson, envelope, profileJson } from '../../data/credit_test_harness';
+import { creditJson, envelope, profileJson, refusal } from '../../data/credit_test_harness';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { CreditPossibility } from './credit_possibility';
@@ -129,6 +129,22 @@ describe('CreditRequestHistory', () => {
     );
     await waitFor(() => expect(router.location).toBe('/home/wallet/4/13/auth'));
     expect(credit.selectedCredit).toBeNull();
+  });
+});
+
+describe('a new request from the history', () => {
+  it('stands a loading view in for the button while it is sent; a refusal gives the button back', async () => {
+    server.use(http.get(apiUrl('credit/profile/'), () => HttpResponse.json(envelope([]))));
+    let answer!: (response: Response) => void;
+    server.use(http.post(apiUrl('credit/request/'), () => new Promise<Response>((r) => (answer = r))));
+    const router = await open(<CreditRequestHistory />, '/home/wallet/4/credit-history', new CreditCubit());
+    fireEvent.click(await screen.findByRole('button', { name: en.newRequest }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: en.newRequest })).toBeNull());
+    expect(screen.getByRole('status', { name: en.newRequest })).toBeVisible();
+    answer(HttpResponse.json(refusal('Not now'), { status: 400 }));
+    expect(await screen.findByRole('button', { name: en.newRequest })).toBeEnabled();
+    expect(await screen.findByText('Not now')).toBeVisible();
+    expect(router.location).toBe('/home/wallet/4/credit-history');
   });
 });
 
