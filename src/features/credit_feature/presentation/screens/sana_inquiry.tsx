@@ -32,7 +32,7 @@ function SanaBody() {
           alignItems: 'center',
         }}
       >
-        <AppSvgViewer path="assets/images/sana.svg" width={180} height={150} />
+        <AppSvgViewer path="assets/images/sana.png" width={180} height={150} />
         <AppVSpace height={24} />
         <Box component="h2" sx={{ m: 0, textAlign: 'center' }} style={styles.appTitle2TextStyle()}>
           {t.notVerifyInSana}
