@@ -51,13 +51,13 @@ function RequestRow({
   const amount = request.credit?.amount?.value ?? null;
   const title = request.credit ? (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, minWidth: 0 }}>
-      <span style={styles.appTitle2TextStyle()}>
+      <span style={styles.appSubtitle1TextStyle()}>
         {amount === null ? '' : appNumberFormatter(amount, isEnglish)}
       </span>
       <RialWidget />
     </Box>
   ) : (
-    <Box component="span" sx={{ minWidth: 0 }} style={styles.appTitle2TextStyle()}>
+    <Box component="span" sx={{ minWidth: 0 }} style={styles.appSubtitle1TextStyle()}>
       {t.waitingForCreditChoice}
     </Box>
   );
