@@ -56,6 +56,7 @@ import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
 import { provideFeatureHolders } from './feature_loading';
+import { installFeatureSeams } from './feature_seams';
 import { afterFirstScreen } from './first_screen';
 import { setupHomeDataLocators } from './home_locators';
 import { setupMarketLocators } from './market_locators';
@@ -163,6 +164,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 /** The features' data layers into the locator, their holders into the app-wide registries. */
 export function setupFeatures(): void {
   setupFeatureLocators();
+  installFeatureSeams();
   provideFeatureHolders(registerFeatureHolders);
   installMarketerCheck(signedInUserIsMarketer);
   refetchOnLanguageSwitch();
