@@ -18,6 +18,7 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
+import { LazyCreditRequestHistory } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
@@ -58,7 +59,7 @@ const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
 /** The screens of one wallet; the credit application's two groups come from their own file. */
 const walletRoutes: RouteDef[] = [
   { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
-  { path: 'credit-history', name: 'creditHistory', builder: () => placeholder('CreditRequestHistory') },
+  { path: 'credit-history', name: 'creditHistory', builder: () => <LazyCreditRequestHistory /> },
   creditStepsRoute,
   {
     path: 'install-detail/:tx_id',

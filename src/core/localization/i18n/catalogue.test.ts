@@ -1825,6 +1825,7 @@ const OWN_KEYS: readonly string[] = [
   'tooManyCharacters',
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
+  'waitingForCreditChoice',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {
@@ -1867,7 +1868,12 @@ const EMPTY_IN_ENGLISH = [
 ];
 
 // English texts in Persian script: the language's own name, and a text given only in Persian.
-const PERSIAN_IN_ENGLISH = new Set(['farsi', 'pleaseSelectPosTerminals', 'pleaseSelectContractImage']);
+const PERSIAN_IN_ENGLISH = new Set([
+  'farsi',
+  'pleaseSelectPosTerminals',
+  'pleaseSelectContractImage',
+  'waitingForCreditChoice',
+]);
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",
 // the IBAN's "IR" prefix, "NFC" and the credit rating letters, as users see them elsewhere.

@@ -1858,6 +1858,8 @@ const en: Translations = {
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
   // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
+  // Shown in Persian in both languages.
+  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
 };
 
 export default en;

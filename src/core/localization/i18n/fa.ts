@@ -1853,6 +1853,7 @@ const fa: Translations = {
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
   // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
+  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
 };
 
 export default fa;

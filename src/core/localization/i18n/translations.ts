@@ -1816,4 +1816,5 @@ export interface Translations {
   readonly tooManyCharacters: string;
   readonly pleaseSelectPosTerminals: string;
   readonly pleaseSelectContractImage: string;
+  readonly waitingForCreditChoice: string;
 }
