@@ -10,12 +10,10 @@ import {
 } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
 import { CreditCubit } from '@/features/credit_feature/start';
-import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature/start';
 import { PrimaryColorCubit } from '@/shared/app_config/primary_color_cubit';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
-import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 
 // Only the holders the first screens need are named here: the others come with the features' code,
 // which is loaded after the first screen (see locators/feature_set_up.ts).
@@ -90,18 +88,8 @@ export function registerAppWideHolders(holders: GlobalHolders = globalHolders): 
   built(PrimaryColorCubit, () => new PrimaryColorCubit());
   fromLocator(UiModelBloc);
   fromLocator(TextsBloc);
-  // The route guards read these three.
+  // The route guards read it.
   built(CreditCubit, () => new CreditCubit());
-  built(PaymentGatewayCubit, () => new PaymentGatewayCubit());
-  holders.register({
-    type: StoreSuggestionCubit,
-    create: () => {
-      const cubit = new StoreSuggestionCubit(locator.get(GetSlugUseCase));
-      void cubit.getStoreSuggestionLink();
-      return cubit;
-    },
-    lazy: false,
-  });
 
   registerFeatureHoldersWhenLoaded(holders);
 }

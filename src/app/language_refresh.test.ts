@@ -7,6 +7,7 @@ import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { StoreSuggestionCubit } from '@/features/stores_feature';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { offlineStoreSuggestionCubit } from '@/test/app_router';
 import { refetchOnLanguageSwitch, refetchPerLanguageContent } from './language_refresh';
 
 function settingsIn(locale: AppLocale): Promise<LocaleSettings> {
@@ -67,7 +68,7 @@ describe('refetchPerLanguageContent', () => {
       [UiModelBloc, { state: { uiModel: null } }],
       [TextsBloc, texts],
     ]);
-    holders.register({ type: StoreSuggestionCubit, create: () => new StoreSuggestionCubit(), lazy: true });
+    holders.register({ type: StoreSuggestionCubit, create: offlineStoreSuggestionCubit, lazy: true });
     refetchPerLanguageContent(holders);
     expect(texts.add).not.toHaveBeenCalled();
     expect(holders.isCreated(StoreSuggestionCubit)).toBe(false);

@@ -46,8 +46,9 @@ export const persistedKeys = {
 
   // stores (StoreStorage): the stores already offered for rating
   storesId: kept('storesId'),
-  // the merchant area (GatewayStorage): the store owner's gateway token, replaced at each owner sign-in
-  gatewayOwnerToken: { name: 'DerideroZazu token', store: 'secure', wipedAtSignOut: false },
+  // the merchant area (GatewayStorage): the store owner's gateway token, replaced at each owner sign-in;
+  // the device's next user must not inherit it
+  gatewayOwnerToken: { name: 'DerideroZazu token', store: 'secure', wipedAtSignOut: true },
 
   // user (UserStorage)
   location: kept('location'),

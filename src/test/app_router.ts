@@ -1,15 +1,27 @@
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
-import { globalHolders } from '@/core/bloc/global_holders';
+import { type Closable, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
+import { DataFailed } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit } from '@/features/credit_feature';
 import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
 
-/** The holders the route guards read, when a test has not registered the app's list. */
+/** A suggestion holder that asks nothing of the network: no IBAN owners, no suggestion link. */
+export function offlineStoreSuggestionCubit(): StoreSuggestionCubit {
+  return new StoreSuggestionCubit(
+    { call: async () => new DataFailed('offline') },
+    { getSlug: { call: async () => [] } },
+  );
+}
+
+/** The holders the route guards and builders read, when a test has not registered the app's list. */
 export function registerGuardHolders(): void {
-  for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {
+  const register = <H extends Closable>(type: HolderClass<H>, create: () => H) => {
     if (!globalHolders.entries.some((e) => e.type === type))
-      globalHolders.register({ type, create: () => new type(), lazy: true });
-  }
+      globalHolders.register({ type, create, lazy: true });
+  };
+  register(CreditCubit, () => new CreditCubit());
+  register(StoreSuggestionCubit, offlineStoreSuggestionCubit);
+  register(PaymentGatewayCubit, () => new PaymentGatewayCubit());
 }
 
 /** The app's route table on a router without browser history, with fresh guard holders. */

@@ -7,7 +7,12 @@ import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc
 import { type LocatorKey, locator } from '@/core/locators/locator';
 import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/announcements_feature';
 import { LogoutBloc } from '@/features/authentication_feature';
-import { AddBankCardBloc, BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
+import {
+  AddBankCardBloc,
+  BankCardsBloc,
+  GetBankCards,
+  GetShebaOwnerUseCase,
+} from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { DigitalSignCubit } from '@/features/credit_feature';
 import {
@@ -22,9 +27,14 @@ import { ReferralBloc } from '@/features/referral_feature';
 import {
   CrawlerSearchCubit,
   GetMyStoresUseCase,
+  GetStoreCashbackUseCases,
+  GetStoreCommentsUseCases,
   GetStoreDetailsUseCases,
   MyStoreCubit,
+  PaymentGatewayCubit,
+  ReplyCommentUseCases,
   StoreDetailsBloc,
+  StoreSuggestionCubit,
   StoresBloc,
   TopBannersBloc,
 } from '@/features/stores_feature';
@@ -105,7 +115,16 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
       ),
   );
   fromLocator(CreditListBloc);
-  built(MyStoreCubit, () => new MyStoreCubit(locator.get(GetMyStoresUseCase)));
+  built(
+    MyStoreCubit,
+    () =>
+      new MyStoreCubit(
+        locator.get(GetMyStoresUseCase),
+        locator.get(GetStoreCashbackUseCases),
+        locator.get(GetStoreCommentsUseCases),
+        locator.get(ReplyCommentUseCases),
+      ),
+  );
   built(BNPLCubit, () => new BNPLCubit(locator.get(GetSlugUseCase)));
   built(DigitalSignCubit, () => new DigitalSignCubit());
   built(CrawlerSearchCubit, () => new CrawlerSearchCubit());
@@ -114,6 +133,24 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
     RechargeRialWalletBloc,
     () => new RechargeRialWalletBloc(locator.get(ChargeWalletSUseCase), locator.get(GetSlugUseCase)),
   );
+  // The gateway screens' holder lives for the whole run; the suggestion holder is built at once and
+  // asks for the operator's suggestion link.
+  built(PaymentGatewayCubit, () => new PaymentGatewayCubit());
+  holders.register({
+    type: StoreSuggestionCubit,
+    create: () => {
+      // the IBAN look-up is taken when first asked: the bank cards' set-up may come later
+      const cubit = new StoreSuggestionCubit(
+        { call: (iban) => locator.get(GetShebaOwnerUseCase).call(iban) },
+        {
+          getSlug: locator.get(GetSlugUseCase),
+        },
+      );
+      void cubit.getStoreSuggestionLink();
+      return cubit;
+    },
+    lazy: false,
+  });
 }
 
 /** The features' data layers into the locator, their holders into the app-wide registries. */

@@ -51,6 +51,8 @@ describe('setupStoreLocators', () => {
       ['GetKovantaTransactionsUseCase', 'single'],
       ['GetTopBannersUseCase', 'single'],
       ['GetStoreCashbackUseCases', 'single'],
+      ['GetStoreCommentsUseCases', 'single'],
+      ['ReplyCommentUseCases', 'single'],
       ['GetWithoutCommentStoresUseCases', 'single'],
       ['GetMyStoresUseCase', 'single'],
       ['GetProvincesUseCases', 'single'],

@@ -12,6 +12,7 @@ import {
   GetShoppingCenterDetailUseCases,
   GetShoppingCentersUseCases,
   GetStoreCashbackUseCases,
+  GetStoreCommentsUseCases,
   GetStoreDetailsUseCases,
   GetStoresCategoriesUseCase,
   GetStoresUseCases,
@@ -21,6 +22,7 @@ import {
   GetUserTransactionsStatisticsReportUseCase,
   GetWithoutCommentStoresUseCases,
   RemoveStoreFromFavoritesUseCases,
+  ReplyCommentUseCases,
   StoresApiProvider,
   StoresBloc,
   StoresRepository,
@@ -61,6 +63,8 @@ export function setupStoreLocators(): void {
   locator.registerSingleton(GetKovantaTransactionsUseCase, new GetKovantaTransactionsUseCase());
   locator.registerSingleton(GetTopBannersUseCase, new GetTopBannersUseCase(repository));
   locator.registerSingleton(GetStoreCashbackUseCases, new GetStoreCashbackUseCases(repository));
+  locator.registerSingleton(GetStoreCommentsUseCases, new GetStoreCommentsUseCases(repository));
+  locator.registerSingleton(ReplyCommentUseCases, new ReplyCommentUseCases(repository));
   locator.registerSingleton(GetWithoutCommentStoresUseCases, new GetWithoutCommentStoresUseCases(repository));
   locator.registerSingleton(GetMyStoresUseCase, new GetMyStoresUseCase(repository));
   locator.registerSingleton(GetProvincesUseCases, new GetProvincesUseCases(repository));

@@ -8,14 +8,12 @@ import type { RouteDef, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
 import { NotFoundScreen } from '@/features/home_feature';
-import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
+import { PaymentGatewayCubit, StoreModel, StoreSuggestionCubit } from '@/features/stores_feature';
 import { persistedKeys } from '@/shared/persisted_keys';
+import { registerGuardHolders } from '@/test/app_router';
 import { appRedirectLimit, appRoutes, createAppRouter, topLevelRedirect } from './app_routes';
 
-for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {
-  if (!globalHolders.entries.some((e) => e.type === type))
-    globalHolders.register({ type, create: () => new type(), lazy: true });
-}
+registerGuardHolders();
 
 /** Stands for a feature model instance (a class instance, not a plain map). */
 class FakeModel {}
@@ -347,7 +345,7 @@ describe('home branch', () => {
     );
     expect((await open('/home/store-suggestion/addition-info')).location).toBe('/home/store-suggestion');
     expect((await open('/home/store-suggestion/select-location')).page).toBe('SelectLocationScreen');
-    globalHolders.get(StoreSuggestionCubit).updateStore({ name: 'Nan-e Barbari' });
+    globalHolders.get(StoreSuggestionCubit).updateStore(new StoreModel({ name: 'Nan-e Barbari' }));
     expect(await open('/home/store-suggestion/addition-info/psp-list')).toMatchObject({
       page: 'PspList',
       given: { psps: null, storeId: null, marketer: false },

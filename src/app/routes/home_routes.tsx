@@ -22,7 +22,7 @@ import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
-import { StoreSuggestionCubit } from '@/features/stores_feature/start';
+import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
   LazyAuthenticationScreen,
@@ -41,12 +41,9 @@ const marketerSuggestionPath = '/home/marketer-suggestion';
  * While the suggested store has no name, its later steps lead back to the first one. Set on the
  * suggestion route and on every route below it, so each sees its own full pattern.
  */
-const storeSuggestionGuard: Redirect = (state) => {
-  const { name } = globalHolders.get(StoreSuggestionCubit).state.store;
-  if (name != null) return null;
-  return state.fullPath.includes('addition-info') || state.fullPath.includes('psp-list')
-    ? storeSuggestionPath
-    : null;
+const storeSuggestionGuard: Redirect = async (state) => {
+  if (!state.fullPath.includes('addition-info') && !state.fullPath.includes('psp-list')) return null;
+  return (await suggestedStoreHasName()) ? null : storeSuggestionPath;
 };
 
 const toMarketerSuggestionWithoutExtra: Redirect = (state) =>

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
 import {
   isPayTrxInfoModel,
@@ -16,13 +15,15 @@ import {
   type SuccessPayWithOtpModel,
   seg,
 } from '@/core/routes/route_params';
-import { PaymentGatewayCubit } from '@/features/stores_feature/start';
+import { LazyMyStoresScreen } from '@/features/stores_feature/lazy_screens';
+import { gatewayRouteIds } from '@/features/stores_feature/start';
 import { placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 // The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.
 // ":mr_id" is a payment gateway, ":tr_id" a gateway transaction, ":st_id" a settlement.
 
-const gateway = () => globalHolders.get(PaymentGatewayCubit);
+// The store and gateway in view, which `PaymentGatewayCubit` reads; written before its code is loaded.
+const gateway = () => gatewayRouteIds;
 
 const storeLocation = (s: RouteState) => `/my-stores/${seg(s.pathParameters.id)}`;
 
@@ -227,7 +228,7 @@ const storeRoutes: RouteDef[] = [
 export const myStoresRoute: RouteDef = {
   path: '/my-stores',
   name: 'my-stores',
-  builder: () => placeholder('MyStoresScreen'),
+  builder: () => <LazyMyStoresScreen />,
   children: [
     {
       path: ':id',

@@ -5,16 +5,12 @@ import { TranslationProvider } from '@/core/localization/i18n';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme';
-import { CreditCubit } from '@/features/credit_feature';
-import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
+import { registerGuardHolders } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from './app_routes';
 import { describeValue } from './placeholder_screen';
 
-for (const type of [CreditCubit, StoreSuggestionCubit, PaymentGatewayCubit]) {
-  if (!globalHolders.entries.some((e) => e.type === type))
-    globalHolders.register({ type, create: () => new type(), lazy: true });
-}
+registerGuardHolders();
 
 let router: RouterEngine;
 beforeAll(() => useLocale('en'));

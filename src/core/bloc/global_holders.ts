@@ -9,7 +9,10 @@ export type HolderClass<H> = abstract new (...args: any[]) => H;
 export type HolderEntry<H extends Closable> = {
   readonly type: HolderClass<H>;
   readonly create: () => H;
-  /** A non-lazy holder is created at start-up; the others at first read. */
+  /**
+   * A non-lazy holder is created at start-up (or at its registration, when that comes later, with code
+   * loaded after start-up); the others at first read.
+   */
   readonly lazy: boolean;
 };
 
@@ -24,11 +27,13 @@ export class GlobalHolders {
   readonly #listeners = new Set<() => void>();
   /** Why registrations are still to come, while their code is loading; null when none are awaited. */
   #awaiting: string | null = null;
+  #startedUp = false;
 
   register<H extends Closable>(entry: HolderEntry<H>): void {
     if (this.#entries.some((e) => e.type === entry.type))
       throw new Error(`${entry.type.name} is provided twice`);
     this.#entries = [...this.#entries, entry as unknown as HolderEntry<Closable>];
+    if (!entry.lazy && this.#startedUp) this.get(entry.type);
     this.#notify();
   }
 
@@ -63,6 +68,7 @@ export class GlobalHolders {
 
   /** Creates the non-lazy holders; start-up calls it once. */
   createEager(): void {
+    this.#startedUp = true;
     for (const e of this.#entries) if (!e.lazy) this.get(e.type);
   }
 
@@ -80,6 +86,7 @@ export class GlobalHolders {
   /** Tests only: forget the created holders, and with `entries` the registrations too. */
   reset({ entries = false } = {}): void {
     this.#instances.clear();
+    this.#startedUp = false;
     if (entries && this.#entries.length > 0) {
       this.#entries = [];
       this.#notify();

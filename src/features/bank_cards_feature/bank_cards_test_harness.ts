@@ -1,11 +1,11 @@
 // Tests only: a bank-card repository whose answers each test decides, and records in the backend's shape.
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import type { TransactionModel } from '@/features/stores_feature';
 import type { CardConvertModel } from './data/models/card_convert_model';
 import { CardModel } from './data/models/card_model';
 import type { CardTransactionsParametersModel } from './data/models/card_transactions_parameters_model';
 import type { CardsPspModel } from './data/models/cards_psp_model';
 import type { ShebaOwnerModel } from './data/models/sheba_owner_model';
-import type { TransactionModel } from './data/models/transaction_model';
 import type { UsableUnusableCardsModel } from './data/models/usable_unusable_cards_model';
 import { BankCardRepository } from './domain/repositories/bank_card_repository';
 

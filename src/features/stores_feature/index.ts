@@ -1,11 +1,31 @@
 // The stores feature's door: what the app and other features may use of it. The first screen's part is in
 // start.ts (re-exported here), the views others open in views.ts.
 
-export { GatewayApiProvider } from './data/gateway_api_provider';
+export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provider';
 export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
+export { CommentModel, commentsModelFromMap, getRepliesList, ReplyModel } from './data/models/comment_model';
 export { EditStoreRequestParameters } from './data/models/edit_store_request_parameters';
+export { CompanyInfoParametersModel } from './data/models/gateway/company_info_parameters_model';
+export {
+  GatewayTransactionsModel,
+  getTransactionList,
+  MerchantModel2,
+  Transaction,
+} from './data/models/gateway/gateway_transaction_model';
+export { getMerchantList, MerchantInfoModel } from './data/models/gateway/merchant_info_model';
+export { MerchantWithdraw, SettlementHistoryModel } from './data/models/gateway/settlement_history_model';
+export {
+  getSettlementPeriodList,
+  SettlementPeriodModel,
+} from './data/models/gateway/settlement_period_model';
+export { gatewayStatusOf, transactionStatus } from './data/models/gateway/transaction_status';
+export {
+  WebsiteBuilderModel,
+  websiteBuilderModelFromJson,
+} from './data/models/gateway/website_builder_model';
 export { GetCitiesParametersModel } from './data/models/get_cities_parameters_model';
+export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
 export { type LatLng, listText, pointText } from './data/models/lat_lng';
 export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
 export { getAllProvinces, ProvinceModel } from './data/models/province_model';
@@ -15,18 +35,28 @@ export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/
 export { StoreCategoryModel, storeCategoryModelFromJson } from './data/models/store_category_model';
 export { StoreModel, storeModelListFromJson } from './data/models/store_model';
 export {
-  StoreTransactionsModel,
-  StoreTransactionsParametersModel,
-  TransactionModel,
-} from './data/models/store_transactions_model';
+  CashierSoftwareModel,
+  cashierSoftwareModelFromJson,
+} from './data/models/store_suggestion/cashier_software_model';
+export {
+  type ServiceKey,
+  ServiceTypeModel,
+  serviceTypes,
+  userServiceTypes,
+} from './data/models/store_suggestion/service_type_model';
+export { StorePspModel, storePspModelFromJson } from './data/models/store_suggestion/store_psp_model';
+export { StoreTransactionsModel } from './data/models/store_transactions_model';
+export { StoreTransactionsParametersModel } from './data/models/store_transactions_parameters_model';
 export {
   OnlineStoresParametersModel,
   StoreAroundParametersModel,
   StoreCategoriesParametersModel,
 } from './data/models/stores_parameters_models';
 export { TopBannerModel, topBannersFromJson } from './data/models/top_banner_model';
+export { type TransactionFields, TransactionModel, transCardFromJson } from './data/models/transaction_model';
 export { VerifyPaymentOtpParams } from './data/models/verify_payment_otp_params';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
+export { StoreSugApiProvider } from './data/store_sug_api_provider';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { OnlineStoreEntity, StoreEntity, type StoreFields } from './domain/entities/store_entity';
 export { StoreStatus, StoreType, storeTypeOf } from './domain/entities/store_enums';
@@ -42,6 +72,7 @@ export { GetProvincesUseCases } from './domain/use_cases/get_provinces_use_cases
 export { GetShoppingCenterDetailUseCases } from './domain/use_cases/get_shopping_center_detail_use_cases';
 export { GetShoppingCentersUseCases } from './domain/use_cases/get_shopping_centers_use_cases';
 export { GetStoreCashbackUseCases } from './domain/use_cases/get_store_cashback_use_cases';
+export { GetStoreCommentsUseCases } from './domain/use_cases/get_store_comments_use_cases';
 export { GetStoreDetailsUseCases } from './domain/use_cases/get_store_details_use_cases';
 export { GetStoresCategoriesUseCase } from './domain/use_cases/get_stores_categories_use_case';
 export { GetStoresUseCases } from './domain/use_cases/get_stores_use_cases';
@@ -49,13 +80,25 @@ export { GetSubStoresUseCases } from './domain/use_cases/get_sub_stores_use_case
 export { GetTopBannersUseCase } from './domain/use_cases/get_top_banners_use_case';
 export { GetWithoutCommentStoresUseCases } from './domain/use_cases/get_without_comment_stores_use_cases';
 export { RemoveStoreFromFavoritesUseCases } from './domain/use_cases/remove_store_from_favorites_use_cases';
+export { ReplyCommentUseCases } from './domain/use_cases/reply_comment_use_cases';
 export {
   GetKovantaTransactionsUseCase,
   GetUserTransactionsReportUseCase,
   GetUserTransactionsStatisticsReportUseCase,
 } from './domain/use_cases/transactions_report_use_cases';
 export { CrawlerSearchCubit } from './presentation/bloc/crawler_search_cubit';
+export { MyStoreCubit, parseChoiceDate, type ReplySheet } from './presentation/bloc/my_store_cubit';
+export { MyStoreState } from './presentation/bloc/my_store_state';
+export { PaymentGatewayCubit } from './presentation/bloc/payment_gateway_cubit';
+export { type PaymentGatewayCopy, PaymentGatewayState } from './presentation/bloc/payment_gateway_state';
 export { StoreDetailsBloc } from './presentation/bloc/store_details_bloc';
+export {
+  createStoreMessage,
+  type ShebaOwnerSource,
+  StoreSuggestionCubit,
+  type SuggestionNavigator,
+} from './presentation/bloc/store_suggestion_cubit';
+export { type StoreSuggestionCopy, StoreSuggestionState } from './presentation/bloc/store_suggestion_state';
 export {
   type StoreRatingSheet,
   StoresBloc,
@@ -64,4 +107,6 @@ export {
 export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
+export { confirmedStoreStatus, type MyStoreTap, myStoreTap } from './presentation/my_store_tap';
+export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
 export * from './start';

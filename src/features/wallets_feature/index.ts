@@ -1,5 +1,6 @@
 // The wallets feature's door: what the app and other features may use of it. The first screen's part is in
 // start.ts (re-exported here), the views others open in views.ts.
+export { StatusModel, statusOf, walletTransactionStatuses } from './data/models/status_model';
 export { WalletModel } from './data/models/wallet_model';
 export { WalletsRepositoryImpl } from './data/repositories/wallets_repository_impl';
 export { ExchangeParametersModel, WalletsApiProvider } from './data/wallets_api_provider';
@@ -19,4 +20,6 @@ export { WalletBloc } from './presentation/bloc/wallet_bloc';
 export { GetWalletEvent, UpdateShowBarcode } from './presentation/bloc/wallet_event';
 export { WalletsListBloc } from './presentation/bloc/wallets_list_bloc';
 export { GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
+// The tinted box is read here too by views that the wallets' own views open.
+export { GreyContainer } from './presentation/vouchers/grey_container';
 export * from './start';

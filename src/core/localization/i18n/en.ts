@@ -1854,6 +1854,8 @@ const en: Translations = {
   paymentCodeExpired: 'Payment Code Expired',
   atLeastTwoLetters: 'Enter at least two letters.',
   tooManyCharacters: 'Too many characters.',
+  // Given in Persian only, so the same in both languages.
+  pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
 };
 
 export default en;

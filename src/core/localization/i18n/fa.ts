@@ -1850,6 +1850,7 @@ const fa: Translations = {
   paymentCodeExpired: 'کد پرداخت منقضی شده است',
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
+  pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
 };
 
 export default fa;

@@ -1814,4 +1814,5 @@ export interface Translations {
   // Added after the first set: texts for checks that had none.
   readonly atLeastTwoLetters: string;
   readonly tooManyCharacters: string;
+  readonly pleaseSelectPosTerminals: string;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { signOutWipedKeys } from '@/shared/persisted_keys';
+import { clearLocalStorage } from '@/shared/session/sign_out';
 import { GatewayStorage } from './gateway_storage';
 
 describe('GatewayStorage', () => {
@@ -17,6 +17,29 @@ describe('GatewayStorage', () => {
     expect(await storage.getOwnerToken()).toBe('Token 4f2a');
     expect(await fake.secureStorage.read('DerideroZazu token')).toBe('Token 4f2a');
     expect(await fake.keyValueStore.getString('DerideroZazu token')).toBeNull();
-    expect(signOutWipedKeys.map((k) => k.name)).not.toContain('DerideroZazu token');
+  });
+
+  it('loses the owner token with the sign-out, so the next user of the device starts without it', async () => {
+    const storage = new GatewayStorage();
+    await storage.saveOwnerToken('Token 4f2a');
+    await fake.secureStorage.write('token', 'Token user');
+    await clearLocalStorage();
+    expect(await storage.getOwnerToken()).toBeNull();
+    expect(await fake.secureStorage.read('token')).toBeNull();
+  });
+
+  it('reads as none when the secure store fails, without the token reaching the console', async () => {
+    const storage = new GatewayStorage();
+    await storage.saveOwnerToken('Token 4f2a');
+    fake.secureStorage.read = () => Promise.reject(new DOMException('locked', 'InvalidStateError'));
+    const logged: unknown[][] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => logged.push(args);
+    try {
+      expect(await storage.getOwnerToken()).toBeNull();
+    } finally {
+      console.error = original;
+    }
+    expect(JSON.stringify(logged)).not.toContain('4f2a');
   });
 });

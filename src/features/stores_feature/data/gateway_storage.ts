@@ -5,14 +5,15 @@ const ownerTokenKey = persistedKeys.gatewayOwnerToken.name;
 
 /**
  * The store owner's gateway token, which the gateway creation requests carry in place of the user's own.
- * Kept only in secure storage, whole ("Token " and the key), as the server gave it.
+ * Kept only in secure storage, whole ("Token " and the key), as the server gave it; replaced at each owner
+ * sign-in and wiped with the user's sign-in.
  */
 export class GatewayStorage {
   async saveOwnerToken(token: string): Promise<void> {
     await platform.secureStorage.write(ownerTokenKey, token);
   }
 
-  /** None when no owner ever signed in here, or when the store cannot be read. */
+  /** None when no owner signed in here since the last sign-out, or when the store cannot be read. */
   async getOwnerToken(): Promise<string | null> {
     try {
       return await platform.secureStorage.read(ownerTokenKey);

@@ -8,8 +8,10 @@ import {
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { AddStoreCommentsParameters } from './models/add_store_comments_parameters';
+import type { CommentModel } from './models/comment_model';
 import type { EditStoreRequestParameters } from './models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from './models/get_cities_parameters_model';
+import type { GetStoreCommentsParameters } from './models/get_store_comments_parameters';
 import { type LatLng, pointText } from './models/lat_lng';
 import type { MyStoresParametersModel } from './models/my_stores_model';
 import type { StoreTransactionsParametersModel } from './models/store_transactions_model';
@@ -146,6 +148,17 @@ export class StoresApiProvider {
 
   addStoreComment(params: AddStoreCommentsParameters): Promise<ApiResponse> {
     return this.#send('post', 'store/comment', true, { data: params.toMap() });
+  }
+
+  /** The backend reads the store and the page from the path's own query. */
+  getStoreComments(params: GetStoreCommentsParameters): Promise<ApiResponse> {
+    const path = `store/comment?store_id=${params.storeId}&page=${params.page}`;
+    return this.#send('get', path, true);
+  }
+
+  /** The store's answer to one of its comments. */
+  addReplyComment(reply: CommentModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/add-reply/', true, { data: reply.toJson() });
   }
 
   getTopBanners(): Promise<ApiResponse> {

@@ -11,12 +11,12 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { renderInApp } from '@/core/widgets/widgets_test_harness';
 import type { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
-import type { GetMyStoresUseCase } from '@/features/stores_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { MerchantModel } from '@/shared/models/merchant_model';
+import { myStoreCubitOver } from '@/test/my_store_cubit';
 import { PaymentRequestApiProvider } from '../../data/payment_request_api_provider';
 import { LoginUseCase } from '../../domain/use_cases/login_use_case';
 import { VerifyOtpUseCase } from '../../domain/use_cases/verify_otp_use_case';
@@ -124,9 +124,7 @@ export async function renderSignIn(
     locale = 'en',
   }: { location?: string; extra?: unknown; locale?: 'en' | 'fa' } = {},
 ) {
-  const myStores = new MyStoreCubit({
-    call: async () => new DataFailed('offline'),
-  } as unknown as GetMyStoresUseCase);
+  const myStores = myStoreCubitOver({ call: async () => new DataFailed('offline') });
   onTestFinished(onSnackBar((request) => h.snackBars.push(request.text)));
   const view: ReactNode = (
     <BlocProvider type={UiModelBloc} value={h.uiModelBloc}>

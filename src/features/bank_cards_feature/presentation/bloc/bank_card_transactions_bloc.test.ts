@@ -2,17 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { datesFilters } from '@/core/widgets/filters/filter_tables';
+import { TransactionModel } from '@/features/stores_feature';
 import { FakeBankCardRepository, Gate } from '../../bank_cards_test_harness';
 import { CardTransactionsParametersModel } from '../../data/models/card_transactions_parameters_model';
 import { CardsPspModel } from '../../data/models/cards_psp_model';
-import { TransactionModel } from '../../data/models/transaction_model';
 import { GetCardTransactionUseCases } from '../../domain/use_cases/get_card_transaction_use_cases';
 import { GetCardsPSPUseCase } from '../../domain/use_cases/get_cards_psp_use_case';
 import { BankCardTransactionsBloc } from './bank_card_transactions_bloc';
 import { GetBankCardTransactionsEvent, GetCardPSPSEvent } from './bank_card_transactions_event';
 
 const [all, , sevenDays] = datesFilters;
-const tx = (amount: number) => new TransactionModel(101, 'Cafe', amount, 5, new Date('2024-05-01T10:00:00Z'));
+const tx = (amount: number) =>
+  new TransactionModel({
+    storeId: 101,
+    storeName: 'Cafe',
+    amount,
+    amountToEmt: 5,
+    date: new Date('2024-05-01T10:00:00Z'),
+  });
 const params = (filter = sevenDays) => new CardTransactionsParametersModel(301, filter);
 
 function setUp() {

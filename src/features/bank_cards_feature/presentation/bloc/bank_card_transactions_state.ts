@@ -1,7 +1,7 @@
 import type { Status } from '@/core/enums/status';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
+import type { TransactionModel } from '@/features/stores_feature';
 import type { CardsPspModel } from '../../data/models/cards_psp_model';
-import type { TransactionModel } from '../../data/models/transaction_model';
 
 export class BankCardTransactionsState {
   constructor(

@@ -1,11 +1,10 @@
 import { Cubit } from '@/core/bloc';
-import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { checkNetworkConnectionStatus } from '@/core/utils/check_network_connection_status';
 import { describeError } from '@/core/utils/describe_error';
 import { paymentNav } from '@/core/utils/payment_nav';
-import { MyStoreCubit, type StoreEnvNavigator } from '@/features/stores_feature/start';
+import { checkStoreEnvStatus, type StoreEnvNavigator } from '@/features/stores_feature/start';
 import { isTokenRejected, UserApiProvider } from '@/features/user_feature/start';
 import { refreshPointsToRialRate } from '@/features/wallets_feature/start';
 import { HomeStorage } from '@/shared/app_config/home_storage';
@@ -106,7 +105,7 @@ export function appSplashDependencies(): SplashDependencies {
     isConnected: checkNetworkConnectionStatus,
     checkToken: () => locator.get(UserApiProvider).checkToken(),
     initGlobalData: () => locator.get(InitGlobalData)(),
-    chooseArea: (navigator) => globalHolders.get(MyStoreCubit).checkStoreEnvStatus(navigator),
+    chooseArea: (navigator) => checkStoreEnvStatus(navigator),
     refreshRate: () => refreshPointsToRialRate(),
   };
 }

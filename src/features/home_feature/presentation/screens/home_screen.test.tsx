@@ -15,6 +15,7 @@ import { EditUserModelEvent, ProfileBloc, UserModel } from '@/features/user_feat
 import { GetWalletsListEvent, WalletsListBloc } from '@/features/wallets_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
+import { offlineStoreSuggestionCubit } from '@/test/app_router';
 import { en, fa, useLocale as setLocale } from '@/test/catalogue';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { HomeScreen } from './home_screen';
@@ -98,7 +99,7 @@ async function drawShell(locale: 'en' | 'fa' = 'en') {
   tree = provide(ProfileBloc, profile, tree);
   tree = provide(UiModelBloc, new Holder(new UiModelState(UiModelStatus.success, UIModel.fromMap({}))), tree);
   tree = provide(AnnouncementsCountBloc, new Holder({ count: 2 }), tree);
-  tree = provide(StoreSuggestionCubit, new StoreSuggestionCubit(), tree);
+  tree = provide(StoreSuggestionCubit, offlineStoreSuggestionCubit(), tree);
   render(
     <TranslationProvider>
       <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">

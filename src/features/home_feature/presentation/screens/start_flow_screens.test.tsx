@@ -9,12 +9,12 @@ import type { RouteDef } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
-import type { GetMyStoresUseCase } from '@/features/stores_feature';
 import { MyStoreCubit, MyStoresModel } from '@/features/stores_feature';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { en, fa, useLocale as setLocale } from '@/test/catalogue';
+import { myStoreCubitOver } from '@/test/my_store_cubit';
 import type { SplashDependencies } from '../bloc/splash_screen_cubit';
 import { installPrompt } from '../widgets/install_prompt';
 import { AddToHomeScreen, withAppNames } from './add_to_home_screen';
@@ -231,7 +231,7 @@ describe('AddToHomeScreen', () => {
 
 function storesCubit(replies: Array<DataState<MyStoresModel>>) {
   const call = vi.fn(async () => replies.shift() ?? new DataFailed<MyStoresModel>('no more replies'));
-  return { cubit: new MyStoreCubit({ call } as unknown as GetMyStoresUseCase), call };
+  return { cubit: myStoreCubitOver({ call }), call };
 }
 const stores = (...ids: number[]) =>
   new DataSuccess(

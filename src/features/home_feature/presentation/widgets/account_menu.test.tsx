@@ -7,13 +7,14 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
 import { EditUserModelEvent, ProfileBloc, UserModel } from '@/features/user_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { SlugModel } from '@/shared/server_texts/slug_model';
+import { offlineStoreSuggestionCubit } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
-import { accountMenuEntries, storeSuggestionTarget, userAccountMenuDialog } from './account_menu';
+import { accountMenuEntries, userAccountMenuDialog } from './account_menu';
 import { avatarLetter } from './home_app_bar_parts';
 
 const person = (f: ConstructorParameters<typeof UserModel>[0] = {}) =>
@@ -117,7 +118,7 @@ beforeEach(async () => {
   });
   await router.go('/home');
   profile = new ProfileBloc(...(Array(5).fill({}) as ConstructorParameters<typeof ProfileBloc>));
-  suggestion = new StoreSuggestionCubit();
+  suggestion = offlineStoreSuggestionCubit();
 });
 
 async function openMenu(user: UserModel | null, ui: UIModel | null = config()) {
@@ -170,7 +171,7 @@ describe('the account menu', () => {
 
   it("opens the operator's store suggestion link outside the app for a user", async () => {
     suggestion.emit(
-      suggestion.state.copyWith({ suggestionLink: new SlugModel('k', 'n', 'https://s.example/form') }),
+      suggestion.state.copyWith({ storeSuggestionLink: new SlugModel('k', 'n', 'https://s.example/form') }),
     );
     const menu = await openMenu(person());
     fireEvent.click(within(menu).getByRole('button', { name: en.storeSuggestion }));

@@ -14,7 +14,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { changeEnvToMerchantEnv } from '@/features/home_feature/presentation/env_switch';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
 import type { UserModel } from '@/features/user_feature';
 import { ProfileBloc } from '@/features/user_feature';
 import type { UIModel } from '@/shared/app_config/models/ui_model';
@@ -57,19 +57,6 @@ export function accountMenuEntries(user: UserModel | null, ui: UIModel | null): 
     entries.push('gap');
   }
   return entries;
-}
-
-export type StoreSuggestionTarget = 'none' | 'marketerForm' | 'outsideLink' | 'suggestionForm';
-
-/** A marketer gets the marketer's form; staff always the in-app form; others the operator's link if set. */
-export function storeSuggestionTarget(
-  user: UserModel | null,
-  link: string | null | undefined,
-): StoreSuggestionTarget {
-  if (!user) return 'none';
-  if (user.isMarketer === true) return 'marketerForm';
-  if (user.isStaff !== true && link !== null && link !== undefined && link !== '') return 'outsideLink';
-  return 'suggestionForm';
 }
 
 const rowLook: Record<Exclude<MenuRow, 'header'>, { icon: string; title: (t: Translations) => string }> = {
@@ -140,7 +127,7 @@ function AccountMenu({ sheet }: { sheet: OverlayHandle<void> }) {
       sheet.close();
     },
     storeSuggestion: closeThen(() => {
-      const link = suggestion.state.suggestionLink?.description;
+      const link = suggestion.state.storeSuggestionLink?.description;
       const target = storeSuggestionTarget(profileBloc.state.userModel, link);
       if (target === 'marketerForm') void router.pushNamed('marketerSuggestion');
       else if (target === 'outsideLink') void new AppUrlLauncher().launchURL(link);

@@ -1,4 +1,5 @@
-import { DataFailed, type DataState } from '@/core/resources/data_state';
+import { LocaleSettings } from '@/core/localization/i18n';
+import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asObject, readBool, readInt } from '@/core/utils/json_readers';
@@ -6,8 +7,10 @@ import { type CityModel, cityModelFromJson } from '@/shared/models/city_model';
 import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import type { AddStoreCommentsParameters } from '../models/add_store_comments_parameters';
+import { type CommentModel, commentsModelFromMap } from '../models/comment_model';
 import type { EditStoreRequestParameters } from '../models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../models/get_cities_parameters_model';
+import type { GetStoreCommentsParameters } from '../models/get_store_comments_parameters';
 import {
   type MyStoresModel,
   type MyStoresParametersModel,
@@ -141,6 +144,21 @@ export class StoresRepositoryImpl extends StoresRepository {
       () => this.api.addStoreComment(params),
       () => true,
     );
+  }
+
+  getStoreComments(params: GetStoreCommentsParameters): Promise<DataState<CommentModel[]>> {
+    return repositoryCall(() => this.api.getStoreComments(params), commentsModelFromMap);
+  }
+
+  /** A reply in plain text instead of a JSON object means the answer was not taken. */
+  async addReplyComment(reply: CommentModel): Promise<DataState<string>> {
+    const result = await repositoryCall(
+      () => this.api.addReplyComment(reply),
+      (_data, body) => typeof body !== 'string',
+    );
+    if (result.isFailed()) return new DataFailed(result.error);
+    const t = LocaleSettings.instance.currentTranslations;
+    return result.data ? new DataSuccess(t.addCommentSuccess) : new DataFailed(t.unknownErrorOccurred);
   }
 
   getTopBannerData(): Promise<DataState<TopBannerModel[]>> {

@@ -1,16 +1,16 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { CityModel } from '@/shared/models/city_model';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
+import type { CommentModel } from '../../data/models/comment_model';
 import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
+import type { GetStoreCommentsParameters } from '../../data/models/get_store_comments_parameters';
 import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { ProvinceModel } from '../../data/models/province_model';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import type { StoreCategoryModel } from '../../data/models/store_category_model';
-import type {
-  StoreTransactionsModel,
-  StoreTransactionsParametersModel,
-} from '../../data/models/store_transactions_model';
+import type { StoreTransactionsModel } from '../../data/models/store_transactions_model';
+import type { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';
 import type { StoreWithoutCommentModel } from '../../data/models/store_without_comment_model';
 import type {
   OnlineStoresParametersModel,
@@ -43,5 +43,8 @@ export abstract class StoresRepository {
   abstract getCities(params: GetCitiesParametersModel): Promise<DataState<CityModel[]>>;
   abstract editStoreRequest(params: EditStoreRequestParameters): Promise<DataState<boolean | null>>;
   abstract addStoreComment(params: AddStoreCommentsParameters): Promise<DataState<boolean>>;
+  abstract getStoreComments(params: GetStoreCommentsParameters): Promise<DataState<CommentModel[]>>;
+  /** The catalogue's thanks on success. */
+  abstract addReplyComment(reply: CommentModel): Promise<DataState<string>>;
   abstract getTopBannerData(): Promise<DataState<TopBannerModel[]>>;
 }

@@ -2,13 +2,19 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { onSnackBar } from '@/core/utils/snack_bar';
+import { datesFilters } from '@/core/widgets/filters/filter_tables';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { useLocale } from '@/test/catalogue';
+import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+import { CommentModel } from '../../data/models/comment_model';
 import { StoresRepositoryImpl } from '../../data/repositories/stores_repository_impl';
 import { StoresApiProvider } from '../../data/stores_api_provider';
 import { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
+import { GetStoreCashbackUseCases } from '../../domain/use_cases/get_store_cashback_use_cases';
+import { GetStoreCommentsUseCases } from '../../domain/use_cases/get_store_comments_use_cases';
+import { ReplyCommentUseCases } from '../../domain/use_cases/reply_comment_use_cases';
 import { MyStoreCubit, parseChoiceDate } from './my_store_cubit';
 
 const server = createTestServer();
@@ -21,10 +27,15 @@ beforeEach(async () => {
   await fake.secureStorage.write('token', 'Token demo');
 });
 
-const makeCubit = () =>
-  new MyStoreCubit(
-    new GetMyStoresUseCase(new StoresRepositoryImpl(new StoresApiProvider(new AuthStorage()))),
+const makeCubit = () => {
+  const repository = new StoresRepositoryImpl(new StoresApiProvider(new AuthStorage()));
+  return new MyStoreCubit(
+    new GetMyStoresUseCase(repository),
+    new GetStoreCashbackUseCases(repository),
+    new GetStoreCommentsUseCases(repository),
+    new ReplyCommentUseCases(repository),
   );
+};
 
 function myStores(reply: (page: number) => Response) {
   const asked: Array<{ query: string; auth: string | null }> = [];
@@ -165,5 +176,153 @@ describe('MyStoreCubit.checkStoreEnvStatus', () => {
     expect(parseChoiceDate('2024-03-05 14:07:09.120')).toEqual(new Date(2024, 2, 5, 14, 7, 9, 120));
     expect(parseChoiceDate('2024-03-05 14:07:09')).toEqual(new Date(2024, 2, 5, 14, 7, 9));
     expect(parseChoiceDate('5 March')).toBeNull();
+  });
+});
+
+const cashbackRow = (amount: number) => ({
+  id: amount,
+  store: { id: 105, name: 'Cafe Naderi', json_data: {} },
+  amount,
+  amount_to_emt: amount / 100,
+  store_reward_percent: 2.5,
+  date: '2025-05-01T10:00:00Z',
+});
+
+function cashbacks(reply: (body: Record<string, unknown>) => Response) {
+  const bodies: Record<string, unknown>[] = [];
+  server.use(
+    http.post(apiUrl('store/transactions-report-list'), async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      bodies.push(body);
+      return reply(body);
+    }),
+  );
+  return bodies;
+}
+
+const cashbackPage = (...amounts: number[]) =>
+  HttpResponse.json({ status: true, data: { transactions: amounts.map(cashbackRow), pages: 3 } });
+
+describe('MyStoreCubit.getStoreCashBacks', () => {
+  it.each<[string, { pspId?: number; filter?: number }, Record<string, unknown>]>([
+    ['no terminal, no date filter', {}, { store_id: 105, date: null, page: 1, status: null }],
+    ['one terminal', { pspId: 3 }, { store_id: 105, date: null, page: 1, status: null, psp_id: 3 }],
+    ['the last seven days', { filter: 2 }, { store_id: 105, date: 'latest_7days', page: 1, status: null }],
+  ])('sends the body for %s', async (_case, { pspId, filter }, body) => {
+    const bodies = cashbacks(() => cashbackPage(1000));
+    const cubit = makeCubit();
+    if (filter !== undefined) cubit.selectedDateFilter = datesFilters[filter];
+    await cubit.getStoreCashBacks(105, { pspId: pspId ?? null });
+    expect(bodies).toEqual([body]);
+  });
+
+  it('replaces the list on page 1, appends later pages, and reloads in place without a loading state', async () => {
+    cashbacks((body) => (body.page === 1 ? cashbackPage(1000, 2000) : cashbackPage(3000)));
+    const cubit = makeCubit();
+    const seen: Status[] = [];
+    cubit.subscribe((s) => seen.push(s.getStoreCashBacksStatus));
+    await cubit.getStoreCashBacks(105);
+    expect(seen).toEqual([Status.initial, Status.success]);
+    cubit.page = 2;
+    await cubit.getStoreCashBacks(105, { clear: false });
+    expect(cubit.state.storeTransactions?.map((t) => t.amount)).toEqual([1000, 2000, 3000]);
+    cubit.page = 1;
+    seen.length = 0;
+    await cubit.getStoreCashBacks(105, { clear: false });
+    expect(seen).toEqual([Status.success]);
+    expect(cubit.state.storeTransactions?.map((t) => t.amount)).toEqual([1000, 2000]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => new HttpResponse(null, { status: 500 })],
+    [
+      'a row without its store',
+      () => HttpResponse.json({ status: true, data: { transactions: [{ date: 'x' }] } }),
+    ],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('keeps the loaded rows and reports failure after %s', async (_case, reply) => {
+    cashbacks(() => cashbackPage(1000));
+    const cubit = makeCubit();
+    await cubit.getStoreCashBacks(105);
+    cashbacks(reply);
+    cubit.page = 2;
+    await cubit.getStoreCashBacks(105, { clear: false });
+    expect(cubit.state.getStoreCashBacksStatus).toBe(Status.failure);
+    expect(cubit.state.storeTransactions?.map((t) => t.amount)).toEqual([1000]);
+  });
+});
+
+const commentJson = (id: number) => ({
+  id,
+  user: { first_name: 'Sara', last_name: 'Ahmadi' },
+  created_date: '2025-05-01T10:00:00Z',
+  text: `comment ${id}`,
+  rate: 4,
+  store: 105,
+  reply: [],
+});
+
+describe('MyStoreCubit comments and replies', () => {
+  function comments(ids: (page: number) => number[] | Response) {
+    const asked: string[] = [];
+    server.use(
+      http.get(apiUrl('store/comment'), ({ request }) => {
+        const url = new URL(request.url);
+        asked.push(url.search);
+        const got = ids(Number(url.searchParams.get('page')));
+        return got instanceof Response
+          ? got
+          : HttpResponse.json({ status: true, data: got.map(commentJson) });
+      }),
+    );
+    return asked;
+  }
+
+  it('asks page by page in the query, appending later pages', async () => {
+    const asked = comments((p) => (p === 1 ? [1, 2] : [3]));
+    const cubit = makeCubit();
+    await cubit.getStoreComments(105);
+    cubit.page = 2;
+    await cubit.getStoreComments(105, { clear: false });
+    expect(asked).toEqual(['?store_id=105&page=1', '?store_id=105&page=2']);
+    expect(cubit.state.comments?.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(cubit.state.getStoreCommentsStatus).toBe(Status.success);
+  });
+
+  it.each<[string, () => Response, boolean, string]>([
+    ['a JSON object', () => HttpResponse.json({ status: true, data: {} }), true, en.addCommentSuccess],
+    ['a plain text body', () => HttpResponse.text('ok'), false, en.unknownErrorOccurred],
+    [
+      'a refusal with its own words',
+      () => HttpResponse.json({ status: false, message: 'nope' }, { status: 400 }),
+      false,
+      en.unknownErrorOccurred,
+    ],
+    ['a dropped connection', () => HttpResponse.error(), false, en.unknownErrorOccurred],
+  ])('a reply answered with %s', async (_case, reply, taken, text) => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(apiUrl('store/add-reply/'), async ({ request }) => {
+        sent.push(await request.json());
+        return reply();
+      }),
+    );
+    const asked = comments(() => [1]);
+    const snacks: string[] = [];
+    const stop = onSnackBar((request) => snacks.push(request.text));
+    const cubit = makeCubit();
+    cubit.page = 3;
+    const loading: boolean[] = [];
+    cubit.subscribe((s) => loading.push(s.replyCommentLoading));
+    const sheet = { close: vi.fn() };
+    await cubit.replyComment(new CommentModel({ id: 7, store: 105, text: 'Thank you' }), sheet, 105);
+    await vi.waitFor(() => expect(asked.length).toBe(taken ? 1 : 0));
+    stop();
+    expect(sent).toEqual([{ store_id: 105, comment_id: 7, text: 'Thank you' }]);
+    expect(snacks).toEqual([text]);
+    expect(sheet.close).toHaveBeenCalledTimes(taken ? 1 : 0);
+    if (taken) expect(asked).toEqual(['?store_id=105&page=1']);
+    expect(loading[0]).toBe(true);
+    expect(loading.at(-1)).toBe(false);
   });
 });

@@ -1,16 +1,29 @@
 import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { LocaleSettings } from '@/core/localization/i18n';
 import { describeError } from '@/core/utils/describe_error';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { HomeStorage } from '@/shared/app_config/home_storage';
-// This holder starts with the first screen: the store records and their reader stay with the repository.
+import type { CommentModel } from '../../data/models/comment_model';
+import { GetStoreCommentsParameters } from '../../data/models/get_store_comments_parameters';
 import { MyStoresParametersModel } from '../../data/models/my_stores_parameters_model';
+import { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';
 import type { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
+import type { GetStoreCashbackUseCases } from '../../domain/use_cases/get_store_cashback_use_cases';
+import type { GetStoreCommentsUseCases } from '../../domain/use_cases/get_store_comments_use_cases';
+import type { ReplyCommentUseCases } from '../../domain/use_cases/reply_comment_use_cases';
 import { MyStoreState } from './my_store_state';
 
 /** What the area choice needs of the router. */
 export interface StoreEnvNavigator {
   goNamed(name: string, options?: { pathParameters?: Record<string, string> }): void;
   pushNamed(name: string, options?: { pathParameters?: Record<string, string> }): unknown;
+}
+
+/** The reply sheet, which a sent reply closes. */
+export interface ReplySheet {
+  close(): void;
 }
 
 const dayMs = 86_400_000;
@@ -26,10 +39,22 @@ export function parseChoiceDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** The merchant area's store list and the choice between the user and merchant areas. */
+/**
+ * The merchant area's store data: the user's stores page by page, one store's cashback transactions and
+ * customer comments page by page, the store's reply to a comment, and the choice between the user and
+ * merchant areas. The app keeps one for the store list; the cashback and comment screens make their own.
+ */
 export class MyStoreCubit extends Cubit<MyStoreState> {
+  /** The page of the cashback list or of the comment list; the screen that owns the holder advances it. */
+  page = 1;
+  /** The cashback list's date filter; its value is sent as "date". */
+  selectedDateFilter: FilterModel | null = null;
+
   constructor(
     private readonly getMyStoresUseCase: GetMyStoresUseCase,
+    private readonly getStoreCashbackUseCases: GetStoreCashbackUseCases,
+    private readonly getStoreCommentsUseCases: GetStoreCommentsUseCases,
+    private readonly replyCommentUseCases: ReplyCommentUseCases,
     private readonly homeStorage = new HomeStorage(),
   ) {
     super(new MyStoreState());
@@ -46,6 +71,71 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
     const loaded = this.state.myStores;
     const myStores = page === 1 || loaded === null ? result.data : loaded.followedBy(result.data);
     this.emit(this.state.copyWith({ getMyStoresStatus: Status.success, myStores }));
+  }
+
+  /**
+   * A page of a store's cashback transactions. `clear` goes back to page 1 with the loading state; the
+   * page counter at reply time decides whether the reply replaces the list or extends it.
+   */
+  async getStoreCashBacks(
+    storeId: number,
+    { clear = true, pspId = null }: { clear?: boolean; pspId?: number | null } = {},
+  ): Promise<void> {
+    if (clear) {
+      this.page = 1;
+      this.emit(this.state.copyWith({ getStoreCashBacksStatus: Status.initial }));
+    }
+    const date = this.selectedDateFilter?.value;
+    const result = await this.getStoreCashbackUseCases.call(
+      new StoreTransactionsParametersModel({
+        page: this.page,
+        storeId,
+        pspId,
+        date: date === null || date === undefined ? null : String(date),
+      }),
+    );
+    if (!result.isSuccess()) {
+      this.emit(this.state.copyWith({ getStoreCashBacksStatus: Status.failure }));
+      return;
+    }
+    const received = result.data.transactions;
+    const storeTransactions =
+      this.page === 1 ? [...received] : [...(this.state.storeTransactions ?? []), ...received];
+    this.emit(this.state.copyWith({ getStoreCashBacksStatus: Status.success, storeTransactions }));
+  }
+
+  /** A page of a store's comments, as the cashback list pages. */
+  async getStoreComments(storeId: number, { clear = true }: { clear?: boolean } = {}): Promise<void> {
+    if (clear) {
+      this.page = 1;
+      this.emit(this.state.copyWith({ getStoreCommentsStatus: Status.initial }));
+    }
+    const result = await this.getStoreCommentsUseCases.call(
+      new GetStoreCommentsParameters(storeId, this.page),
+    );
+    if (!result.isSuccess()) {
+      this.emit(this.state.copyWith({ getStoreCommentsStatus: Status.failure }));
+      return;
+    }
+    const comments = this.page === 1 ? [...result.data] : [...(this.state.comments ?? []), ...result.data];
+    this.emit(this.state.copyWith({ getStoreCommentsStatus: Status.success, comments }));
+  }
+
+  /**
+   * Sends the store's reply (the comment's id, the store and the text). Once taken, the sheet closes, the
+   * thanks show and the comments load again from page 1; a refusal keeps the sheet open.
+   */
+  async replyComment(reply: CommentModel, sheet: ReplySheet, storeId: number): Promise<void> {
+    this.emit(this.state.copyWith({ replyCommentLoading: true }));
+    const result = await this.replyCommentUseCases.call(reply);
+    if (result.isSuccess()) {
+      sheet.close();
+      showSnackBar(result.data);
+      void this.getStoreComments(storeId);
+    } else {
+      showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
+    }
+    this.emit(this.state.copyWith({ replyCommentLoading: false }));
   }
 
   /** Opens the area the user chose, or asks again; a damaged choice counts as none. */

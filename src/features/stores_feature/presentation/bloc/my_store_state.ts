@@ -1,29 +1,51 @@
 import { Status } from '@/core/enums/status';
+import type { CommentModel } from '../../data/models/comment_model';
 import type { MyStoresModel } from '../../data/models/my_stores_model';
+import type { TransactionModel } from '../../data/models/transaction_model';
+
+type MyStoreFields = {
+  getMyStoresStatus: Status;
+  getStoreCashBacksStatus: Status;
+  getStoreCommentsStatus: Status;
+  myStores: MyStoresModel | null;
+  storeTransactions: readonly TransactionModel[] | null;
+  comments: readonly CommentModel[] | null;
+  replyCommentLoading: boolean;
+};
 
 /** A null argument to `copyWith` keeps the old value, so no field goes back to null. */
 export class MyStoreState {
-  constructor(
-    /** The owner's store list. */
-    readonly getMyStoresStatus: Status = Status.initial,
-    /** A store's cashback transactions. */
-    readonly getStoreCashBacksStatus: Status = Status.initial,
-    /** A store's customer comments. */
-    readonly getStoreCommentsStatus: Status = Status.initial,
-    readonly myStores: MyStoresModel | null = null,
-  ) {}
+  /** The owner's store list. */
+  readonly getMyStoresStatus: Status;
+  /** A store's cashback transactions. */
+  readonly getStoreCashBacksStatus: Status;
+  /** A store's customer comments. */
+  readonly getStoreCommentsStatus: Status;
+  readonly myStores: MyStoresModel | null;
+  readonly storeTransactions: readonly TransactionModel[] | null;
+  readonly comments: readonly CommentModel[] | null;
+  /** A reply to a comment is on its way. */
+  readonly replyCommentLoading: boolean;
 
-  copyWith(c: {
-    getMyStoresStatus?: Status;
-    getStoreCashBacksStatus?: Status;
-    getStoreCommentsStatus?: Status;
-    myStores?: MyStoresModel | null;
-  }): MyStoreState {
-    return new MyStoreState(
-      c.getMyStoresStatus ?? this.getMyStoresStatus,
-      c.getStoreCashBacksStatus ?? this.getStoreCashBacksStatus,
-      c.getStoreCommentsStatus ?? this.getStoreCommentsStatus,
-      c.myStores ?? this.myStores,
-    );
+  constructor(f: Partial<MyStoreFields> = {}) {
+    this.getMyStoresStatus = f.getMyStoresStatus ?? Status.initial;
+    this.getStoreCashBacksStatus = f.getStoreCashBacksStatus ?? Status.initial;
+    this.getStoreCommentsStatus = f.getStoreCommentsStatus ?? Status.initial;
+    this.myStores = f.myStores ?? null;
+    this.storeTransactions = f.storeTransactions ?? null;
+    this.comments = f.comments ?? null;
+    this.replyCommentLoading = f.replyCommentLoading ?? false;
+  }
+
+  copyWith(c: { [K in keyof MyStoreFields]?: MyStoreFields[K] | null }): MyStoreState {
+    return new MyStoreState({
+      getMyStoresStatus: c.getMyStoresStatus ?? this.getMyStoresStatus,
+      getStoreCashBacksStatus: c.getStoreCashBacksStatus ?? this.getStoreCashBacksStatus,
+      getStoreCommentsStatus: c.getStoreCommentsStatus ?? this.getStoreCommentsStatus,
+      myStores: c.myStores ?? this.myStores,
+      storeTransactions: c.storeTransactions ?? this.storeTransactions,
+      comments: c.comments ?? this.comments,
+      replyCommentLoading: c.replyCommentLoading ?? this.replyCommentLoading,
+    });
   }
 }

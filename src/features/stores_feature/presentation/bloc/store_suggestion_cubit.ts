@@ -1,51 +1,618 @@
 import { Cubit } from '@/core/bloc';
-import { LocaleSettings } from '@/core/localization/i18n';
-import type { SlugModel } from '@/shared/server_texts/slug_model';
+import { Status } from '@/core/enums/status';
+import { LocaleSettings, type Translations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
+import type { DataState } from '@/core/resources/data_state';
+import { apiResponseInteraction } from '@/core/utils/api/api_response';
+import type { ApiResponse } from '@/core/utils/api/general_api';
+import { clearNavStack } from '@/core/utils/clear_nav_ext';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import { checkPhoneNumber, generateRandomString, prettyFullName } from '@/core/utils/utils';
+import type { ShebaOwnerModel } from '@/features/bank_cards_feature';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { PspModel } from '../../data/models/psp_model';
+import { StoreModel } from '../../data/models/store_model';
+import { baseName, type FilePart, multipartForm } from '../../data/models/store_suggestion/multipart_form';
+import type { ServiceTypeModel } from '../../data/models/store_suggestion/service_type_model';
+import type { StorePspModel } from '../../data/models/store_suggestion/store_psp_model';
+import { StoreSugApiProvider } from '../../data/store_sug_api_provider';
+import { StoreSuggestionState } from './store_suggestion_state';
 
-/** The part of the suggested store that the suggestion steps' guard reads. */
-export interface SuggestedStore {
-  readonly name: string | null;
+/** The IBAN owner look-up the terminal form asks for. */
+export interface ShebaOwnerSource {
+  call(iban: string): Promise<DataState<ShebaOwnerModel>>;
 }
 
-export class StoreSuggestionState {
-  constructor(
-    readonly store: SuggestedStore = { name: null },
-    /** The server text "store-suggestion-link", once fetched. */
-    readonly suggestionLink: SlugModel | null = null,
-  ) {}
+type SlugSource = Pick<GetSlugUseCase, 'call'>;
 
-  copyWith({
-    store,
-    suggestionLink,
-  }: {
-    store?: SuggestedStore;
-    suggestionLink?: SlugModel | null;
-  } = {}): StoreSuggestionState {
-    return new StoreSuggestionState(
-      store ?? this.store,
-      suggestionLink === undefined ? this.suggestionLink : suggestionLink,
+/** What the suggestion flow does with the router: open the next step, replace or close a page. */
+export interface SuggestionNavigator {
+  pushNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): unknown;
+  replaceNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): unknown;
+  pop(): boolean;
+  canPop(): boolean;
+}
+
+const t = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/** The store suggestion's refusals in the catalogue's words; any other message is shown as it came. */
+export function createStoreMessage(message: string): string {
+  if (message.includes('store') || message.includes('already')) return t().duplicateStore;
+  if (message.includes('iban')) return t().invalidShebaFormat;
+  if (message.includes('terminal')) return t().duplicateTerminalId;
+  if (message.includes('postal code')) return t().invalidPostalCode;
+  return message;
+}
+
+const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** Splits a raw reply; a reply that cannot be split throws to the caller's generic failure. */
+function splitReply(response: ApiResponse): { ok: true; data: unknown } | { ok: false; message: string } {
+  let outcome: { ok: true; data: unknown } | { ok: false; message: string } | null = null;
+  apiResponseInteraction(
+    (message) => {
+      outcome = { ok: false, message };
+    },
+    (data) => {
+      outcome = { ok: true, data };
+    },
+    response,
+  );
+  if (outcome === null) throw new TypeError('the reply was not split');
+  return outcome;
+}
+
+/**
+ * The app-wide holder of suggesting a store and registering its payment terminals, for plain users,
+ * staff and marketers. One suggested store lives across the flow's screens until `initState` starts a
+ * new one. Every failure ends in the snack bar; nothing is thrown to the screens.
+ */
+export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
+  /** The staff form's contract photos. */
+  contractPhotos: File[] = [];
+  logo: File | null = null;
+  /** The commercial label (marketer form). */
+  label: number | null = null;
+  /** Whether the app was installed (marketer form). */
+  installation: number | null = null;
+  /** 0 the user owns the store, 1 the user recommends it. */
+  ownerShipType: number | null = null;
+  /** 0 talks succeeded, 1 the management must approve (staff form). */
+  talkedStatus: number | null = null;
+  credit = false;
+  qrCode = false;
+  cashback = false;
+  /** 1 for four installments, 2 for one. */
+  bnpl: number | null = null;
+  /** The store the flow created or completed. */
+  storeId: number | null = null;
+  /** The IBAN owners' names, as the last inquiry found them. */
+  ownerFullName = '';
+
+  private readonly authStorage: AuthStorage;
+  private readonly api: StoreSugApiProvider;
+  private readonly getSlug: SlugSource;
+
+  constructor(
+    private readonly getShebaOwner: ShebaOwnerSource,
+    { getSlug, authStorage = new AuthStorage() }: { getSlug?: SlugSource; authStorage?: AuthStorage } = {},
+  ) {
+    super(new StoreSuggestionState());
+    this.authStorage = authStorage;
+    this.api = new StoreSugApiProvider(authStorage);
+    this.getSlug = getSlug ?? locator.get(GetSlugUseCase);
+  }
+
+  /** A new suggestion: the given store, or a new one (online for staff, in person for others). */
+  initState(isStaff: boolean, { store = null }: { store?: StoreModel | null } = {}): void {
+    const suggested = store ?? new StoreModel({ type: isStaff ? 1 : 0 });
+    this.emit(
+      new StoreSuggestionState({ store: suggested, storeSuggestionLink: this.state.storeSuggestionLink }),
+    );
+    this.contractPhotos = [];
+    this.logo = null;
+    this.label = null;
+    this.installation = null;
+    this.ownerShipType = null;
+    this.talkedStatus = null;
+    this.storeId = null;
+    this.bnpl = null;
+    this.credit = false;
+    this.qrCode = false;
+    this.cashback = false;
+    this.ownerFullName = '';
+  }
+
+  updateStore(store: StoreModel): void {
+    this.emit(this.state.copyWith({ store }));
+  }
+
+  updateCategory(catId: number): void {
+    this.emit(this.state.copyWith({ store: this.state.store.copyWith({ catId }) }));
+  }
+
+  updateSubCategories(subCatIds: readonly number[]): void {
+    this.emit(this.state.copyWith({ store: this.state.store.copyWith({ subCatIds }) }));
+  }
+
+  updateStoreType(type: number): void {
+    this.emit(this.state.copyWith({ store: this.state.store.copyWith({ type }) }));
+  }
+
+  updateSelectedService(serviceType: readonly ServiceTypeModel[]): void {
+    this.emit(this.state.copyWith({ serviceType }));
+  }
+
+  /** A plain user picks one service: the list's first entry. */
+  updateUserSelectedService(services: readonly ServiceTypeModel[]): void {
+    this.emit(this.state.copyWith({ userSType: services[0] ?? null }));
+  }
+
+  updateCashier(selectedCashiers: readonly string[]): void {
+    this.emit(this.state.copyWith({ selectedCashiers }));
+  }
+
+  /**
+   * The service flags from the current choice alone: every flag starts off, so a service the user took
+   * back no longer decides the next step.
+   */
+  computeServiceTypes({ isUserServices = false }: { isUserServices?: boolean } = {}): void {
+    const chosen = isUserServices
+      ? this.state.userSType
+        ? [this.state.userSType]
+        : []
+      : (this.state.serviceType ?? []);
+    this.credit = false;
+    this.qrCode = false;
+    this.cashback = false;
+    this.bnpl = null;
+    for (const service of chosen) {
+      if (service.key === 'both' || service.key === 'credit') this.credit = true;
+      else if (service.key === 'qr') this.qrCode = true;
+      else if (service.key === 'cashback') this.cashback = true;
+      else if (service.key === '4Installments') this.bnpl = 1;
+      else if (service.key === '1Installments') this.bnpl = 2;
+    }
+  }
+
+  /** The suggested store's mobile, when it has one, must be a mobile number; says so when it is not. */
+  #mobileIsValid(): boolean {
+    const mobile = this.state.store.mobile;
+    if (mobile === null || checkPhoneNumber().test(mobile)) return true;
+    showSnackBar(t().invalidMobile, { isError: true });
+    return false;
+  }
+
+  #fail(message: string): void {
+    showSnackBar(message, { isError: true });
+  }
+
+  #genericFailure(): void {
+    this.#fail(t().unknownErrorOccurred);
+  }
+
+  /**
+   * Sends the suggestion of a plain user or (with contract photos and logo) of a staff member. Once the
+   * new store's terminals are loaded, a plain user sees the thanks and a staff member goes on.
+   */
+  async createStore(
+    navigator: SuggestionNavigator,
+    isStaff: boolean,
+    { onSuccess }: { onSuccess?: () => void } = {},
+  ): Promise<void> {
+    try {
+      if (isStaff && (this.state.serviceType?.length ?? 0) === 0) {
+        this.#fail(t().pleaseSelectServiceType);
+        return;
+      }
+      if (isStaff && this.contractPhotos.length === 0) {
+        this.#fail(t().pleaseSelectContractImages);
+        return;
+      }
+      if (!this.#mobileIsValid()) return;
+      const store = this.state.store;
+      if (isStaff && store.talkedStatus === null) {
+        this.#fail(t().pleaseSelectTalkedType);
+        return;
+      }
+      this.emit(this.state.copyWith({ createStoreLoading: true }));
+      const files: FilePart[] = [];
+      if (isStaff) {
+        for (const photo of store.contractPhotos ?? []) {
+          files.push({ field: 'store_images', file: photo, fileName: baseName(photo) });
+        }
+        if (store.logo) files.push({ field: 'icon', file: store.logo, fileName: store.logo.name });
+      }
+      const result = await this.api.storeSuggestion(multipartForm(store.toJson(), files));
+      if (typeof result === 'object' && result !== null && 'store_id' in result) {
+        const id = (result as { store_id: unknown }).store_id;
+        if (!isWholeNumber(id)) {
+          this.#genericFailure();
+          return;
+        }
+        this.storeId = id;
+        if (!(await this.#terminalsLoaded(id))) {
+          this.#genericFailure();
+        } else if (!isStaff) {
+          void this.createStoreSuccessDialog(navigator, () => navigator.pop());
+        } else {
+          onSuccess?.();
+        }
+      } else if (typeof result === 'string') {
+        this.#fail(createStoreMessage(result));
+      } else {
+        this.#genericFailure();
+      }
+    } catch {
+      this.#genericFailure();
+    } finally {
+      this.emit(this.state.copyWith({ createStoreLoading: false }));
+    }
+  }
+
+  /** The thanks after a suggestion; its button closes it, then runs `onClose`. */
+  async createStoreSuccessDialog(_navigator: SuggestionNavigator, onClose: () => void): Promise<void> {
+    const { showStoreSuggestionSuccessDialog } = await import(
+      '../widgets/store_suggestion/suggestion_dialogs'
+    );
+    await showStoreSuggestionSuccessDialog(onClose);
+  }
+
+  /** A marketer's short suggestion: the owner's mobile and the chosen terminals; then the owner's code. */
+  async createMarketerStore(navigator: SuggestionNavigator): Promise<void> {
+    try {
+      const psps = this.state.psps;
+      if (!psps || psps.length === 0) {
+        this.#fail(t().pleaseSelectPosTerminals);
+        return;
+      }
+      if (!this.#mobileIsValid()) return;
+      this.emit(this.state.copyWith({ createStoreLoading: true }));
+      const store = this.state.store.copyWith({ psps: [...psps] });
+      const reply = splitReply(await this.api.marketerStoreSuggestion({ store }));
+      if (!reply.ok) this.#fail(reply.message);
+      else if (!isWholeNumber(reply.data)) this.#genericFailure();
+      else {
+        navigator.pushNamed('verifyOwnerMobile', {
+          extra: { mobile: this.state.store.mobile, store_id: reply.data, request_otp: false },
+        });
+      }
+    } catch {
+      this.#genericFailure();
+    } finally {
+      this.emit(this.state.copyWith({ createStoreLoading: false }));
+    }
+  }
+
+  /**
+   * A marketer completes a suggested store. When the store's terminals failed to load they are loaded
+   * again first; `onSuccess` runs once, after the update and the new terminal list both succeeded.
+   */
+  async updateSuggestedStore(onSuccess: () => void): Promise<void> {
+    try {
+      if (this.state.getStorePspListStatus === Status.failure) {
+        if (this.storeId === null) {
+          this.#genericFailure();
+          return;
+        }
+        if (!(await this.#terminalsLoaded(this.storeId))) {
+          this.#genericFailure();
+          return;
+        }
+      }
+      const store = this.state.store;
+      if (store.label === null) {
+        this.#fail(t().pleaseSelectLabel);
+        return;
+      }
+      if ((this.state.serviceType?.length ?? 0) === 0) {
+        this.#fail(t().pleaseSelectServiceType);
+        return;
+      }
+      if (!this.#mobileIsValid()) return;
+      if (store.installation === null) {
+        this.#fail(t().pleaseSelectAppInstallStatus);
+        return;
+      }
+      this.emit(this.state.copyWith({ createStoreLoading: true }));
+      const files: FilePart[] = store.logo
+        ? [{ field: 'icon', file: store.logo, fileName: store.logo.name }]
+        : [];
+      const reply = splitReply(
+        await this.api.updateSuggestedStore(multipartForm(store.updateStoreToJson(), files)),
+      );
+      if (!reply.ok) {
+        this.#fail(reply.message);
+        return;
+      }
+      const updated = StoreModel.fromJson(reply.data, false);
+      if (updated.id === null) {
+        this.#genericFailure();
+        return;
+      }
+      this.storeId = updated.id;
+      if (await this.#terminalsLoaded(updated.id)) onSuccess();
+      else this.#genericFailure();
+    } catch {
+      this.#genericFailure();
+    } finally {
+      this.emit(this.state.copyWith({ createStoreLoading: false }));
+    }
+  }
+
+  /** Asks the backend to send the store's owner a one-time code; a failure is only logged. */
+  async sendVerifyOtp(mobile: string, storeId: number): Promise<void> {
+    try {
+      await this.api.marketerStoreSuggestion({ storeId, mobile });
+    } catch {
+      console.log(t().unknownErrorOccurred);
+    }
+  }
+
+  /** Checks the owner's one-time code; the store the backend returns goes to `onSuccess`. */
+  async verifyOwnerOtp(onSuccess: (store: StoreModel) => void, otp: string, storeId: number): Promise<void> {
+    this.emit(this.state.copyWith({ createStoreLoading: true }));
+    try {
+      const reply = splitReply(await this.api.verifyOwnerOtp(otp, storeId));
+      if (reply.ok) onSuccess(StoreModel.fromJson(reply.data, false));
+      else this.#fail(reply.message);
+    } catch {
+      this.#genericFailure();
+    } finally {
+      this.emit(this.state.copyWith({ createStoreLoading: false }));
+    }
+  }
+
+  /** Loads the store's terminals (with the loading status) and says whether they came. */
+  async #terminalsLoaded(storeId: number): Promise<boolean> {
+    await this.getStorePspList(storeId);
+    return this.state.getStorePspListStatus === Status.success;
+  }
+
+  /** The payment providers on offer. */
+  async getPsps(): Promise<void> {
+    this.emit(this.state.copyWith({ getPspListStatus: Status.initial }));
+    try {
+      const pspList = await this.api.getPspList();
+      this.emit(this.state.copyWith({ getPspListStatus: Status.success, pspList }));
+    } catch {
+      this.emit(this.state.copyWith({ getPspListStatus: Status.failure }));
+    }
+  }
+
+  /** A store's registered terminals; without `loadingStatus` a failure leaves the state as it was. */
+  async getStorePspList(
+    storeId: number,
+    { loadingStatus = true }: { loadingStatus?: boolean } = {},
+  ): Promise<void> {
+    if (loadingStatus) this.emit(this.state.copyWith({ getStorePspListStatus: Status.initial }));
+    try {
+      const storePspList = await this.api.getStorePspList(storeId);
+      this.emit(
+        this.state.copyWith({ getStorePspListStatus: Status.success, storePspList: () => storePspList }),
+      );
+    } catch {
+      if (loadingStatus) this.emit(this.state.copyWith({ getStorePspListStatus: Status.failure }));
+    }
+  }
+
+  /** An existing store's terminals into the list being edited, each with a fresh unique id. */
+  setStorePSPs(registered: readonly StorePspModel[]): void {
+    for (const terminal of registered) {
+      const psp = new PspModel({
+        id: terminal.psp?.id ?? null,
+        name: terminal.psp?.name ?? '',
+        icon: terminal.psp?.icon ?? '',
+        terminalId: terminal.terminalId,
+        iban: terminal.iban,
+        agreementNumber: terminal.contractNumber,
+        contractDate: terminal.contractDate,
+        totalPercent: terminal.totalPercent === null ? null : String(terminal.totalPercent),
+        merchantId: terminal.merchantId,
+        posRequest: terminal.posRequest,
+        nationalCode: terminal.nationalCode,
+        uniqueId: generateRandomString(12),
+        addedOrEdited: false,
+        storePosId: terminal.id,
+        storeId: terminal.store,
+        status: terminal.status,
+      });
+      this.emit(this.state.copyWith({ psps: [...(this.state.psps ?? []), psp] }));
+    }
+  }
+
+  clearAllPSPs(): void {
+    this.emit(this.state.copyWith({ psps: [] }));
+  }
+
+  addPsp(psp: PspModel): void {
+    this.emit(this.state.copyWith({ psps: [...(this.state.psps ?? []), psp] }));
+  }
+
+  /** Puts the terminal in the place of the entry with that unique id; nothing happens without one. */
+  updatePsp(uniqueId: string, psp: PspModel): void {
+    const psps = this.state.psps ?? [];
+    const at = psps.findIndex((entry) => entry.uniqueId === uniqueId);
+    if (at < 0) return;
+    this.emit(this.state.copyWith({ psps: psps.map((entry, i) => (i === at ? psp : entry)) }));
+  }
+
+  /** Whether every terminal has what saving needs: a contract number for a marketer, else a terminal id. */
+  editButtonStatus(isMarketer: boolean): boolean {
+    return (this.state.psps ?? []).every((psp) =>
+      isMarketer ? Boolean(psp.agreementNumber) : Boolean(psp.terminalId),
     );
   }
-}
 
-type SlugSource = { call(key: string): Promise<SlugModel[]> };
-
-/** The app-wide holder of the store suggestion flow: one suggested store across all its steps. */
-export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
-  constructor(private readonly getSlug: SlugSource | null = null) {
-    super(new StoreSuggestionState());
+  /**
+   * Registers the terminals of the store just created. Then a store with credit goes on to its payment
+   * gateway, any other sees the thanks.
+   */
+  async createPsp(navigator: SuggestionNavigator): Promise<void> {
+    this.emit(this.state.copyWith({ createPspLoading: true }));
+    try {
+      const maps: Record<string, unknown>[] = [];
+      const files: FilePart[] = [];
+      for (const psp of this.state.psps ?? []) {
+        const photos = psp.contractPhotos ?? [];
+        if (photos.length === 0) {
+          this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
+          return;
+        }
+        if (!psp.terminalId) {
+          this.#fail(t().fillingThisFieldIsRequired({ name: `${t().terminalId} (${psp.name})` }));
+          return;
+        }
+        maps.push(psp.toJson());
+        for (const photo of photos)
+          files.push({ field: psp.terminalId, file: photo, fileName: baseName(photo) });
+      }
+      const form = multipartForm({ store_id: this.storeId, psps: JSON.stringify(maps) }, files);
+      const reply = splitReply(await this.api.createPsp(form));
+      if (!reply.ok) this.#fail(reply.message);
+      else if (this.credit) {
+        navigator.replaceNamed('create-gateway-login', {
+          pathParameters: { id: String(this.storeId) },
+          extra: this.state.store.mobile,
+        });
+      } else {
+        void this.createStoreSuccessDialog(navigator, () => navigator.pop());
+      }
+    } catch {
+      this.#genericFailure();
+    } finally {
+      this.emit(this.state.copyWith({ createPspLoading: false }));
+    }
   }
 
-  updateStore(store: SuggestedStore): void {
-    this.emit(this.state.copyWith({ store }));
+  /** Saves an existing store's terminals after the owner edited them, then opens the store's hub afresh. */
+  async updatePSPs(navigator: SuggestionNavigator, storeId: number): Promise<void> {
+    this.emit(this.state.copyWith({ createPspLoading: true }));
+    try {
+      const maps: Record<string, unknown>[] = [];
+      const files: FilePart[] = [];
+      for (const psp of this.state.psps ?? []) {
+        const photos = psp.contractPhotos ?? [];
+        if (psp.addedOrEdited && photos.length === 0) {
+          this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
+          return;
+        }
+        if (photos.length > 0 && !psp.terminalId)
+          throw new Error('contract photos of a terminal without its id');
+        maps.push(psp.toJson());
+        for (const photo of photos)
+          files.push({ field: psp.terminalId ?? '', file: photo, fileName: photo.name });
+      }
+      const form = multipartForm({ store_id: storeId, psps: JSON.stringify(maps) }, files);
+      const reply = splitReply(await this.api.createPsp(form));
+      if (!reply.ok) {
+        this.#fail(reply.message);
+        return;
+      }
+      this.emit(this.state.copyWith({ createPspLoading: false }));
+      showSnackBar(t().successDone);
+      clearNavStack(navigator);
+      navigator.replaceNamed('my-store-details', { pathParameters: { id: String(storeId) } });
+    } catch {
+      this.#genericFailure();
+    } finally {
+      this.emit(this.state.copyWith({ createPspLoading: false }));
+    }
+  }
+
+  /**
+   * Looks up who holds a terminal's IBAN and asks the user to confirm them; the confirmed owner goes to
+   * `onConfirm`.
+   */
+  async ibanInquiry(iban: string, onConfirm: (owner: ShebaOwnerModel) => void): Promise<void> {
+    this.emit(this.state.copyWith({ inquiryLoading: true }));
+    const result = await this.getShebaOwner.call(iban);
+    this.emit(this.state.copyWith({ inquiryLoading: false }));
+    if (!result.isSuccess()) {
+      this.#fail(result.error ?? t().unknownErrorOccurred);
+      return;
+    }
+    const owner = result.data;
+    const names = prettyFullName(
+      owner.owners.map((o) => ({ first_name: o.firstName, last_name: o.lastName })),
+    );
+    if (owner.owners.length === 0 || names === '') {
+      this.#fail(t().invalidSheba);
+      return;
+    }
+    this.ownerFullName = names;
+    const { showIbanOwnerSheet } = await import('../widgets/store_suggestion/suggestion_dialogs');
+    await showIbanOwnerSheet({ iban, names, bankName: owner.bankName, onConfirm: () => onConfirm(owner) });
+  }
+
+  /**
+   * Whether a national code is the store owner's: none when there is nothing to check, false when it is
+   * not 10 characters or the backend says no (with its words), true when it agrees.
+   */
+  async verifyNationalCode(
+    nationalCode: string | null | undefined,
+    storeId?: number | null,
+  ): Promise<boolean | null> {
+    this.emit(this.state.copyWith({ inquiryLoading: true }));
+    try {
+      if (!nationalCode) return null;
+      if (nationalCode.length !== 10) {
+        this.#fail(t().invalidNationalCode);
+        return false;
+      }
+      const id = storeId ?? this.storeId;
+      if (id === null) throw new Error('no store to check the national code against');
+      const reply = splitReply(
+        await new StoreSugApiProvider(this.authStorage).verifyOwnerNationalCode(nationalCode, id),
+      );
+      if (reply.ok) return true;
+      this.#fail(reply.message);
+      return false;
+    } catch {
+      this.#genericFailure();
+      return false;
+    } finally {
+      this.emit(this.state.copyWith({ inquiryLoading: false }));
+    }
+  }
+
+  /** The registered terminal the merchant area's lists narrow to. */
+  selectStorePos(terminal: StorePspModel): void {
+    this.emit(
+      this.state.copyWith({
+        selectedStorePspId: () => terminal.id,
+        selectedStorePspName: () => terminal.psp?.name ?? null,
+      }),
+    );
+  }
+
+  /** Forgets the picked terminal and the loaded terminal list together. */
+  removeSelectedPosData(): void {
+    this.emit(
+      this.state.copyWith({
+        selectedStorePspId: () => null,
+        storePspList: () => null,
+        selectedStorePspName: () => null,
+      }),
+    );
+  }
+
+  async getCashierSoftware(): Promise<void> {
+    try {
+      const cashierSoftware = await this.api.getCashierSoftware();
+      this.emit(this.state.copyWith({ cashierSoftware }));
+    } catch {
+      console.log('Error happened');
+    }
   }
 
   async getStoreSuggestionLink(): Promise<void> {
     try {
-      const slugs = (await this.getSlug?.call('store-suggestion-link')) ?? [];
-      if (slugs.length > 0) this.emit(this.state.copyWith({ suggestionLink: slugs[0] }));
+      const slugs = await this.getSlug.call('store-suggestion-link');
+      if (slugs.length > 0) this.emit(this.state.copyWith({ storeSuggestionLink: slugs[0] }));
     } catch {
-      console.log(LocaleSettings.instance.currentTranslations.unknownErrorOccurred);
+      console.log(t().unknownErrorOccurred);
     }
   }
 }

@@ -139,6 +139,12 @@ class FakeStoresRepository extends StoresRepository {
   addStoreComment(_p: AddStoreCommentsParameters): Promise<DataState<boolean>> {
     throw new Error('not used');
   }
+  getStoreComments(): Promise<DataState<never[]>> {
+    throw new Error('not used');
+  }
+  addReplyComment(): Promise<DataState<string>> {
+    throw new Error('not used');
+  }
   getTopBannerData(): Promise<DataState<TopBannerModel[]>> {
     throw new Error('not used');
   }
