@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initUniLinks, resetLinkListeningForTests } from '@/app/deep_links/link_listening';
 import { createAppRouter } from '@/app/routes/app_routes';
 import { locator } from '@/core/locators/locator';
@@ -122,6 +122,11 @@ describe('the address the app was opened with, in the browser', () => {
 });
 
 describe('link listening', () => {
+  // What is measured is the routing of a link, not the first load of its handling's code.
+  beforeAll(async () => {
+    await import('./deep_link_parsing');
+  });
+
   let fake: ReturnType<typeof createFakePlatform>;
   let deepLink: DeepLink;
   let checks: Array<string | null>;

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppHooks } from '@/app/app_hooks';
 import { makeTokenRefreshCallback } from '@/app/startup';
 import { locator } from '@/core/locators/locator';
@@ -130,6 +130,11 @@ describe('starting push', () => {
 });
 
 describe('push messages and taps', () => {
+  // What is measured is where a tap leads, not the first load of link handling's code.
+  beforeAll(async () => {
+    await import('./deep_link_parsing');
+  });
+
   it.each<[string, PushMessage, Array<{ title: string; body: string; payload?: string }>]>([
     [
       'a message with a link',

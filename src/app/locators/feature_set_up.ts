@@ -55,6 +55,7 @@ import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
 import { provideFeatureHolders } from './feature_loading';
+import { installFeatureSeams } from './feature_seams';
 import { setupHomeDataLocators } from './home_locators';
 import { setupMarketLocators } from './market_locators';
 import { setupPaymentLocators } from './payment_locators';
@@ -156,6 +157,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 /** The features' data layers into the locator, their holders into the app-wide registries. */
 export function setupFeatures(): void {
   setupFeatureLocators();
+  installFeatureSeams();
   provideFeatureHolders(registerFeatureHolders);
   installMarketerCheck(signedInUserIsMarketer);
   refetchOnLanguageSwitch();

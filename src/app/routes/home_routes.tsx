@@ -31,6 +31,7 @@ import {
   LazySettingsScreen,
   LazyShebaInquiry,
 } from '@/features/user_feature/lazy_screens';
+import { LazyRechargeRialWalletScreen, LazyWalletScreen } from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
@@ -65,10 +66,7 @@ const walletRoutes: RouteDef[] = [
   {
     path: 'chargeWallet',
     name: 'charge-wallet',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) =>
-        placeholder<{ walletId: number }>('RechargeRialWalletScreen', { walletId: id }),
-      ),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyRechargeRialWalletScreen id={id} />),
   },
   {
     path: 'withdraw',
@@ -268,12 +266,9 @@ export const homeBranch: RouteDef = {
         withIds(s, ['id'], ({ id }) => {
           globalHolders.get(CreditCubit).walletId = id;
           // A deep link opens the wallet with its payment barcode showing by handing over true.
-          return withOptionalExtra(s.extra, isFlag, (showBarcode) =>
-            placeholder<{ walletId: number; showBarcode: boolean | null }>('WalletScreen', {
-              walletId: id,
-              showBarcode,
-            }),
-          );
+          return withOptionalExtra(s.extra, isFlag, (showBarcode) => (
+            <LazyWalletScreen id={id} showBarcode={showBarcode} />
+          ));
         }),
       children: walletRoutes,
     },

@@ -26,11 +26,16 @@ export function registerServiceWorker(
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
 ): void {
   if (!import.meta.env.PROD || !container) return;
+  const post = (entries: readonly PerformanceEntry[]) => {
+    const urls = loadedBuildFiles(entries, window.location.origin);
+    if (urls.length > 0) container.controller?.postMessage({ type: keepLoadedFilesMessage, urls });
+  };
   const handOver = () => {
-    container.controller?.postMessage({
-      type: keepLoadedFilesMessage,
-      urls: loadedBuildFiles(performance.getEntriesByType('resource'), window.location.origin),
-    });
+    post(performance.getEntriesByType('resource'));
+    // Files asked for before the worker took over but still arriving then pass it by: they are
+    // listed as they land (the worker skips those it holds already).
+    if (typeof PerformanceObserver === 'undefined') return;
+    new PerformanceObserver((list) => post(list.getEntries())).observe({ type: 'resource' });
   };
   if (container.controller) handOver();
   else container.addEventListener('controllerchange', handOver, { once: true });
