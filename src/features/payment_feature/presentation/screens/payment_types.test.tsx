@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
+import type { RouteState } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { SlugModel } from '@/shared/server_texts/slug_model';
@@ -111,10 +112,10 @@ async function renderWith(holder: PaymentBloc) {
           </BlocProvider>
         ),
       },
-      { path: '/payment/:auth', builder: (s) => <p>payment method {s.pathParameters.auth}</p> },
+      { path: '/payment/:auth', builder: (s: RouteState) => <p>payment method {s.pathParameters.auth}</p> },
       {
         path: '/online-payment/:auth',
-        builder: (s) => {
+        builder: (s: RouteState) => {
           handed = s.extra;
           return <p>online payment {s.pathParameters.auth}</p>;
         },
