@@ -184,8 +184,9 @@ for (const locale of ['fa', 'en'] as const) {
     });
 
     test('a discount code applied, then dropped', async ({ page, context, baseURL }) => {
+      // a request no other test here buys on credit: the code changes what the backend asks for it
       await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
-      await openPaymentLink(page, demo(3));
+      await openPaymentLink(page, demo(2));
       const selected = page.getByTestId('selected-pay-method');
       await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '4', slow);
       await page.getByRole('button', { name: t.hasDiscountCode }).click();
@@ -193,13 +194,13 @@ for (const locale of ['fa', 'en'] as const) {
       await sheet.getByLabel(t.discountCode).fill('NOWRUZ');
       await sheet.getByRole('button', { name: t.checkCode }).click();
       await expect(sheet).toHaveCount(0, slow);
-      await expect(page.getByTestId('pay-amount-final')).toContainText('6,210,000');
+      await expect(page.getByTestId('pay-amount-final')).toContainText('34,560,000');
       await expect(page.getByTestId('applied-discount')).toContainText('NOWRUZ');
       await shot(page, `discount_applied_${locale}`);
       await expectAccessible(page);
       await page.getByTestId('applied-discount').getByRole('button').click();
       await expect(page.getByTestId('applied-discount')).toHaveCount(0);
-      await expect(page.getByTestId('pay-amount')).toHaveText(/^6,900,000/);
+      await expect(page.getByTestId('pay-amount')).toHaveText(/^38,400,000/);
     });
 
     test('cancel goes back to the merchant page', async ({ page, context, baseURL }) => {

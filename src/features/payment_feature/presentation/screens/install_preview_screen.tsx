@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
@@ -24,7 +25,12 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { EditBirthDateEvent, ProfileBloc, SubmitAuthenticationDataEvent } from '@/features/user_feature';
+import {
+  EditBirthDateEvent,
+  FetchProfileEvent,
+  ProfileBloc,
+  SubmitAuthenticationDataEvent,
+} from '@/features/user_feature';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { InitPaymentsEvent } from '../bloc/payment_event';
@@ -42,6 +48,8 @@ import { MerchantInfoCard } from '../widgets/merchant_info_card';
 import { showOverdueInstallments } from '../widgets/overdue_installments';
 
 const goldWallet = 14;
+/** A link's blue that reads on the page in either look. */
+const linkColour = (theme: Theme) => (theme.palette.mode === 'dark' ? '#7CC4FF' : '#006BC9');
 
 export interface InstallPreviewScreenProps {
   readonly walletId: number;
@@ -158,10 +166,15 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
     pickBirthDate: () =>
       appDatePickerDialog({ title: t.birthdate, initialDate: profile.state.birthDate ?? null }),
     submitBirthDate: (date, onError, onSuccess) => {
-      profile.add(new EditBirthDateEvent(date));
-      setTimeout(() => {
-        profile.add(new SubmitAuthenticationDataEvent({ onError, onSuccess, saveProfile: false }));
-      }, 1000);
+      const submit = () => {
+        profile.add(new EditBirthDateEvent(date));
+        setTimeout(() => {
+          profile.add(new SubmitAuthenticationDataEvent({ onError, onSuccess, saveProfile: false }));
+        }, 1000);
+      };
+      // the check reads the national code of the loaded profile
+      if (profile.state.userModel === null) profile.add(new FetchProfileEvent(false, submit));
+      else submit();
     },
     unknownError: () => LocaleSettings.instance.currentTranslations.unknownErrorOccurred,
   };
@@ -261,7 +274,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
                     child: (sheet) => <InstallAmountDetail plan={plan} close={() => sheet.close()} />,
                   })
                 }
-                sx={{ gap: 0.5, color: 'info.main', fontSize: 13 }}
+                sx={{ gap: 0.5, color: linkColour, fontSize: 13 }}
               >
                 {t.detail}
                 <AppSvgViewer path="assets/icons/angleUp.svg" width={16} height={16} useThemeColor />
@@ -292,7 +305,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
                   onClick={() => void new AppUrlLauncher().launchURL(tos)}
                   sx={{
                     textDecoration: 'underline',
-                    color: 'info.main',
+                    color: linkColour,
                     fontSize: 13,
                     verticalAlign: 'baseline',
                   }}

@@ -12,7 +12,6 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { GetWalletEvent, WalletBloc } from '@/features/wallets_feature';
 import { GreyContainer } from '@/features/wallets_feature/views';
@@ -100,7 +99,11 @@ function OnlinePayBody({ payment }: { payment: OnlinePaymentModel }) {
                     {`${digitGrouping(cashbackAmount(payment.amount, percent))} ${t.rial} ${t.cashBackFa}`}
                   </span>
                 </Box>
-                {payment.subtitle ? <AppLightText text={payment.subtitle} /> : null}
+                {payment.subtitle ? (
+                  <Box component="p" dir="auto" sx={{ m: 0, fontSize: 13 }}>
+                    {payment.subtitle}
+                  </Box>
+                ) : null}
               </Box>
             }
           />

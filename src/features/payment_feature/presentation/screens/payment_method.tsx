@@ -422,7 +422,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
           <Box sx={{ textAlign: 'end' }} data-testid="pay-amount">
             {applied ? (
               <>
-                <Box component="div" sx={{ color: 'text.disabled', textDecoration: 'line-through' }}>
+                <Box component="div" sx={{ color: 'text.secondary', textDecoration: 'line-through' }}>
                   {`${formatted} ${t.rial}`}
                 </Box>
                 <Box component="div" sx={{ fontWeight: 700 }} data-testid="pay-amount-final">

@@ -67,7 +67,7 @@ function TypeOption({
                     alignItems: 'center',
                     gap: 0.75,
                     fontSize: 13,
-                    color: 'text.secondary',
+                    color: 'text.primary',
                   }}
                 >
                   {subtitle}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
@@ -33,6 +34,7 @@ export function MerchantInfoCard({
   readonly amountAfterDiscount?: number | null;
 }) {
   const t = useTranslations();
+  const theme = useTheme();
   const openStore = merchant.storeUrl
     ? () => void new AppUrlLauncher().launchURL(merchant.storeUrl)
     : undefined;
@@ -41,6 +43,8 @@ export function MerchantInfoCard({
   return (
     <AppCard
       isOutlined
+      // on the page's own colour, so light labels keep their contrast
+      bgColor={theme.palette.background.default}
       margin={0}
       padding={8}
       child={

@@ -7,15 +7,14 @@ import { AppLogo } from '@/features/home_feature/views';
 import type { PayStatModel } from '../../data/models/checkout_models';
 import { ReceiptRow } from './receipt_row';
 
-const green = '#1E9E5A';
-const red = '#D32F2F';
+// deep enough to read on their own tint
+const green = '#146C3E';
+const red = '#B71C1C';
 const tint = (hex: string) => `${hex}1A`;
 
 function DashedLine() {
   return (
-    <Box aria-hidden sx={{ width: '100%', overflow: 'hidden', whiteSpace: 'nowrap', color: 'text.disabled' }}>
-      {'_ '.repeat(500)}
-    </Box>
+    <Box aria-hidden sx={{ width: '100%', borderBottom: '2px dashed', borderColor: 'divider', my: 0.5 }} />
   );
 }
 
@@ -66,7 +65,7 @@ export function PayStatus({ success, model }: { readonly success: boolean; reado
             py: 0.25,
             borderRadius: '8px',
             bgcolor: 'action.hover',
-            color: 'text.secondary',
+            color: 'text.primary',
             fontSize: 12,
           }}
         >
