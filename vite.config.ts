@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { catalogueGroups } from './scripts/build/catalogue_groups.ts';
 import { precompressDir } from './scripts/build/precompress.ts';
 import {
   type BuildSettings,
@@ -20,6 +21,8 @@ import {
   startRoadFiles,
   writeServiceWorker,
 } from './scripts/build/service_worker.ts';
+import { catalogueFiles, preloadedStartModules, startRoadModules } from './scripts/build/start_road.ts';
+import { eagerStartChunks, startRoadPreload } from './scripts/build/start_road_preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -44,9 +47,20 @@ const pageInputs = (names: readonly string[]) =>
 
 /**
  * The lazily loaded modules of the first screens (splash, introduction, sign-in and its code, both
- * catalogues), by file name: the service worker keeps them with the shell, so the app opens offline.
+ * catalogues' groups), by file name: the service worker keeps them with the shell, so the app opens
+ * offline.
  */
-const startRoad = ['splash_screen', 'introduction_screen', 'login_screen', 'verify_otp_screen', 'fa', 'en'];
+const startRoad = [
+  'boot',
+  'splash_screen',
+  'introduction_screen',
+  'login_screen',
+  'verify_otp_screen',
+  'fa_start',
+  'fa_rest',
+  'en_start',
+  'en_rest',
+];
 
 /** Serves and emits app_manifest.yaml, from which the app reads its own version. */
 function appManifest(): Plugin {
@@ -143,9 +157,24 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      catalogueGroups({
+        root: fileURLToPath(new URL('.', import.meta.url)),
+        catalogues: catalogueFiles,
+        startRoad: startRoadModules,
+        split: !kit,
+      }),
       appManifest(),
       securityMeta(settings),
       kit ? kitHeaders(settings) : servedBuild(settings),
+      ...(kit
+        ? []
+        : [
+            startRoadPreload({
+              root: fileURLToPath(new URL('.', import.meta.url)),
+              modules: preloadedStartModules,
+            }),
+            eagerStartChunks(),
+          ]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     html: devNonce ? { cspNonce: devNonce } : undefined,

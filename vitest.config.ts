@@ -1,9 +1,18 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { catalogueGroups } from './scripts/build/catalogue_groups.ts';
+import { catalogueFiles, startRoadModules } from './scripts/build/start_road.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    catalogueGroups({
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      catalogues: catalogueFiles,
+      startRoad: startRoadModules,
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',

@@ -152,7 +152,8 @@ for (const locale of ['fa', 'en'] as const) {
 
     await page.goto(`/#/my-stores?${marker}=${owner}`);
     await page.getByRole('dialog', { name: t.logout }).getByRole('button', { name: t.confExit }).click();
-    await expect.poll(() => storedToken(page)).toBe(`Token ${owner}`);
+    // the agreed switch starts the app afresh: a read that meets the reload is made again
+    await expect.poll(() => storedToken(page).catch(() => null)).toBe(`Token ${owner}`);
     await page.waitForURL(/\/(home|my-stores|user-environment)/);
     expect(page.url()).not.toContain(owner);
   });

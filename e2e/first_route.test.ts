@@ -204,9 +204,18 @@ test.describe('the first route', () => {
 
   test('offline, the splash shows the same failure view', async ({ page, context }) => {
     await inEnglish(context);
+    // The splash checks a second after it shows. Time moves in small steps until it shows, and stands
+    // still until the network is gone, so on a slow machine the check cannot run first.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    const splash = page.getByTestId('splash');
+    await expect(async () => {
+      if (!(await splash.isVisible())) await page.clock.runFor(50);
+      await expect(splash).toBeVisible({ timeout: 1 });
+    }).toPass({ intervals: [0] });
     await context.setOffline(true);
+    await page.clock.resume();
     await expect(page.getByRole('alert')).toContainText(en.throwConnectingException);
     await expect(page.getByRole('button', { name: en.tryAgain })).toBeVisible();
     await page.screenshot({ path: 'test-results/first_route_offline_en.png' });

@@ -78,9 +78,13 @@ test.describe('page security', () => {
     await faultSession(context, baseURL as string);
     const referers: string[] = [];
     page.on('request', (request) => {
-      void request.allHeaders().then((all) => {
-        if (all.referer !== undefined) referers.push(all.referer);
-      });
+      // a request still under way when the test ends has no headers to read any more
+      void request
+        .allHeaders()
+        .then((all) => {
+          if (all.referer !== undefined) referers.push(all.referer);
+        })
+        .catch(() => undefined);
     });
     await page.goto(`/?tolvix_user_token=${DEMO_TOKEN}`);
     await expect(page).toHaveURL(/\/home$/);

@@ -132,10 +132,14 @@ test.describe('serving', () => {
     expect(scripts.map((script) => new URL(script.url()).pathname)).toContain(entry);
     for (const script of scripts) {
       const path = new URL(script.url()).pathname;
-      // a file too small to shrink has no compressed copy, and goes as it is
+      // a file too small to shrink has no compressed copy, and goes as it is (or as the one copy that
+      // came out smaller)
       const compressed = existsSync(join(dist, `${path}.br`));
+      const gzipOnly = !compressed && existsSync(join(dist, `${path}.gz`));
       expect(compressed || path !== entry, path).toBe(true);
-      expect(script.headers()['content-encoding'], path).toBe(compressed ? 'br' : undefined);
+      expect(script.headers()['content-encoding'], path).toBe(
+        compressed ? 'br' : gzipOnly ? 'gzip' : undefined,
+      );
       expect(script.headers()['cache-control'], path).toBe('public, max-age=31536000, immutable');
     }
     const sw = await page.request.get('/sw.js', { headers: { 'accept-encoding': 'gzip' } });

@@ -21,14 +21,66 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/start_up_en.png' });
   });
 
-  test('loads only the catalogue of the locale it shows', async ({ page }) => {
+  test('loads only the catalogue of the locale it shows: its start road texts first, the rest after', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
+    const loaded = (name: string) => scripts.some((s) => new RegExp(`/${name}-[^/]*\\.js$`).test(s));
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    expect(scripts.some((s) => /\/fa-[^/]*\.js$/.test(s))).toBe(true);
-    expect(scripts.some((s) => /\/en-[^/]*\.js$/.test(s))).toBe(false);
+    expect(loaded('fa_start')).toBe(true);
+    expect(loaded('fa_rest')).toBe(false);
+    await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
+    await expect.poll(() => loaded('fa_rest')).toBe(true);
+    expect(scripts.filter((s) => /\/en_[a-z]+-[^/]*\.js$/.test(s))).toEqual([]);
+  });
+
+  test('fetches the code of the sign-in road with the page, before anything asks for it', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const response = await page.goto('/');
+    const html = (await response?.text()) ?? '';
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+    for (const screen of [
+      'boot',
+      'splash_screen',
+      'introduction_screen',
+      'login_screen',
+      'verify_otp_screen',
+    ]) {
+      expect(
+        preloaded.some((file) => new RegExp(`/${screen}-[^/]*\\.js$`).test(file)),
+        screen,
+      ).toBe(true);
+    }
+    // still on the splash, where nothing imports the sign-in screens: they came with the page
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(page.url()).toMatch(/\/$/);
+    for (const file of preloaded) expect(scripts, file).toContain(file);
+  });
+
+  test('asks for the interface configuration before the code of the app has arrived', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // React, the theme and the app are held back; only the entry runs
+    await page.route(/\/assets\/(boot|client|app_theme_provider)-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/text/ui') && r.method() === 'POST');
+    await page.goto('/', { waitUntil: 'commit' });
+    const request = await asked;
+    expect(request.postDataJSON()).toEqual({ ui_name: 'tolvix_v4' });
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
   });
 });

@@ -1,42 +1,42 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '@/app/app';
-import { GlobalBlocProviders } from '@/app/global_bloc_providers';
-import { loadFeatures } from '@/app/locators/feature_loading';
-import { afterFirstScreen } from '@/app/locators/first_screen';
-import { startUp } from '@/app/startup';
-import { describeError } from '@/core/utils/describe_error';
-import { reportError } from '@/core/utils/error_reporting';
-import { registerServiceWorker } from '@/core/utils/service_worker_registration';
+import { AppLocale } from '@/core/localization/i18n/app_locale';
+import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
+import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';
+import { languageOfStoredChoice } from '@/shared/app_config/stored_language';
+import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
+import { signInTokenMarker } from '@/shared/deep_link/sign_in_marker';
+import { persistedKeys } from '@/shared/persisted_keys';
 
-/** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
-const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
-  void reportError(error, info.componentStack);
-  console.error(describeError(error));
-};
+/** Lets the browser run what waits (a paint, input) before the next piece of start-up. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The start road's texts of the stored language, fetched beside the app's code. */
+function prefetchStartTexts(): void {
+  let stored: string | null = null;
+  try {
+    stored = localStorage.getItem(persistedKeys.language.name);
+  } catch {
+    // unreadable: the start-up reads it again and says so
+  }
+  LocaleSettings.instance.prefetch(languageOfStoredChoice(stored) === 'en' ? AppLocale.en : AppLocale.fa);
+}
+
+/**
+ * The entry module, kept small: the interface configuration's request leaves before the app's code is
+ * run, then the app starts. Its code is preloaded from index.html, so nothing waits for this module to
+ * ask for it; React and the app run in tasks of their own, so neither holds the page for long.
+ */
 export async function main(): Promise<void> {
-  await startUp();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from index.html');
-  createRoot(container, {
-    onUncaughtError: reportRenderError,
-    onRecoverableError: reportRenderError,
-  }).render(<StrictMode>{GlobalBlocProviders.blocProviders(<App />)}</StrictMode>);
-  // Incoming links are listened to once the features are in (handling one may need any of them), or
-  // have failed to load (start-up reports that). The launch link is kept until then, and the splash
-  // waits for a sign-in it hands over.
-  afterFirstScreen
-    .then(loadFeatures)
-    .catch(() => undefined)
-    // Link listening is not needed by the first screen, so its code is fetched only now.
-    .then(() => import('@/app/deep_links/link_listening'))
-    .then(({ initUniLinks }) => initUniLinks())
-    .catch((error: unknown) => {
-      void reportError(error);
-      console.error(describeError(error));
-    });
-  registerServiceWorker();
+  // First of all: a handed-over sign-in leaves the address bar before any request could carry it.
+  holdLaunchAddress((address) => address.includes(signInTokenMarker));
+  startUiConfigRequest();
+  prefetchStartTexts();
+  await import('react-dom/client');
+  await nextTask();
+  await import('@/core/theme/app_theme_provider');
+  await nextTask();
+  const { boot } = await import('@/app/boot');
+  await nextTask();
+  await boot();
 }
 
 void main();

@@ -24,3 +24,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A catalogue's group, cut from en.ts or fa.ts at build time (scripts/build/catalogue_groups.ts). */
+declare module 'virtual:catalogue/*' {
+  const group: Partial<import('@/core/localization/i18n/translations').Translations>;
+  export default group;
+}

@@ -16,8 +16,18 @@ function chunk(
     isEntry = false,
     isDynamicEntry = false,
     imports = [],
+    dynamicImports = [],
+    moduleIds = [],
     meta = {},
-  }: { facade?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; meta?: Meta },
+  }: {
+    facade?: string;
+    isEntry?: boolean;
+    isDynamicEntry?: boolean;
+    imports?: string[];
+    dynamicImports?: string[];
+    moduleIds?: string[];
+    meta?: Meta;
+  },
 ) {
   return {
     type: 'chunk',
@@ -26,6 +36,8 @@ function chunk(
     isEntry,
     isDynamicEntry,
     imports,
+    dynamicImports,
+    moduleIds,
     viteMetadata: {
       importedCss: new Set(meta.importedCss ?? []),
       importedAssets: new Set(meta.importedAssets ?? []),
@@ -85,6 +97,24 @@ describe('startRoadFiles', () => {
       'assets/splash_screen-6.js',
       'assets/vazir-12.woff2',
     ]);
+  });
+
+  it('keeps a lazy screen the bundler folded into a chunk it shares with another importer', () => {
+    const bundle = sampleBundle() as unknown as Record<string, unknown>;
+    // the sign-in screen is fetched by the splash and imported by the code screen
+    bundle['assets/splash_screen-6.js'] = chunk('assets/splash_screen-6.js', {
+      facade: '/app/src/screens/splash_screen.tsx',
+      isDynamicEntry: true,
+      dynamicImports: ['assets/login_screen-14.js'],
+    });
+    bundle['assets/login_screen-14.js'] = chunk('assets/login_screen-14.js', {
+      moduleIds: ['/app/src/widgets/field.tsx', '/app/src/screens/login_screen.tsx'],
+      imports: ['assets/leaflet-10.js'],
+    });
+    const files = startRoadFiles(bundle as unknown as Rollup.OutputBundle, ['login_screen']);
+    expect(files).toContain('assets/login_screen-14.js');
+    expect(files).toContain('assets/leaflet-10.js');
+    expect(files).not.toContain('assets/splash_screen-6.js');
   });
 
   it('fails on a name that matches no lazily loaded module', () => {

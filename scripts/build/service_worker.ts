@@ -5,6 +5,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { basename, extname, join } from 'node:path';
 import type { Rollup } from 'vite';
 import { injectManifest } from 'workbox-build';
+import { lazyChunksHolding } from './lazy_chunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -55,9 +56,7 @@ export function startRoadFiles(bundle: OutputBundle, startModules: readonly stri
   visit(entry);
   const missing: string[] = [];
   for (const name of startModules) {
-    const road = chunks.filter(
-      (chunk) => chunk.isDynamicEntry && chunk.facadeModuleId && moduleName(chunk.facadeModuleId) === name,
-    );
+    const road = lazyChunksHolding(bundle, (id) => moduleName(id) === name);
     if (road.length === 0) missing.push(name);
     for (const chunk of road) visit(chunk);
   }

@@ -1,21 +1,38 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
-import { firstScreenShown } from '@/app/locators/first_screen';
+import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
 import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { AppLocale, TranslationProvider, useLocaleData, useTranslations } from '@/core/localization/i18n';
+import {
+  AppLocale,
+  LocaleSettings,
+  TranslationProvider,
+  useLocaleData,
+  useTranslations,
+} from '@/core/localization/i18n';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
+import { useFetchedInBackground } from '@/core/utils/background_code';
 import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
+import { onScreenRetry } from '@/core/widgets/screen_loading';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { PrimaryColorCubit, uiModelBrandColors } from '@/shared/app_config/primary_color_cubit';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
+import { launchHandOverPending } from '@/shared/deep_link/deep_link';
 import './app.css';
 
 /** The last lifecycle state the page reported; absent until the first change. */
@@ -42,31 +59,39 @@ function DocumentDirection() {
 }
 
 // The pickers' wheels are needed only once a picker opens.
-const PickerDialogHost = lazy(() =>
-  import('@/core/utils/date_picker/picker_dialogs').then((m) => ({ default: m.PickerDialogHost })),
-);
+const pickerDialogHost = () =>
+  import('@/core/utils/date_picker/picker_dialogs').then((m) => m.PickerDialogHost);
 
-/** Mounts its child once the browser is idle, so what the first screen does not need loads after it. */
+/**
+ * Mounts its child once the first screen past the splash is up and the browser is idle, so what the
+ * start road does not show loads after it.
+ */
 function WhenIdle({ children }: { children: ReactNode }) {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if ('requestIdleCallback' in window) {
-      const id = window.requestIdleCallback(() => setIdle(true), { timeout: 3000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setIdle(true), 1500);
-    return () => clearTimeout(id);
+    let mounted = true;
+    void afterFirstScreen.then(() => {
+      if (mounted) setIdle(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
   return idle ? children : null;
 }
 
 // Sheets and snack bars keep what is asked of them until their host is there, so they can come later.
-const AppOverlayHost = lazy(() =>
-  import('@/core/widgets/app_overlay_host').then((m) => ({ default: m.AppOverlayHost })),
-);
-const AppSnackBarHost = lazy(() =>
-  import('@/core/widgets/app_snack_bar').then((m) => ({ default: m.AppSnackBarHost })),
-);
+const appOverlayHost = () => import('@/core/widgets/app_overlay_host').then((m) => m.AppOverlayHost);
+const appSnackBarHost = () => import('@/core/widgets/app_snack_bar').then((m) => m.AppSnackBarHost);
+
+/**
+ * A view whose code comes in the background: nothing is drawn until it is there, and a fetch that
+ * failed offline is made again, instead of failing the app around it.
+ */
+function BackgroundView({ load }: { load: () => Promise<ComponentType> }) {
+  const View = useFetchedInBackground(load);
+  return View ? <View /> : null;
+}
 
 let sharedRouter: RouterEngine | null = null;
 
@@ -86,7 +111,13 @@ const reportLoadFailure = (error: unknown) => {
 export function waitForFeatures(path: string): Promise<unknown> | null {
   if (startPaths.has(path)) return null;
   if (path === '/login') return signInLoaded() ? null : loadSignIn().catch(reportLoadFailure);
-  return featuresLoaded() ? null : loadFeatures().catch(reportLoadFailure);
+  const texts = LocaleSettings.instance;
+  if (featuresLoaded() && texts.isWhole(texts.currentLocale)) return null;
+  // Past sign-in every text may be shown: the catalogue comes whole with the features.
+  return Promise.all([
+    loadFeatures().catch(reportLoadFailure),
+    texts.loadWholeCatalogue().catch(reportLoadFailure),
+  ]);
 }
 
 /** The one router, built on first use and installed where code without a view navigates. */
@@ -99,14 +130,24 @@ export function appRouter(): RouterEngine {
       waitBefore: waitForFeatures,
     });
     AppNavigation.router = sharedRouter;
+    const router = sharedRouter;
+    // A screen's "Try again" also fetches again what its page waits for (the features, the texts).
+    onScreenRetry(() => waitForFeatures(router.state?.path ?? '/') ?? Promise.resolve());
     void sharedRouter.start();
   }
   return sharedRouter;
 }
 
-/** Tells start-up once the router has drawn its first page, so what that page does not need can load. */
+/**
+ * Tells start-up once the router has drawn its first page past the splash, so what the start road does
+ * not need can load. A splash that waits for a sign-in handed over by the opening link counts as that
+ * page: the hand-over is done by link listening, which comes with the rest.
+ */
 function FirstScreenMark({ router }: { router: RouterEngine }) {
-  const drawn = useSyncExternalStore(router.subscribe, () => router.pages.length > 0);
+  const drawn = useSyncExternalStore(router.subscribe, () => {
+    const top = router.pages.at(-1);
+    return top !== undefined && (top.state.path !== '/' || launchHandOverPending());
+  });
   useEffect(() => {
     if (drawn) firstScreenShown();
   }, [drawn]);
@@ -150,9 +191,13 @@ function RoutedApp() {
   const themeCubit = useBloc(ThemeCubit);
   const themeMode = useBlocState(themeCubit);
   const uiBloc = useBloc(UiModelBloc);
-  const ui = useBlocState(uiBloc);
+  const currentUi = useBlocState(uiBloc);
   const colorCubit = useBloc(PrimaryColorCubit);
-  const colors = useBlocState(colorCubit);
+  const currentColors = useBlocState(colorCubit);
+  // The configuration and the colours redraw the whole app: React builds that in the background, in
+  // slices, and shows it once ready, instead of in one task on the update.
+  const ui = useDeferredValue(currentUi);
+  const colors = useDeferredValue(currentColors);
 
   // Each theme change asks again; the holder answers from what it already has.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the theme mode is the trigger, not an input
@@ -202,16 +247,12 @@ function RoutedApp() {
       <RouterView router={router} errorPage={() => <NotFoundScreen />}>
         <FirstScreenMark router={router} />
         <WhenIdle>
-          <Suspense fallback={null}>
-            <AppOverlayHost />
-            <AppSnackBarHost />
-          </Suspense>
+          <BackgroundView load={appOverlayHost} />
+          <BackgroundView load={appSnackBarHost} />
         </WhenIdle>
       </RouterView>
       <WhenIdle>
-        <Suspense fallback={null}>
-          <PickerDialogHost />
-        </Suspense>
+        <BackgroundView load={pickerDialogHost} />
       </WhenIdle>
     </AppThemeProvider>
   );

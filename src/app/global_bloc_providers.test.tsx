@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appWideHolderCount, GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
+import { firstScreenShown } from '@/app/locators/first_screen';
 import { setupLocators } from '@/app/locators/setup_locators';
 import { useBloc } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
@@ -36,7 +37,7 @@ function ReadsProfile() {
 }
 
 describe('the app-wide holders', () => {
-  it('provides 31 holders; at start only the store-suggestion holder exists and asks for its link', async () => {
+  it('provides 31 holders; at start only the store-suggestion holder exists, and asks for its link once the first screen is up', async () => {
     server.use(http.get(apiUrl('credit/slug/'), () => HttpResponse.json({ status: true, data: [] })));
     expect(globalHolders.entries).toHaveLength(31);
     // The root reserves one provider place per holder from the first frame on.
@@ -45,6 +46,9 @@ describe('the app-wide holders', () => {
     expect(globalHolders.entries.filter((e) => globalHolders.isCreated(e.type)).map((e) => e.type)).toEqual([
       StoreSuggestionCubit,
     ]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests).not.toContain('GET /api/credit/slug/?key=store-suggestion-link');
+    firstScreenShown();
     await expect.poll(() => requests).toContain('GET /api/credit/slug/?key=store-suggestion-link');
   });
 

@@ -36,9 +36,9 @@ export function makeTokenRefreshCallback(
 
 /**
  * Start-up, in its fixed order. Resolves when the app may be drawn: the locator holds what the first
- * screens need, the saved locale is applied, the stored colour schemes read and error reporting
- * initialised; push and notifications go on in the background, the features' code and the colour
- * utilities load once the first screen is up.
+ * screens need, the saved locale is applied (its start road's texts), the stored colour schemes read and
+ * error reporting initialised; push and notifications go on in the background, the features' code, the
+ * rest of the catalogue and the colour utilities load once the first screen past the splash is up.
  */
 export async function startUp(): Promise<void> {
   installAppHooks();
@@ -52,6 +52,8 @@ export async function startUp(): Promise<void> {
   registerAppWideHolders();
   loadSchemeComputationAfter(afterFirstScreen);
   void afterFirstScreen.then(loadFeatures).catch(reportStarted);
+  // The start road's texts come first; the rest of the catalogue once the first screen is up.
+  void afterFirstScreen.then(() => LocaleSettings.instance.loadWholeCatalogue()).catch(reportStarted);
 
   // The stored schemes let a warm start draw its first frame in the exact colours.
   const [locale] = await Promise.all([new LocaleHandler().getLocale(), restoreStoredSchemes()]);

@@ -7,6 +7,10 @@ import { resetOverlaysForTests } from '@/core/widgets/app_overlay_host';
 // Machines that run these may be slower or busier than a developer's: give async waits room.
 configure({ asyncUtilTimeout: 5000 });
 
+// The app fetches the HTTP client with its first request; here it is there from the start, so a test's
+// first request takes no longer than the others (a slow first transform would eat a test's wait).
+await import('axios');
+
 afterEach(() => {
   cleanup();
   resetOverlaysForTests();

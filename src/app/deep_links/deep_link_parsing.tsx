@@ -16,7 +16,7 @@ import {
   appModalBottomSheetDialog,
 } from '@/core/widgets/app_modal_bottom_sheet';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { CreditStorage } from '@/features/credit_feature';
+import { CreditCubit, CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
@@ -52,9 +52,7 @@ export const deepLinkSeams: {
   qrPayment: ((navigator: LinkNavigator, text: string, trackingId?: string) => void) | null;
   /** The payment receipt view. */
   payStatusView: ((success: boolean, receipt: GatewayReceipt) => ReactNode) | null;
-  /** Loads a credit profile into the app-wide credit holder; runs `onSuccess` once it is there. */
-  creditProfile: ((profileId: number, onSuccess: () => void) => Promise<void>) | null;
-} = { qrPayment: null, payStatusView: null, creditProfile: null };
+} = { qrPayment: null, payStatusView: null };
 
 export interface DeepLinkParsingDependencies {
   readonly paymentApi: Pick<PaymentApiProvider, 'checkPaymentStatus' | 'getInvoiceDetail' | 'getTxDetail'>;
@@ -116,11 +114,13 @@ export function appDeepLinkParsingDependencies(): DeepLinkParsingDependencies {
       if (!pay) return missing('the QR payment')();
       pay(navigator, text, trackingId);
     },
-    creditProfile: async (profileId, onSuccess) => {
-      const load = deepLinkSeams.creditProfile;
-      if (!load) return missing('the credit profile lookup')();
-      await load(profileId, onSuccess);
-    },
+    creditProfile: (profileId, onSuccess) =>
+      // An error reply is kept for the credit step's frame; a failure without one is said at once.
+      globalHolders.get(CreditCubit).getProfile(onSuccess, {
+        profId: profileId,
+        check: 0,
+        showErrSnackBar: true,
+      }),
     creditStorage: new CreditStorage(),
     refreshInstallments: (walletId) => {
       const bnpl = globalHolders.get(BNPLCubit);

@@ -20,6 +20,11 @@ import { createTestAppRouter } from '@/test/app_router';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 
+// Link handling fetches its code when a link comes; a slow first transform here would eat a test's wait.
+beforeAll(async () => {
+  await Promise.all([import('./deep_link_parsing'), import('./deep_link_hand_over')]);
+});
+
 const server = createTestServer();
 /** What `AppNavigation` holds before the root view installs the router. */
 const withoutRouter = AppNavigation.router;

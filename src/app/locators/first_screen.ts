@@ -1,12 +1,13 @@
-// What the first screen does not need waits for it: loading it earlier would share the network and the
-// processor with that screen's own code.
+// What the start road does not need waits for it: loading it earlier would share the network and the
+// processor with the start road's own code. The start road ends with the first page past the splash
+// (the introduction, sign-in, or the signed-in user's home, which loads what it needs itself).
 
 let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
-/** The root calls it once the router has drawn its first page. */
+/** The root calls it once the router has drawn its first page past the splash. */
 export function firstScreenShown(): void {
   markShown();
 }
@@ -21,5 +22,5 @@ function idle(): Promise<void> {
   });
 }
 
-/** Resolves at the first idle moment after the first screen is shown. */
+/** Resolves at the first idle moment after the first screen past the splash is shown. */
 export const afterFirstScreen: Promise<void> = shown.then(idle);

@@ -8,6 +8,7 @@ import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { apiUrl, createTestServer } from '@/test/http';
 import { initGlobalData } from './feature_loading';
+import { firstScreenShown } from './first_screen';
 import { setupHomeLocators } from './home_locators';
 import { setupHomeStartLocators } from './home_start_locators';
 
@@ -42,12 +43,14 @@ describe('setupHomeLocators', () => {
     expect(locator.get(HomeRepository)).toBeInstanceOf(HomeRepository);
 
     await fakes.keyValueStore.setString('appUiModel', '{"id": 7}');
+    // the texts are asked for once the start road is drawn
+    firstScreenShown();
     const bloc = locator.get(UiModelBloc);
     bloc.add(new FetchUiModelEvent());
     await bloc.settle();
     const texts = locator.get(TextsBloc);
+    await vi.waitFor(() => expect(asked).toEqual(['7']));
     await texts.settle();
-    expect(asked).toEqual(['7']);
     expect(texts.state.textsModel?.[0].inviteShare).toBe('بیا');
   });
 });

@@ -12,6 +12,7 @@ import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { initGlobalData } from './feature_loading';
+import { afterFirstScreen } from './first_screen';
 
 /**
  * What the splash reads of the home feature: the pending link, the interface configuration, the texts,
@@ -26,7 +27,10 @@ export function setupHomeStartLocators(): void {
   locator.registerSingleton(GetTextsModelUseCase, new GetTextsModelUseCase(repository));
   // The configuration holder hands its id to the texts holder, so both are made here together.
   const textsBloc = new TextsBloc(locator.get(GetTextsModelUseCase));
-  locator.registerSingleton(UiModelBloc, new UiModelBloc(locator.get(GetUiModelUseCase), textsBloc));
+  locator.registerSingleton(
+    UiModelBloc,
+    new UiModelBloc(locator.get(GetUiModelUseCase), textsBloc, undefined, afterFirstScreen),
+  );
   locator.registerSingleton(TextsBloc, textsBloc);
   locator.registerSingleton(InitGlobalData, initGlobalData);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import {
+  DiscountCodesBloc,
   GatewayApiProvider,
   GatewayStorage,
   GetStoresUseCases,
@@ -50,6 +51,7 @@ describe('setupStoreLocators', () => {
       ['GetUserTransactionsStatisticsReportUseCase', 'single'],
       ['GetKovantaTransactionsUseCase', 'single'],
       ['GetTopBannersUseCase', 'single'],
+      ['GetDiscountCodesUseCase', 'single'],
       ['GetStoreCashbackUseCases', 'single'],
       ['GetStoreCommentsUseCases', 'single'],
       ['ReplyCommentUseCases', 'single'],
@@ -60,6 +62,7 @@ describe('setupStoreLocators', () => {
       ['EditStoreRequestUseCases', 'single'],
       ['StoresBloc', 'factory'],
       ['TopBannersBloc', 'factory'],
+      ['DiscountCodesBloc', 'factory'],
     ]);
   });
 
@@ -74,7 +77,7 @@ describe('setupStoreLocators', () => {
   });
 
   it('makes a fresh holder on every look-up', () => {
-    for (const type of [StoresBloc, TopBannersBloc] as const) {
+    for (const type of [StoresBloc, TopBannersBloc, DiscountCodesBloc] as const) {
       const first = locator.get(type as never);
       expect(first).toBeInstanceOf(type);
       expect(locator.get(type as never)).not.toBe(first);

@@ -1,9 +1,11 @@
 import { locator } from '@/core/locators/locator';
 import {
   AddStoreToFavoritesUseCases,
+  DiscountCodesBloc,
   EditStoreRequestUseCases,
   GatewayApiProvider,
   GetCitiesUseCases,
+  GetDiscountCodesUseCase,
   GetFavoriteStoresUseCases,
   GetKovantaTransactionsUseCase,
   GetMyStoresUseCase,
@@ -62,6 +64,7 @@ export function setupStoreLocators(): void {
   );
   locator.registerSingleton(GetKovantaTransactionsUseCase, new GetKovantaTransactionsUseCase());
   locator.registerSingleton(GetTopBannersUseCase, new GetTopBannersUseCase(repository));
+  locator.registerSingleton(GetDiscountCodesUseCase, new GetDiscountCodesUseCase(repository));
   locator.registerSingleton(GetStoreCashbackUseCases, new GetStoreCashbackUseCases(repository));
   locator.registerSingleton(GetStoreCommentsUseCases, new GetStoreCommentsUseCases(repository));
   locator.registerSingleton(ReplyCommentUseCases, new ReplyCommentUseCases(repository));
@@ -87,4 +90,8 @@ export function setupStoreLocators(): void {
       }),
   );
   locator.registerFactory(TopBannersBloc, () => new TopBannersBloc(locator.get(GetTopBannersUseCase)));
+  locator.registerFactory(
+    DiscountCodesBloc,
+    () => new DiscountCodesBloc(locator.get(GetDiscountCodesUseCase)),
+  );
 }

@@ -168,7 +168,7 @@ describe('the route table', () => {
       expect((await open(location)).page).toBe(page);
     }
     expect(shown().given).toEqual({});
-    expect((await open('/cashback')).given).toEqual({ initialTab: 0 });
+    expect((await open('/cashback')).given).toEqual({});
   });
 });
 

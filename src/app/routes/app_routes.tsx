@@ -37,6 +37,11 @@ import {
   LazyPaymentThankYouPage,
   LazyPaymentTypes,
 } from '@/features/payment_feature/lazy_screens';
+import {
+  LazyInStoreCreditScreen,
+  LazyOnlineCreditBody,
+  LazyOnlineCreditScreen,
+} from '@/features/stores_feature/lazy_screens';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
@@ -129,27 +134,15 @@ const topLevelRoutes: RouteDef[] = [
   },
   {
     path: '/bnpl-products',
-    builder: () =>
-      placeholder<{ isPage: boolean; withSearch: boolean }>('OnlineCreditBody', {
-        isPage: true,
-        withSearch: true,
-      }),
+    builder: () => <LazyOnlineCreditBody isPage withSearch />,
   },
   {
     path: '/local-stores',
-    builder: () =>
-      placeholder<{ category: number | null; around: boolean }>('InStoreCreditScreen', {
-        category: null,
-        around: false,
-      }),
+    builder: () => <LazyInStoreCreditScreen category={null} around={false} />,
   },
   {
     path: '/bnpl-stores',
-    builder: () =>
-      placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
-        category: null,
-        walletId: 4,
-      }),
+    builder: () => <LazyOnlineCreditScreen category={null} walletId={4} />,
   },
   { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
   { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },

@@ -19,9 +19,9 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
+import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -33,6 +33,7 @@ import {
 } from '@/features/user_feature/lazy_screens';
 import { LazyRechargeRialWalletScreen, LazyWalletScreen } from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
+import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 const storeSuggestionPath = '/home/store-suggestion';
@@ -99,12 +100,11 @@ const walletRoutes: RouteDef[] = [
     name: 'wallet-stores',
     builder: (s) =>
       withIds(s, ['id'], ({ id }) =>
-        id === 1
-          ? placeholder<{ category: number | null }>('InStoreCashbackScreen', { category: null })
-          : placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
-              category: null,
-              walletId: id,
-            }),
+        id === 1 ? (
+          <LazyInStoreCashbackScreen category={null} />
+        ) : (
+          <LazyOnlineCreditScreen category={null} walletId={id} />
+        ),
       ),
   },
   {
@@ -264,7 +264,7 @@ export const homeBranch: RouteDef = {
       name: 'wallet',
       builder: (s) =>
         withIds(s, ['id'], ({ id }) => {
-          globalHolders.get(CreditCubit).walletId = id;
+          rememberCreditWallet(id);
           // A deep link opens the wallet with its payment barcode showing by handing over true.
           return withOptionalExtra(s.extra, isFlag, (showBarcode) => (
             <LazyWalletScreen id={id} showBarcode={showBarcode} />

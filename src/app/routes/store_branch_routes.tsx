@@ -9,6 +9,15 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import { checkStoreType, StoreTypes } from '@/core/utils/store_types';
+import {
+  LazyCashbackTabPage,
+  LazyCreditStoresTabPage,
+  LazyDiscountCodesScreen,
+  LazyInStoreCashbackScreen,
+  LazyInStoreCreditScreen,
+  LazyOnlineCashbackScreen,
+  LazyOnlineCreditScreen,
+} from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
 
 /** What the store page is opened with: an id, a store record, or both. */
@@ -58,7 +67,7 @@ export type StoresOnMapScreenParameters = {
 /** Branch 1 of the shell: credit stores. */
 export const creditBranch: RouteDef = {
   path: '/credit',
-  builder: () => placeholder<{ initialTab: number }>('CreditStoresTabPage', { initialTab: 0 }),
+  builder: () => <LazyCreditStoresTabPage />,
   // Literal children come before ":id", so /credit/search is never the store "search".
   children: [
     {
@@ -66,20 +75,16 @@ export const creditBranch: RouteDef = {
       name: 'searchCreditStore',
       builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: true }),
     },
-    { path: 'discount-codes', name: 'discount-codes', builder: () => placeholder('DiscountCodesScreen') },
+    { path: 'discount-codes', name: 'discount-codes', builder: () => <LazyDiscountCodesScreen /> },
     {
       path: 'stores',
       name: 'credit-stores',
       builder: (s) =>
-        isInStoreList(s)
-          ? placeholder<{ category: number | null; around: boolean }>('InStoreCreditScreen', {
-              category: categoryOf(s),
-              around: queryFlag(s.queryParameters.around),
-            })
-          : placeholder<{ category: number | null; walletId: number | null }>('OnlineCreditScreen', {
-              category: categoryOf(s),
-              walletId: null,
-            }),
+        isInStoreList(s) ? (
+          <LazyInStoreCreditScreen category={categoryOf(s)} around={queryFlag(s.queryParameters.around)} />
+        ) : (
+          <LazyOnlineCreditScreen category={categoryOf(s)} walletId={null} />
+        ),
     },
     {
       path: 'shopping-center/:id',
@@ -142,15 +147,16 @@ export const creditBranch: RouteDef = {
 export const cashbackBranch: RouteDef = {
   path: '/cashback',
   name: 'cashback',
-  builder: () => placeholder<{ initialTab: number }>('CashbackTabPage', { initialTab: 0 }),
+  builder: () => <LazyCashbackTabPage />,
   children: [
     {
       path: 'stores',
       name: 'cashbackStores',
       builder: (s) =>
-        placeholder<{ category: number | null }>(
-          isInStoreList(s) ? 'InStoreCashbackScreen' : 'OnlineCashbackScreen',
-          { category: categoryOf(s) },
+        isInStoreList(s) ? (
+          <LazyInStoreCashbackScreen category={categoryOf(s)} />
+        ) : (
+          <LazyOnlineCashbackScreen category={categoryOf(s)} />
         ),
     },
     {

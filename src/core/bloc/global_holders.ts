@@ -3,6 +3,14 @@
 // Which holders there are is the app's list (src/app/global_bloc_providers.tsx).
 
 export type Closable = { close(): Promise<void> };
+
+/** A read of a holder whose code has not arrived yet (it may come on a retry, once the network is back). */
+export class HolderNotLoadedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HolderNotLoadedError';
+  }
+}
 // biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
 export type HolderClass<H> = abstract new (...args: any[]) => H;
 
@@ -42,11 +50,9 @@ export class GlobalHolders {
     if (existing) return existing as H;
     const entry = this.#entries.find((e) => e.type === type);
     if (!entry) {
-      throw new Error(
-        this.#awaiting === null
-          ? `${type.name} is not an app-wide holder`
-          : `${type.name} is not registered yet: ${this.#awaiting}`,
-      );
+      if (this.#awaiting !== null)
+        throw new HolderNotLoadedError(`${type.name} is not registered yet: ${this.#awaiting}`);
+      throw new Error(`${type.name} is not an app-wide holder`);
     }
     const created = entry.create();
     this.#instances.set(type, created);

@@ -9,13 +9,11 @@ import { FakeAppMetrica } from './app_metrica/fake_app_metrica';
 import { WebAppMetrica } from './app_metrica/web_app_metrica';
 import type { Clipboard } from './clipboard/clipboard';
 import { FakeClipboard } from './clipboard/fake_clipboard';
-import { WebClipboard } from './clipboard/web_clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import type { DeviceInfo } from './device_info/device_info';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
-import { WebDeviceInfo } from './device_info/web_device_info';
 import type { ErrorReporter } from './error_reporter/error_reporter';
 import { FakeErrorReporter } from './error_reporter/fake_error_reporter';
 import { WebErrorReporter } from './error_reporter/web_error_reporter';
@@ -30,10 +28,10 @@ import type { KeyValueStore } from './key_value_store/key_value_store';
 import { WebKeyValueStore } from './key_value_store/web_key_value_store';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import type { LocalNotifications } from './local_notifications/local_notifications';
-import { WebLocalNotifications } from './local_notifications/web_local_notifications';
 import { FakeMetrix } from './metrix/fake_metrix';
 import type { Metrix } from './metrix/metrix';
 import { WebMetrix } from './metrix/web_metrix';
+import { onFirstCall } from './on_first_call';
 import { FakeOrientation } from './orientation/fake_orientation';
 import type { Orientation } from './orientation/orientation';
 import { WebOrientation } from './orientation/web_orientation';
@@ -51,10 +49,8 @@ import type { SecureStorage } from './secure_storage/secure_storage';
 import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { FakeShare } from './share/fake_share';
 import type { Share } from './share/share';
-import { WebShare } from './share/web_share';
 import { FakeSmsCode } from './sms_code/fake_sms_code';
 import type { SmsCode } from './sms_code/sms_code';
-import { WebSmsCode } from './sms_code/web_sms_code';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
@@ -138,20 +134,38 @@ const webBuilders: Builders = {
   secureStorage: () => new WebSecureStorage(),
   errorReporter: () => new WebErrorReporter(),
   push: () => new WebPushMessaging(),
-  localNotifications: () => new WebLocalNotifications(),
+  localNotifications: () =>
+    onFirstCall<LocalNotifications>(
+      () =>
+        import('./local_notifications/web_local_notifications').then((m) => new m.WebLocalNotifications()),
+      ['initialize', 'show'],
+    ),
   firebaseAnalytics: () => new WebFirebaseAnalytics(),
   appMetrica: () => new WebAppMetrica(),
   metrix: () => new WebMetrix(),
   connectivity: () => new WebConnectivity(),
   permissions: () => new WebPermissions(),
   urlLauncher: () => new WebUrlLauncher(),
-  share: () => new WebShare(),
-  clipboard: () => new WebClipboard(),
-  deviceInfo: () => new WebDeviceInfo(),
+  share: () =>
+    onFirstCall<Share>(() => import('./share/web_share').then((m) => new m.WebShare()), ['shareText']),
+  clipboard: () =>
+    onFirstCall<Clipboard>(
+      () => import('./clipboard/web_clipboard').then((m) => new m.WebClipboard()),
+      ['setText', 'getText', 'canReadWithoutPrompt'],
+    ),
+  deviceInfo: () =>
+    onFirstCall<DeviceInfo>(
+      () => import('./device_info/web_device_info').then((m) => new m.WebDeviceInfo()),
+      ['getDeviceId'],
+    ),
   qrScanner: () => new LazyQrScanner(),
   appManifest: () => new WebAppManifest(),
   orientation: () => new WebOrientation(),
-  smsCode: () => new WebSmsCode(),
+  smsCode: () =>
+    onFirstCall<SmsCode>(
+      () => import('./sms_code/web_sms_code').then((m) => new m.WebSmsCode()),
+      ['getAppSignature', 'listenForCode'],
+    ),
   appLinks: () => new WebAppLinks(),
   geolocation: () => new WebGeolocation(),
 };

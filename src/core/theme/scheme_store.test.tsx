@@ -96,6 +96,18 @@ describe('the scheme store', () => {
     expect(stored.schemes['light#1F4FD1']).toEqual(tonalSpotScheme('#1F4FD1', 'light'));
   });
 
+  it('computes what was drawn from an estimate when the utilities arrive, before any redraw asks', async () => {
+    new AppTheme('#0E7C5A', '#8000FF');
+    await loadSchemeComputation();
+    // nothing was drawn since: the exact schemes are already known and stored
+    await settle();
+    const stored = JSON.parse(fakes.keyValueStore.snapshot()[storedSchemesKey]) as {
+      schemes: Record<string, AppColorScheme>;
+    };
+    expect(stored.schemes['light#0E7C5A']).toEqual(tonalSpotScheme('#0E7C5A', 'light'));
+    expect(stored.schemes['dark#8000FF']).toEqual(tonalSpotScheme('#8000FF', 'dark'));
+  });
+
   it('keeps only the last few seeds stored', async () => {
     await loadSchemeComputation();
     const seeds = Array.from({ length: 10 }, (_, i) => `#${(i + 1).toString(16).padStart(2, '0')}4FD1`);

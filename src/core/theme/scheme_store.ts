@@ -23,6 +23,8 @@ let compute: Compute | null = null;
 let loading: Promise<void> | null = null;
 let loadAfter: Promise<unknown> = Promise.resolve();
 let revision = 0;
+/** The pairs drawn from an estimate so far: computed as soon as the utilities are in. */
+const estimated = new Map<string, { seed: string; brightness: SchemeBrightness }>();
 let persistQueued = false;
 const listeners = new Set<() => void>();
 
@@ -63,7 +65,31 @@ export function tonalSpotSchemeNow(
     persistSoon();
     return { scheme, exact: true };
   }
+  estimated.set(key, { seed, brightness });
   return { scheme: estimateTonalSpotScheme(normalizeHexColor(seed), brightness), exact: false };
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Computes the exact schemes of what is on screen, one per task (each takes a while on a slow phone),
+ * before the views are told: their redraw then only reads them.
+ */
+async function computeEstimated(tonalSpotScheme: Compute): Promise<void> {
+  while (estimated.size > 0) {
+    const [key, { seed, brightness }] = estimated.entries().next().value as [
+      string,
+      { seed: string; brightness: SchemeBrightness },
+    ];
+    estimated.delete(key);
+    try {
+      if (!known.has(key)) remember(key, tonalSpotScheme(seed, brightness));
+    } catch (error) {
+      console.error('a colour scheme could not be computed', error);
+    }
+    await nextTask();
+  }
+  persistSoon();
 }
 
 const isScheme = (value: unknown, brightness: string): value is AppColorScheme => {
@@ -114,7 +140,8 @@ export function loadSchemeComputation(): Promise<void> {
   loading ??= loadAfter
     .then(() => import('./tonal_spot_scheme'))
     .then(
-      (module) => {
+      async (module) => {
+        await computeEstimated(module.tonalSpotScheme);
         compute = module.tonalSpotScheme;
         notify();
       },
@@ -145,6 +172,7 @@ export const schemesRevision = (): number => revision;
 /** Tests only: forget every scheme and the loaded utilities. */
 export function resetSchemeStoreForTests(): void {
   known.clear();
+  estimated.clear();
   compute = null;
   loading = null;
   loadAfter = Promise.resolve();

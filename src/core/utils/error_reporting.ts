@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { platform } from '@/core/platform';
+import { isHttpClientError } from '@/core/utils/api/http_errors';
 import { describeError } from '@/core/utils/describe_error';
 
 /** Reports an error that escaped; reporting itself never throws. */
@@ -22,12 +22,12 @@ export function installGlobalErrorHooks(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     void reportError(event.error ?? event.message);
     console.error(describeError(event.error ?? event.message));
-    if (isAxiosError(event.error)) event.preventDefault();
+    if (isHttpClientError(event.error)) event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     void reportError(event.reason);
     console.error(describeError(event.reason));
-    if (isAxiosError(event.reason)) event.preventDefault();
+    if (isHttpClientError(event.reason)) event.preventDefault();
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -20,6 +20,11 @@ describe('getAppVersion', () => {
     ['version:\n  major: 1\n', ''],
     ['', ''],
     ['version: [unclosed\n', ''],
+    ["version: '4.2.0+9' # quoted\n", '4.2.0'],
+    ['version: 1.2.3+4 # the build\n', '1.2.3'],
+    ['version: ~\n', ''],
+    ['app:\n  version: 9.9.9\n', ''],
+    ['name: tolvix\r\nversion: 5.0.1+3\r\n', '5.0.1'],
   ])('%j gives %j', async (manifest, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     fake.fakes.appManifest.text = manifest;

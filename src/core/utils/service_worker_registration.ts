@@ -31,11 +31,16 @@ export function registerServiceWorker(
     if (urls.length > 0) container.controller?.postMessage({ type: keepLoadedFilesMessage, urls });
   };
   const handOver = () => {
+    const handedOverAt = performance.now();
     post(performance.getEntriesByType('resource'));
-    // Files asked for before the worker took over but still arriving then pass it by: they are
-    // listed as they land (the worker skips those it holds already).
+    // Files asked for before the worker took over went past it; those still on their way are handed
+    // over as they land.
     if (typeof PerformanceObserver === 'undefined') return;
-    new PerformanceObserver((list) => post(list.getEntries())).observe({ type: 'resource' });
+    const late = new PerformanceObserver((list) => {
+      post(list.getEntries().filter((entry) => entry.startTime < handedOverAt));
+    });
+    late.observe({ type: 'resource' });
+    setTimeout(() => late.disconnect(), 60_000);
   };
   if (container.controller) handOver();
   else container.addEventListener('controllerchange', handOver, { once: true });

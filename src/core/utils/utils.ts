@@ -4,6 +4,9 @@ import { platform } from '@/core/platform';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
+// In a module of its own, so the code countdown does not bring the calendar.
+export { formatDuration } from './duration_text';
+
 const texts = () => LocaleSettings.instance.currentTranslations;
 
 /** The backend words its refusal of a wallet blocked by overdue installments with "unable". */
@@ -43,13 +46,6 @@ function calendarDay(
   const parsed = typeof value === 'string' ? new Date(value) : value;
   if (Number.isNaN(parsed.getTime())) return null;
   return { year: parsed.getFullYear(), month: parsed.getMonth() + 1, date: parsed.getDate() };
-}
-
-/** Seconds as mm:ss, minutes growing past two digits: 125 gives 02:05, 6000 gives 100:00. */
-export function formatDuration(seconds: number): string {
-  const minutes = Math.trunc(seconds / 60);
-  const rest = ((seconds % 60) + 60) % 60;
-  return `${pad2(minutes === 0 ? 0 : minutes)}:${pad2(rest)}`;
 }
 
 // Whole numbers in full digits, even past the range where JavaScript switches to exponent form.

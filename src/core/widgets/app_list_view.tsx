@@ -202,6 +202,8 @@ export interface AppListViewBuilderProps {
   readonly itemExtent?: number;
   /** A guess at a row's height until it has been measured. */
   readonly estimatedItemExtent?: number;
+  /** Above this many rows only the visible ones are built; lists that grow page by page set it low. */
+  readonly windowFrom?: number;
   readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -223,6 +225,7 @@ export function AppListViewBuilder({
   controller,
   itemExtent,
   estimatedItemExtent = 72,
+  windowFrom = windowingThreshold,
   label,
   className,
   style,
@@ -245,12 +248,13 @@ export function AppListViewBuilder({
         horizontal={scrollDirection === 'horizontal'}
         itemExtent={itemExtent}
         estimate={estimatedItemExtent}
+        windowFrom={windowFrom}
       />
     </ScrollBox>
   );
 }
 
-/** Above this many rows only the visible ones are built. */
+/** Above this many rows only the visible ones are built, unless a list says otherwise. */
 export const windowingThreshold = 200;
 const firstWindow = 30;
 
@@ -281,6 +285,7 @@ function BuiltRows({
   horizontal,
   itemExtent,
   estimate,
+  windowFrom,
 }: {
   count: number;
   build: (index: number) => ReactNode;
@@ -288,9 +293,10 @@ function BuiltRows({
   horizontal: boolean;
   itemExtent?: number;
   estimate: number;
+  windowFrom: number;
 }) {
   const viewport = useScrollViewport();
-  const windowed = !horizontal && viewport?.axis === 'vertical' && count > windowingThreshold;
+  const windowed = !horizontal && viewport?.axis === 'vertical' && count > windowFrom;
   const container = useRef<HTMLDivElement>(null);
   const sizes = useRef<number[]>([]);
   const [measured, setMeasured] = useState(0);

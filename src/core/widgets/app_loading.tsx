@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LocaleSettings, useLocaleData } from '@/core/localization/i18n';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
-import { LottieViewer } from './lottie_viewer';
 import { visuallyHidden } from './visually_hidden';
 import './app_loading.css';
 
@@ -15,8 +14,8 @@ export interface AppLoadingProps {
 }
 
 /**
- * The app's loader: its animation, centred, or the screen's skeleton. Either way a polite status that
- * screen readers announce.
+ * The app's loader: three pulsing dots, centred, or the screen's skeleton. Either way a polite status
+ * that screen readers announce. The dots are plain CSS, so the first screen waits for no player.
  */
 export function AppLoading({ width = 50, height = 50, child, label }: AppLoadingProps) {
   // usable above the text provider too (start-up), where the catalogue is read directly
@@ -40,12 +39,11 @@ export function AppLoading({ width = 50, height = 50, child, label }: AppLoading
   return (
     <div role="status" aria-label={text} className="app-loader">
       <span style={visuallyHidden}>{text}</span>
-      <LottieViewer
-        path="assets/animations/qx-loading.json"
-        width={width}
-        height={height}
-        fallback={<span className="app-loader__ring" />}
-      />
+      <span aria-hidden className="app-loader__dots" style={{ width, height }}>
+        <span />
+        <span />
+        <span />
+      </span>
     </div>
   );
 }

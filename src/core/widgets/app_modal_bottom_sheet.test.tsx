@@ -198,7 +198,8 @@ describe('prompts', () => {
     expect(screen.queryByRole('dialog', { name: 'Name' })).not.toBeInTheDocument();
     await closeBy('Menu');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument());
-    expect(screen.getByRole('dialog', { name: 'Name' })).toBeInTheDocument();
+    // sheets are built in a transition: the prompt may come a render later
+    expect(await screen.findByRole('dialog', { name: 'Name' })).toBeInTheDocument();
   });
 
   it('prompts come one at a time, in the order asked; one with nothing open comes at once', async () => {

@@ -7,8 +7,8 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import { useStoreInTransition } from '@/core/utils/transition_store';
 
 /** The open surface as its content sees it: the one way to close it with a value. */
 export interface OverlayHandle<T = unknown> {
@@ -248,7 +248,8 @@ function EntryView({ entry, hostId }: { entry: Entry; hostId: string }) {
  */
 export function AppOverlayHost() {
   const hostId = useId();
-  const { entries, hosts } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  // a sheet or dialog is built in a transition: opening one never holds the tap that asked for it
+  const { entries, hosts } = useStoreInTransition(subscribe, getSnapshot);
 
   useEffect(() => {
     update((s) => ({ ...s, hosts: [...s.hosts, hostId] }));

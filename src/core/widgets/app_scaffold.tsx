@@ -23,6 +23,8 @@ export interface AppScaffoldProps {
   readonly extendBodyBehindAppBar?: boolean;
   readonly scaffoldKey?: Ref<HTMLDivElement>;
   readonly backgroundColor?: string;
+  /** The body fills the frame and scrolls by itself (a list with its own scroll view and paging). */
+  readonly fixedBody?: boolean;
 }
 
 const inset = (side: 'top' | 'bottom' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`;
@@ -50,6 +52,7 @@ export function AppScaffold({
   extendBodyBehindAppBar = false,
   scaffoldKey,
   backgroundColor,
+  fixedBody = false,
 }: AppScaffoldProps) {
   const hasBottom = bottomSheet !== undefined || bottomNavigationBar !== undefined;
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -81,7 +84,12 @@ export function AppScaffold({
       <Box
         ref={scroller}
         data-testid="app-scaffold-body"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: fixedBody ? 'hidden' : 'auto',
+          overscrollBehavior: 'contain',
+        }}
         style={{
           // physical sides on purpose: the system's insets do not mirror with the language
           paddingLeft: inset('left'),
@@ -94,7 +102,7 @@ export function AppScaffold({
         <Box
           style={{
             ...insetsStyle('padding', bodyPadding),
-            minHeight: '100%',
+            ...(fixedBody ? { height: '100%' } : { minHeight: '100%' }),
             boxSizing: 'border-box',
             display: 'flex',
             flexDirection: 'column',

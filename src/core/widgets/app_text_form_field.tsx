@@ -1,6 +1,5 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import { alpha, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -22,6 +21,7 @@ import {
   type TextInputFormatter,
 } from '@/core/utils/form_utils/text_editing_value';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
+import { OutlinedTextField } from './outlined_text_field';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { DigitsOnlyFormatter, LengthLimitingFormatter } from './text_field_formatters';
 
@@ -296,7 +296,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     ) : undefined;
 
   return (
-    <TextField
+    <OutlinedTextField
       value={text}
       label={labelText}
       placeholder={hint}

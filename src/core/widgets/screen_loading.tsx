@@ -1,8 +1,10 @@
-// What a lazily loaded screen shows while its code is on the way.
+// What a lazily loaded screen shows while its code is on the way, and when it could not be had.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { HolderNotLoadedError } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
+import { AppErrorAgain } from './app_error_again';
 
 export function ScreenLoading() {
   const t = useTranslations();
@@ -13,7 +15,151 @@ export function ScreenLoading() {
   );
 }
 
+/** A screen's code that could not be fetched (offline, or a deploy removed the chunk). */
+export class ScreenCodeMissing extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the screen's code could not be fetched: ${String(reason)}`);
+    this.name = 'ScreenCodeMissing';
+  }
+}
+
+const isMissingCode = (error: unknown) =>
+  error instanceof ScreenCodeMissing || error instanceof HolderNotLoadedError;
+
+let beforeRetry: () => Promise<unknown> = () => Promise.resolve();
+/** Counts the taps on "Try again": a fetch that failed before the last one is made again. */
+let retries = 0;
+
+/**
+ * What a retry fetches besides the screen's own code: the app hands over the code its screens rely on
+ * (the features' holders), so "Try again" brings that too.
+ */
+export function onScreenRetry(fetchMissing: () => Promise<unknown>): void {
+  beforeRetry = fetchMissing;
+}
+
+type BoundaryState = { error: unknown; retrying: boolean };
+
+/**
+ * Turns a screen whose code is missing into the failure view with its retry; any other error goes on
+ * to the boundary above.
+ */
+export class ScreenCodeBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null, retrying: false };
+  #mounted = false;
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error, retrying: false };
+  }
+
+  override componentDidMount(): void {
+    this.#mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.#mounted = false;
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (isMissingCode(error)) console.warn(error);
+  }
+
+  #retry = () => {
+    retries++;
+    this.setState({ retrying: true });
+    const again = () => {
+      if (this.#mounted) this.setState({ error: null, retrying: false });
+    };
+    beforeRetry().then(again, again);
+  };
+
+  override render(): ReactNode {
+    const { error, retrying } = this.state;
+    if (error === null) return this.props.children;
+    if (!isMissingCode(error)) throw error;
+    if (retrying) return <ScreenLoading />;
+    return (
+      <Box className="app-status-view">
+        <AppErrorAgain onRetry={this.#retry} />
+      </Box>
+    );
+  }
+}
+
 /** A lazily loaded screen with the loading view in its place until its code has arrived. */
 export const withScreenLoading = (screen: ReactNode) => (
-  <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>
+  <ScreenCodeBoundary>
+    <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>
+  </ScreenCodeBoundary>
 );
+
+/** A screen whose code is fetched when it first shows, or earlier on intent through `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; a failed fetch is made again by the next call or render. */
+  preload(): Promise<void>;
+};
+
+interface ScreenCode<P extends object> {
+  /**
+   * The same promise while a fetch is on its way or done, and after a failure until "Try again" (so
+   * the failure shows); `again` fetches anew after a failure at once.
+   */
+  readonly fetch: (again?: boolean) => Promise<ComponentType<P>>;
+}
+
+function LazyCode<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }) {
+  const Screen = use(code.fetch());
+  return <Screen {...props} />;
+}
+
+/** A settled fetch says so the way `use` reads it, so a preloaded screen draws without suspending. */
+function markSettled<T>(promise: Promise<T>): Promise<T> {
+  const marked = promise as Promise<T> & { status?: string; value?: T; reason?: unknown };
+  // The handlers return nothing: handing back the promise itself would make this chain follow it, and
+  // a failure would then be unhandled here.
+  promise.then(
+    (value) => {
+      Object.assign(marked, { status: 'fulfilled', value });
+    },
+    (reason: unknown) => {
+      Object.assign(marked, { status: 'rejected', reason });
+    },
+  );
+  return promise;
+}
+
+/**
+ * A lazily fetched screen that, unlike `React.lazy`, never keeps a failed fetch: its error view's
+ * "Try again" fetches the code again, so a screen first opened offline opens once the network is back.
+ * It shows the loading view while the code comes.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  /** The retry count when the last fetch failed; null while none has. */
+  let failedAt: number | null = null;
+  const code: ScreenCode<P> = {
+    fetch: (again = false) => {
+      if (failedAt !== null && (again || failedAt < retries)) {
+        pending = null;
+        failedAt = null;
+      }
+      pending ??= markSettled(
+        load().catch((error: unknown) => {
+          failedAt = retries;
+          throw new ScreenCodeMissing(error);
+        }),
+      );
+      return pending;
+    },
+  };
+  const view = (props: P) => withScreenLoading(<LazyCode code={code} props={props} />);
+  // named for the route tables' tests and the developer tools
+  Object.defineProperty(view, 'name', { value: `Lazy${name}` });
+  return Object.assign(view, {
+    displayName: `Lazy${name}`,
+    preload: () => code.fetch(true).then(() => undefined),
+  });
+}

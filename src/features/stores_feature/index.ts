@@ -1,10 +1,18 @@
 // The stores feature's door: what the app and other features may use of it. The first screen's part is in
 // start.ts (re-exported here), the views others open in views.ts.
 
+export { CrawlerApiProvider } from './data/crawler_api_provider';
 export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provider';
 export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
 export { CommentModel, commentsModelFromMap, getRepliesList, ReplyModel } from './data/models/comment_model';
+export {
+  DiscountCodeForStoreModel,
+  DiscountCodeListResponseModel,
+  DiscountCodeStoreModel,
+  discountCodeForStoreFromJson,
+  GetDiscountCodesParams,
+} from './data/models/discount_code_models';
 export { EditStoreRequestParameters } from './data/models/edit_store_request_parameters';
 export { CompanyInfoParametersModel } from './data/models/gateway/company_info_parameters_model';
 export {
@@ -28,6 +36,11 @@ export { GetCitiesParametersModel } from './data/models/get_cities_parameters_mo
 export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
 export { type LatLng, listText, pointText } from './data/models/lat_lng';
 export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
+export {
+  CrawlerProductsByConfigModel,
+  ProductConfigModel,
+  productConfigModelModelFromJson,
+} from './data/models/product_config_model';
 export { getAllProvinces, ProvinceModel } from './data/models/province_model';
 export { contractDateText, type PspFields, PspModel, pspsModelFromJson } from './data/models/psp_model';
 export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
@@ -65,6 +78,7 @@ export { AddStoreCommentUseCases } from './domain/use_cases/add_store_comment_us
 export { AddStoreToFavoritesUseCases } from './domain/use_cases/add_store_to_favorites_use_cases';
 export { EditStoreRequestUseCases } from './domain/use_cases/edit_store_request_use_cases';
 export { GetCitiesUseCases } from './domain/use_cases/get_cities_use_cases';
+export { GetDiscountCodesUseCase } from './domain/use_cases/get_discount_codes_use_case';
 export { GetFavoriteStoresUseCases } from './domain/use_cases/get_favorite_stores_use_cases';
 export { GetMyStoresUseCase } from './domain/use_cases/get_my_stores_use_case';
 export { GetOnlineStoresUseCase } from './domain/use_cases/get_online_stores_use_case';
@@ -87,6 +101,13 @@ export {
   GetUserTransactionsStatisticsReportUseCase,
 } from './domain/use_cases/transactions_report_use_cases';
 export { CrawlerSearchCubit } from './presentation/bloc/crawler_search_cubit';
+export { CrawlerSearchState } from './presentation/bloc/crawler_search_state';
+export {
+  DiscountCodesBloc,
+  DiscountCodesState,
+  GetDiscountCodes,
+  GetDiscountCodesNextPage,
+} from './presentation/bloc/discount_codes_bloc';
 export { MyStoreCubit, parseChoiceDate, type ReplySheet } from './presentation/bloc/my_store_cubit';
 export { MyStoreState } from './presentation/bloc/my_store_state';
 export { PaymentGatewayCubit } from './presentation/bloc/payment_gateway_cubit';

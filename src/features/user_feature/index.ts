@@ -15,6 +15,7 @@ export { VerifyNationalCodeUseCase } from './domain/use_cases/verify_national_co
 export { ProfileBloc } from './presentation/bloc/profile_bloc';
 export {
   EditBirthDateEvent,
+  EditNationalCodeEvent,
   EditUserModelEvent,
   FetchProfileEvent,
   SubmitAuthenticationDataEvent,

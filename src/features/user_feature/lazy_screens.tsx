@@ -1,33 +1,22 @@
 // The route table's handles on the account, settings and bank account screens: each screen's code is
-// fetched when its route first shows.
-import { lazy } from 'react';
-import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+// fetched when its route first shows (or earlier, on intent, through its \`preload\`).
+import { lazyScreen } from '@/core/widgets/screen_loading';
 
-const AccountScreen = lazy(() =>
-  import('./presentation/screens/account_screen').then((m) => ({ default: m.AccountScreen })),
+export const LazyAccountScreen = lazyScreen('AccountScreen', () =>
+  import('./presentation/screens/account_screen').then((m) => m.AccountScreen),
 );
-const MyAccountScreen = lazy(() =>
-  import('./presentation/screens/my_account_screen').then((m) => ({ default: m.MyAccountScreen })),
+export const LazyMyAccountScreen = lazyScreen('MyAccountScreen', () =>
+  import('./presentation/screens/my_account_screen').then((m) => m.MyAccountScreen),
 );
-const AuthenticationScreen = lazy(() =>
-  import('./presentation/screens/authentication_screen').then((m) => ({ default: m.AuthenticationScreen })),
+export const LazyAuthenticationScreen = lazyScreen('AuthenticationScreen', () =>
+  import('./presentation/screens/authentication_screen').then((m) => m.AuthenticationScreen),
 );
-const SettingsScreen = lazy(() =>
-  import('./presentation/screens/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+export const LazySettingsScreen = lazyScreen('SettingsScreen', () =>
+  import('./presentation/screens/settings_screen').then((m) => m.SettingsScreen),
 );
-
-export const LazyAccountScreen = () => loading(<AccountScreen />);
-export const LazyMyAccountScreen = () => loading(<MyAccountScreen />);
-export const LazyAuthenticationScreen = ({ withExtra }: { withExtra: boolean }) =>
-  loading(<AuthenticationScreen withExtra={withExtra} />);
-export const LazySettingsScreen = () => loading(<SettingsScreen />);
-
-const BankAccountScreen = lazy(() =>
-  import('./presentation/bank_accounts/bank_account_screen').then((m) => ({ default: m.BankAccountScreen })),
+export const LazyBankAccountScreen = lazyScreen('BankAccountScreen', () =>
+  import('./presentation/bank_accounts/bank_account_screen').then((m) => m.BankAccountScreen),
 );
-const ShebaInquiry = lazy(() =>
-  import('./presentation/bank_accounts/sheba_inquiry').then((m) => ({ default: m.ShebaInquiry })),
+export const LazyShebaInquiry = lazyScreen('ShebaInquiry', () =>
+  import('./presentation/bank_accounts/sheba_inquiry').then((m) => m.ShebaInquiry),
 );
-
-export const LazyBankAccountScreen = () => loading(<BankAccountScreen />);
-export const LazyShebaInquiry = () => loading(<ShebaInquiry />);

@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform';
 import { persistedKeys } from '@/shared/persisted_keys';
+import { defaultUiName } from './ui_config_request';
 
 const languageKey = persistedKeys.language.name;
 const themeKey = persistedKeys.theme.name;
@@ -10,8 +11,7 @@ const userEnvKey = persistedKeys.userEnv.name;
 const uiModelKey = persistedKeys.appUiModel.name;
 const uiNameKey = persistedKeys.appUiName.name;
 
-/** The configuration asked for while no other name is stored. */
-export const defaultUiName = 'tolvix_v4';
+export { defaultUiName } from './ui_config_request';
 
 /** The stored user/merchant area choice: 0 the user area, 1 the merchant area, with the local time of the choice. */
 export type UserEnvStatus = { status: 0 | 1; date: string };

@@ -1,12 +1,13 @@
 import { checkEnState } from '@/core/localization/english_check';
 import { AppLocale, type LocaleData, LocaleSettings } from '@/core/localization/i18n';
 import { HomeStorage } from './home_storage';
+import { languageOfStoredChoice } from './stored_language';
 
 /** Reads, applies and stores the interface language. Persian unless English was chosen. */
 export class LocaleHandler {
   async getLocale(): Promise<AppLocale> {
     const stored = await new HomeStorage().getLanguageLocale();
-    return stored === null || stored === '' || stored === 'fa' ? AppLocale.fa : AppLocale.en;
+    return languageOfStoredChoice(stored) === 'fa' ? AppLocale.fa : AppLocale.en;
   }
 
   /** The language changes at once; the stored choice follows without being waited for. */

@@ -49,7 +49,9 @@ function readStored(raw: string): UIModel | null {
 
 /**
  * The server's interface configuration for the whole run. Fetched once and kept: later starts use the
- * stored copy without asking the backend. Once it has a configuration it asks `TextsBloc` for the texts.
+ * stored copy without asking the backend. Once it has a configuration it asks `TextsBloc` for the texts,
+ * when `textsAfter` has resolved (the app holds them back until its start road is drawn: no screen
+ * before sign-in shows them).
  */
 export class UiModelBloc extends Bloc<UiModelEvent, UiModelState> {
   /** Events that arrive while a request is out share its answer instead of sending another. */
@@ -59,6 +61,7 @@ export class UiModelBloc extends Bloc<UiModelEvent, UiModelState> {
     private readonly getUiModelUseCase: UseCase<DataState<UIModel>, string>,
     private readonly textsBloc: TextsBloc,
     private readonly storage: () => HomeStorage = () => new HomeStorage(),
+    private readonly textsAfter: Promise<unknown> = Promise.resolve(),
   ) {
     super(new UiModelState());
     this.on(FetchUiModelEvent, async (_event, emit) => {
@@ -76,9 +79,12 @@ export class UiModelBloc extends Bloc<UiModelEvent, UiModelState> {
         else emit(this.state.copyWith({ status: UiModelStatus.failure, errorMessage: result.error }));
       }
       const uiModel = this.state.uiModel;
-      if (uiModel !== null && this.textsBloc.state.textsModel === null && !this.textsBloc.isFetching) {
-        this.textsBloc.add(new GetTextsEvent(uiModel.id));
-      }
+      if (uiModel === null) return;
+      void this.textsAfter.then(() => {
+        if (this.textsBloc.state.textsModel === null && !this.textsBloc.isFetching) {
+          this.textsBloc.add(new GetTextsEvent(uiModel.id));
+        }
+      });
     });
   }
 

@@ -2,6 +2,7 @@ import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
 import type { MerchantModel } from '@/shared/models/merchant_model';
+import { signInTokenMarker } from './sign_in_marker';
 
 /**
  * The pending incoming link, one for the whole run (from the locator). It lives in memory only: the
@@ -22,8 +23,7 @@ export class DeepLink {
   }
 }
 
-/** The query parameter under which the web version hands its sign-in over. */
-export const signInTokenMarker = 'tolvix_user_token';
+export { signInTokenMarker } from './sign_in_marker';
 
 /** A link as it is kept and routed, with the sign-in token it carried (if any) held apart. */
 export type IncomingLink = { readonly link: string; readonly token: string | null };
@@ -127,6 +127,11 @@ export function captureLaunchLink(deepLink: DeepLink = locator.get(DeepLink)): v
 /** Resolves once a token hand-over started by a link has ended (at once when there is none). */
 export async function tokenHandOverSettled(): Promise<void> {
   await handOver;
+}
+
+/** Whether the app was opened with a sign-in to hand over that has not ended yet (the splash waits for it). */
+export function launchHandOverPending(): boolean {
+  return endHandOver !== null;
 }
 
 /** The link captured at start-up, handed to link listening once (null after that). */

@@ -1,11 +1,12 @@
 import type { AppLinks } from './app_links';
+import { heldLaunchAddress } from './launch_address';
 
 /**
  * The browser's address bar. A click on a plain link to the app's own origin is taken as an incoming
  * link instead of a page load, so the running app handles it.
  */
 export class WebAppLinks implements AppLinks {
-  readonly #launch = typeof window === 'undefined' ? '' : window.location.href;
+  readonly #launch = heldLaunchAddress() ?? (typeof window === 'undefined' ? '' : window.location.href);
 
   launchLink(): string {
     return this.#launch;

@@ -30,6 +30,13 @@ function Back() {
 
 const page = (text: string) => () => <Label text={text} />;
 
+/** A page that suspends while `ready` is pending. */
+const slowPage: { ready: Promise<void> | null } = { ready: null };
+function SlowPage() {
+  if (slowPage.ready) throw slowPage.ready;
+  return <p>slow page</p>;
+}
+
 const walletChildren: RouteDef[] = [
   { path: 'charge', name: 'charge', builder: page('charge') },
   {
@@ -254,5 +261,96 @@ describe('history after several pops', () => {
     act(() => window.history.back());
     await vi.waitFor(() => expect(router.location).toBe('/'));
     expect(window.location.pathname).toBe('/');
+  });
+});
+
+describe('the pages a link most likely opens', () => {
+  const paths = () => router.nearbyRoutes().map(({ state }) => state.location);
+
+  it('are the top page’s children without parameters and, in the shell, the other branch roots', async () => {
+    await router.start('/home/wallet/4');
+    expect(paths()).toEqual(['/home/wallet/4/charge', '/home/wallet/4/guarded', '/debts']);
+    await router.go('/home');
+    // "wallet/:id" needs its id and "group" has no page of its own
+    expect(paths()).toEqual(['/debts']);
+    await router.go('/pay/A');
+    expect(paths()).toEqual([]);
+  });
+
+  it('get their code fetched once the page is up and the browser is idle, one after the other', async () => {
+    const fetched: string[] = [];
+    const lazyView = (name: string) =>
+      Object.assign(() => <p>{name}</p>, {
+        preload: vi.fn(async () => {
+          fetched.push(name);
+        }),
+      });
+    const Charge = lazyView('charge');
+    const Debts = lazyView('debts');
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => <div>{shell.branches}</div>,
+          branches: [
+            {
+              path: '/home',
+              builder: () => <p>home</p>,
+              children: [
+                { path: 'charge', builder: () => <Charge /> },
+                // handed over by its link: built without it, it has nothing to fetch ahead
+                { path: 'needs-extra', builder: (s: RouteState) => (s.extra ? <Charge /> : <p>nothing</p>) },
+                {
+                  path: 'broken',
+                  builder: () => {
+                    throw new Error('needs its link');
+                  },
+                },
+              ],
+            },
+            { path: '/debts', builder: () => <Debts /> },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    await vi.waitFor(() => expect(fetched).toEqual(['charge', 'debts']));
+    expect(Charge.preload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawing a navigation', () => {
+  it('builds the new page in a transition: the old one stays until the new one is ready', async () => {
+    let reveal = () => {};
+    const ready = new Promise<void>((resolve) => {
+      reveal = resolve;
+    });
+    slowPage.ready = ready;
+    void ready.then(() => {
+      slowPage.ready = null;
+    });
+    const local = new RouterEngine({
+      routes: [
+        { path: '/', builder: page('first') },
+        { path: '/slow', builder: () => <SlowPage /> },
+      ],
+      window: null,
+    });
+    await local.start('/');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    await act(async () => {
+      await local.go('/slow');
+    });
+    // the page is suspended in a transition: the first one is still what shows
+    expect(screen.getByText('first /')).toBeInTheDocument();
+    expect(screen.queryByText('slow page')).toBeNull();
+    await act(async () => reveal());
+    expect(screen.getByText('slow page')).toBeInTheDocument();
   });
 });

@@ -135,6 +135,49 @@ export class RouterEngine implements AppRouter {
     return this.#snapshot.pages.length > 1;
   }
 
+  /**
+   * The pages a link on the top page most likely opens, as the states their builders take: the top
+   * route's children without parameters, and the shell's other branch roots when a shell is open.
+   */
+  nearbyRoutes(): { route: RouteDef; state: RouteState }[] {
+    const pages = this.#snapshot.pages;
+    const top = pages.at(-1);
+    const found: { route: RouteDef; state: RouteState }[] = [];
+    const stateAt = (route: RouteDef, path: string): RouteState => ({
+      location: path,
+      path,
+      fullPath: path,
+      name: route.name,
+      pathParameters: {},
+      queryParameters: {},
+      extra: null,
+    });
+    if (top?.kind === 'page') {
+      const base = top.state.path.replace(/\/$/, '');
+      for (const child of top.route.children ?? []) {
+        if (!child.builder || child.path.includes(':')) continue;
+        found.push({ route: child, state: stateAt(child, `${base}/${child.path}`) });
+      }
+    }
+    const shell = pages.find((p): p is Extract<PageEntry, { kind: 'shell' }> => p.kind === 'shell');
+    if (shell) {
+      shell.shell.branches.forEach((root, i) => {
+        if (i !== shell.branchIndex && root.builder)
+          found.push({ route: root, state: stateAt(root, root.path) });
+        if (i === shell.branchIndex && top === shell) {
+          for (const child of root.children ?? []) {
+            if (!child.builder || child.path.includes(':')) continue;
+            found.push({
+              route: child,
+              state: stateAt(child, `${root.path.replace(/\/$/, '')}/${child.path}`),
+            });
+          }
+        }
+      });
+    }
+    return found;
+  }
+
   namedLocation(name: string, options: Omit<NamedOptions, 'extra'> = {}): string {
     const pattern = this.#names.get(name);
     if (!pattern) throw new Error(`no route is named "${name}"`);

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, isValidElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { useStoreInTransition } from '@/core/utils/transition_store';
 import type { NavigationShell, RouteState } from './route_types';
-import type { PageEntry, RouterEngine } from './router';
+import type { PageEntry, RouterEngine, RouterSnapshot } from './router';
 import './router_view.css';
 
 const RouterContext = createContext<RouterEngine | null>(null);
@@ -24,6 +25,57 @@ export function useRouteState(): RouteState {
   return state;
 }
 
+/** The router's pages as the view draws them: a navigation redraws in a transition. */
+const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
+  useStoreInTransition(router.subscribe, router.getSnapshot);
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Once a page is up and the browser idle, fetches the code of the screens its links most likely open
+ * (a lazily loaded screen's view carries `preload`), one at a time, so a tap finds it there.
+ */
+function usePrefetchNearby(router: RouterEngine, pages: readonly PageEntry[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new stack of pages is the trigger
+  useEffect(() => {
+    const queue = router.nearbyRoutes();
+    let cancel = () => {};
+    let stopped = false;
+    const next = () => {
+      while (!stopped && queue.length > 0) {
+        const { route, state } = queue.shift() as (typeof queue)[number];
+        let preload: unknown;
+        try {
+          const view = route.builder?.(state);
+          preload = isValidElement(view) ? (view.type as { preload?: unknown }).preload : undefined;
+        } catch {
+          // a page that cannot be built without what its link hands over: nothing to fetch ahead
+        }
+        if (typeof preload === 'function') {
+          void (preload as () => Promise<unknown>)()
+            .catch(() => undefined)
+            .then(() => {
+              if (!stopped) cancel = whenIdle(next);
+            });
+          return;
+        }
+      }
+    };
+    cancel = whenIdle(next);
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [router, pages]);
+}
+
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
   return (
     <PageStateContext.Provider value={state}>
@@ -44,7 +96,7 @@ function ShellPage({
   entry: Extract<PageEntry, { kind: 'shell' }>;
   active: boolean;
 }) {
-  const { branchRoots } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const { branchRoots } = useRouterSnapshot(router);
   const index = entry.branchIndex;
   const branches = (
     <>
@@ -88,7 +140,8 @@ export function RouterView({
   errorPage: (state: RouteState) => ReactNode;
   children?: ReactNode;
 }) {
-  const { pages } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const { pages } = useRouterSnapshot(router);
+  usePrefetchNearby(router, pages);
   const content = useMemo(
     () =>
       pages.map((entry, i) => {

@@ -1,8 +1,9 @@
-import { type AxiosProgressEvent, type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { platform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { HttpClientHolder } from './http_client_holder';
+import { isHttpClientError } from './http_errors';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | (string & {});
 
@@ -103,7 +104,7 @@ export async function generalApi(
     logoutWhenTokenIsInvalid = true,
     responseTypeIsByte = false,
   } = options;
-  const client = HttpClientHolder.getInstance(isLogin);
+  const client = await HttpClientHolder.getInstance(isLogin);
   const headers = presentHeaders(options.header);
   const config: AxiosRequestConfig = {
     method: method.toUpperCase(),
@@ -122,7 +123,7 @@ export async function generalApi(
     const res = await client.request(config);
     return toResponse(res);
   } catch (error) {
-    if (!isAxiosError(error) || !error.response) throw error;
+    if (!isHttpClientError(error) || !error.response) throw error;
     const status = error.response.status;
     if (returnResponseOnError) {
       if (status === 500) throw error;

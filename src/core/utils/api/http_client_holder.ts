@@ -1,10 +1,29 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '@/core/config/settings';
 import { parseJsonKeepingBigInts } from './json_big_int';
 
 const sixtySeconds = 60_000;
 
-function buildClient(): AxiosInstance {
+type Axios = typeof import('axios').default;
+
+// The client is not needed by the first screen: it is fetched with the first request.
+let axiosModule: Promise<Axios> | null = null;
+
+function loadAxios(): Promise<Axios> {
+  axiosModule ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // offline on the first request: the next one fetches again, and this one failed as a request
+      // that reached no server does
+      axiosModule = null;
+      console.warn('the HTTP client could not be fetched', error);
+      throw new DOMException('the HTTP client could not be fetched', 'NetworkError');
+    },
+  );
+  return axiosModule;
+}
+
+function buildClient(axios: Axios): AxiosInstance {
   return axios.create({
     baseURL: settings.apiBaseUrl,
     timeout: sixtySeconds,
@@ -23,8 +42,9 @@ function buildClient(): AxiosInstance {
 export class HttpClientHolder {
   static #client: AxiosInstance | null = null;
 
-  static getInstance(isLogin: boolean): AxiosInstance {
-    if (HttpClientHolder.#client === null || isLogin) HttpClientHolder.#client = buildClient();
+  static async getInstance(isLogin: boolean): Promise<AxiosInstance> {
+    const axios = await loadAxios();
+    if (HttpClientHolder.#client === null || isLogin) HttpClientHolder.#client = buildClient(axios);
     return HttpClientHolder.#client;
   }
 }

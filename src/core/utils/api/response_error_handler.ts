@@ -1,5 +1,5 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { httpClientConnectionCodes, isHttpClientCancel, isHttpClientError } from './http_errors';
 
 /** Thrown by an API client when `generalApi` gave no reply (an error status it swallowed). */
 export class NoResponseError extends Error {
@@ -11,14 +11,12 @@ export class NoResponseError extends Error {
 
 /** True for a request that was cancelled on purpose (a superseded search, a screen that closed). */
 export function isRequestCancelled(error: unknown): boolean {
-  if (isCancel(error)) return true;
+  if (isHttpClientCancel(error)) return true;
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
 const connectionCodes = new Set<string>([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_NETWORK,
+  ...httpClientConnectionCodes,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -27,8 +25,8 @@ const connectionCodes = new Set<string>([
 
 /** Whether a failure means the server could not be reached (as opposed to a fault in the reply or in our code). */
 export function isConnectionFailure(error: unknown): boolean {
-  if (isAxiosError(error)) {
-    if (isCancel(error) || error.response) return false;
+  if (isHttpClientError(error)) {
+    if (isHttpClientCancel(error) || error.response) return false;
     return error.code === undefined || connectionCodes.has(error.code);
   }
   return error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'NetworkError');

@@ -71,10 +71,15 @@ export function appDoubleNumberFormatter(value: number): string {
   }
 }
 
-const decimalFormat = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 3,
-  signDisplay: 'negative',
-});
+// Made on first use: the first number format of a page loads its locale data, tens of milliseconds on a
+// slow phone, which would otherwise be spent by whichever screen merely imports this module.
+let decimal: Intl.NumberFormat | undefined;
+const decimalFormat = {
+  format: (value: number): string => {
+    decimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
+    return decimal.format(value);
+  },
+};
 
 /**
  * A number grouped with "," and at most three decimals, trailing zeros dropped (1234.5 gives

@@ -1,10 +1,11 @@
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { takeUiConfigReply, uiConfigPath } from '@/shared/app_config/ui_config_request';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { type BannerModel, bannersFromJson } from './models/banner_model';
 
-const uiPath = 'text/ui';
+const uiPath = uiConfigPath;
 const textsPath = 'text/';
 const popupPath = 'text/popup/';
 const storiesPath = 'store/stories/';
@@ -18,8 +19,13 @@ const addSeenPath = 'store/add-seen/';
 export class HomeApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  /** Error replies come back as replies: the caller tells a 403 (a VPN, usually) from other failures. */
+  /**
+   * Error replies come back as replies: the caller tells a 403 (a VPN, usually) from other failures. The
+   * first ask takes the request the entry module sent at start, when it sent one for this name.
+   */
   async uiProfile(name: string): Promise<ApiResponse> {
+    const sentAtStart = takeUiConfigReply(name);
+    if (sentAtStart) return sentAtStart;
     return requireResponse(
       await generalApi('post', uiPath, { data: { ui_name: name }, returnResponseOnError: true }),
       uiPath,

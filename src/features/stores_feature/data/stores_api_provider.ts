@@ -165,6 +165,13 @@ export class StoresApiProvider {
     return this.#send('get', 'store/top-banner', true);
   }
 
+  /** One page of the partner stores' discount codes. */
+  getDiscountCodesForStore(page: number, recordsNumber: number): Promise<ApiResponse> {
+    return this.#send('get', 'store/discount-codes/', true, {
+      queryParam: { page, records_number: recordsNumber },
+    });
+  }
+
   getProvinces(): Promise<ApiResponse> {
     return this.#send('get', 'store/region', false);
   }

@@ -42,12 +42,20 @@ export interface StoresAndCategoriesDependencies {
   readonly stores: { add(event: StoresEvent): void };
 }
 
-function appDependencies(): StoresAndCategoriesDependencies {
+/** What a screen's loads work with: its own stores holder and the app's location session. */
+export function storesDependencies(
+  stores: StoresAndCategoriesDependencies['stores'],
+  session: UserLocationSession = UserLocationSession.instance,
+): StoresAndCategoriesDependencies {
   return {
-    resolveLocation: async (context) => (await UserLocationSession.instance.resolve(context)).location,
+    resolveLocation: async (context) => (await session.resolve(context)).location,
     lastKnownPoint: sharedUserPoint,
-    stores: globalHolders.get(StoresBloc),
+    stores,
   };
+}
+
+function appDependencies(): StoresAndCategoriesDependencies {
+  return storesDependencies(globalHolders.get(StoresBloc));
 }
 
 /** One or two wallets filter the categories by the first; more (or none) do not filter. */

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
+import { isHttpClientError } from '@/core/utils/api/http_errors';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { describeError } from '@/core/utils/describe_error';
 import { getAppVersion } from '@/core/utils/get_app_version';
@@ -84,7 +84,7 @@ export class UserApiProvider {
       );
     } catch (error) {
       // A 500 is still an answer from the backend, not a lost connection.
-      if (!isAxiosError(error) || !error.response) throw error;
+      if (!isHttpClientError(error) || !error.response) throw error;
       reply = { statusCode: error.response.status, headers: {}, data: error.response.data };
     }
     if (stored && isTokenRejected(reply)) {

@@ -2,31 +2,14 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { lazyModule } from '@/core/utils/lazy_module';
+import { showSnackBar } from '@/core/utils/snack_bar';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
 
-/** The terms page of the configuration, in a page over the app. */
-function TermsPage({ title, url }: { title: string; url: string }) {
-  return (
-    <AppScaffold
-      appBar={<GeneralAppBar title={title} />}
-      bodyPadding={{ horizontal: 0 }}
-      body={
-        <Box
-          component="iframe"
-          title={title}
-          src={url}
-          referrerPolicy="no-referrer"
-          sx={{ flex: 1, width: '100%', border: 0 }}
-        />
-      }
-    />
-  );
-}
+// The page and its dialog are not needed to sign in: fetched when the link is about to be used.
+const termsPage = lazyModule(() => import('./terms_page'));
 
 /** "By logging in, you agree to the terms and conditions", the terms opening the configuration's page. */
 export function TermsAndConditionsLine() {
@@ -37,7 +20,13 @@ export function TermsAndConditionsLine() {
     const url = uiModelBloc.state.uiModel?.linkTos;
     if (!url || !isWebAddress(url)) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void appFullscreenDialog(<TermsPage title={t.acceptTermAndCondII} url={url} />);
+    termsPage
+      .load()
+      .then(({ openTermsPage }) => openTermsPage(t.acceptTermAndCondII, url))
+      .catch((error: unknown) => {
+        console.error('the terms page could not be loaded', error);
+        showSnackBar(t.throwConnectingException, { isError: true });
+      });
   };
   return (
     <Box component="p" sx={{ m: 0, py: 1, textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
@@ -46,6 +35,7 @@ export function TermsAndConditionsLine() {
         component="button"
         type="button"
         onClick={open}
+        {...termsPage.onIntent}
         underline="always"
         sx={{ fontSize: 12, verticalAlign: 'baseline' }}
       >

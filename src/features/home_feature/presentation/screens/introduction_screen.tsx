@@ -50,12 +50,18 @@ function IntroductionView() {
   const descriptions = [t.introDescI, t.introDescII];
   const images = dark ? darkImages : lightImages;
   const last = page === introductionPageCount - 1;
+  // The later pages' pictures wait for the first one, so it has the network to itself; a page turned
+  // to sooner asks for its own at once.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const pictureWanted = (i: number) => i === 0 || firstDrawn || page >= i;
 
   const pages = titles.map((title, i) => (
     <Box key={title} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box
         component="img"
-        src={assetUrl(images[i]) ?? undefined}
+        src={pictureWanted(i) ? (assetUrl(images[i]) ?? undefined) : undefined}
+        onLoad={i === 0 ? () => setFirstDrawn(true) : undefined}
+        onError={i === 0 ? () => setFirstDrawn(true) : undefined}
         alt=""
         draggable={false}
         sx={{ display: 'block', width: '100%', aspectRatio: '900 / 880', objectFit: 'cover' }}

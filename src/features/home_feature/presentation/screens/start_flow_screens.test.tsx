@@ -126,6 +126,22 @@ describe('IntroductionScreen', () => {
   });
 
   it.each([
+    ['once the first page has its picture', (first: HTMLImageElement) => fireEvent.load(first)],
+    ['once the first picture failed', (first: HTMLImageElement) => fireEvent.error(first)],
+    [
+      'at once when the second page is turned to',
+      () => fireEvent.click(screen.getByRole('button', { name: en.next })),
+    ],
+  ])('asks for the second picture %s, not before', async (_case, event) => {
+    await renderAt(<IntroductionScreen />);
+    const [first, second] = Array.from(screen.getByTestId('introduction').querySelectorAll('img'));
+    expect(first.getAttribute('src')).toMatch(/Onboarding1/);
+    expect(second.hasAttribute('src')).toBe(false);
+    await act(async () => event(first));
+    expect(second.getAttribute('src')).toMatch(/Onboarding2/);
+  });
+
+  it.each([
     ['English, leftwards', 'en', -300, en.introTitleII],
     ['Persian, rightwards', 'fa', 300, fa.introTitleII],
   ] as const)('follows a swipe in the reading direction: %s', async (_case, locale, dx, title) => {

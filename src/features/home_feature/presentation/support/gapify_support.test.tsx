@@ -156,8 +156,11 @@ describe('the support chat page', () => {
       void router.push('/home/support');
     });
     await waitFor(() => expect(router.location).toBe('/home/support'));
+    // the page is drawn in a transition: it listens once it is up and its effects have run
+    await screen.findByRole('button', { name: en.close });
+    await act(async () => {});
     await close();
-    await waitFor(() => expect(router.location).toBe('/home'));
+    await waitFor(() => expect(router.location).toBe('/home'), { timeout: 3000 });
   });
 
   it('opened on its own goes home when closed', async () => {

@@ -38,6 +38,11 @@ export class StoreAroundParametersModel {
     this.sendLocation = f.sendLocation;
     this.nearbyStoresPage = f.nearbyStoresPage;
   }
+
+  /** The same request for another page. */
+  withPage(nearbyStoresPage: number): StoreAroundParametersModel {
+    return new StoreAroundParametersModel({ ...this, nearbyStoresPage });
+  }
 }
 
 /** The request of one page of online stores. */

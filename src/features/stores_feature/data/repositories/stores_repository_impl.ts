@@ -8,6 +8,7 @@ import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import type { AddStoreCommentsParameters } from '../models/add_store_comments_parameters';
 import { type CommentModel, commentsModelFromMap } from '../models/comment_model';
+import { DiscountCodeListResponseModel } from '../models/discount_code_models';
 import type { EditStoreRequestParameters } from '../models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../models/get_cities_parameters_model';
 import type { GetStoreCommentsParameters } from '../models/get_store_comments_parameters';
@@ -170,6 +171,16 @@ export class StoresRepositoryImpl extends StoresRepository {
     return repositoryCall(
       () => this.api.getWithoutComment(),
       (data) => (typeof data === 'string' ? [] : storeWithoutCommentModel(data)),
+    );
+  }
+
+  getDiscountCodesForStoreData(
+    page: number,
+    recordsNumber: number,
+  ): Promise<DataState<DiscountCodeListResponseModel>> {
+    return repositoryCall(
+      () => this.api.getDiscountCodesForStore(page, recordsNumber),
+      (data) => DiscountCodeListResponseModel.fromJson(data),
     );
   }
 

@@ -2,6 +2,7 @@ import type { DataState } from '@/core/resources/data_state';
 import type { CityModel } from '@/shared/models/city_model';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
 import type { CommentModel } from '../../data/models/comment_model';
+import type { DiscountCodeListResponseModel } from '../../data/models/discount_code_models';
 import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 import type { GetStoreCommentsParameters } from '../../data/models/get_store_comments_parameters';
@@ -47,4 +48,8 @@ export abstract class StoresRepository {
   /** The catalogue's thanks on success. */
   abstract addReplyComment(reply: CommentModel): Promise<DataState<string>>;
   abstract getTopBannerData(): Promise<DataState<TopBannerModel[]>>;
+  abstract getDiscountCodesForStoreData(
+    page: number,
+    recordsNumber: number,
+  ): Promise<DataState<DiscountCodeListResponseModel>>;
 }

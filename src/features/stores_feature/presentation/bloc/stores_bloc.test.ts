@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import { mapPoint } from '@/core/utils/location/map_point';
 import { onSnackBar, type SnackBarRequest } from '@/core/utils/snack_bar';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
 import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
@@ -134,6 +135,9 @@ class FakeStoresRepository extends StoresRepository {
     throw new Error('not used');
   }
   editStoreRequest(_p: EditStoreRequestParameters): Promise<DataState<boolean | null>> {
+    throw new Error('not used');
+  }
+  getDiscountCodesForStoreData(_page: number, _size: number): Promise<DataState<never>> {
     throw new Error('not used');
   }
   addStoreComment(_p: AddStoreCommentsParameters): Promise<DataState<boolean>> {
@@ -377,6 +381,27 @@ describe.each(sides)('StoresBloc: in-store stores, $side side', (side) => {
       Status.initial,
       'Error connecting to the server',
     ]);
+  });
+
+  it('asks a later page as its list’s last page 1 asked, only the page changed', async () => {
+    const bloc = makeBloc();
+    expect(bloc.nextStoresPageParams(side.isCredit, 2)).toBeNull();
+    const first = (lat: number, catId: number | null) =>
+      new StoreAroundParametersModel({
+        latLng: mapPoint(lat, 51.33),
+        catId,
+        credit: side.isCredit,
+        sortBy: 'index',
+        sendLocation: true,
+        nearbyStoresPage: 1,
+      });
+    await send(bloc, new FetchStoresEvent(first(35.7, null), side.isCredit));
+    // a later page and the other side's page 1 leave the held request alone
+    await send(bloc, new FetchStoresEvent(first(35.9, 4).withPage(2), side.isCredit));
+    await send(bloc, new FetchStoresEvent(first(36.1, 8), !side.isCredit));
+    await send(bloc, new FetchStoresEvent(first(35.75, 5), side.isCredit));
+    const next = bloc.nextStoresPageParams(side.isCredit, 3);
+    expect(next).toEqual(new StoreAroundParametersModel({ ...first(35.75, 5), nearbyStoresPage: 3 }));
   });
 
   it('leaves the other side alone when it fails: its status and its page in flight', async () => {

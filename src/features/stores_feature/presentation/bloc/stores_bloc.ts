@@ -93,6 +93,11 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
   favoriteStores: StoreEntity[] | null = null;
   /** The last online search result. */
   searchedOnlineStores: StoreEntity[] = [];
+  /** What the last first page of each in-store list asked for; its later pages ask the same. */
+  readonly #firstPageParams: {
+    credit: StoreAroundParametersModel | null;
+    cashback: StoreAroundParametersModel | null;
+  } = { credit: null, cashback: null };
 
   constructor(
     private readonly useCases: StoresUseCases,
@@ -128,6 +133,15 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
     this.on(FetchSubStoresEvent, (event, emit) => this.#fetchSubStores(event, emit));
   }
 
+  /**
+   * The request of a later page of an in-store list: the list's last first page with only the page
+   * changed, so that one list never mixes stores around two centres or of two categories. None before
+   * a first page was asked for.
+   */
+  nextStoresPageParams(isCredit: boolean, page: number): StoreAroundParametersModel | null {
+    return this.#firstPageParams[isCredit ? 'credit' : 'cashback']?.withPage(page) ?? null;
+  }
+
   /** The number of branches shown: 0 while they load or after they failed. */
   getBranchesLength(): number {
     return this.state.subStoresStatus === StoreStatus.success ? this.state.subStoresList.length : 0;
@@ -145,6 +159,7 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
     const credit = event.isCredit;
     const s = this.state;
     if (nextPage && (credit ? s.creditStoresPaginationLoading : s.cashbackStoresPaginationLoading)) return;
+    if (!nextPage) this.#firstPageParams[credit ? 'credit' : 'cashback'] = event.params;
     if (credit) {
       this.#emit(
         emit,

@@ -1,0 +1,79 @@
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import { persistedKeys } from '../src/shared/persisted_keys';
+import { allPromptsAnswered, expect, openInApp, signIn, storeOnLoad, test } from './support';
+
+// The worker would answer from what it kept: these tests judge what reaches the network.
+test.use({ serviceWorkers: 'block' });
+
+const activePage = (page: import('./support').Page) => page.locator('.routed-page[data-active="true"]');
+
+test.describe('a screen whose code could not be fetched', () => {
+  for (const locale of ['en', 'fa'] as const) {
+    test(`says so, and opens on "Try again" once the network is back (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = locale === 'en' ? en : fa;
+      // The network is gone for the settings screen's code from the start: any early fetch of it fails too.
+      let online = false;
+      const failed: string[] = [];
+      await context.route(/\/assets\/settings_screen-[^/]*\.js$/, async (route) => {
+        if (online) return route.continue();
+        failed.push(route.request().url());
+        return route.abort('internetdisconnected');
+      });
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await expect(page.getByRole('navigation')).toBeVisible();
+
+      await openInApp(page, '/home/settings');
+      const alert = activePage(page).getByRole('alert');
+      await expect(alert).toContainText(t.throwConnectingException);
+      expect(failed.length).toBeGreaterThan(0);
+      await page.screenshot({ path: `test-results/screen_code_missing_${locale}.png` });
+
+      // still gone: the view stays, and asks again on the next tap
+      await alert.getByRole('button', { name: t.tryAgain }).click();
+      await expect(activePage(page).getByRole('alert')).toContainText(t.throwConnectingException);
+      const asked = failed.length;
+      expect(asked).toBeGreaterThan(1);
+
+      online = true;
+      await activePage(page).getByRole('button', { name: t.tryAgain }).click();
+      await expect(activePage(page).getByRole('heading', { name: t.settings })).toBeVisible();
+      await expect(activePage(page).getByRole('alert')).toHaveCount(0);
+      expect(failed).toHaveLength(asked);
+      await page.screenshot({ path: `test-results/screen_code_back_${locale}.png` });
+    });
+  }
+});
+
+test('code fetched in the background while offline leaves the page whole, and comes once the network is back', async ({
+  page,
+  context,
+}) => {
+  await storeOnLoad(context, persistedKeys.language, 'en');
+  // the hosts of sheets and snack bars come once the first page is up and the browser idle
+  let online = false;
+  const failed: string[] = [];
+  await context.route(/\/assets\/(app_overlay_host|app_snack_bar)-[^/]*\.js$/, async (route) => {
+    if (online) return route.continue();
+    failed.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/login');
+  const field = page.getByLabel(en.phoneNumber);
+  await expect(field).toBeVisible();
+  await expect.poll(() => failed.length).toBeGreaterThan(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(field).toBeVisible();
+
+  online = true;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  // the terms open in a page over the app: its host is there now
+  await page.getByRole('button', { name: en.acceptTermAndCondII }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('title', en.acceptTermAndCondII);
+});

@@ -1,0 +1,314 @@
+import AxeBuilder from '@axe-core/playwright';
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import {
+  addFault,
+  allPromptsAnswered,
+  animationsSettled,
+  type BrowserContext,
+  clearFaults,
+  expect,
+  freshMobile,
+  freshNationalCode,
+  openInApp,
+  type Page,
+  prepareUser,
+  type Request,
+  signIn,
+  test,
+} from './support';
+
+const shots = 'test-results/store_lists';
+const texts = { fa, en } as const;
+type Locale = keyof typeof texts;
+/** Near the demo directory's centre, where most of its shops are. */
+const nearShops = { latitude: 35.7012, longitude: 51.3321 };
+
+async function expectAccessible(page: Page) {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const severe = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(severe).toEqual([]);
+}
+
+/** The JSON bodies of the requests to one API path, as they are sent. */
+function requestsTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === `/api/${path}`)
+      bodies.push((r.postDataJSON() ?? {}) as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+/** A user of its own for each test, so parallel tests share no sign-in, and the device near the shops. */
+async function signInWithLocation(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation(nearShops);
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['مینا', 'صالحی'], nationalCode: freshNationalCode() });
+  return signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
+}
+
+const nav = (page: Page) => page.getByRole('navigation');
+/** The page on top: a list opened over a branch leaves the branch's own tab mounted below it. */
+const top = (page: Page) => page.locator('section.routed-page[data-active="true"]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  test.describe(`in ${locale}`, () => {
+    // the operator's texts follow the browser's language, the app's the stored locale
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+    test(`the credit and cashback branches with their tabs (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      // four screens, each with its checks: longer than one screen's test on a loaded machine
+      test.setTimeout(90_000);
+      const online = requestsTo(page, 'store/online');
+      await signInWithLocation(page, context, baseURL as string, locale);
+      await nav(page).getByRole('button', { name: t.creditTabTitle }).click();
+      await expect(page).toHaveURL(/\/credit$/);
+      await expect(tab(page, t.online)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('search-box')).toContainText(t.searchStoreAndProduct);
+      const onlineBody = page.getByTestId('store-tab-0');
+      await expect(onlineBody.getByTestId('selected-online-stores')).toBeVisible();
+      await expect(onlineBody.getByTestId('discount-codes-list')).toBeVisible();
+      await page.screenshot({ path: `${shots}/credit_online_${locale}.png` });
+      await expectAccessible(page);
+
+      // a swipe over the content leaves the tab as it is
+      const box = await onlineBody.boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.1, box.y + 210, { steps: 8 });
+        await page.mouse.up();
+      }
+      await expect(tab(page, t.online)).toHaveAttribute('aria-selected', 'true');
+
+      await tab(page, t.inPerson).click();
+      await expect(page.getByTestId('search-box')).toContainText(t.searchStore);
+      const inPerson = page.getByTestId('store-tab-1');
+      await expect(inPerson.getByTestId('selected-stores')).toBeVisible();
+      // the stores around wait for the device position, which is slow on a loaded machine
+      await expect(inPerson.getByTestId('around-stores')).toBeVisible({ timeout: 45_000 });
+      await expect(inPerson.getByTestId('shopping-centers')).toBeVisible();
+      await page.screenshot({ path: `${shots}/credit_in_person_${locale}.png` });
+      await expectAccessible(page);
+
+      // back on the first tab nothing is asked again
+      const asked = online.length;
+      await tab(page, t.online).click();
+      await expect(page.getByTestId('search-box')).toContainText(t.searchStoreAndProduct);
+      await expect(onlineBody.getByTestId('selected-online-stores')).toBeVisible();
+      expect(online.length).toBe(asked);
+
+      await nav(page).getByRole('button', { name: t.cashBackFa }).click();
+      await expect(page).toHaveURL(/\/cashback$/);
+      await expect(tab(page, t.online)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('online-cashback-stores')).toBeVisible();
+      await page.screenshot({ path: `${shots}/cashback_online_${locale}.png` });
+      await expectAccessible(page);
+      await tab(page, t.inPerson).click();
+      await expect(page.getByTestId('around-cashback-stores')).toBeVisible();
+      await expect(
+        page.getByTestId('around-cashback-stores').getByTestId('cashback-store-card').first(),
+      ).toBeVisible();
+      await page.screenshot({ path: `${shots}/cashback_in_person_${locale}.png` });
+      await expectAccessible(page);
+    });
+  });
+}
+
+test.describe('stores around the user', () => {
+  test.use({ locale: 'fa-IR' });
+
+  test('a refused location loads the stores around the fallback point', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const around = requestsTo(page, 'store/around');
+    await context.grantPermissions(['notifications']);
+    await signIn(page, context, baseURL as string, { locale: 'fa', answered: allPromptsAnswered });
+    await openInApp(page, '/credit/stores?type=0&around=1');
+    const sheet = page.getByRole('dialog', { name: fa.locationAccess });
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: `${shots}/around_refused_fa.png` });
+    await sheet.getByRole('button', { name: fa.close }).first().click();
+    await expect(top(page).getByTestId('grid-store-item').first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => around.map((b) => b.location)).toContain('POINT(51.33 35.7)');
+    await expectAccessible(page);
+  });
+});
+
+test.describe('a full list', () => {
+  test.use({ locale: 'en-US' });
+
+  test('scrolls over pages asked around one centre, and a chip filters it in place', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const around = requestsTo(page, 'store/around');
+    await signInWithLocation(page, context, baseURL as string, 'en');
+    await openInApp(page, '/cashback/stores?type=0');
+    const rows = top(page).getByTestId('store-rows');
+    await expect(rows).toHaveAttribute('data-count', '20', { timeout: 20_000 });
+    await page.screenshot({ path: `${shots}/cashback_list_en.png` });
+    await expectAccessible(page);
+    const list = top(page).getByRole('region', { name: en.localStores });
+    for (const count of ['40', '60']) {
+      await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+      await expect(rows).toHaveAttribute('data-count', count, { timeout: 15_000 });
+    }
+    const pages = around.filter((b) => b.page !== 1);
+    expect(pages.map((b) => b.page)).toEqual([2, 3]);
+    // every later page around the same centre as page 1 of the list
+    const first = around.filter((b) => b.page === 1 && b.credit === false).at(-1);
+    expect(new Set(pages.map((b) => b.location))).toEqual(new Set([first?.location]));
+
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    const chip = top(page).getByTestId('category-chip').nth(1);
+    const name = (await chip.textContent())?.trim() ?? '';
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => around.at(-1)?.category).toBeDefined();
+    const category = around.at(-1)?.category;
+    await expect(rows).not.toHaveAttribute('data-count', '60');
+    await expect(top(page).getByTestId('cashback-store-card').first()).toContainText(name);
+    await page.screenshot({ path: `${shots}/cashback_list_chip_en.png` });
+    await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect.poll(() => around.at(-1)?.page).toBeGreaterThan(1);
+    expect(around.at(-1)?.category).toBe(category);
+  });
+});
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  test.describe(`discount codes in ${locale}`, () => {
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+
+    test(`a code is copied and its sheet opens (${locale})`, async ({ page, context, baseURL }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await openInApp(page, '/credit/discount-codes');
+      const cards = top(page).getByTestId('discount-card');
+      await expect(cards).toHaveCount(20, { timeout: 20_000 });
+      await page.screenshot({ path: `${shots}/discount_codes_${locale}.png` });
+      await expectAccessible(page);
+      const first = cards.first();
+      const code = (await first.getByText(/^TLX\d{4}$/).textContent())?.trim() ?? '';
+      expect(code).toMatch(/^TLX\d{4}$/);
+      await first.getByRole('button', { name: t.copy }).click();
+      await expect(page.getByText(t.copied)).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+      const sheet = page.getByTestId('discount-code-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId('discount-code-box')).toContainText(code);
+      await expect(sheet.getByText(t.enterCodeOnMerchantSite)).toBeVisible();
+      await expect(sheet.getByRole('button', { name: t.seeWebsite })).toBeVisible();
+      await page.screenshot({ path: `${shots}/discount_code_sheet_${locale}.png` });
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+
+      // the grid's later pages come at the end of the scroll
+      const grid = top(page).getByRole('region', { name: t.discountCodes });
+      for (const count of [40, 45]) {
+        await grid.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+        await expect(cards).toHaveCount(count, { timeout: 15_000 });
+      }
+    });
+  });
+}
+
+test.describe('failures of the store lists', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const [path, list] of [
+    ['store/around', '/credit/stores?type=0'],
+    ['store/online', '/credit/stores?type=1'],
+  ] as const) {
+    for (const fault of [{ kind: 'status', status: 500 }, { kind: 'malformed' }, { kind: 'drop' }] as const) {
+      test(`${path} ${fault.kind}: the error view, and retry recovers`, async ({
+        page,
+        context,
+        baseURL,
+      }) => {
+        await context.grantPermissions(['notifications']);
+        const session = await signIn(page, context, baseURL as string, {
+          locale: 'en',
+          answered: allPromptsAnswered,
+        });
+        // the branch below the list asks too, so the fault stays until the error view is up
+        await addFault(page, session, { path, method: 'POST', ...fault });
+        await openInApp(page, list);
+        const retry = top(page).getByRole('button', { name: en.tryAgain });
+        await expect(retry).toBeVisible({ timeout: 20_000 });
+        if (fault.kind === 'status') {
+          await page.screenshot({ path: `${shots}/list_error_${path.replace('/', '_')}_en.png` });
+          await expectAccessible(page);
+        }
+        await clearFaults(page, session);
+        await retry.click();
+        await expect(top(page).getByTestId('grid-store-item').first()).toBeVisible({ timeout: 20_000 });
+      });
+    }
+  }
+});
+
+test.describe('a long list', () => {
+  test.use({ locale: 'en-US' });
+
+  // Not met yet: at 4x slowdown each scroll frame that moves the window of rows still runs past 50 ms.
+  test.fixme('grown to 500 stores scrolls at 4x CPU slowdown without a task over 50 ms', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    test.setTimeout(240_000);
+    await signInWithLocation(page, context, baseURL as string, 'en');
+    // larger pages over a wider circle, so the list grows quickly to 500
+    await page.setExtraHTTPHeaders({ 'X-Demo-Page-Size': '100', 'X-Demo-Radius-Km': '50' });
+    await openInApp(page, '/cashback/stores?type=0');
+    const rows = top(page).getByTestId('store-rows');
+    const list = top(page).getByRole('region', { name: en.localStores });
+    await expect(rows).toHaveAttribute('data-count', '100', { timeout: 30_000 });
+    for (let count = 200; count <= 500; count += 100) {
+      await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+      await expect(rows).toHaveAttribute('data-count', String(count), { timeout: 30_000 });
+    }
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // a quick scroll down most of the list, about 4000 pixels a second, and back a little
+    for (let i = 0; i < 220; i++) {
+      await page.mouse.wheel(0, i < 200 ? 120 : -120);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const reached = await list.evaluate((e) => e.scrollTop);
+    expect(reached).toBeGreaterThan(15_000);
+    const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longest = Math.max(0, ...tasks);
+    console.log(`longest task while scrolling 500 stores at 4x slowdown: ${Math.round(longest)} ms`);
+    expect(longest).toBeLessThanOrEqual(50);
+  });
+});

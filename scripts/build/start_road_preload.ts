@@ -1,0 +1,124 @@
+// index.html names the chunks of the start road, so the browser fetches them beside the entry instead of
+// finding each only once its importer has run.
+import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { lazyChunksHolding } from './lazy_chunks.ts';
+
+type OutputChunk = Rollup.OutputChunk;
+
+interface ChunkMeta {
+  importedCss?: Set<string>;
+}
+
+/**
+ * The files to preload for the given lazily loaded modules: each one's chunk and the chunks it imports,
+ * scripts first in the order met, then their styles. What the entry imports itself is left out (the
+ * build names that already). A module with no chunk of its own fails the build.
+ */
+export function startRoadPreloads(
+  bundle: Rollup.OutputBundle,
+  modules: readonly string[],
+): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entryFiles = new Set<string>();
+  const collect = (chunk: OutputChunk, into: Set<string>) => {
+    if (into.has(chunk.fileName)) return;
+    into.add(chunk.fileName);
+    for (const file of chunk.imports) {
+      const next = byFile.get(file);
+      if (next) collect(next, into);
+    }
+  };
+  for (const chunk of chunks) if (chunk.isEntry) collect(chunk, entryFiles);
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const missing: string[] = [];
+  for (const module of modules) {
+    const chunk = lazyChunksHolding(bundle, (id) => id === module)[0];
+    if (!chunk) {
+      missing.push(module);
+      continue;
+    }
+    const road = new Set<string>();
+    collect(chunk, road);
+    for (const file of road) {
+      if (entryFiles.has(file)) continue;
+      scripts.add(file);
+      const meta = (byFile.get(file) as OutputChunk & { viteMetadata?: ChunkMeta }).viteMetadata;
+      for (const css of meta?.importedCss ?? []) styles.add(css);
+    }
+  }
+  if (missing.length > 0)
+    throw new Error(`start-road preload: no lazily loaded chunk for ${missing.join(', ')}`);
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/** Adds the preload links to the built index.html. */
+export function startRoadPreload(options: { root: string; modules: readonly string[] }): Plugin {
+  const modules = options.modules.map((module) => resolve(options.root, module));
+  return {
+    name: 'start-road-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const { scripts, styles } = startRoadPreloads(ctx.bundle, modules);
+        const tags: HtmlTagDescriptor[] = [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
+
+/** V8's hint that every function of a file runs at load: compiled beside the download, not on first call. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks the entry runs before the first frame: what it imports lazily (React, the theme, the app)
+ * and everything they import. Nearly all of their code runs at start.
+ */
+export function startChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || found.has(file)) return;
+    found.add(file);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry))
+    for (const file of entry.dynamicImports) visit(file);
+  return [...found];
+}
+
+/** Marks the start chunks for eager compilation, so their first run spends its time running. */
+export function eagerStartChunks(): Plugin {
+  return {
+    name: 'eager-start-chunks',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of startChunks(bundle)) {
+          const chunk = bundle[file] as OutputChunk;
+          if (!chunk.code.startsWith(eagerCompileHint)) chunk.code = eagerCompileHint + chunk.code;
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,136 @@
+import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { useTranslations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
+import { useRouter } from '@/core/routes/engine/router_view';
+import { useScreenContext } from '@/core/utils/location/screen_context';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
+import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
+import type { StoreEntity } from '../../domain/entities/store_entity';
+import { StoreStatus } from '../../domain/entities/store_enums';
+import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
+import { StoresBloc } from '../bloc/stores_bloc';
+import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
+import { useLocationSession } from '../location_session';
+import { CrawlerProductsAndTitles } from '../widgets/credit_stores_search/crawler_products_and_titles';
+import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
+import { StoreCategories } from '../widgets/store_categories';
+import { BodyColumn, useListBackground, useOnFirstShow } from '../widgets/store_list_parts';
+import { StoreRows } from '../widgets/store_rows';
+
+function RewardSections() {
+  const sections = useBlocState(useBloc(CrawlerSearchCubit)).rewardProductsList;
+  if (sections.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {sections.map((_section, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one section per configuration, in order
+        <CrawlerProductsAndTitles key={i} sections={sections} index={i} withBanner={false} isCashback />
+      ))}
+    </Box>
+  );
+}
+
+function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity[] }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const renderStore = useCallback(
+    (store: StoreEntity) => <CashbackStoreCard store={store} online row={false} />,
+    [],
+  );
+  return (
+    <Box
+      component="section"
+      data-testid="online-cashback-stores"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        style={{ paddingInlineEnd: 16 }}
+      >
+        <TitleWidget title={t.stores} />
+        <SeeAllWidget
+          ariaLabel={`${t.all}: ${t.stores}`}
+          onTap={() => void router.pushNamed('cashbackStores', { queryParameters: { type: '1' } })}
+        />
+      </Box>
+      <Box sx={{ px: 2 }}>
+        <StoreRows
+          stores={stores}
+          columns={2}
+          columnGap={16}
+          rowGap={16}
+          rowHeight={128}
+          renderStore={renderStore}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function OnlineCashbackBodyView() {
+  const t = useTranslations();
+  const bloc = useBloc(StoresBloc);
+  const crawler = useBloc(CrawlerSearchCubit);
+  const state = useBlocState(bloc);
+  const background = useListBackground();
+  const session = useLocationSession();
+  const context = useScreenContext();
+
+  const init = () => {
+    void crawler.getProductConfigs({ rewardStore: true });
+    void getStoresAndCategoriesData(
+      context,
+      true,
+      true,
+      false,
+      {
+        isHomeCreditStores: true,
+        fetchStoreAround: false,
+        fetchStoreCategoriesStatus: false,
+        rewardStore: true,
+        type: 1,
+      },
+      storesDependencies(bloc, session),
+    );
+  };
+  useOnFirstShow(bloc, init);
+
+  if (state.getCreditStoresStatus === StoreStatus.initial)
+    return <AppLoading child={<CreditStoresLoading />} />;
+  if (state.getCreditStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={init} />;
+  const stores = state.creditOnlineStores.storesEntity;
+  return (
+    <BodyColumn gap={16} background={background} label={t.online}>
+      <Box sx={{ height: 12 }} />
+      <StoreCategories
+        isCreditStores
+        isOnlineStores
+        isOnlineCashbackStores
+        rewardStore
+        largeIcons
+        type={1}
+        itemWidth={80}
+        itemSpacing={8}
+      />
+      <AppBanner placementKey="cashback-online-top-banner" />
+      <RewardSections />
+      {stores.length > 0 ? <OnlineStoresSection stores={stores} /> : null}
+      <Box sx={{ height: 32 }} />
+    </BodyColumn>
+  );
+}
+
+/** The cashback branch's "Online" tab: categories, a banner, reward product sections and the stores. */
+export function OnlineCashbackBody() {
+  return (
+    <BlocProvider type={StoresBloc} create={() => locator.get(StoresBloc)}>
+      <BlocProvider type={CrawlerSearchCubit} create={() => new CrawlerSearchCubit()}>
+        <OnlineCashbackBodyView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

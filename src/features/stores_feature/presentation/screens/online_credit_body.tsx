@@ -1,0 +1,133 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { useTranslations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
+import { useRouter } from '@/core/routes/engine/router_view';
+import { useScreenContext } from '@/core/utils/location/screen_context';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
+import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
+import { StoreStatus } from '../../domain/entities/store_enums';
+import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
+import { StoresBloc } from '../bloc/stores_bloc';
+import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
+import { useLocationSession } from '../location_session';
+import { type OnlineCreditSlot, onlineCreditSlots } from '../store_lists_rules';
+import { CrawlerProductsAndTitles } from '../widgets/credit_stores_search/crawler_products_and_titles';
+import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
+import { DiscountCodesList } from '../widgets/discount_codes/discount_codes_list';
+import { PuzzleBanner } from '../widgets/puzzle_banner';
+import { SearchBox } from '../widgets/search_box';
+import { StoreCategories } from '../widgets/store_categories';
+import { BodyColumn, useListBackground, useOnFirstShow, usePagedScroll } from '../widgets/store_list_parts';
+
+export interface OnlineCreditBodyProps {
+  /** Shown as a page of its own, without an app bar. */
+  readonly isPage: boolean;
+  /** The product-and-store search box at the top. */
+  readonly withSearch: boolean;
+}
+
+function Slot({ slot }: { readonly slot: OnlineCreditSlot }) {
+  const sections = useBlocState(useBloc(CrawlerSearchCubit)).creditProductsList;
+  switch (slot.kind) {
+    case 'section':
+      return (
+        <CrawlerProductsAndTitles
+          sections={sections}
+          index={slot.index}
+          withBanner={slot.withBanner}
+          isCashback={false}
+        />
+      );
+    case 'discountCodes':
+      return <DiscountCodesList />;
+    case 'banner':
+      return <AppBanner placementKey={slot.placement} />;
+    case 'puzzle':
+      return <PuzzleBanner />;
+  }
+}
+
+function OnlineCreditBodyView({ isPage, withSearch }: OnlineCreditBodyProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  const bloc = useBloc(StoresBloc);
+  const crawler = useBloc(CrawlerSearchCubit);
+  const state = useBlocState(bloc);
+  const products = useBlocState(crawler);
+  const background = useListBackground();
+  const session = useLocationSession();
+  const context = useScreenContext();
+  const controller = usePagedScroll(() => {});
+
+  const init = () => {
+    void crawler.getProductConfigs();
+    void getStoresAndCategoriesData(
+      context,
+      true,
+      true,
+      false,
+      { isHomeCreditStores: true, fetchStoreAround: false, fetchStoreCategoriesStatus: false },
+      storesDependencies(bloc, session),
+    );
+  };
+  useOnFirstShow(bloc, init);
+
+  let body: ReactNode;
+  if (
+    state.getCreditStoresStatus === StoreStatus.initial ||
+    products.productConfigsStatus === Status.initial
+  ) {
+    body = <AppLoading child={<CreditStoresLoading />} />;
+  } else if (
+    state.getCreditStoresStatus === StoreStatus.failure ||
+    products.productConfigsStatus === Status.failure
+  ) {
+    body = <AppErrorAgain onRetry={init} />;
+  } else {
+    const stores = state.creditOnlineStores.storesEntity;
+    body = (
+      <BodyColumn gap={16} controller={controller} background={background} label={t.online}>
+        {withSearch ? (
+          <SearchBox hint={t.searchStoreAndProduct} onTap={() => void router.pushNamed('search-products')} />
+        ) : null}
+        <StoreCategories isCreditStores isOnlineStores largeIcons />
+        <AppBanner placementKey="top-banner" />
+        {stores.length > 0 ? (
+          <Box
+            component="section"
+            data-testid="selected-online-stores"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <TitleWithSeeAllWidget
+              title={t.selectedStores}
+              onSeeAll={() => void router.pushNamed('credit-stores', { queryParameters: { type: '1' } })}
+            />
+            <CreditStoresList stores={stores} />
+          </Box>
+        ) : null}
+        {onlineCreditSlots(products.creditProductsList.length).map((slot, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count
+          <Slot key={i} slot={slot} />
+        ))}
+      </BodyColumn>
+    );
+  }
+  return isPage ? <AppScaffold fixedBody bodyPadding={{}} body={body} /> : body;
+}
+
+/** The credit branch's "Online" tab: categories, banners, selected stores, product sections and codes. */
+export function OnlineCreditBody({ isPage = false, withSearch = false }: Partial<OnlineCreditBodyProps>) {
+  return (
+    <BlocProvider type={StoresBloc} create={() => locator.get(StoresBloc)}>
+      <BlocProvider type={CrawlerSearchCubit} create={() => new CrawlerSearchCubit()}>
+        <OnlineCreditBodyView isPage={isPage} withSearch={withSearch} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

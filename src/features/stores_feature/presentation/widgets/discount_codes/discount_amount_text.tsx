@@ -1,0 +1,36 @@
+import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { splitDiscountTitle } from './discount_rules';
+
+const oneLine = {
+  display: 'block',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+} as const;
+
+/** A code's title with its leading number large; a title without one all small. */
+export function DiscountAmountText({ text }: { readonly text: string }) {
+  const styles = useAppTextStyles();
+  const light = useLightTextOnGrey();
+  const small = { fontSize: 12, fontWeight: 400, color: light } as const;
+  const parts = splitDiscountTitle(text);
+  if (parts === null) {
+    return (
+      <span data-testid="discount-amount" style={{ ...oneLine, ...small }}>
+        {text}
+      </span>
+    );
+  }
+  return (
+    <span data-testid="discount-amount" style={oneLine}>
+      <span
+        data-testid="discount-amount-number"
+        style={{ fontSize: 16, fontWeight: 500, color: styles.appTextColor }}
+      >
+        {`${parts.amount} `}
+      </span>
+      <span style={small}>{parts.rest}</span>
+    </span>
+  );
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { useTranslations } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
+import { useRouter } from '@/core/routes/engine/router_view';
+import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
+import { DiscountCodesBloc, GetDiscountCodes } from '../../bloc/discount_codes_bloc';
+import { DiscountCard } from './discount_card';
+
+function DiscountCodesListView() {
+  const t = useTranslations();
+  const router = useRouter();
+  const state = useBlocState(useBloc(DiscountCodesBloc));
+  if (state.status !== Status.success || state.discountCodes.length === 0) return null;
+  return (
+    <Box
+      component="section"
+      data-testid="discount-codes-list"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <TitleWithSeeAllWidget
+        title={t.discountCodes}
+        onSeeAll={() => void router.pushNamed('discount-codes')}
+      />
+      <Box
+        role="list"
+        aria-label={t.discountCodes}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, height: 150, flexShrink: 0 }}
+      >
+        {state.discountCodes.map((code, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip keeps the reply's order
+          <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
+            <DiscountCard code={code} width={152} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The first ten codes in a strip, with the way to all of them; nothing while none is known. */
+export function DiscountCodesList() {
+  return (
+    <BlocProvider
+      type={DiscountCodesBloc}
+      create={() => {
+        const bloc = locator.get(DiscountCodesBloc);
+        bloc.add(new GetDiscountCodes(10));
+        return bloc;
+      }}
+    >
+      <DiscountCodesListView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/theme_helpers';
+import { AppSingleChildScrollView } from '@/core/widgets/app_list_view';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
+import { ScrollController } from '@/core/widgets/scroll_controller';
+
+/** A list's scroll handle, released with the view; `onEnd` runs whenever the list stands at its end. */
+export function usePagedScroll(onEnd: () => void): ScrollController {
+  const [controller] = useState(() => new ScrollController());
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
+  useEffect(() => {
+    const onScroll = () => appEndOfScrollDetector(() => latest.current(), controller);
+    controller.addListener(onScroll);
+    return () => controller.removeListener(onScroll);
+  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/**
+ * Runs once when the view is first shown with its holder. A holder made again (React's trial unmount
+ * closes the first) starts again.
+ */
+export function useOnFirstShow(holder: object, run: () => void): void {
+  const latest = useRef(run);
+  latest.current = run;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new holder is what starts it again
+  useEffect(() => latest.current(), [holder]);
+}
+
+/** The grey of the store lists in the light look, the theme's background in the dark one. */
+export function useListBackground(): string | undefined {
+  return useIsDarkMode() ? undefined : AppColors.scaffoldBackgroundGrayColor;
+}
+
+/** The small loader under a list while its next page comes. */
+export function PageLoader({ shown }: { readonly shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <Box data-testid="page-loader" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <AppLoading width={40} height={40} />
+    </Box>
+  );
+}
+
+/** A tab body's or a list's column: it fills its place and scrolls on its own. */
+export function BodyColumn({
+  children,
+  gap,
+  background,
+  overlay,
+  controller,
+  label,
+}: {
+  readonly children: ReactNode;
+  readonly gap: number;
+  readonly background?: string;
+  readonly overlay?: ReactNode;
+  readonly controller?: ScrollController;
+  readonly label?: string;
+}) {
+  return (
+    <Box
+      data-testid="tab-body"
+      sx={{
+        position: 'relative',
+        flex: '1 1 0%',
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      style={{ background }}
+    >
+      <AppSingleChildScrollView
+        controller={controller}
+        label={label}
+        child={
+          <Box sx={{ display: 'flex', flexDirection: 'column', '& > *': { flexShrink: 0 } }} style={{ gap }}>
+            {children}
+          </Box>
+        }
+      />
+      {overlay}
+    </Box>
+  );
+}

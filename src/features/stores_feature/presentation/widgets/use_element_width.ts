@@ -1,0 +1,21 @@
+import { useCallback, useState } from 'react';
+
+/**
+ * The laid-out width of an element, kept current as it changes: screen-size rules measure the app's
+ * frame, never the browser window. 0 until it is laid out.
+ */
+export function useElementWidth<E extends HTMLElement>(): [(element: E | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const ref = useCallback((element: E | null) => {
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect.width;
+      if (box !== undefined) setWidth(box);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}

@@ -1,0 +1,2 @@
+/** The query parameter under which the web version hands its sign-in over. */
+export const signInTokenMarker = 'tolvix_user_token';
