@@ -1,8 +1,17 @@
 import { createElement, lazy } from 'react';
 import { deepLinkSeams } from '@/app/deep_links/deep_link_parsing';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { withScreenLoading } from '@/core/widgets/screen_loading';
-import { PaymentApiProvider, PaymentBloc, PayStatModel, SarvelPay } from '@/features/payment_feature';
+import { CreditCubit, type StatusRouter } from '@/features/credit_feature';
+import {
+  creditStepsSeam,
+  missingCreditSteps,
+  PaymentApiProvider,
+  PaymentBloc,
+  PayStatModel,
+  SarvelPay,
+} from '@/features/payment_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
 const PayStatus = lazy(() =>
@@ -27,4 +36,13 @@ export function setupPaymentLocators(): void {
     );
   deepLinkSeams.qrPayment = (navigator, text, trackingId) =>
     new SarvelPay(navigator, text, trackingId ?? '').scanSarvelBarcode(text);
+  // the checkout hands its routers over: the credit steps push and pop on them
+  creditStepsSeam.current = {
+    checkCreditScoreCost: (navigator, onError, onDone, options) =>
+      globalHolders
+        .get(CreditCubit)
+        .checkCreditScoreCost(navigator as unknown as StatusRouter, onError, onDone, options),
+    // the fee payment comes with the credit flow's fee steps
+    payFee: missingCreditSteps.payFee,
+  };
 }

@@ -45,7 +45,7 @@ import {
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
-import { notFound, placeholder, withExtra } from './placeholder_screen';
+import { notFound, withExtra } from './placeholder_screen';
 import { isPublicPath } from './public_paths';
 import { cashbackBranch, creditBranch, debtsBranch } from './store_branch_routes';
 

@@ -27,6 +27,7 @@ export {
   type CreditSteps,
   type CreditStepsNavigator,
   creditStepsSeam,
+  missingCreditSteps,
 } from './presentation/credit_steps';
 export { PaymentMethodBtnAction } from './presentation/payment_method_btn_action';
 export { SarvelPay } from './presentation/sarvel_pay';

@@ -52,18 +52,19 @@ export async function storePendingAuthority(authority: string): Promise<void> {
 
 const missing = (what: string) => console.log(`${what} is not available in this build`);
 
-/** The installed credit steps, or stand-ins that end the caller's wait at once. */
+/** Stand-ins for steps not installed: each ends the caller's wait at once. */
+export const missingCreditSteps: CreditSteps = {
+  checkCreditScoreCost: async (_navigator, onError) => {
+    missing('the credit-score step');
+    onError();
+  },
+  payFee: async ({ onDone }) => {
+    missing('the credit fee payment');
+    onDone();
+  },
+};
+
+/** The installed credit steps, or the stand-ins. */
 export function creditSteps(): CreditSteps {
-  return (
-    creditStepsSeam.current ?? {
-      checkCreditScoreCost: async (_navigator, onError) => {
-        missing('the credit-score step');
-        onError();
-      },
-      payFee: async ({ onDone }) => {
-        missing('the credit fee payment');
-        onDone();
-      },
-    }
-  );
+  return creditStepsSeam.current ?? missingCreditSteps;
 }
