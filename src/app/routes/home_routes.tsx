@@ -1,4 +1,3 @@
-import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef } from '@/core/routes/engine/route_types';
 import {
   entryOfType,
