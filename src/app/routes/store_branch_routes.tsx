@@ -17,6 +17,7 @@ import {
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
+  LazySearchStoreScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
 
@@ -73,7 +74,7 @@ export const creditBranch: RouteDef = {
     {
       path: 'search',
       name: 'searchCreditStore',
-      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: true }),
+      builder: () => <LazySearchStoreScreen credit />,
     },
     { path: 'discount-codes', name: 'discount-codes', builder: () => <LazyDiscountCodesScreen /> },
     {
@@ -162,7 +163,7 @@ export const cashbackBranch: RouteDef = {
     {
       path: 'search',
       name: 'search-store',
-      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: false }),
+      builder: () => <LazySearchStoreScreen credit={false} />,
     },
     { path: 'products/:filters/:title', name: 'cashbackProducts', builder: productsPage(true) },
     { path: ':id', name: 'cashbackStoreDetails', builder: storePage },

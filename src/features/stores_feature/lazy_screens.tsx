@@ -48,3 +48,7 @@ export const LazyInStoreCashbackScreen = (p: { category: number | null }) =>
 export const LazyOnlineCashbackScreen = (p: { category: number | null }) =>
   loading(<OnlineCashbackScreen {...p} />);
 export const LazyDiscountCodesScreen = () => loading(<DiscountCodesScreen />);
+const SearchStoreScreen = lazy(() =>
+  import('./presentation/screens/search/search_store_screen').then((m) => ({ default: m.SearchStoreScreen })),
+);
+export const LazySearchStoreScreen = (p: { credit: boolean }) => loading(<SearchStoreScreen {...p} />);

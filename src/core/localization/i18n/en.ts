@@ -879,6 +879,7 @@ const en: Translations = {
   HowToUse: 'How to use it',
   storeOrWebName: 'Store or website name',
   storeSearchDesc: 'Enter the store or website name to search',
+  clearSearch: 'Clear search',
   seeAll: 'See all',
   myFeedBack: 'My feedback',
   writeFeedBack: 'Write feedback',

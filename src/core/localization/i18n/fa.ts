@@ -879,6 +879,7 @@ const fa: Translations = {
   HowToUse: 'نحوه استفاده',
   storeOrWebName: 'نام فروشگاه یا وب‌سایت',
   storeSearchDesc: 'برای جستجو، نام فروشگاه یا وب‌سایت را وارد کنید',
+  clearSearch: 'پاک کردن جستجو',
   seeAll: 'مشاهده همه',
   myFeedBack: 'بازخورد من',
   writeFeedBack: 'ثبت بازخورد',

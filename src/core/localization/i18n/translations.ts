@@ -868,6 +868,7 @@ export interface Translations {
   readonly HowToUse: string;
   readonly storeOrWebName: string;
   readonly storeSearchDesc: string;
+  readonly clearSearch: string;
   readonly seeAll: string;
   readonly myFeedBack: string;
   readonly writeFeedBack: string;
