@@ -22,7 +22,11 @@ import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
-import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
+import {
+  LazyFavStores,
+  LazyInStoreCashbackScreen,
+  LazyOnlineCreditScreen,
+} from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -247,7 +251,7 @@ export const homeBranch: RouteDef = {
     },
     { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => <LazyShebaInquiry /> },
     { path: 'settings', name: 'settings', builder: () => <LazySettingsScreen /> },
-    { path: 'fav-stores', name: 'home-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'home-fav-stores', builder: () => <LazyFavStores /> },
     { path: 'support', name: 'support', builder: () => <LazyGapifySupport /> },
     {
       path: 'announcements',
@@ -327,6 +331,6 @@ export const homeBranch: RouteDef = {
     },
     storeSuggestionRoute,
     // Same location as "home-fav-stores", which matching always finds first; kept for navigation by name.
-    { path: 'fav-stores', name: 'store-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'store-fav-stores', builder: () => <LazyFavStores /> },
   ],
 };

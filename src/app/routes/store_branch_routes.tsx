@@ -18,6 +18,7 @@ import {
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
   LazySearchStoreScreen,
+  LazyShoppingCenterScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
 
@@ -90,10 +91,7 @@ export const creditBranch: RouteDef = {
     {
       path: 'shopping-center/:id',
       name: 'shoppingCenter',
-      builder: (s) =>
-        withIds(s, ['id'], ({ id }) =>
-          placeholder<{ centreId: number }>('ShoppingCenterScreen', { centreId: id }),
-        ),
+      builder: (s) => withIds(s, ['id'], ({ id }) => <LazyShoppingCenterScreen centreId={id} />),
     },
     {
       path: 'search-products',

@@ -52,3 +52,13 @@ const SearchStoreScreen = lazy(() =>
   import('./presentation/screens/search/search_store_screen').then((m) => ({ default: m.SearchStoreScreen })),
 );
 export const LazySearchStoreScreen = (p: { credit: boolean }) => loading(<SearchStoreScreen {...p} />);
+const FavStores = lazy(() =>
+  import('./presentation/screens/favorites/fav_stores').then((m) => ({ default: m.FavStores })),
+);
+export const LazyFavStores = () => loading(<FavStores />);
+const ShoppingCenterScreen = lazy(() =>
+  import('./presentation/screens/shopping_center/shopping_center_screen').then((m) => ({
+    default: m.ShoppingCenterScreen,
+  })),
+);
+export const LazyShoppingCenterScreen = (p: { centreId: number }) => loading(<ShoppingCenterScreen {...p} />);
