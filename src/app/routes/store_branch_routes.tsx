@@ -19,6 +19,7 @@ import {
   LazyOnlineCreditScreen,
   LazySearchStoreScreen,
   LazyShoppingCenterScreen,
+  LazyStoresOnMapScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
 
@@ -111,9 +112,11 @@ export const creditBranch: RouteDef = {
       name: 'stores-on-map',
       builder: (s) => {
         const bnpl = wholeNumber(s.queryParameters.bnpl);
-        return placeholder<{ parameters: StoresOnMapScreenParameters }>('StoresOnMapScreen', {
-          parameters: { credit: queryFlag(s.queryParameters.credit), bnpl: bnpl === null ? [] : [bnpl] },
-        });
+        const parameters: StoresOnMapScreenParameters = {
+          credit: queryFlag(s.queryParameters.credit),
+          bnpl: bnpl === null ? [] : [bnpl],
+        };
+        return <LazyStoresOnMapScreen parameters={parameters} />;
       },
     },
     { path: 'products/:filters/:title', name: 'credit-products', builder: productsPage(false) },

@@ -62,3 +62,10 @@ const ShoppingCenterScreen = lazy(() =>
   })),
 );
 export const LazyShoppingCenterScreen = (p: { centreId: number }) => loading(<ShoppingCenterScreen {...p} />);
+const StoresOnMapScreen = lazy(() =>
+  import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => ({
+    default: m.StoresOnMapScreen,
+  })),
+);
+export const LazyStoresOnMapScreen = (p: { parameters: { credit: boolean; bnpl: readonly number[] } }) =>
+  loading(<StoresOnMapScreen {...p} />);

@@ -869,6 +869,9 @@ export interface Translations {
   readonly storeOrWebName: string;
   readonly storeSearchDesc: string;
   readonly clearSearch: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly myLocation: string;
   readonly seeAll: string;
   readonly myFeedBack: string;
   readonly writeFeedBack: string;

@@ -15,7 +15,7 @@ const previewReach = 8;
 export function previewWindow(length: number, index: number): { start: number; end: number; page: number } {
   const start = index > previewReach ? index - previewReach : 0;
   const end = index < length - previewReach ? index + previewReach : length;
-  return { start, end, page: index > previewReach ? previewReach : index };
+  return { start, end, page: Math.min(index, previewReach) };
 }
 
 /** The carousel wraps around only with three stores or more. */
