@@ -146,8 +146,11 @@ for (const locale of ['fa', 'en'] as const) {
   });
 }
 
+// A timing under 4x CPU slowdown says something only on a machine that is not busy with other work:
+// it runs when asked for (E2E_PERF=1), like the benchmark, and is no gate of the ordinary test run.
 test.describe('a crowded map', () => {
   test.use({ locale: 'en-US' });
+  test.skip(process.env.E2E_PERF !== '1', 'a timing, run with E2E_PERF=1 on a quiet machine');
 
   test('panning 200 markers at 4x CPU slowdown has no long task', async ({ page, context, baseURL }) => {
     test.setTimeout(120_000);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
-import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { MarkerPicture } from './marker_picture';
 import { pinHeight, pinWidth, teardropOutline } from './stores_map_rules';
 
 const outline = teardropOutline().path;
@@ -30,7 +30,7 @@ export const CreditStorePinMarker = memo(function CreditStorePinMarker({
         <path d={outline} fill={disabled ? AppColors.borderColor : AppColors.white} />
       </svg>
       <span style={{ position: 'absolute', top: 11, left: 11, width: 22, height: 22 }}>
-        <AppCacheImage url={picture ?? ''} width={22} height={22} fit="contain" showLoader={false} />
+        <MarkerPicture url={picture ?? ''} size={22} />
       </span>
     </span>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { assetUrl } from '@/core/widgets/asset_url';
 import { TileMapController } from '@/core/widgets/embedded/tile_map_controller';
 import { type TileMapMarker, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
 import { StoreStatus } from '../../../domain/entities/store_enums';
@@ -11,6 +11,7 @@ import type { StoreMapMarker, StoresOnMapCubit } from '../../bloc/stores_on_map_
 import type { StoresState } from '../../bloc/stores_state';
 import { storePicture } from '../../widgets/store_cards/store_card_rules';
 import { CreditStorePinMarker } from './credit_store_pin_marker';
+import { MarkerPicture } from './marker_picture';
 import { mapReadyDelayMs, OsmMapEvents } from './osm_map_events';
 import { pinHeight, pinWidth, showsMarkers } from './stores_map_rules';
 
@@ -39,15 +40,14 @@ function drawMarker(marker: StoreMapMarker, cubit: StoresOnMapCubit): TileMapMar
         height: 80,
         label: store.name,
         onTap: () => cubit.markerTapped(marker),
-        child: marker.disabled ? (
-          <AppSvgViewer path="assets/images/place-marker-disable.svg" width={80} height={80} />
-        ) : (
-          <AppCacheImage
-            url={store.category?.v4Pin ?? ''}
-            width={80}
-            height={80}
-            fit="contain"
-            showLoader={false}
+        child: (
+          <MarkerPicture
+            url={
+              marker.disabled
+                ? (assetUrl('assets/images/place-marker-disable.svg') ?? '')
+                : (store.category?.v4Pin ?? '')
+            }
+            size={80}
           />
         ),
       };
