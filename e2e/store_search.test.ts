@@ -157,9 +157,18 @@ for (const locale of ['fa', 'en'] as const) {
     test(`a shopping centre, with and without its place (${locale})`, async ({ page, context, baseURL }) => {
       test.setTimeout(90_000);
       const urls = allRequests(page);
-      await signInNearShops(page, context, baseURL as string, locale);
+      const { session } = await signInNearShops(page, context, baseURL as string, locale);
+      // a failed load offers a retry, which loads the centre
+      await addFault(page, session, {
+        path: 'store/shopping-centers/1/',
+        method: 'GET',
+        kind: 'status',
+        status: 500,
+        times: 1,
+      });
       await openInApp(page, '/credit/shopping-center/1');
       const screen = top(page);
+      await screen.getByRole('button', { name: t.tryAgain }).click({ timeout: 20_000 });
       const centre = screen.getByTestId('shopping-center');
       await expect(centre).toBeVisible({ timeout: 20_000 });
       await expect(centre.getByTestId('center-map')).toBeVisible();
@@ -193,7 +202,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       test.setTimeout(90_000);
-      const { mobile } = await signInNearShops(page, context, baseURL as string, locale);
+      const { mobile, session } = await signInNearShops(page, context, baseURL as string, locale);
       const token = await apiToken(page, mobile);
       for (const id of [103, 106]) {
         const saved = await page.request.post('/api/store/favorites', {
@@ -202,8 +211,17 @@ for (const locale of ['fa', 'en'] as const) {
         });
         expect(saved.ok()).toBe(true);
       }
+      // the first load fails: its retry asks again
+      await addFault(page, session, {
+        path: 'store/favorites',
+        method: 'GET',
+        kind: 'status',
+        status: 500,
+        times: 1,
+      });
       await openInApp(page, '/home/fav-stores');
       const screen = top(page);
+      await screen.getByRole('button', { name: t.tryAgain }).click({ timeout: 20_000 });
       const rows = screen.getByTestId('fav-store');
       await expect(rows).toHaveCount(2, { timeout: 20_000 });
       await page.screenshot({ path: `${shots}/fav_stores_${locale}.png` });

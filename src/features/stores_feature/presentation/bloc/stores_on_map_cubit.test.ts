@@ -211,6 +211,20 @@ describe('StoresOnMapCubit with its map', () => {
     expect(cubit.previewOpen).toBe(true);
   });
 
+  it('a camera move waiting for the map gives up when the screen goes', async () => {
+    const cubit = new StoresOnMapCubit({
+      resolveLocation: () =>
+        Promise.resolve(new UserLocationResult({ latitude: 35.7, longitude: 51.3 }, 'success')),
+      storesBloc: () => null,
+      isMarketer: () => null,
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.getTimerCount()).toBe(1);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('closing stops the easing and every timer', async () => {
     const { cubit, events } = await openMap();
     cubit.onOSMCameraIdle([store(1), store(2, 35.9)], true);

@@ -106,6 +106,8 @@ export class StoresOnMapCubit extends Cubit<StoresOnMapState> {
     this.#controllerReady = resolve;
   });
   #controllerHanded = false;
+  #waitLimit: ReturnType<typeof setTimeout> | null = null;
+  #stopWaiting: (() => void) | null = null;
 
   constructor(private readonly deps: StoresOnMapDeps) {
     super(new StoresOnMapState(new TileMapController(), new Map(), null, null));
@@ -134,16 +136,16 @@ export class StoresOnMapCubit extends Cubit<StoresOnMapState> {
 
   /** Moves the camera to `point` at zoom 17 once the map's controller is there (at most 5 s). */
   async changeCameraPosition(point: MapPoint): Promise<void> {
-    let limit: ReturnType<typeof setTimeout> | undefined;
     const waited = await Promise.race([
       this.#controllerReadyPromise.then(() => true),
       new Promise<boolean>((resolve) => {
-        limit = setTimeout(() => resolve(false), this.deps.controllerWaitMs ?? 5000);
+        this.#stopWaiting = () => resolve(false);
+        this.#waitLimit = setTimeout(this.#stopWaiting, this.deps.controllerWaitMs ?? 5000);
       }),
     ]);
-    clearTimeout(limit);
+    this.#endWait();
     if (!waited) {
-      console.error('the map controller did not come in time');
+      if (!this.isClosed) console.error('the map controller did not come in time');
       return;
     }
     if (this.isClosed) return;
@@ -258,7 +260,17 @@ export class StoresOnMapCubit extends Cubit<StoresOnMapState> {
 
   override async close(): Promise<void> {
     this.cancelOSMPreviewAnimation();
+    // a camera move still waiting for the map gives up with the screen
+    const stop = this.#stopWaiting;
+    this.#endWait();
+    stop?.();
     await super.close();
+  }
+
+  #endWait(): void {
+    if (this.#waitLimit !== null) clearTimeout(this.#waitLimit);
+    this.#waitLimit = null;
+    this.#stopWaiting = null;
   }
 
   #closePreviewSheet(): void {
