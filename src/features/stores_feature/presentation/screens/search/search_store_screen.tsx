@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
@@ -93,7 +93,7 @@ function SearchStoreView({ isCredit }: { readonly isCredit: boolean }) {
               />
             ) : undefined
           }
-          fillColor={alpha(fill, 0.35)}
+          fillColor={fill}
           hasBorder={false}
           selfValidate={false}
           isRequired={false}
