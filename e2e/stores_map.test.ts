@@ -132,6 +132,21 @@ for (const locale of ['fa', 'en'] as const) {
         await expect(preview.getByTestId('map-preview-card').first()).toBeVisible();
         await page.screenshot({ path: `${shots}/${side}_preview_${locale}.png` });
         await expectAccessible(page);
+        // a swipe turns the carousel a page: another store is the selected one
+        const cards = preview.getByTestId('map-preview-card');
+        if ((await cards.count()) > 1) {
+          const selectedName = await preview.locator('[data-selected="true"]').textContent();
+          const strip = await preview.getByTestId('map-preview-list').boundingBox();
+          if (!strip) throw new Error('no carousel');
+          const cy = strip.y + 120;
+          const from = strip.x + strip.width * (locale === 'fa' ? 0.3 : 0.7);
+          const to = strip.x + strip.width * (locale === 'fa' ? 0.7 : 0.3);
+          await page.mouse.move(from, cy);
+          await page.mouse.down();
+          await page.mouse.move(to, cy, { steps: 10 });
+          await page.mouse.up();
+          await expect(preview.locator('[data-selected="true"]')).not.toHaveText(selectedName ?? '');
+        }
         await preview.locator('[data-selected="true"]').click();
         const sheet = page.getByTestId('store-preview-sheet');
         await expect(sheet).toBeVisible();
