@@ -1820,7 +1820,15 @@ const CATALOGUE_KEYS: readonly string[] = [
 ];
 
 // Keys added by the app after the catalogue's first set: texts for checks that had none.
-const OWN_KEYS: readonly string[] = ['atLeastTwoLetters', 'tooManyCharacters', 'pleaseSelectPosTerminals'];
+const OWN_KEYS: readonly string[] = [
+  'atLeastTwoLetters',
+  'tooManyCharacters',
+  'pleaseSelectPosTerminals',
+  'clearSearch',
+  'zoomIn',
+  'zoomOut',
+  'myLocation',
+];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {
   hello: 'name',

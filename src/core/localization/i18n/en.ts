@@ -879,10 +879,6 @@ const en: Translations = {
   HowToUse: 'How to use it',
   storeOrWebName: 'Store or website name',
   storeSearchDesc: 'Enter the store or website name to search',
-  clearSearch: 'Clear search',
-  zoomIn: 'Zoom in',
-  zoomOut: 'Zoom out',
-  myLocation: 'My location',
   seeAll: 'See all',
   myFeedBack: 'My feedback',
   writeFeedBack: 'Write feedback',
@@ -1860,6 +1856,11 @@ const en: Translations = {
   tooManyCharacters: 'Too many characters.',
   // Given in Persian only, so the same in both languages.
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  // The store search's clear button and the stores map's buttons.
+  clearSearch: 'Clear search',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  myLocation: 'My location',
 };
 
 export default en;

@@ -879,10 +879,6 @@ const fa: Translations = {
   HowToUse: 'نحوه استفاده',
   storeOrWebName: 'نام فروشگاه یا وب‌سایت',
   storeSearchDesc: 'برای جستجو، نام فروشگاه یا وب‌سایت را وارد کنید',
-  clearSearch: 'پاک کردن جستجو',
-  zoomIn: 'بزرگ‌نمایی',
-  zoomOut: 'کوچک‌نمایی',
-  myLocation: 'موقعیت من',
   seeAll: 'مشاهده همه',
   myFeedBack: 'بازخورد من',
   writeFeedBack: 'ثبت بازخورد',
@@ -1855,6 +1851,11 @@ const fa: Translations = {
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  // The store search's clear button and the stores map's buttons.
+  clearSearch: 'پاک کردن جستجو',
+  zoomIn: 'بزرگ‌نمایی',
+  zoomOut: 'کوچک‌نمایی',
+  myLocation: 'موقعیت من',
 };
 
 export default fa;

@@ -868,10 +868,6 @@ export interface Translations {
   readonly HowToUse: string;
   readonly storeOrWebName: string;
   readonly storeSearchDesc: string;
-  readonly clearSearch: string;
-  readonly zoomIn: string;
-  readonly zoomOut: string;
-  readonly myLocation: string;
   readonly seeAll: string;
   readonly myFeedBack: string;
   readonly writeFeedBack: string;
@@ -1819,4 +1815,9 @@ export interface Translations {
   readonly atLeastTwoLetters: string;
   readonly tooManyCharacters: string;
   readonly pleaseSelectPosTerminals: string;
+  // The store search's clear button and the stores map's buttons.
+  readonly clearSearch: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly myLocation: string;
 }
