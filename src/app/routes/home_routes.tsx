@@ -22,6 +22,7 @@ import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/h
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
   LazyCreatePsp,
+  LazyFavStores,
   LazyInStoreCashbackScreen,
   LazyOnlineCreditScreen,
   LazyPspList,
@@ -243,7 +244,7 @@ export const homeBranch: RouteDef = {
     },
     { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => <LazyShebaInquiry /> },
     { path: 'settings', name: 'settings', builder: () => <LazySettingsScreen /> },
-    { path: 'fav-stores', name: 'home-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'home-fav-stores', builder: () => <LazyFavStores /> },
     { path: 'support', name: 'support', builder: () => <LazyGapifySupport /> },
     {
       path: 'announcements',
@@ -320,6 +321,6 @@ export const homeBranch: RouteDef = {
     },
     storeSuggestionRoute,
     // Same location as "home-fav-stores", which matching always finds first; kept for navigation by name.
-    { path: 'fav-stores', name: 'store-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'store-fav-stores', builder: () => <LazyFavStores /> },
   ],
 };

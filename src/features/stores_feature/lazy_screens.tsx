@@ -1,7 +1,7 @@
 // The route tables' handles on the stores feature's screens: each one's code is fetched when its route
 // first shows.
 import { lazy } from 'react';
-import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
 
 const MyStoresScreen = lazy(() =>
   import('./presentation/screens/my_store/my_stores_screen').then((m) => ({ default: m.MyStoresScreen })),
@@ -98,3 +98,15 @@ export const LazyInStoreCashbackScreen = (p: { category: number | null }) =>
 export const LazyOnlineCashbackScreen = (p: { category: number | null }) =>
   loading(<OnlineCashbackScreen {...p} />);
 export const LazyDiscountCodesScreen = () => loading(<DiscountCodesScreen />);
+export const LazySearchStoreScreen = lazyScreen('SearchStoreScreen', () =>
+  import('./presentation/screens/search/search_store_screen').then((m) => m.SearchStoreScreen),
+);
+export const LazyFavStores = lazyScreen('FavStores', () =>
+  import('./presentation/screens/favorites/fav_stores').then((m) => m.FavStores),
+);
+export const LazyShoppingCenterScreen = lazyScreen('ShoppingCenterScreen', () =>
+  import('./presentation/screens/shopping_center/shopping_center_screen').then((m) => m.ShoppingCenterScreen),
+);
+export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
+  import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
+);

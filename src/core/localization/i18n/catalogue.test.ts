@@ -1826,6 +1826,10 @@ const OWN_KEYS: readonly string[] = [
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',
+  'clearSearch',
+  'zoomIn',
+  'zoomOut',
+  'myLocation',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1860,6 +1860,11 @@ const en: Translations = {
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
   // Shown in Persian in both languages.
   waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
+  // The store search's clear button and the stores map's buttons.
+  clearSearch: 'Clear search',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  myLocation: 'My location',
 };
 
 export default en;

@@ -1854,6 +1854,11 @@ const fa: Translations = {
   // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
   waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
+  // The store search's clear button and the stores map's buttons.
+  clearSearch: 'پاک کردن جستجو',
+  zoomIn: 'بزرگ‌نمایی',
+  zoomOut: 'کوچک‌نمایی',
+  myLocation: 'موقعیت من',
 };
 
 export default fa;

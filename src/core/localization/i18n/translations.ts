@@ -1817,4 +1817,9 @@ export interface Translations {
   readonly pleaseSelectPosTerminals: string;
   readonly pleaseSelectContractImage: string;
   readonly waitingForCreditChoice: string;
+  // The store search's clear button and the stores map's buttons.
+  readonly clearSearch: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly myLocation: string;
 }
