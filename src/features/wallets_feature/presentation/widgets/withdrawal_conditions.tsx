@@ -87,20 +87,20 @@ export function WithdrawalConditions({ id }: { readonly id: number }) {
           const [title, action] = rowTexts[condition](t);
           return (
             <Fragment key={condition}>
-              <MenuListTile
-                title={title}
-                ariaRole={met ? 'checkbox' : 'button'}
-                checked={met ? true : undefined}
-                leading={
-                  <AppSvgViewer
-                    path={met ? walletPictures.checkboxActive : walletPictures.checkboxInactive}
-                    width={24}
-                    height={24}
+              {met ? (
+                // A met step is no control: it only reads as ticked.
+                <Box role="checkbox" aria-checked="true" aria-disabled="true" aria-label={title}>
+                  <MenuListTile
+                    title={title}
+                    leading={<AppSvgViewer path={walletPictures.checkboxActive} width={24} height={24} />}
                   />
-                }
-                onTap={met ? undefined : () => open(condition)}
-                trailing={
-                  met ? undefined : (
+                </Box>
+              ) : (
+                <MenuListTile
+                  title={title}
+                  leading={<AppSvgViewer path={walletPictures.checkboxInactive} width={24} height={24} />}
+                  onTap={() => open(condition)}
+                  trailing={
                     <Box
                       sx={{
                         display: 'flex',
@@ -118,9 +118,9 @@ export function WithdrawalConditions({ id }: { readonly id: number }) {
                         useThemeColor
                       />
                     </Box>
-                  )
-                }
-              />
+                  }
+                />
+              )}
               {i < rows.length - 1 ? <AppDivider /> : <Box sx={{ height: 16 }} />}
             </Fragment>
           );
