@@ -46,7 +46,7 @@ export { WalletState } from './presentation/bloc/wallet_state';
 export { WalletsListBloc } from './presentation/bloc/wallets_list_bloc';
 export { GetMerchantSharingWallets, GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
 export { WalletsListState } from './presentation/bloc/wallets_list_state';
-export { WithdrawBloc } from './presentation/bloc/withdraw_bloc';
+export { WithdrawBloc, WithdrawReview } from './presentation/bloc/withdraw_bloc';
 export { GetWithdrawalAmountEvent } from './presentation/bloc/withdraw_event';
 // The tinted box is read here too by views that the wallets' own views open.
 export { GreyContainer } from './presentation/vouchers/grey_container';

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { InjectionToken, locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
 import { NoParams } from '@/core/use_case/use_case';
 import { toLatinDigits } from '@/core/utils/digits';
@@ -50,10 +51,12 @@ export interface WithdrawFollowUps {
   recordWithdrawal(): void;
 }
 
+/** The rating offer after a request; the app registers it, since it belongs to another feature. */
+export const WithdrawReview = new InjectionToken<() => Promise<void>>('WithdrawReview');
+
 export const appWithdrawFollowUps: WithdrawFollowUps = {
   async review() {
-    const { inAppReview } = await import('@/features/user_feature/views');
-    await inAppReview();
+    if (locator.isRegistered(WithdrawReview)) await locator.get(WithdrawReview)();
   },
   recordWithdrawal() {
     MetrixEvent.getInstance().addWithdrawal();
