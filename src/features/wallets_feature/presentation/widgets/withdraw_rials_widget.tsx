@@ -78,14 +78,18 @@ export function requestSummeryDialog(amountText: string, onConfirm: () => void, 
         <SummeryDataCard label={t.depositTo} value={<bdi dir="ltr">{iban}</bdi>} />
         <SummeryDataCard label={t.approximateTimeOfDeposit} value={t.firstPAYACycle} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', gap: 2 }}>
-          <AppTextButton text={t.backAndEdit} onTap={() => sheet.close()} />
-          <AppButton
-            title={t.regReq}
-            onTap={() => {
-              sheet.close();
-              onConfirm();
-            }}
-          />
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <AppTextButton text={t.backAndEdit} onTap={() => sheet.close()} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <AppButton
+              title={t.regReq}
+              onTap={() => {
+                sheet.close();
+                onConfirm();
+              }}
+            />
+          </Box>
         </Box>
       </Box>
     ),
