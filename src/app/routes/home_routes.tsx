@@ -1,4 +1,3 @@
-import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef } from '@/core/routes/engine/route_types';
 import {
   entryOfType,
@@ -11,7 +10,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type PspModel,
   type StoreModel,
 } from '@/core/routes/route_params';
 import {
@@ -19,9 +17,16 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
+import { LazyCreditRequestHistory } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
-import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
+import {
+  LazyCreatePsp,
+  LazyFavStores,
+  LazyInStoreCashbackScreen,
+  LazyOnlineCreditScreen,
+  LazyPspList,
+} from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -60,7 +65,7 @@ const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
 /** The screens of one wallet; the credit application's two groups come from their own file. */
 const walletRoutes: RouteDef[] = [
   { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
-  { path: 'credit-history', name: 'creditHistory', builder: () => placeholder('CreditRequestHistory') },
+  { path: 'credit-history', name: 'creditHistory', builder: () => <LazyCreditRequestHistory /> },
   creditStepsRoute,
   {
     path: 'install-detail/:tx_id',
@@ -175,12 +180,7 @@ const walletRoutes: RouteDef[] = [
   creditProfileRoute,
 ];
 
-const pspList = (marketer: boolean) =>
-  placeholder<{ psps: null; storeId: null; marketer: boolean }>('PspList', {
-    psps: null,
-    storeId: null,
-    marketer,
-  });
+const pspList = (marketer: boolean) => <LazyPspList psps={null} storeId={null} marketer={marketer} />;
 
 const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
@@ -213,8 +213,7 @@ const storeSuggestionRoute: RouteDef = {
               path: 'create-psp',
               name: 'create-psp',
               redirect: storeSuggestionGuard,
-              builder: (s) =>
-                withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+              builder: (s) => withExtra(s.extra, isPspModel, (psp) => <LazyCreatePsp psp={psp} />),
             },
           ],
         },
@@ -247,7 +246,7 @@ export const homeBranch: RouteDef = {
     },
     { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => <LazyShebaInquiry /> },
     { path: 'settings', name: 'settings', builder: () => <LazySettingsScreen /> },
-    { path: 'fav-stores', name: 'home-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'home-fav-stores', builder: () => <LazyFavStores /> },
     { path: 'support', name: 'support', builder: () => <LazyGapifySupport /> },
     {
       path: 'announcements',
@@ -324,6 +323,6 @@ export const homeBranch: RouteDef = {
     },
     storeSuggestionRoute,
     // Same location as "home-fav-stores", which matching always finds first; kept for navigation by name.
-    { path: 'fav-stores', name: 'store-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'store-fav-stores', builder: () => <LazyFavStores /> },
   ],
 };
