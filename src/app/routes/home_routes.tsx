@@ -36,7 +36,13 @@ import {
   LazySettingsScreen,
   LazyShebaInquiry,
 } from '@/features/user_feature/lazy_screens';
-import { LazyRechargeRialWalletScreen, LazyWalletScreen } from '@/features/wallets_feature/lazy_screens';
+import {
+  LazyConvertPoints,
+  LazyRechargeRialWalletScreen,
+  LazyWalletScreen,
+  LazyWithdrawDetailScreen,
+  LazyWithdrawHistoriesScreen,
+} from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
 import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -77,24 +83,20 @@ const walletRoutes: RouteDef[] = [
   {
     path: 'withdraw',
     name: ':id/withdraw',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) => placeholder<{ walletId: number }>('ConvertPoints', { walletId: id })),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyConvertPoints id={id} />),
     children: [
       {
         path: 'history',
         name: 'withdraw-history',
-        builder: () => placeholder('WithdrawHistoriesScreen'),
+        builder: (s) => withIds(s, ['id'], ({ id }) => <LazyWithdrawHistoriesScreen walletId={id} />),
         children: [
           {
             path: ':withdraw_id',
             name: 'withdraw-detail',
             builder: (s) =>
-              withIds(s, ['withdraw_id', 'id'], ({ withdraw_id, id }) =>
-                placeholder<{ withdrawId: number; walletId: number }>('WithdrawDetailScreen', {
-                  withdrawId: withdraw_id,
-                  walletId: id,
-                }),
-              ),
+              withIds(s, ['withdraw_id', 'id'], ({ withdraw_id, id }) => (
+                <LazyWithdrawDetailScreen withdrawId={withdraw_id} walletId={id} />
+              )),
           },
         ],
       },
