@@ -163,11 +163,15 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(sheet.getByRole('alert')).toHaveCount(0);
       for (const n of [2, 3, 4]) await box(sheet, locale, n).fill('');
       await typeNumber(sheet, locale, unknownBankCard);
+      await expect(box(sheet, locale, 4)).toHaveValue(unknownBankCard.slice(12));
+      // the look-up of the earlier number is gone and no other comes for a bank the registry lacks
+      await expect(sheet.getByTestId('bank-look')).toHaveCount(0);
       await sheet.getByRole('button', { name: t.addABankCard }).click();
       await expect(sheet.getByRole('alert')).toHaveText(
         locale === 'en'
           ? 'Cards of this bank cannot be registered yet.'
           : 'کارت‌های این بانک هنوز پذیرفته نمی‌شوند.',
+        { timeout: 15_000 },
       );
       await expect(page.getByTestId('bank-cards-empty')).toBeAttached();
     });

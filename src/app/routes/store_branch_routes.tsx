@@ -18,6 +18,9 @@ import {
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
+  LazySearchStoreScreen,
+  LazyShoppingCenterScreen,
+  LazyStoresOnMapScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
 
@@ -74,7 +77,7 @@ export const creditBranch: RouteDef = {
     {
       path: 'search',
       name: 'searchCreditStore',
-      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: true }),
+      builder: () => <LazySearchStoreScreen credit />,
     },
     { path: 'discount-codes', name: 'discount-codes', builder: () => <LazyDiscountCodesScreen /> },
     {
@@ -90,10 +93,7 @@ export const creditBranch: RouteDef = {
     {
       path: 'shopping-center/:id',
       name: 'shoppingCenter',
-      builder: (s) =>
-        withIds(s, ['id'], ({ id }) =>
-          placeholder<{ centreId: number }>('ShoppingCenterScreen', { centreId: id }),
-        ),
+      builder: (s) => withIds(s, ['id'], ({ id }) => <LazyShoppingCenterScreen centreId={id} />),
     },
     {
       path: 'search-products',
@@ -113,9 +113,11 @@ export const creditBranch: RouteDef = {
       name: 'stores-on-map',
       builder: (s) => {
         const bnpl = wholeNumber(s.queryParameters.bnpl);
-        return placeholder<{ parameters: StoresOnMapScreenParameters }>('StoresOnMapScreen', {
-          parameters: { credit: queryFlag(s.queryParameters.credit), bnpl: bnpl === null ? [] : [bnpl] },
-        });
+        const parameters: StoresOnMapScreenParameters = {
+          credit: queryFlag(s.queryParameters.credit),
+          bnpl: bnpl === null ? [] : [bnpl],
+        };
+        return <LazyStoresOnMapScreen parameters={parameters} />;
       },
     },
     { path: 'products/:filters/:title', name: 'credit-products', builder: productsPage(false) },
@@ -163,7 +165,7 @@ export const cashbackBranch: RouteDef = {
     {
       path: 'search',
       name: 'search-store',
-      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: false }),
+      builder: () => <LazySearchStoreScreen credit={false} />,
     },
     { path: 'products/:filters/:title', name: 'cashbackProducts', builder: productsPage(true) },
     { path: ':id', name: 'cashbackStoreDetails', builder: storePage },
