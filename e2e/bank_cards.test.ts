@@ -1,14 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   type AnsweredPrompt,
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   demoMobile,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   issuedCode,
@@ -54,15 +53,6 @@ async function tokenOf(page: Page, mobile: string): Promise<string> {
   const code = await issuedCode(page, mobile);
   const signedIn = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
   return ((await signedIn.json()) as { data: string }).data;
-}
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
 }
 
 const digit = (locale: Locale, n: number) => (locale === 'fa' ? '۰۱۲۳۴۵۶۷۸۹'[n] : String(n));

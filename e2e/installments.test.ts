@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   expect,
+  expectAccessible,
   freshNationalCode,
   type Page,
   prepareUser,
@@ -34,15 +33,6 @@ async function openWallet(page: Page, locale: Locale, name: string): Promise<voi
     .getByRole('button', { name: `${texts[locale].wallet} ${name}`, exact: true })
     .click({ position: { x: 80, y: 24 } });
   await expect(page.getByTestId('wallet-card-details')).toBeVisible();
-}
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
 }
 
 /** The demo payment page: pays and lands back on the wallet page. */

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -8,6 +7,7 @@ import {
   type BrowserContext,
   clearFaults,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   openInApp,
@@ -22,15 +22,6 @@ const shots = 'test-results/stores_map';
 const texts = { fa, en } as const;
 type Locale = keyof typeof texts;
 const nearShops = { latitude: 35.7012, longitude: 51.3321 };
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 /** The bodies of the map's store requests, and every address the page asked for. */
 function watch(page: Page) {

@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   expect,
+  expectAccessible,
   freshNationalCode,
   type Locator,
   type Page,
@@ -56,15 +55,6 @@ async function openWallet(page: Page, locale: Locale, name: string): Promise<voi
 
 const option = (page: Page, name: 'charge' | 'barcode' | 'loan' | 'withdraw' | 'activation' | 'stores') =>
   page.locator(`[data-option=${name}]`);
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 const sheetNamed = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
 

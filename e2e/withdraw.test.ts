@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   expect,
+  expectAccessible,
   freshNationalCode,
   issuedCode,
   type Page,
@@ -20,15 +19,6 @@ const shots = 'test-results/withdraw';
 /** A card number the demo's bank registry takes (Saman). */
 const samanCard = '6219861122334450';
 const iban = '170120000000076543210980';
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 /** A user of our own with the demo user's wallets, a confirmed identity and an IBAN but no bank card. */
 async function signInWithIban(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
