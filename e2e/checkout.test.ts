@@ -203,6 +203,56 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByTestId('pay-amount')).toHaveText(/^38,400,000/);
     });
 
+    test('a purchase that needs a card, with none: the add-card sheet, then the card choice', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      // a number with the demo's wallets and no bank card; the gold wallet buys only with a card
+      const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      await prepareUser(page, mobile, { name: ['Sara', 'Rahimi'], nationalCode: freshNationalCode() });
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(2));
+      const selected = page.getByTestId('selected-pay-method');
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '4', slow);
+      const box = page.getByRole('slider', { name: t.payment });
+      await box.focus();
+      await page.keyboard.press('ArrowUp');
+      await page
+        .getByRole('button', { name: `${t.wallet} اعتبار طرح طلایی`, exact: true })
+        .click({ position: { x: 80, y: 24 } });
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '7');
+      // the raised box covers the screen's buttons: lower it again
+      await box.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(box).toHaveAttribute('aria-valuenow', '20');
+      await page.getByRole('button', { name: t.continuation, exact: true }).click();
+
+      const noCard = page.getByRole('dialog', { name: t.addABankCard });
+      await expect(noCard).toBeVisible(slow);
+      await shot(page, `no_card_${locale}`);
+      await expectAccessible(page);
+      await noCard.getByRole('button', { name: t.addCard }).click();
+      const add = page.getByRole('dialog', { name: t.newBankCard });
+      await expect(add).toBeVisible(slow);
+      await expect(noCard).toHaveCount(0);
+      const first = add.getByRole('textbox', {
+        name: `${t.cardNumber} ${locale === 'fa' ? '۱' : '1'}`,
+        exact: true,
+      });
+      await first.click();
+      await page.keyboard.type('6219861122334450', { delay: 20 });
+      await expect(add.getByTestId('bank-look')).toBeVisible(slow);
+      await add.getByRole('button', { name: t.addABankCard }).click();
+      // the new card's sheet gives way to the choice of the card to pay with, the new one in it
+      const choice = page.getByRole('dialog', { name: t.selectBankAccount });
+      await expect(choice).toBeVisible(slow);
+      await expect(add).toHaveCount(0);
+      await expect(choice).toContainText('4450');
+      await shot(page, `card_choice_${locale}`);
+      await expectAccessible(page);
+    });
+
     test('cancel goes back to the merchant page', async ({ page, context, baseURL }) => {
       await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
       await openPaymentLink(page, demo(5));
