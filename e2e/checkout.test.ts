@@ -34,10 +34,13 @@ async function expectAccessible(page: Page) {
   expect(severe).toEqual([]);
 }
 
-/** A user of this test alone, identified, with rials in the rial wallet charged through the demo gateway. */
-async function fundedUser(page: Page, rials: number): Promise<string> {
+/** A user of this test alone, identified unless told, with rials in the rial wallet charged through the demo gateway. */
+async function fundedUser(page: Page, rials: number, { identified = true } = {}): Promise<string> {
   const mobile = freshMobile();
-  await prepareUser(page, mobile, { name: ['Sara', 'Rahimi'], nationalCode: freshNationalCode() });
+  await prepareUser(page, mobile, {
+    name: ['Sara', 'Rahimi'],
+    nationalCode: identified ? freshNationalCode() : undefined,
+  });
   if (rials > 0) {
     const api = page.request;
     await api.post('/api/user/otp/', { data: { phone_number: mobile } });
@@ -251,6 +254,38 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(choice).toContainText('4450');
       await shot(page, `card_choice_${locale}`);
       await expectAccessible(page);
+    });
+
+    test('a user not yet identified is asked for the identity first, then pays', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const mobile = await fundedUser(page, 2_000_000, { identified: false });
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(1));
+      const sheet = page.getByRole('dialog', { name: t.authentication });
+      await expect(sheet).toBeVisible(slow);
+      await shot(page, `identity_${locale}`);
+      await expectAccessible(page);
+      // it must be answered: a tap beside it leaves it up
+      await page.mouse.click(20, 20);
+      await expect(sheet).toBeVisible();
+      const confirm = sheet.getByRole('button', { name: t.confirm, exact: true });
+      await sheet.getByRole('textbox', { name: t.nationalCode }).fill(freshNationalCode());
+      await sheet.getByRole('button', { name: t.birthdate }).click();
+      const picker = page.getByRole('dialog', { name: t.birthdate });
+      await picker.getByRole('button', { name: t.save }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(confirm).toBeDisabled();
+      await sheet.getByRole('checkbox').check();
+      await confirm.click();
+      await expect(sheet).toHaveCount(0, slow);
+
+      const selected = page.getByTestId('selected-pay-method');
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '2', slow);
+      await page.getByRole('button', { name: t.payment, exact: true }).click();
+      await page.waitForURL(/\/payment\/thank-you-page$/, slow);
     });
 
     test('cancel goes back to the merchant page', async ({ page, context, baseURL }) => {
