@@ -5,6 +5,7 @@ import { locator } from '@/core/locators/locator';
 import { withScreenLoading } from '@/core/widgets/screen_loading';
 import { CreditCubit, type StatusRouter } from '@/features/credit_feature';
 import {
+  CreditFeeType,
   creditStepsSeam,
   missingCreditSteps,
   PaymentApiProvider,
@@ -42,7 +43,15 @@ export function setupPaymentLocators(): void {
       globalHolders
         .get(CreditCubit)
         .checkCreditScoreCost(navigator as unknown as StatusRouter, onError, onDone, options),
-    // the fee payment comes with the credit flow's fee steps
-    payFee: missingCreditSteps.payFee,
+    // the promissory note is issued by the credit holder; the other fees come with the credit flow's fee steps
+    payFee: (options) =>
+      options.feeType === CreditFeeType.promissory
+        ? globalHolders.get(CreditCubit).issuePromissory(options.navigator as unknown as StatusRouter, {
+            walletId: options.walletId,
+            sourceWalletId: options.sourceWalletId,
+            onDone: options.onDone,
+            onSuccess: options.onSuccess,
+          })
+        : missingCreditSteps.payFee(options),
   };
 }

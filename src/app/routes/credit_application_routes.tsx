@@ -16,10 +16,17 @@ import {
 } from '@/core/routes/route_params';
 import {
   LazyCreditAuth,
+  LazyCreditChequePending,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
+  LazyElectronicPromissory,
+  LazyICupInfo,
+  LazyPromissoryInquiry,
+  LazyPromissorySuccess,
   LazySanaInquiry,
   LazySelectBankAccount,
+  LazySelectGuarantee,
+  LazySelectPromissory,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -263,14 +270,18 @@ export const creditStepsRoute: RouteDef = {
         },
       ],
     },
-    { path: 'promissory', name: 'promissory', builder: simple('ElectronicPromissory') },
-    { path: 'promissory-success', name: 'promissorySuccess', builder: simple('PromissorySuccess') },
+    { path: 'promissory', name: 'promissory', builder: step(() => <LazyElectronicPromissory />) },
+    { path: 'promissory-success', name: 'promissorySuccess', builder: step(() => <LazyPromissorySuccess />) },
     {
       path: 'cheque-steps',
       name: 'chequeSteps',
       builder: simple('CreditChequeSteps'),
       children: [
-        { path: 'cheque-pending', name: 'chequePendingToApprove', builder: simple('CreditChequePending') },
+        {
+          path: 'cheque-pending',
+          name: 'chequePendingToApprove',
+          builder: step(() => <LazyCreditChequePending />),
+        },
         { path: 'cheque-guide', name: 'chequeGuid', builder: simple('CreditChequeGuide') },
         { path: 'credit-upload-cheque', name: 'creditUploadCheque', builder: simple('CreditUploadCheque') },
         { path: 'send-credit-cheque', name: 'sendCreditCheque', builder: simple('CreditSendCheque') },
@@ -291,9 +302,13 @@ export const creditProfileRoute: RouteDef = {
   path: ':prof_id',
   redirect: profileGuard,
   children: [
-    { path: 'icup-promissory', name: 'icupPro', builder: simple('ICupInfo') },
-    { path: 'select-promissory-provider', name: 'selectProProvider', builder: simple('SelectPromissory') },
-    { path: 'promissory-inquiry', name: 'promissoryInquiry', builder: simple('PromissoryInquiry') },
+    { path: 'icup-promissory', name: 'icupPro', builder: step(() => <LazyICupInfo />) },
+    {
+      path: 'select-promissory-provider',
+      name: 'selectProProvider',
+      builder: step(() => <LazySelectPromissory />),
+    },
+    { path: 'promissory-inquiry', name: 'promissoryInquiry', builder: step(() => <LazyPromissoryInquiry />) },
     {
       path: 'select-guarantee',
       name: 'selectGuarantee',
@@ -301,7 +316,7 @@ export const creditProfileRoute: RouteDef = {
       builder: step((s) => {
         const read = isTextKeyMap(s.extra) ? entryOfType(s.extra, 'from_payment', isFlag) : null;
         const fromPayment = read?.kind === 'ok' ? read.value : false;
-        return placeholder<{ fromPayment: boolean }>('SelectGuarantee', { fromPayment });
+        return <LazySelectGuarantee fromPayment={fromPayment} />;
       }),
       children: [
         { path: 'collateral/:coll_id', name: 'collateral', builder: collateralPage('Collateral') },

@@ -19,3 +19,24 @@ export const LazySanaInquiry = lazyScreen('SanaInquiry', () =>
 export const LazyCreditPossibility = lazyScreen('CreditPossibility', () =>
   import('./presentation/screens/credit_possibility').then((m) => m.CreditPossibility),
 );
+export const LazySelectGuarantee = lazyScreen('SelectGuarantee', () =>
+  import('./presentation/screens/select_guarantee').then((m) => m.SelectGuarantee),
+);
+export const LazyCreditChequePending = lazyScreen('CreditChequePending', () =>
+  import('./presentation/screens/credit_cheque_pending').then((m) => m.CreditChequePending),
+);
+export const LazySelectPromissory = lazyScreen('SelectPromissory', () =>
+  import('./presentation/screens/select_promissory').then((m) => m.SelectPromissory),
+);
+export const LazyICupInfo = lazyScreen('ICupInfo', () =>
+  import('./presentation/screens/icup_info').then((m) => m.ICupInfo),
+);
+export const LazyPromissoryInquiry = lazyScreen('PromissoryInquiry', () =>
+  import('./presentation/screens/promissory_inquiry').then((m) => m.PromissoryInquiry),
+);
+export const LazyElectronicPromissory = lazyScreen('ElectronicPromissory', () =>
+  import('./presentation/screens/electronic_promissory').then((m) => m.ElectronicPromissory),
+);
+export const LazyPromissorySuccess = lazyScreen('PromissorySuccess', () =>
+  import('./presentation/screens/promissory_success').then((m) => m.PromissorySuccess),
+);

@@ -19,6 +19,7 @@ export {
   EditUserModelEvent,
   FetchProfileEvent,
   SubmitAuthenticationDataEvent,
+  VerifyIbanEvent,
 } from './presentation/bloc/profile_event';
 export {
   ProfileCompleted,

@@ -96,4 +96,75 @@ export class CreditApiProvider {
   checkCreditScoreCost(): Promise<ApiResponse> {
     return this.#send('get', 'credit/score/');
   }
+
+  /** The guarantees offered for the request's credit, with the user's credit score. */
+  getGuarantees(profileId: number, { creditId }: { creditId?: number | null } = {}): Promise<ApiResponse> {
+    const queryParam: Record<string, unknown> = { profile_id: profileId };
+    if (creditId !== null && creditId !== undefined) queryParam.credit_id = creditId;
+    return this.#send('get', 'credit/guarantees/', { queryParam });
+  }
+
+  /** Sets the request's guarantee; the reply is the updated request. */
+  selectGuarantee(guaranteeId: number, profileId: number): Promise<ApiResponse> {
+    return this.#send('put', 'credit/profile/', {
+      queryParam: { profile_id: profileId, guarantee_id: guaranteeId },
+    });
+  }
+
+  /** The user's collaterals in force. */
+  getActiveCollateral(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/collateral/');
+  }
+
+  /** The organisations that take a collateral, or only the one named. */
+  getCollateralOrg({ orgId }: { orgId?: number | null } = {}): Promise<ApiResponse> {
+    const queryParam = orgId === null || orgId === undefined ? undefined : { organization_id: orgId };
+    return this.#send('get', 'credit/collateral/organization/', { queryParam });
+  }
+
+  /** Frees the user's collateral; the backend knows which. */
+  cancelCollateral(): Promise<ApiResponse> {
+    return this.#send('delete', 'credit/collateral/');
+  }
+
+  /** The request's issued promissory note. */
+  getPromissory(profileId: number): Promise<ApiResponse> {
+    return this.#send('get', 'credit/promissory/', { queryParam: { profile_id: profileId } });
+  }
+
+  /** The outside issuers of promissory notes. */
+  getPromissoryProviders(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/promissory-provider/');
+  }
+
+  /** Picks the issuer of the request's note; the reply is the updated request. */
+  selectPromissoryProvider(profileId: number, providerId: number): Promise<ApiResponse> {
+    return this.#send('patch', 'credit/promissory-provider/', {
+      data: { profile_id: profileId, provider_id: providerId },
+    });
+  }
+
+  /** Hands over the id of a note issued outside the app, as the user typed it. */
+  partPromissoryInquiry(profileId: number, promissoryId: string): Promise<ApiResponse> {
+    return this.#send('post', 'credit/part/promissory-inquiry/', {
+      data: { profile_id: profileId, promissory_id: promissoryId },
+    });
+  }
+
+  /**
+   * Issues the request's electronic promissory note, paid from the wallets when named: the reply's "data"
+   * is a payment page's address to open when the fee is paid online.
+   */
+  issuePromissory(
+    profileId: number,
+    {
+      walletId = null,
+      sourceWalletId = null,
+    }: { walletId?: number | null; sourceWalletId?: number | null } = {},
+  ): Promise<ApiResponse> {
+    const data: Record<string, unknown> = { profile_id: profileId, free_prom_fee: 1 };
+    if (walletId !== null) data.wallet_id = walletId;
+    if (sourceWalletId !== null) data.source_wallet_id = sourceWalletId;
+    return this.#send('post', 'credit/promissory/', { data });
+  }
 }

@@ -5,6 +5,7 @@ import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_servic
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
@@ -19,7 +20,17 @@ import { CreditStorage } from '../../data/credit_storage';
 import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
+import { GuaranteeModel } from '../../data/models/guarantee_model';
+import {
+  getCollateralList,
+  getOrganizationList,
+  getPromissoryProviderList,
+  NewGuaranteeModel,
+  PromissoryModel,
+  type PromissoryProviderModel,
+} from '../../data/models/guarantee_records';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
+import { completeOrganizations, guaranteeKinds } from '../guarantee_rules';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
 import { type ContractModel, CreditState, type CreditStateChange, type CreditStep } from './credit_state';
 
@@ -32,6 +43,9 @@ export const defaultCreditId = 6;
 
 /** The status the contract signing starts at; its first arrival is reported once per device. */
 const createPromissoryStatus = 380;
+
+/** The status at which the note is issued outside the app. */
+const issuerStatus = 135;
 
 type Reply = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
 
@@ -589,5 +603,287 @@ export class CreditCubit extends Cubit<CreditState> {
 
   clearNatioCard(): void {
     this.emit(this.state.copyWith({ nationalCardFront: () => null }));
+  }
+
+  // ---- guarantee choice and collateral
+
+  /** Forgets every guarantee list and choice, so a new visit never shows an earlier request's. */
+  clearSelectGuarantees(): void {
+    this.emit(
+      this.state.copyWith({
+        activeCols: () => null,
+        getActiveCollErr: () => null,
+        selectedGu: () => null,
+        selectedOrgId: () => null,
+        getNewGuaranteeErr: () => null,
+        newGuarantee: () => null,
+        getOrgsErr: () => null,
+        organizations: () => null,
+      }),
+    );
+  }
+
+  changeGuarantee(guarantee: GuaranteeModel | null, { orgId = null }: { orgId?: number | null } = {}): void {
+    this.emit(this.state.copyWith({ selectedGu: () => guarantee, selectedOrgId: () => orgId }));
+  }
+
+  /** The guarantees offered for the current request's credit, with the user's credit score. */
+  async getMaxCreditGuarantees(): Promise<void> {
+    try {
+      const profile = this.currentProfile;
+      const creditId = profile?.credit?.id ?? null;
+      if (!profile || profile.id === null || creditId === null) {
+        throw new TypeError('there is no credit request with a credit to offer guarantees for');
+      }
+      const reply = splitReply(await this.creditApi.getGuarantees(profile.id, { creditId }));
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getNewGuaranteeErr: () => reply.message }));
+        return;
+      }
+      const offered = NewGuaranteeModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ newGuarantee: () => offered }));
+    } catch (error) {
+      console.error('the guarantees could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getNewGuaranteeErr: () => responseErrorHandler({ error }) }));
+    }
+  }
+
+  /** The collaterals in force; the first one's organisation becomes the choice. */
+  async getActiveCollateral(): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.getActiveCollateral());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getActiveCollErr: () => reply.message }));
+        return;
+      }
+      const cols = getCollateralList(reply.data);
+      const first = cols[0];
+      this.emit(
+        this.state.copyWith({
+          activeCols: () => cols,
+          selectedGu: () => (first ? new GuaranteeModel({ id: guaranteeKinds.collateral }) : null),
+          selectedOrgId: () => first?.organization?.id ?? null,
+        }),
+      );
+    } catch (error) {
+      console.error('the collaterals could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getActiveCollErr: () => responseErrorHandler({ error }) }));
+    }
+  }
+
+  /** The organisations that take a collateral, completed with the one a collateral is held at. */
+  async getCollateralOrg(): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.getCollateralOrg());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getOrgsErr: () => reply.message }));
+        return;
+      }
+      const orgs = completeOrganizations(getOrganizationList(reply.data), this.state.activeCols);
+      this.emit(this.state.copyWith({ organizations: () => orgs }));
+    } catch (error) {
+      console.error('the collateral organisations could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getOrgsErr: () => t().unknownErrorOccurred }));
+    }
+  }
+
+  /** Frees the collateral in force; `onDone` runs last whatever the outcome. */
+  async cancelCollateral(onDone: () => void, onSuccess: () => void): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.cancelCollateral());
+      if (reply.ok) onSuccess();
+      else showError(refusalText(reply.message));
+    } catch (error) {
+      console.error('the collateral was not freed', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      onDone();
+    }
+  }
+
+  /** Sends the chosen guarantee; the backend answers with the request moved on. */
+  async selectGuarantee(onFailure: () => void, onSuccess: () => void): Promise<void> {
+    const chosen = this.state.selectedGu;
+    if (chosen === null) {
+      showSnackBar(t().pleaseSelectGuarantee);
+      onFailure();
+      return;
+    }
+    this.emit(this.state.copyWith({ selectedGuLoading: true }));
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null || chosen.id === null)
+        throw new TypeError('there is no request or no guarantee to send');
+      const reply = splitReply(await this.creditApi.selectGuarantee(chosen.id, id));
+      if (!reply.ok) {
+        onFailure();
+        showError(refusalText(reply.message));
+        return;
+      }
+      const profile = CreditProfileModel.fromJson(reply.data);
+      this.currentProfile = profile;
+      this.selectedCredit = profile.credit ?? this.selectedCredit;
+      onSuccess();
+    } catch (error) {
+      console.error('the guarantee was not sent', describeError(error));
+      onFailure();
+      showError(responseErrorHandler({ error }));
+    } finally {
+      this.emit(this.state.copyWith({ selectedGuLoading: false }));
+    }
+  }
+
+  // ---- electronic promissory note
+
+  async getPromissoryConditions(): Promise<void> {
+    await this.#loadSlug('promissory-conditions', (slug) => ({ promissoryConditions: slug }));
+  }
+
+  /** The issued note of the current request. */
+  async getPromissory(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ getPromissoryErrMsg: () => null, promissory: () => null, isVpnConnected: false }),
+    );
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to load the note of');
+      const reply = splitReply(await this.creditApi.getPromissory(id));
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(
+          this.state.copyWith({
+            getPromissoryErrMsg: () => message,
+            isVpnConnected: checkVpnConnectionFromServer(message) || null,
+          }),
+        );
+        return;
+      }
+      const note = PromissoryModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ promissory: () => note }));
+    } catch (error) {
+      console.error('the promissory note could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getPromissoryErrMsg: () => '' }));
+    }
+  }
+
+  // ---- promissory note through an outside issuer
+
+  async getPromissoryProviders(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        getPromissoryProvidersErr: () => null,
+        promissoryProviders: () => null,
+        selectedPProvider: () => null,
+      }),
+    );
+    try {
+      const reply = splitReply(await this.creditApi.getPromissoryProviders());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getPromissoryProvidersErr: () => reply.message }));
+        return;
+      }
+      const providers = getPromissoryProviderList(reply.data);
+      this.emit(this.state.copyWith({ promissoryProviders: () => providers }));
+    } catch (error) {
+      console.error('the note issuers could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getPromissoryProvidersErr: () => t().unknownErrorOccurred }));
+    }
+  }
+
+  changePProvider(provider: PromissoryProviderModel): void {
+    this.emit(this.state.copyWith({ selectedPProvider: () => provider }));
+  }
+
+  /** Sends the chosen issuer; a request kept at the issuer step goes on to the outside issuer's guide. */
+  async selectPProvider(router: StatusRouter, onDone: () => void): Promise<void> {
+    try {
+      const profileId = this.currentProfile?.id ?? null;
+      const providerId = this.state.selectedPProvider?.id ?? null;
+      if (profileId === null || providerId === null) {
+        showError(t().unknownErrorOccurred);
+        return;
+      }
+      const reply = splitReply(await this.creditApi.selectPromissoryProvider(profileId, providerId));
+      if (!reply.ok) {
+        showError(reply.message);
+        return;
+      }
+      const profile = CreditProfileModel.fromJson(reply.data);
+      this.currentProfile = profile;
+      this.selectedCredit = profile.credit ?? this.selectedCredit;
+      if (profile.status?.id === issuerStatus)
+        await creditNav(router, 'icupPro', { replace: true, credit: this });
+    } catch (error) {
+      console.error('the note issuer was not sent', describeError(error));
+      showError(t().unknownErrorOccurred);
+    } finally {
+      onDone();
+    }
+  }
+
+  async getPromissorySample(): Promise<void> {
+    await this.#loadSlug('promissory-sample', (slug) => ({ promissorySample: slug }));
+  }
+
+  /** Hands over the id of the note issued outside; once taken, the credit wallet. */
+  async promissoryInquiry(router: StatusRouter, promissoryId: string): Promise<void> {
+    this.emit(this.state.copyWith({ proInquiryLoading: true }));
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to hand the note id to');
+      const reply = splitReply(await this.creditApi.partPromissoryInquiry(id, promissoryId));
+      if (!reply.ok) {
+        showError(reply.message);
+        return;
+      }
+      clearNavStack(router);
+      await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+    } catch (error) {
+      console.error('the note id was not handed over', describeError(error));
+      showError(t().unknownErrorOccurred);
+    } finally {
+      this.emit(this.state.copyWith({ proInquiryLoading: false }));
+    }
+  }
+
+  /**
+   * Issues the current request's promissory note. A payment page in the answer opens in this tab; an
+   * issued note reloads the steps and takes this screen's place with the note.
+   */
+  async issuePromissory(
+    router: StatusRouter,
+    {
+      walletId = null,
+      sourceWalletId = null,
+      onDone,
+      onSuccess,
+    }: {
+      walletId?: number | null;
+      sourceWalletId?: number | null;
+      onDone: () => void;
+      onSuccess?: () => void;
+    },
+  ): Promise<void> {
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to issue a note for');
+      const reply = splitReply(await this.creditApi.issuePromissory(id, { walletId, sourceWalletId }));
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        return;
+      }
+      if (typeof reply.data === 'string') {
+        await new AppUrlLauncher().launchURL(reply.data, { openInSelfTab: true });
+        return;
+      }
+      void this.getCreditSteps();
+      onSuccess?.();
+      await creditNav(router, 'promissorySuccess', { replace: true, credit: this });
+    } catch (error) {
+      console.error('the promissory note was not issued', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      onDone();
+    }
   }
 }
