@@ -101,10 +101,7 @@ function ChoiceTile({
             {badge}
           </Box>
         </Box>
-        <Box
-          component="span"
-          sx={{ display: 'block', mt: 0.5, fontSize: 13, color: AppColors.lightTextColor }}
-        >
+        <Box component="span" sx={{ display: 'block', mt: 0.5 }} style={styles.appBodyText2TextStyle()}>
           {subtitle}
         </Box>
       </Box>
@@ -148,10 +145,7 @@ function GoodLuckCard({
         <Box component="span" sx={{ display: 'block' }} style={styles.appSubtitle1TextStyle()}>
           {t.goodLuck}
         </Box>
-        <Box
-          component="span"
-          sx={{ display: 'block', mt: 0.5, fontSize: 13, color: AppColors.lightTextColor }}
-        >
+        <Box component="span" sx={{ display: 'block', mt: 0.5 }} style={styles.appBodyText2TextStyle()}>
           {t.increaseCreditWithPayInstall}
         </Box>
       </ButtonBase>
@@ -194,6 +188,7 @@ function GuaranteesBody({
   const statusId = profile?.status?.id ?? null;
   const hasActiveCollateral = activeCols.length > 0;
   const badge = (millions: number | null) => `${t.until} ${millions ?? 0} ${t.millionCredit}`;
+  const amountBadge = (millions: number | null) => `${millions ?? 0} ${t.millionCredit}`;
   const isSelected = (id: number | null) => selectedGu !== null && selectedGu.id === id;
   const choose = (guarantee: GuaranteeModel, orgId?: number) => {
     setGoodLuckSelected(false);
@@ -291,7 +286,7 @@ function GuaranteesBody({
               testId="guarantee-tile"
               icon={<AppSvgViewer path={g.icon ?? 'assets/icons/Accounting.svg'} width={24} height={24} />}
               title={g.title ?? ''}
-              badge={badge(g.allocableCredit)}
+              badge={amountBadge(g.allocableCredit)}
               subtitle={g.description ?? `${t.guaranteeWith} ${g.title ?? ''}`}
               selected={isSelected(g.id)}
               enabled={guaranteeEnabled(g, {

@@ -77,7 +77,8 @@ function ProvidersBody({ onRetry }: { onRetry: () => void }) {
                   </Box>
                   <Box
                     component="span"
-                    sx={{ display: 'block', mt: 0.5, fontSize: 13, color: AppColors.lightTextColor }}
+                    sx={{ display: 'block', mt: 0.5 }}
+                    style={styles.appBodyText2TextStyle()}
                   >
                     {p.subtitle ?? ''}
                   </Box>
