@@ -39,8 +39,8 @@ async function signedInUser(
   baseURL: string,
   locale: Locale,
   guaranteeCase: Record<string, unknown> = {},
+  mobile = freshMobile(),
 ) {
-  const mobile = freshMobile();
   await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
   await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
   const otp = await issuedCode(page, mobile);
@@ -228,13 +228,16 @@ test.describe('guarantees', () => {
       await expect(page).toHaveURL(new RegExp(`/credit/${id}/digital-sign$`));
     });
 
-    test(`${locale}: a note with a fee goes through the payment method, and coming back leaves the button usable`, async ({
+    test(`${locale}: a note with a fee is paid on the payment method screen, and coming back unpaid leaves the button usable`, async ({
       page,
       context,
       baseURL,
     }) => {
+      test.setTimeout(90_000);
       const t = texts[locale];
-      const { find } = await signedInUser(page, context, baseURL ?? '', locale, { note: 'paid' });
+      // a number with the demo's wallets, so there is money to pay the fee with
+      const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      const { find } = await signedInUser(page, context, baseURL ?? '', locale, { note: 'paid' }, mobile);
       const id = find(130);
       await viaSteps(page, locale, id, new RegExp(`/credit/${id}/promissory$`));
       const screen = activePage(page);
@@ -244,10 +247,34 @@ test.describe('guarantees', () => {
       const pay = screen.getByRole('button', { name: t.confAndPay });
       await pay.click();
       await expect(page).toHaveURL(/\/payment$/);
-      await shot(page, `promissory_payment_method_${locale}`);
+      await expect(page.getByTestId('pay-amount')).toContainText('500,000', { timeout: 20_000 });
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`/credit/${id}/promissory$`));
       await expect(activePage(page).getByRole('button', { name: t.confAndPay })).toBeEnabled();
+
+      await activePage(page).getByRole('button', { name: t.confAndPay }).click();
+      await expect(page.getByTestId('pay-amount')).toContainText('500,000', { timeout: 20_000 });
+      await shot(page, `promissory_payment_method_${locale}`);
+      // pay from the rial wallet: raise the other methods, pick it, lower them again
+      const box = page.getByRole('slider', { name: t.payment });
+      await box.focus();
+      await page.keyboard.press('ArrowUp');
+      await page
+        .getByRole('button', { name: `${t.wallet} کیف پول ریالی`, exact: true })
+        .click({ position: { x: 80, y: 24 } });
+      await expect(page.getByTestId('selected-pay-method').getByTestId('wallet-card')).toHaveAttribute(
+        'data-wallet-id',
+        '2',
+      );
+      await box.focus();
+      await page.keyboard.press('ArrowDown');
+      const issued = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith('/api/credit/promissory/'),
+      );
+      await page.getByRole('button', { name: t.payment, exact: true }).click();
+      expect((await issued).postDataJSON()).toMatchObject({ profile_id: id, free_prom_fee: 1, wallet_id: 2 });
+      await expect(page).toHaveURL(new RegExp(`/credit/${id}/promissory-success$`));
+      await expect(activePage(page).getByText(t.promissoryCreatedSuccessfully)).toBeVisible();
     });
 
     test(`${locale}: the outside issuer, its guide with the video, the note id and the credit wallet`, async ({
