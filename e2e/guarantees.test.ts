@@ -121,8 +121,16 @@ test.describe('guarantees', () => {
       const kinds = tiles(page, 'guarantee-tile');
       await expect(kinds).toHaveCount(3);
       for (let i = 0; i < 3; i++) await expect(kinds.nth(i)).toBeDisabled();
-      await expect(tiles(page, 'organization-tile').first()).toBeEnabled();
-      await expect(activePage(page).getByRole('button', { name: t.continuation })).toBeDisabled();
+      const fund = tiles(page, 'organization-tile').first();
+      await expect(fund).toBeEnabled();
+      const next = activePage(page).getByRole('button', { name: t.continuation });
+      await expect(next).toBeDisabled();
+      // a fund: the pledge opens on top, in the request's frame
+      await fund.click();
+      await next.click();
+      await expect(page).toHaveURL(/\/select-guarantee\/collateral\/1$/);
+      await expect(activePage(page).getByTestId('collateral-frame')).toHaveAttribute('data-org-id', '1');
+      await expect(activePage(page).getByRole('heading', { name: t.creditRequest })).toBeVisible();
     });
 
     test(`${locale}: with a collateral in force only its fund is offered, and freeing it lands on the credit wallet`, async ({

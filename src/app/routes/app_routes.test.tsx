@@ -537,7 +537,18 @@ describe('credit application', () => {
     ['/home/wallet/4/12/select-guarantee', null, 'SelectGuarantee', { fromPayment: false }],
     ['/home/wallet/4/12/select-guarantee', { from_payment: true }, 'SelectGuarantee', { fromPayment: true }],
     ['/home/wallet/4/12/select-guarantee', 'from_payment', 'SelectGuarantee', { fromPayment: false }],
-    ['/home/wallet/4/12/select-guarantee/collateral/3', null, 'Collateral', { collateralId: 3 }],
+    [
+      '/home/wallet/4/12/select-guarantee/collateral/3',
+      null,
+      'Collateral',
+      { collId: 3, content: expect.anything() },
+    ],
+    [
+      '/home/wallet/4/12/select-guarantee/increase-decrease-collateral/1',
+      null,
+      'IncDecCollateral',
+      { collId: 1, content: expect.anything() },
+    ],
     ['/home/wallet/4/12/select-guarantee/increase-decrease-collateral/x', null, 'NotFoundScreen'],
   ])('%s with extra %j shows %s', async (location, extra, page, given) => {
     const result = await open(location, extra);

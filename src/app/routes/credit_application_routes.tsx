@@ -15,12 +15,14 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import {
+  LazyCollateral,
   LazyCreditAuth,
   LazyCreditChequePending,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
   LazyElectronicPromissory,
   LazyICupInfo,
+  LazyIncDecCollateral,
   LazyPromissoryInquiry,
   LazyPromissorySuccess,
   LazySanaInquiry,
@@ -290,11 +292,17 @@ export const creditStepsRoute: RouteDef = {
   ],
 };
 
-const collateralPage = (page: string) =>
+// The collateral frames are built; what they hold comes with the pledge itself.
+const collateralPage = (page: 'Collateral' | 'IncDecCollateral') =>
   step((s) =>
-    withIds(s, ['coll_id'], ({ coll_id }) =>
-      placeholder<{ collateralId: number }>(page, { collateralId: coll_id }),
-    ),
+    withIds(s, ['coll_id'], ({ coll_id }) => {
+      const content = placeholder<{ collateralId: number }>(`${page}Content`, { collateralId: coll_id });
+      return page === 'Collateral' ? (
+        <LazyCollateral collId={coll_id} content={content} />
+      ) : (
+        <LazyIncDecCollateral collId={coll_id} content={content} />
+      );
+    }),
   );
 
 /** The last child of the wallet route: only its children are pages. */

@@ -40,3 +40,9 @@ export const LazyElectronicPromissory = lazyScreen('ElectronicPromissory', () =>
 export const LazyPromissorySuccess = lazyScreen('PromissorySuccess', () =>
   import('./presentation/screens/promissory_success').then((m) => m.PromissorySuccess),
 );
+export const LazyCollateral = lazyScreen('Collateral', () =>
+  import('./presentation/screens/collateral').then((m) => m.Collateral),
+);
+export const LazyIncDecCollateral = lazyScreen('IncDecCollateral', () =>
+  import('./presentation/screens/collateral').then((m) => m.IncDecCollateral),
+);
