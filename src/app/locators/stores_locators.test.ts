@@ -44,6 +44,8 @@ describe('setupStoreLocators', () => {
       ['GetSubStoresUseCases', 'single'],
       ['GetOnlineStoresUseCase', 'single'],
       ['GetStoreDetailsUseCases', 'single'],
+      ['GetStoreTransactionsStatusUseCases', 'single'],
+      ['GetStoreTransactionsUseCases', 'single'],
       ['GetFavoriteStoresUseCases', 'single'],
       ['AddStoreToFavoritesUseCases', 'single'],
       ['RemoveStoreFromFavoritesUseCases', 'single'],

@@ -18,6 +18,8 @@ import {
   GetStoreDetailsUseCases,
   GetStoresCategoriesUseCase,
   GetStoresUseCases,
+  GetStoreTransactionsStatusUseCases,
+  GetStoreTransactionsUseCases,
   GetSubStoresUseCases,
   GetTopBannersUseCase,
   GetUserTransactionsReportUseCase,
@@ -51,6 +53,11 @@ export function setupStoreLocators(): void {
   locator.registerSingleton(GetSubStoresUseCases, new GetSubStoresUseCases(repository));
   locator.registerSingleton(GetOnlineStoresUseCase, new GetOnlineStoresUseCase(repository));
   locator.registerSingleton(GetStoreDetailsUseCases, new GetStoreDetailsUseCases(repository));
+  locator.registerSingleton(
+    GetStoreTransactionsStatusUseCases,
+    new GetStoreTransactionsStatusUseCases(repository),
+  );
+  locator.registerSingleton(GetStoreTransactionsUseCases, new GetStoreTransactionsUseCases(repository));
   locator.registerSingleton(GetFavoriteStoresUseCases, new GetFavoriteStoresUseCases(repository));
   locator.registerSingleton(AddStoreToFavoritesUseCases, new AddStoreToFavoritesUseCases(repository));
   locator.registerSingleton(

@@ -88,6 +88,8 @@ export { GetShoppingCentersUseCases } from './domain/use_cases/get_shopping_cent
 export { GetStoreCashbackUseCases } from './domain/use_cases/get_store_cashback_use_cases';
 export { GetStoreCommentsUseCases } from './domain/use_cases/get_store_comments_use_cases';
 export { GetStoreDetailsUseCases } from './domain/use_cases/get_store_details_use_cases';
+export { GetStoreTransactionsStatusUseCases } from './domain/use_cases/get_store_transactions_status_use_cases';
+export { GetStoreTransactionsUseCases } from './domain/use_cases/get_store_transactions_use_cases';
 export { GetStoresCategoriesUseCase } from './domain/use_cases/get_stores_categories_use_case';
 export { GetStoresUseCases } from './domain/use_cases/get_stores_use_cases';
 export { GetSubStoresUseCases } from './domain/use_cases/get_sub_stores_use_cases';
@@ -112,7 +114,12 @@ export { MyStoreCubit, parseChoiceDate, type ReplySheet } from './presentation/b
 export { MyStoreState } from './presentation/bloc/my_store_state';
 export { PaymentGatewayCubit } from './presentation/bloc/payment_gateway_cubit';
 export { type PaymentGatewayCopy, PaymentGatewayState } from './presentation/bloc/payment_gateway_state';
-export { StoreDetailsBloc } from './presentation/bloc/store_details_bloc';
+export {
+  GetStoreDetailsEvent,
+  GetStoreDetailsForEditEvent,
+  StoreDetailsBloc,
+} from './presentation/bloc/store_details_bloc';
+export { StoreDetailsState } from './presentation/bloc/store_details_state';
 export {
   createStoreMessage,
   type ShebaOwnerSource,
@@ -129,5 +136,6 @@ export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
 export { confirmedStoreStatus, type MyStoreTap, myStoreTap } from './presentation/my_store_tap';
+export { isStoreOpenAt, storeIsOpenNow } from './presentation/store_page_rules';
 export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
 export * from './start';

@@ -122,6 +122,14 @@ class FakeStoresRepository extends StoresRepository {
   fetchStoreDetailsData(_id: number): Promise<DataState<StoreEntity>> {
     throw new Error('not used');
   }
+  fetchStoreTransactionsStatus(_id: number): Promise<DataState<boolean>> {
+    throw new Error('not used');
+  }
+  fetchStoreTransactionsData(
+    _p: StoreTransactionsParametersModel,
+  ): Promise<DataState<StoreTransactionsModel>> {
+    throw new Error('not used');
+  }
   fetchMyStoresData(_p: MyStoresParametersModel): Promise<DataState<MyStoresModel>> {
     throw new Error('not used');
   }
