@@ -31,6 +31,7 @@ import {
   StoresBloc,
   StoresRepository,
   StoresRepositoryImpl,
+  storeRatingSheet,
   TopBannersBloc,
 } from '@/features/stores_feature';
 import { currentUserPlace } from '@/shared/location/user_location';
@@ -83,18 +84,21 @@ export function setupStoreLocators(): void {
   locator.registerFactory(
     StoresBloc,
     () =>
-      new StoresBloc({
-        getSubStores: locator.get(GetSubStoresUseCases),
-        getStores: locator.get(GetStoresUseCases),
-        getStoresCategories: locator.get(GetStoresCategoriesUseCase),
-        getOnlineStores: locator.get(GetOnlineStoresUseCase),
-        getFavoriteStores: locator.get(GetFavoriteStoresUseCases),
-        addStoreToFavorites: locator.get(AddStoreToFavoritesUseCases),
-        removeStoreFromFavorites: locator.get(RemoveStoreFromFavoritesUseCases),
-        getWithoutCommentStores: locator.get(GetWithoutCommentStoresUseCases),
-        getShoppingCenters: locator.get(GetShoppingCentersUseCases),
-        getShoppingCenterDetail: locator.get(GetShoppingCenterDetailUseCases),
-      }),
+      new StoresBloc(
+        {
+          getSubStores: locator.get(GetSubStoresUseCases),
+          getStores: locator.get(GetStoresUseCases),
+          getStoresCategories: locator.get(GetStoresCategoriesUseCase),
+          getOnlineStores: locator.get(GetOnlineStoresUseCase),
+          getFavoriteStores: locator.get(GetFavoriteStoresUseCases),
+          addStoreToFavorites: locator.get(AddStoreToFavoritesUseCases),
+          removeStoreFromFavorites: locator.get(RemoveStoreFromFavoritesUseCases),
+          getWithoutCommentStores: locator.get(GetWithoutCommentStoresUseCases),
+          getShoppingCenters: locator.get(GetShoppingCentersUseCases),
+          getShoppingCenterDetail: locator.get(GetShoppingCenterDetailUseCases),
+        },
+        { ratingSheet: storeRatingSheet },
+      ),
   );
   locator.registerFactory(TopBannersBloc, () => new TopBannersBloc(locator.get(GetTopBannersUseCase)));
   locator.registerFactory(

@@ -41,7 +41,7 @@ import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
 import { notFound, placeholder, withExtra } from './placeholder_screen';
 import { isPublicPath } from './public_paths';
-import { cashbackBranch, creditBranch, debtsBranch } from './store_branch_routes';
+import { cashbackBranch, creditBranch, debtsBranch, storePage } from './store_branch_routes';
 
 /** Parts of a deep link's payload: the splash and the deep-link handling take it from there. */
 const deepLinkMarks = ['tracking', 'authority', 'qr', 'ref_code', 'ipg-status'] as const;
@@ -120,7 +120,7 @@ function paymentOfAuthority(state: RouteState) {
   );
 }
 
-/** The sixteen routes outside the shell. */
+/** The seventeen routes outside the shell. */
 const topLevelRoutes: RouteDef[] = [
   {
     path: '/payment/thank-you-page',
@@ -147,6 +147,8 @@ const topLevelRoutes: RouteDef[] = [
     path: '/bnpl-stores',
     builder: () => <LazyOnlineCreditScreen category={null} walletId={4} />,
   },
+  // A shared store link opens its page.
+  { path: '/credit-stores/:id', builder: storePage },
   { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
   { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },
   { path: '/', name: 'splash', builder: () => <LazySplashScreen /> },

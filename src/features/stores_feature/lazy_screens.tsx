@@ -2,6 +2,7 @@
 // first shows.
 import { lazy } from 'react';
 import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import type { HandedStoreParameters } from './presentation/screens/store_details_screen';
 
 const MyStoresScreen = lazy(() =>
   import('./presentation/screens/my_store/my_stores_screen').then((m) => ({ default: m.MyStoresScreen })),
@@ -35,6 +36,11 @@ const DiscountCodesScreen = lazy(() =>
   import('./presentation/screens/discount_codes_screen').then((m) => ({ default: m.DiscountCodesScreen })),
 );
 
+const StoreDetailsScreen = lazy(() =>
+  import('./presentation/screens/store_details_screen').then((m) => ({ default: m.StoreDetailsScreen })),
+);
+export const LazyStoreDetailsScreen = (p: { parameters: HandedStoreParameters }) =>
+  loading(<StoreDetailsScreen {...p} />);
 export const LazyCreditStoresTabPage = () => loading(<CreditStoresTabPage />);
 export const LazyCashbackTabPage = () => loading(<CashbackTabPage />);
 export const LazyInStoreCreditScreen = (p: { category: number | null; around: boolean }) =>
