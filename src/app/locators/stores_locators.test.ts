@@ -56,6 +56,7 @@ describe('setupStoreLocators', () => {
       ['GetDiscountCodesUseCase', 'single'],
       ['GetStoreCashbackUseCases', 'single'],
       ['GetStoreCommentsUseCases', 'single'],
+      ['AddStoreCommentUseCases', 'single'],
       ['ReplyCommentUseCases', 'single'],
       ['GetWithoutCommentStoresUseCases', 'single'],
       ['GetMyStoresUseCase', 'single'],

@@ -1,5 +1,6 @@
 import { locator } from '@/core/locators/locator';
 import {
+  AddStoreCommentUseCases,
   AddStoreToFavoritesUseCases,
   DiscountCodesBloc,
   EditStoreRequestUseCases,
@@ -75,6 +76,7 @@ export function setupStoreLocators(): void {
   locator.registerSingleton(GetDiscountCodesUseCase, new GetDiscountCodesUseCase(repository));
   locator.registerSingleton(GetStoreCashbackUseCases, new GetStoreCashbackUseCases(repository));
   locator.registerSingleton(GetStoreCommentsUseCases, new GetStoreCommentsUseCases(repository));
+  locator.registerSingleton(AddStoreCommentUseCases, new AddStoreCommentUseCases(repository));
   locator.registerSingleton(ReplyCommentUseCases, new ReplyCommentUseCases(repository));
   locator.registerSingleton(GetWithoutCommentStoresUseCases, new GetWithoutCommentStoresUseCases(repository));
   locator.registerSingleton(GetMyStoresUseCase, new GetMyStoresUseCase(repository));

@@ -404,8 +404,15 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
       <Box
         data-testid="store-logo"
         data-scale={logo.scale}
-        sx={{ position: 'absolute', left: '50%', zIndex: 2, pointerEvents: 'none' }}
-        style={{ top: logo.top, transform: `translateX(-50%) scale(${logo.scale})` }}
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          zIndex: 2,
+          pointerEvents: 'none',
+        }}
+        style={{ top: logo.top, transform: `scale(${logo.scale})` }}
       >
         {store ? (
           <StoreFabWidget />

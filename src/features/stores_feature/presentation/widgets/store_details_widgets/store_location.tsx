@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import { AppButton } from '@/core/widgets/app_button';
+import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -83,7 +84,7 @@ export function StoreDetailsLocation({
             zIndex: 500,
           }}
         >
-          <AppSvgViewer path={pinPath} width={65} height={65} />
+          <AppCacheImage url={pinPath} width={65} height={65} fit="contain" showLoader={false} />
         </Box>
       ) : null}
     </Box>

@@ -72,7 +72,8 @@ export function StoreFabWidget() {
             py: '2px',
             borderRadius: 999,
             border: '3px solid #fff',
-            bgcolor: '#FF4059',
+            // a deeper red than the brand's, so the small white text reads
+            bgcolor: '#D7263D',
             color: '#fff',
             fontSize: 12,
           }}
@@ -142,13 +143,13 @@ export function StoreDetailsHeader() {
         </Box>
       ) : null}
       {kind === 'inStore' ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', pt: 1 }} data-testid="store-open-line">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pt: 1 }} data-testid="store-open-line">
           {open ? (
             <>
               <Box component="span" sx={{ color: AppColors.greenColor, fontWeight: 500 }}>
                 {t.isOpen}
               </Box>
-              <AppLightText text={` ${t.until} `} />
+              <AppLightText text={t.until} />
               <span dir="ltr">
                 <AppLightText text={`${store.closeHour}:00`} />
               </span>
@@ -160,7 +161,6 @@ export function StoreDetailsHeader() {
           )}
           <BulletWidget />
           <AppLightText text={bloc.getStoreDistance()} />
-          <Box sx={{ width: 4 }} />
           <AppLightText text={t.untilYou} />
         </Box>
       ) : null}
