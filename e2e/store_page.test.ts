@@ -150,6 +150,7 @@ for (const locale of ['fa', 'en'] as const) {
       await sheet(page).getByRole('listitem').first().getByRole('button').click();
       await expect(page.getByTestId('usable-cards')).toBeVisible();
       await page.keyboard.press('Escape');
+      await expect(page.getByTestId('usable-cards')).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
 

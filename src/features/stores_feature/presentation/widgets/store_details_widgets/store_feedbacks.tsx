@@ -127,7 +127,9 @@ export function StoreFeedbackItem({
           data-testid="store-comment-reply"
           sx={{ bgcolor: 'action.hover', borderRadius: '12px', p: 1.5, mt: 0.5, marginInlineStart: 2 }}
         >
-          <AppLightText text={t.storeReply} />
+          <Box component="span" sx={{ color: 'text.primary', fontSize: 13, fontWeight: 500 }}>
+            {t.storeReply}
+          </Box>
           <Box component="p" sx={{ m: 0 }}>
             {reply.text ?? ''}
           </Box>
