@@ -31,7 +31,7 @@ import { GetStoreTransactionsEvent, StoreTransactionsBloc } from './store_transa
 const ok = <T>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
 const fail = <T>(error = 'Error connecting to the server'): Promise<DataState<T>> =>
   Promise.resolve(new DataFailed<T>(error));
-const useCase = <A, T>(call: (a: A) => Promise<DataState<T>>) => ({ call: vi.fn(call) });
+const fakeUseCase = <A, T>(call: (a: A) => Promise<DataState<T>>) => ({ call: vi.fn(call) });
 
 let snacks: SnackBarRequest[];
 let stopSnacks: () => void;
@@ -48,7 +48,7 @@ describe('StoreDetailsBloc', () => {
     new StoreEntity({ id: 42, name: 'Loaded', isFavorite: false, geoPoint: 'POINT(51.4 35.7)' });
 
   it('shows a handed-over store at once, with its own mark and no request', async () => {
-    const details = useCase<number, StoreEntity>(() => ok(loaded()));
+    const details = fakeUseCase<number, StoreEntity>(() => ok(loaded()));
     const bloc = new StoreDetailsBloc(details as unknown as GetStoreDetailsUseCases);
     const states: Status[] = [];
     bloc.subscribe((s) => states.push(s.status));
@@ -111,9 +111,9 @@ describe('StoreCommentsBloc paging', () => {
     pages: (p: GetStoreCommentsParameters) => Promise<DataState<CommentModel[]>>,
     bought = true,
   ) {
-    const comments = useCase(pages);
-    const status = useCase<number, boolean>(() => ok(bought));
-    const add = useCase<AddStoreCommentsParameters, boolean>(() => ok(true));
+    const comments = fakeUseCase(pages);
+    const status = fakeUseCase<number, boolean>(() => ok(bought));
+    const add = fakeUseCase<AddStoreCommentsParameters, boolean>(() => ok(true));
     const bloc = new StoreCommentsBloc(
       comments as unknown as GetStoreCommentsUseCases,
       status as unknown as GetStoreTransactionsStatusUseCases,
@@ -177,7 +177,7 @@ describe('StoreCommentsBloc paging', () => {
 
 describe('StoreCommentsBloc sending', () => {
   function makeBloc(reply: () => Promise<DataState<boolean>>) {
-    const add = useCase<AddStoreCommentsParameters, boolean>(reply);
+    const add = fakeUseCase<AddStoreCommentsParameters, boolean>(reply);
     const bloc = new StoreCommentsBloc(
       { call: () => ok([]) } as unknown as GetStoreCommentsUseCases,
       { call: () => ok(true) } as unknown as GetStoreTransactionsStatusUseCases,
@@ -241,7 +241,7 @@ describe('StoreCommentsBloc sending', () => {
 
 describe('StoreBranchesCubit', () => {
   it('keeps each page its own branches and count, with two pages open', async () => {
-    const branches = useCase<number, StoreEntity[]>((parent) =>
+    const branches = fakeUseCase<number, StoreEntity[]>((parent) =>
       ok(
         parent === 1
           ? [new StoreEntity({ id: 11 }), new StoreEntity({ id: 12 })]
