@@ -150,8 +150,11 @@ for (const locale of ['fa', 'en'] as const) {
       await signInFreshUser(page, context, baseURL as string, locale);
       const sheet = await openAddSheet(page, locale);
       await typeNumber(sheet, locale, someoneElsesCard);
+      // the bank shows once its look-up is back; only then is the number ready to send
+      await expect(sheet.getByTestId('bank-look')).toBeVisible();
+      await expect(box(sheet, locale, 4)).toHaveValue(someoneElsesCard.slice(12));
       await sheet.getByRole('button', { name: t.addABankCard }).click();
-      await expect(sheet.getByRole('alert')).toHaveText(t.youNotCardOwner);
+      await expect(sheet.getByRole('alert')).toHaveText(t.youNotCardOwner, { timeout: 15_000 });
       await expect(box(sheet, locale, 4)).toHaveValue(someoneElsesCard.slice(12));
       await page.screenshot({ path: `${shots}/add_sheet_refused-${locale}.png`, animations: 'disabled' });
 

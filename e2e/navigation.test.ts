@@ -9,14 +9,12 @@ test.describe('navigation', () => {
   }) => {
     await signInByHandOver(page);
     await page.goto('/home/wallet/4/chargeWallet');
-    await expect(
-      page.locator(activePage).getByRole('heading', { name: 'RechargeRialWalletScreen' }),
-    ).toBeVisible();
+    await expect(page.locator(activePage).getByRole('heading', { name: fa.chargeWallet })).toBeVisible();
     await expect(page.locator('.routed-page')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/navigation_deep_fa.png' });
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/wallet\/4$/);
-    await expect(page.locator(activePage).getByRole('heading', { name: 'WalletScreen' })).toBeVisible();
+    await expect(page.locator(activePage).getByTestId('wallet-screen')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator(activePage).getByRole('button', { name: fa.home })).toBeVisible();
@@ -26,8 +24,13 @@ test.describe('navigation', () => {
     await signInByHandOver(page);
     const homeBranch = page.locator('.shell-branch[data-active="true"]');
     await expect(homeBranch).toBeVisible();
-    // the home's own content comes in after the shell: scroll once it has
+    // the home's own content comes in after the shell: scroll once it has, the wallet cards the
+    // partner balances add included, and their slide into place has ended
     await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('wallets-list')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     // Make the home tab long and scrolled, with a mark that would vanish if the tab were rebuilt.
     await homeBranch.evaluate((el) => {
       const filler = document.createElement('div');

@@ -96,7 +96,7 @@ export async function addFault(
     path: string;
     /** Any method when absent. */
     method?: string;
-    kind: 'status' | 'latency' | 'malformed' | 'drop';
+    kind: 'status' | 'latency' | 'malformed' | 'drop' | 'vpn';
     status?: number;
     latencyMs?: number;
     times?: number;

@@ -9,7 +9,6 @@ import {
   type HolderEntry,
 } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { PrimaryColorCubit } from '@/shared/app_config/primary_color_cubit';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
@@ -88,8 +87,6 @@ export function registerAppWideHolders(holders: GlobalHolders = globalHolders): 
   built(PrimaryColorCubit, () => new PrimaryColorCubit());
   fromLocator(UiModelBloc);
   fromLocator(TextsBloc);
-  // The route guards read it.
-  built(CreditCubit, () => new CreditCubit());
 
   registerFeatureHoldersWhenLoaded(holders);
 }

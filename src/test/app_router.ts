@@ -1,8 +1,9 @@
 import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { provideCreditRouteAccess } from '@/app/routes/credit_route_access';
 import { type Closable, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { DataFailed } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
-import { CreditCubit } from '@/features/credit_feature';
+import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
 import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
 
 /** A suggestion holder that asks nothing of the network: no IBAN owners, no suggestion link. */
@@ -22,6 +23,10 @@ export function registerGuardHolders(): void {
   register(CreditCubit, () => new CreditCubit());
   register(StoreSuggestionCubit, offlineStoreSuggestionCubit);
   register(PaymentGatewayCubit, () => new PaymentGatewayCubit());
+  provideCreditRouteAccess({
+    credit: () => globalHolders.get(CreditCubit),
+    profileOfId: (id) => new CreditProfileModel(id),
+  });
 }
 
 /** The app's route table on a router without browser history, with fresh guard holders. */

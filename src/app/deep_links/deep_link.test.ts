@@ -127,6 +127,11 @@ describe('the address the app was opened with, in the browser', () => {
 });
 
 describe('link listening', () => {
+  // What is measured is the routing of a link, not the first load of its handling's code.
+  beforeAll(async () => {
+    await import('./deep_link_parsing');
+  });
+
   let fake: ReturnType<typeof createFakePlatform>;
   let deepLink: DeepLink;
   let checks: Array<string | null>;

@@ -16,10 +16,9 @@ import {
   appModalBottomSheetDialog,
 } from '@/core/widgets/app_modal_bottom_sheet';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { CreditStorage } from '@/features/credit_feature';
+import { CreditCubit, CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
-import { openBoughtVoucherLink } from '@/features/wallets_feature/views';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
 
 /** What link handling needs of the router. */
@@ -44,7 +43,7 @@ export type GatewayReceipt = {
 };
 
 /**
- * Views and flows of the payment checkout, the wallets and the credit application that links open.
+ * Views and flows of the payment checkout and the credit application that links open.
  * Each feature installs its own here when it is built; until then the link is handled without it (a
  * console line says what was left out).
  */
@@ -53,11 +52,7 @@ export const deepLinkSeams: {
   qrPayment: ((navigator: LinkNavigator, text: string, trackingId?: string) => void) | null;
   /** The payment receipt view. */
   payStatusView: ((success: boolean, receipt: GatewayReceipt) => ReactNode) | null;
-  /** The payment barcode view of a wallet. */
-  barcodeView: ((walletId: number) => ReactNode) | null;
-  /** Loads a credit profile into the app-wide credit holder; runs `onSuccess` once it is there. */
-  creditProfile: ((profileId: number, onSuccess: () => void) => Promise<void>) | null;
-} = { qrPayment: null, payStatusView: null, barcodeView: null, creditProfile: null };
+} = { qrPayment: null, payStatusView: null };
 
 export interface DeepLinkParsingDependencies {
   readonly paymentApi: Pick<PaymentApiProvider, 'checkPaymentStatus' | 'getInvoiceDetail' | 'getTxDetail'>;
@@ -65,7 +60,7 @@ export interface DeepLinkParsingDependencies {
   readonly confirmSheet: (options: { title: string; subTitle: string; buttonText: string }) => Promise<void>;
   /** The receipt sheet; resolves when it closes. */
   readonly receiptSheet: (success: boolean, receipt: GatewayReceipt) => Promise<void>;
-  /** The payment barcode sheet of a wallet; resolves when it closes. */
+  /** The payment barcode sheet of a wallet (or its refusal); resolves when it closes. */
   readonly barcodeSheet: (walletId: number) => Promise<void>;
   readonly boughtVoucher: (auth: string) => Promise<void>;
   readonly qrPayment: (navigator: LinkNavigator, text: string, trackingId?: string) => void;
@@ -84,6 +79,9 @@ export interface DeepLinkParsingDependencies {
 }
 
 const t = () => LocaleSettings.instance.currentTranslations;
+
+/** The wallets' sheets, fetched when a link needs one: link handling stays small. */
+const walletViews = () => import('@/features/wallets_feature/views');
 
 const missing = (what: string) => () => {
   console.log(`${what} is not available in this build; the link goes on without it`);
@@ -106,29 +104,23 @@ export function appDeepLinkParsingDependencies(): DeepLinkParsingDependencies {
         child: view(success, receipt),
       });
     },
-    barcodeSheet: async (walletId) => {
-      const view = deepLinkSeams.barcodeView;
-      if (!view) return missing('the payment barcode view')();
-      await appModalBottomSheetDialog({
-        title: t().payBarcode,
-        subTitle: t().descPayBarcode,
-        showCloseIcon: true,
-        child: view(walletId),
-      });
-    },
+    // A link's barcode holds a wallet's refusal too: its reason shows in place of a code.
+    barcodeSheet: async (walletId) => (await walletViews()).openBarcodeChecked(walletId, true),
     boughtVoucher: async (auth) => {
-      await openBoughtVoucherLink(auth);
+      await (await walletViews()).openBoughtVoucherLink(auth);
     },
     qrPayment: (navigator, text, trackingId) => {
       const pay = deepLinkSeams.qrPayment;
       if (!pay) return missing('the QR payment')();
       pay(navigator, text, trackingId);
     },
-    creditProfile: async (profileId, onSuccess) => {
-      const load = deepLinkSeams.creditProfile;
-      if (!load) return missing('the credit profile lookup')();
-      await load(profileId, onSuccess);
-    },
+    creditProfile: (profileId, onSuccess) =>
+      // An error reply is kept for the credit step's frame; a failure without one is said at once.
+      globalHolders.get(CreditCubit).getProfile(onSuccess, {
+        profId: profileId,
+        check: 0,
+        showErrSnackBar: true,
+      }),
     creditStorage: new CreditStorage(),
     refreshInstallments: (walletId) => {
       const bnpl = globalHolders.get(BNPLCubit);

@@ -135,6 +135,11 @@ describe('starting push', () => {
 });
 
 describe('push messages and taps', () => {
+  // What is measured is where a tap leads, not the first load of link handling's code.
+  beforeAll(async () => {
+    await import('./deep_link_parsing');
+  });
+
   it.each<[string, PushMessage, Array<{ title: string; body: string; payload?: string }>]>([
     [
       'a message with a link',

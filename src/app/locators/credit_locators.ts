@@ -1,6 +1,9 @@
 import { locator } from '@/core/locators/locator';
-import { CreditStorage } from '@/features/credit_feature';
+import { CreditApiProvider, CreditStorage } from '@/features/credit_feature';
+import { AuthStorage } from '@/shared/session/auth_storage';
 
+/** The credit API client, then the credit storage; the credit holder is app-wide, not in the locator. */
 export function setupCreditLocators(): void {
+  locator.registerSingleton(CreditApiProvider, new CreditApiProvider(new AuthStorage()));
   locator.registerSingleton(CreditStorage, new CreditStorage());
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locators/locator';
+import { DataSuccess } from '@/core/resources/data_state';
 import { AnnouncementsCountBloc } from '@/features/announcements_feature';
 import { LogoutBloc } from '@/features/authentication_feature';
 import { AddBankCardBloc, BankCardsBloc } from '@/features/bank_cards_feature';
@@ -16,10 +17,23 @@ import {
   ChargeWalletSUseCase,
   CreditListBloc,
   GetMerchantSharingBalanceUseCase,
+  GetMerchantSharingWalletsUseCase,
+  GetMinimumWithdrawUseCase,
+  GetRefundDetailUseCase,
+  GetRefundRequestsUseCase,
+  GetWalletBalanceUseCase,
   GetWalletsDetailUseCase,
+  GetWalletsListUseCase,
+  GetWalletsTransactionsUseCase,
+  GetWithdrawableAmountUseCase,
+  GetWithdrawDetailUseCase,
+  GetWithdrawRequestSUseCase,
+  RequestRefundUseCase,
+  RequestWithdrawUseCase,
   UserWalletPointBloc,
   WalletBloc,
   WalletsListBloc,
+  WalletsRepository,
 } from '@/features/wallets_feature';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
@@ -78,6 +92,54 @@ describe('the feature locator set-ups', () => {
       GetStoreDetailsUseCases,
     ]) {
       expect(locator.get(type as never)).toBe(locator.get(type as never));
+    }
+  });
+});
+
+describe('the wallet wiring', () => {
+  beforeEach(() => {
+    locator.reset();
+    setupSlugLocators();
+    setupWalletLocators();
+  });
+
+  it('builds every wallet use case once, over the one wallets repository', async () => {
+    const repository = locator.get(WalletsRepository);
+    expect(locator.get(WalletsRepository)).toBe(repository);
+    // each use case answers through that repository: a stand-in there answers them all
+    const answered: string[] = [];
+    for (const name of Object.getOwnPropertyNames(Object.getPrototypeOf(repository))) {
+      if (name === 'constructor') continue;
+      Object.defineProperty(repository, name, {
+        value: async () => {
+          answered.push(name);
+          return new DataSuccess(null);
+        },
+      });
+    }
+    const cases: Array<[new (...args: never[]) => { call(p: never): Promise<unknown> }, string]> = [
+      [GetWalletBalanceUseCase, 'getBalance'],
+      [GetWalletsListUseCase, 'getWalletsList'],
+      [GetWalletsTransactionsUseCase, 'getWalletTransactions'],
+      [GetWithdrawableAmountUseCase, 'exchangeTo'],
+      [GetMinimumWithdrawUseCase, 'getMinimumWithdraw'],
+      [RequestWithdrawUseCase, 'requestWithdraw'],
+      [GetWithdrawRequestSUseCase, 'getWithdrawRequests'],
+      [RequestRefundUseCase, 'requestRefund'],
+      [GetRefundRequestsUseCase, 'getRefundRequests'],
+      [ChargeWalletSUseCase, 'chargeWallet'],
+      [GetWalletsDetailUseCase, 'getWalletDetail'],
+      [GetWithdrawDetailUseCase, 'getWithdrawDetail'],
+      [GetRefundDetailUseCase, 'getRefundDetail'],
+      [GetMerchantSharingWalletsUseCase, 'getMerchantSharingWallets'],
+      [GetMerchantSharingBalanceUseCase, 'getMerchantSharingBalance'],
+    ];
+    for (const [type, operation] of cases) {
+      const useCase = locator.get(type as never) as { call(p: never): Promise<unknown> };
+      expect(locator.get(type as never)).toBe(useCase);
+      answered.length = 0;
+      await useCase.call(undefined as never);
+      expect(answered).toEqual([operation]);
     }
   });
 });

@@ -14,7 +14,7 @@ import {
   GetShebaOwnerUseCase,
 } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { DigitalSignCubit } from '@/features/credit_feature';
+import { CreditCubit, CreditProfileModel, DigitalSignCubit } from '@/features/credit_feature';
 import {
   BottomNavigationCubit,
   PopupBannerBloc,
@@ -51,10 +51,13 @@ import {
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { provideCreditRouteAccess } from '../routes/credit_route_access';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
 import { provideFeatureHolders } from './feature_loading';
+import { installFeatureSeams } from './feature_seams';
+import { afterFirstScreen } from './first_screen';
 import { setupHomeDataLocators } from './home_locators';
 import { setupMarketLocators } from './market_locators';
 import { setupPaymentLocators } from './payment_locators';
@@ -126,6 +129,11 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
       ),
   );
   built(BNPLCubit, () => new BNPLCubit(locator.get(GetSlugUseCase)));
+  built(CreditCubit, () => new CreditCubit());
+  provideCreditRouteAccess({
+    credit: () => holders.get(CreditCubit),
+    profileOfId: (id) => new CreditProfileModel(id),
+  });
   built(DigitalSignCubit, () => new DigitalSignCubit());
   built(CrawlerSearchCubit, () => new CrawlerSearchCubit());
   built(StoreDetailsBloc, () => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases)));
@@ -133,8 +141,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
     RechargeRialWalletBloc,
     () => new RechargeRialWalletBloc(locator.get(ChargeWalletSUseCase), locator.get(GetSlugUseCase)),
   );
-  // The gateway screens' holder lives for the whole run; the suggestion holder is built at once and
-  // asks for the operator's suggestion link.
+  // The gateway screens' holder lives for the whole run; the suggestion holder is built at once.
   built(PaymentGatewayCubit, () => new PaymentGatewayCubit());
   holders.register({
     type: StoreSuggestionCubit,
@@ -146,7 +153,8 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
           getSlug: locator.get(GetSlugUseCase),
         },
       );
-      void cubit.getStoreSuggestionLink();
+      // the link is on the signed-in user's menus: asked for once the start road is drawn
+      void afterFirstScreen.then(() => cubit.getStoreSuggestionLink());
       return cubit;
     },
     lazy: false,
@@ -156,6 +164,7 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 /** The features' data layers into the locator, their holders into the app-wide registries. */
 export function setupFeatures(): void {
   setupFeatureLocators();
+  installFeatureSeams();
   provideFeatureHolders(registerFeatureHolders);
   installMarketerCheck(signedInUserIsMarketer);
   refetchOnLanguageSwitch();

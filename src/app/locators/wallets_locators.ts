@@ -4,10 +4,18 @@ import {
   CreditListBloc,
   GetMerchantSharingBalanceUseCase,
   GetMerchantSharingWalletsUseCase,
-  GetUserWalletPointUseCase,
+  GetMinimumWithdrawUseCase,
+  GetRefundDetailUseCase,
+  GetRefundRequestsUseCase,
+  GetWalletBalanceUseCase,
   GetWalletsDetailUseCase,
   GetWalletsListUseCase,
+  GetWalletsTransactionsUseCase,
   GetWithdrawableAmountUseCase,
+  GetWithdrawDetailUseCase,
+  GetWithdrawRequestSUseCase,
+  RequestRefundUseCase,
+  RequestWithdrawUseCase,
   UserWalletPointBloc,
   WalletBloc,
   WalletsApiProvider,
@@ -21,24 +29,32 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 export function setupWalletLocators(): void {
   locator.registerSingleton(WalletsApiProvider, new WalletsApiProvider(new AuthStorage()));
   locator.registerSingleton(WalletsRepository, new WalletsRepositoryImpl(locator.get(WalletsApiProvider)));
-  const repository = locator.get(WalletsRepository);
-  locator.registerSingleton(GetWalletsListUseCase, new GetWalletsListUseCase(repository));
-  locator.registerSingleton(ChargeWalletSUseCase, new ChargeWalletSUseCase(repository));
-  locator.registerSingleton(GetWalletsDetailUseCase, new GetWalletsDetailUseCase(repository));
+  const repository = () => locator.get(WalletsRepository);
+  locator.registerSingleton(GetWalletBalanceUseCase, new GetWalletBalanceUseCase(repository()));
+  locator.registerSingleton(GetWalletsListUseCase, new GetWalletsListUseCase(repository()));
+  locator.registerSingleton(GetWalletsTransactionsUseCase, new GetWalletsTransactionsUseCase(repository()));
+  locator.registerSingleton(GetWithdrawableAmountUseCase, new GetWithdrawableAmountUseCase(repository()));
+  locator.registerSingleton(GetMinimumWithdrawUseCase, new GetMinimumWithdrawUseCase(repository()));
+  locator.registerSingleton(RequestWithdrawUseCase, new RequestWithdrawUseCase(repository()));
+  locator.registerSingleton(GetWithdrawRequestSUseCase, new GetWithdrawRequestSUseCase(repository()));
+  locator.registerSingleton(RequestRefundUseCase, new RequestRefundUseCase(repository()));
+  locator.registerSingleton(GetRefundRequestsUseCase, new GetRefundRequestsUseCase(repository()));
+  locator.registerSingleton(ChargeWalletSUseCase, new ChargeWalletSUseCase(repository()));
+  locator.registerSingleton(GetWalletsDetailUseCase, new GetWalletsDetailUseCase(repository()));
+  locator.registerSingleton(GetWithdrawDetailUseCase, new GetWithdrawDetailUseCase(repository()));
+  locator.registerSingleton(GetRefundDetailUseCase, new GetRefundDetailUseCase(repository()));
   locator.registerSingleton(
     GetMerchantSharingWalletsUseCase,
-    new GetMerchantSharingWalletsUseCase(repository),
+    new GetMerchantSharingWalletsUseCase(repository()),
   );
   locator.registerSingleton(
     GetMerchantSharingBalanceUseCase,
-    new GetMerchantSharingBalanceUseCase(repository),
+    new GetMerchantSharingBalanceUseCase(repository()),
   );
-  locator.registerSingleton(GetUserWalletPointUseCase, new GetUserWalletPointUseCase(repository));
-  locator.registerSingleton(GetWithdrawableAmountUseCase, new GetWithdrawableAmountUseCase(repository));
 
   locator.registerFactory(
     UserWalletPointBloc,
-    () => new UserWalletPointBloc(locator.get(GetUserWalletPointUseCase)),
+    () => new UserWalletPointBloc(locator.get(GetWalletBalanceUseCase)),
   );
   locator.registerFactory(
     WalletsListBloc,

@@ -151,7 +151,7 @@ describe('the route table', () => {
       '/home/wallet/4/chargeWallet',
     ]);
     router.pop();
-    expect(shown()).toEqual({ page: 'WalletScreen', given: { walletId: 4, showBarcode: null } });
+    expect(shown()).toEqual({ page: 'WalletScreen', given: { id: 4, showBarcode: null } });
   });
 
   it('shows the branch roots with their tab index', async () => {
@@ -333,7 +333,7 @@ describe('home branch', () => {
     expect((await open('/home/wallet/abc')).page).toBe('NotFoundScreen');
     expect(await open('/home/wallet/4', true)).toMatchObject({
       page: 'WalletScreen',
-      given: { walletId: 4, showBarcode: true },
+      given: { id: 4, showBarcode: true },
     });
     expect(credit().walletId).toBe(4);
     expect((await open('/home/wallet/4', 'yes')).page).toBe('NotFoundScreen');
@@ -364,7 +364,7 @@ describe('home branch', () => {
     ['/home/wallet/4/withdraw/history/8', null, 'WithdrawDetailScreen', { withdrawId: 8, walletId: 4 }],
     ['/home/wallet/4/withdraw/history/x', null, 'NotFoundScreen'],
     ['/home/wallet/4/withdraw', null, 'ConvertPoints', { walletId: 4 }],
-    ['/home/wallet/4/chargeWallet', null, 'RechargeRialWalletScreen', { walletId: 4 }],
+    ['/home/wallet/4/chargeWallet', null, 'RechargeRialWalletScreen', { id: 4 }],
     ['/home/wallet/4/credit-verify-otp', null, 'CreditScoreVerifyOtp', { walletId: 4, flag: null }],
     ['/home/wallet/4/credit-verify-otp', true, 'CreditScoreVerifyOtp', { walletId: 4, flag: true }],
     ['/home/wallet/4/credit-score/5', null, 'CreditScore', { leadId: 5, walletId: 4 }],

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
 import {
   type Callback,
@@ -15,7 +14,8 @@ import {
   seg,
   wholeNumber,
 } from '@/core/routes/route_params';
-import { CreditCubit, CreditProfileModel } from '@/features/credit_feature/start';
+import { LazyCreditAuth } from '@/features/credit_feature/lazy_screens';
+import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 // The steps of one credit request (a credit profile) below a wallet: "credit/:prof_id" holds the request's
@@ -26,11 +26,8 @@ import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './
  * knows only its id. A profile already held stays, whatever the location says.
  */
 const profileGuard: Redirect = (state) => {
-  const credit = globalHolders.get(CreditCubit);
-  if (!credit.currentProfile) {
-    const id = wholeNumber(state.pathParameters.prof_id);
-    if (id !== null) credit.currentProfile = new CreditProfileModel(id);
-  }
+  const id = wholeNumber(state.pathParameters.prof_id);
+  if (id !== null) holdCreditProfileOfRoute(id);
   return null;
 };
 
@@ -50,9 +47,7 @@ const toWallet = withoutExtraTo((s) => `/home/wallet/${seg(s.pathParameters.id)}
 
 /** The serial pages need the card's front image, taken on the national-card page, unless given a serial. */
 const toNationalCardWithoutFront: Redirect = (state) =>
-  state.extra == null && globalHolders.get(CreditCubit).state.nationalCardFront === null
-    ? `${stepsLocation(state)}/national-card`
-    : null;
+  state.extra == null && !creditHoldsNationalCardFront() ? `${stepsLocation(state)}/national-card` : null;
 
 /** A credit step under a malformed location (an id that is not a whole number) has no profile to show. */
 const step =
@@ -323,6 +318,6 @@ export const creditProfileRoute: RouteDef = {
       ),
     },
     { path: 'credit-score', name: 'newCreditScore', builder: simple('NewCreditScore') },
-    { path: 'auth', name: 'creditAuth', builder: simple('CreditAuth') },
+    { path: 'auth', name: 'creditAuth', builder: step(() => <LazyCreditAuth />) },
   ],
 };

@@ -19,7 +19,6 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
-import { CreditCubit } from '@/features/credit_feature/start';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
@@ -32,7 +31,9 @@ import {
   LazySettingsScreen,
   LazyShebaInquiry,
 } from '@/features/user_feature/lazy_screens';
+import { LazyRechargeRialWalletScreen, LazyWalletScreen } from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
+import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 const storeSuggestionPath = '/home/store-suggestion';
@@ -66,10 +67,7 @@ const walletRoutes: RouteDef[] = [
   {
     path: 'chargeWallet',
     name: 'charge-wallet',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) =>
-        placeholder<{ walletId: number }>('RechargeRialWalletScreen', { walletId: id }),
-      ),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyRechargeRialWalletScreen id={id} />),
   },
   {
     path: 'withdraw',
@@ -266,14 +264,11 @@ export const homeBranch: RouteDef = {
       name: 'wallet',
       builder: (s) =>
         withIds(s, ['id'], ({ id }) => {
-          globalHolders.get(CreditCubit).walletId = id;
+          rememberCreditWallet(id);
           // A deep link opens the wallet with its payment barcode showing by handing over true.
-          return withOptionalExtra(s.extra, isFlag, (showBarcode) =>
-            placeholder<{ walletId: number; showBarcode: boolean | null }>('WalletScreen', {
-              walletId: id,
-              showBarcode,
-            }),
-          );
+          return withOptionalExtra(s.extra, isFlag, (showBarcode) => (
+            <LazyWalletScreen id={id} showBarcode={showBarcode} />
+          ));
         }),
       children: walletRoutes,
     },

@@ -65,5 +65,8 @@ describe('asset paths', () => {
     expect(assetUrl('assets/icons/star.svg')).toMatch(/star\.svg/);
     expect(assetUrl('https://cdn.example.com/a.svg')).toBe('https://cdn.example.com/a.svg');
     expect(assetUrl('assets/icons/nothing-here.svg')).toBeNull();
+    // the address the build gave a picture a screen imports itself
+    expect(assetUrl('/assets/Info-Cq3x9.svg')).toBe('/assets/Info-Cq3x9.svg');
+    expect(assetUrl('/assets/icons/star.svg')).toBe(assetUrl('assets/icons/star.svg'));
   });
 });

@@ -12,11 +12,13 @@ export function isNetworkPath(path: string): boolean {
 }
 
 /**
- * The URL of a picture named as "assets/icons/x.svg", or the network address itself. Null for an
- * asset that does not exist, so callers can show their placeholder instead of a broken picture.
+ * The URL of a picture named as "assets/icons/x.svg", or the network address itself, or the build's
+ * address of an imported picture ("/assets/x-hash.svg"). Null for an asset that does not exist, so
+ * callers can show their placeholder instead of a broken picture.
  */
 export function assetUrl(path: string): string | null {
   if (isNetworkPath(path)) return path;
   const key = `/src/${path.replace(/^\/+/, '').replace(/^src\//, '')}`;
-  return assetUrls[key] ?? null;
+  // Else an address the build gave a picture that a lazily loaded screen imports itself.
+  return assetUrls[key] ?? (path.startsWith('/') ? path : null);
 }

@@ -1,6 +1,26 @@
-// The credit feature's door: what the app and other features may use of it. The first screen's part is in
-// start.ts (re-exported here).
+// The credit feature's door: what the app and other features may use of it. The route tables' screens are
+// in lazy_screens.tsx. Nothing of it is on the first screen's road: the app-wide credit holder comes with
+// the features' code, which every credit route waits for.
+export { CreditApiProvider } from './data/credit_api_provider';
 export { CreditStorage } from './data/credit_storage';
+export { AmountModel } from './data/models/amount_model';
+export { CancelReasonModel } from './data/models/cancel_reason_model';
+export { ChequeModel, getChequesList } from './data/models/cheque_model';
+export { CategoryModel, CreditDocument } from './data/models/credit_document';
 export { CreditModel } from './data/models/credit_model';
+export { CreditProfileModel, CreditStatus } from './data/models/credit_profile_model';
+export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
+export { GuaranteeModel } from './data/models/guarantee_model';
+export { RepaymentModel } from './data/models/repayment_model';
+export { SupplierModel } from './data/models/supplier_model';
+export {
+  CreditCubit,
+  defaultCreditId,
+  type StatusAction,
+  type StatusActionContext,
+  type StatusRouter,
+  statusActions,
+} from './presentation/bloc/credit_cubit';
+export { CreditState, type CreditStateChange, type CreditStep } from './presentation/bloc/credit_state';
 export { DigitalSignCubit } from './presentation/bloc/digital_sign_cubit';
-export * from './start';
+export { type CreditRouter, creditNav } from './presentation/new_credit_nav';

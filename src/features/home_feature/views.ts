@@ -10,4 +10,5 @@ export {
   BannersLoading,
   CashbackLocalLoading,
   CreditStoresLoading,
+  WalletsLoading,
 } from './presentation/widgets/loading_placeholders';

@@ -13,7 +13,13 @@ export { VerifyBirthDayAndNationalCodeUseCase } from './domain/use_cases/verify_
 export { VerifyIbanUseCase } from './domain/use_cases/verify_iban_use_case';
 export { VerifyNationalCodeUseCase } from './domain/use_cases/verify_national_code_use_case';
 export { ProfileBloc } from './presentation/bloc/profile_bloc';
-export { EditUserModelEvent, FetchProfileEvent } from './presentation/bloc/profile_event';
+export {
+  EditBirthDateEvent,
+  EditNationalCodeEvent,
+  EditUserModelEvent,
+  FetchProfileEvent,
+  SubmitAuthenticationDataEvent,
+} from './presentation/bloc/profile_event';
 export {
   ProfileCompleted,
   ProfileError,

@@ -3,3 +3,15 @@
 export { GreyContainer } from './presentation/vouchers/grey_container';
 export { openBoughtVoucherLink } from './presentation/vouchers/open_voucher_link';
 export { ServiceBox } from './presentation/vouchers/service_box';
+export { Barcode } from './presentation/widgets/barcode/barcode';
+export {
+  openBarcodeChecked,
+  openBarcodeSheet,
+  openBlockedBarcodeSheet,
+  readBlockReason,
+} from './presentation/widgets/barcode/open_barcode';
+export {
+  ChargeWalletBottomSheet,
+  openChargeWalletSheet,
+} from './presentation/widgets/charge_wallet_bottom_sheet';
+export { WalletItem, WalletsList } from './presentation/widgets/wallets_list';

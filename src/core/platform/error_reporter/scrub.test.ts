@@ -13,6 +13,19 @@ describe('scrubText', () => {
     ],
     ['https://app.example/#token=abc', `https://app.example/#token=${filtered}`],
     ['https://app.example/list?page=2&tokenized=1', 'https://app.example/list?page=2&tokenized=1'],
+    [
+      'GET /api/payment/process?token=5f2b8c1e9a7d failed',
+      `GET /api/payment/process?token=${filtered} failed`,
+    ],
+    [
+      'https://app.example/api/user/generate-barcode?data=62040012345698765&hide_data=false',
+      `https://app.example/api/user/generate-barcode?data=${filtered}&hide_data=false`,
+    ],
+    [
+      'https://app.example/api/user/generate-barcode?hide_data=false&data=6204001234',
+      `https://app.example/api/user/generate-barcode?hide_data=false&data=${filtered}`,
+    ],
+    ['https://app.example/api/banner/list?data=summer', 'https://app.example/api/banner/list?data=summer'],
     ['no secrets here', 'no secrets here'],
     [
       'body {"token":"k3y","authority":"A1","wallet_id":2}',

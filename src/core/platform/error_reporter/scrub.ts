@@ -13,14 +13,17 @@ const secretKeys = new Set([
 
 const tokenScheme = /\b(Token|Bearer)\s+[^\s"',;&]+/gi;
 const tokenQuery = /([?&#;](?:access_token|token|tolvix_user_token)=)[^&#\s"']*/gi;
+// The text of a payment barcode in the address of its picture: whoever holds it can pay with it.
+const barcodeQuery = /(generate-barcode\/?\?(?:[^\s"'#]*?&)?data=)[^&#\s"']*/gi;
 // A request body written out as JSON text, as a failed request's description carries it.
 const tokenMember = /((?:\\?")(?:access_token|refresh_token|token)(?:\\?")\s*:\s*(?:\\?"))[^"\\]*/gi;
 
-/** A text with sign-in tokens, token query values and token members of JSON text replaced. */
+/** A text with sign-in tokens, token query values, token members of JSON text and payment barcode texts replaced. */
 export function scrubText(text: string): string {
   return text
     .replace(tokenScheme, `$1 ${filtered}`)
     .replace(tokenQuery, `$1${filtered}`)
+    .replace(barcodeQuery, `$1${filtered}`)
     .replace(tokenMember, `$1${filtered}`);
 }
 

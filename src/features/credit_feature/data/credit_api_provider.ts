@@ -1,31 +1,57 @@
 import { authorizedApi } from '@/core/utils/api/authorized_api';
-import type { ApiResponse } from '@/core/utils/api/general_api';
+import type { ApiResponse, HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CreditProfileModel } from './models/credit_profile_model';
 
-const requestPath = 'credit/request/';
-
 /**
- * The credit application's requests. Error replies come back as replies, so the holder can show the
- * backend's reason; only a failure without a reply (and a 500) rejects.
+ * The credit application's requests, each with the sign-in token in the "Authorization" header. Error
+ * replies come back as replies, so the holder can show the backend's reason and nobody is signed out;
+ * a failure without a reply, an HTTP 500 or a body that is no envelope rejects.
  */
 export class CreditApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  /** Opens (or updates) a credit request for the profile's credit. */
-  async createCreditApi(profile: CreditProfileModel, init: boolean): Promise<ApiResponse> {
-    return requireResponse(
-      await authorizedApi(this.authStorage, 'post', requestPath, {
-        data: {
-          credit_id: profile.credit?.id ?? null,
-          income: profile.income,
-          ability_to_pay_installments: profile.abilityToPayInstallments,
-          init,
-        },
-        returnResponseOnError: true,
-      }),
-      requestPath,
-    );
+  async #send(
+    method: HttpMethod,
+    path: string,
+    options: { data?: Record<string, unknown>; queryParam?: Record<string, unknown> } = {},
+  ): Promise<ApiResponse> {
+    const response = await authorizedApi(this.authStorage, method, path, {
+      ...options,
+      returnResponseOnError: true,
+    });
+    return requireResponse(response, path);
+  }
+
+  /** Opens (or updates) a request for the profile's credit; `init` when an identity or credit-score step asks. */
+  createCreditApi(profile: CreditProfileModel, init: boolean): Promise<ApiResponse> {
+    return this.#send('post', 'credit/request/', {
+      data: {
+        credit_id: profile.credit?.id ?? null,
+        income: profile.income,
+        ability_to_pay_installments: profile.abilityToPayInstallments,
+        init,
+      },
+    });
+  }
+
+  /** The request's steps in order, each a one-entry object from its title to whether it is done. */
+  getCreditSteps(profileId: number): Promise<ApiResponse> {
+    return this.#send('get', 'credit/init/', { queryParam: { profile_id: profileId } });
+  }
+
+  getCreditProfile(profileId: number, { check = 1 }: { check?: number } = {}): Promise<ApiResponse> {
+    return this.#send('get', 'credit/profile/', { queryParam: { profile_id: profileId, check } });
+  }
+
+  /** The address registered for a postal code. */
+  inquiryPostalCode(postalCode: string): Promise<ApiResponse> {
+    return this.#send('get', 'credit/postal-code-info/', { queryParam: { postal_code: postalCode } });
+  }
+
+  /** The user's current credit request, or only the credit-score fee, or nothing yet. */
+  checkCreditScoreCost(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/score/');
   }
 }

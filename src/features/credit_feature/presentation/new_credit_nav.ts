@@ -4,7 +4,7 @@ import { CreditCubit } from '@/features/credit_feature/presentation/bloc/credit_
 
 type NamedOptions = { pathParameters?: Record<string, string>; extra?: unknown };
 
-type CreditRouter = {
+export type CreditRouter = {
   readonly state: RouteState | null;
   pushNamed(name: string, options: NamedOptions): Promise<unknown>;
   replaceNamed(name: string, options: NamedOptions): Promise<void>;
@@ -14,8 +14,9 @@ type CreditRouter = {
 const creditWalletId = '4';
 
 /**
- * Opens a step of the credit application under the current wallet and credit profile. Without `replace`
- * it completes when that page is popped; with it, once the top page has been replaced.
+ * Opens a step of the credit application under the current wallet and credit profile (of `credit`, the
+ * app-wide holder unless told). Without `replace` it completes when that page is popped; with it, once
+ * the top page has been replaced.
  */
 export async function creditNav(
   router: CreditRouter,
@@ -24,9 +25,15 @@ export async function creditNav(
     extra = null,
     pathParameters = null,
     replace = false,
-  }: { extra?: unknown; pathParameters?: Record<string, string> | null; replace?: boolean } = {},
+    credit,
+  }: {
+    extra?: unknown;
+    pathParameters?: Record<string, string> | null;
+    replace?: boolean;
+    credit?: CreditCubit;
+  } = {},
 ): Promise<void> {
-  const profile = globalHolders.get(CreditCubit).currentProfile;
+  const profile = (credit ?? globalHolders.get(CreditCubit)).currentProfile;
   if (!profile || profile.id === null) throw new Error(`creditNav("${name}"): no current credit profile`);
   const params: Record<string, string> = {
     id: router.state?.pathParameters.id ?? creditWalletId,

@@ -1,123 +1,435 @@
 import { Cubit } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { platform } from '@/core/platform';
+import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
+import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
+import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { BNPLApiProvider } from '@/features/bnpl_feature/start';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
-import type { CreditModel } from '../../data/models/credit_model';
+import { CreditStorage } from '../../data/credit_storage';
+import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
+import { type CreditRouter, creditNav } from '../new_credit_nav';
+import { type ContractModel, CreditState, type CreditStep } from './credit_state';
 
 export { CreditProfileModel };
 
-type Outcome =
-  | { readonly kind: 'accepted'; readonly profile: CreditProfileModel }
-  | { readonly kind: 'refused'; readonly message: string };
+const t = () => LocaleSettings.instance.currentTranslations;
 
-/** Splits a reply into the opened request or the backend's reason; a reply of another shape throws. */
-function readOutcome(response: ApiResponse): Outcome {
-  let outcome: Outcome | null = null;
+/** The product a request is opened for when the user has none yet. */
+export const defaultCreditId = 6;
+
+/** The status the contract signing starts at; its first arrival is reported once per device. */
+const createPromissoryStatus = 380;
+
+type Reply = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
+
+/** Splits a reply on its envelope; a body of another shape, or a refusal without a text, throws. */
+function splitReply(response: ApiResponse): Reply {
+  let reply: Reply | null = null;
   apiResponseInteraction(
     (message) => {
-      outcome = { kind: 'refused', message };
+      reply = { ok: false, message };
     },
     (data) => {
-      outcome = { kind: 'accepted', profile: CreditProfileModel.fromJson(data) };
+      reply = { ok: true, data };
     },
     response,
   );
-  if (outcome === null) throw new TypeError('the reply was not split');
-  return outcome;
+  if (reply === null) throw new TypeError('the reply was not split');
+  return reply;
 }
 
-export class CreditState {
-  constructor(
-    /** The picked or captured front image of the national card. */
-    readonly nationalCardFront: Blob | null = null,
-  ) {}
+/** A refusal as the user reads it: the VPN notice for a refusal of a VPN, the server's own text otherwise. */
+const refusalText = (message: string): string =>
+  checkVpnConnectionFromServer(message) ? t().turnOfVpnToContinue : message;
 
-  /** The image is given as a function so that it can be set back to null. */
-  copyWith({ nationalCardFront }: { nationalCardFront?: () => Blob | null } = {}): CreditState {
-    return new CreditState(nationalCardFront ? nationalCardFront() : this.nationalCardFront);
-  }
+const showError = (text: string) => showSnackBar(text, { isError: true });
+
+function readSteps(data: unknown): CreditStep[] {
+  return asList(data, 'credit steps').map((item) => {
+    const step = new Map<string, boolean>();
+    for (const [title, done] of Object.entries(asObject(item, 'credit step'))) {
+      if (typeof done !== 'boolean') throw new TypeError(`credit step "${title}" is not a bool`);
+      step.set(title, done);
+    }
+    return step;
+  });
 }
+
+/** Where the status actions navigate: the router, with the stack clearing of status 410. */
+export type StatusRouter = CreditRouter & { canPop(): boolean; pop(result?: unknown): boolean };
+
+/** What a status action is run with: the router and the app-wide credit holder. */
+export type StatusActionContext = { readonly router: StatusRouter; readonly credit: CreditCubit };
 
 /**
- * The app-wide credit application holder. The routes write `walletId` and `currentProfile` as plain
- * fields: they are context for the screens, not state that any view redraws on.
+ * A status action. 101 takes the fee as text (null when neither the credit nor the request names one),
+ * 102 true, 103 to 106 the request's id (unused); the others nothing more.
+ */
+export type StatusAction = (context: StatusActionContext, argument?: unknown) => void | Promise<void>;
+
+/** A step of the flow: pushed on top of the caller or in place of the current step, as the holder says. */
+const step =
+  (name: string, extra: (argument: unknown) => unknown = () => null): StatusAction =>
+  async ({ router, credit }, argument) => {
+    await creditNav(router, name, { extra: extra(argument), replace: credit.replacePage, credit });
+  };
+
+const creditScoreResult = step('newCreditScore');
+const contractSigning = step('signContractSteps');
+
+let table: ReadonlyMap<number, StatusAction> | null = null;
+
+/** From a request's status id to what comes next; built once, at first use. */
+export function statusActions(): ReadonlyMap<number, StatusAction> {
+  table ??= new Map<number, StatusAction>([
+    [1, step('creditAuth')],
+    [
+      101,
+      async (_context, fee) => {
+        const { showPayCreditScoreBottomSheet } = await import('../widgets/pay_credit_score_bottom_sheet');
+        await showPayCreditScoreBottomSheet(typeof fee === 'string' ? fee : null);
+      },
+    ],
+    [102, step('submitCScore', (argument) => argument)],
+    [103, creditScoreResult],
+    [104, step('submitCScore', () => true)],
+    [105, creditScoreResult],
+    [106, creditScoreResult],
+    [108, step('userInfo')],
+    [109, step('nationalCard')],
+    [111, step('sanaInquiry')],
+    [112, step('selectAccount')],
+    [117, step('creditPossibility')],
+    [118, step('payClubFee')],
+    [119, step('selectGuarantee')],
+    [130, step('promissory')],
+    [135, step('selectProProvider')],
+    [300, step('chequeSteps')],
+    [301, step('chequePendingToApprove')],
+    [302, step('creditUploadCheque')],
+    [303, step('sendCreditCheque')],
+    [350, step('digitalSign')],
+    [380, contractSigning],
+    [400, contractSigning],
+    [
+      410,
+      async ({ router }) => {
+        // The credit is in force: the installment wallet, with nothing of the flow to go back to.
+        clearNavStack(router);
+        await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+      },
+    ],
+    [701, () => showSnackBar(t().youCancelThisCredit)],
+  ]);
+  return table;
+}
+
+type CreateProfileOptions = {
+  readonly getSteps?: boolean;
+  readonly init?: boolean;
+  readonly newProfile?: CreditProfileModel;
+  readonly nextAction?: () => void;
+  readonly onErr?: () => void;
+};
+
+type GetProfileOptions = {
+  /** 1: an error reply is shown in a snack bar; any other: it is kept in the state for the step frame. */
+  readonly check?: number;
+  /** Shows the load in the state (`getProfileLoading`) and clears its last error first. */
+  readonly clear?: boolean;
+  readonly nextAction?: () => void;
+  readonly profId?: number;
+  /** A failure without a reply goes to a snack bar instead of the state. */
+  readonly showErrSnackBar?: boolean;
+};
+
+/**
+ * The app-wide credit application holder. Beside its state it keeps the request the flow works on and
+ * its product (the credit routes' "prof_id" and every per-request parameter), and a few values the
+ * steps hand each other; none of them redraws a view by itself.
  */
 export class CreditCubit extends Cubit<CreditState> {
-  walletId: number | null = null;
-  currentProfile: CreditProfileModel | null = null;
-  /** The credit product of the current request. */
-  selectedCredit: CreditModel | null = null;
-  /** The city of residence picked in the province and city rows; sent by the additional-information form. */
-  cityId: number | null = null;
+  readonly slugUseCase: GetSlugUseCase;
+  readonly creditApi: CreditApiProvider;
+  readonly #storage = new CreditStorage();
+  readonly #analytics = new AnalyticsService();
 
-  constructor(private readonly api = new CreditApiProvider(new AuthStorage())) {
-    super(new CreditState());
+  currentProfile: CreditProfileModel | null = null;
+  selectedCredit: CreditModel | null = null;
+  /** Whether the status actions replace the current screen; the last value `runStatusAction` was given. */
+  replacePage = true;
+  /** The wallet whose page was opened last; the wallet route writes it. */
+  walletId: number | null = null;
+  /** The city last picked in the province and city rows; never cleared while the app runs. */
+  cityId: number | null = null;
+  /** The photo picked for the guarantee cheque. */
+  chequeImage: Blob | null = null;
+  /** The request's contracts being signed, and the position of the first unsigned one. */
+  contracts: ContractModel[] = [];
+  firstUnsignedIndex = 0;
+
+  constructor({
+    creditApi = new CreditApiProvider(new AuthStorage()),
+    slugUseCase = new GetSlugUseCase(new BNPLApiProvider(new AuthStorage())),
+  }: { creditApi?: CreditApiProvider; slugUseCase?: GetSlugUseCase } = {}) {
+    super(new CreditState(true));
+    this.creditApi = creditApi;
+    this.slugUseCase = slugUseCase;
   }
 
   /**
-   * Sends a credit request for `newProfile` (else the current one) and, when the backend opens it,
-   * makes it current and runs `onSuccess`. Refusals and failures run `onErr` and show a snack bar;
-   * `nextAction` runs last in every case.
+   * Sends a request for `newProfile` (else the current one) and, once the backend opened it, makes it
+   * current and runs `onSuccess`. A refusal or a failure runs `onErr` and shows a snack bar; `nextAction`
+   * runs last in every case. Emits nothing itself.
    */
   async createProfile(
     onSuccess: () => void,
-    options: {
-      getSteps?: boolean;
-      init?: boolean;
-      newProfile?: CreditProfileModel;
-      nextAction?: () => void;
-      onErr?: () => void;
-    } = {},
+    { getSteps = true, init = false, newProfile, nextAction, onErr }: CreateProfileOptions = {},
   ): Promise<void> {
-    const { init = false, newProfile, nextAction, onErr } = options;
-    const failed = () => {
-      onErr?.();
-      showSnackBar(responseErrorHandler(), { isError: true });
-    };
     try {
       const profile = newProfile ?? this.currentProfile;
-      if (!profile) {
-        failed();
-        return;
-      }
-      let response: ApiResponse;
+      let reply: Reply;
+      let opened: CreditProfileModel | null = null;
       try {
-        response = await this.api.createCreditApi(profile, init);
+        if (!profile) throw new TypeError('there is no credit request to send');
+        reply = splitReply(await this.creditApi.createCreditApi(profile, init));
+        if (reply.ok) opened = CreditProfileModel.fromJson(reply.data);
       } catch (error) {
-        console.error('the credit request was not sent', describeError(error));
+        console.error('the credit request was not opened', describeError(error));
         onErr?.();
-        showSnackBar(responseErrorHandler({ error }), { isError: true });
+        showError(responseErrorHandler({ error }));
         return;
       }
-      let outcome: Outcome;
-      try {
-        outcome = readOutcome(response);
-      } catch (error) {
-        console.error('the credit request reply could not be read', describeError(error));
-        failed();
-        return;
-      }
-      if (outcome.kind === 'refused') {
+      if (!reply.ok) {
         onErr?.();
-        const t = LocaleSettings.instance.currentTranslations;
-        const vpn = checkVpnConnectionFromServer(outcome.message);
-        showSnackBar(vpn ? t.turnOfVpnToContinue : outcome.message, { isError: true });
+        showError(refusalText(reply.message));
         return;
       }
-      const accepted = outcome.profile;
-      this.currentProfile = accepted;
-      if (accepted.credit) this.selectedCredit = accepted.credit;
-      // `getSteps` is taken for the credit screens' sake: no steps list is held here yet to reload.
+      if (opened === null) return;
+      this.currentProfile = opened;
+      if (opened.credit) this.selectedCredit = opened.credit;
+      if (getSteps) void this.getCreditSteps();
       onSuccess();
     } finally {
       nextAction?.();
+    }
+  }
+
+  /** Loads the current request's steps; with `clear`, starts from a fresh state that keeps only the history. */
+  async getCreditSteps({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if (clear) this.emit(new CreditState(true, { histories: this.state.histories }));
+    const id = this.currentProfile?.id ?? null;
+    try {
+      if (id === null) throw new TypeError('there is no credit request to load the steps of');
+      const reply = splitReply(await this.creditApi.getCreditSteps(id));
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getStepsErrMsg: () => reply.message }));
+        return;
+      }
+      const steps = readSteps(reply.data);
+      this.emit(this.state.copyWith({ steps: () => steps }));
+    } catch (error) {
+      console.error('the credit steps could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getStepsErrMsg: () => '' }));
+    }
+  }
+
+  /**
+   * Reloads the request (`profId`, else the current one) into `currentProfile` and `selectedCredit`, then
+   * runs `onSuccess`; a changed status reloads the steps. With `check` 0 an error reply is kept for the
+   * step frame's error view, with 1 it is shown in a snack bar. `nextAction` runs at the end in every
+   * case, before the success callback of a request that reached the contract signing.
+   */
+  async getProfile(
+    onSuccess?: () => void,
+    { check = 1, clear = true, nextAction, profId, showErrSnackBar = false }: GetProfileOptions = {},
+  ): Promise<void> {
+    const statusBefore = this.currentProfile?.status?.id ?? null;
+    if (clear) {
+      this.emit(
+        this.state.copyWith({ getProfileErrMsg: () => null, getProfileLoading: true, isVpnConnected: false }),
+      );
+    }
+    try {
+      const id = profId ?? this.currentProfile?.id ?? null;
+      let reply: Reply;
+      let profile: CreditProfileModel | null = null;
+      try {
+        if (id === null) throw new TypeError('there is no credit request to load');
+        reply = splitReply(await this.creditApi.getCreditProfile(id, { check }));
+        // A reply that is no request is a failure too: the step must not wait for a profile that never comes.
+        if (reply.ok) profile = CreditProfileModel.fromJson(reply.data);
+      } catch (error) {
+        console.error('the credit request could not be loaded', describeError(error));
+        if (showErrSnackBar) showError(responseErrorHandler({ error }));
+        else this.emit(this.state.copyWith({ getProfileErrMsg: () => '' }));
+        return;
+      }
+      if (!reply.ok) {
+        const { message } = reply;
+        const vpn = checkVpnConnectionFromServer(message);
+        if (check === 1) showError(refusalText(message));
+        else this.emit(this.state.copyWith({ getProfileErrMsg: () => message, isVpnConnected: vpn || null }));
+        return;
+      }
+      if (profile === null) return;
+      const loaded = profile;
+      this.currentProfile = loaded;
+      this.selectedCredit = loaded.credit;
+      const statusNow = loaded.status?.id ?? null;
+      const finish = () => {
+        if (statusNow !== statusBefore) void this.getCreditSteps();
+        onSuccess?.();
+      };
+      if (statusNow === createPromissoryStatus) {
+        void this.#reportCreatePromissory()
+          .then(finish)
+          .catch((error: unknown) =>
+            console.error('the reloaded credit request was not handled', describeError(error)),
+          );
+      } else finish();
+    } finally {
+      nextAction?.();
+      if (clear) this.emit(this.state.copyWith({ getProfileLoading: false }));
+    }
+  }
+
+  /** Sends "create_promissory" the first time this device sees a request reach the contract signing. */
+  async #reportCreatePromissory(): Promise<void> {
+    try {
+      if ((await this.#storage.getCreateProStatus()) !== null) return;
+      void this.#analytics.sendAnalyticsEvent(analyticsEvents.createPromissory);
+      platform.appMetrica.reportEvent(analyticsEvents.createPromissory);
+      await this.#storage.setCreateProStatus();
+    } catch (error) {
+      console.error('the promissory event could not be recorded', describeError(error));
+    }
+  }
+
+  /** Makes the request current, and its credit (possibly none) the selected one. */
+  selectProfile(profile: CreditProfileModel): void {
+    this.currentProfile = profile;
+    this.selectedCredit = profile.credit;
+  }
+
+  /** The action of the current request's status, or null for a status the table does not know. */
+  _fetchStatusAction(): StatusAction | null {
+    const id = this.currentProfile?.status?.id;
+    return id === null || id === undefined ? null : (statusActions().get(id) ?? null);
+  }
+
+  /**
+   * Opens what the current request's status leads to. With `replacePage` (the flow's own steps) it takes
+   * the place of the current screen, without it (a screen outside the flow) it opens on top.
+   */
+  runStatusAction(router: StatusRouter, { replacePage = true }: { replacePage?: boolean } = {}): void {
+    this.replacePage = replacePage;
+    const profile = this.currentProfile;
+    if (!profile) {
+      console.warn('a credit status action was asked for with no credit request held; nothing opens');
+      return;
+    }
+    const action = this._fetchStatusAction();
+    if (!action) return;
+    const context: StatusActionContext = { router, credit: this };
+    let argument: unknown;
+    switch (profile.status?.id) {
+      case 101: {
+        // The fee of the chosen credit, else the request's; with neither the sheet is given none.
+        const fee = this.selectedCredit?.creditScoreFee ?? profile.creditScoreFee;
+        argument = fee === null ? null : String(fee);
+        break;
+      }
+      case 102:
+        argument = true;
+        break;
+      case 103:
+      case 104:
+      case 105:
+      case 106:
+        argument = profile.id;
+        break;
+    }
+    const failed = (error: unknown) => {
+      console.error(`the action of credit status ${profile.status?.id} failed`, describeError(error));
+    };
+    try {
+      const running = action(context, argument);
+      if (running) void running.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  /**
+   * The way into the credit flow from outside it (wallets, payments, banners): the user's current
+   * request opens its step on top of the caller (the identity step at status 1, the guarantee choice
+   * otherwise, or with `runAction` its own status's step); without one a request for the default credit
+   * is opened first. `onError` runs on a refusal or a failure, `onDone` once the way is taken.
+   */
+  async checkCreditScoreCost(
+    router: StatusRouter,
+    onError: () => void,
+    onDone: () => void,
+    { fromPayment = false, runAction = false }: { fromPayment?: boolean; runAction?: boolean } = {},
+  ): Promise<void> {
+    let reply: Reply;
+    let current: CreditProfileModel | null = null;
+    try {
+      reply = splitReply(await this.creditApi.checkCreditScoreCost());
+      if (reply.ok) current = this.#currentRequestOf(reply.data);
+      if (current && current.id === null) throw new TypeError('the current credit request has no id');
+    } catch (error) {
+      console.error('the credit check failed', describeError(error));
+      onError();
+      showError(responseErrorHandler({ error }));
+      return;
+    }
+    if (!reply.ok) {
+      onError();
+      showError(refusalText(reply.message));
+      return;
+    }
+    if (current) {
+      this.selectProfile(current);
+      if (current.status?.id === 1 || runAction) {
+        this.runStatusAction(router, { replacePage: false });
+      } else {
+        void creditNav(router, 'selectGuarantee', {
+          extra: { from_payment: fromPayment },
+          credit: this,
+        }).catch((error: unknown) =>
+          console.error('the guarantee choice did not open', describeError(error)),
+        );
+      }
+      onDone();
+      return;
+    }
+    await this.createProfile(() => this.runStatusAction(router, { replacePage: false }), {
+      init: true,
+      newProfile: new CreditProfileModel(null, { credit: new CreditModel(defaultCreditId) }),
+      nextAction: onDone,
+    });
+  }
+
+  /** The request a credit check answers with; an answer with only a fee, a score or nothing has none. */
+  #currentRequestOf(data: unknown): CreditProfileModel | null {
+    if (typeof data !== 'object' || data === null || !Object.hasOwn(data, 'credit')) return null;
+    try {
+      return CreditProfileModel.fromJson(data);
+    } catch (error) {
+      console.warn('the credit check answered with a request that could not be read', describeError(error));
+      return null;
     }
   }
 

@@ -18,8 +18,15 @@ import {
   ProfileState,
   UserModel,
 } from '@/features/user_feature';
-import type { WalletsApiProvider } from '@/features/wallets_feature';
-import { refreshPointsToRialRate } from '@/features/wallets_feature';
+import {
+  GetWalletsListEvent,
+  refreshPointsToRialRate,
+  WalletBloc,
+  WalletState,
+  type WalletsApiProvider,
+  WalletsListBloc,
+  WalletsListState,
+} from '@/features/wallets_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { GetTextsEvent, TextsBloc, TextsState } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
@@ -73,6 +80,7 @@ let texts: Holder<TextsState>;
 let ui: Holder<UiModelState>;
 let stories: Holder<StoryState>;
 let router: RouterEngine;
+let walletsList: Holder<WalletsListState>;
 
 const fakeRateApi = (rate: number) =>
   ({ exchangeTo: async () => ({ statusCode: 200, data: { data: rate } }) }) as unknown as WalletsApiProvider;
@@ -87,6 +95,7 @@ beforeEach(async () => {
   texts = new Holder(new TextsState(Status.success));
   ui = new Holder(new UiModelState(UiModelStatus.success, UIModel.fromMap({ id: 7 })));
   stories = new Holder<StoryState>(new StoryInitial());
+  walletsList = new Holder(new WalletsListState());
   router = new RouterEngine({
     routes: [
       { path: '/', name: 'splash', builder: () => <p>splash page</p> },
@@ -110,6 +119,8 @@ function draw() {
   tree = provide(StoryBloc, stories, tree);
   tree = provide(BNPLCubit, new Holder(new BNPLState()), tree);
   tree = provide(BankCardsBloc, new Holder(new BankCardsState(Status.success)), tree);
+  tree = provide(WalletsListBloc, walletsList, tree);
+  tree = provide(WalletBloc, new Holder(new WalletState()), tree);
   return render(
     <TranslationProvider>
       <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
@@ -129,6 +140,10 @@ describe('HomeBody', () => {
     expect(screen.getByRole('heading', { name: en.myWallets })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: en.myCards })).toBeInTheDocument();
     expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
+    // the wallet pile asks for the home list as soon as it shows
+    expect(walletsList.added).toEqual([
+      new GetWalletsListEvent({ loadSharingBalances: true, payFilter: false }),
+    ]);
   });
 
   it('retries failed texts for the configuration, or starts over from the splash without one', async () => {

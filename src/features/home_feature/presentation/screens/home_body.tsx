@@ -10,6 +10,7 @@ import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { ProfileBloc, ProfileError, ProfileLoading, type ProfileState } from '@/features/user_feature';
 import { pointsToRialRate } from '@/features/wallets_feature';
+import { WalletsList } from '@/features/wallets_feature/views';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { InitGlobalData } from '../app_services';
@@ -123,7 +124,9 @@ export function HomeBody() {
       >
         <Box sx={{ flex: 1 }}>
           <StoriesWidget />
-          <WalletsAndBankCards walletsList={<SectionPlaceholder name="WalletsList" />} />
+          <WalletsAndBankCards
+            walletsList={<WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />}
+          />
         </Box>
         <InstallmentBanners />
       </Box>

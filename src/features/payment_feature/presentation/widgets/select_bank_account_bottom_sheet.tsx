@@ -14,7 +14,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { readableColor } from '@/core/widgets/readable_color';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
-import { GreyContainer } from '@/features/wallets_feature/views';
+import { GreyContainer } from '@/features/wallets_feature';
 
 /** The bank cards feature's add sheet, fetched with its card views when first asked for. */
 async function openAddBankCard(): Promise<void> {

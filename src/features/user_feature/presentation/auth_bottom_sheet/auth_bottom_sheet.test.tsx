@@ -64,7 +64,12 @@ const confirmedUser = {
   birthdate_confirmed: true,
   name_confirmed: true,
 };
-const openedRequest = { id: 3101, status: { id: 100 }, created: '2025-01-02T10:00:00Z', credit: { id: 6 } };
+const openedRequest = {
+  id: 3101,
+  status: { id: 1 },
+  created: '2025-01-02T10:00:00Z',
+  credit: { id: 6, supplier: { id: 3 }, docs: [], expiration: '2025-07-01T00:00:00Z', guarantees: [] },
+};
 
 type Seen = { path: string; body: unknown };
 

@@ -5,8 +5,18 @@ import { asList } from '@/core/utils/json_readers';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
 import type { MerchantSharingParams } from '../models/merchant_sharing_params';
+import { MinimumWithdrawModel } from '../models/minimum_withdraw_model';
 import { WalletModel, walletListModelFromMap } from '../models/wallet_model';
+import { WalletTransactionsModel } from '../models/wallet_transactions_model';
+import type { WalletsTransactionsParametersModel } from '../models/wallets_transactions_parameters_model';
+import { WithdrawModel, withdrawsFromJson } from '../models/withdraw_model';
 import type { ExchangeParametersModel, WalletsApiProvider } from '../wallets_api_provider';
+
+/** A request the backend took: not a bare text body and not "status" false. */
+function accepted(body: unknown): boolean {
+  if (typeof body === 'string') return false;
+  return (body as { status?: unknown } | null)?.status !== false;
+}
 
 function walletIds(data: unknown): number[] {
   return asList(data, 'merchant-sharing wallets').map((id) => {
@@ -54,10 +64,15 @@ export class WalletsRepositoryImpl extends WalletsRepository {
     );
   }
 
-  getUserWalletPoint(): Promise<DataState<number>> {
+  /** Anything but a number in "data" is no balance: the one held is kept rather than shown as 0. */
+  getBalance(): Promise<DataState<number>> {
     return repositoryCall(
-      () => this.api.getUserWalletPoint(),
-      (data) => (typeof data === 'number' && Number.isFinite(data) ? data : 0),
+      () => this.api.getBalance(),
+      (data) => {
+        if (typeof data !== 'number' || !Number.isFinite(data))
+          throw new TypeError('the balance is not a number');
+        return data;
+      },
     );
   }
 
@@ -68,9 +83,63 @@ export class WalletsRepositoryImpl extends WalletsRepository {
       if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
       const data = (response.data as { data?: unknown } | null)?.data;
       if (typeof data === 'string' && data.includes('StartPay')) return new DataSuccess(data);
-      return new DataFailed(typeof data === 'string' ? data : JSON.stringify(data ?? null));
+      // A reply with nothing in "data" has no reason to show: the generic text stands in.
+      if (data === undefined || data === null || data === '') return new DataFailed(responseErrorHandler());
+      return new DataFailed(typeof data === 'string' ? data : JSON.stringify(data));
     } catch (error) {
       return new DataFailed(responseErrorHandler({ error }));
     }
+  }
+
+  getWalletTransactions(
+    params: WalletsTransactionsParametersModel,
+  ): Promise<DataState<WalletTransactionsModel>> {
+    return repositoryCall(
+      () => this.api.getWalletTransactions(params),
+      (data) => WalletTransactionsModel.fromJson(data),
+    );
+  }
+
+  getWithdrawRequests(): Promise<DataState<WithdrawModel[]>> {
+    return repositoryCall(() => this.api.getWithdrawRequests(), withdrawsFromJson);
+  }
+
+  getRefundRequests(): Promise<DataState<WithdrawModel[]>> {
+    return repositoryCall(() => this.api.getRefundRequests(), withdrawsFromJson);
+  }
+
+  getWithdrawDetail(id: number): Promise<DataState<WithdrawModel>> {
+    return repositoryCall(
+      () => this.api.getWithdrawDetail(id),
+      (data) => WithdrawModel.fromJson(data),
+    );
+  }
+
+  getRefundDetail(id: number): Promise<DataState<WithdrawModel>> {
+    return repositoryCall(
+      () => this.api.getRefundDetail(id),
+      (data) => WithdrawModel.fromJson(data),
+    );
+  }
+
+  requestWithdraw(amount: string): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.api.requestWithdraw(amount),
+      (_data, body) => accepted(body),
+    );
+  }
+
+  requestRefund(amount: string): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.api.requestRefund(amount),
+      (_data, body) => accepted(body),
+    );
+  }
+
+  getMinimumWithdraw(): Promise<DataState<MinimumWithdrawModel>> {
+    return repositoryCall(
+      () => this.api.getMinimumWithdraw(),
+      (data) => MinimumWithdrawModel.fromJson(data),
+    );
   }
 }

@@ -1,7 +1,11 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { ChargeWalletModel } from '../../data/models/charge_wallet_model';
 import type { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
+import type { MinimumWithdrawModel } from '../../data/models/minimum_withdraw_model';
 import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletTransactionsModel } from '../../data/models/wallet_transactions_model';
+import type { WalletsTransactionsParametersModel } from '../../data/models/wallets_transactions_parameters_model';
+import type { WithdrawModel } from '../../data/models/withdraw_model';
 import type { ExchangeParametersModel } from '../../data/wallets_api_provider';
 
 export abstract class WalletsRepository {
@@ -11,8 +15,19 @@ export abstract class WalletsRepository {
   abstract getMerchantSharingBalance(params: MerchantSharingParams): Promise<DataState<WalletModel>>;
   /** The converted amount as a whole number written in decimal (12345.9 gives "12345"). */
   abstract exchangeTo(params: ExchangeParametersModel): Promise<DataState<string>>;
-  /** The points balance of wallet 1; a "data" that is not a number counts as 0. */
-  abstract getUserWalletPoint(): Promise<DataState<number>>;
+  /** The points balance of wallet 1; a "data" that is not a number is a failure. */
+  abstract getBalance(): Promise<DataState<number>>;
   /** The gateway page's address on success. */
   abstract chargeWallet(model: ChargeWalletModel): Promise<DataState<string>>;
+  abstract getWalletTransactions(
+    params: WalletsTransactionsParametersModel,
+  ): Promise<DataState<WalletTransactionsModel>>;
+  abstract getWithdrawRequests(): Promise<DataState<WithdrawModel[]>>;
+  abstract getRefundRequests(): Promise<DataState<WithdrawModel[]>>;
+  abstract getWithdrawDetail(id: number): Promise<DataState<WithdrawModel>>;
+  abstract getRefundDetail(id: number): Promise<DataState<WithdrawModel>>;
+  /** False when the backend refused the request in a reply of status 200. */
+  abstract requestWithdraw(amount: string): Promise<DataState<boolean>>;
+  abstract requestRefund(amount: string): Promise<DataState<boolean>>;
+  abstract getMinimumWithdraw(): Promise<DataState<MinimumWithdrawModel>>;
 }

@@ -7,7 +7,7 @@ import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';
 import { ExchangeParametersModel, WalletsApiProvider } from '../../data/wallets_api_provider';
-import { GetUserWalletPointUseCase } from '../../domain/use_cases/get_user_wallet_point_use_case';
+import { GetWalletBalanceUseCase } from '../../domain/use_cases/get_wallet_balance_use_case';
 import { GetWithdrawableAmountUseCase } from '../../domain/use_cases/get_withdrawable_amount_use_case';
 import { GetUserWalletPointEvent, UserWalletPointBloc } from './user_wallet_point_bloc';
 
@@ -34,7 +34,7 @@ describe('the points balance', () => {
   }
 
   async function load(walletId: number) {
-    const bloc = new UserWalletPointBloc(new GetUserWalletPointUseCase(repository()));
+    const bloc = new UserWalletPointBloc(new GetWalletBalanceUseCase(repository()));
     const results: DataState<number>[] = [];
     bloc.add(new GetUserWalletPointEvent(walletId, (r) => results.push(r)));
     await bloc.settle();
@@ -51,11 +51,27 @@ describe('the points balance', () => {
 
   it.each([
     ['a whole number', 300, 300],
-    ['a text', '300', 0],
-    ['nothing', null, 0],
+    ['a real', 12.5, 12.5],
   ])('reads %s as the balance %d', async (_case, data, balance) => {
     answer(() => HttpResponse.json({ status: true, data }));
     expect((await load(1)).bloc.state.data).toBe(balance);
+  });
+
+  it.each([
+    ['a text', '300'],
+    ['nothing', null],
+    ['an object', { points: 3 }],
+  ])('takes %s for no balance: the one held stays', async (_case, data) => {
+    const bloc = new UserWalletPointBloc(new GetWalletBalanceUseCase(repository()));
+    answer(() => HttpResponse.json({ status: true, data: 300 }));
+    bloc.add(new GetUserWalletPointEvent(1));
+    await bloc.settle();
+    answer(() => HttpResponse.json({ status: true, data }));
+    const results: DataState<number>[] = [];
+    bloc.add(new GetUserWalletPointEvent(1, (r) => results.push(r)));
+    await bloc.settle();
+    expect(bloc.state.data).toBe(300);
+    expect(results.map((r) => r.isFailed())).toEqual([true]);
   });
 
   it('hands a failure to the callback and keeps the balance it had', async () => {

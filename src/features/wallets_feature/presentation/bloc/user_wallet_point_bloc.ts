@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
 import type { DataState } from '@/core/resources/data_state';
-import { NoParams } from '@/core/use_case/use_case';
-import { GetUserWalletPointUseCase } from '../../domain/use_cases/get_user_wallet_point_use_case';
+import { GetWalletBalanceUseCase } from '../../domain/use_cases/get_wallet_balance_use_case';
 import { UserWalletPointState } from './user_wallet_point_state';
 
 export abstract class UserWalletPointEvent {}
@@ -17,14 +16,19 @@ export class GetUserWalletPointEvent extends UserWalletPointEvent {
   }
 }
 
+/** Known to the holder, but nothing lowers the balance by hand: the next load brings the new one. */
+export class DecreaseUserWalletPointEvent extends UserWalletPointEvent {}
+
 /** The app-wide points balance; the home shell asks for it on entry. */
 export class UserWalletPointBloc extends Bloc<UserWalletPointEvent, UserWalletPointState> {
-  constructor(private readonly useCase: GetUserWalletPointUseCase | null = null) {
+  constructor(private readonly useCase: GetWalletBalanceUseCase | null = null) {
     super(new UserWalletPointState());
     this.on(GetUserWalletPointEvent, async (event, emit) => {
-      const result = await (this.useCase ?? locator.get(GetUserWalletPointUseCase)).call(NoParams.instance);
+      const result = await (this.useCase ?? locator.get(GetWalletBalanceUseCase)).call(event.walletId);
       event.onResult?.(result);
+      // A failed load keeps the balance held.
       if (result.isSuccess()) emit(this.state.copyWith(result.data));
     });
+    this.on(DecreaseUserWalletPointEvent, () => {});
   }
 }

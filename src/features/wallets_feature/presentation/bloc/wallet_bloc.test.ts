@@ -12,7 +12,7 @@ import { WalletsApiProvider } from '../../data/wallets_api_provider';
 import { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';
 import { GetWalletsDetailUseCase } from '../../domain/use_cases/get_wallets_detail_use_case';
 import { WalletBloc } from './wallet_bloc';
-import { GetWalletEvent, UpdateShowBarcode } from './wallet_event';
+import { GetHowToEarnScorviEvent, GetWalletDetail, GetWalletEvent, UpdateShowBarcode } from './wallet_event';
 
 const server = createTestServer();
 beforeEach(async () => {
@@ -95,16 +95,43 @@ describe('WalletBloc', () => {
     const calls = backend({ [key]: [{ description }] });
     const bloc = makeBloc();
     await load(bloc, id);
-    expect(calls).toEqual([`detail ${id}`, `text ${key}`]);
+    expect(calls.sort()).toEqual([`detail ${id}`, `text ${key}`]);
     expect(bloc.state.getWalletDetailStatus).toBe(Status.success);
     expect(bloc.state.wallet).toMatchObject(expected);
   });
 
-  it('fails wallet 4 when its server text is empty', async () => {
+  it.each([3, 4, 7])('shows wallet %d without its server text: no link, no default credit', async (id) => {
     backend();
     const bloc = makeBloc();
-    await load(bloc, 4);
-    expect(bloc.state.getWalletDetailStatus).toBe(Status.failure);
+    const callback = vi.fn();
+    await load(bloc, id, callback);
+    expect(bloc.state.getWalletDetailStatus).toBe(Status.success);
+    expect(bloc.state.wallet).toMatchObject({ walletId: id, briskoLink: null, defaultBalance: null });
+    expect(callback.mock.calls).toEqual([[bloc.state.wallet]]);
+  });
+
+  it('runs the callback once, after a failed load too, with no wallet', async () => {
+    backend();
+    server.use(
+      http.post(apiUrl('wallet/wallet-detail/'), () => HttpResponse.json({ status: false }, { status: 500 })),
+    );
+    const bloc = makeBloc();
+    const seen: unknown[] = [];
+    await load(bloc, 2, (wallet) => seen.push([wallet, bloc.state.getWalletDetailStatus]));
+    expect(seen).toEqual([[null, Status.failure]]);
+  });
+
+  it('holds the points hint of the first server text, and keeps it when none comes', async () => {
+    backend({ 'how-to-earn-scorvi': [{ description: 'Shop at partners' }] });
+    const bloc = makeBloc();
+    bloc.add(new GetHowToEarnScorviEvent());
+    await bloc.settle();
+    expect(bloc.state.howToGetScorviSlug?.description).toBe('Shop at partners');
+    backend();
+    bloc.add(new GetHowToEarnScorviEvent());
+    bloc.add(new GetWalletDetail(4));
+    await bloc.settle();
+    expect(bloc.state.howToGetScorviSlug?.description).toBe('Shop at partners');
   });
 
   it('ends with the latest wallet even when an earlier answer arrives last', async () => {

@@ -3,19 +3,28 @@ import { Status } from '@/core/enums/status';
 import { describeError } from '@/core/utils/describe_error';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
+import type { WalletModel } from '../../data/models/wallet_model';
 import type { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';
 import type { GetWalletsDetailUseCase } from '../../domain/use_cases/get_wallets_detail_use_case';
-import { GetWalletEvent, UpdateShowBarcode, type WalletEvent } from './wallet_event';
+import {
+  GetHowToEarnScorviEvent,
+  GetWalletDetail,
+  GetWalletEvent,
+  UpdateShowBarcode,
+  type WalletEvent,
+} from './wallet_event';
 import { WalletState } from './wallet_state';
 
-/** The server text each wallet's page needs before it can show: a landing link or a default credit. */
+/** The server text each wallet's page reads: the loan landing link or the default credit. */
 const walletTextKeys: Readonly<Record<number, string>> = {
   3: 'brisko-landing',
   4: 'default-bnpl-amount',
   7: 'default-bnpl-1-amount',
 };
 
-const isMerchantSharing = (id: number) => id > 7 && id !== 14;
+const howToEarnPointsKey = 'how-to-earn-scorvi';
+
+export const isMerchantSharingWallet = (id: number) => id > 7 && id !== 14;
 
 /** The holder of one loaded wallet: the wallet page, the barcode flows and the wallet cards' hint. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
@@ -31,48 +40,56 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(GetWalletEvent, async (event, emit) => {
       const request = ++this.#requests;
       const stale = () => request !== this.#requests;
+      let loaded: WalletModel | null = null;
       try {
-        await this.#load(event, emit, stale);
+        loaded = await this.#load(event.walletId, emit, stale);
       } catch (error) {
         console.error('the wallet could not be loaded', describeError(error));
         if (!stale()) emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
       }
+      if (!stale()) event.callback?.(loaded);
+    });
+    this.on(GetHowToEarnScorviEvent, async (_event, emit) => {
+      const [first] = await this.getSlug.call(howToEarnPointsKey);
+      if (first) emit(this.state.copyWith({ howToGetScorviSlug: first }));
     });
     this.on(UpdateShowBarcode, (event, emit) => {
       if (event.show !== null) emit(this.state.copyWith({ showBarcodeStatus: event.show }));
     });
+    this.on(GetWalletDetail, () => {});
   }
 
-  async #load(event: GetWalletEvent, emit: Emitter<WalletState>, stale: () => boolean): Promise<void> {
-    const id = event.walletId;
+  /** The loaded wallet, or null after a failure; nothing is emitted once a later load has started. */
+  async #load(id: number, emit: Emitter<WalletState>, stale: () => boolean): Promise<WalletModel | null> {
     emit(this.state.copyWith({ getWalletDetailStatus: Status.initial }));
-    if (isMerchantSharing(id)) {
+    if (isMerchantSharingWallet(id)) {
       const result = await this.getMerchantSharingBalance.call(new MerchantSharingParams(id));
-      if (stale()) return;
-      if (result.isSuccess())
-        emit(this.state.copyWith({ getWalletDetailStatus: Status.success, wallet: result.data }));
-      else emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
-      event.callback?.(result.isSuccess() ? result.data : null);
-      return;
+      if (stale()) return null;
+      if (!result.isSuccess()) {
+        emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
+        return null;
+      }
+      emit(this.state.copyWith({ getWalletDetailStatus: Status.success, wallet: result.data }));
+      return result.data;
     }
-    const result = await this.getWalletsDetail.call(id);
-    if (stale()) return;
     const textKey = walletTextKeys[id];
-    const texts = textKey ? await this.getSlug.call(textKey) : [];
-    if (stale()) return;
+    // The text is asked for beside the wallet, not after it.
+    const [result, texts] = await Promise.all([
+      this.getWalletsDetail.call(id),
+      textKey ? this.getSlug.call(textKey) : Promise.resolve([]),
+    ]);
+    if (stale()) return null;
     if (!result.isSuccess()) {
       emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
-      return;
+      return null;
     }
     const wallet = result.data;
-    event.callback?.(wallet);
-    if (textKey) {
-      // Without its server text these wallets cannot be shown: the load fails.
-      const first = texts[0];
-      if (!first) throw new Error(`server text ${textKey} is empty`);
-      if (id === 3) wallet.briskoLink = first.description;
-      else wallet.defaultBalance = /^\d+$/.test(first.description ?? '') ? Number(first.description) : null;
-    }
+    // Without its text the wallet still shows: no loan link, no default credit.
+    const description = texts[0]?.description ?? null;
+    if (id === 3) wallet.briskoLink = description;
+    else if (textKey)
+      wallet.defaultBalance = description !== null && /^\d+$/.test(description) ? Number(description) : null;
     emit(this.state.copyWith({ getWalletDetailStatus: Status.success, wallet }));
+    return wallet;
   }
 }

@@ -1,4 +1,5 @@
 import { Status } from '@/core/enums/status';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { WalletModel } from '../../data/models/wallet_model';
 
 /** `copyWith` never clears a field: a null argument keeps the current value. */
@@ -7,17 +8,22 @@ export class WalletState {
     readonly wallet: WalletModel | null = null,
     /** The wallet load. */
     readonly getWalletDetailStatus: Status = Status.initial,
+    /** The server text of how points are earned, shown as a hint on the first home card. */
+    readonly howToGetScorviSlug: SlugModel | null = null,
+    /** Whether the wallet page opens its payment barcode by itself; used once by the page's card. */
     readonly showBarcodeStatus: boolean | null = null,
   ) {}
 
   copyWith(c: {
     wallet?: WalletModel | null;
     getWalletDetailStatus?: Status;
+    howToGetScorviSlug?: SlugModel | null;
     showBarcodeStatus?: boolean | null;
   }) {
     return new WalletState(
       c.wallet ?? this.wallet,
       c.getWalletDetailStatus ?? this.getWalletDetailStatus,
+      c.howToGetScorviSlug ?? this.howToGetScorviSlug,
       c.showBarcodeStatus ?? this.showBarcodeStatus,
     );
   }

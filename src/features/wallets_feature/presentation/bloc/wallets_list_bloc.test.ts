@@ -11,7 +11,7 @@ import { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_mer
 import { GetMerchantSharingWalletsUseCase } from '../../domain/use_cases/get_merchant_sharing_wallets_use_case';
 import { GetWalletsListUseCase } from '../../domain/use_cases/get_wallets_list_use_case';
 import { WalletsListBloc } from './wallets_list_bloc';
-import { GetWalletsListEvent } from './wallets_list_event';
+import { GetMerchantSharingWallets, GetWalletsListEvent } from './wallets_list_event';
 
 const server = createTestServer();
 
@@ -178,5 +178,28 @@ describe('WalletsListBloc: the payment list', () => {
     expect(ids(bloc.state.walletsForPay)).toEqual([12, 7, 21, 4]);
     expect(bloc.state.merchantSharingWallets).toEqual([12, 21, 22]);
     expect(ids(callback.mock.calls.at(-1)?.[0])).toEqual([12, 7, 21, 4]);
+  });
+});
+
+describe('WalletsListBloc: the merchant-sharing wallets alone', () => {
+  it('appends each answered balance in arrival order, whatever its balance, and skips failed ones', async () => {
+    const asked = backend([], [22, 30, 12], { 22: 0, 12: 300 });
+    const callback = vi.fn();
+    const bloc = makeBloc();
+    bloc.add(new GetMerchantSharingWallets(callback, 'A9'));
+    await bloc.settle();
+    expect(asked).toContain('sharing ?tx_authority=A9');
+    expect(bloc.state.status).toBe(Status.success);
+    expect(bloc.state.merchantSharingWallets).toEqual([22, 30, 12]);
+    expect(ids(bloc.state.walletsForPay).sort()).toEqual([12, 22]);
+    expect(ids(callback.mock.calls.at(-1)?.[0]).sort()).toEqual([12, 22]);
+  });
+
+  it('fails with the generic text when the list cannot be had', async () => {
+    server.use(http.get(apiUrl('wallet/merchant-sharing/ls/'), () => HttpResponse.json({}, { status: 500 })));
+    const bloc = makeBloc();
+    bloc.add(new GetMerchantSharingWallets(vi.fn()));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ status: Status.failure, errorMessage: 'An error has occurred!' });
   });
 });

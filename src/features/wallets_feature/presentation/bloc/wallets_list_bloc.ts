@@ -10,7 +10,7 @@ import type { WalletModel } from '../../data/models/wallet_model';
 import type { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';
 import type { GetMerchantSharingWalletsUseCase } from '../../domain/use_cases/get_merchant_sharing_wallets_use_case';
 import type { GetWalletsListUseCase } from '../../domain/use_cases/get_wallets_list_use_case';
-import { GetWalletsListEvent, type WalletsEvent } from './wallets_list_event';
+import { GetMerchantSharingWallets, GetWalletsListEvent, type WalletsEvent } from './wallets_list_event';
 import { WalletsListState } from './wallets_list_state';
 
 /** Balances of the installment wallet that mean its first charge just happened. */
@@ -20,6 +20,7 @@ const neverOnHome = 9;
 /** The partner's wallet is offered for payment even with nothing in it. */
 const partnerWallet = 12;
 
+const throwException = () => LocaleSettings.instance.currentTranslations.throwException;
 const byBalance = (a: WalletModel, b: WalletModel) => (a.balance ?? 0) - (b.balance ?? 0);
 const hasId = (list: readonly WalletModel[] | null, id: number | null) =>
   (list ?? []).some((w) => w.walletId === id);
@@ -42,10 +43,28 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
         emit(
           this.state.copyWith({
             status: Status.failure,
-            errorMessage: LocaleSettings.instance.currentTranslations.throwException,
+            errorMessage: throwException(),
           }),
         );
       }
+    });
+    this.on(GetMerchantSharingWallets, async (event, emit) => {
+      emit(new WalletsListState());
+      const sharing = await this.getMerchantSharingWallets.call(event.txAuthority);
+      if (!sharing.isSuccess()) {
+        emit(this.state.copyWith({ status: Status.failure, errorMessage: throwException() }));
+        return;
+      }
+      emit(this.state.copyWith({ status: Status.success, merchantSharingWallets: sharing.data }));
+      await Promise.all(
+        sharing.data.map(async (id) => {
+          const result = await this.getMerchantSharingBalance.call(new MerchantSharingParams(id));
+          if (!result.isSuccess() || hasId(this.state.walletsForPay, result.data.walletId)) return;
+          const next = [...(this.state.walletsForPay ?? []), result.data];
+          emit(this.state.copyWith({ walletsForPay: next }));
+          event.walletsCallback(next, true);
+        }),
+      );
     });
   }
 

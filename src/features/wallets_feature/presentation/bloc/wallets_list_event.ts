@@ -32,3 +32,13 @@ export class GetWalletsListEvent extends WalletsEvent {
     this.payFilter = options.payFilter ?? false;
   }
 }
+
+/** The payment screen's merchant-sharing wallets alone, each with its balance, in arrival order. */
+export class GetMerchantSharingWallets extends WalletsEvent {
+  constructor(
+    readonly walletsCallback: WalletsCallback,
+    readonly txAuthority: string | null = null,
+  ) {
+    super();
+  }
+}

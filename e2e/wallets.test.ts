@@ -1,0 +1,324 @@
+import AxeBuilder from '@axe-core/playwright';
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import {
+  addFault,
+  allPromptsAnswered,
+  animationsSettled,
+  type BrowserContext,
+  expect,
+  freshNationalCode,
+  type Locator,
+  type Page,
+  prepareUser,
+  signIn,
+  test,
+} from './support';
+
+type Locale = 'fa' | 'en';
+const texts = { fa, en } as const;
+const shots = 'test-results/wallets';
+
+// Names as the demo backend (fixtures/routes/wallets.ts) gives them, in both languages.
+const names = {
+  points: 'کیف پول امتیاز',
+  rial: 'کیف پول ریالی',
+  loan: 'وام خرید کالا',
+  credit: 'اعتبار خرید اقساطی',
+  gold: 'اعتبار طرح طلایی',
+  partner: 'کیف پول هایپر آفتاب',
+};
+/** A card number the demo's bank registry takes (Saman). */
+const samanCard = '6219861122334450';
+
+/** A user of our own with the demo user's wallets, so spending touches nobody else's balances. */
+async function signInWalletUser(
+  page: Page,
+  context: BrowserContext,
+  baseURL: string,
+  locale: Locale,
+): Promise<{ mobile: string; session: string }> {
+  const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await prepareUser(page, mobile, { name: ['سارا', 'رضایی'], nationalCode: freshNationalCode() });
+  const session = await signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
+  await expect(page.getByTestId('wallets-list')).toBeVisible();
+  return { mobile, session };
+}
+
+/** A card of the home pile, tapped on the strip of it that shows above the next one. */
+async function openWallet(page: Page, locale: Locale, name: string): Promise<void> {
+  await page
+    .getByTestId('wallets-list')
+    .getByRole('button', { name: `${texts[locale].wallet} ${name}`, exact: true })
+    .click({ position: { x: 80, y: 24 } });
+  await expect(page.getByTestId('wallet-card-details')).toBeVisible();
+}
+
+const option = (page: Page, name: 'charge' | 'barcode' | 'loan' | 'withdraw' | 'activation' | 'stores') =>
+  page.locator(`[data-option=${name}]`);
+
+async function expectAccessible(page: Page) {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const severe = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(severe).toEqual([]);
+}
+
+const sheetNamed = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test.describe(`wallets (${locale})`, () => {
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+
+    test('the home pile opens the points, rial and credit wallets', async ({ page, context, baseURL }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      const pile = page.getByTestId('wallets-list');
+      // the points wallet in front at its rial value, the merchant's wallet second
+      const cards = pile.getByTestId('wallet-card');
+      await expect(cards.last()).toContainText(names.points);
+      await expect(cards.last()).toContainText('1,250,000');
+      await expect(cards.nth(-2)).toContainText(names.partner);
+      await page.screenshot({ path: `${shots}/home-${locale}.png`, animations: 'disabled' });
+
+      await openWallet(page, locale, names.points);
+      await expect(page.getByTestId('card-amount')).toContainText('1,250,000');
+      await expect(page.getByTestId('card-amount')).toContainText(t.rial);
+      await expect(page.getByRole('heading', { name: t.transactions })).toBeVisible();
+      await expect(page.getByTestId('wallet-transaction').first()).toContainText(t.rial);
+      await page.getByRole('button', { name: t.back }).click();
+
+      await openWallet(page, locale, names.rial);
+      await expect(page.getByTestId('card-amount')).toContainText('3,500,000');
+      await expect(option(page, 'charge')).toHaveText(t.chargeWallet);
+      await expect(option(page, 'barcode')).toHaveText(t.paymentBarcode);
+      await expect(page.getByTestId('wallet-transaction')).toHaveCount(10);
+      await page.screenshot({ path: `${shots}/wallet_2-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+      await page.getByRole('button', { name: t.back }).click();
+
+      await openWallet(page, locale, names.credit);
+      await expect(page.getByTestId('wallet-screen').getByTestId('section-placeholder')).toContainText(
+        'BNPLWallet',
+      );
+      await page.getByRole('button', { name: t.info }).click();
+      const info = sheetNamed(page, `${t.wallet} ${names.credit}`);
+      await expect(info.getByRole('button', { name: t.increaseCreditConditions })).toBeVisible();
+      await page.screenshot({ path: `${shots}/wallet_4_info-${locale}.png`, animations: 'disabled' });
+      await info.getByRole('button', { name: t.iRealized }).click();
+      await expect(info).toBeHidden();
+    });
+
+    test('more rows come as the page scrolls to its end, and the title follows', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      await openWallet(page, locale, names.rial);
+      const rows = page.getByTestId('wallet-transaction');
+      await expect(rows).toHaveCount(10);
+      const scroller = page.getByTestId('wallet-scroll');
+      for (const count of [20, 26]) {
+        await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await expect(rows).toHaveCount(count);
+      }
+      // past the last page nothing more is asked for
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('wallet/transactions')) asked.push(r.url());
+      });
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([]);
+      await expect(page.getByRole('button', { name: t.info })).toBeHidden();
+      await expect(page.getByText(`${t.wallet} ${names.rial}`)).toBeVisible();
+      await page.screenshot({ path: `${shots}/wallet_2_scrolled-${locale}.png`, animations: 'disabled' });
+    });
+
+    test("the loan wallet's recent spends can be reported, and its charge has a minimum", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      await openWallet(page, locale, names.loan);
+      const rows = page.getByTestId('wallet-transaction');
+      await expect(rows.nth(0).getByRole('button', { name: t.iDidNotReceiveIt })).toBeVisible();
+      await expect(rows.nth(2).getByRole('button', { name: t.problemReport })).toBeVisible();
+      await expect(rows.nth(3).getByRole('button')).toHaveCount(0);
+      await expect(rows.nth(4)).toContainText(t.creditInitialize);
+      await page.screenshot({ path: `${shots}/wallet_3-${locale}.png`, animations: 'disabled' });
+
+      await option(page, 'charge').click();
+      await expect(page.getByRole('heading', { name: t.chargeLoanWallet })).toBeVisible();
+      await expect(page.getByTestId('minimum-charge')).toContainText(
+        locale === 'fa' ? '۵۰٬۰۰۰٬۰۰۰' : '50,000,000.00',
+      );
+      const amount = page.getByRole('textbox', { name: t.amount });
+      const charge = page.getByRole('button', { name: t.rechargeWallet });
+      await amount.pressSequentially('49999999');
+      await expect(amount).toHaveValue('49,999,999');
+      await expect(charge).toBeDisabled();
+      await amount.fill('');
+      await amount.pressSequentially('50000000');
+      await expect(charge).toBeEnabled();
+      // eleven characters at most, separators included
+      await amount.pressSequentially('123');
+      await expect(amount).toHaveValue('500,000,001');
+      await page.screenshot({ path: `${shots}/charge_loan-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+    });
+
+    test('the barcode renews its code as it lapses', async ({ page, context, baseURL }) => {
+      const { session } = await signInWalletUser(page, context, baseURL as string, locale);
+      await page.request.put('/api/__wallets/code-ttl', { data: { session, ttl: 3 } });
+      await openWallet(page, locale, names.rial);
+      await option(page, 'barcode').click();
+      const sheet = sheetNamed(page, t.payBarcode);
+      const otp = sheet.getByTestId('barcode-otp');
+      await expect(otp).toHaveText(/^\d{5}$/);
+      const first = await otp.textContent();
+      await expect(sheet.getByTestId('barcode-countdown')).toHaveText(/^00:0[1-3]$/);
+      await expect(sheet.getByTestId('barcode-payload')).toHaveText(/^(\d{4} )+\d{1,4}$/);
+      await expect(sheet.getByRole('img', { name: t.paymentBarcode })).toBeVisible();
+      await page.screenshot({ path: `${shots}/barcode-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+      await expect(otp).not.toHaveText(first ?? '', { timeout: 8000 });
+      await expect(sheet.getByTestId('barcode-countdown')).toHaveText(/^00:0[1-3]$/);
+    });
+
+    test('a blocked barcode shows its reason, on a tap and from a barcode link', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      const codes: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('payment/generate-data')) codes.push(r.url());
+      });
+      await openWallet(page, locale, names.partner);
+      await option(page, 'barcode').click();
+      let sheet = sheetNamed(page, t.payBarcode);
+      await expect(sheet.getByTestId('blocked-barcode')).toContainText('موقتاً متوقف');
+      await sheet.getByRole('button', { name: t.iRealized }).click();
+      await expect(sheet).toBeHidden();
+
+      // the link opens the gold wallet's page, which opens its barcode by itself: the debt block holds
+      await page.goto('/#/home?ipg-status=1&page=barcode&wallet_id=7');
+      sheet = sheetNamed(page, t.payBarcode);
+      await expect(sheet.getByTestId('blocked-barcode')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('wallet-card-details')).toContainText(names.gold);
+      await expect(sheet.getByRole('button', { name: t.payInstallment })).toBeVisible();
+      await page.screenshot({ path: `${shots}/barcode_debt_block-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+      expect(codes).toEqual([]);
+    });
+
+    test('a pending in-store payment goes through the charge sheet, a new card and the gateway', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const { mobile } = await signInWalletUser(page, context, baseURL as string, locale);
+      await page.request.put('/api/__wallets/pending-payment', { data: { mobile, stage: 'waiting' } });
+      await openWallet(page, locale, names.credit);
+      await option(page, 'barcode').click();
+      const barcode = sheetNamed(page, t.payBarcode);
+      await expect(barcode.getByTestId('charge-banner')).toBeVisible();
+      await expect(barcode.getByTestId('barcode-otp')).toHaveText(/^\d{5}$/);
+      await page.screenshot({ path: `${shots}/barcode_charge_banner-${locale}.png`, animations: 'disabled' });
+
+      // the till scans the code: the next poll finds the purchase
+      await page.request.put('/api/__wallets/pending-payment', {
+        data: { mobile, stage: 'pending', pay_amount: 300_000, merchant_name: 'هایپر آفتاب' },
+      });
+      const chargeSheet = page.getByTestId('charge-wallet-sheet');
+      await expect(chargeSheet).toBeVisible({ timeout: 10_000 });
+      await expect(barcode).toBeHidden();
+      await expect(chargeSheet).toContainText('هایپر آفتاب');
+      await expect(chargeSheet).toContainText('3,800,000');
+      await expect(chargeSheet).toContainText('300,000');
+      await page.screenshot({ path: `${shots}/charge_sheet-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+
+      // no card yet: the offer to add one, then the add sheet
+      await chargeSheet.getByRole('button', { name: t.payment, exact: true }).click();
+      await page.getByRole('button', { name: t.addCard }).click();
+      const add = page.getByRole('dialog', { name: t.newBankCard });
+      await add.getByRole('textbox').first().click();
+      await page.keyboard.type(samanCard, { delay: 20 });
+      await add.getByRole('button', { name: t.addABankCard }).click();
+
+      const choice = sheetNamed(page, t.selectBankAccount);
+      await expect(choice).toBeVisible();
+      await choice.getByRole('radio').first().click();
+      await page.screenshot({ path: `${shots}/card_choice-${locale}.png`, animations: 'disabled' });
+      await choice.getByRole('button', { name: t.selectCard }).click();
+
+      // the gateway's page takes the app's place, and sends the user back with the result
+      await page.waitForURL(/\/api\/pages\/gateway\/StartPay\//);
+      await expect(page.getByText('300,000')).toBeVisible();
+      await page.screenshot({ path: `${shots}/gateway-${locale}.png` });
+      await page.getByRole('button', { name: locale === 'en' ? 'Pay' : 'پرداخت', exact: true }).click();
+      await expect(page.getByText(t.paymentSuccessful)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('card-amount')).toContainText('3,800,000', { timeout: 10_000 });
+      await expect(page.getByTestId('wallet-transaction').first()).toContainText(t.rechargeWallet);
+      await page.screenshot({ path: `${shots}/wallet_2_charged-${locale}.png`, animations: 'disabled' });
+    });
+
+    test('failures show their views, and retries bring the content', async ({ page, context, baseURL }) => {
+      const { session } = await signInWalletUser(page, context, baseURL as string, locale);
+      await addFault(page, session, { path: 'wallet/wallet-detail/', kind: 'status', status: 500, times: 1 });
+      await openWallet(page, locale, names.rial).catch(() => {});
+      const retry = page.getByRole('button', { name: t.tryAgain });
+      await expect(retry).toBeVisible();
+      await page.screenshot({ path: `${shots}/wallet_failed-${locale}.png`, animations: 'disabled' });
+      await addFault(page, session, { path: 'wallet/transactions', kind: 'status', status: 500, times: 1 });
+      await retry.click();
+      await expect(page.getByTestId('wallet-card-details')).toBeVisible();
+      await expect(page.getByTestId('wallet-transactions').getByRole('alert')).toBeVisible();
+      await page.getByTestId('wallet-transactions').getByRole('button', { name: t.tryAgain }).click();
+      await expect(page.getByTestId('wallet-transaction')).toHaveCount(10);
+
+      await addFault(page, session, { path: 'user/generate-barcode', kind: 'status', status: 500, times: 1 });
+      await option(page, 'barcode').click();
+      const sheet = sheetNamed(page, t.payBarcode);
+      await expect(sheet.getByText(t.throwException)).toBeVisible();
+      await page.screenshot({ path: `${shots}/barcode_failed-${locale}.png`, animations: 'disabled' });
+      await sheet.getByRole('button', { name: t.tryAgain }).click();
+      await expect(sheet.getByTestId('barcode-otp')).toHaveText(/^\d{5}$/);
+      await page.keyboard.press('Escape');
+
+      await option(page, 'charge').click();
+      await addFault(page, session, { path: 'wallet/charge/', kind: 'status', status: 500, times: 1 });
+      await page.getByRole('textbox', { name: t.amount }).pressSequentially('150000');
+      await page.getByRole('button', { name: t.rechargeWallet }).click();
+      await expect(page.getByText(t.throwException)).toBeVisible();
+      await expect(page.getByRole('textbox', { name: t.amount })).toHaveValue('150,000');
+    });
+
+    test('closing the barcode sheet stops its countdown and its poll', async ({ page, context, baseURL }) => {
+      const { mobile } = await signInWalletUser(page, context, baseURL as string, locale);
+      await page.request.put('/api/__wallets/pending-payment', { data: { mobile, stage: 'waiting' } });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (/payment\/(process|generate-data)|generate-barcode/.test(r.url())) asked.push(r.url());
+      });
+      await openWallet(page, locale, names.credit);
+      await option(page, 'barcode').click();
+      const sheet = sheetNamed(page, t.payBarcode);
+      await expect(sheet.getByTestId('charge-banner')).toBeVisible();
+      await expect.poll(() => asked.filter((u) => u.includes('payment/process')).length).toBeGreaterThan(0);
+      await sheet.getByRole('button', { name: t.close }).click();
+      await expect(sheet).toBeHidden();
+      const count = asked.length;
+      await page.waitForTimeout(9000);
+      expect(asked).toHaveLength(count);
+    });
+  });
+}

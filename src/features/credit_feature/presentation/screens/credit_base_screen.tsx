@@ -1,0 +1,65 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useTranslations } from '@/core/localization/i18n';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { CreditCubit } from '../bloc/credit_cubit';
+
+export interface CreditBaseScreenProps {
+  readonly child: ReactNode;
+  readonly title: string;
+  /** The step's start-up work, run once the holder has a loaded request. */
+  readonly onInit?: () => void;
+  /** Reload the request every time the step opens, not only when none is held. */
+  readonly refreshProfile: boolean;
+}
+
+/**
+ * The frame of every step of a credit request: the step's title and content, or the error view with a
+ * retry while the request could not be loaded. The step's own work starts only once a request is held.
+ */
+export function CreditBaseScreen({ child, title, onInit, refreshProfile }: CreditBaseScreenProps) {
+  const t = useTranslations();
+  const cCubit = useBloc(CreditCubit);
+  const errMsg = useBlocSelector(cCubit, (s) => s.getProfileErrMsg);
+  const isVpnConnected = useBlocSelector(cCubit, (s) => s.isVpnConnected);
+  const step = useRef({ onInit, mounted: false });
+  step.current.onInit = onInit;
+
+  const init = useCallback(() => {
+    // A step left before its request arrived starts no work.
+    const runInit = () => {
+      if (step.current.mounted) step.current.onInit?.();
+    };
+    const s = cCubit.state;
+    if (!refreshProfile && cCubit.currentProfile && !s.getProfileLoading && s.getProfileErrMsg === null) {
+      runInit();
+      return;
+    }
+    void cCubit.getProfile(runInit, { check: 0 });
+  }, [cCubit, refreshProfile]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    step.current.mounted = true;
+    // Once per screen, also when the view is mounted twice on trial.
+    if (!started.current) {
+      started.current = true;
+      init();
+    }
+    return () => {
+      step.current.mounted = false;
+    };
+  }, [init]);
+
+  const body =
+    errMsg === null ? (
+      child
+    ) : isVpnConnected ? (
+      <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={init} />
+    ) : (
+      <AppErrorAgain description={errMsg} onRetry={init} />
+    );
+  return <AppScaffold appBar={<GeneralAppBar title={title} />} body={body} />;
+}

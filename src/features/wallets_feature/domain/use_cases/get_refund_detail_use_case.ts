@@ -1,0 +1,12 @@
+import type { DataState } from '@/core/resources/data_state';
+import type { UseCase } from '@/core/use_case/use_case';
+import type { WithdrawModel } from '../../data/models/withdraw_model';
+import type { WalletsRepository } from '../repositories/wallets_repository';
+
+export class GetRefundDetailUseCase implements UseCase<DataState<WithdrawModel>, number> {
+  constructor(private readonly repository: WalletsRepository) {}
+
+  call(params: number): Promise<DataState<WithdrawModel>> {
+    return this.repository.getRefundDetail(params);
+  }
+}

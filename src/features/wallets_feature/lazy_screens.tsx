@@ -1,0 +1,17 @@
+// The route table's handles on the wallets screens: each one's code is fetched when its route first shows.
+import { lazy } from 'react';
+import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+
+const WalletScreen = lazy(() =>
+  import('./presentation/screens/wallet_screen').then((m) => ({ default: m.WalletScreen })),
+);
+const RechargeRialWalletScreen = lazy(() =>
+  import('./presentation/screens/recharge_rial_wallet_screen').then((m) => ({
+    default: m.RechargeRialWalletScreen,
+  })),
+);
+
+export const LazyWalletScreen = ({ id, showBarcode }: { id: number; showBarcode: boolean | null }) =>
+  loading(<WalletScreen id={id} showBarcode={showBarcode} />);
+export const LazyRechargeRialWalletScreen = ({ id }: { id: number }) =>
+  loading(<RechargeRialWalletScreen id={id} />);

@@ -1,0 +1,29 @@
+// What the wallet screens use of the payment checkout and the installments: the charge check of the
+// barcode, the pending in-store payment and paying installments.
+import { globalHolders } from '@/core/bloc/global_holders';
+import { locator } from '@/core/locators/locator';
+import type { ApiResponse } from '@/core/utils/api/general_api';
+import { BNPLCubit } from '@/features/bnpl_feature';
+import { ChargeWalletInfoModel, PaymentApiProvider } from '@/features/payment_feature';
+
+/** A pending in-store purchase that must be completed online. */
+export type PendingChargeInfo = ChargeWalletInfoModel;
+
+export const paymentPieces = {
+  /** True when the wallet must be charged before this purchase; a reply of another kind fails. */
+  checkNeedAddCard(walletId: number): Promise<boolean> {
+    return locator.get(PaymentApiProvider).checkNeedAddCard(walletId, { check: true });
+  },
+  checkNeedChargeWallet(): Promise<ApiResponse> {
+    return locator.get(PaymentApiProvider).checkNeedChargeWallet();
+  },
+  readPendingCharge(data: unknown): PendingChargeInfo {
+    return ChargeWalletInfoModel.fromJson(data);
+  },
+  payInstall(
+    sourceWalletId: number,
+    options: { installIds?: number[]; nextAction?: () => void },
+  ): Promise<void> {
+    return globalHolders.get(BNPLCubit).payInstall(sourceWalletId, options);
+  },
+};

@@ -1,0 +1,347 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
+import { useTranslations } from '@/core/localization/i18n';
+import { AppThemeTextStyles } from '@/core/theme/text_styles';
+import { appDoubleNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { AppEmptyData } from '@/core/widgets/app_empty_data';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
+import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
+import { WalletsLoading } from '@/features/home_feature/views';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
+import type { WalletModel } from '../../data/models/wallet_model';
+import { pointsToRialRate } from '../bloc/points_to_rial_rate_cubit';
+import { WalletBloc } from '../bloc/wallet_bloc';
+import { GetHowToEarnScorviEvent } from '../bloc/wallet_event';
+import { WalletsListBloc } from '../bloc/wallets_list_bloc';
+import { GetWalletsListEvent, type WalletsCallback } from '../bloc/wallets_list_event';
+import { walletPictures } from '../pictures/wallet_pictures';
+import {
+  openLoanLanding,
+  openPartnerContract,
+  runActivation,
+  startCreditActivation,
+} from './wallet_activation';
+import { balancePart, cardHeight, stackLayout } from './wallet_amounts';
+
+const onCard = new AppThemeTextStyles(true);
+
+/** The unit after an amount on a coloured card. */
+function UnitPill({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{ px: 1, py: 0.25, borderRadius: '8px', bgcolor: 'rgba(255, 255, 255, 0.18)', flexShrink: 0 }}
+      style={onCard.rialTextStyle()}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The loan, credit and partner wallets' way in: a pill that starts their activation. */
+function ActivationButton({ walletId }: { walletId: number | null }) {
+  const t = useTranslations();
+  const [busy, setBusy] = useState(false);
+  if (busy) return <AppLoading width={32} height={32} />;
+  const activate = () => {
+    setBusy(true);
+    const work =
+      walletId === 3
+        ? openLoanLanding
+        : walletId === 4 || walletId === 7
+          ? startCreditActivation
+          : openPartnerContract;
+    void runActivation(
+      () => work(),
+      () => setBusy(false),
+    );
+  };
+  return (
+    <ButtonBase
+      onClick={activate}
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        px: 2,
+        py: 0.75,
+        borderRadius: '16px',
+        bgcolor: 'rgba(255, 255, 255, 0.9)',
+      }}
+    >
+      <span style={new AppThemeTextStyles(false).appSmallTextStyle2()}>{t.activation}</span>
+    </ButtonBase>
+  );
+}
+
+function BalanceView({ wallet, showActivation }: { wallet: WalletModel | null; showActivation: boolean }) {
+  const t = useTranslations();
+  const rate = useBlocState(pointsToRialRate);
+  const part = balancePart(wallet, rate, showActivation);
+  if (part.kind === 'none') return null;
+  if (part.kind === 'activation') return <ActivationButton walletId={wallet?.walletId ?? null} />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box
+        component="span"
+        dir="ltr"
+        style={{ ...onCard.appTitle2TextStyle({ color: '#FFFFFF', size: 18 }) }}
+      >
+        {appDoubleNumberFormatter(part.amount)}
+      </Box>
+      <UnitPill text={part.unit === 'rial' ? t.rial : part.unit.currency} />
+    </Box>
+  );
+}
+
+/** The bottom of the first home card: how points are earned, opening its sheet. */
+function PointsHint() {
+  const t = useTranslations();
+  const slug = useBlocState(useBloc(WalletBloc)).howToGetScorviSlug;
+  if (!slug) return null;
+  return (
+    <ButtonBase
+      onClick={() => void openPointsHint(slug, t.iRealized)}
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        display: 'flex',
+        gap: 1,
+        justifyContent: 'flex-start',
+        px: 1.5,
+        py: 1,
+        borderRadius: '12px',
+        bgcolor: 'rgba(255, 255, 255, 0.16)',
+        color: '#FFFFFF',
+        textAlign: 'start',
+      }}
+    >
+      <AppSvgViewer path={walletPictures.info} width={20} height={20} color="#FFFFFF" />
+      <span style={onCard.appSmallTextStyle2({ color: '#FFFFFF' })}>{slug.name}</span>
+    </ButtonBase>
+  );
+}
+
+async function openPointsHint(slug: SlugModel, gotIt: string): Promise<void> {
+  const styles = new AppThemeTextStyles(false);
+  await appModalBottomSheetDialog({
+    title: '',
+    subTitle: '',
+    showCloseIcon: true,
+    showDragHandle: false,
+    ariaLabel: slug.name ?? undefined,
+    child: (sheet) => (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 2 }}>
+        <AppSvgViewer path={walletPictures.pointsWallet} width={140} height={110} />
+        <Box component="h2" sx={{ m: 0, textAlign: 'center' }} style={styles.appTitle2TextStyle()}>
+          {slug.name}
+        </Box>
+        <Box component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {slug.description}
+        </Box>
+        <AppButton title={gotIt} onTap={() => sheet.close()} />
+      </Box>
+    ),
+  });
+}
+
+export interface WalletItemProps {
+  readonly wallet?: WalletModel | null;
+  readonly title?: string | null;
+  /** Replace the wallet's own pictures (the payment screen's online-payment card has no wallet). */
+  readonly logoView?: ReactNode;
+  readonly backgroundView?: ReactNode;
+  readonly showHint?: boolean;
+  readonly tappable?: boolean;
+  readonly showActivation?: boolean;
+  /** Takes the tap instead of opening the wallet page. */
+  readonly onTap?: () => void;
+}
+
+/** One wallet card: picture, logo and name, and the balance or the way to activate the wallet. */
+export function WalletItem({
+  wallet = null,
+  title = null,
+  logoView,
+  backgroundView,
+  showHint = false,
+  tappable = false,
+  showActivation = false,
+  onTap,
+}: WalletItemProps) {
+  const t = useTranslations();
+  const router = useMaybeRouter();
+  const walletBloc = useBloc(WalletBloc);
+  const walletId = wallet?.walletId ?? null;
+  useEffect(() => {
+    if (walletId === 4) walletBloc.add(new GetHowToEarnScorviEvent());
+  }, [walletId, walletBloc]);
+  const name = title ?? wallet?.name ?? '';
+  const open =
+    tappable && walletId !== null
+      ? () => void router?.pushNamed('wallet', { pathParameters: { id: String(walletId) } })
+      : undefined;
+  // A list that picks a card (the payment screen) takes the tap; otherwise it opens the wallet.
+  const tap = onTap ?? open;
+  return (
+    <Box
+      data-testid="wallet-card"
+      data-wallet-id={walletId ?? undefined}
+      sx={{
+        position: 'relative',
+        height: cardHeight,
+        width: '100%',
+        borderRadius: '20px',
+        overflow: 'hidden',
+        bgcolor: '#3D2A7A',
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        {backgroundView ?? <AppCacheImage url={wallet?.background ?? ''} fit="cover" showErrorIcon={false} />}
+      </Box>
+      {tap ? (
+        <ButtonBase
+          onClick={tap}
+          aria-label={`${t.wallet} ${name}`}
+          sx={{ position: 'absolute', inset: 0, borderRadius: '20px' }}
+        />
+      ) : null}
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+          '& button': { pointerEvents: 'auto' },
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+            {logoView ?? (
+              <Box sx={{ width: 32, height: 32, flexShrink: 0 }}>
+                <AppCacheImage
+                  url={wallet?.logo ?? ''}
+                  fit="contain"
+                  showErrorIcon={false}
+                  showLoader={false}
+                />
+              </Box>
+            )}
+            <Box
+              component="span"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{ ...onCard.bankAndWalletNameTitleTextStyle(), color: '#FFFFFF' }}
+            >
+              {name}
+            </Box>
+          </Box>
+          <BalanceView wallet={wallet} showActivation={showActivation} />
+        </Box>
+        {showHint ? <PointsHint /> : null}
+      </Box>
+    </Box>
+  );
+}
+
+export interface WalletsListProps {
+  readonly onTap?: (item: WalletItemProps) => void;
+  readonly walletsCallback?: WalletsCallback | null;
+  /** The card chosen elsewhere on the payment screen: hidden here. */
+  readonly selectedName?: string | null;
+  /** One more card drawn last, in front (the payment screen's online payment). */
+  readonly extraItem?: WalletItemProps | null;
+  readonly showHint?: boolean;
+  /** The payment's wallet: the list offered for paying it (0 counts as none). */
+  readonly walletId?: number | null;
+  readonly spacing?: number;
+  readonly showActivation?: boolean;
+  readonly txAuthority?: string | null;
+  readonly loadSharingBalances?: boolean;
+  readonly loadOnStart?: boolean;
+}
+
+/** The user's wallets as one overlapping pile, with its loading, error and empty views. */
+export function WalletsList({
+  onTap,
+  walletsCallback = null,
+  selectedName = null,
+  extraItem = null,
+  showHint = false,
+  walletId = null,
+  spacing = 8,
+  showActivation = false,
+  txAuthority = null,
+  loadSharingBalances = false,
+  loadOnStart = false,
+}: WalletsListProps) {
+  const bloc = useBloc(WalletsListBloc);
+  const state = useBlocState(bloc);
+  const load = () =>
+    bloc.add(new GetWalletsListEvent({ walletId, walletsCallback, txAuthority, loadSharingBalances }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once, when it is first shown
+  useEffect(() => {
+    if (loadOnStart) load();
+  }, []);
+
+  if (state.status === Status.initial || (walletId !== null && state.walletsForPay === null)) {
+    return (
+      <Box sx={{ minHeight: 260 }}>
+        <AppLoading child={<WalletsLoading />} />
+      </Box>
+    );
+  }
+  if (state.status === Status.failure) {
+    return <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={load} />;
+  }
+  const forPayment = walletId !== null && walletId !== 0 && state.walletsForPay !== null;
+  const wallets = (forPayment ? state.walletsForPay : state.walletListModel) ?? [];
+  if (wallets.length === 0) return <AppEmptyData />;
+
+  const items: WalletItemProps[] = wallets.map((wallet, index) => ({
+    wallet,
+    showHint: index === 0 && showHint,
+    tappable: selectedName === null,
+    showActivation,
+  }));
+  if (extraItem) items.push(extraItem);
+  const layout = stackLayout(
+    items.map((item) => item.wallet?.name ?? item.title ?? null),
+    selectedName,
+    spacing,
+  );
+  const height = Math.max(0, ...layout.map((slot) => slot.top + slot.height));
+  // Drawn from the last to the first: the first card comes last in the document, in front.
+  const order = items.map((_, i) => i).reverse();
+  return (
+    <Box data-testid="wallets-list" sx={{ position: 'relative', height, transition: 'height 300ms' }}>
+      {order.map((i) => (
+        <Box
+          key={items[i].wallet?.walletId ?? `extra-${i}`}
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            overflow: 'hidden',
+            transition: 'top 300ms, height 300ms',
+          }}
+          style={{ top: layout[i].top, height: layout[i].height }}
+          aria-hidden={layout[i].height === 0 ? true : undefined}
+          inert={layout[i].height === 0 ? true : undefined}
+        >
+          <WalletItem {...items[i]} onTap={onTap ? () => onTap(items[i]) : undefined} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
