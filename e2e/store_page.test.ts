@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { directory } from '../fixtures/seed/store_directory';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
@@ -26,6 +27,13 @@ const nearShops = { latitude: 35.7012, longitude: 51.3321 };
 
 /** Hand-written stores of the demo directory. */
 const hypermarket = { id: 101, fa: 'هایپر آفتاب', en: 'Aftab Hypermarket' }; // credit, 3 terminals, QR
+/** Chains of the demo directory: a credit store with its branches. */
+const chain = (id: number) => {
+  const head = directory.find((s) => s.id === id);
+  const branches = directory.filter((s) => s.parent === id);
+  if (!head || branches.length === 0) throw new Error(`store ${id} heads no chain`);
+  return { head, branches };
+};
 const cafe = { id: 103, fa: 'کافه بهار نارنج', en: 'Bahar Narenj Café', at: '35.7321,51.4099' }; // 7 → 24
 
 async function expectAccessible(page: Page) {
@@ -265,6 +273,55 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(sheet(page)).toHaveCount(0);
       await expect(snack(page).filter({ hasText: t.addCommentSuccess })).toBeVisible();
       await expect(box).toHaveCount(0);
+    });
+
+    test(`a chain's branches, a branch's sheet and directions; two pages keep their own (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(120_000);
+      await recordOpened(page);
+      const bakery = chain(1001);
+      const shoes = chain(1006);
+      await freshUser(page, context, baseURL as string, locale);
+      await openPage(page, `/credit/${bakery.head.id}`);
+      const count = (n: number) => `${n} ${t.branch}`;
+      await expect(top(page).getByTestId('store-branch-count')).toHaveText(count(bakery.branches.length), {
+        timeout: 20_000,
+      });
+      const rows = top(page).getByRole('list', { name: t.branches }).getByRole('button');
+      await expect(rows).toHaveCount(bakery.branches.length);
+      const first = bakery.branches[0];
+      await rows.first().click();
+      const branchSheet = sheet(page);
+      await expect(
+        branchSheet.getByRole('heading', { name: locale === 'en' ? first.nameEn : first.name }),
+      ).toBeVisible();
+      await expect(branchSheet.getByTestId('branch-call-number')).toHaveText(first.phone);
+      await expect(branchSheet.getByText(`${first.openHour}:00 - ${first.closeHour}:00`)).toBeVisible();
+      await expect(branchSheet.getByTestId('tile-map')).toBeVisible();
+      await page.screenshot({ path: `${shots}/branch_${locale}.png` });
+      await expectAccessible(page);
+      await branchSheet.getByRole('button', { name: t.direction }).click();
+      const [lat, lng] = first.at ?? [0, 0];
+      await expect
+        .poll(() => opened(page))
+        .toEqual([`https://www.google.com/maps/search/?api=1&query=${lat},${lng}`]);
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+
+      // a second store page over the first: each keeps its own branches
+      await openPage(page, `/credit/${shoes.head.id}`);
+      await expect(top(page).getByTestId('store-branch-count')).toHaveText(count(shoes.branches.length), {
+        timeout: 20_000,
+      });
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/credit/${bakery.head.id}$`));
+      await expect(top(page).getByTestId('store-branch-count')).toHaveText(count(bakery.branches.length));
+      await expect(top(page).getByRole('list', { name: t.branches }).getByRole('button')).toHaveCount(
+        bakery.branches.length,
+      );
     });
 
     test(`a failed store load shows its error view, and retry loads it (${locale})`, async ({
