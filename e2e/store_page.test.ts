@@ -127,7 +127,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       test.setTimeout(120_000);
-      await freshUser(page, context, baseURL as string, locale);
+      const session = await freshUser(page, context, baseURL as string, locale);
       const asked = askedPaths(page);
       await openPage(page, `/credit/${hypermarket.id}`);
       // the page waits a second, then asks for the record
@@ -159,6 +159,16 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByTestId('usable-cards')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('usable-cards')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+
+      // every provider failing: the error view, whose retry asks them all again
+      await addFault(page, session, { path: 'cards/sync-notsync/', kind: 'status', status: 500, times: 3 });
+      await specs.getByRole('button', { name: new RegExp(t.psps) }).click();
+      const failed = sheet(page).getByRole('alert');
+      await expect(failed).toBeVisible();
+      await failed.getByRole('button', { name: t.tryAgain }).click();
+      await expect(sheet(page).getByTestId('store-terminals').getByRole('listitem')).toHaveCount(2);
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
 
