@@ -334,6 +334,24 @@ for (const locale of ['fa', 'en'] as const) {
       );
     });
 
+    test(`an online cashback page: host line, description and the website (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(90_000);
+      await recordOpened(page);
+      await freshUser(page, context, baseURL as string, locale);
+      await openPage(page, '/cashback/108');
+      await expect(heading(page)).toBeVisible({ timeout: 20_000 });
+      await expect(top(page).getByTestId('store-host')).toHaveText('golbarg.example');
+      await expect(top(page).getByTestId('store-open-line')).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/online_${locale}.png` });
+      await expectAccessible(page);
+      await top(page).getByRole('button', { name: t.viewSite }).click();
+      await expect.poll(() => opened(page)).toEqual(['https://golbarg.example/']);
+    });
+
     test(`a failed store load shows its error view, and retry loads it (${locale})`, async ({
       page,
       context,

@@ -9,6 +9,7 @@ import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
 import { ShareUnavailableError } from '@/core/platform/share/web_share';
+import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -340,6 +341,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
         flexDirection: 'column',
         bgcolor: 'background.default',
       }}
+      style={{ fontFamily: appFontFamily }}
     >
       <Box
         ref={attach}

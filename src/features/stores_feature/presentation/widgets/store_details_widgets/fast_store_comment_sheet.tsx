@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { appFontFamily } from '@/core/theme/text_styles';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
@@ -63,6 +64,7 @@ export function FastStoreCommentBottomSheet({
   return (
     <Box
       data-testid="store-rating-sheet"
+      style={{ fontFamily: appFontFamily }}
       sx={{
         display: 'flex',
         flexDirection: 'column',

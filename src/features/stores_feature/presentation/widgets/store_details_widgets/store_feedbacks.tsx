@@ -7,6 +7,7 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { AppColors } from '@/core/theme/app_colors';
+import { appFontFamily } from '@/core/theme/text_styles';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts/shamsi_date_widget';
 import { AppButton } from '@/core/widgets/app_button';
@@ -248,7 +249,11 @@ function AddCommentSheet({
       title={t.myFeedBack}
       showCloseIcon
       child={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }} data-testid="add-comment-sheet">
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}
+          data-testid="add-comment-sheet"
+          style={{ fontFamily: appFontFamily }}
+        >
           <AppLightText text={t.whatsYourFeedback} />
           <AppRatingBar
             initialRating={5}

@@ -7,6 +7,7 @@ import { useBloc, useBlocState, useMaybeBloc } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import { AppButton } from '@/core/widgets/app_button';
@@ -188,7 +189,11 @@ export function BranchDetails({ branch }: { readonly branch: StoreEntity }) {
   const t = useTranslations();
   const at = splitPoint(branch.geoPoint);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }} data-testid="branch-details">
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}
+      data-testid="branch-details"
+      style={{ fontFamily: appFontFamily }}
+    >
       <AppLightText text={branch.address} textAlign="center" maxLines={2} />
       <Box sx={{ py: 2 }}>
         <StoreDetailsLocation position={at} pin={branch.category?.v4Pin ?? ''} />

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { appFontFamily } from '@/core/theme/text_styles';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
@@ -63,6 +64,7 @@ export function UsableUnusableCards({
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}
       data-testid="usable-cards"
+      style={{ fontFamily: appFontFamily }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {cashRegister ? (
@@ -158,7 +160,7 @@ function TerminalsList({ psps }: { readonly psps: readonly PspModel[] }) {
 function TerminalsSheet({ psps, sheet }: { psps: readonly PspModel[]; sheet: OverlayHandle<void> }) {
   const t = useTranslations();
   return (
-    <Box sx={{ px: 2, pb: 2, pt: 1 }}>
+    <Box sx={{ px: 2, pb: 2, pt: 1 }} style={{ fontFamily: appFontFamily }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <AppCircleCloseBtn onTap={() => sheet.close()} />
         <Box component="h2" sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 700, m: 0 }}>
@@ -208,7 +210,11 @@ export function payWithQrDialog(): void {
 function PayWithQrBody({ onDone }: { onDone: () => void }) {
   const t = useTranslations();
   return (
-    <Box sx={{ px: 2, display: 'flex', flexDirection: 'column' }} data-testid="pay-with-qr">
+    <Box
+      sx={{ px: 2, display: 'flex', flexDirection: 'column' }}
+      data-testid="pay-with-qr"
+      style={{ fontFamily: appFontFamily }}
+    >
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
         {t.creditInfoTitle}
       </Box>
