@@ -112,6 +112,25 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(info).toBeHidden();
     });
 
+    test("the credit wallet's activation opens the credit request's identity step", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      await openWallet(page, locale, names.credit);
+      const opened = page.waitForRequest(
+        (r) => r.url().endsWith('/api/credit/request/') && r.method() === 'POST',
+      );
+      await option(page, 'activation').click();
+      // a user with no request gets one for credit 6, whose status 1 is the identity step
+      expect((await opened).postDataJSON()).toMatchObject({ credit_id: 6, init: true });
+      await expect(page).toHaveURL(/\/home\/wallet\/4\/\d+\/auth$/);
+      const step = page.locator('.routed-page[data-active="true"]');
+      await expect(step.getByRole('heading', { name: t.creditRequest })).toBeVisible();
+      await page.screenshot({ path: `${shots}/activation_identity-${locale}.png`, animations: 'disabled' });
+    });
+
     test('more rows come as the page scrolls to its end, and the title follows', async ({
       page,
       context,
