@@ -119,6 +119,16 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(
         page.getByTestId('around-cashback-stores').getByTestId('cashback-store-card').first(),
       ).toBeVisible();
+      // a placement with one banner shows it in the middle of the page, in either reading direction
+      const slide = top(page).getByTestId('banner-slide').locator('visible=true').first();
+      await expect(slide).toBeVisible();
+      await expect
+        .poll(async () => {
+          const box = await slide.boundingBox();
+          const width = page.viewportSize()?.width ?? 0;
+          return box ? Math.round(Math.abs(box.x + box.width / 2 - width / 2)) : null;
+        })
+        .toBeLessThanOrEqual(2);
       await page.screenshot({ path: `${shots}/cashback_in_person_${locale}.png` });
       await expectAccessible(page);
     });

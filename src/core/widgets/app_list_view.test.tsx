@@ -102,6 +102,36 @@ describe('AppListViewBuilder', () => {
     expect(last.length).toBeLessThan(40);
     expect(ended).toBe(1);
   });
+  it('builds only the rows that come into view when the window moves, not those still in it', async () => {
+    const rowHeight = 48;
+    const built: number[] = [];
+    await renderView(
+      <AppListViewBuilder
+        itemCount={1000}
+        itemExtent={rowHeight}
+        itemBuilder={(i) => {
+          built.push(i);
+          return <span>row {i}</span>;
+        }}
+        label="long"
+      />,
+    );
+    const box = screen.getByRole('region', { name: 'long' });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 480 });
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    const before = new Set(screen.getAllByText(/^row \d+$/).map((el) => el.textContent));
+    built.length = 0;
+    box.scrollTop = 2 * rowHeight;
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    const after = screen.getAllByText(/^row \d+$/).map((el) => el.textContent);
+    const entered = after.filter((text) => !before.has(text)).map((text) => Number(text?.slice(4)));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(built.sort((a, b) => a - b)).toEqual(entered.sort((a, b) => a - b));
+  });
 });
 
 describe('AppListView and AppSingleChildScrollView', () => {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -278,6 +279,30 @@ function offsetWithin(element: HTMLElement, viewport: HTMLElement): number {
   return element.getBoundingClientRect().top - outer.top - viewport.clientTop + viewport.scrollTop;
 }
 
+/**
+ * One row of a list. Kept apart so that a row still in the window is not built again when the window
+ * moves or a row's size is measured: on a slow phone rebuilding every visible card per scroll step is
+ * what made scrolling stutter.
+ */
+const BuiltRow = memo(function BuiltRow({
+  index,
+  build,
+  separator,
+  measure,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+  separator?: (index: number) => ReactNode;
+  measure: (element: HTMLDivElement | null) => (() => void) | undefined;
+}) {
+  return (
+    <div data-index={index} ref={measure}>
+      {build(index)}
+      {separator ? separator(index) : null}
+    </div>
+  );
+});
+
 function BuiltRows({
   count,
   build,
@@ -368,10 +393,13 @@ function BuiltRows({
   const rows: ReactNode[] = [];
   for (let i = start; i <= end; i++) {
     rows.push(
-      <div key={i} data-index={i} ref={measure}>
-        {build(i)}
-        {separator && i < count - 1 ? separator(i) : null}
-      </div>,
+      <BuiltRow
+        key={i}
+        index={i}
+        build={build}
+        separator={separator && i < count - 1 ? separator : undefined}
+        measure={measure}
+      />,
     );
   }
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
@@ -42,6 +43,8 @@ function BannerCarousel({
   const router = useMaybeRouter();
   const { widthPx } = useSizedContext();
   const settings = carouselSettings(banners.length, widthPx);
+  // the carousel places its slides by the reading direction: told wrong, a right-to-left page shifts them
+  const { direction } = useTheme();
   const plugins = useMemo(
     () =>
       settings.autoplay
@@ -51,7 +54,16 @@ function BannerCarousel({
   );
   const [viewport, embla] = useEmblaCarousel(
     // embla's duration is a speed, not a time: about 40 gives a move of some 800 ms, easing out
-    { loop: true, align: 'center', startIndex: 0, watchDrag: settings.draggable, duration: 40 },
+    {
+      loop: true,
+      align: 'center',
+      // kept centred when one or two slides fit the view (containment would pull them to the start)
+      containScroll: false,
+      startIndex: 0,
+      watchDrag: settings.draggable,
+      duration: 40,
+      direction,
+    },
     plugins,
   );
   const [currentPage, setCurrentPage] = useState(0);
