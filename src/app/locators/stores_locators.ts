@@ -28,15 +28,19 @@ import {
   GetWithoutCommentStoresUseCases,
   RemoveStoreFromFavoritesUseCases,
   ReplyCommentUseCases,
+  type StoreRatingSheet,
   StoresApiProvider,
   StoresBloc,
   StoresRepository,
   StoresRepositoryImpl,
-  storeRatingSheet,
   TopBannersBloc,
 } from '@/features/stores_feature';
 import { currentUserPlace } from '@/shared/location/user_location';
 import { AuthStorage } from '@/shared/session/auth_storage';
+
+/** The rating prompt's sheet; its code is fetched when the first sheet is due. */
+const ratingSheet: StoreRatingSheet = (_context, store) =>
+  import('@/features/stores_feature/views').then((m) => m.showFastStoreCommentSheet(store));
 
 /**
  * The stores feature in the locator, with the merchant area's gateway client and the use cases of the
@@ -99,7 +103,7 @@ export function setupStoreLocators(): void {
           getShoppingCenters: locator.get(GetShoppingCentersUseCases),
           getShoppingCenterDetail: locator.get(GetShoppingCenterDetailUseCases),
         },
-        { ratingSheet: storeRatingSheet },
+        { ratingSheet },
       ),
   );
   locator.registerFactory(TopBannersBloc, () => new TopBannersBloc(locator.get(GetTopBannersUseCase)));

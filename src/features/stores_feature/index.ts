@@ -136,15 +136,6 @@ export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
 export { confirmedStoreStatus, type MyStoreTap, myStoreTap } from './presentation/my_store_tap';
-export { isStoreOpenAt, storeIsOpenNow } from './presentation/store_page_rules';
+export { isStoreOpenAt, storeIsOpenNow } from './presentation/store_hours';
 export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
 export * from './start';
-
-/** The rating sheet of the prompt after sign-in; its code comes when the first sheet is due. */
-export const storeRatingSheet: import('./presentation/bloc/stores_bloc').StoreRatingSheet = (
-  _context,
-  store,
-) =>
-  import('./presentation/widgets/store_details_widgets/fast_store_comment_sheet').then((m) =>
-    m.showFastStoreCommentSheet(store),
-  );

@@ -7,7 +7,7 @@ import { direction, getDistance, splitPoint } from '@/shared/location/location_h
 import { sharedUserPoint } from '@/shared/location/user_location';
 import type { StoreEntity } from '../../domain/entities/store_entity';
 import type { GetStoreDetailsUseCases } from '../../domain/use_cases/get_store_details_use_cases';
-import { storeIsOpenNow } from '../store_page_rules';
+import { storeIsOpenNow } from '../store_hours';
 import { StoreDetailsState } from './store_details_state';
 
 export abstract class StoreDetailsEvent {}
