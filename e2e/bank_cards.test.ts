@@ -1,14 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   type AnsweredPrompt,
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   demoMobile,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   issuedCode,
@@ -54,15 +53,6 @@ async function tokenOf(page: Page, mobile: string): Promise<string> {
   const code = await issuedCode(page, mobile);
   const signedIn = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
   return ((await signedIn.json()) as { data: string }).data;
-}
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
 }
 
 const digit = (locale: Locale, n: number) => (locale === 'fa' ? '۰۱۲۳۴۵۶۷۸۹'[n] : String(n));
@@ -163,11 +153,15 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(sheet.getByRole('alert')).toHaveCount(0);
       for (const n of [2, 3, 4]) await box(sheet, locale, n).fill('');
       await typeNumber(sheet, locale, unknownBankCard);
+      await expect(box(sheet, locale, 4)).toHaveValue(unknownBankCard.slice(12));
+      // the look-up of the earlier number is gone and no other comes for a bank the registry lacks
+      await expect(sheet.getByTestId('bank-look')).toHaveCount(0);
       await sheet.getByRole('button', { name: t.addABankCard }).click();
       await expect(sheet.getByRole('alert')).toHaveText(
         locale === 'en'
           ? 'Cards of this bank cannot be registered yet.'
           : 'کارت‌های این بانک هنوز پذیرفته نمی‌شوند.',
+        { timeout: 15_000 },
       );
       await expect(page.getByTestId('bank-cards-empty')).toBeAttached();
     });

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { animationsSettled, expect, type Page, test } from './support';
+import { expect, expectAccessible, type Page, test } from './support';
 
 type Locale = 'fa' | 'en';
 type Mode = 'light' | 'dark';
@@ -15,15 +14,6 @@ async function openKit(page: Page, locale: Locale, mode: Mode = 'light') {
 }
 
 /** No serious or critical finding of axe on what is on screen now. */
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
-
 const opener = (page: Page, name: string, nth = 0) =>
   page.getByTestId('kit-surfaces').getByRole('button', { name, exact: true }).nth(nth);
 

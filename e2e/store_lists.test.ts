@@ -1,13 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   clearFaults,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   openInApp,
@@ -23,15 +22,6 @@ const texts = { fa, en } as const;
 type Locale = keyof typeof texts;
 /** Near the demo directory's centre, where most of its shops are. */
 const nearShops = { latitude: 35.7012, longitude: 51.3321 };
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 /** The JSON bodies of the requests to one API path, as they are sent. */
 function requestsTo(page: Page, path: string): Array<Record<string, unknown>> {

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { directory } from '../fixtures/seed/store_directory';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
@@ -6,9 +5,9 @@ import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   issuedCode,
@@ -35,15 +34,6 @@ const chain = (id: number) => {
   return { head, branches };
 };
 const cafe = { id: 103, fa: 'کافه بهار نارنج', en: 'Bahar Narenj Café', at: '35.7321,51.4099' }; // 7 → 24
-
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 /** The API paths the page asked for, in order. */
 function askedPaths(page: Page): string[] {
@@ -234,7 +224,7 @@ for (const locale of ['fa', 'en'] as const) {
       // seven purchases, five shown; one without an amount has only the currency
       const rows = view.getByTestId('store-transactions').getByRole('listitem');
       await expect(rows).toHaveCount(5);
-      await expect(view.getByTestId('store-feedbacks').getByTestId('store-comment')).toHaveCount(5);
+      await expect(view.getByTestId('store-feedbacks').getByTestId('store-comment')).toHaveCount(10);
       await page.screenshot({ path: `${shots}/cashback_${locale}.png` });
       await expectAccessible(page);
 
@@ -245,7 +235,7 @@ for (const locale of ['fa', 'en'] as const) {
 
       // the comments page forward as the page reaches its end, three pages, then nothing more
       const comments = view.getByTestId('store-feedbacks').getByTestId('store-comment');
-      for (const count of [10, 15]) {
+      for (const count of [20, 30]) {
         await toEnd(page);
         await expect(comments).toHaveCount(count);
       }

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
@@ -259,4 +260,14 @@ export async function signInByHandOver(page: Page): Promise<void> {
   }
   await page.goto(`/?tolvix_user_token=${DEMO_TOKEN}`);
   await page.waitForURL(/\/home$/);
+}
+
+/** Once the page's animations have ended, axe finds nothing serious or critical on it. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const severe = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(severe).toEqual([]);
 }

@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
-  animationsSettled,
   type BrowserContext,
   expect,
+  expectAccessible,
   freshNationalCode,
   type Locator,
   type Page,
@@ -57,15 +56,6 @@ async function openWallet(page: Page, locale: Locale, name: string): Promise<voi
 const option = (page: Page, name: 'charge' | 'barcode' | 'loan' | 'withdraw' | 'activation' | 'stores') =>
   page.locator(`[data-option=${name}]`);
 
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
-
 const sheetNamed = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
 
 for (const locale of ['fa', 'en'] as const) {
@@ -101,9 +91,8 @@ for (const locale of ['fa', 'en'] as const) {
       await page.getByRole('button', { name: t.back }).click();
 
       await openWallet(page, locale, names.credit);
-      await expect(page.getByTestId('wallet-screen').getByTestId('section-placeholder')).toContainText(
-        'BNPLWallet',
-      );
+      // this user bought nothing on credit yet: the credit is there to be used
+      await expect(page.getByRole('heading', { name: t.activatedBNPL })).toBeVisible();
       await page.getByRole('button', { name: t.info }).click();
       const info = sheetNamed(page, `${t.wallet} ${names.credit}`);
       await expect(info.getByRole('button', { name: t.increaseCreditConditions })).toBeVisible();

@@ -22,11 +22,19 @@ import {
   WalletsListBloc,
   WalletsRepository,
   WalletsRepositoryImpl,
+  WithdrawReview,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
+/** The rating offer after a withdraw or refund: the user feature's, fetched when it is due. */
+async function offerRatingAfterWithdraw(): Promise<void> {
+  const { inAppReview } = await import('@/features/user_feature/views');
+  await inAppReview();
+}
+
 export function setupWalletLocators(): void {
+  locator.registerSingleton(WithdrawReview, offerRatingAfterWithdraw);
   locator.registerSingleton(WalletsApiProvider, new WalletsApiProvider(new AuthStorage()));
   locator.registerSingleton(WalletsRepository, new WalletsRepositoryImpl(locator.get(WalletsApiProvider)));
   const repository = () => locator.get(WalletsRepository);

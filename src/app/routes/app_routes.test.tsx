@@ -8,7 +8,9 @@ import type { RouteDef, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
 import { NotFoundScreen } from '@/features/home_feature';
+import { OnlinePaymentModel } from '@/features/payment_feature';
 import { PaymentGatewayCubit, StoreModel, StoreSuggestionCubit } from '@/features/stores_feature';
+import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { persistedKeys } from '@/shared/persisted_keys';
 import { registerGuardHolders } from '@/test/app_router';
 import { appRedirectLimit, appRoutes, createAppRouter, topLevelRedirect } from './app_routes';
@@ -18,6 +20,8 @@ registerGuardHolders();
 /** Stands for a feature model instance (a class instance, not a plain map). */
 class FakeModel {}
 const model = new FakeModel();
+const payModel = PaymentMethodModel.clubFee('80000');
+const onlineModel = new OnlinePaymentModel(6_900_000, 'A1', 2.5);
 
 let router: RouterEngine;
 beforeEach(() => {
@@ -283,14 +287,20 @@ describe('top-level pages', () => {
       { walletId: 4, cardId: 3, authority: 'A1' },
     ],
     ['/payment-types/A%2F1', null, 'PaymentTypes', { authority: 'A/1' }],
-    ['/online-payment/A1', model, 'OnlinePayScreen', { payment: model }],
+    ['/online-payment/A1', onlineModel, 'OnlinePayScreen', { payment: onlineModel }],
+    ['/online-payment/A1', model, 'NotFoundScreen', null],
     ['/online-payment/A1', { amount: 1 }, 'NotFoundScreen', null],
-    ['/payment', { payMethodModel: model }, 'PaymentMethod', { model, withGateway: false, authority: null }],
     [
       '/payment',
-      { payMethodModel: model, withGateway: true },
+      { payMethodModel: payModel },
       'PaymentMethod',
-      { model, withGateway: true, authority: null },
+      { model: payModel, withGateway: false, authority: null },
+    ],
+    [
+      '/payment',
+      { payMethodModel: payModel, withGateway: true },
+      'PaymentMethod',
+      { model: payModel, withGateway: true, authority: null },
     ],
     ['/payment', { payMethodModel: { id: 1 } }, 'NotFoundScreen', null],
     ['/payment', { withGateway: true }, 'NotFoundScreen', null],
@@ -304,11 +314,12 @@ describe('top-level pages', () => {
     ],
     [
       '/payment/A1',
-      { payMethodModel: model, withGateway: true },
+      { payMethodModel: payModel, withGateway: true },
       'PaymentMethod',
-      { model, withGateway: true, authority: null },
+      { model: payModel, withGateway: true, authority: null },
     ],
     ['/payment/A1', 7, 'NotFoundScreen', null],
+    ['/payment/A1', { payMethodModel: model }, 'NotFoundScreen', null],
   ])('%s with extra %j shows %s', async (location, extra, page, given) => {
     const result = await open(location, extra);
     expect(result.location).toBe(location);
@@ -363,7 +374,8 @@ describe('home branch', () => {
     ['/home/wallet/4/stores', null, 'OnlineCreditScreen', { category: null, walletId: 4 }],
     ['/home/wallet/4/withdraw/history/8', null, 'WithdrawDetailScreen', { withdrawId: 8, walletId: 4 }],
     ['/home/wallet/4/withdraw/history/x', null, 'NotFoundScreen'],
-    ['/home/wallet/4/withdraw', null, 'ConvertPoints', { walletId: 4 }],
+    ['/home/wallet/4/withdraw', null, 'ConvertPoints', { id: 4 }],
+    ['/home/wallet/2/withdraw/history', null, 'WithdrawHistoriesScreen', { walletId: 2 }],
     ['/home/wallet/4/chargeWallet', null, 'RechargeRialWalletScreen', { id: 4 }],
     ['/home/wallet/4/credit-verify-otp', null, 'CreditScoreVerifyOtp', { walletId: 4, flag: null }],
     ['/home/wallet/4/credit-verify-otp', true, 'CreditScoreVerifyOtp', { walletId: 4, flag: true }],

@@ -13,13 +13,10 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import {
   entryOfType,
   entryOr,
+  instanceOf,
   isFlag,
-  isOnlinePaymentModel,
-  isPaymentMethodModel,
   isText,
   isTextKeyMap,
-  type OnlinePaymentModel,
-  type PaymentMethodModel,
   seg,
   wholeNumber,
 } from '@/core/routes/route_params';
@@ -32,16 +29,28 @@ import {
   LazySplashScreen,
   LazyUserEnvironment,
 } from '@/features/home_feature/lazy_screens';
+import { OnlinePaymentModel } from '@/features/payment_feature';
+import {
+  LazyInstallPreviewScreen,
+  LazyOnlinePayScreen,
+  LazyPaymentMethod,
+  LazyPaymentThankYouPage,
+  LazyPaymentTypes,
+} from '@/features/payment_feature/lazy_screens';
 import {
   LazyInStoreCreditScreen,
   LazyOnlineCreditBody,
   LazyOnlineCreditScreen,
 } from '@/features/stores_feature/lazy_screens';
+import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
-import { notFound, placeholder, withExtra } from './placeholder_screen';
+import { notFound, withExtra } from './placeholder_screen';
 import { isPublicPath } from './public_paths';
 import { cashbackBranch, creditBranch, debtsBranch, storePage } from './store_branch_routes';
+
+const isPaymentMethodModel = instanceOf(PaymentMethodModel);
+const isOnlinePaymentModel = instanceOf(OnlinePaymentModel);
 
 /** Parts of a deep link's payload: the splash and the deep-link handling take it from there. */
 const deepLinkMarks = ['tracking', 'authority', 'qr', 'ref_code', 'ipg-status'] as const;
@@ -80,12 +89,6 @@ export type ThankYouParams = {
   readonly merchantName: string;
 };
 
-type PaymentMethodProps = {
-  model: PaymentMethodModel | null;
-  withGateway: boolean;
-  authority: string | null;
-};
-
 /** A payment page's identity; an unusable extra gets one of its own (its page is the not-found page). */
 function paymentKey(state: RouteState): string {
   try {
@@ -105,19 +108,13 @@ function paymentOfAuthority(state: RouteState) {
   const key = paymentPageKey(state);
   const model = entryOfType(extra, 'payMethodModel', isPaymentMethodModel);
   if (model.kind === 'missing') {
-    return placeholder<PaymentMethodProps>(
-      'PaymentMethod',
-      { model: null, withGateway: false, authority: state.pathParameters.auth },
-      key,
+    return (
+      <LazyPaymentMethod key={key} model={null} withGateway={false} authority={state.pathParameters.auth} />
     );
   }
   const withGateway = entryOr(extra, 'withGateway', isFlag, false);
   if (model.kind === 'wrongType' || withGateway === undefined) return notFound();
-  return placeholder<PaymentMethodProps>(
-    'PaymentMethod',
-    { model: model.value, withGateway, authority: null },
-    key,
-  );
+  return <LazyPaymentMethod key={key} model={model.value} withGateway={withGateway} authority={null} />;
 }
 
 /** The seventeen routes outside the shell. */
@@ -132,7 +129,7 @@ const topLevelRoutes: RouteDef[] = [
         whole !== null && trackId !== undefined && merchantName !== undefined
           ? { amount: whole, trackId, merchantName }
           : null;
-      return placeholder<{ params: ThankYouParams | null }>('PaymentThankYouPage', { params });
+      return <LazyPaymentThankYouPage params={params} />;
     },
   },
   {
@@ -171,27 +168,24 @@ const topLevelRoutes: RouteDef[] = [
     builder: (s) => {
       const walletId = wholeNumber(s.queryParameters.wallet_id);
       if (walletId === null) return notFound();
-      return placeholder<{ walletId: number; cardId: number | null; authority: string }>(
-        'InstallPreviewScreen',
-        {
-          walletId,
-          cardId: wholeNumber(s.queryParameters.card_id),
-          authority: s.queryParameters.auth ?? '',
-        },
+      return (
+        <LazyInstallPreviewScreen
+          walletId={walletId}
+          cardId={wholeNumber(s.queryParameters.card_id)}
+          authority={s.queryParameters.auth ?? ''}
+        />
       );
     },
   },
   {
     path: '/payment-types/:auth',
-    builder: (s) => placeholder<{ authority: string }>('PaymentTypes', { authority: s.pathParameters.auth }),
+    builder: (s) => <LazyPaymentTypes authority={s.pathParameters.auth} />,
   },
   {
     path: '/online-payment/:auth',
     redirect: (s) => (s.extra == null ? `/payment-types/${seg(s.pathParameters.auth)}` : null),
     builder: (s) =>
-      withExtra(s.extra, isOnlinePaymentModel, (payment) =>
-        placeholder<{ payment: OnlinePaymentModel }>('OnlinePayScreen', { payment }),
-      ),
+      withExtra(s.extra, isOnlinePaymentModel, (payment) => <LazyOnlinePayScreen payment={payment} />),
   },
   { path: '/payment/:auth', pageKey: paymentKey, builder: paymentOfAuthority },
   {
@@ -203,11 +197,7 @@ const topLevelRoutes: RouteDef[] = [
         const model = entryOfType(map, 'payMethodModel', isPaymentMethodModel);
         const withGateway = entryOr(map, 'withGateway', isFlag, false);
         if (model.kind !== 'ok' || withGateway === undefined) return notFound();
-        return placeholder<PaymentMethodProps>('PaymentMethod', {
-          model: model.value,
-          withGateway,
-          authority: null,
-        });
+        return <LazyPaymentMethod model={model.value} withGateway={withGateway} authority={null} />;
       }),
   },
   myStoresRoute,

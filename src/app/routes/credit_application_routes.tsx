@@ -14,7 +14,13 @@ import {
   seg,
   wholeNumber,
 } from '@/core/routes/route_params';
-import { LazyCreditAuth } from '@/features/credit_feature/lazy_screens';
+import {
+  LazyCreditAuth,
+  LazyCreditPossibility,
+  LazyCreditRequestSteps,
+  LazySanaInquiry,
+  LazySelectBankAccount,
+} from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
@@ -78,7 +84,7 @@ export const creditStepsRoute: RouteDef = {
   path: 'credit/:prof_id',
   name: 'creditSteps',
   redirect: profileGuard,
-  builder: simple('CreditRequestSteps'),
+  builder: step(() => <LazyCreditRequestSteps />),
   children: [
     { path: 'credit-list', name: 'creditList', builder: simple('CreditList') },
     {
@@ -108,7 +114,7 @@ export const creditStepsRoute: RouteDef = {
       redirect: toSteps,
       builder: nextActionPage('MicAccess'),
     },
-    { path: 'select-account', name: 'selectAccount', builder: simple('SelectBankAccount') },
+    { path: 'select-account', name: 'selectAccount', builder: step(() => <LazySelectBankAccount />) },
     { path: 'user-info', name: 'userInfo', builder: simple('AdditionalInfo') },
     {
       path: 'national-card',
@@ -159,8 +165,8 @@ export const creditStepsRoute: RouteDef = {
         },
       ],
     },
-    { path: 'sana-inquiry', name: 'sanaInquiry', builder: simple('SanaInquiry') },
-    { path: 'possibility', name: 'creditPossibility', builder: simple('CreditPossibility') },
+    { path: 'sana-inquiry', name: 'sanaInquiry', builder: step(() => <LazySanaInquiry />) },
+    { path: 'possibility', name: 'creditPossibility', builder: step(() => <LazyCreditPossibility />) },
     { path: 'pay-club-fee', name: 'payClubFee', builder: simple('ActiveSubscription') },
     {
       path: 'sign-contract-steps',

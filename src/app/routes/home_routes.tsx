@@ -1,4 +1,3 @@
-import { globalHolders } from '@/core/bloc/global_holders';
 import type { Redirect, RouteDef } from '@/core/routes/engine/route_types';
 import {
   entryOfType,
@@ -11,7 +10,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type PspModel,
   type StoreModel,
 } from '@/core/routes/route_params';
 import {
@@ -19,9 +17,17 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
+import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
+import { LazyCreditRequestHistory } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
-import { LazyInStoreCashbackScreen, LazyOnlineCreditScreen } from '@/features/stores_feature/lazy_screens';
+import {
+  LazyCreatePsp,
+  LazyFavStores,
+  LazyInStoreCashbackScreen,
+  LazyOnlineCreditScreen,
+  LazyPspList,
+} from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
@@ -31,7 +37,13 @@ import {
   LazySettingsScreen,
   LazyShebaInquiry,
 } from '@/features/user_feature/lazy_screens';
-import { LazyRechargeRialWalletScreen, LazyWalletScreen } from '@/features/wallets_feature/lazy_screens';
+import {
+  LazyConvertPoints,
+  LazyRechargeRialWalletScreen,
+  LazyWalletScreen,
+  LazyWithdrawDetailScreen,
+  LazyWithdrawHistoriesScreen,
+} from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
 import { rememberCreditWallet } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -54,15 +66,12 @@ const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
 /** The screens of one wallet; the credit application's two groups come from their own file. */
 const walletRoutes: RouteDef[] = [
   { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
-  { path: 'credit-history', name: 'creditHistory', builder: () => placeholder('CreditRequestHistory') },
+  { path: 'credit-history', name: 'creditHistory', builder: () => <LazyCreditRequestHistory /> },
   creditStepsRoute,
   {
     path: 'install-detail/:tx_id',
     name: 'install-detail',
-    builder: (s) =>
-      withIds(s, ['tx_id'], ({ tx_id }) =>
-        placeholder<{ purchaseId: number }>('InstallDetail', { purchaseId: tx_id }),
-      ),
+    builder: (s) => withIds(s, ['tx_id'], ({ tx_id }) => <LazyInstallDetail purchaseId={tx_id} />),
   },
   {
     path: 'chargeWallet',
@@ -72,24 +81,20 @@ const walletRoutes: RouteDef[] = [
   {
     path: 'withdraw',
     name: ':id/withdraw',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) => placeholder<{ walletId: number }>('ConvertPoints', { walletId: id })),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyConvertPoints id={id} />),
     children: [
       {
         path: 'history',
         name: 'withdraw-history',
-        builder: () => placeholder('WithdrawHistoriesScreen'),
+        builder: (s) => withIds(s, ['id'], ({ id }) => <LazyWithdrawHistoriesScreen walletId={id} />),
         children: [
           {
             path: ':withdraw_id',
             name: 'withdraw-detail',
             builder: (s) =>
-              withIds(s, ['withdraw_id', 'id'], ({ withdraw_id, id }) =>
-                placeholder<{ withdrawId: number; walletId: number }>('WithdrawDetailScreen', {
-                  withdrawId: withdraw_id,
-                  walletId: id,
-                }),
-              ),
+              withIds(s, ['withdraw_id', 'id'], ({ withdraw_id, id }) => (
+                <LazyWithdrawDetailScreen withdrawId={withdraw_id} walletId={id} />
+              )),
           },
         ],
       },
@@ -173,12 +178,7 @@ const walletRoutes: RouteDef[] = [
   creditProfileRoute,
 ];
 
-const pspList = (marketer: boolean) =>
-  placeholder<{ psps: null; storeId: null; marketer: boolean }>('PspList', {
-    psps: null,
-    storeId: null,
-    marketer,
-  });
+const pspList = (marketer: boolean) => <LazyPspList psps={null} storeId={null} marketer={marketer} />;
 
 const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
@@ -211,8 +211,7 @@ const storeSuggestionRoute: RouteDef = {
               path: 'create-psp',
               name: 'create-psp',
               redirect: storeSuggestionGuard,
-              builder: (s) =>
-                withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+              builder: (s) => withExtra(s.extra, isPspModel, (psp) => <LazyCreatePsp psp={psp} />),
             },
           ],
         },
@@ -245,7 +244,7 @@ export const homeBranch: RouteDef = {
     },
     { path: 'sheba-inquiry', name: 'sheba-inquiry', builder: () => <LazyShebaInquiry /> },
     { path: 'settings', name: 'settings', builder: () => <LazySettingsScreen /> },
-    { path: 'fav-stores', name: 'home-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'home-fav-stores', builder: () => <LazyFavStores /> },
     { path: 'support', name: 'support', builder: () => <LazyGapifySupport /> },
     {
       path: 'announcements',
@@ -322,6 +321,6 @@ export const homeBranch: RouteDef = {
     },
     storeSuggestionRoute,
     // Same location as "home-fav-stores", which matching always finds first; kept for navigation by name.
-    { path: 'fav-stores', name: 'store-fav-stores', builder: () => placeholder('FavStores') },
+    { path: 'fav-stores', name: 'store-fav-stores', builder: () => <LazyFavStores /> },
   ],
 };

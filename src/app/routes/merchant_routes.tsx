@@ -10,12 +10,18 @@ import {
   listOf,
   type PayTrxInfoModel,
   type ProductConfigModel,
-  type PspModel,
-  type StorePspModel,
   type SuccessPayWithOtpModel,
   seg,
 } from '@/core/routes/route_params';
-import { LazyMyStoresScreen } from '@/features/stores_feature/lazy_screens';
+import {
+  LazyCreatePsp,
+  LazyGatewayInfo,
+  LazyMyStoreCashBackTransactions,
+  LazyMyStoreDetailsScreen,
+  LazyMyStoreFeedbacksScreen,
+  LazyMyStoresScreen,
+  LazyPspList,
+} from '@/features/stores_feature/lazy_screens';
 import { gatewayRouteIds } from '@/features/stores_feature/start';
 import { placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
@@ -81,30 +87,33 @@ const storeRoutes: RouteDef[] = [
       },
     ],
   },
-  { path: 'cash-backs', name: 'store-cash-backs', builder: storeIdPage('MyStoreCashBackTransactions') },
+  {
+    path: 'cash-backs',
+    name: 'store-cash-backs',
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyMyStoreCashBackTransactions storeId={id} />),
+  },
   {
     path: 'store-psp-list',
     name: 'store-psp-list',
     builder: (s) =>
       withIds(s, ['id'], ({ id }) =>
-        withExtra(s.extra, listOf(isStorePspModel), (psps) =>
-          placeholder<{ psps: readonly StorePspModel[]; storeId: number; marketer: boolean }>('PspList', {
-            psps,
-            storeId: id,
-            marketer: false,
-          }),
-        ),
+        withExtra(s.extra, listOf(isStorePspModel), (psps) => (
+          <LazyPspList psps={psps} storeId={id} marketer={false} />
+        )),
       ),
     children: [
       {
         path: 'edit-psp',
         name: 'edit-psp',
-        builder: (s) =>
-          withExtra(s.extra, isPspModel, (psp) => placeholder<{ psp: PspModel }>('CreatePsp', { psp })),
+        builder: (s) => withExtra(s.extra, isPspModel, (psp) => <LazyCreatePsp psp={psp} />),
       },
     ],
   },
-  { path: 'comments', name: 'my-store-comments', builder: storeIdPage('MyStoreFeedbacksScreen') },
+  {
+    path: 'comments',
+    name: 'my-store-comments',
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyMyStoreFeedbacksScreen storeId={id} />),
+  },
   {
     path: 'edit',
     name: 'edit-my-store',
@@ -216,7 +225,17 @@ const storeRoutes: RouteDef[] = [
   },
   { path: 'send-payment-link/:mr_id', name: 'send-payment-link', builder: gatewayPage('SendPaymentLink') },
   // ":mr_id" alone cannot consume "gateway/create", so the creation page below is still reached.
-  { path: ':mr_id', name: 'gateway-info', builder: gatewayPage('GatewayInfo') },
+  {
+    path: ':mr_id',
+    name: 'gateway-info',
+    builder: (s) =>
+      withIds(s, ['id', 'mr_id'], ({ id, mr_id }) => {
+        const holder = gateway();
+        holder.storeId = id;
+        holder.gatewayId = mr_id;
+        return <LazyGatewayInfo storeId={id} gatewayId={mr_id} />;
+      }),
+  },
   {
     path: 'gateway/create',
     name: 'create-gateway',
@@ -236,7 +255,7 @@ export const myStoresRoute: RouteDef = {
       builder: (s) =>
         withIds(s, ['id'], ({ id }) => {
           gateway().storeId = id;
-          return placeholder('MyStoreDetailsScreen');
+          return <LazyMyStoreDetailsScreen storeId={id} />;
         }),
       children: storeRoutes,
     },

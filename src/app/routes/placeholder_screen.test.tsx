@@ -56,7 +56,7 @@ describe('PlaceholderScreen', () => {
     renderApp();
     expect(screen.queryByRole('button', { name: en.back })).toBeNull();
     await act(async () => {
-      void router.push('/my-stores/5');
+      void router.push('/my-stores/5/special-products');
       await new Promise((r) => setTimeout(r, 0));
     });
     act(() => screen.getByRole('button', { name: en.back }).click());

@@ -9,6 +9,7 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import { checkStoreType, StoreTypes } from '@/core/utils/store_types';
+import { LazyDebtScreen } from '@/features/bnpl_feature/lazy_screens';
 import {
   LazyCashbackTabPage,
   LazyCreditStoresTabPage,
@@ -17,7 +18,10 @@ import {
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
+  LazySearchStoreScreen,
+  LazyShoppingCenterScreen,
   LazyStoreDetailsScreen,
+  LazyStoresOnMapScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
 
@@ -74,7 +78,7 @@ export const creditBranch: RouteDef = {
     {
       path: 'search',
       name: 'searchCreditStore',
-      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: true }),
+      builder: () => <LazySearchStoreScreen credit />,
     },
     { path: 'discount-codes', name: 'discount-codes', builder: () => <LazyDiscountCodesScreen /> },
     {
@@ -90,10 +94,7 @@ export const creditBranch: RouteDef = {
     {
       path: 'shopping-center/:id',
       name: 'shoppingCenter',
-      builder: (s) =>
-        withIds(s, ['id'], ({ id }) =>
-          placeholder<{ centreId: number }>('ShoppingCenterScreen', { centreId: id }),
-        ),
+      builder: (s) => withIds(s, ['id'], ({ id }) => <LazyShoppingCenterScreen centreId={id} />),
     },
     {
       path: 'search-products',
@@ -113,9 +114,11 @@ export const creditBranch: RouteDef = {
       name: 'stores-on-map',
       builder: (s) => {
         const bnpl = wholeNumber(s.queryParameters.bnpl);
-        return placeholder<{ parameters: StoresOnMapScreenParameters }>('StoresOnMapScreen', {
-          parameters: { credit: queryFlag(s.queryParameters.credit), bnpl: bnpl === null ? [] : [bnpl] },
-        });
+        const parameters: StoresOnMapScreenParameters = {
+          credit: queryFlag(s.queryParameters.credit),
+          bnpl: bnpl === null ? [] : [bnpl],
+        };
+        return <LazyStoresOnMapScreen parameters={parameters} />;
       },
     },
     { path: 'products/:filters/:title', name: 'credit-products', builder: productsPage(false) },
@@ -163,7 +166,7 @@ export const cashbackBranch: RouteDef = {
     {
       path: 'search',
       name: 'search-store',
-      builder: () => placeholder<{ credit: boolean }>('SearchStoreScreen', { credit: false }),
+      builder: () => <LazySearchStoreScreen credit={false} />,
     },
     { path: 'products/:filters/:title', name: 'cashbackProducts', builder: productsPage(true) },
     { path: ':id', name: 'cashbackStoreDetails', builder: storePage },
@@ -174,5 +177,5 @@ export const cashbackBranch: RouteDef = {
 export const debtsBranch: RouteDef = {
   path: '/debts',
   name: 'debts',
-  builder: () => placeholder('DebtScreen'),
+  builder: () => <LazyDebtScreen />,
 };

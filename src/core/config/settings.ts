@@ -83,6 +83,8 @@ export const settings = {
   neshanApiKey: text(env.VITE_NESHAN_API_KEY),
   /** The operator's invite page; a referral code appended to it makes the invite link. */
   inviteBaseUrl: withTrailingSlash(text(env.VITE_INVITE_BASE_URL) ?? 'https://tolvix.example/invite/'),
+  /** The gateway's developer documentation, shown on each gateway's information page. */
+  gatewayDocsUrl: text(env.VITE_GATEWAY_DOCS_URL) ?? 'https://docs.tolvix.example/gateway/',
   /** The support chat page; by default the demo page the demo backend serves next to the API. */
   supportChatUrl:
     text(env.VITE_SUPPORT_CHAT_URL) ??

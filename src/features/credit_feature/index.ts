@@ -7,12 +7,22 @@ export { AmountModel } from './data/models/amount_model';
 export { CancelReasonModel } from './data/models/cancel_reason_model';
 export { ChequeModel, getChequesList } from './data/models/cheque_model';
 export { CategoryModel, CreditDocument } from './data/models/credit_document';
+export {
+  getCanselReasonListFromJson,
+  getCreditAmountsList,
+  getCreditProfileListFromJson,
+  getCreditRepaymentsList,
+  getSimpleCreditListFromJson,
+  getUserBankAccountsList,
+} from './data/models/credit_lists';
 export { CreditModel } from './data/models/credit_model';
 export { CreditProfileModel, CreditStatus } from './data/models/credit_profile_model';
 export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { GuaranteeModel } from './data/models/guarantee_model';
 export { RepaymentModel } from './data/models/repayment_model';
+export { SimpleCreditModel } from './data/models/simple_credit_model';
 export { SupplierModel } from './data/models/supplier_model';
+export { UserBankAccountModel } from './data/models/user_bank_account_model';
 export {
   CreditCubit,
   defaultCreditId,

@@ -1,9 +1,21 @@
 // The route tables' handles on the credit screens: each screen's code is fetched when its route first shows.
-import { lazy } from 'react';
-import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import { lazyScreen } from '@/core/widgets/screen_loading';
 
-const CreditAuth = lazy(() =>
-  import('./presentation/screens/credit_auth').then((m) => ({ default: m.CreditAuth })),
+export const LazyCreditAuth = lazyScreen('CreditAuth', () =>
+  import('./presentation/screens/credit_auth').then((m) => m.CreditAuth),
 );
-
-export const LazyCreditAuth = () => loading(<CreditAuth />);
+export const LazyCreditRequestHistory = lazyScreen('CreditRequestHistory', () =>
+  import('./presentation/screens/credit_request_history').then((m) => m.CreditRequestHistory),
+);
+export const LazyCreditRequestSteps = lazyScreen('CreditRequestSteps', () =>
+  import('./presentation/screens/credit_request_steps').then((m) => m.CreditRequestSteps),
+);
+export const LazySelectBankAccount = lazyScreen('SelectBankAccount', () =>
+  import('./presentation/screens/select_bank_account').then((m) => m.SelectBankAccount),
+);
+export const LazySanaInquiry = lazyScreen('SanaInquiry', () =>
+  import('./presentation/screens/sana_inquiry').then((m) => m.SanaInquiry),
+);
+export const LazyCreditPossibility = lazyScreen('CreditPossibility', () =>
+  import('./presentation/screens/credit_possibility').then((m) => m.CreditPossibility),
+);

@@ -22,4 +22,12 @@ export {
   UpdatePaymentType,
 } from './presentation/bloc/payment_event';
 export { PaymentState } from './presentation/bloc/payment_state';
+export {
+  CreditFeeType,
+  type CreditSteps,
+  type CreditStepsNavigator,
+  creditStepsSeam,
+  missingCreditSteps,
+} from './presentation/credit_steps';
 export { PaymentMethodBtnAction } from './presentation/payment_method_btn_action';
+export { SarvelPay } from './presentation/sarvel_pay';

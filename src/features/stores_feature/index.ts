@@ -114,12 +114,7 @@ export { MyStoreCubit, parseChoiceDate, type ReplySheet } from './presentation/b
 export { MyStoreState } from './presentation/bloc/my_store_state';
 export { PaymentGatewayCubit } from './presentation/bloc/payment_gateway_cubit';
 export { type PaymentGatewayCopy, PaymentGatewayState } from './presentation/bloc/payment_gateway_state';
-export {
-  GetStoreDetailsEvent,
-  GetStoreDetailsForEditEvent,
-  StoreDetailsBloc,
-} from './presentation/bloc/store_details_bloc';
-export { StoreDetailsState } from './presentation/bloc/store_details_state';
+export { StoreDetailsBloc } from './presentation/bloc/store_details_bloc';
 export {
   createStoreMessage,
   type ShebaOwnerSource,
@@ -136,6 +131,5 @@ export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
 export { confirmedStoreStatus, type MyStoreTap, myStoreTap } from './presentation/my_store_tap';
-export { isStoreOpenAt, storeIsOpenNow } from './presentation/store_hours';
 export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
 export * from './start';

@@ -1,14 +1,63 @@
 // The route tables' handles on the stores feature's screens: each one's code is fetched when its route
 // first shows.
 import { lazy } from 'react';
-import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
-import type { HandedStoreParameters } from './presentation/screens/store_details_screen';
+import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
 
 const MyStoresScreen = lazy(() =>
   import('./presentation/screens/my_store/my_stores_screen').then((m) => ({ default: m.MyStoresScreen })),
 );
 
 export const LazyMyStoresScreen = () => loading(<MyStoresScreen />);
+
+const MyStoreDetailsScreen = lazy(() =>
+  import('./presentation/screens/my_store/my_store_details_screen').then((m) => ({
+    default: m.MyStoreDetailsScreen,
+  })),
+);
+const MyStoreCashBackTransactions = lazy(() =>
+  import('./presentation/screens/my_store/my_store_cash_back_transactions').then((m) => ({
+    default: m.MyStoreCashBackTransactions,
+  })),
+);
+const MyStoreFeedbacksScreen = lazy(() =>
+  import('./presentation/screens/my_store/my_store_feedbacks_screen').then((m) => ({
+    default: m.MyStoreFeedbacksScreen,
+  })),
+);
+const GatewayInfo = lazy(() =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => ({
+    default: m.GatewayInfo,
+  })),
+);
+
+export const LazyMyStoreDetailsScreen = ({ storeId }: { storeId: number }) =>
+  loading(<MyStoreDetailsScreen storeId={storeId} />);
+export const LazyMyStoreCashBackTransactions = ({ storeId }: { storeId: number }) =>
+  loading(<MyStoreCashBackTransactions storeId={storeId} />);
+export const LazyMyStoreFeedbacksScreen = ({ storeId }: { storeId: number }) =>
+  loading(<MyStoreFeedbacksScreen storeId={storeId} />);
+export const LazyGatewayInfo = ({ storeId, gatewayId }: { storeId: number; gatewayId: number }) =>
+  loading(<GatewayInfo storeId={storeId} gatewayId={gatewayId} />);
+
+const PspList = lazy(() =>
+  import('./presentation/screens/store_suggestion/psp_list').then((m) => ({ default: m.PspListPage })),
+);
+const CreatePsp = lazy(() =>
+  import('./presentation/screens/store_suggestion/create_psp').then((m) => ({ default: m.CreatePspPage })),
+);
+
+// The route tables check only that an extra is some record: its class comes with the screen's code,
+// which checks it there.
+export const LazyPspList = ({
+  psps,
+  storeId,
+  marketer,
+}: {
+  psps: readonly object[] | null;
+  storeId: number | null;
+  marketer: boolean;
+}) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
+export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
 const CreditStoresTabPage = lazy(() =>
   import('./presentation/screens/credit_stores_tab_page').then((m) => ({ default: m.CreditStoresTabPage })),
 );
@@ -36,11 +85,6 @@ const DiscountCodesScreen = lazy(() =>
   import('./presentation/screens/discount_codes_screen').then((m) => ({ default: m.DiscountCodesScreen })),
 );
 
-const StoreDetailsScreen = lazy(() =>
-  import('./presentation/screens/store_details_screen').then((m) => ({ default: m.StoreDetailsScreen })),
-);
-export const LazyStoreDetailsScreen = (p: { parameters: HandedStoreParameters }) =>
-  loading(<StoreDetailsScreen {...p} />);
 export const LazyCreditStoresTabPage = () => loading(<CreditStoresTabPage />);
 export const LazyCashbackTabPage = () => loading(<CashbackTabPage />);
 export const LazyInStoreCreditScreen = (p: { category: number | null; around: boolean }) =>
@@ -54,3 +98,18 @@ export const LazyInStoreCashbackScreen = (p: { category: number | null }) =>
 export const LazyOnlineCashbackScreen = (p: { category: number | null }) =>
   loading(<OnlineCashbackScreen {...p} />);
 export const LazyDiscountCodesScreen = () => loading(<DiscountCodesScreen />);
+export const LazySearchStoreScreen = lazyScreen('SearchStoreScreen', () =>
+  import('./presentation/screens/search/search_store_screen').then((m) => m.SearchStoreScreen),
+);
+export const LazyFavStores = lazyScreen('FavStores', () =>
+  import('./presentation/screens/favorites/fav_stores').then((m) => m.FavStores),
+);
+export const LazyShoppingCenterScreen = lazyScreen('ShoppingCenterScreen', () =>
+  import('./presentation/screens/shopping_center/shopping_center_screen').then((m) => m.ShoppingCenterScreen),
+);
+export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
+  import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
+);
+export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
+  import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
+);

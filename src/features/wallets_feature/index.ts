@@ -26,6 +26,7 @@ export { GetWithdrawRequestSUseCase } from './domain/use_cases/get_withdraw_requ
 export { GetWithdrawableAmountUseCase } from './domain/use_cases/get_withdrawable_amount_use_case';
 export { RequestRefundUseCase } from './domain/use_cases/request_refund_use_case';
 export { RequestWithdrawUseCase } from './domain/use_cases/request_withdraw_use_case';
+export { createWithdrawBloc } from './presentation/bloc/create_withdraw_bloc';
 export { CreditListBloc } from './presentation/bloc/credit_list_bloc';
 export { RechargeRialWalletBloc } from './presentation/bloc/recharge_rial_wallet_bloc';
 export {
@@ -45,6 +46,8 @@ export { WalletState } from './presentation/bloc/wallet_state';
 export { WalletsListBloc } from './presentation/bloc/wallets_list_bloc';
 export { GetMerchantSharingWallets, GetWalletsListEvent } from './presentation/bloc/wallets_list_event';
 export { WalletsListState } from './presentation/bloc/wallets_list_state';
+export { WithdrawBloc, WithdrawReview } from './presentation/bloc/withdraw_bloc';
+export { GetWithdrawalAmountEvent } from './presentation/bloc/withdraw_event';
 // The tinted box is read here too by views that the wallets' own views open.
 export { GreyContainer } from './presentation/vouchers/grey_container';
 export { cardChoiceSeam } from './presentation/widgets/card_choice_seam';

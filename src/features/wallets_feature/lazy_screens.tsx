@@ -15,3 +15,26 @@ export const LazyWalletScreen = ({ id, showBarcode }: { id: number; showBarcode:
   loading(<WalletScreen id={id} showBarcode={showBarcode} />);
 export const LazyRechargeRialWalletScreen = ({ id }: { id: number }) =>
   loading(<RechargeRialWalletScreen id={id} />);
+
+const ConvertPoints = lazy(() =>
+  import('./presentation/screens/convert_points').then((m) => ({ default: m.ConvertPoints })),
+);
+const WithdrawHistoriesScreen = lazy(() =>
+  import('./presentation/screens/withdraw_histories_screen').then((m) => ({
+    default: m.WithdrawHistoriesScreen,
+  })),
+);
+const WithdrawDetailScreen = lazy(() =>
+  import('./presentation/screens/withdraw_detail_screen').then((m) => ({ default: m.WithdrawDetailScreen })),
+);
+
+export const LazyConvertPoints = ({ id }: { id: number }) => loading(<ConvertPoints id={id} />);
+export const LazyWithdrawHistoriesScreen = ({ walletId }: { walletId: number }) =>
+  loading(<WithdrawHistoriesScreen walletId={walletId} />);
+export const LazyWithdrawDetailScreen = ({
+  withdrawId,
+  walletId,
+}: {
+  withdrawId: number;
+  walletId: number;
+}) => loading(<WithdrawDetailScreen withdrawId={withdrawId} walletId={walletId} />);

@@ -1820,7 +1820,17 @@ const CATALOGUE_KEYS: readonly string[] = [
 ];
 
 // Keys added by the app after the catalogue's first set: texts for checks that had none.
-const OWN_KEYS: readonly string[] = ['atLeastTwoLetters', 'tooManyCharacters', 'pleaseSelectPosTerminals'];
+const OWN_KEYS: readonly string[] = [
+  'atLeastTwoLetters',
+  'tooManyCharacters',
+  'pleaseSelectPosTerminals',
+  'pleaseSelectContractImage',
+  'waitingForCreditChoice',
+  'clearSearch',
+  'zoomIn',
+  'zoomOut',
+  'myLocation',
+];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {
   hello: 'name',
@@ -1862,7 +1872,12 @@ const EMPTY_IN_ENGLISH = [
 ];
 
 // English texts in Persian script: the language's own name, and a text given only in Persian.
-const PERSIAN_IN_ENGLISH = new Set(['farsi', 'pleaseSelectPosTerminals']);
+const PERSIAN_IN_ENGLISH = new Set([
+  'farsi',
+  'pleaseSelectPosTerminals',
+  'pleaseSelectContractImage',
+  'waitingForCreditChoice',
+]);
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",
 // the IBAN's "IR" prefix, "NFC" and the credit rating letters, as users see them elsewhere.

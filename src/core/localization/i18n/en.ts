@@ -1856,6 +1856,15 @@ const en: Translations = {
   tooManyCharacters: 'Too many characters.',
   // Given in Persian only, so the same in both languages.
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  // Given in Persian only, so the same in both languages.
+  pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
+  // Shown in Persian in both languages.
+  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
+  // The store search's clear button and the stores map's buttons.
+  clearSearch: 'Clear search',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  myLocation: 'My location',
 };
 
 export default en;

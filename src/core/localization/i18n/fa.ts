@@ -1851,6 +1851,14 @@ const fa: Translations = {
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
+  // Given in Persian only, so the same in both languages.
+  pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
+  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
+  // The store search's clear button and the stores map's buttons.
+  clearSearch: 'پاک کردن جستجو',
+  zoomIn: 'بزرگ‌نمایی',
+  zoomOut: 'کوچک‌نمایی',
+  myLocation: 'موقعیت من',
 };
 
 export default fa;

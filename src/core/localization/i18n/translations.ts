@@ -1815,4 +1815,11 @@ export interface Translations {
   readonly atLeastTwoLetters: string;
   readonly tooManyCharacters: string;
   readonly pleaseSelectPosTerminals: string;
+  readonly pleaseSelectContractImage: string;
+  readonly waitingForCreditChoice: string;
+  // The store search's clear button and the stores map's buttons.
+  readonly clearSearch: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly myLocation: string;
 }

@@ -13,9 +13,20 @@ export interface TileMapCamera {
   readonly zoom: number;
 }
 
-/** A camera change; `source` tells a gesture from a move the controller itself made. */
+/** A point on the map's box, in CSS pixels of the whole world at some zoom. */
+export interface TileMapPixel {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A camera change. `source` tells a gesture from a move the controller itself made; `kind` tells a
+ * plain move (a drag, a pinch, the controller's own moves) from a step of an animation the map runs
+ * by itself (an animated zoom or pan), and `end` marks where a movement of either kind came to a stop.
+ */
 export interface TileMapEvent {
   readonly source: 'gesture' | 'controller';
+  readonly kind: 'move' | 'animation' | 'end';
   readonly camera: TileMapCamera;
 }
 
@@ -40,12 +51,27 @@ export class TileMapController {
   private map: LeafletMap | null = null;
   private readonly listeners = new Set<TileMapListener>();
   private movingItself = false;
-  private readonly onMove = () => {
+  private animating = false;
+  private readonly report = (kind: TileMapEvent['kind']) => {
     const event: TileMapEvent = {
       source: this.movingItself ? 'controller' : 'gesture',
+      kind,
       camera: this.camera,
     };
     for (const listener of [...this.listeners]) listener(event);
+  };
+  private readonly onMove = () => this.report(this.animating || this.panAnimating() ? 'animation' : 'move');
+  // Leaflet keeps no public flag for a running pan animation (a fling, an animated pan)
+  private panAnimating(): boolean {
+    const pan = (this.map as { _panAnim?: { _inProgress?: boolean } } | null)?._panAnim;
+    return pan?._inProgress === true;
+  }
+  private readonly onZoomAnim = () => {
+    this.animating = true;
+  };
+  private readonly onMoveEnd = () => {
+    this.animating = false;
+    this.report('end');
   };
 
   get isReady(): boolean {
@@ -69,6 +95,18 @@ export class TileMapController {
     }
   }
 
+  /** Where `point` lies in the world's pixels at `zoom`, y growing downwards. */
+  project(point: MapPoint, zoom: number): TileMapPixel {
+    const p = this.requireMap().project([point.latitude, point.longitude], zoom);
+    return { x: p.x, y: p.y };
+  }
+
+  /** The point at `pixel` of the world at `zoom`: the inverse of `project`. */
+  unproject(pixel: TileMapPixel, zoom: number): MapPoint {
+    const at = this.requireMap().unproject([pixel.x, pixel.y], zoom);
+    return { latitude: at.lat, longitude: at.lng };
+  }
+
   /** Every camera change from now on; returns the unsubscribe. */
   listen(listener: TileMapListener): () => void {
     this.listeners.add(listener);
@@ -87,12 +125,17 @@ export class TileMapController {
     this.detach(this.map);
     this.map = map;
     map.on('move', this.onMove);
+    map.on('zoomanim', this.onZoomAnim);
+    map.on('moveend', this.onMoveEnd);
   }
 
   /** @internal */
   detach(map: LeafletMap | null): void {
     if (map === null || this.map !== map) return;
     map.off('move', this.onMove);
+    map.off('zoomanim', this.onZoomAnim);
+    map.off('moveend', this.onMoveEnd);
+    this.animating = false;
     this.map = null;
   }
 

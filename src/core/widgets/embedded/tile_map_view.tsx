@@ -2,7 +2,7 @@
 import 'leaflet/dist/leaflet.css';
 import './tile_map.css';
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { MapContainer, useMap } from 'react-leaflet';
 import { useLocaleData } from '@/core/localization/i18n';
@@ -72,11 +72,35 @@ function MapHooks({
   return null;
 }
 
+/**
+ * Leaflet places each marker with a 3D transform, which gives every marker a compositing layer of its
+ * own: a map of a few hundred markers then spends its frames on layers while it is dragged. A plain 2D
+ * translate keeps the markers painted into their pane, which moves as one layer.
+ */
+type PositionedMarker = L.Marker & { _icon?: HTMLElement; _setPos(pos: L.Point): void };
+const markerPrototype = L.Marker.prototype as unknown as PositionedMarker;
+const FlatMarker = L.Marker.extend({
+  _setPos(this: PositionedMarker, pos: L.Point) {
+    markerPrototype._setPos.call(this, pos);
+    if (this._icon) this._icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
+  },
+}) as unknown as new (
+  at: L.LatLngExpression,
+  options: L.MarkerOptions,
+) => L.Marker;
+
 function anchorOf(width: number, height: number, alignment: TileMapMarker['alignment']): L.PointTuple {
   return alignment === 'bottomCenter' ? [width / 2, height] : [width / 2, height / 2];
 }
 
-function MarkerOf({ marker, dir }: { readonly marker: TileMapMarker; readonly dir: 'rtl' | 'ltr' }) {
+// a marker handed in again as the same object is left alone, so a crowded map redraws only what changed
+const MarkerOf = memo(function MarkerOf({
+  marker,
+  dir,
+}: {
+  readonly marker: TileMapMarker;
+  readonly dir: 'rtl' | 'ltr';
+}) {
   const map = useMap();
   const [element, setElement] = useState<HTMLElement | null>(null);
   const layer = useRef<L.Marker | null>(null);
@@ -95,7 +119,7 @@ function MarkerOf({ marker, dir }: { readonly marker: TileMapMarker; readonly di
       iconSize: [width, height],
       iconAnchor: anchorOf(width, height, alignment),
     });
-    const created = L.marker([latitude, longitude], {
+    const created = new FlatMarker([latitude, longitude], {
       icon,
       interactive: tappable,
       keyboard: tappable,
@@ -139,7 +163,7 @@ function MarkerOf({ marker, dir }: { readonly marker: TileMapMarker; readonly di
     </div>,
     element,
   );
-}
+});
 
 export function TileMapView({
   controller,

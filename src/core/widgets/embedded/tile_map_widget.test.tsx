@@ -113,8 +113,21 @@ describe('TileMapWidget', () => {
     const { unmount } = await drawMap({ controller, center: tehran, zoom: 15 });
     const target = { latitude: 35.75, longitude: 51.4 };
     controller.move(target, 16);
-    expect(events.at(-1)).toEqual({ source: 'controller', camera: { center: near(target), zoom: 16 } });
+    const camera = { center: near(target), zoom: 16 };
+    // a jump is a plain move that ends where it went
+    expect(events.filter((e) => e.kind !== 'animation').slice(-2)).toEqual([
+      { source: 'controller', kind: 'move', camera },
+      { source: 'controller', kind: 'end', camera },
+    ]);
     expect(events.every((event) => event.source === 'controller')).toBe(true);
+
+    // projection and its inverse at a zoom: 256 pixels a tile, y growing southwards
+    const here = controller.project(target, 16);
+    const south = controller.project({ latitude: 35.7, longitude: 51.4 }, 16);
+    expect(south.y).toBeGreaterThan(here.y);
+    expect(south.x).toBeCloseTo(here.x, 6);
+    expect(controller.project(target, 17).x).toBeCloseTo(here.x * 2, 6);
+    expect(controller.unproject(here, 16)).toEqual(near(target));
 
     unmount();
     expect(() => controller.camera).toThrow(TileMapNotReadyError);

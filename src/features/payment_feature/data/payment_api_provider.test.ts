@@ -274,6 +274,9 @@ describe('PaymentApiProvider results', () => {
     await expect(api().creditScorePay(4, 2)).resolves.toBe('https://gw.example/fee');
     reply = { status: 400, body: { status: false, data: null, message: 'unable to pay' } };
     await expect(api().creditScorePay(4, 2)).resolves.toBe('unable to pay');
+    // a refusal without words is no payment
+    reply = { status: 400, body: { status: false, data: null } };
+    await expect(api().creditScorePay(4, 2)).rejects.toThrow(TypeError);
     reply = { status: 200, body: { status: true, data: { lead_id: 31 } } };
     await expect(api().creditScoreSendOtp('1')).resolves.toBe(31);
     reply = { status: 200, body: { status: false, data: null, message: 'wrong code' } };

@@ -93,13 +93,20 @@ export class PaymentApiProvider {
     return data;
   }
 
-  /** Pays the credit-score fee: "data" when accepted, otherwise the refusal's "message". Error replies. */
+  /**
+   * Pays the credit-score fee: "data" when accepted, otherwise the refusal's "message". Error replies; a
+   * refusal without a text fails, so that nothing but "status" true reads as paid.
+   */
   async creditScorePay(sourceWalletId: number | null, walletId: number | null): Promise<unknown> {
     const response = await this.#signed('post', creditScorePath, {
       data: { wallet_id: walletId, source_wallet_id: sourceWalletId },
       returnResponseOnError: true,
     });
-    return apiResponseHandling(response.data);
+    const value = apiResponseHandling(response.data);
+    if (bodyOf(response)?.status !== true && typeof value !== 'string') {
+      throw new TypeError('the fee refusal carries no text');
+    }
+    return value;
   }
 
   /** Asks the backend to send the credit-score code. Never fails: a failure is only printed. */

@@ -8,6 +8,7 @@ import {
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { GatewayStorage } from './gateway_storage';
+import { getMerchantList, MerchantInfoModel } from './models/gateway/merchant_info_model';
 
 /**
  * Which token a gateway request carries: the signed-in user's, the store owner's (the creation requests
@@ -60,6 +61,20 @@ export class GatewayApiProvider {
   ): Promise<unknown> {
     const response = requireResponse(await this.#send(method, path, token, options), path);
     return apiResponseHandling(response.data);
+  }
+
+  /** The store's gateways. */
+  getStoreMerchants(storeId: number): Promise<MerchantInfoModel[]> {
+    return this.sendForData('post', 'payment/store-merchant-list/', 'user', getMerchantList, {
+      data: { store_id: storeId },
+    });
+  }
+
+  /** One gateway's information; the reply's "status" is not looked at. */
+  getMerchantInfo(gatewayId: number): Promise<MerchantInfoModel> {
+    return this.sendForData('get', 'payment/merchant/', 'user', MerchantInfoModel.merchantListFromJson, {
+      queryParam: { merchant_id: gatewayId },
+    });
   }
 
   /** Without a stored owner token the request goes without "Authorization"; the server refuses it. */

@@ -1,4 +1,5 @@
-// A store's opening hours; kept apart from the page's other rules, as the stores door carries it.
+// A store's opening hours, for its page and for the map's preview sheet; kept apart from the page's
+// other rules so the map's code does not carry them.
 import type { StoreEntity } from '../domain/entities/store_entity';
 
 /**

@@ -15,12 +15,15 @@ export function SlidableRow({
   enabled,
   action,
   children,
+  share = paneShare,
 }: {
   /** While false the row does not slide and has no action. */
   readonly enabled: boolean;
   /** Gets `close`, to slide the row back once its action ran. */
   readonly action: (close: () => void) => ReactNode;
   readonly children: ReactNode;
+  /** Share of the row's width the action takes. */
+  readonly share?: number;
 }) {
   const isRtl = useTheme().direction === 'rtl';
   const row = useRef<HTMLDivElement>(null);
@@ -37,7 +40,7 @@ export function SlidableRow({
     }
   }, [enabled]);
 
-  const paneWidth = () => (row.current?.offsetWidth ?? 0) * paneShare;
+  const paneWidth = () => (row.current?.offsetWidth ?? 0) * share;
   // Positive distances open towards the start: left in LTR, right in RTL.
   const towardsStart = (dx: number) => (isRtl ? dx : -dx);
 
@@ -65,7 +68,7 @@ export function SlidableRow({
     setDragged(null);
   };
 
-  const offset = dragged ?? (open ? (row.current?.offsetWidth ?? 0) * paneShare : 0);
+  const offset = dragged ?? (open ? (row.current?.offsetWidth ?? 0) * share : 0);
   const shift = isRtl ? offset : -offset;
   return (
     <Box
@@ -91,7 +94,7 @@ export function SlidableRow({
             position: 'absolute',
             insetBlock: 0,
             insetInlineEnd: 0,
-            width: `${paneShare * 100}%`,
+            width: `${share * 100}%`,
             display: 'flex',
           }}
           // hidden while the row rests over it, so no edge of it shows past the row

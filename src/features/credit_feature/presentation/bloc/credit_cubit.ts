@@ -12,13 +12,16 @@ import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
+import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
+import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
-import { type ContractModel, CreditState, type CreditStep } from './credit_state';
+import { type ContractModel, CreditState, type CreditStateChange, type CreditStep } from './credit_state';
 
 export { CreditProfileModel };
 
@@ -430,6 +433,153 @@ export class CreditCubit extends Cubit<CreditState> {
     } catch (error) {
       console.warn('the credit check answered with a request that could not be read', describeError(error));
       return null;
+    }
+  }
+
+  /**
+   * Loads the user's requests into `histories`; with `clear` the screen shows its loading view first.
+   * `nextAction` runs at the end whatever the outcome.
+   */
+  async getCreditRequestHistory({
+    clear = true,
+    nextAction,
+  }: {
+    clear?: boolean;
+    nextAction?: () => void;
+  } = {}): Promise<void> {
+    if (clear) this.emit(this.state.copyWith({ getHistoryErrMsg: () => null, histories: () => null }));
+    try {
+      const reply = splitReply(await this.creditApi.getRequestHistories());
+      if (reply.ok) {
+        const histories = getCreditProfileListFromJson(reply.data);
+        this.emit(this.state.copyWith({ histories: () => histories, getHistoryErrMsg: () => null }));
+      } else {
+        this.emit(this.state.copyWith({ getHistoryErrMsg: () => reply.message }));
+      }
+    } catch (error) {
+      console.error('the credit requests could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getHistoryErrMsg: () => '' }));
+    } finally {
+      nextAction?.();
+    }
+  }
+
+  /** Holds the backend's cancellation reasons; a failure leaves none and shows nothing. */
+  async getCancelReasons(): Promise<void> {
+    this.emit(this.state.copyWith({ cancelReasons: () => null }));
+    try {
+      const reasons = await this.creditApi.getCancelReasons();
+      this.emit(this.state.copyWith({ cancelReasons: () => reasons }));
+    } catch (error) {
+      console.error(t().unknownErrorOccurred, describeError(error));
+    }
+  }
+
+  /** Loads the user's accounts at the lender afresh; a single account is chosen for the user. */
+  async getUserBankAccounts(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        selectedBankAccount: () => null,
+        getBankAccountsServerErr: false,
+        userBankAccounts: () => null,
+      }),
+    );
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to load the bank accounts of');
+      const accounts = await this.creditApi.getUserBankAccounts(id);
+      if (accounts.length === 1) this.emit(this.state.copyWith({ selectedBankAccount: () => accounts[0] }));
+      this.emit(this.state.copyWith({ userBankAccounts: () => accounts }));
+    } catch (error) {
+      console.error('the bank accounts could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getBankAccountsServerErr: true }));
+    }
+  }
+
+  changeBankAccount(account: UserBankAccountModel): void {
+    this.emit(this.state.copyWith({ selectedBankAccount: () => account }));
+  }
+
+  /**
+   * Sends the chosen account, then reloads the request and opens its next step in place of this one.
+   * A request that already has an account sends nothing and only moves on.
+   */
+  async selectBankAccount(router: StatusRouter): Promise<void> {
+    this.emit(this.state.copyWith({ createBankAccLoading: true }));
+    const moveOn = () =>
+      this.getProfile(() => this.runStatusAction(router), {
+        clear: false,
+        nextAction: () => this.emit(this.state.copyWith({ createBankAccLoading: false })),
+      });
+    try {
+      const profile = this.currentProfile;
+      if (profile?.bankAccountId != null) {
+        await moveOn();
+        return;
+      }
+      const accountId = this.state.selectedBankAccount?.id ?? null;
+      if (!profile || profile.id === null || accountId === null) {
+        throw new TypeError('there is no request or no account to send');
+      }
+      const result = await this.creditApi.selectBankAccount(profile.id, accountId);
+      // The backend answers a refusal with its text; an accepted choice never carries a text.
+      if (typeof result === 'string') {
+        this.emit(this.state.copyWith({ createBankAccLoading: false }));
+        showError(result.includes('allowed') ? t().turnOfVpn : result);
+        return;
+      }
+      await moveOn();
+    } catch (error) {
+      console.error('the bank account was not sent', describeError(error));
+      this.emit(this.state.copyWith({ createBankAccLoading: false }));
+      showError(t().unknownErrorOccurred);
+    }
+  }
+
+  /**
+   * Asks the backend to check the request again (the judiciary registration): the same status stays
+   * on this step with a notice, a new one opens its step.
+   */
+  async checkCreditRequirements(router: StatusRouter): Promise<void> {
+    const statusBefore = this.currentProfile?.status?.id ?? null;
+    this.emit(this.state.copyWith({ checkCreditReqLoading: true }));
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to check');
+      const reply = splitReply(await this.creditApi.getCreditProfile(id, { check: 1 }));
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        return;
+      }
+      const profile = CreditProfileModel.fromJson(reply.data);
+      this.currentProfile = profile;
+      this.selectedCredit = profile.credit;
+      if ((profile.status?.id ?? null) === statusBefore) showSnackBar(t().notVerifyInSanaYet);
+      else this.runStatusAction(router);
+    } catch (error) {
+      console.error('the credit request could not be checked', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      this.emit(this.state.copyWith({ checkCreditReqLoading: false }));
+    }
+  }
+
+  async getDownloadAppLink(): Promise<void> {
+    await this.#loadSlug('download-app-link', (slug) => ({ downloadAppLink: slug }));
+  }
+
+  async getIncreaseCreditConditions(): Promise<void> {
+    await this.#loadSlug('increase-credit-conditions', (slug) => ({ increaseCreditConditions: slug }));
+  }
+
+  /** One server text into the state; a failure or an empty answer is only logged. */
+  async #loadSlug(key: string, change: (slug: SlugModel) => CreditStateChange): Promise<void> {
+    try {
+      const [first] = await this.slugUseCase.call(key);
+      if (first === undefined) throw new RangeError(`no server text "${key}"`);
+      this.emit(this.state.copyWith(change(first)));
+    } catch (error) {
+      console.error(t().unknownErrorOccurred, describeError(error));
     }
   }
 

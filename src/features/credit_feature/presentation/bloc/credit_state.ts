@@ -8,10 +8,11 @@ import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
 import type { GuaranteeModel } from '../../data/models/guarantee_model';
 import type { RepaymentModel } from '../../data/models/repayment_model';
+import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 
 // Models of the credit steps still to come; each alias becomes its class when that step is built
 // (`ContractModel` is the route table's own alias).
-export type { ContractModel };
+export type { ContractModel, UserBankAccountModel };
 export type NewGuaranteeModel = PendingModel<'NewGuaranteeModel'>;
 export type OrganizationModel = PendingModel<'OrganizationModel'>;
 export type CollateralModel = PendingModel<'CollateralModel'>;
@@ -21,7 +22,6 @@ export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;
 export type InstallmentChequeModel = PendingModel<'ChequeModel'>;
 export type PromissoryModel = PendingModel<'PromissoryModel'>;
 export type PromissoryProviderModel = PendingModel<'PromissoryProviderModel'>;
-export type UserBankAccountModel = PendingModel<'UserBankAccountModel'>;
 export type GoodLuckChartModel = PendingModel<'GoodLuckChartModel'>;
 
 /** A step of a request: its title and whether it is done. */

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
-import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
+import { BNPLStatusBanner, DebtBanner } from '@/features/bnpl_feature/views';
 import { ProfileBloc, ProfileError, ProfileLoading, type ProfileState } from '@/features/user_feature';
 import { pointsToRialRate } from '@/features/wallets_feature';
 import { WalletsList } from '@/features/wallets_feature/views';
@@ -32,24 +32,6 @@ export function homeTabView(profile: ProfileState, textsStatus: Status, pointsRa
   return pointsRate !== 0 ? 'content' : 'rateError';
 }
 
-/** Stands in for a section that comes with another part of the app. */
-function SectionPlaceholder({ name }: { name: string }) {
-  const t = useTranslations();
-  return (
-    <Box
-      data-testid="section-placeholder"
-      sx={{ mx: 2, my: 1.5, p: 2, border: 1, borderColor: 'divider', borderRadius: 4, borderStyle: 'dashed' }}
-    >
-      <Box component="h2" dir="ltr" sx={{ m: 0, fontSize: 15, fontFamily: 'monospace', textAlign: 'start' }}>
-        {name}
-      </Box>
-      <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
-        {t.soon}
-      </Box>
-    </Box>
-  );
-}
-
 /** The installment banners floating near the bottom; each shows only while its data is held. */
 function InstallmentBanners() {
   const bnpl = useBlocState(useBloc(BNPLCubit));
@@ -67,11 +49,11 @@ function InstallmentBanners() {
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto', bgcolor: 'background.paper' },
+        '& > *': { pointerEvents: 'auto' },
       }}
     >
-      {debt ? <SectionPlaceholder name="DebtBanner" /> : null}
-      {status ? <SectionPlaceholder name="BNPLStatusBanner" /> : null}
+      {debt ? <DebtBanner /> : null}
+      {status ? <BNPLStatusBanner /> : null}
     </Box>
   );
 }

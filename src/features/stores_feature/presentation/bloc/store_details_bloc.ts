@@ -14,11 +14,7 @@ export abstract class StoreDetailsEvent {}
 
 /** Shows a handed-over store at once, or loads one by id with the given favourite mark. */
 export class GetStoreDetailsEvent extends StoreDetailsEvent {
-  constructor(
-    readonly storeEntity: StoreEntity | null,
-    readonly storeId: number | null,
-    readonly isFavorite: boolean,
-  ) {
+  constructor(readonly f: { store?: StoreEntity | null; id?: number | null; isFavorite: boolean }) {
     super();
   }
 }
@@ -29,14 +25,14 @@ export class GetStoreTransactionStatusEvent extends StoreDetailsEvent {}
 /** Loads a store for a store-edit screen, into the edit fields. */
 export class GetStoreDetailsForEditEvent extends StoreDetailsEvent {
   constructor(
-    readonly storeId: number,
+    readonly id: number,
     readonly onLoaded: (store: StoreEntity) => void,
   ) {
     super();
   }
 }
 
-/** One store's page: its load, its favourite mark, and its distance, hours and directions. */
+/** One store's details, for its page and for the merchant screens that belong to it; its distance, hours and directions. */
 export class StoreDetailsBloc extends Bloc<StoreDetailsEvent, StoreDetailsState> {
   constructor(readonly getStoreDetails: GetStoreDetailsUseCases) {
     super(new StoreDetailsState());
@@ -45,32 +41,38 @@ export class StoreDetailsBloc extends Bloc<StoreDetailsEvent, StoreDetailsState>
     this.on(GetStoreDetailsForEditEvent, (event, emit) => this.#loadForEdit(event, emit));
   }
 
-  async #load(event: GetStoreDetailsEvent, emit: Emitter<StoreDetailsState>): Promise<void> {
-    if (event.storeEntity !== null) {
-      emit(this.state.copyWith({ status: Status.success, storeEntity: event.storeEntity }));
+  async #load({ f }: GetStoreDetailsEvent, emit: Emitter<StoreDetailsState>): Promise<void> {
+    if (f.store) {
+      emit(this.state.copyWith({ status: Status.success, storeEntity: f.store }));
       return;
     }
     emit(this.state.copyWith({ status: Status.initial }));
-    const result = await this.getStoreDetails.call(event.storeId ?? -1);
-    if (result.isSuccess()) {
-      result.data.isFavorite = event.isFavorite;
-      emit(this.state.copyWith({ status: Status.success, storeEntity: result.data }));
-    } else {
-      emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error }));
+    const result = await this.getStoreDetails.call(f.id ?? -1);
+    if (!result.isSuccess()) {
+      emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error ?? '' }));
+      return;
     }
+    result.data.isFavorite = f.isFavorite;
+    emit(this.state.copyWith({ status: Status.success, storeEntity: result.data }));
   }
 
-  async #loadForEdit(event: GetStoreDetailsForEditEvent, emit: Emitter<StoreDetailsState>): Promise<void> {
+  async #loadForEdit(
+    { id, onLoaded }: GetStoreDetailsForEditEvent,
+    emit: Emitter<StoreDetailsState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ statusForEditStore: Status.initial }));
-    const result = await this.getStoreDetails.call(event.storeId);
-    if (result.isSuccess()) {
-      event.onLoaded(result.data);
-      emit(this.state.copyWith({ statusForEditStore: Status.success, storeEntityForEditStore: result.data }));
-    } else {
+    const result = await this.getStoreDetails.call(id);
+    if (!result.isSuccess()) {
       emit(
-        this.state.copyWith({ statusForEditStore: Status.failure, errorMessageForEditStore: result.error }),
+        this.state.copyWith({
+          statusForEditStore: Status.failure,
+          errorMessageForEditStore: result.error ?? '',
+        }),
       );
+      return;
     }
+    onLoaded(result.data);
+    emit(this.state.copyWith({ statusForEditStore: Status.success, storeEntityForEditStore: result.data }));
   }
 
   /** The distance from the user to the store; empty without a store or a position. */

@@ -1,29 +1,29 @@
 import { Status } from '@/core/enums/status';
 import type { StoreEntity } from '../../domain/entities/store_entity';
 
-export type StoreDetailsStateCopy = {
-  status?: Status;
-  errorMessage?: string;
-  storeEntity?: StoreEntity;
-  statusForEditStore?: Status;
-  errorMessageForEditStore?: string;
-  storeEntityForEditStore?: StoreEntity;
+type DetailsFields = {
+  status: Status;
+  errorMessage: string | null;
+  storeEntity: StoreEntity | null;
+  statusForEditStore: Status;
+  errorMessageForEditStore: string | null;
+  storeEntityForEditStore: StoreEntity | null;
 };
 
 export class StoreDetailsState {
   constructor(
-    /** The store page's load: initial while loading, then success or failure. */
+    /** The store page's load. */
     readonly status: Status = Status.initial,
     readonly errorMessage: string | null = null,
     readonly storeEntity: StoreEntity | null = null,
-    /** The load for a store-edit screen, kept apart from the page's. */
+    /** The load for a store-edit screen. */
     readonly statusForEditStore: Status = Status.initial,
     readonly errorMessageForEditStore: string | null = null,
     readonly storeEntityForEditStore: StoreEntity | null = null,
   ) {}
 
   /** A field not given keeps its value; none can be cleared. */
-  copyWith(c: StoreDetailsStateCopy): StoreDetailsState {
+  copyWith(c: { [K in keyof DetailsFields]?: DetailsFields[K] | null } = {}): StoreDetailsState {
     return new StoreDetailsState(
       c.status ?? this.status,
       c.errorMessage ?? this.errorMessage,

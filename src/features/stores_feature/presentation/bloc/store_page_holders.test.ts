@@ -53,7 +53,7 @@ describe('StoreDetailsBloc', () => {
     const states: Status[] = [];
     bloc.subscribe((s) => states.push(s.status));
     const handed = new StoreEntity({ id: 7, name: 'Handed', isFavorite: true });
-    bloc.add(new GetStoreDetailsEvent(handed, 7, false));
+    bloc.add(new GetStoreDetailsEvent({ store: handed, id: 7, isFavorite: false }));
     await bloc.settle();
     expect(states).toEqual([Status.success]);
     expect(bloc.state.storeEntity).toBe(handed);
@@ -64,13 +64,13 @@ describe('StoreDetailsBloc', () => {
   it('loads by id with the favourite flag of the event; a failed reload keeps the store', async () => {
     let reply: () => Promise<DataState<StoreEntity>> = () => ok(loaded());
     const bloc = new StoreDetailsBloc({ call: () => reply() } as unknown as GetStoreDetailsUseCases);
-    bloc.add(new GetStoreDetailsEvent(null, 42, true));
+    bloc.add(new GetStoreDetailsEvent({ id: 42, isFavorite: true }));
     await bloc.settle();
     expect(bloc.state.status).toBe(Status.success);
     expect(bloc.state.storeEntity?.isFavorite).toBe(true);
     const shown = bloc.state.storeEntity;
     reply = () => fail('The store was not found.');
-    bloc.add(new GetStoreDetailsEvent(null, 42, false));
+    bloc.add(new GetStoreDetailsEvent({ id: 42, isFavorite: false }));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ status: Status.failure, errorMessage: 'The store was not found.' });
     expect(bloc.state.storeEntity).toBe(shown);
@@ -94,10 +94,10 @@ describe('StoreDetailsBloc', () => {
     Object.assign(userLocation, { userLatitude: 35.7, userLongitude: 51.33 });
     const bloc = new StoreDetailsBloc({ call: () => ok(loaded()) } as unknown as GetStoreDetailsUseCases);
     expect(bloc.getStoreDistance()).toBe('');
-    bloc.add(new GetStoreDetailsEvent(loaded(), 42, false));
+    bloc.add(new GetStoreDetailsEvent({ store: loaded(), id: 42, isFavorite: false }));
     await bloc.settle();
     expect(bloc.getStoreDistance()).toBe('6 Kilometer');
-    bloc.add(new GetStoreDetailsEvent(new StoreEntity({ id: 1 }), 1, false));
+    bloc.add(new GetStoreDetailsEvent({ store: new StoreEntity({ id: 1 }), id: 1, isFavorite: false }));
     await bloc.settle();
     expect(bloc.getStoreDistance()).toBe('');
   });

@@ -69,6 +69,8 @@ function splitReply(response: ApiResponse): { ok: true; data: unknown } | { ok: 
  * new one. Every failure ends in the snack bar; nothing is thrown to the screens.
  */
 export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
+  /** The latest load of a store's terminals; an older reply is dropped. */
+  #storePspRequest = 0;
   /** The staff form's contract photos. */
   contractPhotos: File[] = [];
   logo: File | null = null;
@@ -386,14 +388,18 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     storeId: number,
     { loadingStatus = true }: { loadingStatus?: boolean } = {},
   ): Promise<void> {
+    const request = ++this.#storePspRequest;
     if (loadingStatus) this.emit(this.state.copyWith({ getStorePspListStatus: Status.initial }));
     try {
       const storePspList = await this.api.getStorePspList(storeId);
+      // a slow reply for a store left since, or overtaken by a later load, never fills another hub
+      if (request !== this.#storePspRequest) return;
       this.emit(
         this.state.copyWith({ getStorePspListStatus: Status.success, storePspList: () => storePspList }),
       );
     } catch {
-      if (loadingStatus) this.emit(this.state.copyWith({ getStorePspListStatus: Status.failure }));
+      if (loadingStatus && request === this.#storePspRequest)
+        this.emit(this.state.copyWith({ getStorePspListStatus: Status.failure }));
     }
   }
 
@@ -589,6 +595,7 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
 
   /** Forgets the picked terminal and the loaded terminal list together. */
   removeSelectedPosData(): void {
+    this.#storePspRequest++;
     this.emit(
       this.state.copyWith({
         selectedStorePspId: () => null,

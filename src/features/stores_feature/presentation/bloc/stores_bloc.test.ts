@@ -774,6 +774,35 @@ describe('StoresBloc: store search', () => {
     expect([bloc.state.searchedStores, bloc.state.getSearchStoreLoading]).toEqual([[], Status.initial]);
   });
 
+  it('drops a reply for a text the field no longer holds, and shows the one for its text', async () => {
+    const replies = new Map([
+      ['ca', held<StoreEntity[]>()],
+      ['caf', held<StoreEntity[]>()],
+    ]);
+    repo.around = (p) => replies.get(p.query ?? '')?.reply ?? ok([]);
+    const bloc = makeBloc();
+    const asked = (text: string) =>
+      new SearchStoreAroundEvent(
+        new StoreAroundParametersModel({ query: text, sendLocation: false, nearbyStoresPage: 1 }),
+      );
+    bloc.state.searchName = 'ca';
+    bloc.add(asked('ca'));
+    bloc.state.searchName = 'caf';
+    bloc.add(asked('caf'));
+    replies.get('caf')?.release(ok(stores(5)));
+    await vi.waitFor(() => expect(bloc.state.getSearchStoreLoading).toBe(Status.success));
+    replies.get('ca')?.release(ok(stores(1, 2)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(bloc.state.searchedStores)).toEqual([5]);
+    // a failure for an older text is dropped too: the field's own result stays
+    const late = held<StoreEntity[]>();
+    repo.around = () => late.reply;
+    bloc.add(asked('c'));
+    late.release(fail());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([ids(bloc.state.searchedStores), bloc.state.getSearchStoreLoading]).toEqual([[5], Status.initial]);
+  });
+
   it('keeps the online result apart, and a failed online search empties it but not the shown list', async () => {
     repo.online = () => ok(new OnlineStoreEntity(stores(7), 1, 1));
     const bloc = makeBloc();

@@ -348,6 +348,10 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
   async #searchAround(event: SearchStoreAroundEvent, emit: Emitter<StoresState>): Promise<void> {
     this.#emit(emit, { getSearchStoreLoading: StoreStatus.initial });
     const result = await this.useCases.getStores.call(event.params);
+    // A reply for an older text than the field now holds would show stores the user no longer asks
+    // for; the newer text's own search is already on its way.
+    const typed = this.state.searchName;
+    if (typed !== null && (event.params.query ?? '') !== typed) return;
     this.#emit(
       emit,
       result.isSuccess()

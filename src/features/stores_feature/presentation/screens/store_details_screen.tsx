@@ -4,16 +4,12 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { settings } from '@/core/config/settings';
 import { Status } from '@/core/enums/status';
-import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
-import { platform } from '@/core/platform';
-import { ShareUnavailableError } from '@/core/platform/share/web_share';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
-import { describeError } from '@/core/utils/describe_error';
+import { shareTextOrCopy } from '@/core/utils/share_text';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { copyToClipboard } from '@/core/utils/utils';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
@@ -56,6 +52,7 @@ import {
   StoreFavoriteIcon,
 } from '../widgets/store_details_widgets/store_sections';
 import { StoreDetailsTransactionsWidget } from '../widgets/store_details_widgets/store_transactions_widget';
+import { BackArrow } from './shopping_center/back_arrow';
 
 /** What the store page is opened with: an id, a store record, or both. */
 export type StoreDetailsScreenParameters = {
@@ -82,19 +79,6 @@ function useTopInset(): number {
     probe.remove();
   }, []);
   return inset;
-}
-
-async function shareStore(store: StoreEntity): Promise<void> {
-  const text = storeShareText(store, settings.webAppBaseUrl);
-  try {
-    await platform.share.shareText(text);
-  } catch (error) {
-    if (error instanceof ShareUnavailableError) {
-      await copyToClipboard(text);
-      return;
-    }
-    console.error('the store was not shared', describeError(error));
-  }
 }
 
 function StoreDetailsLoading() {
@@ -191,7 +175,6 @@ function StoreDetailsWidget({
 
 function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParameters }) {
   const t = useTranslations();
-  const english = useIsEnglish();
   const dark = useIsDarkMode();
   const router = useMaybeRouter();
   const details = useBloc(StoreDetailsBloc);
@@ -210,7 +193,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
   useEffect(() => {
     const timer = setTimeout(() => {
       const favorite = stores.favoriteStores?.some((s) => s.id === storeId) ?? false;
-      details.add(new GetStoreDetailsEvent(parameters.store, storeId, favorite));
+      details.add(new GetStoreDetailsEvent({ store: parameters.store, id: storeId, isFavorite: favorite }));
       void branches.fetch(storeId);
     }, storePageDelayMs);
     return () => clearTimeout(timer);
@@ -259,12 +242,12 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
     if (!held) return;
     const wasSaved = held.isFavorite === true;
     held.isFavorite = !wasSaved;
-    details.add(new GetStoreDetailsEvent(held, storeId, !wasSaved));
+    details.add(new GetStoreDetailsEvent({ store: held, id: storeId, isFavorite: !wasSaved }));
     const onResult = (accepted: boolean) => {
       if (!accepted) {
         // refused: the mark goes back; the holder has shown why
         held.isFavorite = wasSaved;
-        details.add(new GetStoreDetailsEvent(held, storeId, wasSaved));
+        details.add(new GetStoreDetailsEvent({ store: held, id: storeId, isFavorite: wasSaved }));
         return;
       }
       const texts = LocaleSettings.instance.currentTranslations;
@@ -307,7 +290,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
       <Box sx={{ minHeight: `calc(100% - ${expanded}px)`, display: 'flex', py: 4 }}>
         <AppErrorAgain
           message={state.errorMessage ?? undefined}
-          onRetry={() => details.add(new GetStoreDetailsEvent(null, storeId, false))}
+          onRetry={() => details.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }))}
         />
       </Box>
     );
@@ -381,14 +364,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
         }}
         style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
       >
-        <IconButton aria-label={t.back} onClick={back} sx={actionButton}>
-          <AppSvgViewer
-            path={english ? 'assets/icons/ArrowLeft.svg' : 'assets/icons/ArrowRight.svg'}
-            width={22}
-            height={22}
-            useThemeColor
-          />
-        </IconButton>
+        <BackArrow onTap={back} background={actionButton.bgcolor} />
         <Box sx={{ flex: 1, minWidth: 0, px: 1, textAlign: 'center' }}>
           {showTitle ? <AppTitleText text={store?.name ?? ''} maxLines={1} /> : null}
         </Box>
@@ -397,7 +373,9 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
         </Box>
         <IconButton
           aria-label={t.share}
-          onClick={() => (store ? void shareStore(store) : undefined)}
+          onClick={() =>
+            store ? void shareTextOrCopy(storeShareText(store, settings.webAppBaseUrl)) : undefined
+          }
           sx={actionButton}
         >
           <AppSvgViewer path="assets/icons/share_ios.svg" width={22} height={22} useThemeColor />

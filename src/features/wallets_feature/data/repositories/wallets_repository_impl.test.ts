@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
@@ -305,11 +305,16 @@ describe('WalletsRepositoryImpl: the rest of the wallet requests', () => {
     }
   });
 
-  it.each<[string, () => Response, DataSuccess<boolean>]>([
+  it.each<[string, () => Response, DataState<boolean>]>([
     ['"status" true', () => HttpResponse.json({ status: true, data: null }), new DataSuccess(true)],
     [
-      '"status" false',
+      '"status" false and its reason',
       () => HttpResponse.json({ status: false, message: 'low balance' }),
+      new DataFailed('low balance'),
+    ],
+    [
+      '"status" false and no reason',
+      () => HttpResponse.json({ status: false, message: ' ' }),
       new DataSuccess(false),
     ],
     ['a body that is only a text', () => HttpResponse.json('ok'), new DataSuccess(false)],

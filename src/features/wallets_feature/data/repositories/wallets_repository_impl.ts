@@ -1,4 +1,5 @@
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall, requireResponse } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asList } from '@/core/utils/json_readers';
@@ -16,6 +17,18 @@ import type { ExchangeParametersModel, WalletsApiProvider } from '../wallets_api
 function accepted(body: unknown): boolean {
   if (typeof body === 'string') return false;
   return (body as { status?: unknown } | null)?.status !== false;
+}
+
+/** A refusal that says why fails with the server's own text; a bare refusal is a plain false. */
+async function takenOrRefused(request: () => Promise<ApiResponse>): Promise<DataState<boolean>> {
+  const result = await repositoryCall(request, (_data, body) => body);
+  if (!result.isSuccess()) return new DataFailed(result.error ?? responseErrorHandler());
+  const body = result.data;
+  if (accepted(body)) return new DataSuccess(true);
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== ''
+    ? new DataFailed(message)
+    : new DataSuccess(false);
 }
 
 function walletIds(data: unknown): number[] {
@@ -123,17 +136,11 @@ export class WalletsRepositoryImpl extends WalletsRepository {
   }
 
   requestWithdraw(amount: string): Promise<DataState<boolean>> {
-    return repositoryCall(
-      () => this.api.requestWithdraw(amount),
-      (_data, body) => accepted(body),
-    );
+    return takenOrRefused(() => this.api.requestWithdraw(amount));
   }
 
   requestRefund(amount: string): Promise<DataState<boolean>> {
-    return repositoryCall(
-      () => this.api.requestRefund(amount),
-      (_data, body) => accepted(body),
-    );
+    return takenOrRefused(() => this.api.requestRefund(amount));
   }
 
   getMinimumWithdraw(): Promise<DataState<MinimumWithdrawModel>> {

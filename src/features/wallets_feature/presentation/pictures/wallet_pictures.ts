@@ -5,12 +5,20 @@ import bills from './Bills.svg?no-inline';
 import barcodeBlur from './barcode-blur-img.png?no-inline';
 import clockTimer from './ClockTimerScheduled.svg?no-inline';
 import chargeWallet from './charge_wallet.svg?no-inline';
+import checkList from './check_list.svg?no-inline';
+import checkboxActive from './checkbox_active.svg?no-inline';
+import checkboxInactive from './checkbox_inactive.svg?no-inline';
 import creditRequests from './credit-requets.svg?no-inline';
 import info from './Info.svg?no-inline';
 import noTransaction from './no_transaction.svg?no-inline';
 import pointsWallet from './PointsWallet.svg?no-inline';
 import pointWallet from './point Wallet.png?no-inline';
 import scanBarcode from './scanBarcode.svg?no-inline';
+import statusDefect from './status_defect.svg?no-inline';
+import statusInProgress from './status_in_progress.svg?no-inline';
+import statusPending from './status_pending.svg?no-inline';
+import statusUnknown from './status_unknown.svg?no-inline';
+import statusUpcoming from './status_upcoming.svg?no-inline';
 import walletInfo from './wallet_info.svg?no-inline';
 import withdraw from './withdraw.svg?no-inline';
 
@@ -18,6 +26,9 @@ export const walletPictures = {
   barcodeBlur,
   bills,
   chargeWallet,
+  checkList,
+  checkboxActive,
+  checkboxInactive,
   clockTimer,
   creditRequests,
   info,
@@ -25,6 +36,11 @@ export const walletPictures = {
   pointWallet,
   pointsWallet,
   scanBarcode,
+  statusDefect,
+  statusInProgress,
+  statusPending,
+  statusUnknown,
+  statusUpcoming,
   walletInfo,
   withdraw,
 } as const;

@@ -19,6 +19,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { BNPLCubit } from '@/features/bnpl_feature';
+import { BNPLWallet } from '@/features/bnpl_feature/views';
 import type { WalletModel } from '../../data/models/wallet_model';
 import { pointsToRialRate } from '../bloc/points_to_rial_rate_cubit';
 import { WalletBloc } from '../bloc/wallet_bloc';
@@ -67,25 +68,6 @@ async function openWalletInfo(wallet: WalletModel, onConditions: (() => void) | 
       </Box>
     ),
   });
-}
-
-/** Stands in for the installments view of the credit wallets, which comes with the installments. */
-function InstallmentsPlaceholder({ walletId }: { walletId: number }) {
-  const t = useTranslations();
-  return (
-    <Box
-      data-testid="section-placeholder"
-      data-wallet-id={walletId}
-      sx={{ mx: 2, my: 1.5, p: 2, border: 1, borderColor: 'divider', borderRadius: 4, borderStyle: 'dashed' }}
-    >
-      <Box component="h2" dir="ltr" sx={{ m: 0, fontSize: 15, fontFamily: 'monospace', textAlign: 'start' }}>
-        BNPLWallet
-      </Box>
-      <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
-        {t.soon}
-      </Box>
-    </Box>
-  );
 }
 
 function TopBar({
@@ -254,7 +236,7 @@ export function WalletScreen({ id, showBarcode = null }: WalletScreenProps) {
             <WalletTransactions key={wallet.walletId} wallet={wallet} scrollController={controller} />
           </>
         ) : (
-          <InstallmentsPlaceholder key={wallet.walletId} walletId={id} />
+          <BNPLWallet key={wallet.walletId} wallet={wallet} />
         )}
       </>
     );

@@ -6,9 +6,14 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
-import type { ExchangeParametersModel, GetWithdrawableAmountUseCase } from '@/features/wallets_feature';
-import { UserWalletPointBloc, UserWalletPointState } from '@/features/wallets_feature';
-import { AddCardGiftCubit } from './add_card_gift_cubit';
+import {
+  ExchangeParametersModel,
+  type GetWithdrawableAmountUseCase,
+  GetWithdrawalAmountEvent,
+  UserWalletPointBloc,
+  UserWalletPointState,
+  WithdrawBloc,
+} from '@/features/wallets_feature';
 import { AddCardGiftDialog } from './add_card_gift_dialog';
 
 function exchange(answer: DataState<string>) {
@@ -22,26 +27,37 @@ function exchange(answer: DataState<string>) {
   return { useCase, asked };
 }
 
+/** The sheet's holder: only the conversion is asked of it. */
+function giftBloc(useCase: GetWithdrawableAmountUseCase): WithdrawBloc {
+  const unused = {} as never;
+  return new WithdrawBloc(useCase, unused, unused, unused, unused, unused, unused, unused);
+}
+
+async function askWorth(bloc: WithdrawBloc, points: number) {
+  bloc.add(new GetWithdrawalAmountEvent(new ExchangeParametersModel(points, 1, 2)));
+  await bloc.settle();
+}
+
 describe('the cash value of the points', () => {
   it('asks for the whole balance from wallet 1 into wallet 2', async () => {
     const { useCase, asked } = exchange(new DataSuccess('1250000'));
-    const cubit = new AddCardGiftCubit(useCase);
-    await cubit.getWithdrawalAmount(1250);
+    const cubit = giftBloc(useCase);
+    await askWorth(cubit, 1250);
     expect(asked.map((p) => p.toJson())).toEqual([{ amount: '1250.0', wallet_from: 1, wallet_to: 2 }]);
     expect(cubit.state).toMatchObject({ status: Status.success, amountOfMoney: '1250000' });
   });
 
   it('asks nothing for a balance of 0', async () => {
     const { useCase, asked } = exchange(new DataSuccess('5'));
-    const cubit = new AddCardGiftCubit(useCase);
-    await cubit.getWithdrawalAmount(0);
+    const cubit = giftBloc(useCase);
+    await askWorth(cubit, 0);
     expect(asked).toEqual([]);
     expect(cubit.state).toMatchObject({ status: Status.success, amountOfMoney: '0' });
   });
 
   it('keeps the failure text', async () => {
-    const cubit = new AddCardGiftCubit(exchange(new DataFailed('Error connecting to the server')).useCase);
-    await cubit.getWithdrawalAmount(10);
+    const cubit = giftBloc(exchange(new DataFailed('Error connecting to the server')).useCase);
+    await askWorth(cubit, 10);
     expect(cubit.state).toMatchObject({
       status: Status.failure,
       errorMessage: 'Error connecting to the server',
@@ -69,7 +85,7 @@ describe('the gift sheet', () => {
             <AddCardGiftDialog
               sheet={sheet}
               onAddCard={onAddCard}
-              createCubit={() => new AddCardGiftCubit(exchange(answer).useCase)}
+              createBloc={() => giftBloc(exchange(answer).useCase)}
             />
           </BlocProvider>
         ),

@@ -13,29 +13,36 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { addBankCardDialog } from '@/features/bank_cards_feature/views';
-import { UserWalletPointBloc } from '@/features/wallets_feature';
+import {
+  createWithdrawBloc,
+  ExchangeParametersModel,
+  GetWithdrawalAmountEvent,
+  UserWalletPointBloc,
+  type WithdrawBloc,
+} from '@/features/wallets_feature';
 import { useOwnedHolder } from '../use_owned_holder';
-import { AddCardGiftCubit } from './add_card_gift_cubit';
 
 export interface AddCardGiftDialogProps {
   readonly sheet: OverlayHandle<void>;
   /** Opens the add-card sheet once this one has closed. */
   readonly onAddCard: () => void;
-  readonly createCubit?: () => AddCardGiftCubit;
+  readonly createBloc?: () => WithdrawBloc;
 }
 
 /** The body of the gift sheet: the cash the user's points are worth once a first card is registered. */
 export function AddCardGiftDialog({
   sheet,
   onAddCard,
-  createCubit = () => new AddCardGiftCubit(),
+  createBloc = createWithdrawBloc,
 }: AddCardGiftDialogProps) {
   const t = useTranslations();
   const format = useAppNumberFormatter();
   const points = useBlocState(useBloc(UserWalletPointBloc)).data ?? 0;
   // asked once, for the balance held when the sheet opened
-  const cubit = useOwnedHolder(createCubit, (c) => void c.getWithdrawalAmount(points));
-  const state = useBlocState(cubit);
+  const bloc = useOwnedHolder(createBloc, (b) =>
+    b.add(new GetWithdrawalAmountEvent(new ExchangeParametersModel(points, 1, 2))),
+  );
+  const state = useBlocState(bloc);
 
   let amount = null;
   if (state.status === Status.initial) {

@@ -18,7 +18,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
-import { TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
+import { TileMapCentrePin, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
 import { direction, splitPoint } from '@/shared/location/location_handler';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
@@ -75,18 +75,9 @@ export function StoreDetailsLocation({
     <Box sx={{ position: 'relative', height: 200, width: '100%' }}>
       <TileMapWidget center={at} zoom={15} interactive={false} label={t.map} />
       {pinPath ? (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -100%)',
-            zIndex: 500,
-          }}
-        >
+        <TileMapCentrePin>
           <AppCacheImage url={pinPath} width={65} height={65} fit="contain" showLoader={false} />
-        </Box>
+        </TileMapCentrePin>
       ) : null}
     </Box>
   );

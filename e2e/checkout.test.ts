@@ -1,0 +1,214 @@
+import AxeBuilder from '@axe-core/playwright';
+import en from '../src/core/localization/i18n/en';
+import fa from '../src/core/localization/i18n/fa';
+import {
+  allPromptsAnswered,
+  animationsSettled,
+  expect,
+  freshMobile,
+  freshNationalCode,
+  issuedCode,
+  type Page,
+  prepareUser,
+  signIn,
+  test,
+} from './support';
+
+const texts = { fa, en } as const;
+const demo = (n: number) => `A000000000000000000000000000demo${n}`;
+// a busy machine fetches each screen's code on first use
+const slow = { timeout: 20_000 };
+
+const shot = async (page: Page, name: string) => {
+  await animationsSettled(page);
+  await page.screenshot({ path: `test-results/checkout_${name}.png` });
+};
+
+/** No serious or critical finding of axe on what is on screen now. */
+async function expectAccessible(page: Page) {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const severe = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(' | ')}`);
+  expect(severe).toEqual([]);
+}
+
+/** A user of this test alone, identified, with rials in the rial wallet charged through the demo gateway. */
+async function fundedUser(page: Page, rials: number): Promise<string> {
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['Sara', 'Rahimi'], nationalCode: freshNationalCode() });
+  if (rials > 0) {
+    const api = page.request;
+    await api.post('/api/user/otp/', { data: { phone_number: mobile } });
+    const code = await issuedCode(page, mobile);
+    const signedIn = await api.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
+    const headers = { Authorization: ((await signedIn.json()) as { data: string }).data };
+    const charge = await api.post('/api/wallet/charge/', {
+      headers,
+      data: { amount: String(rials), wallet_id: 2 },
+    });
+    const gateway = ((await charge.json()) as { data: string }).data;
+    const paid = await api.post(`${gateway}/pay`, { maxRedirects: 0 });
+    expect(paid.status()).toBeLessThan(400);
+  }
+  return mobile;
+}
+
+/** Opens a merchant's payment link as the browser would hand it to the app. */
+async function openPaymentLink(page: Page, authority: string) {
+  await page.goto(`/#/payment?authority=${authority}`);
+  await page.waitForURL(new RegExp(`/payment/${authority}$`), slow);
+}
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test.describe(`checkout in ${locale}`, () => {
+    test('a link paid from the rial wallet ends on the thank-you page, then the merchant page', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const mobile = await fundedUser(page, 2_000_000);
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(1));
+      const selected = page.getByTestId('selected-pay-method');
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '2', slow);
+      await expect(page.getByTestId('pay-amount')).toContainText('1,250,000');
+      await expect(page.getByRole('button', { name: t.refuse })).toBeVisible();
+      await shot(page, `rial_method_${locale}`);
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: t.payment, exact: true }).click();
+      await page.waitForURL(/\/payment\/thank-you-page$/, slow);
+      await expect(page.getByTestId('thank-you-counter')).toBeVisible();
+      await expect(page.getByTestId('thank-you-receipt')).toContainText(/TRK-\d+/);
+      await shot(page, `thank_you_${locale}`);
+      await expectAccessible(page);
+      // five seconds on, the merchant's page replaces the app in this window
+      await page.waitForURL(/\/api\/checkout-pages\/merchant\//, slow);
+      await expect(page.getByRole('heading', { name: 'کتاب‌فروشی نیلوفر' })).toBeVisible();
+    });
+
+    test('a cashback request: cash, the rest online at the demo gateway, and the receipt', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const mobile = await fundedUser(page, 2_000_000);
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await page.goto(`/payment-types/${demo(3)}`);
+      const confirm = page.getByRole('button', { name: t.confirmAndContinue });
+      await expect(confirm).toBeDisabled(slow);
+      await expect(page.getByTestId('cashback-line')).toContainText('172,500');
+      await page.getByRole('radio', { name: new RegExp(t.cashPay) }).click();
+      await shot(page, `payment_types_${locale}`);
+      await expectAccessible(page);
+      await confirm.click();
+
+      await expect(page.getByTestId('online-cashback')).toContainText('172,500', slow);
+      await expect(page.getByTestId('online-rial-balance')).toContainText('2,000,000-');
+      await expect(page.getByTestId('online-payable')).toContainText('4,900,000');
+      await shot(page, `online_pay_${locale}`);
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: t.payment, exact: true }).click();
+      await page.waitForURL(/\/api\/checkout-pages\/gateway\//, slow);
+      await expect(page.locator('.amount')).toContainText('4,900,000');
+      await page.getByRole('link', { name: /Pay/ }).click();
+      const receipt = page.getByRole('dialog', { name: t.txReceipt });
+      await expect(receipt).toBeVisible(slow);
+      await expect(receipt.getByTestId('pay-status')).toContainText('4,900,000');
+      await expect(receipt).toContainText(t.successPay);
+      await shot(page, `receipt_${locale}`);
+      await expectAccessible(page);
+    });
+
+    test('installments: the plan, its details, and pay at the gateway', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
+      const rows = page.getByTestId('plan-row');
+      await expect(rows).toHaveCount(5, slow);
+      await expect(rows.first()).toContainText(t.today);
+      await expect(page.getByTestId('plan-pay-online')).toContainText('1,725,000');
+      await shot(page, `plan_${locale}`);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: t.detail }).click();
+      const detail = page.getByRole('dialog', { name: t.payDetail });
+      await expect(detail).toContainText(t.fee);
+      await shot(page, `plan_detail_${locale}`);
+      await detail.getByRole('button', { name: `${t.close} ${t.detail}` }).click();
+      await expect(detail).toHaveCount(0);
+      await page.getByRole('button', { name: t.payment, exact: true }).click();
+      await page.waitForURL(/\/api\/checkout-pages\/gateway\//, slow);
+      await expect(page.locator('.amount')).toContainText('1,725,000');
+    });
+
+    test("the gold wallet's plan pays only once the purchase is accepted", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await page.goto(`/install-preview?wallet_id=14&auth=${demo(3)}`);
+      const pay = page.getByRole('button', { name: t.payment, exact: true });
+      await expect(pay).toBeDisabled(slow);
+      await page.getByRole('checkbox').click();
+      await expect(pay).toBeEnabled();
+      await shot(page, `gold_acceptance_${locale}`);
+      await expectAccessible(page);
+    });
+
+    test('the birth-date blocker asks for the date, then asks for the plan again', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const mobile = await fundedUser(page, 0);
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
+      const blocker = page.getByTestId('payment-blocker');
+      await expect(blocker).toContainText('تاریخ تولد شما ثبت نشده است', slow);
+      await shot(page, `birth_date_blocker_${locale}`);
+      await expectAccessible(page);
+      await blocker.getByRole('button', { name: 'ثبت تاریخ تولد' }).click();
+      const picker = page.getByRole('dialog', { name: t.birthdate });
+      await picker.getByRole('button', { name: t.save }).click();
+      // with the date confirmed, the plan is asked for again: this user has no credit for it
+      await expect(blocker).toContainText('اعتبار شما برای این خرید کافی نیست', slow);
+    });
+
+    test('a discount code applied, then dropped', async ({ page, context, baseURL }) => {
+      // a request no other test here buys on credit: the code changes what the backend asks for it
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(2));
+      const selected = page.getByTestId('selected-pay-method');
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '4', slow);
+      await page.getByRole('button', { name: t.hasDiscountCode }).click();
+      const sheet = page.getByRole('dialog', { name: t.discountCode });
+      await sheet.getByLabel(t.discountCode).fill('NOWRUZ');
+      await sheet.getByRole('button', { name: t.checkCode }).click();
+      await expect(sheet).toHaveCount(0, slow);
+      await expect(page.getByTestId('pay-amount-final')).toContainText('34,560,000');
+      await expect(page.getByTestId('applied-discount')).toContainText('NOWRUZ');
+      await shot(page, `discount_applied_${locale}`);
+      await expectAccessible(page);
+      await page.getByTestId('applied-discount').getByRole('button').click();
+      await expect(page.getByTestId('applied-discount')).toHaveCount(0);
+      await expect(page.getByTestId('pay-amount')).toHaveText(/^38,400,000/);
+    });
+
+    test('cancel goes back to the merchant page', async ({ page, context, baseURL }) => {
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(5));
+      await page.getByRole('button', { name: t.refuse }).click(slow);
+      await page.waitForURL(/\/api\/checkout-pages\/merchant\//, slow);
+      await expect(page.getByRole('heading', { name: 'کافه سپیدار' })).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,215 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
+import { useTranslations } from '@/core/localization/i18n';
+import { useMaybeRouter } from '@/core/routes/engine/router_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/theme_helpers';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { CreditCubit } from '@/features/credit_feature';
+import type { BnplStatusBanner } from '../../data/models/bnpl_status_banner';
+import type { DebtBannerModel } from '../../data/models/debt_banner_model';
+import { BNPLCubit } from '../bloc/bnpl_cubit';
+import { CloseGlyph, ScheduleGlyph, WarningGlyph } from './glyphs';
+import { Rials } from './installment_widget';
+
+type Look = { readonly color: string; readonly ground: string };
+const warningLook: Look = { color: AppColors.warningColor, ground: AppColors.warningBackgroundColor };
+const infoLook: Look = { color: AppColors.informationColor, ground: AppColors.lightInformationColor };
+
+/** What the debt card says, or null when there is no debt to show. */
+export function debtBannerLines(
+  banner: DebtBannerModel | null,
+): { readonly total: number; readonly daysLeft: number | null } | null {
+  if (!banner || (banner.totalDebt ?? 0) <= 0) return null;
+  const days = banner.minimumDaysLeftToPenalty ?? 0;
+  return { total: banner.totalDebt ?? 0, daysLeft: days > 0 ? days : null };
+}
+
+/** How the status card looks and what it offers. */
+export function statusBannerKind(banner: BnplStatusBanner): {
+  readonly look: Look;
+  readonly activation: boolean;
+} {
+  if (banner.status === 0) return { look: infoLook, activation: true };
+  return { look: banner.status === 1 ? warningLook : infoLook, activation: false };
+}
+
+function BannerFrame({
+  look,
+  icon,
+  children,
+  action,
+  testId,
+}: {
+  readonly look: Look;
+  readonly icon: ReactNode;
+  readonly children: ReactNode;
+  readonly action: ReactNode;
+  readonly testId: string;
+}) {
+  const dark = useIsDarkMode();
+  return (
+    <Box data-testid={testId} role="region" sx={{ borderRadius: 3, overflow: 'hidden', m: 1 }}>
+      <Box
+        sx={{
+          minHeight: 80,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          borderRadius: 2,
+          border: 1,
+          borderColor: AppColors.extraLightGrey,
+          bgcolor: dark ? 'rgba(30, 30, 36, 0.8)' : 'rgba(255, 255, 255, 0.8)',
+          backdropFilter: 'blur(4px)',
+          WebkitBackdropFilter: 'blur(4px)',
+        }}
+      >
+        <Box
+          sx={{
+            p: 1.5,
+            borderRadius: '50%',
+            bgcolor: look.ground,
+            color: look.color,
+            display: 'flex',
+            flexShrink: 0,
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+        <Box sx={{ flexShrink: 0 }}>{action}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The overdue debt reminder, which pays the debt's installments from the credit wallet. */
+export function DebtBanner() {
+  const t = useTranslations();
+  const bnpl = useBloc(BNPLCubit);
+  const state = useBlocState(bnpl);
+  const lines = debtBannerLines(state.debtBanner);
+  if (!lines || !state.debtBanner) return null;
+  const ids = state.debtBanner.installmentIds;
+  return (
+    <BannerFrame
+      testId="debt-banner"
+      look={warningLook}
+      icon={<ScheduleGlyph size={24} />}
+      action={
+        state.loading ? (
+          <AppLoading width={36} height={36} />
+        ) : (
+          <AppButton
+            title={t.payment}
+            width={72}
+            heightUnit={6}
+            onTap={() => void bnpl.payInstall(4, { installIds: ids })}
+          />
+        )
+      }
+    >
+      <Box sx={{ ...oneLine, fontWeight: 600 }}>
+        {t.debtAmount}: <Rials amount={lines.total} />
+      </Box>
+      <Box sx={{ ...oneLine, color: warningLook.color, fontSize: 13 }}>
+        {lines.daysLeft !== null ? t.dayUntilPenalty({ day: lines.daysLeft }) : t.debtAddedToInstalls}
+      </Box>
+    </BannerFrame>
+  );
+}
+
+/** The server's word on the user's installment credit: activation, or a message to close. */
+export function BNPLStatusBanner() {
+  const t = useTranslations();
+  const bnpl = useBloc(BNPLCubit);
+  const state = useBlocState(bnpl);
+  const router = useMaybeRouter();
+  const [activating, setActivating] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const banner = state.bNPLStatusMsg;
+  if (!banner) return null;
+  const { look, activation } = statusBannerKind(banner);
+  const done = () => {
+    if (mounted.current) setActivating(false);
+  };
+  const activate = () => {
+    if (!router) return;
+    setActivating(true);
+    void globalHolders.get(CreditCubit).checkCreditScoreCost(router, done, done);
+  };
+  const action = !activation ? (
+    <IconButton
+      aria-label={t.close}
+      onClick={() => bnpl.clearBnplStatusBanner()}
+      sx={{ bgcolor: AppColors.lightGray, borderRadius: 1.5, color: AppColors.mediumGrey }}
+    >
+      <CloseGlyph size={18} />
+    </IconButton>
+  ) : state.loading || activating ? (
+    <AppLoading width={36} height={36} />
+  ) : (
+    <AppButton
+      title={t.activation}
+      width={72}
+      heightUnit={6}
+      textStyle={{ color: AppColors.white }}
+      onTap={activate}
+    />
+  );
+  return (
+    <BannerFrame testId="bnpl-status-banner" look={look} icon={<WarningGlyph size={24} />} action={action}>
+      <Box sx={{ fontSize: 14 }}>{banner.message ?? ''}</Box>
+    </BannerFrame>
+  );
+}
+
+export interface DescriptionBoxProps {
+  readonly title?: string | null;
+  readonly description?: string | null;
+  /** Shown in place of the description. */
+  readonly content?: ReactNode;
+  readonly isInfo?: boolean;
+}
+
+/** A tinted box of explanation: light blue for information, light red for an alert. */
+export function DescriptionBox({ title, description, content, isInfo = true }: DescriptionBoxProps) {
+  return (
+    <Box
+      data-testid="description-box"
+      sx={{
+        width: '100%',
+        px: 2.5,
+        py: 2,
+        borderRadius: 3,
+        bgcolor: isInfo ? AppColors.lightInformationColor : AppColors.surfaceDangerColor,
+        color: AppColors.black,
+        textAlign: 'start',
+      }}
+    >
+      {title ? (
+        <Box component="h3" sx={{ m: 0, mb: 1, fontSize: 16, fontWeight: 700 }}>
+          {title}
+        </Box>
+      ) : null}
+      {content ?? (
+        <Box component="p" sx={{ m: 0, mx: 1, lineHeight: 2, textAlign: 'justify' }}>
+          {description ?? ''}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+// The installment feature's views that other parts of the app draw; they load with whoever draws them.
+export { BNPLWallet } from './presentation/screens/bnpl_wallet';
+export { BNPLStatusBanner, DebtBanner, DescriptionBox } from './presentation/widgets/installment_banners';
+export { InstallBadge } from './presentation/widgets/installment_widget';
+export { MerchantInfoCard } from './presentation/widgets/merchant_info_card';
