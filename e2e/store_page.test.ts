@@ -159,6 +159,12 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(failed).toBeVisible();
       await failed.getByRole('button', { name: t.tryAgain }).click();
       await expect(sheet(page).getByTestId('store-terminals').getByRole('listitem')).toHaveCount(2);
+      // the retry button went with the error view: the sheet takes the focus back before a key reaches it
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement)),
+        )
+        .toBe(true);
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
 
