@@ -116,7 +116,7 @@ export function StoreFeedbackItem({
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <ShamsiDateWidget date={comment.createdDate} showYear showTime showTimeAgo />
             {replyOption && comment.replies.length === 0 ? (
-              <ButtonBase onClick={onReply} sx={{ color: primary, fontWeight: 500 }}>
+              <ButtonBase onClick={onReply} sx={{ font: 'inherit', color: primary, fontWeight: 500 }}>
                 {t.submitAnswer}
               </ButtonBase>
             ) : null}
@@ -165,7 +165,11 @@ function FeedbackBox({ onWrite }: { onWrite: () => void }) {
         </Box>
       </Box>
       <AppLightText text={t.whatsYourFeedback} textAlign="center" />
-      <ButtonBase onClick={onWrite} aria-label={t.writeFeedBack} sx={{ borderRadius: '8px' }}>
+      <ButtonBase
+        onClick={onWrite}
+        aria-label={t.writeFeedBack}
+        sx={{ borderRadius: '8px', font: 'inherit' }}
+      >
         <AppRatingBar initialRating={5} itemPadding={2} readOnly iconPath="assets/icons/star.svg" />
       </ButtonBase>
       <AppButton title={t.writeFeedBack} leadingIcon="assets/icons/pen.svg" isSecondary onTap={onWrite} />

@@ -272,6 +272,7 @@ export function BranchesWidget({ storeId }: { readonly storeId: number }) {
             <ButtonBase
               onClick={() => openBranch(branch)}
               sx={{
+                font: 'inherit',
                 width: '100%',
                 p: 2,
                 borderRadius: '16px',

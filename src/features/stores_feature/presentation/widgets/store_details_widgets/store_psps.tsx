@@ -127,6 +127,7 @@ function TerminalsList({ psps }: { readonly psps: readonly PspModel[] }) {
           <ButtonBase
             onClick={() => openCards(entry, false)}
             sx={{
+              font: 'inherit',
               width: '100%',
               py: 1.5,
               display: 'flex',

@@ -219,7 +219,7 @@ export function StoreSpecItem({
     <ButtonBase
       onClick={onTap}
       aria-label={`${title}: ${value}`}
-      sx={{ borderRadius: '16px', height: '100%', display: 'block', textAlign: 'inherit' }}
+      sx={{ borderRadius: '16px', height: '100%', display: 'block', textAlign: 'inherit', font: 'inherit' }}
     >
       {body}
     </ButtonBase>
