@@ -8,7 +8,7 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIconColor } from '@/core/theme/theme_helpers';
-import { shareTextOrCopy } from '@/core/utils/share_text';
+import { shareTextOrCopy } from '@/core/utils/utils';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';

@@ -8,8 +8,8 @@ import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
-import { shareTextOrCopy } from '@/core/utils/share_text';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { shareTextOrCopy } from '@/core/utils/utils';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
@@ -32,6 +32,7 @@ import { GetStoreDetailsEvent, StoreDetailsBloc } from '../bloc/store_details_bl
 import { GetStoreTransactionsEvent, StoreTransactionsBloc } from '../bloc/store_transactions_bloc';
 import { StoresBloc } from '../bloc/stores_bloc';
 import { AddStoreToFavoritesEvent, RemoveStoreFromFavoritesEvent } from '../bloc/stores_event';
+import { storePagePictures } from '../pictures/store_page_pictures';
 import { headerHeight, logoPlacement, storeKind, storeShareText, titleShownPast } from '../store_page_rules';
 import { BarcodeButtonWidget } from '../widgets/credit_stores_search/prompt_seams';
 import { newStoreCommentsBloc, StoreFeedbacksWidget } from '../widgets/store_details_widgets/store_feedbacks';
@@ -333,7 +334,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
       >
         <Box aria-hidden sx={{ position: 'relative', height: expanded, overflow: 'hidden' }}>
           <AppSvgViewer
-            path={dark ? 'assets/images/background_dark.svg' : 'assets/images/background.svg'}
+            path={dark ? storePagePictures.backgroundDark : storePagePictures.background}
             fit="cover"
             style={{ position: 'absolute', inset: 0, width: '100%', height: 300 }}
           />

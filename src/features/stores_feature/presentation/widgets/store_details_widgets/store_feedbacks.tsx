@@ -36,6 +36,7 @@ import {
   SubmitFeedbackEvent,
 } from '../../bloc/store_comments_bloc';
 import type { StoreDetailsBloc } from '../../bloc/store_details_bloc';
+import { storePagePictures } from '../../pictures/store_page_pictures';
 import { avatarColorCount, avatarColorIndex } from '../../store_page_rules';
 
 /** The comment avatars' colours: 41 hues round the wheel, dark enough for white letters. */
@@ -172,7 +173,7 @@ function FeedbackBox({ onWrite }: { onWrite: () => void }) {
       >
         <AppRatingBar initialRating={5} itemPadding={2} readOnly iconPath="assets/icons/star.svg" />
       </ButtonBase>
-      <AppButton title={t.writeFeedBack} leadingIcon="assets/icons/pen.svg" isSecondary onTap={onWrite} />
+      <AppButton title={t.writeFeedBack} leadingIcon={storePagePictures.pen} isSecondary onTap={onWrite} />
     </Box>
   );
 }

@@ -24,6 +24,7 @@ import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
 import { StoreBranchesCubit } from '../../bloc/store_branches_cubit';
 import { StoreDetailsBloc } from '../../bloc/store_details_bloc';
+import { storePagePictures } from '../../pictures/store_page_pictures';
 import { hoursText } from '../../store_page_rules';
 
 const mapStyles = import.meta.glob<string>('/src/assets/google_map/*.json', {
@@ -162,7 +163,7 @@ export function StoreWorkTime() {
         aria-label={t.workingHours}
         role="group"
       >
-        <AppSvgViewer path="assets/icons/clock.svg" width={22} height={22} useThemeColor />
+        <AppSvgViewer path={storePagePictures.clock} width={22} height={22} useThemeColor />
         <Box component="span" dir="ltr" data-testid="store-hours">
           {hoursText(store)}
         </Box>

@@ -18,6 +18,7 @@ import { BankCardsBloc, type CardModel, UsableUnusableCardsModel } from '@/featu
 import { BankCardsWidget } from '@/features/bank_cards_feature/views';
 import type { PspModel } from '../../../data/models/psp_model';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
+import { storePagePictures } from '../../pictures/store_page_pictures';
 
 function CardsSection({
   title,
@@ -68,7 +69,7 @@ export function UsableUnusableCards({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {cashRegister ? (
-          <AppSvgViewer path="assets/icons/Cashier Machine.svg" width={28} height={28} useThemeColor />
+          <AppSvgViewer path={storePagePictures.cashierMachine} width={28} height={28} useThemeColor />
         ) : (
           <AppCacheImage url={model.provider?.icon ?? ''} width={50} height={50} />
         )}
@@ -90,7 +91,7 @@ export function UsableUnusableCards({
       {model.usable.length > 0 ? (
         <CardsSection
           title={t.usableCards({ count: model.usable.length })}
-          icon="assets/icons/check_mark_fill_green.svg"
+          icon={storePagePictures.checkMarkFillGreen}
           description={t.usableCardsDescription}
           descriptionColor={AppColors.lightTextColor}
           cards={model.usable}

@@ -21,6 +21,7 @@ import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreType } from '../../../domain/entities/store_enums';
 import { StoreBranchesCubit } from '../../bloc/store_branches_cubit';
 import { StoreDetailsBloc } from '../../bloc/store_details_bloc';
+import { storePagePictures } from '../../pictures/store_page_pictures';
 import {
   categoryListRoute,
   rewardBadgeText,
@@ -79,7 +80,7 @@ export function StoreFabWidget() {
           }}
         >
           <Box sx={{ borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.3)', display: 'flex' }}>
-            <AppSvgViewer path="assets/icons/backwardRearward.svg" width={18} height={18} color="#fff" />
+            <AppSvgViewer path={storePagePictures.backwardRearward} width={18} height={18} color="#fff" />
           </Box>
           <span dir="ltr">{badge}</span>
         </Box>
@@ -128,7 +129,7 @@ export function StoreDetailsHeader() {
               void router?.pushNamed('edit-store-request', { pathParameters: { id: String(store.id) } })
             }
           >
-            <AppSvgViewer path="assets/icons/edit.svg" width={24} height={24} useThemeColor />
+            <AppSvgViewer path={storePagePictures.edit} width={24} height={24} useThemeColor />
           </IconButton>
         ) : null}
       </Box>
@@ -252,7 +253,7 @@ export function StoreDetailsSpecs({ actions }: { readonly actions: StoreSpecsAct
             onTap={actions.onTerminals}
             picture={
               entry.picture.kind === 'cashRegister' ? (
-                <AppSvgViewer path="assets/icons/Cashier Machine.svg" width={28} height={28} useThemeColor />
+                <AppSvgViewer path={storePagePictures.cashierMachine} width={28} height={28} useThemeColor />
               ) : (
                 <Box sx={{ display: 'flex', gap: '4px' }} dir="ltr" data-testid="store-terminal-logos">
                   {entry.picture.icons.map((icon, i) => (
@@ -299,10 +300,10 @@ export function StoreDetailsSpecs({ actions }: { readonly actions: StoreSpecsAct
             picture={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
                 {entry.bnpl ? (
-                  <AppSvgViewer path="assets/icons/bnpl4-badge.svg" width={40} height={28} />
+                  <AppSvgViewer path={storePagePictures.bnplBadge} width={40} height={28} />
                 ) : null}
                 <Box sx={{ borderRadius: '30px', bgcolor: 'background.default', display: 'flex' }}>
-                  <AppSvgViewer path="assets/icons/creditStores.svg" width={28} height={28} useThemeColor />
+                  <AppSvgViewer path={storePagePictures.creditStores} width={28} height={28} useThemeColor />
                 </Box>
               </Box>
             }
@@ -378,7 +379,7 @@ export function OpenOnlineStoreWebsiteButton({ url }: { readonly url: string }) 
     <Box sx={{ height: 85, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1.5 }}>
       <AppButton
         title={t.viewSite}
-        trailingIcon="assets/icons/ArrowTopRightSmall.svg"
+        trailingIcon={storePagePictures.arrowTopRightSmall}
         onTap={() => void launcher.launchURL(url)}
       />
     </Box>
@@ -436,15 +437,15 @@ export function HowToGetPointsWidget({
           alignItems: 'flex-start',
         }}
       >
-        <PointsStep image="assets/images/bank-cards.svg" text={t.addYourBankCards} padded />
+        <PointsStep image={storePagePictures.bankCards} text={t.addYourBankCards} padded />
         {arrow}
         <PointsStep
-          image={type === StoreType.local ? 'assets/images/pos.svg' : 'assets/images/online-psp.svg'}
+          image={type === StoreType.local ? storePagePictures.pos : storePagePictures.onlinePsp}
           text={t.payWithTheSpecificPos({ pos: pspName })}
           padded={false}
         />
         {arrow}
-        <PointsStep image="assets/images/points-card.svg" text={t.getPointsInYourWallet} padded />
+        <PointsStep image={storePagePictures.pointsCard} text={t.getPointsInYourWallet} padded />
       </Box>
     </Box>
   );
