@@ -250,6 +250,8 @@ function ProblemReportPage({ walletTxId }: { readonly walletTxId: number }) {
   const t = useTranslations();
   const bloc = useBloc(ProblemReportBloc);
   const { status, errorMessage } = useBlocState(bloc);
+  // Asked once the page is on screen: a render React throws away must not send a request of its own.
+  useEffect(() => bloc.add(new GetDataEvent(walletTxId)), [bloc, walletTxId]);
   let body: React.ReactNode;
   if (status === Status.initial) body = <AppLoading />;
   else if (status === Status.failure)
@@ -268,14 +270,9 @@ export function ProblemReportScreen({ walletTxId }: { readonly walletTxId: numbe
   return (
     <BlocProvider
       type={ProblemReportBloc}
-      create={() => {
-        const bloc = new ProblemReportBloc(
-          locator.get(GetReportInitInfoUseCase),
-          locator.get(ReportProblemUseCase),
-        );
-        bloc.add(new GetDataEvent(walletTxId));
-        return bloc;
-      }}
+      create={() =>
+        new ProblemReportBloc(locator.get(GetReportInitInfoUseCase), locator.get(ReportProblemUseCase))
+      }
     >
       <ProblemReportPage walletTxId={walletTxId} />
     </BlocProvider>
