@@ -65,7 +65,14 @@ function Thumbnail({ file }: { readonly file: File }) {
       component="img"
       src={url}
       alt=""
-      sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: 1 }}
+      sx={{
+        width: 50,
+        height: 50,
+        objectFit: 'cover',
+        borderRadius: 1,
+        border: `1px solid ${AppColors.borderColor}`,
+        boxSizing: 'border-box',
+      }}
     />
   ) : (
     <Box sx={{ width: 50, height: 50 }} />

@@ -64,7 +64,15 @@ export function onActionPressed(
   }
 }
 
-function CreditRow({ item, onAction }: { readonly item: Item; readonly onAction: () => void }) {
+function CreditRow({
+  item,
+  divided,
+  onAction,
+}: {
+  readonly item: Item;
+  readonly divided: boolean;
+  readonly onAction: () => void;
+}) {
   const t = useTranslations();
   const english = useIsEnglish();
   const dark = useIsDarkMode();
@@ -79,58 +87,75 @@ function CreditRow({ item, onAction }: { readonly item: Item; readonly onAction:
       component="li"
       data-testid="credit-list-row"
       data-status={item.status}
-      sx={{ listStyle: 'none', position: 'relative', display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}
+      data-id={item.id}
+      sx={{ listStyle: 'none' }}
     >
-      {/* the whole row runs the row's action; the button says what it is */}
-      <ButtonBase
-        aria-hidden
-        tabIndex={-1}
-        onClick={onAction}
-        sx={{ position: 'absolute', inset: 0, borderRadius: 2 }}
-      />
-      <AppSvgViewer path={row.icon} width={iconSize} height={iconSize} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 1,
-            minHeight: 40,
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, flexWrap: 'wrap' }}>
-            <span style={{ ...styles.appSubtitle1TextStyle(), fontSize: 16 }}>{amount}</span>
-            <RialWidget />
-          </Box>
-          {row.button ? (
-            <Box
-              sx={{ pointerEvents: 'auto', position: 'relative', flexShrink: 0, height: 40, display: 'flex' }}
-            >
-              <AppTextButton
-                text={t[row.button]}
-                ariaLabel={`${t[row.button]} ${amount} ${t.rial}`}
-                verticalMargin={0}
-                color={secondary}
-                trailingIcon={english ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg'}
-                onTap={onAction}
-              />
-            </Box>
-          ) : null}
-        </Box>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
-          style={{ ...styles.appSmallTextStyle(), color: secondary }}
-        >
-          <span data-testid="credit-status" style={{ color: row.color }}>
-            {row.title()}
-          </span>
+      {divided ? <AppDivider /> : null}
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+        {/* the whole row runs the row's action; the button says what it is */}
+        <ButtonBase
+          aria-hidden
+          tabIndex={-1}
+          onClick={onAction}
+          sx={{ position: 'absolute', inset: 0, borderRadius: 2 }}
+        />
+        <AppSvgViewer path={row.icon} width={iconSize} height={iconSize} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
           <Box
-            component="span"
-            aria-hidden
-            sx={{ width: 4, height: 4, borderRadius: '50%', backgroundColor: secondary }}
-          />
-          <ShamsiDateWidget date={item.created} showTime showTimeAgo showYear />
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 1,
+              minHeight: 40,
+            }}
+          >
+            {/* a long amount keeps every digit: the currency label moves under it instead */}
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 0.5, minWidth: 0 }}>
+              <Box
+                component="span"
+                sx={{ whiteSpace: 'nowrap' }}
+                style={{ ...styles.appSubtitle1TextStyle(), fontSize: 16 }}
+              >
+                {amount}
+              </Box>
+              <RialWidget isSmall />
+            </Box>
+            {row.button ? (
+              <Box
+                sx={{
+                  pointerEvents: 'auto',
+                  position: 'relative',
+                  flexShrink: 0,
+                  height: 40,
+                  display: 'flex',
+                }}
+              >
+                <AppTextButton
+                  text={t[row.button]}
+                  ariaLabel={`${t[row.button]} ${amount} ${t.rial}`}
+                  verticalMargin={0}
+                  color={secondary}
+                  trailingIcon={english ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg'}
+                  onTap={onAction}
+                />
+              </Box>
+            ) : null}
+          </Box>
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
+            style={{ ...styles.appSmallTextStyle(), color: secondary }}
+          >
+            <span data-testid="credit-status" style={{ color: row.color }}>
+              {row.title()}
+            </span>
+            <Box
+              component="span"
+              aria-hidden
+              sx={{ width: 4, height: 4, borderRadius: '50%', backgroundColor: secondary }}
+            />
+            <ShamsiDateWidget date={item.created} showTime showTimeAgo showYear />
+          </Box>
         </Box>
       </Box>
     </Box>
@@ -198,10 +223,12 @@ export function CreditRequestsWidget({
           </Box>
           <Box component="ul" sx={{ m: 0, px: 2 }} aria-label={t.creditRecords}>
             {creditList.items.map((item, i) => (
-              <Box component="div" key={item.id} sx={{ display: 'contents' }}>
-                {i > 0 ? <AppDivider /> : null}
-                <CreditRow item={item} onAction={() => onActionPressed(router, bloc, item)} />
-              </Box>
+              <CreditRow
+                key={item.id}
+                item={item}
+                divided={i > 0}
+                onAction={() => onActionPressed(router, bloc, item)}
+              />
             ))}
           </Box>
         </Box>
