@@ -161,14 +161,21 @@ export function ProblemReportWidget({ walletTxId }: { readonly walletTxId: numbe
               ...boxSx,
               display: 'flex',
               alignItems: 'center',
-              gap: 1,
+              gap: 2,
               p: 2,
               justifyContent: 'space-between',
+              textAlign: 'start',
             }}
           >
-            <Box component="span">{t.complaintType}</Box>
+            <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+              {t.complaintType}
+            </Box>
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              <Box component="span" data-testid="complaint-title" sx={{ color: AppColors.lightTextColor }}>
+              <Box
+                component="span"
+                data-testid="complaint-title"
+                sx={{ color: AppColors.lightTextColor, textAlign: 'end' }}
+              >
                 {state.selectedComplaintTitle ?? ''}
               </Box>
               <Chevron />
