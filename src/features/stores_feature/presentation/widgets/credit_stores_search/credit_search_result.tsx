@@ -263,12 +263,7 @@ export function CreditSearchResultProducts({
     </div>
   );
   return (
-    <Box
-      data-testid="product-grid"
-      role="list"
-      aria-label={t.products}
-      aria-rowcount={gridRows(products.length)}
-    >
+    <Box data-testid="product-grid">
       <AppListViewBuilder
         physics="never"
         shrinkWrap

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { getPrimaryColor, useIsDarkMode } from '@/core/theme/theme_helpers';
+import { readableColor } from '@/core/widgets/readable_color';
 import { getBNPLAmount } from './store_card_rules';
 
 /** The amount of one of four installments of a price, beside a "4 installments" square. */
@@ -49,7 +50,17 @@ export function LoanBadge({ price }: { readonly price: number | null }) {
         <span data-testid="loan-amount" style={{ fontSize: 12, fontWeight: 600 }}>
           {getBNPLAmount(price)}
         </span>
-        <span style={{ fontSize: 10, lineHeight: 2, marginInline: 4, color: tint }}>{t.tomani}</span>
+        <span
+          style={{
+            fontSize: 10,
+            lineHeight: 2,
+            marginInline: 4,
+            // the small unit keeps to the tint where it reads on the badge's grey, else a darker shade
+            color: dark ? tint : readableColor(tint, AppColors.backgroundGray),
+          }}
+        >
+          {t.tomani}
+        </span>
       </Box>
     </Box>
   );
