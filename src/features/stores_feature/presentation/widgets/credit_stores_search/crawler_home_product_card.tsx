@@ -36,7 +36,9 @@ export function installmentBadge(
 /** The picture icon in grey, where a product or its shop has no picture. */
 function NoPicture({ size }: { readonly size: number }) {
   return (
-    <AppSvgViewer path="assets/icons/photo-image-square.svg" width={size} height={size} color="#9E9E9E" />
+    <span data-testid="no-picture" style={{ display: 'flex' }}>
+      <AppSvgViewer path="assets/icons/photo-image-square.svg" width={size} height={size} color="#9E9E9E" />
+    </span>
   );
 }
 
