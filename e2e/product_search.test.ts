@@ -255,3 +255,50 @@ for (const locale of ['fa', 'en'] as const) {
     });
   });
 }
+
+test.describe('scrolling the product grid', () => {
+  // Wall-clock task lengths mean something only on a quiet machine (see smooth_screens.test.ts).
+  test.skip(!process.env.E2E_MEASURE, 'a measurement: E2E_MEASURE=1 on a quiet machine');
+
+  test('150 products scroll at 4x CPU without a task over 50 ms', async ({ page, context, baseURL }) => {
+    test.setTimeout(180_000);
+    const searches = queriesTo(page, 'crawler/search/');
+    await signInFresh(page, context, baseURL as string, 'fa');
+    await openInApp(page, '/credit/search-products');
+    const screen = top(page);
+    const field = screen.getByRole('textbox', { name: fa.searchStoreAndProduct });
+    await field.fill(allGoods.fa);
+    await field.press('Enter');
+    await expect(screen.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
+    // every page in first, so the scroll below walks all 150
+    await expect(async () => {
+      await scrollToEnd(page, fa.products);
+      expect(searches.map((q) => q.get('page'))).toContain('4');
+    }).toPass({ timeout: 60_000 });
+    await expect(screen.getByTestId('pagination-loading')).toHaveCount(0, { timeout: 20_000 });
+    const region = screen.getByRole('region', { name: fa.products });
+    await region.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as Window & { __longTasks?: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks?.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await region.hover();
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    const longest = await page.evaluate(() =>
+      Math.max(0, ...((window as Window & { __longTasks?: number[] }).__longTasks ?? [])),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`longest task while scrolling 150 products at 4x CPU: ${Math.round(longest)} ms`);
+    expect(longest).toBeLessThanOrEqual(50);
+  });
+});

@@ -22,6 +22,7 @@ import {
   CrawlerSearchParametersModel,
 } from '../../data/models/crawler_search_parameters_model';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
+import type { CrawlerSearchState } from '../bloc/crawler_search_state';
 import { StoresBloc } from '../bloc/stores_bloc';
 import { ClearSearchedStores } from '../bloc/stores_event';
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
@@ -29,6 +30,18 @@ import { useLocationSession } from '../location_session';
 import { CreditSearchBody } from '../widgets/credit_stores_search/credit_search_body';
 import { CreditSearchResult, searchOnlineStores } from '../widgets/credit_stores_search/credit_search_result';
 import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
+
+/**
+ * The page the end of the result view asks for: none while a page loads, before any result, or once
+ * the last page is in. An answer without a page count asks for nothing either.
+ */
+export function nextResultPage(
+  s: Pick<CrawlerSearchState, 'isPaginationLoading' | 'crawlerSearchModel' | 'currentPage'>,
+): number | null {
+  const pages = s.crawlerSearchModel?.pages;
+  if (s.isPaginationLoading || !s.crawlerSearchModel || pages == null || s.currentPage >= pages) return null;
+  return s.currentPage + 1;
+}
 
 export interface SearchCreditStoreProductsProps {
   readonly wallet: number | null;
@@ -105,15 +118,14 @@ function SearchCreditStoreProductsView({ wallet, category, reward }: SearchCredi
     mounted.current = true;
     const onScroll = () =>
       appEndOfScrollDetector(() => {
-        const s = cubit.state;
-        const pages = s.crawlerSearchModel?.pages;
-        if (s.isPaginationLoading || !s.crawlerSearchModel || pages == null || s.currentPage >= pages) return;
+        const page = nextResultPage(cubit.state);
+        if (page === null) return;
         void cubit.searchStoreAndProduct(
           new CrawlerSearchParametersModel({
             search: controller.text,
             apiType: CrawlerApiType.search,
             categoryId: category,
-            page: s.currentPage + 1,
+            page,
           }),
           { walletId: wallet, showInitialLoading: false },
         );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { createFakePlatform, type FakePlatform, installPlatform } from '@/core/platform';
+import { createFakePlatform, installPlatform } from '@/core/platform';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { renderView } from '@/core/widgets/views_test_harness';
 import { en } from '@/test/catalogue';
@@ -12,7 +12,7 @@ import { CrawlerHomeProductCard, discountBadgeText, installmentBadge } from './c
 
 vi.mock('@/core/utils/snack_bar', () => ({ showSnackBar: vi.fn() }));
 
-let platform: FakePlatform;
+let platform: ReturnType<typeof createFakePlatform>;
 beforeEach(() => {
   platform = createFakePlatform();
   installPlatform(platform);
@@ -109,13 +109,13 @@ describe('CrawlerHomeProductCard', () => {
     const reported = await render(product({ id: 31, product_url: 'https://shop.example/p/31' }));
     fireEvent.click(screen.getByRole('button', { name: 'Kettle' }));
     await waitFor(() => expect(reported).toEqual([31]));
-    expect(platform.urlLauncher.launched.map((l) => l.url)).toEqual(['https://shop.example/p/31']);
+    expect(platform.fakes.urlLauncher.launched.map((l) => l.url)).toEqual(['https://shop.example/p/31']);
   });
 
   it('opens a product whose id is no whole number without a report', async () => {
     const reported = await render(product({ id: 'A7', product_url: 'https://shop.example/p/a7' }));
     fireEvent.click(screen.getByRole('button', { name: 'Kettle' }));
-    await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1));
+    await waitFor(() => expect(platform.fakes.urlLauncher.launched).toHaveLength(1));
     expect(reported).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ describe('CrawlerHomeProductCard', () => {
     const reported = await render(product({ id: 9, product_url: 'javascript:alert(document.cookie)' }));
     fireEvent.click(screen.getByRole('button', { name: 'Kettle' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(en.invalidUrl));
-    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(platform.fakes.urlLauncher.launched).toEqual([]);
     expect(reported).toEqual([9]);
   });
 });

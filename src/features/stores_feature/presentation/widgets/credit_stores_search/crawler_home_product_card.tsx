@@ -100,7 +100,7 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
         {picture === undefined ? (
           <NoPicture size={40} />
         ) : (
-          <AppCacheImage url={picture} fit="cover" width="100%" height="100%" />
+          <AppCacheImage url={picture} fit="cover" width="100%" height="100%" showLoader={false} />
         )}
         {badge === 'loan' ? (
           <span className="product-card__badge product-card__badge--bottom" data-testid="badge-loan">
