@@ -18,6 +18,7 @@ import {
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
+  LazySearchCreditStoreProducts,
   LazySearchStoreScreen,
   LazyShoppingCenterScreen,
   LazyStoreDetailsScreen,
@@ -99,15 +100,13 @@ export const creditBranch: RouteDef = {
     {
       path: 'search-products',
       name: 'search-products',
-      builder: (s) =>
-        placeholder<{ walletId: number | null; category: number | null; reward: boolean }>(
-          'SearchCreditStoreProducts',
-          {
-            walletId: wholeNumber(s.queryParameters.wallet),
-            category: categoryOf(s),
-            reward: queryFlag(s.queryParameters.reward),
-          },
-        ),
+      builder: (s) => (
+        <LazySearchCreditStoreProducts
+          wallet={wholeNumber(s.queryParameters.wallet)}
+          category={categoryOf(s)}
+          reward={s.queryParameters.reward === '1'}
+        />
+      ),
     },
     {
       path: 'map',

@@ -6,6 +6,11 @@ export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provid
 export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
 export { CommentModel, commentsModelFromMap, getRepliesList, ReplyModel } from './data/models/comment_model';
+export { CrawlerSearchModel, Product, Store } from './data/models/crawler_search_model';
+export {
+  CrawlerApiType,
+  CrawlerSearchParametersModel,
+} from './data/models/crawler_search_parameters_model';
 export {
   DiscountCodeForStoreModel,
   DiscountCodeListResponseModel,
@@ -103,7 +108,7 @@ export {
   GetUserTransactionsStatisticsReportUseCase,
 } from './domain/use_cases/transactions_report_use_cases';
 export { CrawlerSearchCubit } from './presentation/bloc/crawler_search_cubit';
-export { CrawlerSearchState } from './presentation/bloc/crawler_search_state';
+export { CrawlerSearchState, type PriceRange } from './presentation/bloc/crawler_search_state';
 export {
   DiscountCodesBloc,
   DiscountCodesState,
