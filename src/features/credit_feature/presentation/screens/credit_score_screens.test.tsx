@@ -10,11 +10,12 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { envelope, profileJson, refusal } from '../../data/credit_test_harness';
+import { creditJson, envelope, profileJson, refusal } from '../../data/credit_test_harness';
+import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { leaveCodeScreen } from '../widgets/code_limit_sheet';
-import { GoodLuckScreen, InitialCharge } from './credit_grant_screens';
+import { ActiveSubscription, GoodLuckScreen, InitialCharge } from './credit_grant_screens';
 import { SubmitCreditScore } from './submit_credit_score';
 
 const server = createTestServer();
@@ -73,8 +74,10 @@ async function open(
         { path: ':prof_id/initial-charge', name: 'initialCharge', builder: () => page },
         { path: ':prof_id/select-guarantee', name: 'selectGuarantee', builder: () => <p>guarantee page</p> },
         { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => page },
+        { path: 'credit/:prof_id/pay-club-fee', name: 'payClubFee', builder: () => page },
       ],
     },
+    { path: '/payment', name: 'payment-method', builder: () => <p>payment page</p> },
   ];
   const router = new RouterEngine({ window: null, routes });
   for (const [i, l] of below.entries()) {
@@ -204,5 +207,43 @@ describe('GoodLuckScreen', () => {
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.queryByRole('button', { name: en.iRealized })).toBeNull();
     expect(screen.queryByRole('button', { name: en.tryAgain })).toBeNull();
+  });
+});
+
+describe('ActiveSubscription', () => {
+  it('shows the club fee and its advantages, and hands the fee to the payment method as a club fee', async () => {
+    server.use(
+      http.get(apiUrl('credit/slug/'), () =>
+        HttpResponse.json(
+          envelope([{ slug: 'club-advantages', name: 'Why join', description: 'Lower fees' }]),
+        ),
+      ),
+      // the fee is the loaded request's credit's
+      http.get(apiUrl('credit/profile/'), () =>
+        HttpResponse.json(
+          envelope(
+            profileJson({
+              id: 12,
+              status: { id: 118, name: 'club' },
+              credit: creditJson({ subscription_fee: 1_200_000 }),
+            }),
+          ),
+        ),
+      ),
+    );
+    const credit = holding(118);
+    credit.selectedCredit = new CreditModel(8, { subscriptionFee: 1_200_000 });
+    const router = await open(<ActiveSubscription />, '/home/wallet/4/credit/12/pay-club-fee', credit);
+    expect(await screen.findByTestId('club-fee')).toHaveTextContent(`1,200,000 ${en.rial}`);
+    expect(await screen.findByText('Lower fees')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: en.payment }));
+    await waitFor(() => expect(router.pages.at(-1)?.state.location).toBe('/payment'));
+    const extra = router.pages.at(-1)?.state.extra as { payMethodModel: object; withGateway: boolean };
+    expect(extra.withGateway).toBe(true);
+    expect(extra.payMethodModel).toMatchObject({
+      amount: '1200000',
+      isClubFee: true,
+      isCreditScoreFee: false,
+    });
   });
 });
