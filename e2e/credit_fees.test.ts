@@ -172,6 +172,34 @@ test.describe('credit fees and the credit score', () => {
     await expect(activePage(page).getByRole('heading', { name: t.creditRepVerify })).toBeVisible();
   });
 
+  test('en: the club fee, paid on the fee page, leads back to the request at its guarantee step', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const t = texts.en;
+    const user = await creditUser(page, context, baseURL ?? '', 'en', 7);
+    await openInApp(page, `/home/wallet/4/credit/${user.id}`);
+    await activePage(page).getByRole('button', { name: t.continuation }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/wallet/4/credit/${user.id}/pay-club-fee$`));
+    const club = activePage(page);
+    await expect(club.getByTestId('club-fee')).toHaveText(`1,200,000 ${t.rial}`);
+    await shot(page, 'credit_club_fee_en');
+    await expectAccessible(page);
+    await club.getByRole('button', { name: t.payment }).click();
+    await expect(page).toHaveURL(/\/payment$/);
+    await expect(page.getByTestId('pay-amount')).toContainText('1,200,000');
+    const paid = page.waitForResponse((r) => r.url().includes('/api/credit/club-fee/'));
+    await activePage(page).getByRole('button', { name: t.onlinePay }).click();
+    expect(new URL((await paid).url()).searchParams.has('source_wallet_id')).toBe(false);
+    await expect(page).toHaveURL(/\/api\/pages\/credit-fee\/[0-9a-f]+$/);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/wallet/4/credit/${user.id}$`));
+    await activePage(page).getByRole('button', { name: t.continuation }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${user.id}/select-guarantee$`));
+  });
+
   test('en: a report without a guarantee resumes the payment that waited for it', async ({
     page,
     context,

@@ -147,6 +147,9 @@ export function InitialCharge() {
   return <CreditBaseScreen title={t.creditManagement} refreshProfile child={<AllocationBody />} />;
 }
 
+/** The money colour, darkened so that the fee reads on its light box. */
+const moneyTextColor = '#854D0E';
+
 function ClubFeeBody() {
   const t = useTranslations();
   const styles = useAppTextStyles();
@@ -181,7 +184,7 @@ function ClubFeeBody() {
             component="span"
             data-testid="club-fee"
             sx={{ fontWeight: 700 }}
-            style={{ color: AppColors.moneyColor }}
+            style={{ color: moneyTextColor }}
           >
             <span dir="ltr">{digitGrouping(fee)}</span> {t.rial}
           </Box>
