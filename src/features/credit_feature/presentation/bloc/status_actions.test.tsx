@@ -235,7 +235,9 @@ describe('the status table', () => {
         router.pop();
         await opened;
         await tick();
-        expect(screen.queryAllByRole('dialog', { name: en.creditScore })).toHaveLength(shown);
+        if (shown > 0)
+          expect(await screen.findAllByRole('dialog', { name: en.creditScore })).toHaveLength(shown);
+        else expect(screen.queryAllByRole('dialog', { name: en.creditScore })).toHaveLength(0);
         closeAllOverlays();
       },
     );
