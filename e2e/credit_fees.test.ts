@@ -160,7 +160,7 @@ test.describe('credit fees and the credit score', () => {
     const paid = page.waitForResponse(
       (r) => r.url().includes('/api/credit/request/') && r.request().method() === 'PATCH',
     );
-    await activePage(page).getByRole('button', { name: t.payment }).last().click();
+    await activePage(page).getByRole('button', { name: t.onlinePay }).click();
     expect(new URL((await paid).url()).searchParams.get('source_wallet_id')).toBe('4');
     // paid online on our page, in this tab: the app is left and comes back by its link
     await expect(page).toHaveURL(/\/api\/pages\/credit-fee\/[0-9a-f]+$/);
