@@ -315,7 +315,7 @@ test.describe('credit fees and the credit score', () => {
     await granted.getByRole('button', { name: t.later }).click();
     await expect(page).toHaveURL(/\/home\/wallet\/4$/);
     // the allocation is gone from under the wallet: back leads to the home shell
-    await activePage(page).getByRole('button', { name: t.back }).click();
+    await activePage(page).getByRole('button', { name: t.back, exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
