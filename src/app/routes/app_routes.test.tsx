@@ -87,10 +87,10 @@ const paramsOf = (pattern: string): Record<string, string> =>
   );
 
 describe('the route table', () => {
-  it('names 145 routes, each once, under sixteen top-level routes and a four-branch shell', () => {
+  it('names 145 routes, each once, under seventeen top-level routes and a four-branch shell', () => {
     expect(names.size).toBe(145);
     const shells = appRoutes.filter((r) => 'kind' in r);
-    expect(appRoutes).toHaveLength(17);
+    expect(appRoutes).toHaveLength(18);
     expect(shells).toHaveLength(1);
     expect(appRoutes.at(-1)).toBe(shells[0]);
   });
@@ -384,7 +384,9 @@ describe('home branch', () => {
     ['/home/wallet/4/install-detail/21', null, 'InstallDetail', { purchaseId: 21 }],
     ['/home/wallet/4/install-detail/-21', null, 'NotFoundScreen'],
     ['/home/wallet/4/problem-report/9', null, 'ProblemReportScreen', { walletTxId: 9 }],
+    ['/home/wallet/4/problem-report/abc', null, 'NotFoundScreen'],
     ['/home/wallet/4/credit-requests', null, 'CreditRequestsScreen', { walletId: 4 }],
+    ['/home/wallet/x/credit-requests', null, 'NotFoundScreen'],
     ['/home/announcements/12', null, 'AnnouncementScreen', { announcementId: 12 }],
     ['/home/announcements/12abc', null, 'NotFoundScreen'],
     ['/home/card/3', null, 'BankCardDetail', { id: 3 }],
@@ -569,6 +571,8 @@ describe('credit, cashback and debts branches', () => {
     ],
     ['/credit/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
     ['/cashback/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
+    ['/credit-stores/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
+    ['/credit-stores/abc', null, 'NotFoundScreen'],
     ['/credit/abc', null, 'NotFoundScreen'],
     ['/credit/abc', { id: null, store }, 'StoreDetailsScreen', { parameters: { id: null, store } }],
     ['/credit/abc', { store }, 'StoreDetailsScreen', { parameters: { id: null, store } }],

@@ -20,6 +20,7 @@ import {
   LazyOnlineCreditScreen,
   LazySearchStoreScreen,
   LazyShoppingCenterScreen,
+  LazyStoreDetailsScreen,
   LazyStoresOnMapScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
@@ -40,7 +41,7 @@ const isStoreDetailsScreenParameters: Check<StoreDetailsScreenParameters> = (
 };
 
 /** A handed-over store (shown at once) wins over the path's id; a page with neither has nothing to show. */
-function storePage(state: RouteState) {
+export function storePage(state: RouteState) {
   const read = extraOfType(state.extra, isStoreDetailsScreenParameters);
   if (read.kind === 'wrongType') return notFound();
   const parameters: StoreDetailsScreenParameters =
@@ -48,7 +49,7 @@ function storePage(state: RouteState) {
       ? { id: read.value.id ?? null, store: read.value.store ?? null }
       : { id: wholeNumber(state.pathParameters.id), store: null };
   if (parameters.id === null && parameters.store === null) return notFound();
-  return placeholder<{ parameters: StoreDetailsScreenParameters }>('StoreDetailsScreen', { parameters });
+  return <LazyStoreDetailsScreen parameters={parameters} />;
 }
 
 /** ":filters" arrives decoded, so a filter set travels as one path segment and reaches the page as a query. */

@@ -88,6 +88,8 @@ export { GetShoppingCentersUseCases } from './domain/use_cases/get_shopping_cent
 export { GetStoreCashbackUseCases } from './domain/use_cases/get_store_cashback_use_cases';
 export { GetStoreCommentsUseCases } from './domain/use_cases/get_store_comments_use_cases';
 export { GetStoreDetailsUseCases } from './domain/use_cases/get_store_details_use_cases';
+export { GetStoreTransactionsStatusUseCases } from './domain/use_cases/get_store_transactions_status_use_cases';
+export { GetStoreTransactionsUseCases } from './domain/use_cases/get_store_transactions_use_cases';
 export { GetStoresCategoriesUseCase } from './domain/use_cases/get_stores_categories_use_case';
 export { GetStoresUseCases } from './domain/use_cases/get_stores_use_cases';
 export { GetSubStoresUseCases } from './domain/use_cases/get_sub_stores_use_cases';

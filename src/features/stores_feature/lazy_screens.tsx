@@ -110,3 +110,6 @@ export const LazyShoppingCenterScreen = lazyScreen('ShoppingCenterScreen', () =>
 export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
   import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
 );
+export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
+  import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
+);

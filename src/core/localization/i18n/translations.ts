@@ -1822,4 +1822,5 @@ export interface Translations {
   readonly zoomIn: string;
   readonly zoomOut: string;
   readonly myLocation: string;
+  readonly noLoanAvailableNow: string;
 }
