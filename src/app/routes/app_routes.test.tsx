@@ -535,7 +535,6 @@ describe('credit application', () => {
       'DigitalSignPasswordSuccess',
       { password: '1234' },
     ],
-    ['/home/wallet/4/12/submit-credit-score', true, 'SubmitCreditScore', { flag: true, walletId: 4 }],
     ['/home/wallet/4/12/select-guarantee', null, 'SelectGuarantee', { fromPayment: false }],
     ['/home/wallet/4/12/select-guarantee', { from_payment: true }, 'SelectGuarantee', { fromPayment: true }],
     ['/home/wallet/4/12/select-guarantee', 'from_payment', 'SelectGuarantee', { fromPayment: false }],

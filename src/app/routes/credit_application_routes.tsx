@@ -15,11 +15,15 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import {
+  LazyActiveSubscription,
   LazyCreditAuth,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
+  LazyInitialCharge,
+  LazyNewCreditScore,
   LazySanaInquiry,
   LazySelectBankAccount,
+  LazySubmitCreditScore,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -167,7 +171,7 @@ export const creditStepsRoute: RouteDef = {
     },
     { path: 'sana-inquiry', name: 'sanaInquiry', builder: step(() => <LazySanaInquiry />) },
     { path: 'possibility', name: 'creditPossibility', builder: step(() => <LazyCreditPossibility />) },
-    { path: 'pay-club-fee', name: 'payClubFee', builder: simple('ActiveSubscription') },
+    { path: 'pay-club-fee', name: 'payClubFee', builder: step(() => <LazyActiveSubscription />) },
     {
       path: 'sign-contract-steps',
       name: 'signContractSteps',
@@ -312,18 +316,16 @@ export const creditProfileRoute: RouteDef = {
         },
       ],
     },
-    { path: 'initial-charge', name: 'initialCharge', builder: simple('InitialCharge') },
+    { path: 'initial-charge', name: 'initialCharge', builder: step(() => <LazyInitialCharge />) },
     {
       path: 'submit-credit-score',
       name: 'submitCScore',
       redirect: toWallet,
-      builder: step((s, { id }) =>
-        withExtra(s.extra, isFlag, (flag) =>
-          placeholder<{ flag: boolean; walletId: number }>('SubmitCreditScore', { flag, walletId: id }),
-        ),
+      builder: step((s) =>
+        withExtra(s.extra, isFlag, (flag) => <LazySubmitCreditScore requestOnOpen={flag} />),
       ),
     },
-    { path: 'credit-score', name: 'newCreditScore', builder: simple('NewCreditScore') },
+    { path: 'credit-score', name: 'newCreditScore', builder: step(() => <LazyNewCreditScore />) },
     { path: 'auth', name: 'creditAuth', builder: step(() => <LazyCreditAuth />) },
   ],
 };

@@ -18,7 +18,7 @@ import {
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
-import { LazyCreditRequestHistory } from '@/features/credit_feature/lazy_screens';
+import { LazyCreditRequestHistory, LazyGoodLuckScreen } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
@@ -67,7 +67,7 @@ const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
 
 /** The screens of one wallet; the credit application's two groups come from their own file. */
 const walletRoutes: RouteDef[] = [
-  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
+  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => <LazyGoodLuckScreen /> },
   { path: 'credit-history', name: 'creditHistory', builder: () => <LazyCreditRequestHistory /> },
   creditStepsRoute,
   {

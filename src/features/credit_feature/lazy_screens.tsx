@@ -19,3 +19,18 @@ export const LazySanaInquiry = lazyScreen('SanaInquiry', () =>
 export const LazyCreditPossibility = lazyScreen('CreditPossibility', () =>
   import('./presentation/screens/credit_possibility').then((m) => m.CreditPossibility),
 );
+export const LazySubmitCreditScore = lazyScreen('SubmitCreditScore', () =>
+  import('./presentation/screens/submit_credit_score').then((m) => m.SubmitCreditScore),
+);
+export const LazyNewCreditScore = lazyScreen('NewCreditScore', () =>
+  import('./presentation/screens/new_credit_score').then((m) => m.NewCreditScore),
+);
+export const LazyInitialCharge = lazyScreen('InitialCharge', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.InitialCharge),
+);
+export const LazyActiveSubscription = lazyScreen('ActiveSubscription', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.ActiveSubscription),
+);
+export const LazyGoodLuckScreen = lazyScreen('GoodLuckScreen', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.GoodLuckScreen),
+);

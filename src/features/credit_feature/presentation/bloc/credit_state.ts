@@ -6,6 +6,7 @@ import type { AmountModel } from '../../data/models/amount_model';
 import type { CancelReasonModel } from '../../data/models/cancel_reason_model';
 import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
+import type { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
 import type { GuaranteeModel } from '../../data/models/guarantee_model';
 import type { RepaymentModel } from '../../data/models/repayment_model';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
@@ -22,7 +23,6 @@ export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;
 export type InstallmentChequeModel = PendingModel<'ChequeModel'>;
 export type PromissoryModel = PendingModel<'PromissoryModel'>;
 export type PromissoryProviderModel = PendingModel<'PromissoryProviderModel'>;
-export type GoodLuckChartModel = PendingModel<'GoodLuckChartModel'>;
 
 /** A step of a request: its title and whether it is done. */
 export type CreditStep = ReadonlyMap<string, boolean>;
