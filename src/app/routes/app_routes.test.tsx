@@ -654,7 +654,12 @@ describe('merchant routes', () => {
     ['/my-stores/5/9/settlements/6/3x', null, 'NotFoundScreen'],
     // the request screen selects the location's gateway, so an id that is no number has none
     ['/my-stores/5/pay-local-with-code/x', null, 'NotFoundScreen'],
-    ['/my-stores/5/pay-local-with-code/9', null, 'PayWithBarcodeScreen', { gatewayId: 9, missing: expect.anything() }],
+    [
+      '/my-stores/5/pay-local-with-code/9',
+      null,
+      'PayWithBarcodeScreen',
+      { gatewayId: 9, missing: expect.anything() },
+    ],
     ['/my-stores/5/gateway', null, 'NotFoundScreen'],
     ['/my-stores/5/gateway/create', null, 'CreateGateway'],
     ['/my-stores/x/gateway/create', null, 'NotFoundScreen'],
