@@ -366,7 +366,7 @@ describe('verify and refunds', () => {
     expect([snacks, calls, cubit.state.loading]).toEqual([[en.successDone], ['sheet', 'screen'], false]);
   });
 
-  it.each<[string, number, unknown, string, string[]]>([
+  it.each<[string, number, Record<string, unknown>, string, string[]]>([
     ['done', 200, { status: true, data: null }, en.successDone, ['sheet', 'screen']],
     ['settled', 400, { status: false, message: 'already settled' }, en.thisTrxSettled, ['sheet']],
     ['refused otherwise', 400, { status: false, message: 'no' }, en.unknownErrorOccurred, ['sheet']],
