@@ -14,6 +14,7 @@ import { DateFilterBottomSheet } from '@/core/widgets/filters/date_filter_bottom
 import { FilterBottomSheet } from '@/core/widgets/filters/filter_bottom_sheet';
 import { FilterDropdown } from '@/core/widgets/filters/filter_dropdown';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
+import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { type TransactionStatusIcons, TransactionWidget } from '@/core/widgets/transaction_row';
 import type { StatusModel } from '@/features/wallets_feature';
 import type { Transaction } from '../../../../data/models/gateway/gateway_transaction_model';
@@ -46,6 +47,8 @@ export function ExportExcelButton({ onTap }: { readonly onTap: () => void }) {
 
 /** The text over a list with the report's download at its end. */
 export function ListHeading({ text, onExport }: { readonly text: string; readonly onExport: () => void }) {
+  // on the grey settlement page too the small text keeps its contrast
+  const color = useLightTextOnGrey();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box
@@ -56,7 +59,7 @@ export function ListHeading({ text, onExport }: { readonly text: string; readonl
           minWidth: 0,
           fontSize: 12,
           fontWeight: 400,
-          color: AppColors.lightTextColor,
+          color,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

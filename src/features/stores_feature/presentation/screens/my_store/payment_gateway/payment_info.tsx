@@ -233,6 +233,7 @@ export function PaymentInfo({ payment }: { readonly payment: PayTrxInfoModel }) 
             label={t.paymentCode}
             keyboardType="number"
             maxLength={8}
+            checkExactLength={false}
             centerText
             textDirection="ltr"
             extraFormatters={payment.wallet.walletId === 4 ? [new LastFiveDigitsFormatter()] : []}

@@ -16,6 +16,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
 import { statusOf } from '@/features/wallets_feature';
@@ -36,6 +37,7 @@ function Detail({
   const dark = useIsDarkMode();
   const router = useRouter();
   const cubit = useBloc(PaymentGatewayCubit);
+  const greyText = useLightTextOnGrey();
   const status = statusOf(settlement.status);
   const rows: TransactionDetailInfoProps[] = [
     { label: t.settlementAmount, value: `${digitGrouping(settlement.amount ?? 0)} ${t.rial}` },

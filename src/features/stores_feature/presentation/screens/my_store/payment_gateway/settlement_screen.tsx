@@ -292,7 +292,8 @@ function SettlementsPage({
     <Box
       sx={{
         position: 'relative',
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         bgcolor: dark ? '#000' : AppColors.scaffoldBackgroundGrayColor,
         overflow: 'hidden',
       }}
@@ -306,7 +307,8 @@ function SettlementsPage({
       <Box
         data-testid="settlements-scroll"
         onScroll={onScroll}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        // what is brought into view stops below the header and the totals, not under them
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollPaddingTop: 232 }}
       >
         <Box sx={{ height: expandedHeight + 72 }} />
         <Box sx={{ px: 1.5, pb: 1 }}>
