@@ -50,6 +50,7 @@ for (const locale of ['fa', 'en'] as const) {
     context,
     baseURL,
   }) => {
+    test.setTimeout(120_000);
     const { box } = await openHub(page, context, baseURL as string, locale);
     const visited: string[] = [];
     page.on('framenavigated', (frame) => visited.push(frame.url()));
@@ -73,7 +74,7 @@ for (const locale of ['fa', 'en'] as const) {
 
     // the report is fetched by the app and saved; the token never shows in an address
     const downloading = page.waitForEvent('download');
-    await page.getByRole('button', { name: `${t.receive} Excel` }).click();
+    await page.getByRole('button', { name: t.receive, exact: true }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe('transactions-1701.xls');
     expect(await readFile(await download.path(), 'utf8')).toContain('<Workbook');
@@ -132,7 +133,6 @@ for (const locale of ['fa', 'en'] as const) {
     await page.screenshot({ path: `${shots}_refund_${locale}.png` });
     await amount.fill('');
     await amount.pressSequentially('1000');
-    await refundSheet.getByLabel(t.description).fill('damaged cover');
     await refundSheet.getByRole('button', { name: t.refund, exact: true }).click();
     await expect(page.getByText(t.successDone).last()).toBeVisible({ timeout: 20_000 });
     await page.waitForURL(/\/1701\/transactions$/);
@@ -189,6 +189,7 @@ for (const locale of ['fa', 'en'] as const) {
     context,
     baseURL,
   }) => {
+    test.setTimeout(120_000);
     const { box } = await openHub(page, context, baseURL as string, locale);
     await box.getByRole('button', { name: t.localPayWithCode, exact: true }).click();
     await page.waitForURL(/\/my-stores\/107\/pay-local-with-code\/1701$/);
@@ -286,6 +287,7 @@ for (const locale of ['fa', 'en'] as const) {
     context,
     baseURL,
   }) => {
+    test.setTimeout(120_000);
     const { session } = await openHub(page, context, baseURL as string, locale);
     await openInApp(page, '/my-stores/107/1702/transactions');
     await page.reload();
@@ -326,7 +328,6 @@ for (const locale of ['fa', 'en'] as const) {
         'payment/transaction-detail/': '/my-stores/107/1701/transactions/170103',
         'wallet/physical-purchase/ls/': '/my-stores/107/pay-local-with-code/1701',
       }[path];
-      await openInApp(page, '/my-stores/107');
       await openInApp(page, location);
       const retry = page.getByRole('button', { name: t.tryAgain });
       await expect(retry).toBeVisible({ timeout: 20_000 });

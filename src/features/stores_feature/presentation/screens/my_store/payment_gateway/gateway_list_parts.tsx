@@ -29,7 +29,6 @@ export function ExportExcelButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${t.receive} Excel`}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -89,13 +89,12 @@ export function SearchTransaction({
         suffix={
           text === '' ? null : (
             <IconButton aria-label={t.cancel} onClick={cancel} size="small">
-              <Box
-                component="span"
-                aria-hidden
-                sx={{ color: AppColors.lightTextColor, fontSize: 18, lineHeight: 1 }}
-              >
-                ✕
-              </Box>
+              <AppSvgViewer
+                path="assets/icons/Close.svg"
+                width={18}
+                height={18}
+                color={AppColors.lightTextColor}
+              />
             </IconButton>
           )
         }

@@ -88,10 +88,7 @@ function Detail({
   const transactions =
     settlement.transactions.length === 0 ? null : (
       <Box sx={{ mt: 2, pb: 2 }}>
-        <Box
-          component="h2"
-          sx={{ m: 0, mb: 1, fontSize: 12, fontWeight: 400, color: AppColors.lightTextColor }}
-        >
+        <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 12, fontWeight: 400, color: greyText }}>
           {t.transactionsOfThisSettlement}
         </Box>
         <Box sx={{ bgcolor: dark ? '#121212' : AppColors.white, borderRadius: '16px', px: 1.5 }}>
