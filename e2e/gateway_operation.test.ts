@@ -113,7 +113,8 @@ for (const locale of ['fa', 'en'] as const) {
     await confirmSheet.getByRole('button', { name: t.confirm, exact: true }).click();
     await expect(page.getByText(t.successDone)).toBeVisible({ timeout: 20_000 });
     await page.waitForURL(/\/1701\/transactions$/);
-    await expect(rows).toHaveCount(paidCount - 1, { timeout: 20_000 });
+    // the list reloads without it (the other language's run may confirm one of its own meanwhile)
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeLessThan(paidCount);
 
     // a confirmed one refunded in part; an amount above the sale's is refused first
     await page.getByRole('button', { name: t.paid, exact: true }).click();
@@ -320,6 +321,7 @@ for (const locale of ['fa', 'en'] as const) {
       ['payment/merchant-withdraw-report/', 'drop'],
       ['payment/transaction-detail/', 'status'],
       ['wallet/physical-purchase/ls/', 'status'],
+      ['payment/merchant-withdraw/', 'malformed'],
     ] as const) {
       await addFault(page, session, { path, kind, status: 500 });
       const location = {
@@ -327,6 +329,7 @@ for (const locale of ['fa', 'en'] as const) {
         'payment/merchant-withdraw-report/': '/my-stores/107/1701/settlements',
         'payment/transaction-detail/': '/my-stores/107/1701/transactions/170103',
         'wallet/physical-purchase/ls/': '/my-stores/107/pay-local-with-code/1701',
+        'payment/merchant-withdraw/': '/my-stores/107/1701/settlements/9101',
       }[path];
       await openInApp(page, location);
       const retry = page.getByRole('button', { name: t.tryAgain });
@@ -335,5 +338,17 @@ for (const locale of ['fa', 'en'] as const) {
       await retry.click();
       await expect(retry).toHaveCount(0, { timeout: 20_000 });
     }
+
+    // a refund the server fails closes its sheet with the generic error; the detail stays
+    await addFault(page, session, { path: 'payment/v2/reverse/', kind: 'status', status: 500 });
+    await openInApp(page, '/my-stores/107/1701/transactions/170102');
+    await page.getByRole('button', { name: t.refundAmount }).click();
+    const sheet = page.getByRole('dialog', { name: t.refundAmount });
+    await sheet.getByRole('radio', { name: new RegExp(t.sumOfAmount) }).click();
+    await sheet.getByRole('button', { name: t.refund, exact: true }).click();
+    await expect(page.getByText(t.unknownErrorOccurred)).toBeVisible({ timeout: 20_000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t.refundAmount })).toBeVisible();
+    await clearFaults(page, session);
   });
 }
