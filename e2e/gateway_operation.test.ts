@@ -114,7 +114,15 @@ for (const locale of ['fa', 'en'] as const) {
     await expect(page.getByText(t.successDone)).toBeVisible({ timeout: 20_000 });
     await page.waitForURL(/\/1701\/transactions$/);
     // the list reloads without it (the other language's run may confirm one of its own meanwhile)
-    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeLessThan(paidCount);
+    await expect
+      .poll(
+        async () => {
+          const shown = await rows.count();
+          return shown > 0 && shown < paidCount;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
 
     // a confirmed one refunded in part; an amount above the sale's is refused first
     await page.getByRole('button', { name: t.paid, exact: true }).click();
