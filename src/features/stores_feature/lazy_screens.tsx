@@ -116,3 +116,45 @@ export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
 export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
   import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
 );
+
+export const LazyGatewayTransactions = lazyScreen('GatewayTransactions', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_transactions').then(
+    (m) => m.GatewayTransactions,
+  ),
+);
+export const LazySearchTransaction = lazyScreen('SearchTransaction', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.SearchTransactionPage,
+  ),
+);
+export const LazyTransactionDetailScreen = lazyScreen('TransactionDetailScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/transaction_detail_screen').then(
+    (m) => m.TransactionDetailScreen,
+  ),
+);
+export const LazySettlementScreen = lazyScreen('SettlementScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/settlement_screen').then((m) => m.SettlementScreen),
+);
+export const LazySettlementDetailScreen = lazyScreen('SettlementDetailScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/settlement_detail_screen').then(
+    (m) => m.SettlementDetailScreen,
+  ),
+);
+export const LazyPayWithBarcodeScreen = lazyScreen('PayWithBarcodeScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.PayWithBarcodePage,
+  ),
+);
+export const LazyPaymentInfo = lazyScreen('PaymentInfo', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.PaymentInfoPage,
+  ),
+);
+export const LazySuccessPayOtp = lazyScreen('SuccessPayOtp', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.SuccessPayOtpPage,
+  ),
+);
+export const LazySendPaymentLink = lazyScreen('SendPaymentLink', () =>
+  import('./presentation/screens/my_store/payment_gateway/send_payment_link').then((m) => m.SendPaymentLink),
+);
