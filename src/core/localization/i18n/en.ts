@@ -1865,6 +1865,7 @@ const en: Translations = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   myLocation: 'My location',
+  pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
 };
 
 export default en;

@@ -1859,6 +1859,7 @@ const fa: Translations = {
   zoomIn: 'بزرگ‌نمایی',
   zoomOut: 'کوچک‌نمایی',
   myLocation: 'موقعیت من',
+  pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
 };
 
 export default fa;

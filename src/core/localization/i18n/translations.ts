@@ -1822,4 +1822,6 @@ export interface Translations {
   readonly zoomIn: string;
   readonly zoomOut: string;
   readonly myLocation: string;
+  // The store location step, when an in-person store has no point yet.
+  readonly pleaseMarkStoreLocation: string;
 }

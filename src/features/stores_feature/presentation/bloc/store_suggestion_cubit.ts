@@ -138,8 +138,11 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     this.emit(this.state.copyWith({ store: this.state.store.copyWith({ subCatIds }) }));
   }
 
+  /** Another type offers other categories: the ones chosen for the old type go with it. */
   updateStoreType(type: number): void {
-    this.emit(this.state.copyWith({ store: this.state.store.copyWith({ type }) }));
+    const store = this.state.store;
+    if (store.type === type) return;
+    this.emit(this.state.copyWith({ store: new StoreModel({ ...store, type, catId: null, subCatIds: [] }) }));
   }
 
   updateSelectedService(serviceType: readonly ServiceTypeModel[]): void {
