@@ -10,7 +10,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type StoreModel,
 } from '@/core/routes/route_params';
 import {
   LazyAnnouncementScreen,
@@ -25,8 +24,13 @@ import {
   LazyCreatePsp,
   LazyFavStores,
   LazyInStoreCashbackScreen,
+  LazyMarketerSimpleForm,
   LazyOnlineCreditScreen,
   LazyPspList,
+  LazySelectLocationScreen,
+  LazyStoreAdditionalInfo,
+  LazyStoreSuggestion,
+  LazyVerifyOwnerMobile,
 } from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
@@ -184,22 +188,19 @@ const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
   name: 'store-suggestion',
   redirect: storeSuggestionGuard,
-  builder: (s) =>
-    withOptionalExtra(s.extra, isStoreModel, (store) =>
-      placeholder<{ store: StoreModel | null }>('StoreSuggestion', { store }),
-    ),
+  builder: (s) => withOptionalExtra(s.extra, isStoreModel, (store) => <LazyStoreSuggestion store={store} />),
   children: [
     {
       path: 'select-location',
       name: 'store-sug-select-location',
       redirect: storeSuggestionGuard,
-      builder: () => placeholder('SelectLocationScreen'),
+      builder: () => <LazySelectLocationScreen />,
     },
     {
       path: 'addition-info',
       name: 'additional-info',
       redirect: storeSuggestionGuard,
-      builder: () => placeholder('StoreAdditionalInfo'),
+      builder: () => <LazyStoreAdditionalInfo />,
       children: [
         {
           path: 'psp-list',
@@ -291,7 +292,7 @@ export const homeBranch: RouteDef = {
     {
       path: 'marketer-suggestion',
       name: 'marketerSuggestion',
-      builder: () => placeholder('MarketerSimpleForm'),
+      builder: () => <LazyMarketerSimpleForm />,
       children: [
         {
           path: 'verify-owner-mobile',
@@ -304,9 +305,12 @@ export const homeBranch: RouteDef = {
               const requestOtp = entryOfType(map, 'request_otp', isFlag);
               if (mobile.kind !== 'ok' || storeId.kind !== 'ok' || requestOtp.kind !== 'ok')
                 return notFound();
-              return placeholder<{ mobile: string; storeId: number; requestOtp: boolean }>(
-                'VerifyOwnerMobile',
-                { mobile: mobile.value, storeId: storeId.value, requestOtp: requestOtp.value },
+              return (
+                <LazyVerifyOwnerMobile
+                  mobile={mobile.value}
+                  storeId={storeId.value}
+                  requestOtp={requestOtp.value}
+                />
               );
             }),
         },

@@ -53,7 +53,7 @@ export function SearchAddressScreen({ dialog }: { readonly dialog: OverlayHandle
       body = (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label={t.locationSearch}>
           {model.items.slice(0, model.count).map((item, index) => (
-            <Fragment key={`${item.title}-${index}`}>
+            <Fragment key={`${item.title}@${item.location.x},${item.location.y}`}>
               {index > 0 ? <AppDivider /> : null}
               <li>
                 <ButtonBase

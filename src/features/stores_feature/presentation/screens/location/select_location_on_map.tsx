@@ -46,21 +46,25 @@ function changeCameraPosition(controller: TileMapController, point: MapPoint): v
 
 /** Runs `action` once after `ms`, unless the view has gone by then. */
 function useOneShot() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const live = timers.current;
-    return () => {
-      for (const timer of live) clearTimeout(timer);
-      live.clear();
+  const [shot] = useState(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const run = (ms: number, action: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        action();
+      }, ms);
+      timers.add(timer);
     };
-  }, []);
-  return (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  };
+    return { timers, run };
+  });
+  useEffect(
+    () => () => {
+      for (const timer of shot.timers) clearTimeout(timer);
+      shot.timers.clear();
+    },
+    [shot],
+  );
+  return shot.run;
 }
 
 /** The full-screen map on which the store's place is tapped; closes with that point, normalised. */
@@ -78,11 +82,10 @@ export function SelectLocationOnOsmMapScreen({
   const [userPoint, setUserPoint] = useState<MapPoint | null>(null);
   const later = useOneShot();
 
+  const [firstPoint] = useState(startPoint);
   useEffect(() => {
-    if (startPoint) later(1000, () => changeCameraPosition(controller, startPoint));
-    // once, on the first drawing
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the start point is read once
-  }, []);
+    if (firstPoint) later(1000, () => changeCameraPosition(controller, firstPoint));
+  }, [firstPoint, later, controller]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const zoomBy = (step: number) => {
@@ -217,8 +220,7 @@ export function SelectLocationOnSmallOsmMap({
       setMarker(osmMarker('1', point));
       changeCameraPosition(controller, point);
     });
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on the first drawing
-  }, []);
+  }, [later, controller]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const open = async () => {

@@ -19,8 +19,9 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
+import { NotFoundScreen } from '@/features/home_feature/start';
 import { ProfileBloc } from '@/features/user_feature';
-import type { StoreModel } from '../../../data/models/store_model';
+import { StoreModel } from '../../../data/models/store_model';
 import { userServiceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { CategoryType } from '../../bloc/stores_event';
@@ -239,4 +240,10 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
       }
     />
   );
+}
+
+/** The route's page: an extra that is not a store is not a page of this app. */
+export function StoreSuggestionPage({ store }: { readonly store: object | null }) {
+  if (store === null) return <StoreSuggestion store={null} />;
+  return store instanceof StoreModel ? <StoreSuggestion store={store} /> : <NotFoundScreen />;
 }
