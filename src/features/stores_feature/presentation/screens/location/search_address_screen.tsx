@@ -13,12 +13,13 @@ import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppIconButton } from '@/core/widgets/app_icon_button';
 import { AppLoading } from '@/core/widgets/app_loading';
-import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
+import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_host';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import {
   ClearSearchTextEvent,
   SearchAddressBloc,
@@ -34,6 +35,8 @@ export function SearchAddressScreen({ dialog }: { readonly dialog: OverlayHandle
   const [bloc] = useState(() => new SearchAddressBloc());
   const state = useBlocState(bloc);
   const controller = useTextEditingController();
+  // the field stands where a title would: the surface is named by a heading only screen readers see
+  const titleId = useOverlayTitle(true);
   useEffect(
     () => () => {
       void bloc.close();
@@ -125,7 +128,14 @@ export function SearchAddressScreen({ dialog }: { readonly dialog: OverlayHandle
           }
         />
       }
-      body={<Box sx={{ pt: 2 }}>{body}</Box>}
+      body={
+        <Box sx={{ pt: 2 }}>
+          <h1 id={titleId} style={visuallyHidden}>
+            {t.locationSearch}
+          </h1>
+          {body}
+        </Box>
+      }
     />
   );
 }

@@ -117,7 +117,7 @@ export function MarketerSimpleForm() {
             badge={count > 0 ? <CountBadge count={count} /> : null}
             onTap={() => void router.pushNamed('marketerPsps', { extra: true })}
           />
-          {state.createStoreLoading ? <AppLoading /> : <AppButton title={t.submitStore} type="submit" />}
+          {state.createStoreLoading ? <AppLoading /> : <AppButton title={t.submitStore} onTap={submit} />}
         </Box>
       }
     />

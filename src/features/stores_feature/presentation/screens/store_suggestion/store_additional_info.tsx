@@ -192,7 +192,7 @@ export function StaffForm() {
           cubit.talkedStatus = index;
         }}
       />
-      {createStoreLoading ? <AppLoading /> : <AppButton title={t.submitInfo} type="submit" />}
+      {createStoreLoading ? <AppLoading /> : <AppButton title={t.submitInfo} onTap={submit} />}
     </Box>
   );
 }
@@ -319,7 +319,7 @@ export function MarketerForm() {
           cubit.installation = index;
         }}
       />
-      {createStoreLoading ? <AppLoading /> : <AppButton title={t.submitInfo} type="submit" />}
+      {createStoreLoading ? <AppLoading /> : <AppButton title={t.submitInfo} onTap={submit} />}
     </Box>
   );
 }

@@ -235,7 +235,7 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
               texts.current.desc = v;
             }}
           />
-          {state.createStoreLoading ? <AppLoading /> : <AppButton title={t.submitStore} type="submit" />}
+          {state.createStoreLoading ? <AppLoading /> : <AppButton title={t.submitStore} onTap={submit} />}
         </Box>
       }
     />
