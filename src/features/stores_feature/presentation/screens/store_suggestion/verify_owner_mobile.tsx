@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -11,8 +11,10 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import type { StoreModel } from '../../../data/models/store_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { OwnerCodeInput, ownerCodeLength } from '../../widgets/store_form/owner_code_input';
+import { OwnerCodeInput } from '../../widgets/store_form/owner_code_input';
+import { OwnerCodeCheck } from './owner_code_check';
 
 export const resendSeconds = 59;
 
@@ -56,25 +58,19 @@ export function VerifyOwnerMobile({
   const { createStoreLoading } = useBlocState(cubit);
   const [code, setCode] = useState('');
   const [left, restart] = useCountdown();
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (!requestOtp || asked.current) return;
-    asked.current = true;
-    void cubit.sendVerifyOtp(mobile, storeId);
-  }, [cubit, mobile, storeId, requestOtp]);
+  const [check] = useState(
+    () =>
+      new OwnerCodeCheck<StoreModel>(cubit, { mobile, storeId, requestOtp }, (store) => {
+        // neither this screen nor the short form stays below the confirmed store
+        clearNavStack(router);
+        void router.replaceNamed('store-suggestion', { extra: store });
+      }),
+  );
+  useEffect(() => check.open(), [check]);
 
   const changed = (text: string) => {
     setCode(text);
-    if (text.length !== ownerCodeLength) return;
-    void cubit.verifyOwnerOtp(
-      (store) => {
-        clearNavStack(router);
-        void router.replaceNamed('store-suggestion', { extra: store });
-      },
-      text,
-      storeId,
-    );
+    check.changed(text);
   };
 
   return (
@@ -122,7 +118,7 @@ export function VerifyOwnerMobile({
                     onTap={() => {
                       setCode('');
                       restart();
-                      void cubit.sendVerifyOtp(mobile, storeId);
+                      check.resend();
                     }}
                   />
                 )}
