@@ -419,3 +419,54 @@ async function ownerCode(page: Page, storeId: number): Promise<string> {
   if (!res.ok()) throw new Error(`no owner code for store ${storeId}: ${res.status()}`);
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
+
+test('en: a refused staff step keeps its fields, and a reload on it brings back the whole suggestion', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const t = texts.en;
+  await staffFirstStep(page, context, baseURL as string, 'en');
+  const step = top(page);
+  await expect(step.getByRole('heading', { name: t.storeAdditionalInfo })).toBeVisible();
+  await step.getByRole('button', { name: new RegExp(`^${t.typeOfService}`) }).click();
+  const services = page.getByRole('dialog');
+  await services.getByRole('checkbox', { name: t.cashBackFa }).click();
+  await services.getByRole('button', { name: t.confirm }).click();
+  await expect(services).toBeHidden();
+  await step.getByLabel(t.storeOwnerName).fill('Reza');
+  await step.getByLabel(t.storeOwnerLastName).fill('Karimi');
+  await step.getByLabel(t.phoneNumber).fill('09125550123');
+  await step.getByLabel(t.instagramUsername).fill('reza.shop');
+  await step.getByRole('radio', { name: t.managementApproval }).click();
+  // no contract photo: refused, nothing lost
+  await step.getByRole('button', { name: t.submitInfo }).click();
+  await expect(page.getByText(t.pleaseSelectContractImages)).toBeVisible();
+  await expect(step.getByLabel(t.storeOwnerName)).toHaveValue('Reza');
+
+  await page.reload();
+  await page.waitForURL(/\/addition-info$/);
+  const again = top(page);
+  await expect(again.getByRole('heading', { name: t.storeAdditionalInfo })).toBeVisible({ timeout: 20_000 });
+  await expect(again.getByLabel(t.storeOwnerName)).toHaveValue('Reza');
+  await expect(again.getByLabel(t.storeOwnerLastName)).toHaveValue('Karimi');
+  await expect(again.getByLabel(t.phoneNumber)).toHaveValue('09125550123');
+  await expect(again.getByLabel(t.instagramUsername)).toHaveValue('reza.shop');
+  await expect(again.getByRole('radio', { name: t.managementApproval })).toBeChecked();
+  await expect(again.getByTestId('count-badge')).toHaveText('1');
+  await page.screenshot({ path: `${shots}_restored_staff_en.png` });
+
+  await page.goBack();
+  await page.waitForURL(/\/store-suggestion$/);
+  const form = top(page);
+  await expect(form.getByLabel(t.shopName)).toHaveValue(/^Shop en /);
+  await expect(form.getByLabel(t.websiteAddress)).toHaveValue('shop.example');
+  await expect(form.getByRole('button', { name: new RegExp(`^${t.primaryCategory}`) })).toContainText(
+    onlineCategory.en,
+  );
+  await expect(form.getByTestId('count-badge')).toHaveText('1');
+  await expect(form.getByRole('button', { name: new RegExp(`^${t.geographicalLocation}`) })).toContainText(
+    'Valiasr Street',
+  );
+});

@@ -60,8 +60,10 @@ const marketerSuggestionPath = '/home/marketer-suggestion';
  * suggestion route and on every route below it, so each sees its own full pattern.
  */
 const storeSuggestionGuard: Redirect = async (state) => {
+  // asked on every step: it also reads back a suggestion kept before a reload
+  const named = await suggestedStoreHasName();
   if (!state.fullPath.includes('addition-info') && !state.fullPath.includes('psp-list')) return null;
-  return (await suggestedStoreHasName()) ? null : storeSuggestionPath;
+  return named ? null : storeSuggestionPath;
 };
 
 const toMarketerSuggestionWithoutExtra: Redirect = (state) =>

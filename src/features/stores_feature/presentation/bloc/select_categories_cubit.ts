@@ -56,6 +56,37 @@ export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
     );
   }
 
+  /**
+   * Starts from ids alone (a choice read back after a reload) and reports the sub-categories at once;
+   * the names follow with `nameFrom` once the list is in.
+   */
+  static forIds(
+    categoryId: number | null,
+    subCategoryIds: readonly number[],
+    onSubCategories: (ids: Set<number>) => void,
+  ): SelectCategoriesCubit {
+    const ids = new Set(subCategoryIds.filter((id) => id !== categoryId));
+    onSubCategories(ids);
+    return new SelectCategoriesCubit(new SelectCategoriesState(categoryId, ids, null, new Set()));
+  }
+
+  /** Fills in the names the choice lacks from the loaded list; ids not in it lose nothing. */
+  nameFrom(list: readonly { readonly id: number | null; readonly name: string }[]): void {
+    const { selectedCategoryId, selectedSubCategoryIds: ids, selectedSubCategoryTitles: titles } = this.state;
+    const nameOf = (id: number) => list.find((c) => c.id === id)?.name;
+    const title =
+      this.state.selectedCategoryTitle ??
+      (selectedCategoryId === null ? null : (nameOf(selectedCategoryId) ?? null));
+    if (titles.size < ids.size) {
+      titles.clear();
+      for (const id of ids) {
+        const name = nameOf(id);
+        if (name !== undefined) titles.add(name);
+      }
+    }
+    this.emit(new SelectCategoriesState(selectedCategoryId, ids, title, titles));
+  }
+
   selectStatus(type: DialogType, id: number | null): boolean {
     if (id === null) return false;
     return type === DialogType.primary

@@ -25,6 +25,7 @@ import {
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { selectCityDialog, selectProvinceDialog } from '../../widgets/select_location_dialogs';
 import { ChoiceRow } from '../../widgets/store_form/choice_row';
+import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';
 import { postalCodeIsValid } from '../store_suggestion/suggestion_form_rules';
 import { SelectLocationOnSmallOsmMap } from './select_location_on_map';
 import { storedPoint } from './stored_point';
@@ -46,6 +47,14 @@ function startBloc(cubit: StoreSuggestionCubit): EditLocationBloc {
  * the postal code. It works on a copy; the suggested store changes only when saved.
  */
 export function SelectLocationScreen() {
+  return (
+    <SuggestionDraftGate>
+      <LocationStep />
+    </SuggestionDraftGate>
+  );
+}
+
+function LocationStep() {
   const t = useTranslations();
   const router = useRouter();
   const cubit = useBloc(StoreSuggestionCubit);

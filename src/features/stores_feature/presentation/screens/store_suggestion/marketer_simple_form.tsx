@@ -12,6 +12,7 @@ import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { DigitsOnlyFormatter } from '@/core/widgets/text_field_formatters';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { ChoiceRow } from '../../widgets/store_form/choice_row';
+import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';
 import { CountBadge } from '../../widgets/store_suggestion/count_badge';
 
 type Field = 'firstName' | 'lastName' | 'mobile' | 'name' | 'percent';
@@ -23,24 +24,36 @@ export function marketerStoreFields(texts: Record<Field, string>) {
     lastName: texts.lastName,
     mobile: texts.mobile,
     name: texts.name,
-    totalPercent: Number(texts.percent),
+    // nothing typed yet leaves the discount unset
+    totalPercent: texts.percent === '' ? null : Number(texts.percent),
   };
 }
 
 /** A marketer's quick suggestion: the owner and the terminals; the owner then confirms by code. */
 export function MarketerSimpleForm() {
+  return (
+    <SuggestionDraftGate>
+      <MarketerShortForm />
+    </SuggestionDraftGate>
+  );
+}
+
+function MarketerShortForm() {
   const t = useTranslations();
   const router = useRouter();
   const cubit = useBloc(StoreSuggestionCubit);
-  // a new suggestion, before the first frame
-  useState(() => cubit.initState(false));
+  // a new suggestion, before the first frame, unless one was read back after a reload
+  useState(() => {
+    if (!cubit.keepsRestored()) cubit.initState(false);
+  });
   const state = useBlocState(cubit);
+  const [kept] = useState(() => cubit.state.store);
   const texts = useRef<Record<Field, string>>({
-    firstName: '',
-    lastName: '',
-    mobile: '',
-    name: '',
-    percent: '',
+    firstName: kept.firstName,
+    lastName: kept.lastName,
+    mobile: kept.mobile ?? '',
+    name: kept.name,
+    percent: kept.totalPercent === null ? '' : String(kept.totalPercent),
   });
   const refs: Record<Field, { current: AppTextFormFieldHandle | null }> = {
     firstName: useRef(null),
@@ -76,6 +89,8 @@ export function MarketerSimpleForm() {
       initialValue={texts.current[key]}
       onChanged={(v) => {
         texts.current[key] = v;
+        // kept as typed, so a reload finds it
+        cubit.updateStore(cubit.state.store.copyWith(marketerStoreFields(texts.current)));
       }}
       {...extra}
     />

@@ -11,9 +11,11 @@ import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/ap
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { ProfileBloc } from '@/features/user_feature';
+import type { StoreModel } from '../../../data/models/store_model';
 import { serviceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { SelectStoreWorkingHours } from '../../widgets/store_form/select_store_working_hours';
+import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';
 import { BulletList } from '../../widgets/store_suggestion/bullet_list';
 import { CashierSoftware } from '../../widgets/store_suggestion/cashier_software';
 import { PhonesWidget } from '../../widgets/store_suggestion/phones_widget';
@@ -30,9 +32,11 @@ const atSign = (
 function InstagramField({
   focusNode,
   onChanged,
+  initialValue = '',
 }: {
   readonly focusNode: ReturnType<typeof useFocusNode>;
   readonly onChanged: (text: string) => void;
+  readonly initialValue?: string;
 }) {
   const t = useTranslations();
   return (
@@ -41,6 +45,7 @@ function InstagramField({
       textDirection="ltr"
       selfValidate={false}
       focusNode={focusNode}
+      initialValue={initialValue}
       suffix={atSign}
       onChanged={onChanged}
     />
@@ -53,13 +58,21 @@ export function StaffForm() {
   const router = useRouter();
   const cubit = useBloc(StoreSuggestionCubit);
   const { createStoreLoading } = useBlocState(cubit);
-  const texts = useRef({ firstName: '', lastName: '', instagram: '' });
+  // a suggestion read back after a reload brings what was typed here
+  const [kept] = useState(() => cubit.state.store);
+  const texts = useRef({
+    firstName: kept.firstName,
+    lastName: kept.lastName,
+    instagram: kept.instagramUrl ?? '',
+  });
   const values = useRef<{
     phone: string | null;
     mobile: string | null;
     open: number | null;
     close: number | null;
-  }>({ phone: null, mobile: null, open: null, close: null });
+  }>({ phone: kept.phone || null, mobile: kept.mobile, open: null, close: null });
+  const keep = (change: Parameters<StoreModel['copyWith']>[0]) =>
+    cubit.updateStore(cubit.state.store.copyWith(change));
   const first = useRef<AppTextFormFieldHandle | null>(null);
   const last = useRef<AppTextFormFieldHandle | null>(null);
   const focus = { last: useFocusNode(), instagram: useFocusNode() };
@@ -125,41 +138,54 @@ export function StaffForm() {
         ref={first}
         label={t.storeOwnerName}
         selfValidate
+        initialValue={texts.current.firstName}
         nextFocusNode={focus.last}
         onChanged={(text) => {
           texts.current.firstName = text;
+          keep({ firstName: text });
         }}
       />
       <AppTextFormField
         ref={last}
         label={t.storeOwnerLastName}
         selfValidate
+        initialValue={texts.current.lastName}
         focusNode={focus.last}
         onChanged={(text) => {
           texts.current.lastName = text;
+          keep({ lastName: text });
         }}
       />
       <PhonesWidget
         nextFocusNode={focus.instagram}
+        initialPhone={kept.phone}
+        initialMobile={kept.mobile}
         onPhoneChanged={(text) => {
           values.current.phone = text;
+          keep({ phone: text });
         }}
         onMobileChanged={(text) => {
           values.current.mobile = text;
+          keep({ mobile: text });
         }}
       />
       <SelectStoreWorkingHours
+        store={kept.openHour !== null && kept.closeHour !== null ? kept : null}
         onOpenHour={(hour) => {
           values.current.open = hour;
+          keep({ openHour: hour });
         }}
         onCloseHour={(hour) => {
           values.current.close = hour;
+          keep({ closeHour: hour });
         }}
       />
       <InstagramField
         focusNode={focus.instagram}
+        initialValue={texts.current.instagram}
         onChanged={(text) => {
           texts.current.instagram = text;
+          keep({ instagramUrl: text });
         }}
       />
       <CashierSoftware />
@@ -187,6 +213,7 @@ export function StaffForm() {
       <BulletList
         title={t.talkedStatus}
         items={[t.successTalked, t.managementApproval]}
+        initialIndex={cubit.talkedStatus}
         horizontal
         onSelect={(index) => {
           cubit.talkedStatus = index;
@@ -331,7 +358,7 @@ export function StoreAdditionalInfo() {
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={t.storeAdditionalInfo} />}
-      body={isMarketer ? <MarketerForm /> : <StaffForm />}
+      body={<SuggestionDraftGate>{isMarketer ? <MarketerForm /> : <StaffForm />}</SuggestionDraftGate>}
     />
   );
 }

@@ -27,6 +27,7 @@ import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { CategoryType } from '../../bloc/stores_event';
 import { ChoiceRow } from '../../widgets/store_form/choice_row';
 import { SelectStoreCategoryAndSubCategory } from '../../widgets/store_form/select_store_category';
+import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';
 import { BulletList } from '../../widgets/store_suggestion/bullet_list';
 import { ServiceTypeBottomSheet } from '../../widgets/store_suggestion/service_type';
 import { suggesterRole, suggestionRefusal, websiteUrl } from './suggestion_form_rules';
@@ -46,14 +47,33 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
   const role = suggesterRole(user);
   // The new suggestion starts before the first frame, so nothing of the last one ever shows and no
   // early choice is wiped by a late reset.
-  useState(() => cubit.initState(user?.isStaff === true, { store }));
+  // A form rebuilt on a suggestion read back after a reload keeps it.
+  const [restored] = useState(() => {
+    const kept = store === null && cubit.keepsRestored();
+    if (!kept) cubit.initState(user?.isStaff === true, { store });
+    return kept;
+  });
   const state = useBlocState(cubit);
   const suggested = state.store;
+  // the picker starts from the kept choice only for the type it was made for
+  const [restoredType] = useState(suggested.type);
   const handedOver = store !== null;
   const size = useSizedContext();
   const addressWidth = checkVerySmallDeviceSize(size) ? 120 : checkSmallDeviceSize(size) ? 150 : 200;
 
-  const texts = useRef({ shopName: store?.name ?? '', website: '', phone: '', desc: '' });
+  const texts = useRef(
+    restored
+      ? {
+          shopName: suggested.name,
+          website: (suggested.url ?? '').replace(/^https:\/\/www\./, ''),
+          phone: suggested.phone ?? '',
+          desc: suggested.description,
+        }
+      : { shopName: store?.name ?? '', website: '', phone: '', desc: '' },
+  );
+  // what is typed goes into the suggested store at once, so a reload finds it
+  const keep = (change: Parameters<StoreModel['copyWith']>[0]) =>
+    cubit.updateStore(cubit.state.store.copyWith(change));
   const refs: Record<Field, { current: AppTextFormFieldHandle | null }> = {
     shopName: useRef(null),
     website: useRef(null),
@@ -149,10 +169,16 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
             nextFocusNode={online ? focus.website : plainUser ? focus.phone : undefined}
             onChanged={(v) => {
               texts.current.shopName = v;
+              keep({ name: v });
             }}
           />
           <SelectStoreCategoryAndSubCategory
             key={suggested.type === 0 ? 'local' : 'online'}
+            initialChoice={
+              restored && suggested.type === restoredType
+                ? { categoryId: suggested.catId, subCategoryIds: suggested.subCatIds }
+                : null
+            }
             categoryType={suggested.type === 0 ? CategoryType.local : CategoryType.online}
             hideStatusViews
             onCategory={(id) => cubit.updateCategory(id)}
@@ -172,6 +198,7 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
               prefix={<span style={{ color: '#9E9E9E' }}>https://www.</span>}
               onChanged={(v) => {
                 texts.current.website = v;
+                keep({ url: websiteUrl(v) });
               }}
             />
           ) : null}
@@ -186,6 +213,7 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
               focusNode={focus.phone}
               onChanged={(v) => {
                 texts.current.phone = v;
+                keep({ phone: v });
               }}
             />
           ) : null}
@@ -233,6 +261,7 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
             initialValue={texts.current.desc}
             onChanged={(v) => {
               texts.current.desc = v;
+              keep({ description: v });
             }}
           />
           {state.createStoreLoading ? <AppLoading /> : <AppButton title={t.submitStore} onTap={submit} />}
@@ -244,6 +273,10 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
 
 /** The route's page: an extra that is not a store is not a page of this app. */
 export function StoreSuggestionPage({ store }: { readonly store: object | null }) {
-  if (store === null) return <StoreSuggestion store={null} />;
-  return store instanceof StoreModel ? <StoreSuggestion store={store} /> : <NotFoundScreen />;
+  if (store !== null && !(store instanceof StoreModel)) return <NotFoundScreen />;
+  return (
+    <SuggestionDraftGate>
+      <StoreSuggestion store={store} />
+    </SuggestionDraftGate>
+  );
 }

@@ -217,15 +217,25 @@ export function SelectStoreCategoryAndSubCategory({
   onSubCategories,
   categoryType,
   hideStatusViews = false,
+  initialChoice = null,
 }: Callbacks & {
   readonly store?: StoreModel | null;
+  /** Without a store: a choice kept by id, whose names come from the list. */
+  readonly initialChoice?: {
+    readonly categoryId: number | null;
+    readonly subCategoryIds: readonly number[];
+  } | null;
   readonly categoryType: CategoryType;
   readonly hideStatusViews?: boolean;
 }) {
   const t = useTranslations();
   const stores = useBloc(StoresBloc);
   const state = useBlocState(stores);
-  const [picker] = useState(() => SelectCategoriesCubit.forStore(store, onCategory, onSubCategories));
+  const [picker] = useState(() =>
+    store === null && initialChoice
+      ? SelectCategoriesCubit.forIds(initialChoice.categoryId, initialChoice.subCategoryIds, onSubCategories)
+      : SelectCategoriesCubit.forStore(store, onCategory, onSubCategories),
+  );
   const choice = useBlocState(picker);
 
   useEffect(() => {
@@ -233,6 +243,16 @@ export function SelectStoreCategoryAndSubCategory({
   }, [stores, categoryType]);
 
   const status = state.categoriesStatusForEdit;
+  const list =
+    categoryType === CategoryType.online ? state.onlineStoreCategoriesForEdit : state.storeCategoriesForEdit;
+  const unnamed =
+    status === StoreStatus.success &&
+    ((choice.selectedCategoryId !== null && choice.selectedCategoryTitle === null) ||
+      choice.selectedSubCategoryTitles.size < choice.selectedSubCategoryIds.size);
+  useEffect(() => {
+    if (unnamed) picker.nameFrom(list);
+  }, [unnamed, picker, list]);
+
   if (status === StoreStatus.initial) return hideStatusViews ? null : <AppLoading />;
   if (status === StoreStatus.failure) {
     return hideStatusViews ? null : (
