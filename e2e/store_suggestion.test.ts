@@ -49,6 +49,8 @@ async function pickCategories(
     .getByRole('button', { name: new RegExp(`^${t.primaryCategory}`) })
     .click();
   const primary = page.getByRole('dialog');
+  await expect(primary.getByRole('radio', { name: primaryName })).toBeVisible();
+  await expectAccessible(page);
   await primary.getByRole('radio', { name: primaryName }).click();
   await expect(primary).toBeHidden();
   await expect(top(page).getByRole('button', { name: new RegExp(`^${t.primaryCategory}`) })).toContainText(
@@ -72,7 +74,11 @@ async function pickCategories(
 async function pickLocation(
   page: Page,
   locale: Locale,
-  { withMap = true, postalCode }: { withMap?: boolean; postalCode?: string } = {},
+  {
+    withMap = true,
+    postalCode,
+    searchFault,
+  }: { withMap?: boolean; postalCode?: string; searchFault?: string } = {},
 ) {
   const t = texts[locale];
   await top(page)
@@ -91,7 +97,7 @@ async function pickLocation(
   await expect(cities).toBeHidden();
   await expect(step.getByRole('button', { name: new RegExp(`^${t.city}`) })).toContainText('تهران');
 
-  if (withMap) await pickPlaceBySearch(page, locale);
+  if (withMap) await pickPlaceBySearch(page, locale, searchFault);
   await step
     .getByLabel(t.address)
     .fill(locale === 'fa' ? 'خیابان ولیعصر، پلاک ۱۲' : 'Valiasr Street, No. 12');
@@ -107,7 +113,8 @@ async function pickLocation(
   await page.waitForURL(/\/store-suggestion$/);
 }
 
-async function pickPlaceBySearch(page: Page, locale: Locale) {
+/** With `faultSession`, the first search fails and its retry finds the place. */
+async function pickPlaceBySearch(page: Page, locale: Locale, faultSession?: string) {
   const t = texts[locale];
   const step = top(page);
   await step.getByTestId('small-location-map').click();
@@ -115,13 +122,27 @@ async function pickPlaceBySearch(page: Page, locale: Locale) {
   await expect(picker.getByTestId('tile-map')).toBeVisible();
   await picker.getByRole('button', { name: t.locationSearch }).click();
   const search = page.getByRole('dialog').last();
+  if (faultSession) {
+    await addFault(page, faultSession, {
+      path: 'address-search/v1/search',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+  }
   await search.getByLabel(t.locationSearchTitle).fill(place[locale]);
   const result = search.getByRole('button', { name: placeTitle[locale] });
+  if (faultSession) {
+    await search.getByRole('button', { name: t.tryAgain }).click({ timeout: 15_000 });
+    // the text typed before the failure is kept and searched again
+    await expect(search.getByLabel(t.locationSearchTitle)).toHaveValue(place[locale]);
+  }
   await expect(result).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);
   await page.screenshot({ path: `${shots}_address_search_${locale}.png` });
   await result.click();
   await expect(picker.getByRole('img', { name: t.chooseLocation })).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: `${shots}_map_picker_${locale}.png` });
   await picker.getByRole('button', { name: t.select, exact: true }).click();
   await expect(picker).toBeHidden();
@@ -191,7 +212,7 @@ test('a refused suggestion and a failed one keep every field; switching the type
   await form.getByLabel(t.callNumber).fill('02188776655');
   await form.getByLabel(t.description).fill('Open late');
   await pickCategories(page, 'en');
-  await pickLocation(page, 'en');
+  await pickLocation(page, 'en', { searchFault: session });
   await form.getByRole('radio', { name: t.suggestThisStore }).click();
   await form.getByRole('button', { name: new RegExp(`^${t.typeOfService}`) }).click();
   await page.getByRole('dialog').getByRole('checkbox', { name: t.cashBack }).click();
