@@ -120,6 +120,8 @@ export function SelectLocationOnOsmMapScreen({
   return (
     <AppScaffold
       fixedBody
+      // the map fills the body, edge to edge
+      bodyPadding={{ horizontal: 0 }}
       appBar={
         <GeneralAppBar
           title={t.chooseLocation}

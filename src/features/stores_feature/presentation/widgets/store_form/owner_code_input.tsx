@@ -31,7 +31,7 @@ export function OwnerCodeInput({
   return (
     <Box
       dir="ltr"
-      sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
+      sx={{ position: 'relative', display: 'flex', justifyContent: 'center', width: '100%' }}
       style={{ gap: small ? 8 : 16 }}
     >
       {Array.from({ length: ownerCodeLength }, (_, i) => {
@@ -43,7 +43,9 @@ export function OwnerCodeInput({
             key={i}
             aria-hidden
             sx={{
-              width: 56,
+              // 56 wide where the frame allows, narrower cells on a narrow one
+              flex: '0 1 56px',
+              minWidth: 0,
               height: 56,
               borderRadius: '8px',
               border: '1px solid',
