@@ -34,10 +34,13 @@ async function expectAccessible(page: Page) {
   expect(severe).toEqual([]);
 }
 
-/** A user of this test alone, identified, with rials in the rial wallet charged through the demo gateway. */
-async function fundedUser(page: Page, rials: number): Promise<string> {
+/** A user of this test alone, identified unless told, with rials in the rial wallet charged through the demo gateway. */
+async function fundedUser(page: Page, rials: number, { identified = true } = {}): Promise<string> {
   const mobile = freshMobile();
-  await prepareUser(page, mobile, { name: ['Sara', 'Rahimi'], nationalCode: freshNationalCode() });
+  await prepareUser(page, mobile, {
+    name: ['Sara', 'Rahimi'],
+    nationalCode: identified ? freshNationalCode() : undefined,
+  });
   if (rials > 0) {
     const api = page.request;
     await api.post('/api/user/otp/', { data: { phone_number: mobile } });
@@ -201,6 +204,88 @@ for (const locale of ['fa', 'en'] as const) {
       await page.getByTestId('applied-discount').getByRole('button').click();
       await expect(page.getByTestId('applied-discount')).toHaveCount(0);
       await expect(page.getByTestId('pay-amount')).toHaveText(/^38,400,000/);
+    });
+
+    test('a purchase that needs a card, with none: the add-card sheet, then the card choice', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      // a number with the demo's wallets and no bank card; the gold wallet buys only with a card
+      const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      await prepareUser(page, mobile, { name: ['Sara', 'Rahimi'], nationalCode: freshNationalCode() });
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(2));
+      const selected = page.getByTestId('selected-pay-method');
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '4', slow);
+      const box = page.getByRole('slider', { name: t.payment });
+      await box.focus();
+      await page.keyboard.press('ArrowUp');
+      await page
+        .getByRole('button', { name: `${t.wallet} اعتبار طرح طلایی`, exact: true })
+        .click({ position: { x: 80, y: 24 } });
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '7');
+      // the raised box covers the screen's buttons: lower it again
+      await box.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(box).toHaveAttribute('aria-valuenow', '20');
+      await page.getByRole('button', { name: t.continuation, exact: true }).click();
+
+      const noCard = page.getByRole('dialog', { name: t.addABankCard });
+      await expect(noCard).toBeVisible(slow);
+      await shot(page, `no_card_${locale}`);
+      await expectAccessible(page);
+      await noCard.getByRole('button', { name: t.addCard }).click();
+      const add = page.getByRole('dialog', { name: t.newBankCard });
+      await expect(add).toBeVisible(slow);
+      await expect(noCard).toHaveCount(0);
+      const first = add.getByRole('textbox', {
+        name: `${t.cardNumber} ${locale === 'fa' ? '۱' : '1'}`,
+        exact: true,
+      });
+      await first.click();
+      await page.keyboard.type('6219861122334450', { delay: 20 });
+      await expect(add.getByTestId('bank-look')).toBeVisible(slow);
+      await add.getByRole('button', { name: t.addABankCard }).click();
+      // the new card's sheet gives way to the choice of the card to pay with, the new one in it
+      const choice = page.getByRole('dialog', { name: t.selectBankAccount });
+      await expect(choice).toBeVisible(slow);
+      await expect(add).toHaveCount(0);
+      await expect(choice).toContainText('4450');
+      await shot(page, `card_choice_${locale}`);
+      await expectAccessible(page);
+    });
+
+    test('a user not yet identified is asked for the identity first, then pays', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const mobile = await fundedUser(page, 2_000_000, { identified: false });
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await openPaymentLink(page, demo(1));
+      const sheet = page.getByRole('dialog', { name: t.authentication });
+      await expect(sheet).toBeVisible(slow);
+      await shot(page, `identity_${locale}`);
+      await expectAccessible(page);
+      // it must be answered: a tap beside it leaves it up
+      await page.mouse.click(20, 20);
+      await expect(sheet).toBeVisible();
+      const confirm = sheet.getByRole('button', { name: t.confirm, exact: true });
+      await sheet.getByRole('textbox', { name: t.nationalCode }).fill(freshNationalCode());
+      await sheet.getByRole('button', { name: t.birthdate }).click();
+      const picker = page.getByRole('dialog', { name: t.birthdate });
+      await picker.getByRole('button', { name: t.save }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(confirm).toBeDisabled();
+      await sheet.getByRole('checkbox').check();
+      await confirm.click();
+      await expect(sheet).toHaveCount(0, slow);
+
+      const selected = page.getByTestId('selected-pay-method');
+      await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '2', slow);
+      await page.getByRole('button', { name: t.payment, exact: true }).click();
+      await page.waitForURL(/\/payment\/thank-you-page$/, slow);
     });
 
     test('cancel goes back to the merchant page', async ({ page, context, baseURL }) => {

@@ -43,8 +43,11 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/debts$/);
     await page.getByRole('button', { name: fa.home }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('#kept-mark')).toHaveCount(1);
-    expect(await page.locator('.shell-branch[data-active="true"]').evaluate((el) => el.scrollTop)).toBe(700);
+    // the address changes a moment before the shell draws the tab it names: wait for the home branch
+    // to be the shown one before reading its scroll
+    const shownHome = page.locator('.shell-branch[data-active="true"]:has(#kept-mark)');
+    await expect(shownHome).toHaveCount(1);
+    expect(await shownHome.evaluate((el) => el.scrollTop)).toBe(700);
     await page.getByRole('button', { name: fa.home }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

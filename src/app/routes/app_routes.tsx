@@ -29,7 +29,6 @@ import {
   LazySplashScreen,
   LazyUserEnvironment,
 } from '@/features/home_feature/lazy_screens';
-import { OnlinePaymentModel } from '@/features/payment_feature';
 import {
   LazyInstallPreviewScreen,
   LazyOnlinePayScreen,
@@ -37,6 +36,7 @@ import {
   LazyPaymentThankYouPage,
   LazyPaymentTypes,
 } from '@/features/payment_feature/lazy_screens';
+import { OnlinePaymentModel } from '@/features/payment_feature/start';
 import {
   LazyInStoreCreditScreen,
   LazyOnlineCreditBody,

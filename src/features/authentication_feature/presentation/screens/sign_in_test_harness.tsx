@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { DataFailed } from '@/core/resources/data_state';
@@ -125,12 +126,14 @@ export async function renderSignIn(
   }: { location?: string; extra?: unknown; locale?: 'en' | 'fa' } = {},
 ) {
   const myStores = myStoreCubitOver({ call: async () => new DataFailed('offline') });
+  // the code screen reads the app-wide store list after a sign-in
+  globalHolders.reset({ entries: true });
+  globalHolders.register({ type: MyStoreCubit, create: () => myStores, lazy: true });
+  onTestFinished(() => globalHolders.reset({ entries: true }));
   onTestFinished(onSnackBar((request) => h.snackBars.push(request.text)));
   const view: ReactNode = (
     <BlocProvider type={UiModelBloc} value={h.uiModelBloc}>
-      <BlocProvider type={MyStoreCubit} value={myStores}>
-        <RouterView router={h.router} errorPage={(s) => <p>no route {s.location}</p>} />
-      </BlocProvider>
+      <RouterView router={h.router} errorPage={(s) => <p>no route {s.location}</p>} />
     </BlocProvider>
   );
   await h.router.go(location, { extra });

@@ -13,7 +13,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { MyStoreCubit } from '@/features/stores_feature';
+import { checkStoreEnvStatus } from '@/features/stores_feature/start';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
@@ -87,7 +87,6 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   const t = useTranslations();
   const bloc = useBloc(VerifyOtpBloc);
   const state = useBlocState(bloc);
-  const myStoreCubit = useBloc(MyStoreCubit);
   const router = useRouter();
   const [deepLink] = useState(() => locator.get(DeepLink));
   const [merchantGateway] = useState(() => deepLink.merchant?.gatewayId ?? null);
@@ -100,7 +99,8 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   const goOn = async () => {
     try {
       if (!deepLink.link.includes('authority')) {
-        await myStoreCubit.checkStoreEnvStatus(router);
+        // the app-wide store list is in: the sign-in has loaded the features' data before this
+        await checkStoreEnvStatus(router);
         return;
       }
       const payment = pendingPayment.current;
