@@ -87,10 +87,10 @@ const paramsOf = (pattern: string): Record<string, string> =>
   );
 
 describe('the route table', () => {
-  it('names 145 routes, each once, under sixteen top-level routes and a four-branch shell', () => {
+  it('names 145 routes, each once, under seventeen top-level routes and a four-branch shell', () => {
     expect(names.size).toBe(145);
     const shells = appRoutes.filter((r) => 'kind' in r);
-    expect(appRoutes).toHaveLength(17);
+    expect(appRoutes).toHaveLength(18);
     expect(shells).toHaveLength(1);
     expect(appRoutes.at(-1)).toBe(shells[0]);
   });
@@ -384,7 +384,9 @@ describe('home branch', () => {
     ['/home/wallet/4/install-detail/21', null, 'InstallDetail', { purchaseId: 21 }],
     ['/home/wallet/4/install-detail/-21', null, 'NotFoundScreen'],
     ['/home/wallet/4/problem-report/9', null, 'ProblemReportScreen', { walletTxId: 9 }],
+    ['/home/wallet/4/problem-report/abc', null, 'NotFoundScreen'],
     ['/home/wallet/4/credit-requests', null, 'CreditRequestsScreen', { walletId: 4 }],
+    ['/home/wallet/x/credit-requests', null, 'NotFoundScreen'],
     ['/home/announcements/12', null, 'AnnouncementScreen', { announcementId: 12 }],
     ['/home/announcements/12abc', null, 'NotFoundScreen'],
     ['/home/card/3', null, 'BankCardDetail', { id: 3 }],
@@ -566,10 +568,18 @@ describe('credit, cashback and debts branches', () => {
       '/credit/search-products?wallet=4&reward=1',
       null,
       'SearchCreditStoreProducts',
-      { walletId: 4, category: null, reward: true },
+      { wallet: 4, category: null, reward: true },
+    ],
+    [
+      '/credit/search-products?wallet=x&category=3&reward=true',
+      null,
+      'SearchCreditStoreProducts',
+      { wallet: null, category: 3, reward: false },
     ],
     ['/credit/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
     ['/cashback/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
+    ['/credit-stores/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
+    ['/credit-stores/abc', null, 'NotFoundScreen'],
     ['/credit/abc', null, 'NotFoundScreen'],
     ['/credit/abc', { id: null, store }, 'StoreDetailsScreen', { parameters: { id: null, store } }],
     ['/credit/abc', { store }, 'StoreDetailsScreen', { parameters: { id: null, store } }],

@@ -101,6 +101,9 @@ export const LazyDiscountCodesScreen = () => loading(<DiscountCodesScreen />);
 export const LazySearchStoreScreen = lazyScreen('SearchStoreScreen', () =>
   import('./presentation/screens/search/search_store_screen').then((m) => m.SearchStoreScreen),
 );
+export const LazySearchCreditStoreProducts = lazyScreen('SearchCreditStoreProducts', () =>
+  import('./presentation/screens/search_credit_store_products').then((m) => m.SearchCreditStoreProducts),
+);
 export const LazyFavStores = lazyScreen('FavStores', () =>
   import('./presentation/screens/favorites/fav_stores').then((m) => m.FavStores),
 );
@@ -125,4 +128,7 @@ export const LazyMarketerSimpleForm = lazyScreen('MarketerSimpleForm', () =>
 );
 export const LazyVerifyOwnerMobile = lazyScreen('VerifyOwnerMobile', () =>
   import('./presentation/screens/store_suggestion/verify_owner_mobile').then((m) => m.VerifyOwnerMobile),
+);
+export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
+  import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
 );

@@ -1831,6 +1831,7 @@ const OWN_KEYS: readonly string[] = [
   'zoomOut',
   'myLocation',
   'pleaseMarkStoreLocation',
+  'noLoanAvailableNow',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1866,6 +1866,8 @@ const en: Translations = {
   zoomOut: 'Zoom out',
   myLocation: 'My location',
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
+  // The credit requests list's New Request while the backend offers none.
+  noLoanAvailableNow: 'No loan is available right now',
 };
 
 export default en;

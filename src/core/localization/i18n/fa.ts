@@ -1860,6 +1860,8 @@ const fa: Translations = {
   zoomOut: 'کوچک‌نمایی',
   myLocation: 'موقعیت من',
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
+  // The credit requests list's New Request while the backend offers none.
+  noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
 };
 
 export default fa;

@@ -1824,4 +1824,5 @@ export interface Translations {
   readonly myLocation: string;
   // The store location step, when an in-person store has no point yet.
   readonly pleaseMarkStoreLocation: string;
+  readonly noLoanAvailableNow: string;
 }
