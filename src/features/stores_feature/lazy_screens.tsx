@@ -113,6 +113,22 @@ export const LazyShoppingCenterScreen = lazyScreen('ShoppingCenterScreen', () =>
 export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
   import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
 );
+
+export const LazyStoreSuggestion = lazyScreen('StoreSuggestion', () =>
+  import('./presentation/screens/store_suggestion/store_suggestion').then((m) => m.StoreSuggestionPage),
+);
+export const LazySelectLocationScreen = lazyScreen('SelectLocationScreen', () =>
+  import('./presentation/screens/location/select_location_screen').then((m) => m.SelectLocationScreen),
+);
+export const LazyStoreAdditionalInfo = lazyScreen('StoreAdditionalInfo', () =>
+  import('./presentation/screens/store_suggestion/store_additional_info').then((m) => m.StoreAdditionalInfo),
+);
+export const LazyMarketerSimpleForm = lazyScreen('MarketerSimpleForm', () =>
+  import('./presentation/screens/store_suggestion/marketer_simple_form').then((m) => m.MarketerSimpleForm),
+);
+export const LazyVerifyOwnerMobile = lazyScreen('VerifyOwnerMobile', () =>
+  import('./presentation/screens/store_suggestion/verify_owner_mobile').then((m) => m.VerifyOwnerMobile),
+);
 export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
   import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
 );

@@ -1830,6 +1830,7 @@ const OWN_KEYS: readonly string[] = [
   'zoomIn',
   'zoomOut',
   'myLocation',
+  'pleaseMarkStoreLocation',
   'noLoanAvailableNow',
 ];
 
@@ -1878,6 +1879,7 @@ const PERSIAN_IN_ENGLISH = new Set([
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',
+  'pleaseMarkStoreLocation',
 ]);
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",
