@@ -163,7 +163,9 @@ test.describe('the credit application', () => {
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${requestId}/submit-credit-score$`), {
         timeout: 20_000,
       });
-      await expect(activePage(page).getByRole('heading', { name: 'SubmitCreditScore' })).toBeVisible();
+      await expect(
+        activePage(page).getByRole('heading', { name: texts[locale].creditRepVerify }),
+      ).toBeVisible();
       await shot(page, `credit_score_link_${locale}`);
     });
   }

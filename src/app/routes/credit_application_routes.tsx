@@ -15,6 +15,7 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import {
+  LazyActiveSubscription,
   LazyCollateral,
   LazyCreditAuth,
   LazyCreditChequePending,
@@ -23,12 +24,15 @@ import {
   LazyElectronicPromissory,
   LazyICupInfo,
   LazyIncDecCollateral,
+  LazyInitialCharge,
+  LazyNewCreditScore,
   LazyPromissoryInquiry,
   LazyPromissorySuccess,
   LazySanaInquiry,
   LazySelectBankAccount,
   LazySelectGuarantee,
   LazySelectPromissory,
+  LazySubmitCreditScore,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -176,7 +180,7 @@ export const creditStepsRoute: RouteDef = {
     },
     { path: 'sana-inquiry', name: 'sanaInquiry', builder: step(() => <LazySanaInquiry />) },
     { path: 'possibility', name: 'creditPossibility', builder: step(() => <LazyCreditPossibility />) },
-    { path: 'pay-club-fee', name: 'payClubFee', builder: simple('ActiveSubscription') },
+    { path: 'pay-club-fee', name: 'payClubFee', builder: step(() => <LazyActiveSubscription />) },
     {
       path: 'sign-contract-steps',
       name: 'signContractSteps',
@@ -335,18 +339,16 @@ export const creditProfileRoute: RouteDef = {
         },
       ],
     },
-    { path: 'initial-charge', name: 'initialCharge', builder: simple('InitialCharge') },
+    { path: 'initial-charge', name: 'initialCharge', builder: step(() => <LazyInitialCharge />) },
     {
       path: 'submit-credit-score',
       name: 'submitCScore',
       redirect: toWallet,
-      builder: step((s, { id }) =>
-        withExtra(s.extra, isFlag, (flag) =>
-          placeholder<{ flag: boolean; walletId: number }>('SubmitCreditScore', { flag, walletId: id }),
-        ),
+      builder: step((s) =>
+        withExtra(s.extra, isFlag, (flag) => <LazySubmitCreditScore requestOnOpen={flag} />),
       ),
     },
-    { path: 'credit-score', name: 'newCreditScore', builder: simple('NewCreditScore') },
+    { path: 'credit-score', name: 'newCreditScore', builder: step(() => <LazyNewCreditScore />) },
     { path: 'auth', name: 'creditAuth', builder: step(() => <LazyCreditAuth />) },
   ],
 };

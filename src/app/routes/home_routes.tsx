@@ -10,7 +10,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type StoreModel,
 } from '@/core/routes/route_params';
 import {
   LazyAnnouncementScreen,
@@ -18,15 +17,20 @@ import {
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
-import { LazyCreditRequestHistory } from '@/features/credit_feature/lazy_screens';
+import { LazyCreditRequestHistory, LazyGoodLuckScreen } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
   LazyCreatePsp,
   LazyFavStores,
   LazyInStoreCashbackScreen,
+  LazyMarketerSimpleForm,
   LazyOnlineCreditScreen,
   LazyPspList,
+  LazySelectLocationScreen,
+  LazyStoreAdditionalInfo,
+  LazyStoreSuggestion,
+  LazyVerifyOwnerMobile,
 } from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
@@ -39,6 +43,8 @@ import {
 } from '@/features/user_feature/lazy_screens';
 import {
   LazyConvertPoints,
+  LazyCreditRequestsScreen,
+  LazyProblemReportScreen,
   LazyRechargeRialWalletScreen,
   LazyWalletScreen,
   LazyWithdrawDetailScreen,
@@ -56,8 +62,10 @@ const marketerSuggestionPath = '/home/marketer-suggestion';
  * suggestion route and on every route below it, so each sees its own full pattern.
  */
 const storeSuggestionGuard: Redirect = async (state) => {
+  // asked on every step: it also reads back a suggestion kept before a reload
+  const named = await suggestedStoreHasName();
   if (!state.fullPath.includes('addition-info') && !state.fullPath.includes('psp-list')) return null;
-  return (await suggestedStoreHasName()) ? null : storeSuggestionPath;
+  return named ? null : storeSuggestionPath;
 };
 
 const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
@@ -65,7 +73,7 @@ const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
 
 /** The screens of one wallet; the credit application's two groups come from their own file. */
 const walletRoutes: RouteDef[] = [
-  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
+  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => <LazyGoodLuckScreen /> },
   { path: 'credit-history', name: 'creditHistory', builder: () => <LazyCreditRequestHistory /> },
   creditStepsRoute,
   {
@@ -162,17 +170,14 @@ const walletRoutes: RouteDef[] = [
     path: 'problem-report/:wallet_tx_id',
     name: 'problem-report',
     builder: (s) =>
-      withIds(s, ['wallet_tx_id'], ({ wallet_tx_id }) =>
-        placeholder<{ walletTxId: number }>('ProblemReportScreen', { walletTxId: wallet_tx_id }),
-      ),
+      withIds(s, ['wallet_tx_id'], ({ wallet_tx_id }) => (
+        <LazyProblemReportScreen walletTxId={wallet_tx_id} />
+      )),
   },
   {
     path: 'credit-requests',
     name: 'credit-requests',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) =>
-        placeholder<{ walletId: number }>('CreditRequestsScreen', { walletId: id }),
-      ),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyCreditRequestsScreen walletId={id} />),
   },
   // Last: every literal child above is tried before a profile id.
   creditProfileRoute,
@@ -184,22 +189,19 @@ const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
   name: 'store-suggestion',
   redirect: storeSuggestionGuard,
-  builder: (s) =>
-    withOptionalExtra(s.extra, isStoreModel, (store) =>
-      placeholder<{ store: StoreModel | null }>('StoreSuggestion', { store }),
-    ),
+  builder: (s) => withOptionalExtra(s.extra, isStoreModel, (store) => <LazyStoreSuggestion store={store} />),
   children: [
     {
       path: 'select-location',
       name: 'store-sug-select-location',
       redirect: storeSuggestionGuard,
-      builder: () => placeholder('SelectLocationScreen'),
+      builder: () => <LazySelectLocationScreen />,
     },
     {
       path: 'addition-info',
       name: 'additional-info',
       redirect: storeSuggestionGuard,
-      builder: () => placeholder('StoreAdditionalInfo'),
+      builder: () => <LazyStoreAdditionalInfo />,
       children: [
         {
           path: 'psp-list',
@@ -291,7 +293,7 @@ export const homeBranch: RouteDef = {
     {
       path: 'marketer-suggestion',
       name: 'marketerSuggestion',
-      builder: () => placeholder('MarketerSimpleForm'),
+      builder: () => <LazyMarketerSimpleForm />,
       children: [
         {
           path: 'verify-owner-mobile',
@@ -304,9 +306,12 @@ export const homeBranch: RouteDef = {
               const requestOtp = entryOfType(map, 'request_otp', isFlag);
               if (mobile.kind !== 'ok' || storeId.kind !== 'ok' || requestOtp.kind !== 'ok')
                 return notFound();
-              return placeholder<{ mobile: string; storeId: number; requestOtp: boolean }>(
-                'VerifyOwnerMobile',
-                { mobile: mobile.value, storeId: storeId.value, requestOtp: requestOtp.value },
+              return (
+                <LazyVerifyOwnerMobile
+                  mobile={mobile.value}
+                  storeId={storeId.value}
+                  requestOtp={requestOtp.value}
+                />
               );
             }),
         },

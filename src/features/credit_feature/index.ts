@@ -25,6 +25,8 @@ export { SupplierModel } from './data/models/supplier_model';
 export { UserBankAccountModel } from './data/models/user_bank_account_model';
 export {
   CreditCubit,
+  creditFeeTypes,
+  creditSeams,
   defaultCreditId,
   type StatusAction,
   type StatusActionContext,

@@ -46,3 +46,18 @@ export const LazyCollateral = lazyScreen('Collateral', () =>
 export const LazyIncDecCollateral = lazyScreen('IncDecCollateral', () =>
   import('./presentation/screens/collateral').then((m) => m.IncDecCollateral),
 );
+export const LazySubmitCreditScore = lazyScreen('SubmitCreditScore', () =>
+  import('./presentation/screens/submit_credit_score').then((m) => m.SubmitCreditScore),
+);
+export const LazyNewCreditScore = lazyScreen('NewCreditScore', () =>
+  import('./presentation/screens/new_credit_score').then((m) => m.NewCreditScore),
+);
+export const LazyInitialCharge = lazyScreen('InitialCharge', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.InitialCharge),
+);
+export const LazyActiveSubscription = lazyScreen('ActiveSubscription', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.ActiveSubscription),
+);
+export const LazyGoodLuckScreen = lazyScreen('GoodLuckScreen', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.GoodLuckScreen),
+);

@@ -1830,6 +1830,8 @@ const OWN_KEYS: readonly string[] = [
   'zoomIn',
   'zoomOut',
   'myLocation',
+  'pleaseMarkStoreLocation',
+  'noLoanAvailableNow',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {
@@ -1877,6 +1879,7 @@ const PERSIAN_IN_ENGLISH = new Set([
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',
+  'pleaseMarkStoreLocation',
 ]);
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",

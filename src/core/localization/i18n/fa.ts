@@ -1859,6 +1859,9 @@ const fa: Translations = {
   zoomIn: 'بزرگ‌نمایی',
   zoomOut: 'کوچک‌نمایی',
   myLocation: 'موقعیت من',
+  pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
+  // The credit requests list's New Request while the backend offers none.
+  noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
 };
 
 export default fa;

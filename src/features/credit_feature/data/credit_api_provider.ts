@@ -6,6 +6,7 @@ import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CancelReasonModel } from './models/cancel_reason_model';
 import { getCanselReasonListFromJson, getUserBankAccountsList } from './models/credit_lists';
 import type { CreditProfileModel } from './models/credit_profile_model';
+import { CreditScoreModel } from './models/credit_score_model';
 import type { UserBankAccountModel } from './models/user_bank_account_model';
 
 /**
@@ -151,20 +152,79 @@ export class CreditApiProvider {
     });
   }
 
-  /**
-   * Issues the request's electronic promissory note, paid from the wallets when named: the reply's "data"
-   * is a payment page's address to open when the fee is paid online.
-   */
-  issuePromissory(
+  /** Pays the credit-score fee of the request from a wallet; a text "data" is the page to pay it on. */
+  creditScorePay(
     profileId: number,
-    {
-      walletId = null,
-      sourceWalletId = null,
-    }: { walletId?: number | null; sourceWalletId?: number | null } = {},
+    sourceWalletId: number | null,
+    walletId: number | null,
   ): Promise<ApiResponse> {
-    const data: Record<string, unknown> = { profile_id: profileId, free_prom_fee: 1 };
-    if (walletId !== null) data.wallet_id = walletId;
-    if (sourceWalletId !== null) data.source_wallet_id = sourceWalletId;
-    return this.#send('post', 'credit/promissory/', { data });
+    return this.#send('patch', 'credit/request/', {
+      queryParam: {
+        profile_id: profileId,
+        ...(walletId === null ? {} : { wallet_id: walletId }),
+        ...(sourceWalletId === null ? {} : { source_wallet_id: sourceWalletId }),
+      },
+    });
+  }
+
+  /** Pays the club fee; the club fee takes no source wallet. */
+  paySubscriptionFee(profileId: number, walletId: number | null): Promise<ApiResponse> {
+    return this.#send('get', 'credit/club-fee/', {
+      queryParam: { profile_id: profileId, ...(walletId === null ? {} : { wallet_id: walletId }) },
+    });
+  }
+
+  /** Issues the promissory note, paying its fee from the wallet when one is given. */
+  payPromissoryFee(
+    profileId: number,
+    sourceWalletId: number | null,
+    walletId: number | null,
+  ): Promise<ApiResponse> {
+    return this.#send('post', 'credit/promissory/', {
+      data: {
+        profile_id: profileId,
+        ...(walletId === null ? {} : { wallet_id: walletId }),
+        ...(sourceWalletId === null ? {} : { source_wallet_id: sourceWalletId }),
+        free_prom_fee: 1,
+      },
+    });
+  }
+
+  /**
+   * The request's credit-score record (`sCId` names an earlier answer to look at again), or false when
+   * the reply is no score record. A failure without a reply rejects.
+   */
+  async creditScore(
+    profileId: number | null,
+    { sCId }: { sCId?: number | null } = {},
+  ): Promise<CreditScoreModel | false> {
+    const response = await this.#send('get', 'credit/score/', {
+      queryParam: {
+        ...(profileId === null ? {} : { profile_id: profileId }),
+        ...(sCId == null ? {} : { credit_score_id: sCId }),
+      },
+    });
+    try {
+      const body = response.data as { data?: unknown } | null;
+      return CreditScoreModel.fromJson(body?.data);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Asks the bureau to text the user a code for the request's credit report. */
+  creditScoreReqOtp(profileId: number | null): Promise<ApiResponse> {
+    return this.#send('get', 'credit/otp/', {
+      queryParam: profileId === null ? {} : { profile_id: profileId },
+    });
+  }
+
+  verifyOtp(code: string, profileId: number): Promise<ApiResponse> {
+    return this.#send('post', 'credit/otp/', { data: { profile_id: profileId, otp: code } });
+  }
+
+  /** The credit levels of the automatic increase and the one the user holds. */
+  getGoodLuckChart(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/credit-stages/');
   }
 }

@@ -11,6 +11,7 @@ import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
 import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { isBlockedWallet } from '@/core/utils/utils';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
@@ -19,7 +20,8 @@ import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
 import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
-import { CreditProfileModel } from '../../data/models/credit_profile_model';
+import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
+import { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
 import { GuaranteeModel } from '../../data/models/guarantee_model';
 import {
   getCollateralList,
@@ -40,6 +42,23 @@ const t = () => LocaleSettings.instance.currentTranslations;
 
 /** The product a request is opened for when the user has none yet. */
 export const defaultCreditId = 6;
+
+/** What the credit flow shows of other features; the app installs them. */
+export const creditSeams: { showOverdueInstallments: () => Promise<void> } = {
+  showOverdueInstallments: async () => console.warn('the overdue installments sheet is not installed'),
+};
+
+/** The fee kinds `payFee` pays: the credit-score fee, the club fee, any other the promissory note's. */
+export const creditFeeTypes = { creditScore: 0, club: 1, promissory: 2 } as const;
+
+/** Where the fee and code steps move the request on the device, until it is next loaded. */
+const feeDueStatus = 101;
+const feePaidStatus = 102;
+const codeAcceptedStatus = 103;
+const clubFeePaidStatus = 119;
+
+/** The bureau's refusal of a fourth code request within a day. */
+const dailyLimitWord = 'حداکثر';
 
 /** The status the contract signing starts at; its first arrival is reported once per device. */
 const createPromissoryStatus = 380;
@@ -112,9 +131,12 @@ export function statusActions(): ReadonlyMap<number, StatusAction> {
     [1, step('creditAuth')],
     [
       101,
-      async (_context, fee) => {
+      async ({ credit }, fee) => {
         const { showPayCreditScoreBottomSheet } = await import('../widgets/pay_credit_score_bottom_sheet');
-        await showPayCreditScoreBottomSheet(typeof fee === 'string' ? fee : null);
+        await showPayCreditScoreBottomSheet(
+          typeof fee === 'string' ? fee : null,
+          () => credit.currentProfile?.status?.id === feeDueStatus,
+        );
       },
     ],
     [102, step('submitCScore', (argument) => argument)],
@@ -180,6 +202,7 @@ export class CreditCubit extends Cubit<CreditState> {
   readonly creditApi: CreditApiProvider;
   readonly #storage = new CreditStorage();
   readonly #analytics = new AnalyticsService();
+  readonly #launcher = new AppUrlLauncher();
 
   currentProfile: CreditProfileModel | null = null;
   selectedCredit: CreditModel | null = null;
@@ -578,6 +601,171 @@ export class CreditCubit extends Cubit<CreditState> {
     }
   }
 
+  /** The current request in another status, kept on the device until the request is next loaded. */
+  #moveTo(statusId: number): void {
+    const profile = this.currentProfile;
+    if (!profile) return;
+    this.currentProfile = profile.copyWith({
+      status: (profile.status ?? new CreditStatus()).copyWith(statusId),
+    });
+  }
+
+  /**
+   * Pays a fee of the current request from `walletId` (none: online): type 0 the credit-score fee, 1 the
+   * club fee, any other the promissory note's. A text answer is the page to pay on, opened in this tab.
+   * Otherwise `onSuccess` runs and the request moves on: to the score code, the guarantee choice, or
+   * the note's success page. A refusal ends in one snack bar or the overdue sheet; `onDone` runs last
+   * whatever happened.
+   */
+  async payFee(
+    router: StatusRouter,
+    onDone: () => void,
+    onSuccess: () => void,
+    type: number,
+    {
+      sourceWalletId = null,
+      walletId = null,
+    }: { sourceWalletId?: number | null; walletId?: number | null } = {},
+  ): Promise<void> {
+    try {
+      let reply: Reply;
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to pay a fee of');
+        const api = this.creditApi;
+        const sent =
+          type === creditFeeTypes.creditScore
+            ? api.creditScorePay(id, sourceWalletId, walletId)
+            : type === creditFeeTypes.club
+              ? api.paySubscriptionFee(id, walletId)
+              : api.payPromissoryFee(id, sourceWalletId, walletId);
+        reply = splitReply(await sent);
+      } catch (error) {
+        console.error('the credit fee was not paid', describeError(error));
+        showError(responseErrorHandler({ error }));
+        return;
+      }
+      if (!reply.ok) {
+        await this.#feeRefused(reply.message);
+        return;
+      }
+      if (typeof reply.data === 'string') {
+        // The page to pay on; coming back, the app starts from the link and what it stored.
+        await this.#launcher.launchURL(reply.data, { openInSelfTab: true });
+        return;
+      }
+      onSuccess();
+      void this.getCreditSteps();
+      if (type === creditFeeTypes.creditScore) {
+        this.#moveTo(feePaidStatus);
+        this.runStatusAction(router, { replacePage: this.replacePage });
+      } else if (type === creditFeeTypes.club) {
+        this.#moveTo(clubFeePaidStatus);
+        this.runStatusAction(router, { replacePage: this.replacePage });
+      } else {
+        await creditNav(router, 'promissorySuccess', { replace: true, credit: this });
+      }
+    } catch (error) {
+      console.error('the step after the credit fee did not open', describeError(error));
+    } finally {
+      onDone();
+    }
+  }
+
+  /** A refused fee: the first matching rule speaks. */
+  async #feeRefused(message: string): Promise<void> {
+    if (checkVpnConnectionFromServer(message)) showError(t().turnOfVpnToContinue);
+    else if (isBlockedWallet(message)) await creditSeams.showOverdueInstallments();
+    else if (message.includes('try')) showError(t().unknownErrorOccurred);
+    else if (message.includes('enough')) showError(t().balanceIsNotEnough);
+    else if (message.includes('Duplicated')) showError(t().pleaseTryAfter2Min);
+    else showError(message);
+  }
+
+  /**
+   * Asks the bureau to text a code for the current request. The daily limit is explained in a sheet
+   * whose button closes it and the screen that asked. With `failedStatus` (asked from the score result)
+   * a sent code replaces that screen by the code screen.
+   */
+  async creditScoreReqOtp(
+    router: StatusRouter,
+    { failedStatus = false }: { failedStatus?: boolean } = {},
+  ): Promise<void> {
+    let reply: Reply;
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to ask a code for');
+      reply = splitReply(await this.creditApi.creditScoreReqOtp(id));
+    } catch (error) {
+      console.error('the credit-score code was not asked for', describeError(error));
+      showError(responseErrorHandler({ error }));
+      return;
+    }
+    if (!reply.ok) {
+      if (reply.message.includes(dailyLimitWord)) {
+        const { showCodeLimitSheet } = await import('../widgets/code_limit_sheet');
+        await showCodeLimitSheet(router);
+      } else showError(reply.message);
+      return;
+    }
+    if (!failedStatus) return;
+    try {
+      await creditNav(router, 'submitCScore', { extra: false, replace: true, credit: this });
+    } catch (error) {
+      console.error('the code screen did not open', describeError(error));
+    }
+    void this.getCreditSteps();
+  }
+
+  /**
+   * Sends the typed code; an accepted one moves the request to its score, unless the screen that sent it
+   * is gone by then (`stillShown`). `onDone` runs last.
+   */
+  async verifyCreditScoreOtp(
+    router: StatusRouter,
+    onDone: () => void,
+    code: string,
+    { stillShown = () => true }: { stillShown?: () => boolean } = {},
+  ): Promise<void> {
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to send a code for');
+      const reply = splitReply(await this.creditApi.verifyOtp(code, id));
+      if (!reply.ok) {
+        showError(reply.message);
+        return;
+      }
+      this.#moveTo(codeAcceptedStatus);
+      if (stillShown()) this.runStatusAction(router);
+    } catch (error) {
+      console.error('the credit-score code was not checked', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      onDone();
+    }
+  }
+
+  /** Loads the levels of the automatic increase; a refusal keeps its text, any other failure the generic one. */
+  async getGoodLuckChart(): Promise<void> {
+    this.emit(this.state.copyWith({ goodLuckChart: () => null, getGoodLuckChartErr: () => null }));
+    try {
+      const reply = splitReply(await this.creditApi.getGoodLuckChart());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getGoodLuckChartErr: () => reply.message }));
+        return;
+      }
+      const chart = GoodLuckChartModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ goodLuckChart: () => chart }));
+    } catch (error) {
+      console.error('the credit levels could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getGoodLuckChartErr: () => t().unknownErrorOccurred }));
+    }
+  }
+
+  async getClubFeeAdvantages(): Promise<void> {
+    await this.#loadSlug('club-advantages', (slug) => ({ clubFeeAdvantages: slug }));
+  }
+
   async getDownloadAppLink(): Promise<void> {
     await this.#loadSlug('download-app-link', (slug) => ({ downloadAppLink: slug }));
   }
@@ -843,47 +1031,6 @@ export class CreditCubit extends Cubit<CreditState> {
       showError(t().unknownErrorOccurred);
     } finally {
       this.emit(this.state.copyWith({ proInquiryLoading: false }));
-    }
-  }
-
-  /**
-   * Issues the current request's promissory note. A payment page in the answer opens in this tab; an
-   * issued note reloads the steps and takes this screen's place with the note.
-   */
-  async issuePromissory(
-    router: StatusRouter,
-    {
-      walletId = null,
-      sourceWalletId = null,
-      onDone,
-      onSuccess,
-    }: {
-      walletId?: number | null;
-      sourceWalletId?: number | null;
-      onDone: () => void;
-      onSuccess?: () => void;
-    },
-  ): Promise<void> {
-    try {
-      const id = this.currentProfile?.id ?? null;
-      if (id === null) throw new TypeError('there is no credit request to issue a note for');
-      const reply = splitReply(await this.creditApi.issuePromissory(id, { walletId, sourceWalletId }));
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
-        return;
-      }
-      if (typeof reply.data === 'string') {
-        await new AppUrlLauncher().launchURL(reply.data, { openInSelfTab: true });
-        return;
-      }
-      void this.getCreditSteps();
-      onSuccess?.();
-      await creditNav(router, 'promissorySuccess', { replace: true, credit: this });
-    } catch (error) {
-      console.error('the promissory note was not issued', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      onDone();
     }
   }
 }

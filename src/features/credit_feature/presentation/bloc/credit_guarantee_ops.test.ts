@@ -8,7 +8,7 @@ import { envelope, profileJson, refusal } from '../../data/credit_test_harness';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { GuaranteeModel } from '../../data/models/guarantee_model';
 import { PromissoryProviderModel } from '../../data/models/guarantee_records';
-import { CreditCubit, type StatusRouter } from './credit_cubit';
+import { CreditCubit, creditFeeTypes, type StatusRouter } from './credit_cubit';
 
 const server = createTestServer();
 
@@ -333,7 +333,7 @@ describe('the in-app note', () => {
     const cubit = cubitWithRequest(130);
     const { router, log } = fakeRouter();
     const done = vi.fn();
-    await cubit.issuePromissory(router, { onDone: done });
+    await cubit.payFee(router, done, () => {}, creditFeeTypes.promissory);
     expect(sent[0].body).toEqual({ profile_id: 77, free_prom_fee: 1 });
     expect(log).toEqual(['replace promissorySuccess {"id":"4","prof_id":"77"}']);
     expect(done).toHaveBeenCalledOnce();
@@ -347,7 +347,16 @@ describe('the in-app note', () => {
     );
     const cubit = cubitWithRequest(130);
     const { router, log } = fakeRouter();
-    await cubit.issuePromissory(router, { walletId: 2, sourceWalletId: 4, onDone: () => {} });
+    await cubit.payFee(
+      router,
+      () => {},
+      () => {},
+      creditFeeTypes.promissory,
+      {
+        walletId: 2,
+        sourceWalletId: 4,
+      },
+    );
     expect(sent[0].body).toEqual({ profile_id: 77, free_prom_fee: 1, wallet_id: 2, source_wallet_id: 4 });
     expect(log).toEqual([]);
     expect(fakes.urlLauncher.launched).toEqual([
@@ -361,7 +370,7 @@ describe('the in-app note', () => {
     );
     const cubit = cubitWithRequest(130);
     const done = vi.fn();
-    await cubit.issuePromissory(fakeRouter().router, { onDone: done });
+    await cubit.payFee(fakeRouter().router, done, () => {}, creditFeeTypes.promissory);
     expect(snacks).toEqual([en.turnOfVpnToContinue]);
     expect(done).toHaveBeenCalledOnce();
   });

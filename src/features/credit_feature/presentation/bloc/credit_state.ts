@@ -6,6 +6,7 @@ import type { AmountModel } from '../../data/models/amount_model';
 import type { CancelReasonModel } from '../../data/models/cancel_reason_model';
 import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
+import type { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
 import type { GuaranteeModel } from '../../data/models/guarantee_model';
 import type {
   CollateralModel,
@@ -24,7 +25,6 @@ export type UserCollateralInfo = PendingModel<'UserCollateralInfo'>;
 export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;
 /** The installment feature's cheque, with its rejection reasons. */
 export type InstallmentChequeModel = PendingModel<'ChequeModel'>;
-export type GoodLuckChartModel = PendingModel<'GoodLuckChartModel'>;
 
 /** A step of a request: its title and whether it is done. */
 export type CreditStep = ReadonlyMap<string, boolean>;

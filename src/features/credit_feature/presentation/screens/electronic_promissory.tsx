@@ -15,7 +15,7 @@ import { ConvertCardToIbanWidget } from '@/features/stores_feature/views';
 import { ProfileBloc, VerifyIbanEvent } from '@/features/user_feature';
 import { GreyContainer } from '@/features/wallets_feature/views';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
-import { CreditCubit } from '../bloc/credit_cubit';
+import { CreditCubit, creditFeeTypes } from '../bloc/credit_cubit';
 import { ibanNeedsCheck, issuanceWay } from '../guarantee_rules';
 import { CreditBaseScreen } from './credit_base_screen';
 
@@ -54,7 +54,12 @@ function PromissoryBody() {
 
   const issue = () => {
     if (issuanceWay(guarantee) === 'direct') {
-      void cCubit.issuePromissory(router, { onDone: () => setLoading(false) });
+      void cCubit.payFee(
+        router,
+        () => setLoading(false),
+        () => {},
+        creditFeeTypes.promissory,
+      );
       return;
     }
     setLoading(false);
