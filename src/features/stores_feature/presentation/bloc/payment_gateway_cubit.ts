@@ -23,7 +23,7 @@ import { PayTrxInfoModel, SuccessPayWithOtpModel } from '../../data/models/pay_t
 import type { RequestPaymentOtpParams } from '../../data/models/request_payment_otp_params';
 import type { VerifyPaymentOtpParams } from '../../data/models/verify_payment_otp_params';
 import { gatewayRouteIds } from './gateway_route_ids';
-import { PaymentGatewayState } from './payment_gateway_state';
+import { type PaymentGatewayCopy, PaymentGatewayState } from './payment_gateway_state';
 
 const t = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -346,19 +346,26 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   /** One transaction in full; a reply for a transaction no longer in view is dropped. */
   async getTransactionDetail(transactionId: number): Promise<void> {
     const request = ++this.#detailRequest;
+    await this.#loadDetail(
+      () => request === this.#detailRequest,
+      () => this.gatewayApi.getTransactionDetail(transactionId),
+      (detail) => ({ gatewayTransactionDetail: detail }),
+    );
+  }
+
+  /** A record for the detail screens; only the latest request (`current`) may write its outcome. */
+  async #loadDetail<T>(
+    current: () => boolean,
+    fetch: () => Promise<T>,
+    fill: (detail: T) => PaymentGatewayCopy,
+  ): Promise<void> {
     this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.initial }));
     try {
-      const detail = await this.gatewayApi.getTransactionDetail(transactionId);
-      if (request === this.#detailRequest)
-        this.emit(
-          this.state.copyWith({
-            getTransactionDetailStatus: Status.success,
-            gatewayTransactionDetail: detail,
-          }),
-        );
+      const detail = await fetch();
+      if (current())
+        this.emit(this.state.copyWith({ ...fill(detail), getTransactionDetailStatus: Status.success }));
     } catch {
-      if (request === this.#detailRequest)
-        this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.failure }));
+      if (current()) this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.failure }));
     }
   }
 
@@ -503,17 +510,11 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   /** One settlement in full; a reply for a settlement no longer in view is dropped. */
   async getSettlementDetail(settlementId: number): Promise<void> {
     const request = ++this.#settlementDetailRequest;
-    this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.initial }));
-    try {
-      const detail = await this.gatewayApi.getSettlementDetail(settlementId);
-      if (request === this.#settlementDetailRequest)
-        this.emit(
-          this.state.copyWith({ getTransactionDetailStatus: Status.success, settlementDetail: detail }),
-        );
-    } catch {
-      if (request === this.#settlementDetailRequest)
-        this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.failure }));
-    }
+    await this.#loadDetail(
+      () => request === this.#settlementDetailRequest,
+      () => this.gatewayApi.getSettlementDetail(settlementId),
+      (detail) => ({ settlementDetail: detail }),
+    );
   }
 
   /** The wallets a customer may pay from at the till; the choice is cleared at every load. */
@@ -554,7 +555,7 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
     onSuccess: (payment: PayTrxInfoModel) => void,
     params: RequestPaymentOtpParams,
   ): Promise<void> {
-    try {
+    await this.#tillRequest(onDone, async () => {
       if (!checkPhoneNumber().test(params.phoneNumber)) {
         showSnackBar(t().invalidMobile, { isError: true });
         return;
@@ -582,11 +583,7 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
         },
         response,
       );
-    } catch (error) {
-      showSnackBar(responseErrorHandler({ error }), { isError: true });
-    } finally {
-      onDone();
-    }
+    });
   }
 
   /** Confirms an in-store payment with the code the customer reads out. */
@@ -595,13 +592,20 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
     onSuccess: (receipt: SuccessPayWithOtpModel) => void,
     params: VerifyPaymentOtpParams,
   ): Promise<void> {
-    try {
+    await this.#tillRequest(onDone, async () => {
       const response = await this.paymentApi.verifyPhysicalOtp(params);
       apiResponseInteraction(
         (message) => showSnackBar(message, { isError: true }),
         (data) => onSuccess(SuccessPayWithOtpModel.fromJson(data)),
         response,
       );
+    });
+  }
+
+  /** A request made at the till: any failure is shown as the server's or network's message; `onDone` always runs. */
+  async #tillRequest(onDone: () => void, send: () => Promise<void>): Promise<void> {
+    try {
+      await send();
     } catch (error) {
       showSnackBar(responseErrorHandler({ error }), { isError: true });
     } finally {

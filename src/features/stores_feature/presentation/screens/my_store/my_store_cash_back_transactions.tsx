@@ -9,7 +9,6 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts';
-import { AppButton } from '@/core/widgets/app_button';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -17,7 +16,6 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppPullToRefresh } from '@/core/widgets/app_pull_to_refresh';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppTitleText } from '@/core/widgets/app_typography';
 import { FilterBottomSheet } from '@/core/widgets/filters/filter_bottom_sheet';
 import { FilterDropdown } from '@/core/widgets/filters/filter_dropdown';
 import { datesFilters } from '@/core/widgets/filters/filter_tables';
@@ -32,6 +30,7 @@ import { MyStoreCubit } from '../../bloc/my_store_cubit';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { selectPosDialog } from '../../widgets/store_suggestion/select_pos_dialog';
 import { GatewayBasePage } from './payment_gateway/gateway_base_page';
+import { WithoutResult } from './payment_gateway/gateway_list_parts';
 
 /** A screen's own store holder, built from the locator's use cases. */
 export function newMyStoreCubit(): MyStoreCubit {
@@ -117,32 +116,7 @@ function CashBacksBody({ storeId }: { readonly storeId: number }) {
         descriptionAlign="center"
       />
     );
-  else if (transactions.length === 0)
-    list = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          gap: 1,
-          py: 3,
-        }}
-      >
-        <AppSvgViewer path="assets/images/search.svg" width={120} height={120} />
-        <AppTitleText text={t.withoutResult} size={18} component="h2" />
-        <span style={styles.appBodyText3TextStyle({ color: AppColors.lightTextColor })}>
-          {t.transactionNotFound}
-        </span>
-        <AppButton
-          title={t.removeFilter}
-          isSecondary
-          width={180}
-          leadingIcon="assets/icons/remove_filter.svg"
-          onTap={clearFilter}
-        />
-      </Box>
-    );
+  else if (transactions.length === 0) list = <WithoutResult onRemoveFilter={clearFilter} />;
   else
     list = (
       <AppPullToRefresh

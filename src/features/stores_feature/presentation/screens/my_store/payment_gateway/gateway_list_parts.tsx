@@ -8,6 +8,7 @@ import { ShamsiDateWidget } from '@/core/utils/date_texts';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
+import { AppPullToRefresh } from '@/core/widgets/app_pull_to_refresh';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTitleText } from '@/core/widgets/app_typography';
 import { DateFilterBottomSheet } from '@/core/widgets/filters/date_filter_bottom_sheet';
@@ -15,6 +16,7 @@ import { FilterBottomSheet } from '@/core/widgets/filters/filter_bottom_sheet';
 import { FilterDropdown } from '@/core/widgets/filters/filter_dropdown';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import type { RefreshController } from '@/core/widgets/refresh_controller';
 import { type TransactionStatusIcons, TransactionWidget } from '@/core/widgets/transaction_row';
 import type { StatusModel } from '@/features/wallets_feature';
 import type { Transaction } from '../../../../data/models/gateway/gateway_transaction_model';
@@ -199,6 +201,66 @@ export function GatewayTransactionRow({
               </span>
             </>
           ) : null}
+        </Box>
+      }
+    />
+  );
+}
+
+/**
+ * Gateway transactions under pull-to-refresh: pulling down reloads, pulling up asks for the next page
+ * until the last one has come.
+ */
+export function GatewayTransactionPages({
+  refresh,
+  transactions,
+  label,
+  hasBranch,
+  storeName,
+  lastPage,
+  reload,
+  loadNext,
+  onOpen,
+}: {
+  readonly refresh: RefreshController;
+  readonly transactions: readonly Transaction[];
+  readonly label: string;
+  readonly hasBranch: boolean;
+  readonly storeName: string;
+  /** The page in view and how many there are; no total means nothing more to ask for. */
+  readonly lastPage: () => { page: number; total: number | null };
+  readonly reload: () => Promise<unknown>;
+  readonly loadNext: () => Promise<unknown>;
+  readonly onOpen: (transactionId: number | null) => void;
+}) {
+  return (
+    <AppPullToRefresh
+      refreshController={refresh}
+      onRefresh={() => void reload().finally(() => refresh.refreshCompleted())}
+      onLoading={() => {
+        const { page, total } = lastPage();
+        if (total === null || page >= total) {
+          refresh.loadComplete();
+          return;
+        }
+        void loadNext().finally(() => refresh.loadComplete());
+      }}
+      showFooter
+      label={label}
+      style={{ flex: 1, minHeight: 0 }}
+      child={
+        <Box sx={{ px: 1.5 }}>
+          <DividedList>
+            {transactions.map((tx) => (
+              <GatewayTransactionRow
+                key={tx.id ?? undefined}
+                transaction={tx}
+                hasBranch={hasBranch}
+                storeName={storeName}
+                onTap={() => onOpen(tx.id)}
+              />
+            ))}
+          </DividedList>
         </Box>
       }
     />

@@ -9,19 +9,12 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppPullToRefresh } from '@/core/widgets/app_pull_to_refresh';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { gatewayTransactionsFilters } from '@/core/widgets/filters/filter_tables';
 import { RefreshController } from '@/core/widgets/refresh_controller';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 import { GatewayBasePage } from './gateway_base_page';
-import {
-  DividedList,
-  GatewayFilterRow,
-  GatewayTransactionRow,
-  ListHeading,
-  WithoutResult,
-} from './gateway_list_parts';
+import { GatewayFilterRow, GatewayTransactionPages, ListHeading, WithoutResult } from './gateway_list_parts';
 
 export const transactionsReportPath = 'payment/merchant-transaction-report/';
 
@@ -80,37 +73,16 @@ export function GatewayTransactions({
     );
   else
     list = (
-      <AppPullToRefresh
-        refreshController={refresh}
-        onRefresh={() => void cubit.getGatewayTransactions().finally(() => refresh.refreshCompleted())}
-        onLoading={() => {
-          const total = cubit.state.totalPage;
-          if (total === null || cubit.listPage >= total) {
-            refresh.loadComplete();
-            return;
-          }
-          void cubit
-            .getGatewayTransactions({ clear: false, pagination: true })
-            .finally(() => refresh.loadComplete());
-        }}
-        showFooter
+      <GatewayTransactionPages
+        refresh={refresh}
+        transactions={transactions}
         label={t.gatewayTransactionsAndWallets}
-        style={{ flex: 1, minHeight: 0 }}
-        child={
-          <Box sx={{ px: 1.5 }}>
-            <DividedList>
-              {transactions.map((tx) => (
-                <GatewayTransactionRow
-                  key={tx.id ?? undefined}
-                  transaction={tx}
-                  hasBranch={cubit.hasBranch}
-                  storeName={storeName}
-                  onTap={() => openDetail(tx.id)}
-                />
-              ))}
-            </DividedList>
-          </Box>
-        }
+        hasBranch={cubit.hasBranch}
+        storeName={storeName}
+        lastPage={() => ({ page: cubit.listPage, total: cubit.state.totalPage })}
+        reload={() => cubit.getGatewayTransactions()}
+        loadNext={() => cubit.getGatewayTransactions({ clear: false, pagination: true })}
+        onOpen={openDetail}
       />
     );
 

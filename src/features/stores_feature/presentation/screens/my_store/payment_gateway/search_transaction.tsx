@@ -11,7 +11,6 @@ import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppPullToRefresh } from '@/core/widgets/app_pull_to_refresh';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
@@ -21,7 +20,7 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RefreshController } from '@/core/widgets/refresh_controller';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
-import { DividedList, GatewayTransactionRow } from './gateway_list_parts';
+import { GatewayTransactionPages } from './gateway_list_parts';
 
 /** How long typing must pause before the search is sent. */
 export const searchPauseMs = 700;
@@ -147,37 +146,16 @@ export function SearchTransaction({
       results.length === 0 ? (
         <AppEmptyData title={t.noResultFound} description={t.noTrxFound} descriptionAlign="center" />
       ) : (
-        <AppPullToRefresh
-          refreshController={refresh}
-          onRefresh={() => void cubit.searchTrx(query).finally(() => refresh.refreshCompleted())}
-          onLoading={() => {
-            const total = cubit.state.searchTotalPage;
-            if (total === null || cubit.searchPage >= total) {
-              refresh.loadComplete();
-              return;
-            }
-            void cubit
-              .searchTrx(query, { clear: false, pagination: true })
-              .finally(() => refresh.loadComplete());
-          }}
-          showFooter
+        <GatewayTransactionPages
+          refresh={refresh}
+          transactions={results}
           label={t.searchTrx}
-          style={{ flex: 1, minHeight: 0 }}
-          child={
-            <Box sx={{ px: 1.5 }}>
-              <DividedList>
-                {results.map((tx) => (
-                  <GatewayTransactionRow
-                    key={tx.id ?? undefined}
-                    transaction={tx}
-                    hasBranch={cubit.hasBranch}
-                    storeName={storeName}
-                    onTap={() => openDetail(tx.id)}
-                  />
-                ))}
-              </DividedList>
-            </Box>
-          }
+          hasBranch={cubit.hasBranch}
+          storeName={storeName}
+          lastPage={() => ({ page: cubit.searchPage, total: cubit.state.searchTotalPage })}
+          reload={() => cubit.searchTrx(query)}
+          loadNext={() => cubit.searchTrx(query, { clear: false, pagination: true })}
+          onOpen={openDetail}
         />
       );
   }

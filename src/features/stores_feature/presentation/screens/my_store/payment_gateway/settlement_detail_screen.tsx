@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
+import { useBloc } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -11,17 +8,15 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts';
 import { appNumberFormatter, digitGrouping } from '@/core/utils/formatters/number_formatters';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import { AppLoading } from '@/core/widgets/app_loading';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
 import { statusOf } from '@/features/wallets_feature';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
+import type { PaymentGatewayState } from '../../../bloc/payment_gateway_state';
+import { GatewayDetailLoader, StatusChip } from './gateway_detail_parts';
 import { DividedList, statusIcons } from './gateway_list_parts';
 
 function Detail({
@@ -32,7 +27,6 @@ function Detail({
   readonly settlementId: number;
 }) {
   const t = useTranslations();
-  const theme = useTheme();
   const english = useIsEnglish();
   const dark = useIsDarkMode();
   const router = useRouter();
@@ -43,15 +37,7 @@ function Detail({
     { label: t.settlementAmount, value: `${digitGrouping(settlement.amount ?? 0)} ${t.rial}` },
     {
       label: t.status,
-      valueWidget: (
-        <Box
-          component="span"
-          sx={{ px: 1.5, py: 0.5, borderRadius: '16px', bgcolor: theme.app.colorScheme.primaryContainer }}
-          style={{ color: status?.color ?? AppColors.textColor }}
-        >
-          {status?.title ?? '-'}
-        </Box>
-      ),
+      valueWidget: <StatusChip status={status} />,
     },
     {
       label: t.dateOfSettle,
@@ -137,24 +123,17 @@ function Detail({
   );
 }
 
+const loadSettlement = (cubit: PaymentGatewayCubit, id: number) => cubit.getSettlementDetail(id);
+const selectSettlement = (state: PaymentGatewayState) => state.settlementDetail;
+
 /** One settlement in full, and the gateway transactions it paid out. */
 export function SettlementDetailScreen({ settlementId }: { readonly settlementId: number }) {
-  const cubit = useBloc(PaymentGatewayCubit);
-  const state = useBlocState(cubit);
-
-  useEffect(() => {
-    void cubit.getSettlementDetail(settlementId);
-  }, [cubit, settlementId]);
-
-  const settlement = state.settlementDetail;
-  if (state.getTransactionDetailStatus === Status.failure)
-    return (
-      <AppScaffold
-        appBar={<GeneralAppBar />}
-        body={<AppErrorAgain onRetry={() => void cubit.getSettlementDetail(settlementId)} />}
-      />
-    );
-  if (state.getTransactionDetailStatus === Status.initial || !settlement || settlement.id !== settlementId)
-    return <AppScaffold appBar={<GeneralAppBar />} body={<AppLoading />} />;
-  return <Detail settlement={settlement} settlementId={settlementId} />;
+  return (
+    <GatewayDetailLoader
+      id={settlementId}
+      load={loadSettlement}
+      select={selectSettlement}
+      render={(settlement) => <Detail settlement={settlement} settlementId={settlementId} />}
+    />
+  );
 }

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
+import { type ReactNode, useRef, useState } from 'react';
+import { useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
@@ -14,14 +12,11 @@ import { digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { copyToClipboard } from '@/core/utils/utils';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppDivider } from '@/core/widgets/app_divider';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
@@ -29,7 +24,9 @@ import { GreyContainer } from '@/features/wallets_feature';
 import type { Transaction } from '../../../../data/models/gateway/gateway_transaction_model';
 import { gatewayStatusOf } from '../../../../data/models/gateway/transaction_status';
 import { nationalPhoneText } from '../../../../data/models/pay_trx_info_model';
-import { type ActionPages, PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
+import type { ActionPages, PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
+import type { PaymentGatewayState } from '../../../bloc/payment_gateway_state';
+import { GatewayDetailLoader, StatusChip } from './gateway_detail_parts';
 import { statusIcons } from './gateway_list_parts';
 
 /** The gateway's fee on a transaction in whole rials: the fee percent of the amount, fraction dropped. */
@@ -230,7 +227,6 @@ export function RefundTrxBottomSheet({
 
 function DetailBody({ tx, cubit }: { readonly tx: Transaction; readonly cubit: PaymentGatewayCubit }) {
   const t = useTranslations();
-  const theme = useTheme();
   const router = useRouter();
   const status = gatewayStatusOf(tx.status);
   const fee = transactionFee(tx);
@@ -260,15 +256,7 @@ function DetailBody({ tx, cubit }: { readonly tx: Transaction; readonly cubit: P
   });
   rows.push({
     label: t.status,
-    valueWidget: (
-      <Box
-        component="span"
-        sx={{ px: 1.5, py: 0.5, borderRadius: '16px', bgcolor: theme.app.colorScheme.primaryContainer }}
-        style={{ color: status?.color ?? AppColors.textColor }}
-      >
-        {status?.title ?? '-'}
-      </Box>
-    ),
+    valueWidget: <StatusChip status={status} />,
   });
   if (phone !== null)
     rows.push({ label: t.userPhoneNumber, valueWidget: <span dir="ltr">{nationalPhoneText(phone)}</span> });
@@ -317,24 +305,17 @@ function DetailBody({ tx, cubit }: { readonly tx: Transaction; readonly cubit: P
   );
 }
 
+const loadTransaction = (cubit: PaymentGatewayCubit, id: number) => cubit.getTransactionDetail(id);
+const selectTransaction = (state: PaymentGatewayState) => state.gatewayTransactionDetail;
+
 /** One gateway transaction in full, with its confirmation and refunds. Loaded once per transaction id. */
 export function TransactionDetailScreen({ transactionId }: { readonly transactionId: number }) {
-  const cubit = useBloc(PaymentGatewayCubit);
-  const state = useBlocState(cubit);
-
-  useEffect(() => {
-    void cubit.getTransactionDetail(transactionId);
-  }, [cubit, transactionId]);
-
-  const tx = state.gatewayTransactionDetail;
-  if (state.getTransactionDetailStatus === Status.failure)
-    return (
-      <AppScaffold
-        appBar={<GeneralAppBar />}
-        body={<AppErrorAgain onRetry={() => void cubit.getTransactionDetail(transactionId)} />}
-      />
-    );
-  if (state.getTransactionDetailStatus === Status.initial || !tx || tx.id !== transactionId)
-    return <AppScaffold appBar={<GeneralAppBar />} body={<AppLoading />} />;
-  return <DetailBody tx={tx} cubit={cubit} />;
+  return (
+    <GatewayDetailLoader
+      id={transactionId}
+      load={loadTransaction}
+      select={selectTransaction}
+      render={(tx, cubit) => <DetailBody tx={tx} cubit={cubit} />}
+    />
+  );
 }
