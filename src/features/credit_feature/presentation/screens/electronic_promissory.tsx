@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -8,7 +8,6 @@ import { describeError } from '@/core/utils/describe_error';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppDivider } from '@/core/widgets/app_divider';
-import { AppLoading } from '@/core/widgets/app_loading';
 import type { AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { DescriptionBox } from '@/features/bnpl_feature/views';
 import { ConvertCardToIbanWidget } from '@/features/stores_feature/views';
@@ -17,9 +16,7 @@ import { GreyContainer } from '@/features/wallets_feature/views';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { CreditCubit, creditFeeTypes } from '../bloc/credit_cubit';
 import { ibanNeedsCheck, issuanceWay } from '../guarantee_rules';
-import { CreditBaseScreen } from './credit_base_screen';
-
-const centered = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+import { PromissoryFooter, PromissoryScreen } from './promissory_parts';
 
 /** The IBAN as the field holds it: the 24 digits after "IR". */
 const ibanDigits = (text: string | null | undefined): string => (text ?? '').replace(/^IR/i, '').trim();
@@ -138,30 +135,16 @@ function PromissoryBody() {
           </Box>
         ) : null}
       </Box>
-      <Box sx={{ px: 1, pb: 2 }}>
-        {loading ? (
-          <Box sx={{ height: 72, ...centered }}>
-            <AppLoading />
-          </Box>
-        ) : (
-          <AppButton title={fee !== 0 ? t.confAndPay : t.confirm} verticalMargin={4} onTap={onTap} />
-        )}
-      </Box>
+      <PromissoryFooter loading={loading}>
+        <AppButton title={fee !== 0 ? t.confAndPay : t.confirm} verticalMargin={4} onTap={onTap} />
+      </PromissoryFooter>
     </Box>
   );
 }
 
+const loadConditions = (cubit: CreditCubit) => cubit.getPromissoryConditions();
+
 /** The electronic promissory note issued in the app: the IBAN it is tied to, its amount and its fee. */
 export function ElectronicPromissory() {
-  const t = useTranslations();
-  const cCubit = useBloc(CreditCubit);
-  const init = useCallback(() => void cCubit.getPromissoryConditions(), [cCubit]);
-  return (
-    <CreditBaseScreen
-      title={t.electronicPromissory}
-      refreshProfile={false}
-      onInit={init}
-      child={<PromissoryBody />}
-    />
-  );
+  return <PromissoryScreen load={loadConditions} body={() => <PromissoryBody />} />;
 }

@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppPdfViewer } from '@/core/widgets/embedded/app_pdf_viewer';
 import { CreditCubit } from '../bloc/credit_cubit';
-import { CreditBaseScreen } from './credit_base_screen';
-
-const centered = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+import { PromissoryFooter, PromissoryScreen, PromissoryWaiting } from './promissory_parts';
 
 function SuccessBody({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
@@ -30,11 +27,7 @@ function SuccessBody({ onRetry }: { onRetry: () => void }) {
     );
   }
   if (promissory === null) {
-    return (
-      <Box sx={centered}>
-        <AppLoading />
-      </Box>
-    );
+    return <PromissoryWaiting />;
   }
   const onContinue = () => {
     setLoading(true);
@@ -60,30 +53,16 @@ function SuccessBody({ onRetry }: { onRetry: () => void }) {
           </Box>
         ) : null}
       </Box>
-      <Box sx={{ px: 1, pb: 2 }}>
-        {loading ? (
-          <Box sx={{ height: 72, ...centered }}>
-            <AppLoading />
-          </Box>
-        ) : (
-          <AppButton title={t.continuation} verticalMargin={4} onTap={onContinue} />
-        )}
-      </Box>
+      <PromissoryFooter loading={loading}>
+        <AppButton title={t.continuation} verticalMargin={4} onTap={onContinue} />
+      </PromissoryFooter>
     </Box>
   );
 }
 
+const loadPromissory = (cubit: CreditCubit) => cubit.getPromissory();
+
 /** The issued note, unsigned, before the request moves on; it is signed later with the contracts. */
 export function PromissorySuccess() {
-  const t = useTranslations();
-  const cCubit = useBloc(CreditCubit);
-  const init = useCallback(() => void cCubit.getPromissory(), [cCubit]);
-  return (
-    <CreditBaseScreen
-      title={t.electronicPromissory}
-      refreshProfile={false}
-      onInit={init}
-      child={<SuccessBody onRetry={init} />}
-    />
-  );
+  return <PromissoryScreen load={loadPromissory} body={(retry) => <SuccessBody onRetry={retry} />} />;
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -10,11 +10,8 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import { AppLoading } from '@/core/widgets/app_loading';
 import { CreditCubit } from '../bloc/credit_cubit';
-import { CreditBaseScreen } from './credit_base_screen';
-
-const centered = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+import { PromissoryFooter, PromissoryScreen, PromissoryWaiting } from './promissory_parts';
 
 function ProvidersBody({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
@@ -29,11 +26,7 @@ function ProvidersBody({ onRetry }: { onRetry: () => void }) {
     return <AppErrorAgain description={getPromissoryProvidersErr} onRetry={onRetry} />;
   }
   if (promissoryProviders === null) {
-    return (
-      <Box sx={centered}>
-        <AppLoading />
-      </Box>
-    );
+    return <PromissoryWaiting />;
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -89,41 +82,27 @@ function ProvidersBody({ onRetry }: { onRetry: () => void }) {
           })}
         </Box>
       </Box>
-      <Box sx={{ px: 1, pb: 2 }}>
-        {loading ? (
-          <Box sx={{ height: 72, ...centered }}>
-            <AppLoading />
-          </Box>
-        ) : (
-          <AppButton
-            title={t.continuation}
-            verticalMargin={4}
-            onTap={
-              selectedPProvider
-                ? () => {
-                    setLoading(true);
-                    void cCubit.selectPProvider(router, () => setLoading(false));
-                  }
-                : undefined
-            }
-          />
-        )}
-      </Box>
+      <PromissoryFooter loading={loading}>
+        <AppButton
+          title={t.continuation}
+          verticalMargin={4}
+          onTap={
+            selectedPProvider
+              ? () => {
+                  setLoading(true);
+                  void cCubit.selectPProvider(router, () => setLoading(false));
+                }
+              : undefined
+          }
+        />
+      </PromissoryFooter>
     </Box>
   );
 }
 
+const loadProviders = (cubit: CreditCubit) => cubit.getPromissoryProviders();
+
 /** The choice of the outside issuer of the request's electronic promissory note. */
 export function SelectPromissory() {
-  const t = useTranslations();
-  const cCubit = useBloc(CreditCubit);
-  const init = useCallback(() => void cCubit.getPromissoryProviders(), [cCubit]);
-  return (
-    <CreditBaseScreen
-      title={t.electronicPromissory}
-      refreshProfile={false}
-      onInit={init}
-      child={<ProvidersBody onRetry={init} />}
-    />
-  );
+  return <PromissoryScreen load={loadProviders} body={(retry) => <ProvidersBody onRetry={retry} />} />;
 }
