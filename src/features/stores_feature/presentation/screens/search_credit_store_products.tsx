@@ -1,20 +1,13 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { getPrimaryColor } from '@/core/theme/theme_helpers';
 import { useScreenContext } from '@/core/utils/location/screen_context';
-import { AppIconButton } from '@/core/widgets/app_icon_button';
 import { AppSingleChildScrollView } from '@/core/widgets/app_list_view';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { DeBouncer } from '@/core/widgets/debouncer';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import {
@@ -30,6 +23,7 @@ import { useLocationSession } from '../location_session';
 import { CreditSearchBody } from '../widgets/credit_stores_search/credit_search_body';
 import { CreditSearchResult, searchOnlineStores } from '../widgets/credit_stores_search/credit_search_result';
 import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
+import { StoreSearchScaffold } from './search/store_search_scaffold';
 
 /**
  * The page the end of the result view asks for: none while a page loads, before any result, or once
@@ -79,7 +73,6 @@ function PaginationLoading() {
 
 function SearchCreditStoreProductsView({ wallet, category, reward }: SearchCreditStoreProductsProps) {
   const t = useTranslations();
-  const theme = useTheme();
   const cubit = useBloc(CrawlerSearchCubit);
   const stores = useBloc(StoresBloc);
   const session = useLocationSession();
@@ -89,11 +82,8 @@ function SearchCreditStoreProductsView({ wallet, category, reward }: SearchCredi
   const [debouncer] = useState(() => new DeBouncer(500));
   const [scroll] = useState(() => new ScrollController());
   const [showResults, setShowResults] = useState(false);
-  const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState('');
   const mounted = useRef(true);
-
-  useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
 
   const searchContext = { walletId: wallet, categoryId: category, rewardStore: reward };
 
@@ -200,73 +190,39 @@ function SearchCreditStoreProductsView({ wallet, category, reward }: SearchCredi
     stores.add(new ClearSearchedStores());
   };
 
-  const fill = theme.app.colorScheme.primaryContainer ?? getPrimaryColor(theme);
-  const searchBar = (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', pl: 1, height: 48 }} role="search">
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AppTextFormField
-          controller={controller}
-          focusNode={focus}
-          hint={t.searchStoreAndProduct}
-          ariaLabel={t.searchStoreAndProduct}
-          textInputAction="search"
-          prefix={<AppSvgViewer path="assets/icons/search.svg" width={20} height={20} useThemeColor />}
-          suffix={
-            text !== '' ? (
-              <AppIconButton
-                ariaLabel={t.clearSearch}
-                icon={<AppSvgViewer path="assets/icons/Close.svg" width={20} height={20} useThemeColor />}
-                onTap={resetToInitialState}
-              />
-            ) : undefined
-          }
-          fillColor={fill}
-          hasBorder={false}
-          selfValidate={false}
-          isRequired={false}
-          autofocus
-          onChanged={onChanged}
-          onSubmitted={onSubmitted}
-          height={44}
-        />
-      </Box>
-    </Box>
-  );
-
   return (
-    <AppScaffold
-      fixedBody
-      appBar={<GeneralAppBar titleWidget={searchBar} centerTitle={false} />}
-      bodyPadding={{}}
-      body={
-        <Box
-          data-testid="product-search"
-          sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        >
-          {showResults ? (
-            <AppSingleChildScrollView
-              controller={scroll}
-              label={t.products}
-              child={
-                <>
-                  <CreditSearchResult searchText={submitted} {...searchContext} />
-                  <PaginationLoading />
-                </>
-              }
-            />
-          ) : (
-            <AppSingleChildScrollView
-              child={
-                <>
-                  <CreditSearchBody onSuggestionTap={onSuggestionTap} isReward={reward} />
-                  {reward ? null : <SelectedStoresSection />}
-                </>
-              }
-            />
-          )}
-        </Box>
-      }
-    />
+    <StoreSearchScaffold
+      controller={controller}
+      focus={focus}
+      label={t.searchStoreAndProduct}
+      autofocus
+      onClear={resetToInitialState}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      testId="product-search"
+    >
+      {showResults ? (
+        <AppSingleChildScrollView
+          controller={scroll}
+          label={t.products}
+          child={
+            <>
+              <CreditSearchResult searchText={submitted} {...searchContext} />
+              <PaginationLoading />
+            </>
+          }
+        />
+      ) : (
+        <AppSingleChildScrollView
+          child={
+            <>
+              <CreditSearchBody onSuggestionTap={onSuggestionTap} isReward={reward} />
+              {reward ? null : <SelectedStoresSection />}
+            </>
+          }
+        />
+      )}
+    </StoreSearchScaffold>
   );
 }
 
