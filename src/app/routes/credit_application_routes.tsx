@@ -15,11 +15,21 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import {
+  LazyCompletionOfInformation,
   LazyCreditAuth,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
+  LazyDigitalSignConditionsScreen,
+  LazyDigitalSignEnterPass,
+  LazyDigitalSignPass,
+  LazyDigitalSignPasswordSuccess,
+  LazyDigitalSignSteps,
   LazySanaInquiry,
   LazySelectBankAccount,
+  LazySignatureInformationScreen,
+  LazySignatureRegistration,
+  LazySignContract,
+  LazySignContractSteps,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -171,16 +181,14 @@ export const creditStepsRoute: RouteDef = {
     {
       path: 'sign-contract-steps',
       name: 'signContractSteps',
-      builder: simple('SignContractSteps'),
+      builder: step(() => <LazySignContractSteps />),
       children: [
         {
           path: 'sign-contract',
           name: 'signContract',
           redirect: toContracts,
           builder: step((s) =>
-            withExtra(s.extra, isContractModel, (contract) =>
-              placeholder<{ contract: ContractModel }>('SignContract', { contract }),
-            ),
+            withExtra(s.extra, isContractModel, (contract) => <LazySignContract contract={contract} />),
           ),
         },
       ],
@@ -188,14 +196,14 @@ export const creditStepsRoute: RouteDef = {
     {
       path: 'digital-sign',
       name: 'digitalSign',
-      builder: simple('DigitalSignConditionsScreen'),
+      builder: step(() => <LazyDigitalSignConditionsScreen />),
       children: [
         {
           path: 'steps',
           name: 'digitalSignSteps',
-          builder: simple('DigitalSignSteps'),
+          builder: step(() => <LazyDigitalSignSteps />),
           children: [
-            { path: 'user-info', name: 'digitalSignUserInfo', builder: simple('CompletionOfInformation') },
+            { path: 'user-info', name: 'digitalSignUserInfo', builder: step(() => <LazyCompletionOfInformation />) },
             {
               path: 'video',
               name: 'digitalSignVideo',
@@ -241,24 +249,23 @@ export const creditStepsRoute: RouteDef = {
             {
               path: 'password',
               name: 'digitalSignPass',
-              builder: simple('DigitalSignPass'),
+              builder: step(() => <LazyDigitalSignPass />),
               children: [
                 {
                   path: 'success',
                   name: 'digitalSignPassSuccess',
                   redirect: toDigitalSignSteps,
                   builder: step((s) =>
-                    withExtra(s.extra, isText, (password) =>
-                      placeholder<{ password: string }>('DigitalSignPasswordSuccess', { password }),
-                    ),
+                    // the password stays an in-memory extra: checked, never handed on or shown
+                    withExtra(s.extra, isText, () => <LazyDigitalSignPasswordSuccess />),
                   ),
                 },
                 // The page owns the holder of the typed password, so each visit starts empty.
-                { path: 'enter-pass', name: 'digitalSignEnterPass', builder: simple('DigitalSignEnterPass') },
+                { path: 'enter-pass', name: 'digitalSignEnterPass', builder: step(() => <LazyDigitalSignEnterPass />) },
               ],
             },
-            { path: 'sign', name: 'digitalSignSign', builder: simple('SignatureRegistration') },
-            { path: 'info', name: 'digitalSignInfo', builder: simple('SignatureInformationScreen') },
+            { path: 'sign', name: 'digitalSignSign', builder: step(() => <LazySignatureRegistration />) },
+            { path: 'info', name: 'digitalSignInfo', builder: step(() => <LazySignatureInformationScreen />) },
           ],
         },
       ],

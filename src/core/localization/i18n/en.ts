@@ -1541,6 +1541,9 @@ const en: Translations = {
   rememberSignPass: 'Remember this password and use it to sign documents.',
   rememberSignConfirm: 'I have saved my digital signature password.',
   digitalSignPassDesc: 'You will need this password every time you sign a document.',
+  typedPasswordDigits: ({ count, total }) => `${count} of ${total} digits entered`,
+  openDocumentFullScreen: 'Open the document full screen',
+  signaturePad: 'Signature area',
   recordAgain: 'Record again',
   videoReview: 'Video review',
   videoReviewDesc:

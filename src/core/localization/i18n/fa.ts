@@ -1542,6 +1542,9 @@ const fa: Translations = {
   rememberSignPass: 'این رمز را به خاطر بسپارید و برای امضای اسناد از آن استفاده کنید.',
   rememberSignConfirm: 'رمز امضای دیجیتال خود را ذخیره کرده‌ام.',
   digitalSignPassDesc: 'برای امضای هر سند به این رمز نیاز خواهید داشت.',
+  typedPasswordDigits: ({ count, total }) => `${count} رقم از ${total} رقم وارد شده`,
+  openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
+  signaturePad: 'محل امضا',
   recordAgain: 'ضبط مجدد',
   videoReview: 'بررسی ویدیو',
   videoReviewDesc:

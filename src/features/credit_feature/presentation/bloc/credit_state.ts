@@ -1,5 +1,6 @@
 import { Status } from '@/core/enums/status';
-import type { ContractModel, PendingModel } from '@/core/routes/route_params';
+import type { PendingModel } from '@/core/routes/route_params';
+import type { ContractModel, PromissoryModel } from '../../data/models/contract_model';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { AmountModel } from '../../data/models/amount_model';
@@ -10,9 +11,8 @@ import type { GuaranteeModel } from '../../data/models/guarantee_model';
 import type { RepaymentModel } from '../../data/models/repayment_model';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 
-// Models of the credit steps still to come; each alias becomes its class when that step is built
-// (`ContractModel` is the route table's own alias).
-export type { ContractModel, UserBankAccountModel };
+// Models of the credit steps still to come; each alias becomes its class when that step is built.
+export type { ContractModel, PromissoryModel, UserBankAccountModel };
 export type NewGuaranteeModel = PendingModel<'NewGuaranteeModel'>;
 export type OrganizationModel = PendingModel<'OrganizationModel'>;
 export type CollateralModel = PendingModel<'CollateralModel'>;
@@ -20,7 +20,6 @@ export type UserCollateralInfo = PendingModel<'UserCollateralInfo'>;
 export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;
 /** The installment feature's cheque, with its rejection reasons. */
 export type InstallmentChequeModel = PendingModel<'ChequeModel'>;
-export type PromissoryModel = PendingModel<'PromissoryModel'>;
 export type PromissoryProviderModel = PendingModel<'PromissoryProviderModel'>;
 export type GoodLuckChartModel = PendingModel<'GoodLuckChartModel'>;
 
