@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
 import {
   type Callback,
-  type ContractModel,
   entryOfType,
   isContractModel,
   isFile,
@@ -203,7 +202,11 @@ export const creditStepsRoute: RouteDef = {
           name: 'digitalSignSteps',
           builder: step(() => <LazyDigitalSignSteps />),
           children: [
-            { path: 'user-info', name: 'digitalSignUserInfo', builder: step(() => <LazyCompletionOfInformation />) },
+            {
+              path: 'user-info',
+              name: 'digitalSignUserInfo',
+              builder: step(() => <LazyCompletionOfInformation />),
+            },
             {
               path: 'video',
               name: 'digitalSignVideo',
@@ -261,11 +264,19 @@ export const creditStepsRoute: RouteDef = {
                   ),
                 },
                 // The page owns the holder of the typed password, so each visit starts empty.
-                { path: 'enter-pass', name: 'digitalSignEnterPass', builder: step(() => <LazyDigitalSignEnterPass />) },
+                {
+                  path: 'enter-pass',
+                  name: 'digitalSignEnterPass',
+                  builder: step(() => <LazyDigitalSignEnterPass />),
+                },
               ],
             },
             { path: 'sign', name: 'digitalSignSign', builder: step(() => <LazySignatureRegistration />) },
-            { path: 'info', name: 'digitalSignInfo', builder: step(() => <LazySignatureInformationScreen />) },
+            {
+              path: 'info',
+              name: 'digitalSignInfo',
+              builder: step(() => <LazySignatureInformationScreen />),
+            },
           ],
         },
       ],

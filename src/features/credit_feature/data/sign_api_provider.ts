@@ -45,7 +45,12 @@ export class SignApiProvider {
     return this.#send('post', 'sign/upload-sign/', form);
   }
 
-  signContract(objId: number, password: string, profileId: number, type: SignDocumentType): Promise<ApiResponse> {
+  signContract(
+    objId: number,
+    password: string,
+    profileId: number,
+    type: SignDocumentType,
+  ): Promise<ApiResponse> {
     return this.#send('post', 'sign/signing-document/', {
       password,
       profile_id: profileId,

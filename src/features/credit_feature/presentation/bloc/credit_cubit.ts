@@ -588,7 +588,11 @@ export class CreditCubit extends Cubit<CreditState> {
   async getContracts(): Promise<void> {
     this.contracts = [];
     this.emit(
-      this.state.copyWith({ creditContracts: () => null, getContractsErrMsg: () => null, isVpnConnected: false }),
+      this.state.copyWith({
+        creditContracts: () => null,
+        getContractsErrMsg: () => null,
+        isVpnConnected: false,
+      }),
     );
     try {
       const id = this.currentProfile?.id ?? null;

@@ -1,10 +1,10 @@
 import { Status } from '@/core/enums/status';
 import type { PendingModel } from '@/core/routes/route_params';
-import type { ContractModel, PromissoryModel } from '../../data/models/contract_model';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { AmountModel } from '../../data/models/amount_model';
 import type { CancelReasonModel } from '../../data/models/cancel_reason_model';
+import type { ContractModel, PromissoryModel } from '../../data/models/contract_model';
 import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
 import type { GuaranteeModel } from '../../data/models/guarantee_model';

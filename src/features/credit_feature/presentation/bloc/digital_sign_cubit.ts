@@ -12,7 +12,7 @@ import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { SignRequestModel } from '../../data/models/sign_request_model';
-import { type SignDocumentType, SignApiProvider } from '../../data/sign_api_provider';
+import { SignApiProvider, type SignDocumentType } from '../../data/sign_api_provider';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
 import { DigitalSignState, type DigitalSignStateChange } from './digital_sign_state';
 
@@ -119,7 +119,13 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
    * Loads the user's signature request afresh. A backend that has none ("find") gives a request at
    * step 0; `onErr` runs only when there was no usable reply at all.
    */
-  async getSignRequest({ onSuccess, onErr }: { onSuccess?: () => void; onErr?: () => void } = {}): Promise<void> {
+  async getSignRequest({
+    onSuccess,
+    onErr,
+  }: {
+    onSuccess?: () => void;
+    onErr?: () => void;
+  } = {}): Promise<void> {
     this.#change({ getSignRequestErrMsg: () => null, signRequest: () => null, isVpnConnected: false });
     let reply: Reply;
     let request: SignRequestModel | null = null;
@@ -150,7 +156,10 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
   }
 
   /** Opens the screen of the request's step, in place of the current one unless `replace` is false. */
-  async calculateStepNav(router: CreditRouter, { replace = true }: { replace?: boolean } = {}): Promise<void> {
+  async calculateStepNav(
+    router: CreditRouter,
+    { replace = true }: { replace?: boolean } = {},
+  ): Promise<void> {
     const step = this.state.signRequest?.step;
     const name = step === null || step === undefined ? undefined : signStepRoutes.get(step);
     if (name === undefined) return;
@@ -174,7 +183,12 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
   }
 
   /** Opens the signature request with the names in English, then the step the backend answers with. */
-  async signInitRequest(router: CreditRouter, firstName: string, lastName: string, onDone: () => void): Promise<void> {
+  async signInitRequest(
+    router: CreditRouter,
+    firstName: string,
+    lastName: string,
+    onDone: () => void,
+  ): Promise<void> {
     try {
       const reply = splitReply(await this.api.signInitRequest(firstName, lastName));
       if (!reply.ok) {
@@ -251,7 +265,15 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
   }
 
   /** Signs one document of a credit request with the signature password. */
-  async signContract({ objId, password, profileId, type, onSuccess, onFailure, onDone }: SignContractOptions): Promise<void> {
+  async signContract({
+    objId,
+    password,
+    profileId,
+    type,
+    onSuccess,
+    onFailure,
+    onDone,
+  }: SignContractOptions): Promise<void> {
     try {
       const reply = splitReply(await this.api.signContract(objId, password, profileId, type));
       if (reply.ok) {

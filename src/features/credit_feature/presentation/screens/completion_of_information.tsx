@@ -9,8 +9,8 @@ import { AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
 import { HorizontalStepper } from '../widgets/horizontal_stepper';
-import { SignatureOwnerInfoWidget } from '../widgets/signature_owner_info';
 import { ButtonLoading, CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
+import { SignatureOwnerInfoWidget } from '../widgets/signature_owner_info';
 import { CreditBaseScreen } from './credit_base_screen';
 
 function InformationBody({ onRetry }: { onRetry: () => void }) {
@@ -39,7 +39,13 @@ function InformationBody({ onRetry }: { onRetry: () => void }) {
 
   return (
     <SignScreenBody
-      bottom={sending ? <ButtonLoading label={t.confirmAndContinue} /> : <AppButton title={t.confirmAndContinue} onTap={submit} />}
+      bottom={
+        sending ? (
+          <ButtonLoading label={t.confirmAndContinue} />
+        ) : (
+          <AppButton title={t.confirmAndContinue} onTap={submit} />
+        )
+      }
     >
       <HorizontalStepper currentStep={1} stepCount={4} title={t.completionOfInformation} />
       <SignatureOwnerInfoWidget userInfo={userInfo} />

@@ -31,7 +31,11 @@ function ConditionsBody({ onRetry }: { onRetry: () => void }) {
     <SignScreenBody
       bottom={
         <>
-          <CheckRow checked={accepted} label={t.acceptDigitalSignatureCond} onToggle={() => setAccepted((a) => !a)} />
+          <CheckRow
+            checked={accepted}
+            label={t.acceptDigitalSignatureCond}
+            onToggle={() => setAccepted((a) => !a)}
+          />
           <AppButton title={t.continuation} onTap={accepted ? next : undefined} />
         </>
       }
@@ -41,7 +45,10 @@ function ConditionsBody({ onRetry }: { onRetry: () => void }) {
       </Box>
       <AppTitleText component="h2" text={digitalSignConditions.name ?? ''} textAlign="center" />
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <Box aria-hidden sx={{ width: 6, height: 6, mt: 1, flexShrink: 0, borderRadius: '50%', bgcolor: 'text.secondary' }} />
+        <Box
+          aria-hidden
+          sx={{ width: 6, height: 6, mt: 1, flexShrink: 0, borderRadius: '50%', bgcolor: 'text.secondary' }}
+        />
         <AppLightText text={digitalSignConditions.description ?? ''} maxLines={10} />
       </Box>
     </SignScreenBody>

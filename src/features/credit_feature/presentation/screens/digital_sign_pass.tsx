@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import type { CreditRouter } from '../new_credit_nav';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';
@@ -16,6 +15,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
+import type { CreditRouter } from '../new_credit_nav';
 import { creditNav } from '../new_credit_nav';
 import { CheckRow } from '../widgets/check_row';
 import { HorizontalStepper } from '../widgets/horizontal_stepper';
@@ -23,7 +23,8 @@ import { PasswordKeyboard, passwordLength } from '../widgets/password_keyboard';
 import { ButtonLoading, CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
 import { CreditBaseScreen } from './credit_base_screen';
 
-const opened = (what: string) => (error: unknown) => console.error(`${what} did not open`, describeError(error));
+const opened = (what: string) => (error: unknown) =>
+  console.error(`${what} did not open`, describeError(error));
 
 function PassIntroBody({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
@@ -81,7 +82,10 @@ function PasswordEntry({
         busy ? (
           <ButtonLoading label={t.confirm} />
         ) : (
-          <AppButton title={t.confirm} onTap={entry.length === passwordLength ? () => confirm(entry) : undefined} />
+          <AppButton
+            title={t.confirm}
+            onTap={entry.length === passwordLength ? () => confirm(entry) : undefined}
+          />
         )
       }
     >
@@ -146,7 +150,8 @@ export function DigitalSignPasswordSuccess() {
   const t = useTranslations();
   const router = useRouter();
   const [saved, setSaved] = useState(false);
-  const next = () => void creditNav(router, 'digitalSignSign', { replace: true }).catch(opened('the signature pad'));
+  const next = () =>
+    void creditNav(router, 'digitalSignSign', { replace: true }).catch(opened('the signature pad'));
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={t.digitalSignature} />}

@@ -26,7 +26,11 @@ function StepMark({ index, current }: { index: number; current: number }) {
       {index < current ? (
         <AppCircleCheckbox value />
       ) : (
-        <Box component="span" sx={{ fontWeight: 700 }} style={{ color: primary, opacity: index === current ? 1 : 0.5 }}>
+        <Box
+          component="span"
+          sx={{ fontWeight: 700 }}
+          style={{ color: primary, opacity: index === current ? 1 : 0.5 }}
+        >
           {index + 1}
         </Box>
       )}
@@ -58,7 +62,10 @@ function StepsBody({ onRetry }: { onRetry: () => void }) {
       .catch((error: unknown) => console.error('the signature step did not open', describeError(error)));
   return (
     <SignScreenBody bottom={<AppButton title={t.continuation} onTap={open} />}>
-      <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        component="ol"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
         {titles.map((title, i) => (
           <Box
             component="li"

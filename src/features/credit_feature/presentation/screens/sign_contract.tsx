@@ -11,8 +11,8 @@ import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
@@ -57,7 +57,13 @@ export function SignOwner() {
             </Box>
           </Box>
           {signRequest?.signImage ? (
-            <AppCacheImage url={signRequest.signImage} width={64} height={64} fit="contain" alt={t.signOwner} />
+            <AppCacheImage
+              url={signRequest.signImage}
+              width={64}
+              height={64}
+              fit="contain"
+              alt={t.signOwner}
+            />
           ) : null}
         </Box>
       }
@@ -70,7 +76,14 @@ export function SignDateWidget({ date }: { date: Date }) {
   return (
     <Box
       data-testid="sign-date"
-      sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 1.5, borderRadius: 2, border: `1px solid ${AppColors.borderColor}` }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        px: 2,
+        py: 1.5,
+        borderRadius: 2,
+        border: `1px solid ${AppColors.borderColor}`,
+      }}
     >
       <span>{t.signDate}</span>
       <bdi>{jalaliDateOfLocal(date)}</bdi>
@@ -82,7 +95,10 @@ export function DownloadDocBtn({ onTap }: { onTap: () => void }) {
   const t = useTranslations();
   const primary = usePrimaryColor();
   return (
-    <ButtonBase onClick={onTap} sx={{ alignSelf: 'flex-start', display: 'flex', gap: 1, py: 1, color: primary }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ alignSelf: 'flex-start', display: 'flex', gap: 1, py: 1, color: primary }}
+    >
       <AppSvgViewer path="assets/icons/Download.svg" width={24} height={24} color={primary} />
       <span>{t.downloadDoc}</span>
     </ButtonBase>
@@ -159,7 +175,10 @@ function EnterPassForSign({
             loading ? (
               <ButtonLoading label={t.confirm} />
             ) : (
-              <AppButton title={t.confirm} onTap={typedPassword.length === passwordLength ? confirm : undefined} />
+              <AppButton
+                title={t.confirm}
+                onTap={typedPassword.length === passwordLength ? confirm : undefined}
+              />
             )
           }
         >
@@ -244,7 +263,13 @@ export function SignContract({ contract }: { contract: ContractModel }) {
             />
           )}
           <Box
-            sx={{ position: 'relative', height: 320, flexShrink: 0, mx: -2, borderBlock: `1px solid ${AppColors.borderColor}` }}
+            sx={{
+              position: 'relative',
+              height: 320,
+              flexShrink: 0,
+              mx: -2,
+              borderBlock: `1px solid ${AppColors.borderColor}`,
+            }}
             data-testid="contract-document"
             data-url={url ?? ''}
           >
@@ -253,9 +278,20 @@ export function SignContract({ contract }: { contract: ContractModel }) {
               <IconButton
                 aria-label={t.openDocumentFullScreen}
                 onClick={() => launch(url)}
-                sx={{ position: 'absolute', bottom: 8, right: 8, bgcolor: AppColors.primarySurfaceColor, borderRadius: 3 }}
+                sx={{
+                  position: 'absolute',
+                  bottom: 8,
+                  right: 8,
+                  bgcolor: AppColors.primarySurfaceColor,
+                  borderRadius: 3,
+                }}
               >
-                <AppSvgViewer path="assets/icons/fullScreen.svg" width={24} height={24} color={AppColors.primaryColor} />
+                <AppSvgViewer
+                  path="assets/icons/fullScreen.svg"
+                  width={24}
+                  height={24}
+                  color={AppColors.primaryColor}
+                />
               </IconButton>
             ) : null}
           </Box>
@@ -276,7 +312,9 @@ export function SignContract({ contract }: { contract: ContractModel }) {
 export function SignContractOfRoute({ contract }: { contract: object }) {
   const t = useTranslations();
   if (!(contract instanceof ContractModel)) {
-    return <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain description={t.unknownErrorOccurred} />} />;
+    return (
+      <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain description={t.unknownErrorOccurred} />} />
+    );
   }
   return <SignContract contract={contract} />;
 }

@@ -36,12 +36,24 @@ function ContractRow({
   const content = (
     <>
       <Box
-        sx={{ width: 28, height: 28, borderRadius: 4, display: 'grid', placeItems: 'center', flexShrink: 0, fontWeight: 700 }}
+        sx={{
+          width: 28,
+          height: 28,
+          borderRadius: 4,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          fontWeight: 700,
+        }}
         style={{ backgroundColor: alpha(primary, 0.1), color: primary }}
       >
         {index + 1}
       </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'start' }} style={styles.appBodyText2TextStyle()}>
+      <Box
+        component="span"
+        sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}
+        style={styles.appBodyText2TextStyle()}
+      >
         {contract.agreementTitle ?? ''}
       </Box>
       {signed ? (
@@ -115,10 +127,18 @@ function ContractsBody({ onRetry }: { onRetry: () => void }) {
         )
       }
     >
-      <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        component="ol"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
         {contracts.map((contract, i) => (
           <li key={contract.id ?? `contract-${i}`} aria-current={i === first ? 'step' : undefined}>
-            <ContractRow contract={contract} index={i} signed={i < first} onTap={i < first ? undefined : openCurrent} />
+            <ContractRow
+              contract={contract}
+              index={i}
+              signed={i < first}
+              onTap={i < first ? undefined : openCurrent}
+            />
           </li>
         ))}
       </Box>

@@ -9,8 +9,8 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
 import { jalaliDateOfText } from '../widgets/sign_dates';
-import { InfoItemWidget, SignatureOwnerInfoWidget } from '../widgets/signature_owner_info';
 import { ButtonLoading, CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
+import { InfoItemWidget, SignatureOwnerInfoWidget } from '../widgets/signature_owner_info';
 import { CreditBaseScreen } from './credit_base_screen';
 
 function SummaryBody({ onRetry }: { onRetry: () => void }) {
@@ -34,7 +34,13 @@ function SummaryBody({ onRetry }: { onRetry: () => void }) {
   };
   return (
     <SignScreenBody
-      bottom={busy ? <ButtonLoading label={t.confirmAndContinue} /> : <AppButton title={t.confirmAndContinue} onTap={confirm} />}
+      bottom={
+        busy ? (
+          <ButtonLoading label={t.confirmAndContinue} />
+        ) : (
+          <AppButton title={t.confirmAndContinue} onTap={confirm} />
+        )
+      }
     >
       <SignatureOwnerInfoWidget userInfo={userInfo} />
       {expiry ? (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import type SignaturePad from 'signature_pad';
 import { useEffect, useRef, useState } from 'react';
+import type SignaturePad from 'signature_pad';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -50,7 +50,9 @@ function usePad(canvas: React.RefObject<HTMLCanvasElement | null>, onBegin: () =
         made.addEventListener('endStroke', () => handlers.current.onEnd());
         pad.current = made;
       })
-      .catch((error: unknown) => console.error('the signature pad could not be loaded', describeError(error)));
+      .catch((error: unknown) =>
+        console.error('the signature pad could not be loaded', describeError(error)),
+      );
     return () => {
       disposed = true;
       made?.off();
@@ -148,5 +150,7 @@ function SignatureBody() {
 /** The signature drawn with a finger or the mouse, uploaded as a picture. */
 export function SignatureRegistration() {
   const t = useTranslations();
-  return <CreditBaseScreen title={t.signatureRegistration} refreshProfile={false} child={<SignatureBody />} />;
+  return (
+    <CreditBaseScreen title={t.signatureRegistration} refreshProfile={false} child={<SignatureBody />} />
+  );
 }

@@ -23,7 +23,12 @@ export interface HorizontalStepperProps {
 }
 
 /** The progress card of the identity and signing screens: the current step's name and one bar per step. */
-export function HorizontalStepper({ currentStep, title, stepCount, isDocument = false }: HorizontalStepperProps) {
+export function HorizontalStepper({
+  currentStep,
+  title,
+  stepCount,
+  isDocument = false,
+}: HorizontalStepperProps) {
   const t = useTranslations();
   const styles = useAppTextStyles();
   const primary = usePrimaryColor();

@@ -95,7 +95,12 @@ export function PasswordKeyboard({ onChanged }: PasswordKeyboardProps) {
       </span>
       <Box
         dir="ltr"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(3, ${keySize}px)`, gap: 2, justifyContent: 'center' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${keySize}px)`,
+          gap: 2,
+          justifyContent: 'center',
+        }}
       >
         {numbers.map((digit) => (
           <DigitKey key={digit} digit={digit} onPress={() => press(digit)} />
@@ -103,7 +108,12 @@ export function PasswordKeyboard({ onChanged }: PasswordKeyboardProps) {
       </Box>
       <Box
         data-testid="password-last-row"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(3, ${keySize}px)`, gap: 2, justifyContent: 'center' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${keySize}px)`,
+          gap: 2,
+          justifyContent: 'center',
+        }}
       >
         <ButtonBase
           onClick={() => press(deleteKey)}
@@ -111,7 +121,13 @@ export function PasswordKeyboard({ onChanged }: PasswordKeyboardProps) {
           data-testid="password-delete"
           sx={{ width: keySize, height: keySize, borderRadius: '50%' }}
         >
-          <AppSvgViewer path="assets/icons/delete_icon.svg" width={32} height={32} useThemeColor mirrorInRtl />
+          <AppSvgViewer
+            path="assets/icons/delete_icon.svg"
+            width={32}
+            height={32}
+            useThemeColor
+            mirrorInRtl
+          />
         </ButtonBase>
         <DigitKey digit="0" onPress={() => press('0')} />
         <Box sx={{ width: keySize, height: keySize }} />

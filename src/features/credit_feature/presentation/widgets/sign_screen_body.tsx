@@ -6,7 +6,9 @@ import { AppLoading } from '@/core/widgets/app_loading';
 export function SignScreenBody({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         {children}
       </Box>
       {bottom ? <Box sx={{ px: 1, pb: 2, pt: 1 }}>{bottom}</Box> : null}

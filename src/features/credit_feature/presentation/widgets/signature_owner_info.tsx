@@ -6,7 +6,15 @@ import { AppCard } from '@/core/widgets/app_card';
 import type { UserDetailModel } from '@/features/user_feature';
 
 /** One label and its value; the value takes the rest of the row, cut when it does not fit. */
-export function InfoItemWidget({ label, value, divided = false }: { label: string; value: string; divided?: boolean }) {
+export function InfoItemWidget({
+  label,
+  value,
+  divided = false,
+}: {
+  label: string;
+  value: string;
+  divided?: boolean;
+}) {
   const styles = useAppTextStyles();
   const dark = useIsDarkMode();
   return (
@@ -17,7 +25,9 @@ export function InfoItemWidget({ label, value, divided = false }: { label: strin
         gap: 2,
         py: 1.25,
         // the divider is the row's top border: a list of terms holds nothing but its items
-        borderTop: divided ? `1px solid ${dark ? AppColors.darkDividerColor : AppColors.lightGray}` : undefined,
+        borderTop: divided
+          ? `1px solid ${dark ? AppColors.darkDividerColor : AppColors.lightGray}`
+          : undefined,
       }}
     >
       <Box component="dt" sx={{ flexShrink: 0, color: AppColors.lightTextColor }}>
@@ -25,7 +35,15 @@ export function InfoItemWidget({ label, value, divided = false }: { label: strin
       </Box>
       <Box
         component="dd"
-        sx={{ m: 0, flex: 1, minWidth: 0, textAlign: 'end', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{
+          m: 0,
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'end',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
         style={styles.appBodyText2TextStyle()}
       >
         <bdi>{value}</bdi>
