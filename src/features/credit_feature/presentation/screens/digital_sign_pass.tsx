@@ -7,16 +7,14 @@ import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
-import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
-import type { CreditRouter } from '../new_credit_nav';
 import { creditNav } from '../new_credit_nav';
+import { BackLeading } from '../widgets/back_leading';
 import { CheckRow } from '../widgets/check_row';
 import { HorizontalStepper } from '../widgets/horizontal_stepper';
 import { PasswordKeyboard, passwordLength } from '../widgets/password_keyboard';
@@ -97,16 +95,9 @@ function PasswordEntry({
 }
 
 /** The repeated entry, over the first: equal entries send the password, different ones say so. */
-function DigitalSignEnterPassAgain({
-  firstEntry,
-  router,
-  page,
-}: {
-  firstEntry: string;
-  router: CreditRouter;
-  page: OverlayHandle<void>;
-}) {
+function DigitalSignEnterPassAgain({ firstEntry, onBack }: { firstEntry: string; onBack: () => void }) {
   const t = useTranslations();
+  const router = useRouter();
   const dCubit = useBloc(DigitalSignCubit);
   const loading = useBlocSelector(dCubit, (s) => s.createSignLoading);
   const confirm = (entry: string) => {
@@ -114,30 +105,29 @@ function DigitalSignEnterPassAgain({
       showSnackBar(t.confirmPassNotMatched, { isError: true });
       return;
     }
-    void dCubit.createSign(router, entry).then((sent) => {
-      if (sent) page.close();
-    });
+    void dCubit.createSign(router, entry);
   };
   return (
     <AppScaffold
-      appBar={<GeneralAppBar title={t.digitalSignature} />}
+      appBar={<GeneralAppBar title={t.digitalSignature} leading={<BackLeading onBack={onBack} />} />}
       body={<PasswordEntry prompt={t.enterPassForSignAgain} confirm={confirm} busy={loading} />}
     />
   );
 }
 
-/** The first entry of the signature password; its Confirm opens the repeated entry above it. */
+/**
+ * The first entry of the signature password; its Confirm draws the repeated entry over it (the first
+ * entry lives only in this screen's memory).
+ */
 export function DigitalSignEnterPass() {
   const t = useTranslations();
-  const router = useRouter();
-  const confirm = (entry: string) =>
-    void appFullscreenDialog<void>((page) => (
-      <DigitalSignEnterPassAgain firstEntry={entry} router={router} page={page} />
-    ));
+  const [firstEntry, setFirstEntry] = useState<string | null>(null);
+  if (firstEntry !== null)
+    return <DigitalSignEnterPassAgain firstEntry={firstEntry} onBack={() => setFirstEntry(null)} />;
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={t.digitalSignature} />}
-      body={<PasswordEntry prompt={t.enterPassForSign} confirm={confirm} />}
+      body={<PasswordEntry prompt={t.enterPassForSign} confirm={setFirstEntry} />}
     />
   );
 }

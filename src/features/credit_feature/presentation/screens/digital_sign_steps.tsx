@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { AppColors } from '@/core/theme/app_colors';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
@@ -24,7 +25,9 @@ function StepMark({ index, current }: { index: number; current: number }) {
       style={{ backgroundColor: alpha(primary, 0.1) }}
     >
       {index < current ? (
-        <AppCircleCheckbox value />
+        <Box data-testid="step-done" sx={{ display: 'flex' }}>
+          <AppCircleCheckbox value />
+        </Box>
       ) : (
         <Box
           component="span"
@@ -72,21 +75,24 @@ function StepsBody({ onRetry }: { onRetry: () => void }) {
             key={title}
             data-testid="sign-step-row"
             aria-current={i === current ? 'step' : undefined}
-            sx={{ opacity: i > current && current >= 0 ? 0.5 : 1 }}
+            data-later={i > current && current >= 0}
           >
             <MenuListTile
               hasBorder
               borderRadius={12}
               title={title}
+              titleStyle={i > current && current >= 0 ? { color: AppColors.lightTextColor } : undefined}
               leading={<StepMark index={i} current={current} />}
               onTap={i === current ? open : undefined}
               trailing={
-                <AppSvgViewer
-                  path={isEnglish ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg'}
-                  width={24}
-                  height={24}
-                  useThemeColor
-                />
+                <Box sx={{ display: 'flex', opacity: i > current && current >= 0 ? 0.5 : 1 }}>
+                  <AppSvgViewer
+                    path={isEnglish ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg'}
+                    width={24}
+                    height={24}
+                    useThemeColor
+                  />
+                </Box>
               }
             />
           </Box>

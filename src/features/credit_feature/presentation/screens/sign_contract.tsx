@@ -11,9 +11,7 @@ import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
-import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
@@ -24,6 +22,7 @@ import { GreyContainer } from '@/features/wallets_feature/views';
 import { ContractModel } from '../../data/models/contract_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
+import { BackLeading } from '../widgets/back_leading';
 import { HorizontalStepper } from '../widgets/horizontal_stepper';
 import { PasswordKeyboard, passwordLength } from '../widgets/password_keyboard';
 import { jalaliDateOfLocal } from '../widgets/sign_dates';
@@ -47,7 +46,7 @@ export function SignOwner() {
       child={
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
           <Box sx={{ minWidth: 0 }}>
-            <Box sx={{ color: AppColors.lightTextColor }}>{t.signOwner}</Box>
+            <Box sx={{ color: 'text.primary' }}>{t.signOwner}</Box>
             <Box
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               style={styles.appBodyText2TextStyle()}
@@ -105,15 +104,15 @@ export function DownloadDocBtn({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The password page over a contract: it closes with the address of the signed document. */
+/** The password page over a contract: it closes with the address of the signed document, or none. */
 function EnterPassForSign({
   contract,
   contractType,
-  page,
+  onClose,
 }: {
   contract: ContractModel;
   contractType: string;
-  page: OverlayHandle<string>;
+  onClose: (signedUrl?: string) => void;
 }) {
   const t = useTranslations();
   const cCubit = useBloc(CreditCubit);
@@ -128,7 +127,7 @@ function EnterPassForSign({
       () => setLoading(false),
       (url) => {
         setLoading(false);
-        page.close(url);
+        onClose(url);
       },
     );
 
@@ -162,13 +161,13 @@ function EnterPassForSign({
     } else if (contractType === 'promissory') {
       signPromissory();
     } else {
-      signContract('agreement', (url) => page.close(url));
+      signContract('agreement', (url) => onClose(url));
     }
   };
 
   return (
     <AppScaffold
-      appBar={<GeneralAppBar title={t.digitalSignPass} />}
+      appBar={<GeneralAppBar title={t.digitalSignPass} leading={<BackLeading onBack={() => onClose()} />} />}
       body={
         <SignScreenBody
           bottom={
@@ -198,6 +197,7 @@ export function SignContract({ contract }: { contract: ContractModel }) {
   const signPromissoryLoading = useBlocState(cCubit).signPromissoryLoading;
   const [con, setCon] = useState(contract);
   const [loading, setLoading] = useState(false);
+  const [passOpen, setPassOpen] = useState(false);
   const contracts = cCubit.contracts;
   const url = con.documentUrl;
   const signed = con.isSignedOnScreen;
@@ -216,11 +216,7 @@ export function SignContract({ contract }: { contract: ContractModel }) {
       return;
     }
     if (con.flowWithSign && con.signedPdfUser === null) {
-      void appFullscreenDialog<string>((page) => (
-        <EnterPassForSign contract={con} contractType={con.type ?? ''} page={page} />
-      )).then((value) => {
-        if (typeof value === 'string') markSigned(value);
-      });
+      setPassOpen(true);
       return;
     }
     setLoading(true);
@@ -234,6 +230,18 @@ export function SignContract({ contract }: { contract: ContractModel }) {
   };
 
   const title = con.agreementTitle ?? '';
+  if (passOpen) {
+    return (
+      <EnterPassForSign
+        contract={con}
+        contractType={con.type ?? ''}
+        onClose={(signedUrl) => {
+          setPassOpen(false);
+          if (signedUrl !== undefined) markSigned(signedUrl);
+        }}
+      />
+    );
+  }
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={title} />}

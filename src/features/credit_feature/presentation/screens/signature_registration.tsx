@@ -25,6 +25,7 @@ const boxHeight = 240;
 /** The pad over its canvas, taken from the package only when this screen shows. */
 function usePad(canvas: React.RefObject<HTMLCanvasElement | null>, onBegin: () => void, onEnd: () => void) {
   const pad = useRef<SignaturePad | null>(null);
+  const [ready, setReady] = useState(false);
   const handlers = useRef({ onBegin, onEnd });
   handlers.current = { onBegin, onEnd };
   useEffect(() => {
@@ -49,6 +50,7 @@ function usePad(canvas: React.RefObject<HTMLCanvasElement | null>, onBegin: () =
         made.addEventListener('beginStroke', () => handlers.current.onBegin());
         made.addEventListener('endStroke', () => handlers.current.onEnd());
         pad.current = made;
+        setReady(true);
       })
       .catch((error: unknown) =>
         console.error('the signature pad could not be loaded', describeError(error)),
@@ -59,7 +61,7 @@ function usePad(canvas: React.RefObject<HTMLCanvasElement | null>, onBegin: () =
       pad.current = null;
     };
   }, [canvas]);
-  return pad;
+  return { pad, ready };
 }
 
 function SignatureBody() {
@@ -72,7 +74,7 @@ function SignatureBody() {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [hint, setHint] = useState(true);
   const [drawn, setDrawn] = useState(false);
-  const pad = usePad(
+  const { pad, ready } = usePad(
     canvas,
     () => setHint(false),
     () => setDrawn(true),
@@ -140,6 +142,7 @@ function SignatureBody() {
           role="img"
           aria-label={t.signaturePad}
           data-testid="signature-pad"
+          data-ready={ready}
           style={{ position: 'absolute', inset: 0, width: boxWidth, height: boxHeight, touchAction: 'none' }}
         />
       </Box>

@@ -5,6 +5,9 @@ import { useAppTextStyles, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppCard } from '@/core/widgets/app_card';
 import type { UserDetailModel } from '@/features/user_feature';
 
+// the light text a shade darker, to read on the card's grey
+const cardLabelGrey = '#5E5E6A';
+
 /** One label and its value; the value takes the rest of the row, cut when it does not fit. */
 export function InfoItemWidget({
   label,
@@ -30,7 +33,11 @@ export function InfoItemWidget({
           : undefined,
       }}
     >
-      <Box component="dt" sx={{ flexShrink: 0, color: AppColors.lightTextColor }}>
+      <Box
+        component="dt"
+        sx={{ flexShrink: 0 }}
+        style={{ color: dark ? AppColors.softColor : cardLabelGrey }}
+      >
         {label}
       </Box>
       <Box
