@@ -28,7 +28,7 @@ describe('PasswordKeyboard', () => {
   it('reports every press with the digits so far, a fifth digit and delete on nothing included', async () => {
     const changed = vi.fn();
     await renderInApp(<PasswordKeyboard onChanged={changed} />);
-    const press = (name: string) => fireEvent.click(screen.getByRole('button', { name, exact: true }));
+    const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
     press('Delete');
     for (const digit of ['7', '3', '9', '5', '8']) press(digit);
     expect(changed.mock.calls.map(([entry]) => entry)).toEqual(['', '7', '73', '739', '7395', '7395']);
@@ -40,7 +40,7 @@ describe('PasswordKeyboard', () => {
 
   it('names every key for screen readers and starts empty each time it is drawn', async () => {
     const { unmount } = await renderInApp(<PasswordKeyboard onChanged={() => {}} />);
-    fireEvent.click(screen.getByRole('button', { name: '1', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: '1' }));
     unmount();
     await renderInApp(<PasswordKeyboard onChanged={() => {}} />);
     expect(document.querySelectorAll('[data-filled="true"]')).toHaveLength(0);
