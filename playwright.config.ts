@@ -31,6 +31,9 @@ export default defineConfig({
   // one more try for a test that fails once, so a timing slip on a loaded machine shows as "flaky"
   // in the report instead of failing the run; a test that fails twice still fails
   retries: 1,
+  // the app waits on purpose before some of its offers (two seconds after the home opens), and a busy
+  // machine adds to that: 5 s for a condition to come true is too tight there
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: process.env.E2E_OUT ?? 'test-results/artifacts',
   use: {
