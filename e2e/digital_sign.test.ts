@@ -123,7 +123,11 @@ test.describe('digital signature', () => {
       await first.fill('Mina');
       await info.getByRole('button', { name: t.confirmAndContinue }).click();
       // the surname is required: nothing is sent without it
-      await expect(info.getByText(t.enLastName, { exact: false }).first()).toBeVisible();
+      const required =
+        locale === 'en'
+          ? `${t.please} ${t.enterSelf} ${t.enLastName}`
+          : `${t.please} ${t.enLastName} ${t.enterSelf}`;
+      await expect(info.getByText(required)).toBeVisible();
       await expect(page).toHaveURL(/\/user-info$/);
       await last.fill('Sadeghi');
       await shot(page, `digital_sign_names_${locale}`);
@@ -251,84 +255,91 @@ test.describe('digital signature', () => {
     });
   }
 
-  test('fa: three documents signed in order, a wrong password first, end on the installment wallet', async ({
-    page,
-    context,
-    baseURL,
-  }) => {
-    test.setTimeout(120_000);
-    const t = fa;
-    const { mobile, profileId } = await userAt(page, { status: 380, step: 5, password: '2468' });
-    const session = await signIn(page, context, baseURL ?? '', {
-      locale: 'fa',
-      mobile,
-      answered: ['notifications', 'referral', 'bankCard'],
+  for (const locale of ['fa', 'en'] as const satisfies readonly Locale[]) {
+    test(`${locale}: three documents signed in order, a wrong password first, end on the installment wallet`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(120_000);
+      const t = texts[locale];
+      const { mobile, profileId } = await userAt(page, { status: 380, step: 5, password: '2468' });
+      const session = await signIn(page, context, baseURL ?? '', {
+        locale,
+        mobile,
+        answered: ['notifications', 'referral', 'bankCard'],
+      });
+      const base = `/home/wallet/4/credit/${profileId}`;
+      await openInApp(page, `${base}/sign-contract-steps`);
+      const list = activePage(page);
+      await expect(list.getByTestId('contract-row')).toHaveCount(3);
+      await shot(page, `contracts_list_${locale}`);
+      await expectAccessible(page);
+      await list.getByRole('button', { name: t.continuation }).click();
+      await expect(page).toHaveURL(new RegExp(`${base}/sign-contract-steps/sign-contract$`));
+
+      const contract = activePage(page);
+      await expect(contract.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 1 }));
+      await expect(contract.getByTestId('contract-document').locator('canvas').first()).toBeVisible({
+        timeout: 30_000,
+      });
+      await shot(page, `contract_agreement_${locale}`);
+      await expectAccessible(page);
+      await contract.getByRole('button', { name: t.continuation }).click();
+
+      const pass = activePage(page);
+      await expect(pass.getByText(t.enterPassForSignContract)).toBeVisible();
+      await typeDigits(pass, '246');
+      await expect(pass.getByRole('button', { name: t.confirm, exact: true })).toBeDisabled();
+      await typeDigits(pass, '9');
+      await shot(page, `contract_password_${locale}`);
+      await expectAccessible(page);
+      await pass.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(snackBar(page, t.yourPasswordIsIncorrect)).toBeVisible();
+      // the digits stay for another try
+      await expect(filledBoxes(pass)).toHaveCount(4);
+      await addFault(page, session, {
+        path: 'sign/signing-document/',
+        kind: 'status',
+        status: 500,
+        times: 1,
+      });
+      await pass.getByRole('button', { name: t.delete }).click();
+      await typeDigits(pass, '8');
+      await pass.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(snackBar(page, t.throwException)).toBeVisible();
+      await expect(filledBoxes(pass)).toHaveCount(4);
+      await pass.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(page.getByText(t.enterPassForSignContract)).toHaveCount(0);
+      await expect(contract.getByTestId('sign-date')).toContainText(t.signDate);
+      await expect(contract.getByRole('button', { name: t.downloadDoc })).toBeVisible();
+      await expect(contract.getByTestId('contract-document')).toHaveAttribute('data-url', /\/user\.pdf$/);
+      await shot(page, `contract_agreement_signed_${locale}`);
+
+      // the note signed with the password, then by the lender
+      await contract.getByRole('button', { name: t.continuation }).click();
+      const note = activePage(page);
+      await expect(note.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 2 }));
+      await note.getByRole('button', { name: t.continuation }).click();
+      await expect(note.getByText(t.enterPassForSignContract)).toBeVisible();
+      await typeDigits(note, '2468');
+      await note.getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(note.getByText(t.enterPassForSignContract)).toHaveCount(0);
+      await expect(note.getByTestId('contract-document')).toHaveAttribute('data-url', /\/stamped\.pdf$/);
+
+      // the note without the password flow is signed by the lender alone
+      await note.getByRole('button', { name: t.continuation }).click();
+      const guarantee = activePage(page);
+      await expect(guarantee.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 3 }));
+      await guarantee.getByRole('button', { name: t.continuation }).click();
+      // no password page: the lender signs it at once
+      await expect(guarantee.getByTestId('sign-date')).toBeVisible();
+      await expect(guarantee.getByText(t.enterPassForSignContract)).toHaveCount(0);
+      await guarantee.getByRole('button', { name: t.continuation }).click();
+      await expect(snackBar(page, t.yourCreditActive)).toBeVisible();
+      await expect(page).toHaveURL(/\/home\/wallet\/4$/);
     });
-    const base = `/home/wallet/4/credit/${profileId}`;
-    await openInApp(page, `${base}/sign-contract-steps`);
-    const list = activePage(page);
-    await expect(list.getByTestId('contract-row')).toHaveCount(3);
-    await shot(page, 'contracts_list_fa');
-    await expectAccessible(page);
-    await list.getByRole('button', { name: t.continuation }).click();
-    await expect(page).toHaveURL(new RegExp(`${base}/sign-contract-steps/sign-contract$`));
-
-    const contract = activePage(page);
-    await expect(contract.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 1 }));
-    await expect(contract.getByTestId('contract-document').locator('canvas').first()).toBeVisible({
-      timeout: 30_000,
-    });
-    await shot(page, 'contract_agreement_fa');
-    await expectAccessible(page);
-    await contract.getByRole('button', { name: t.continuation }).click();
-
-    const pass = activePage(page);
-    await expect(pass.getByText(t.enterPassForSignContract)).toBeVisible();
-    await typeDigits(pass, '246');
-    await expect(pass.getByRole('button', { name: t.confirm, exact: true })).toBeDisabled();
-    await typeDigits(pass, '9');
-    await shot(page, 'contract_password_fa');
-    await expectAccessible(page);
-    await pass.getByRole('button', { name: t.confirm, exact: true }).click();
-    await expect(snackBar(page, t.yourPasswordIsIncorrect)).toBeVisible();
-    // the digits stay for another try
-    await expect(filledBoxes(pass)).toHaveCount(4);
-    await addFault(page, session, { path: 'sign/signing-document/', kind: 'status', status: 500, times: 1 });
-    await pass.getByRole('button', { name: t.delete }).click();
-    await typeDigits(pass, '8');
-    await pass.getByRole('button', { name: t.confirm, exact: true }).click();
-    await expect(snackBar(page, t.throwException)).toBeVisible();
-    await expect(filledBoxes(pass)).toHaveCount(4);
-    await pass.getByRole('button', { name: t.confirm, exact: true }).click();
-    await expect(page.getByText(t.enterPassForSignContract)).toHaveCount(0);
-    await expect(contract.getByTestId('sign-date')).toContainText(t.signDate);
-    await expect(contract.getByRole('button', { name: t.downloadDoc })).toBeVisible();
-    await expect(contract.getByTestId('contract-document')).toHaveAttribute('data-url', /\/user\.pdf$/);
-    await shot(page, 'contract_agreement_signed_fa');
-
-    // the note signed with the password, then by the lender
-    await contract.getByRole('button', { name: t.continuation }).click();
-    const note = activePage(page);
-    await expect(note.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 2 }));
-    await note.getByRole('button', { name: t.continuation }).click();
-    await expect(note.getByText(t.enterPassForSignContract)).toBeVisible();
-    await typeDigits(note, '2468');
-    await note.getByRole('button', { name: t.confirm, exact: true }).click();
-    await expect(note.getByText(t.enterPassForSignContract)).toHaveCount(0);
-    await expect(note.getByTestId('contract-document')).toHaveAttribute('data-url', /\/stamped\.pdf$/);
-
-    // the note without the password flow is signed by the lender alone
-    await note.getByRole('button', { name: t.continuation }).click();
-    const guarantee = activePage(page);
-    await expect(guarantee.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 3 }));
-    await guarantee.getByRole('button', { name: t.continuation }).click();
-    // no password page: the lender signs it at once
-    await expect(guarantee.getByTestId('sign-date')).toBeVisible();
-    await expect(guarantee.getByText(t.enterPassForSignContract)).toHaveCount(0);
-    await guarantee.getByRole('button', { name: t.continuation }).click();
-    await expect(snackBar(page, t.yourCreditActive)).toBeVisible();
-    await expect(page).toHaveURL(/\/home\/wallet\/4$/);
-  });
+  }
 
   test('en: a refused document list shows the connection error and its retry loads it', async ({
     page,
@@ -348,7 +359,7 @@ test.describe('digital signature', () => {
     await expect(list.getByText(t.accessErrorDesc)).toBeVisible();
     await list.getByRole('button', { name: t.tryAgain }).click();
     await expect(list.getByTestId('contract-row')).toHaveCount(3);
-    await shot(page, 'contracts_list_en');
+    await shot(page, 'contracts_list_vpn_en');
     await expectAccessible(page);
   });
 });
