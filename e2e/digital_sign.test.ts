@@ -280,9 +280,28 @@ test.describe('digital signature', () => {
 
       const contract = activePage(page);
       await expect(contract.getByTestId('horizontal-stepper')).toContainText(t.document({ doc: 1 }));
-      await expect(contract.getByTestId('contract-document').locator('canvas').first()).toBeVisible({
-        timeout: 30_000,
-      });
+      // the document drawn by the shared viewer
+      await expect(contract.getByTestId('contract-document').getByRole('img').first()).toHaveAttribute(
+        'data-drawn',
+        'true',
+        { timeout: 30_000 },
+      );
+      // its text is on the page's canvas
+      await expect
+        .poll(() =>
+          contract
+            .getByTestId('contract-document')
+            .getByRole('img')
+            .first()
+            .evaluate((canvas: HTMLCanvasElement) => {
+              const data =
+                canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+              let inked = 0;
+              for (let i = 0; i < data.length; i += 4) if (data[i] < 160) inked++;
+              return inked;
+            }),
+        )
+        .toBeGreaterThan(500);
       await shot(page, `contract_agreement_${locale}`);
       await expectAccessible(page);
       await contract.getByRole('button', { name: t.continuation }).click();

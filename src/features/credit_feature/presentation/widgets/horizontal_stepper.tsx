@@ -40,7 +40,7 @@ export function HorizontalStepper({
       child={
         <Box data-testid="horizontal-stepper">
           <Box component="p" sx={{ m: 0 }} style={styles.appSubtitle1TextStyle()}>
-            {label} <span style={{ color: primary }}>{title}</span>
+            {label} <bdi style={{ color: primary }}>{title}</bdi>
           </Box>
           <Box
             role="progressbar"
