@@ -16,11 +16,13 @@ import { ProfileBloc, UserRepository } from '@/features/user_feature';
 import {
   ChargeWalletSUseCase,
   CreditListBloc,
+  GetCreditListUseCase,
   GetMerchantSharingBalanceUseCase,
   GetMerchantSharingWalletsUseCase,
   GetMinimumWithdrawUseCase,
   GetRefundDetailUseCase,
   GetRefundRequestsUseCase,
+  GetReportInitInfoUseCase,
   GetWalletBalanceUseCase,
   GetWalletsDetailUseCase,
   GetWalletsListUseCase,
@@ -28,6 +30,7 @@ import {
   GetWithdrawableAmountUseCase,
   GetWithdrawDetailUseCase,
   GetWithdrawRequestSUseCase,
+  ReportProblemUseCase,
   RequestRefundUseCase,
   RequestWithdrawUseCase,
   UserWalletPointBloc,
@@ -131,6 +134,9 @@ describe('the wallet wiring', () => {
       [GetWalletsDetailUseCase, 'getWalletDetail'],
       [GetWithdrawDetailUseCase, 'getWithdrawDetail'],
       [GetRefundDetailUseCase, 'getRefundDetail'],
+      [GetReportInitInfoUseCase, 'getReportInitInfo'],
+      [ReportProblemUseCase, 'reportProblem'],
+      [GetCreditListUseCase, 'getCreditList'],
       [GetMerchantSharingWalletsUseCase, 'getMerchantSharingWallets'],
       [GetMerchantSharingBalanceUseCase, 'getMerchantSharingBalance'],
     ];
@@ -141,5 +147,11 @@ describe('the wallet wiring', () => {
       await useCase.call(undefined as never);
       expect(answered).toEqual([operation]);
     }
+  });
+
+  it('makes a new credit list holder per lookup, each asking through the registered use case', async () => {
+    const first = locator.get(CreditListBloc);
+    expect(locator.get(CreditListBloc)).not.toBe(first);
+    expect(first.getCreditList).toBe(locator.get(GetCreditListUseCase));
   });
 });

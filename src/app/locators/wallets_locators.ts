@@ -2,11 +2,13 @@ import { locator } from '@/core/locators/locator';
 import {
   ChargeWalletSUseCase,
   CreditListBloc,
+  GetCreditListUseCase,
   GetMerchantSharingBalanceUseCase,
   GetMerchantSharingWalletsUseCase,
   GetMinimumWithdrawUseCase,
   GetRefundDetailUseCase,
   GetRefundRequestsUseCase,
+  GetReportInitInfoUseCase,
   GetWalletBalanceUseCase,
   GetWalletsDetailUseCase,
   GetWalletsListUseCase,
@@ -14,6 +16,8 @@ import {
   GetWithdrawableAmountUseCase,
   GetWithdrawDetailUseCase,
   GetWithdrawRequestSUseCase,
+  ReportProblemUseCase,
+  ReportSupportChat,
   RequestRefundUseCase,
   RequestWithdrawUseCase,
   UserWalletPointBloc,
@@ -33,8 +37,14 @@ async function offerRatingAfterWithdraw(): Promise<void> {
   await inAppReview();
 }
 
+/** The support chat after a problem report: the home feature's, fetched when it is asked for. */
+function openSupportChat(): void {
+  void import('@/features/home_feature/views').then((m) => m.openSupport());
+}
+
 export function setupWalletLocators(): void {
   locator.registerSingleton(WithdrawReview, offerRatingAfterWithdraw);
+  locator.registerSingleton(ReportSupportChat, openSupportChat);
   locator.registerSingleton(WalletsApiProvider, new WalletsApiProvider(new AuthStorage()));
   locator.registerSingleton(WalletsRepository, new WalletsRepositoryImpl(locator.get(WalletsApiProvider)));
   const repository = () => locator.get(WalletsRepository);
@@ -51,6 +61,9 @@ export function setupWalletLocators(): void {
   locator.registerSingleton(GetWalletsDetailUseCase, new GetWalletsDetailUseCase(repository()));
   locator.registerSingleton(GetWithdrawDetailUseCase, new GetWithdrawDetailUseCase(repository()));
   locator.registerSingleton(GetRefundDetailUseCase, new GetRefundDetailUseCase(repository()));
+  locator.registerSingleton(GetReportInitInfoUseCase, new GetReportInitInfoUseCase(repository()));
+  locator.registerSingleton(ReportProblemUseCase, new ReportProblemUseCase(repository()));
+  locator.registerSingleton(GetCreditListUseCase, new GetCreditListUseCase(repository()));
   locator.registerSingleton(
     GetMerchantSharingWalletsUseCase,
     new GetMerchantSharingWalletsUseCase(repository()),
@@ -82,5 +95,5 @@ export function setupWalletLocators(): void {
         locator.get(GetMerchantSharingBalanceUseCase),
       ),
   );
-  locator.registerFactory(CreditListBloc, () => new CreditListBloc());
+  locator.registerFactory(CreditListBloc, () => new CreditListBloc(locator.get(GetCreditListUseCase)));
 }

@@ -39,6 +39,8 @@ import {
 } from '@/features/user_feature/lazy_screens';
 import {
   LazyConvertPoints,
+  LazyCreditRequestsScreen,
+  LazyProblemReportScreen,
   LazyRechargeRialWalletScreen,
   LazyWalletScreen,
   LazyWithdrawDetailScreen,
@@ -162,17 +164,14 @@ const walletRoutes: RouteDef[] = [
     path: 'problem-report/:wallet_tx_id',
     name: 'problem-report',
     builder: (s) =>
-      withIds(s, ['wallet_tx_id'], ({ wallet_tx_id }) =>
-        placeholder<{ walletTxId: number }>('ProblemReportScreen', { walletTxId: wallet_tx_id }),
-      ),
+      withIds(s, ['wallet_tx_id'], ({ wallet_tx_id }) => (
+        <LazyProblemReportScreen walletTxId={wallet_tx_id} />
+      )),
   },
   {
     path: 'credit-requests',
     name: 'credit-requests',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) =>
-        placeholder<{ walletId: number }>('CreditRequestsScreen', { walletId: id }),
-      ),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyCreditRequestsScreen walletId={id} />),
   },
   // Last: every literal child above is tried before a profile id.
   creditProfileRoute,

@@ -1,6 +1,6 @@
 // The route table's handles on the wallets screens: each one's code is fetched when its route first shows.
 import { lazy } from 'react';
-import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
 
 const WalletScreen = lazy(() =>
   import('./presentation/screens/wallet_screen').then((m) => ({ default: m.WalletScreen })),
@@ -38,3 +38,10 @@ export const LazyWithdrawDetailScreen = ({
   withdrawId: number;
   walletId: number;
 }) => loading(<WithdrawDetailScreen withdrawId={withdrawId} walletId={walletId} />);
+
+export const LazyProblemReportScreen = lazyScreen('ProblemReportScreen', () =>
+  import('./presentation/screens/problem_report_screen').then((m) => m.ProblemReportScreen),
+);
+export const LazyCreditRequestsScreen = lazyScreen('CreditRequestsScreen', () =>
+  import('./presentation/screens/credit_requests_screen').then((m) => m.CreditRequestsScreen),
+);

@@ -1830,6 +1830,7 @@ const OWN_KEYS: readonly string[] = [
   'zoomIn',
   'zoomOut',
   'myLocation',
+  'noLoanAvailableNow',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1868,6 +1868,8 @@ const en: Translations = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   myLocation: 'My location',
+  // The credit requests list's New Request while the backend offers none.
+  noLoanAvailableNow: 'No loan is available right now',
 };
 
 export default en;

@@ -1862,6 +1862,8 @@ const fa: Translations = {
   zoomIn: 'بزرگ‌نمایی',
   zoomOut: 'کوچک‌نمایی',
   myLocation: 'موقعیت من',
+  // The credit requests list's New Request while the backend offers none.
+  noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
 };
 
 export default fa;

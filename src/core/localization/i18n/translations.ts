@@ -1825,4 +1825,5 @@ export interface Translations {
   readonly zoomIn: string;
   readonly zoomOut: string;
   readonly myLocation: string;
+  readonly noLoanAvailableNow: string;
 }

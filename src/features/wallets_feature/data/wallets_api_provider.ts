@@ -122,6 +122,29 @@ export class WalletsApiProvider {
     return this.#get('wallet/minimum-withdraw');
   }
 
+  /** The transaction a problem report is about, with the complaint types. */
+  async getReportInitInfo(walletTxId: number): Promise<ApiResponse> {
+    const path = 'payment/report-init-info/';
+    return requireResponse(
+      await authorizedApi(this.authStorage, 'get', path, { queryParam: { wallet_tx_id: walletTxId } }),
+      path,
+    );
+  }
+
+  /** A problem report as a multipart form; refusals come back as replies, for their reason. */
+  async reportProblem(form: FormData): Promise<ApiResponse> {
+    const path = 'payment/report-tx/';
+    return requireResponse(
+      await authorizedApi(this.authStorage, 'post', path, { data: form, returnResponseOnError: true }),
+      path,
+    );
+  }
+
+  /** The user's credit requests. */
+  async getCreditList(): Promise<ApiResponse> {
+    return this.#get('credit/lead/');
+  }
+
   /** A fresh short-lived payment code of the wallet, for the till's barcode. */
   async getPaymentBarcode(walletId: number, signal?: AbortSignal): Promise<ApiResponse> {
     return this.#post('payment/generate-data/', { wallet_id: walletId }, signal);

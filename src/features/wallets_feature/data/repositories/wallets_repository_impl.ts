@@ -1,3 +1,4 @@
+import { LocaleSettings } from '@/core/localization/i18n';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall, requireResponse } from '@/core/utils/api/repository_call';
@@ -5,8 +6,10 @@ import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asList } from '@/core/utils/json_readers';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
+import { type CreditListModel, creditListModelFromJson } from '../models/credit_list_model';
 import type { MerchantSharingParams } from '../models/merchant_sharing_params';
 import { MinimumWithdrawModel } from '../models/minimum_withdraw_model';
+import { ReportProblemInitModel } from '../models/report_problem_init_model';
 import { WalletModel, walletListModelFromMap } from '../models/wallet_model';
 import { WalletTransactionsModel } from '../models/wallet_transactions_model';
 import type { WalletsTransactionsParametersModel } from '../models/wallets_transactions_parameters_model';
@@ -29,6 +32,36 @@ async function takenOrRefused(request: () => Promise<ApiResponse>): Promise<Data
   return typeof message === 'string' && message.trim() !== ''
     ? new DataFailed(message)
     : new DataSuccess(false);
+}
+
+/** A reply body as text, for the markers the backend puts in its refusals. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * A report's reply: the ticket id on success ("" when none came back); "limit" in "data" is the hourly
+ * cap; a refusal naming "submit!" means this transaction was reported already.
+ */
+export function readReportReply(response: ApiResponse): DataState<string> {
+  const t = LocaleSettings.instance.currentTranslations;
+  const body = response.data as { data?: unknown } | null;
+  if (response.statusCode === 200) {
+    const data = body?.data;
+    if (asText(data).includes('limit')) return new DataFailed(t.ticketLimit);
+    if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'id' in data) {
+      const id = (data as { id: unknown }).id;
+      return new DataSuccess(id === null || id === undefined ? '' : String(id));
+    }
+    return new DataSuccess('');
+  }
+  if (asText(response.data).includes('submit!')) return new DataFailed(t.reportProblemAlreadySubmitted);
+  return new DataFailed(responseErrorHandler());
 }
 
 function walletIds(data: unknown): number[] {
@@ -141,6 +174,25 @@ export class WalletsRepositoryImpl extends WalletsRepository {
 
   requestRefund(amount: string): Promise<DataState<boolean>> {
     return takenOrRefused(() => this.api.requestRefund(amount));
+  }
+
+  getReportInitInfo(walletTxId: number): Promise<DataState<ReportProblemInitModel>> {
+    return repositoryCall(
+      () => this.api.getReportInitInfo(walletTxId),
+      (data) => ReportProblemInitModel.fromJson(data),
+    );
+  }
+
+  async reportProblem(form: FormData): Promise<DataState<string>> {
+    try {
+      return readReportReply(await this.api.reportProblem(form));
+    } catch (error) {
+      return new DataFailed(responseErrorHandler({ error }));
+    }
+  }
+
+  getCreditList(): Promise<DataState<CreditListModel>> {
+    return repositoryCall(() => this.api.getCreditList(), creditListModelFromJson);
   }
 
   getMinimumWithdraw(): Promise<DataState<MinimumWithdrawModel>> {

@@ -1,7 +1,9 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { ChargeWalletModel } from '../../data/models/charge_wallet_model';
+import type { CreditListModel } from '../../data/models/credit_list_model';
 import type { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
 import type { MinimumWithdrawModel } from '../../data/models/minimum_withdraw_model';
+import type { ReportProblemInitModel } from '../../data/models/report_problem_init_model';
 import type { WalletModel } from '../../data/models/wallet_model';
 import type { WalletTransactionsModel } from '../../data/models/wallet_transactions_model';
 import type { WalletsTransactionsParametersModel } from '../../data/models/wallets_transactions_parameters_model';
@@ -30,4 +32,8 @@ export abstract class WalletsRepository {
   abstract requestWithdraw(amount: string): Promise<DataState<boolean>>;
   abstract requestRefund(amount: string): Promise<DataState<boolean>>;
   abstract getMinimumWithdraw(): Promise<DataState<MinimumWithdrawModel>>;
+  abstract getReportInitInfo(walletTxId: number): Promise<DataState<ReportProblemInitModel>>;
+  /** The ticket id the backend opened, or the empty text when it gave none. */
+  abstract reportProblem(form: FormData): Promise<DataState<string>>;
+  abstract getCreditList(): Promise<DataState<CreditListModel>>;
 }

@@ -6,6 +6,7 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 import { WalletsRepositoryImpl } from '../../data/repositories/wallets_repository_impl';
 import { WalletsApiProvider } from '../../data/wallets_api_provider';
 import { ChargeWalletSUseCase } from '../../domain/use_cases/charge_wallet_s_use_case';
+import { GetCreditListUseCase } from '../../domain/use_cases/get_credit_list_use_case';
 import { CreditListBloc } from './credit_list_bloc';
 import { RechargeRialWalletBloc } from './recharge_rial_wallet_bloc';
 import { UserWalletPointBloc } from './user_wallet_point_bloc';
@@ -13,7 +14,14 @@ import { UserWalletPointBloc } from './user_wallet_point_bloc';
 describe('the wallet holders that send nothing yet', () => {
   it('have no points balance and no credit list before anything is asked', () => {
     expect(new UserWalletPointBloc().state.data).toBeNull();
-    expect(new CreditListBloc().state).toMatchObject({ status: Status.initial, errorMessage: null });
+    const credit = new GetCreditListUseCase(
+      new WalletsRepositoryImpl(new WalletsApiProvider(new AuthStorage())),
+    );
+    expect(new CreditListBloc(credit).state).toMatchObject({
+      status: Status.initial,
+      errorMessage: null,
+      creditList: null,
+    });
   });
 
   it('the charge form waits for its minimum amount while no charge is in flight', () => {

@@ -8,6 +8,11 @@ import chargeWallet from './charge_wallet.svg?no-inline';
 import checkList from './check_list.svg?no-inline';
 import checkboxActive from './checkbox_active.svg?no-inline';
 import checkboxInactive from './checkbox_inactive.svg?no-inline';
+import creditApproved from './credit_approved.svg?no-inline';
+import creditRejected from './credit_rejected.svg?no-inline';
+import creditWaitingCheck from './credit_waiting_check.svg?no-inline';
+import creditWaitingOtp from './credit_waiting_otp.svg?no-inline';
+import creditWaitingReview from './credit_waiting_review.svg?no-inline';
 import creditRequests from './credit-requets.svg?no-inline';
 import info from './Info.svg?no-inline';
 import noTransaction from './no_transaction.svg?no-inline';
@@ -30,7 +35,12 @@ export const walletPictures = {
   checkboxActive,
   checkboxInactive,
   clockTimer,
+  creditApproved,
+  creditRejected,
   creditRequests,
+  creditWaitingCheck,
+  creditWaitingOtp,
+  creditWaitingReview,
   info,
   noTransaction,
   pointWallet,
