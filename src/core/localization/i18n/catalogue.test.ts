@@ -1831,6 +1831,9 @@ const OWN_KEYS: readonly string[] = [
   'zoomOut',
   'myLocation',
   'noLoanAvailableNow',
+  'passwordDigitsEntered',
+  'openDocumentFullScreen',
+  'signaturePad',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1541,9 +1541,6 @@ const en: Translations = {
   rememberSignPass: 'Remember this password and use it to sign documents.',
   rememberSignConfirm: 'I have saved my digital signature password.',
   digitalSignPassDesc: 'You will need this password every time you sign a document.',
-  typedPasswordDigits: ({ count, total }) => `${count} of ${total} digits entered`,
-  openDocumentFullScreen: 'Open the document full screen',
-  signaturePad: 'Signature area',
   recordAgain: 'Record again',
   videoReview: 'Video review',
   videoReviewDesc:
@@ -1870,6 +1867,11 @@ const en: Translations = {
   myLocation: 'My location',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'No loan is available right now',
+  // The signature password keypad's count of typed digits, the contract's full-screen button and the
+  // signature pad, for screen readers.
+  passwordDigitsEntered: 'Digits entered',
+  openDocumentFullScreen: 'Open the document full screen',
+  signaturePad: 'Signature area',
 };
 
 export default en;

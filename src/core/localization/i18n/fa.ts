@@ -1542,9 +1542,6 @@ const fa: Translations = {
   rememberSignPass: 'این رمز را به خاطر بسپارید و برای امضای اسناد از آن استفاده کنید.',
   rememberSignConfirm: 'رمز امضای دیجیتال خود را ذخیره کرده‌ام.',
   digitalSignPassDesc: 'برای امضای هر سند به این رمز نیاز خواهید داشت.',
-  typedPasswordDigits: ({ count, total }) => `${count} رقم از ${total} رقم وارد شده`,
-  openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
-  signaturePad: 'محل امضا',
   recordAgain: 'ضبط مجدد',
   videoReview: 'بررسی ویدیو',
   videoReviewDesc:
@@ -1864,6 +1861,11 @@ const fa: Translations = {
   myLocation: 'موقعیت من',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
+  // The signature password keypad's count of typed digits, the contract's full-screen button and the
+  // signature pad, for screen readers.
+  passwordDigitsEntered: 'رقم‌های وارد شده',
+  openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
+  signaturePad: 'محل امضا',
 };
 
 export default fa;

@@ -1513,7 +1513,7 @@ export interface Translations {
   readonly rememberSignPass: string;
   readonly rememberSignConfirm: string;
   readonly digitalSignPassDesc: string;
-  readonly typedPasswordDigits: (args: { count: number; total: number }) => string;
+  readonly passwordDigitsEntered: string;
   readonly openDocumentFullScreen: string;
   readonly signaturePad: string;
   readonly recordAgain: string;

@@ -91,7 +91,7 @@ export function PasswordKeyboard({ onChanged }: PasswordKeyboardProps) {
         ))}
       </Box>
       <span style={visuallyHidden} role="status">
-        {t.typedPasswordDigits({ count: digits.length, total: passwordLength })}
+        {`${t.passwordDigitsEntered} ${digits.length}/${passwordLength}`}
       </span>
       <Box
         dir="ltr"

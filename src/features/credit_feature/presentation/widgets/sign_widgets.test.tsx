@@ -35,7 +35,7 @@ describe('PasswordKeyboard', () => {
     expect(document.querySelectorAll('[data-filled="true"]')).toHaveLength(4);
     // the digits themselves are never on screen
     expect(screen.queryByText('7395')).toBeNull();
-    expect(screen.getByRole('status')).toHaveTextContent('4 of 4 digits entered');
+    expect(screen.getByRole('status')).toHaveTextContent('Digits entered 4/4');
   });
 
   it('names every key for screen readers and starts empty each time it is drawn', async () => {
