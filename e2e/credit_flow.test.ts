@@ -108,8 +108,8 @@ test.describe('the credit application', () => {
         init: true,
       });
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${requestId}/select-guarantee$`));
-      await expect(activePage(page).getByRole('heading', { name: 'SelectGuarantee' })).toBeVisible();
-      await shot(page, `credit_guarantee_placeholder_${locale}`);
+      await expect(activePage(page).getByRole('heading', { name: t.increaseCredit })).toBeVisible();
+      await shot(page, `credit_guarantee_${locale}`);
       // in place of the identity step: back leads where the step was opened from, not to the step again
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
@@ -163,7 +163,9 @@ test.describe('the credit application', () => {
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${requestId}/submit-credit-score$`), {
         timeout: 20_000,
       });
-      await expect(activePage(page).getByRole('heading', { name: 'SubmitCreditScore' })).toBeVisible();
+      await expect(
+        activePage(page).getByRole('heading', { name: texts[locale].creditRepVerify }),
+      ).toBeVisible();
       await shot(page, `credit_score_link_${locale}`);
     });
   }

@@ -126,14 +126,22 @@ const promptFlags = {
   notifications: [persistedKeys.notificationDialogState, 'true'],
   referral: [persistedKeys.showEnterReferral, '1'],
   bankCard: [persistedKeys.showAddCard, 'true'],
+  // the demo user's stores waiting for a rating, as offered already
+  storeRating: [persistedKeys.storesId, '["101","103"]'],
 } as const satisfies Record<string, readonly [PersistedKey, string]>;
 export type AnsweredPrompt = keyof typeof promptFlags;
-export const allPromptsAnswered: readonly AnsweredPrompt[] = ['notifications', 'referral', 'bankCard'];
+export const allPromptsAnswered: readonly AnsweredPrompt[] = [
+  'notifications',
+  'referral',
+  'bankCard',
+  'storeRating',
+];
 
 /**
  * Signs in through the screens, as a user would, and waits for the home shell. `answered` lists the
  * shell's offers that count as already answered on this device, so they do not cover the screen. Takes a fault session
- * first so parallel tests never swap codes; the locale is chosen before the app starts.
+ * first so parallel tests never swap codes; the locale is chosen before the app starts. The store rating
+ * prompt counts as answered unless `rateStores` asks for it.
  */
 export async function signIn(
   page: Page,
@@ -143,11 +151,20 @@ export async function signIn(
     locale = 'fa',
     mobile = demoMobile,
     answered = [],
-  }: { locale?: 'fa' | 'en'; mobile?: string; answered?: readonly AnsweredPrompt[] } = {},
+    rateStores = false,
+  }: {
+    locale?: 'fa' | 'en';
+    mobile?: string;
+    answered?: readonly AnsweredPrompt[];
+    rateStores?: boolean;
+  } = {},
 ): Promise<string> {
   const session = await faultSession(context, baseURL);
   await chooseLocaleOnce(page, locale);
-  for (const prompt of answered) {
+  const seeded = new Set<AnsweredPrompt>(answered);
+  if (rateStores) seeded.delete('storeRating');
+  else seeded.add('storeRating');
+  for (const prompt of seeded) {
     const [key, value] = promptFlags[prompt];
     await storeOnLoad(page, key, value);
   }

@@ -220,6 +220,8 @@ async function walkScreens(url: string): Promise<Map<string, number[]>> {
         localStorage.setItem('notificationDialogState', 'true');
         localStorage.setItem('showEnterReferral', '1');
         localStorage.setItem('show_add_card', 'true');
+        // the demo user's stores to rate, as offered already
+        localStorage.setItem('storesId', '["101","103"]');
       });
       await context.grantPermissions(['notifications']);
       const page = await slowedPage(context);

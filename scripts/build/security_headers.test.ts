@@ -60,6 +60,11 @@ describe('the content security policy', () => {
       { 'connect-src': ["'self'", 'https://o12.ingest.errors.example'] },
     ],
     [
+      'an outside address search: its origin only',
+      { VITE_NESHAN_BASE_URL: 'https://places.partner.example/search-api' },
+      { 'connect-src': ["'self'", 'https://places.partner.example'] },
+    ],
+    [
       'plain-http tiles with subdomains',
       { VITE_TILE_URL_TEMPLATE: 'http://{s}.tiles.example/{z}/{x}/{y}.png' },
       { 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://*.tiles.example'] },

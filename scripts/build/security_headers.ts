@@ -101,6 +101,7 @@ const unique = (values: (string | undefined)[]): string[] => [
 export function policyDirectives(settings: BuildSettings, options: PolicyOptions = {}): [string, string[]][] {
   const api = originOf(text(settings.VITE_API_BASE_URL));
   const tiles = originOf(text(settings.VITE_TILE_URL_TEMPLATE));
+  const places = originOf(text(settings.VITE_NESHAN_BASE_URL));
   const reports = dsnOrigin(text(settings.VITE_ERROR_REPORT_DSN));
   const push = pushHosts(text(settings.VITE_PUSH_OPTIONS));
   const chat = chatOrigins(settings);
@@ -116,7 +117,7 @@ export function policyDirectives(settings: BuildSettings, options: PolicyOptions
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', plainHttp(api), plainHttp(tiles)])],
     ['media-src', unique(["'self'", 'blob:', 'https:', plainHttp(api)])],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", api, reports, ...push.connect])],
+    ['connect-src', unique(["'self'", api, places, reports, ...push.connect])],
     ['frame-src', unique(["'self'", 'https:', ...chat])],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],

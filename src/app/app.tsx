@@ -19,6 +19,7 @@ import {
   useLocaleData,
   useTranslations,
 } from '@/core/localization/i18n';
+import { locator } from '@/core/locators/locator';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
@@ -32,7 +33,7 @@ import { NotFoundScreen } from '@/features/home_feature/start';
 import { PrimaryColorCubit, uiModelBrandColors } from '@/shared/app_config/primary_color_cubit';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
-import { launchHandOverPending } from '@/shared/deep_link/deep_link';
+import { DeepLink, launchHandOverPending } from '@/shared/deep_link/deep_link';
 import './app.css';
 
 /** The last lifecycle state the page reported; absent until the first change. */
@@ -133,7 +134,11 @@ export function appRouter(): RouterEngine {
     const router = sharedRouter;
     // A screen's "Try again" also fetches again what its page waits for (the features, the texts).
     onScreenRetry(() => waitForFeatures(router.state?.path ?? '/') ?? Promise.resolve());
-    void sharedRouter.start();
+    void sharedRouter.start().then(() => {
+      // a signed-in start draws the launch address's page itself: the link kept for after sign-in is spent
+      const at = router.state?.location;
+      if (at) locator.get(DeepLink).markOpenedAtLaunch(at);
+    });
   }
   return sharedRouter;
 }

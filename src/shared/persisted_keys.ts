@@ -46,6 +46,8 @@ export const persistedKeys = {
 
   // stores (StoreStorage): the stores already offered for rating
   storesId: kept('storesId'),
+  // the store suggestion being typed (StoreSuggestionDraftStorage), kept across a reload
+  storeSuggestionDraft: wiped('store_suggestion_draft'),
   // the merchant area (GatewayStorage): the store owner's gateway token, replaced at each owner sign-in;
   // the device's next user must not inherit it
   gatewayOwnerToken: { name: 'DerideroZazu token', store: 'secure', wipedAtSignOut: true },

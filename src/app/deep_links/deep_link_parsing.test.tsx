@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { DeepLink } from '@/shared/deep_link/deep_link';
 import { en, useLocale } from '@/test/catalogue';
 import {
   type DeepLinkParsingDependencies,
@@ -38,6 +39,8 @@ type Harness = {
   log: Call[];
   timers: Array<{ ms: number; run: () => void }>;
   set(change: Partial<Mutable>): void;
+  /** The pending link's holder, for what the router opened at launch. */
+  readonly deepLink: DeepLink;
 };
 
 type Mutable = {
@@ -52,6 +55,7 @@ function harness(location = '/home'): Harness {
   const log: Call[] = [];
   const timers: Harness['timers'] = [];
   const nav = new RecordingNavigator(location);
+  const deepLink = new DeepLink();
   const state: Mutable = {
     failApi: false,
     storedAuthority: null,
@@ -105,8 +109,9 @@ function harness(location = '/home'): Harness {
     mountedNavigator: () => (state.mounted ? nav : null),
     now: () => new Date(2024, 6, 24, 9, 5),
     webAppBaseUrl: base,
+    openedAtLaunch: (at) => deepLink.takeOpenedAtLaunch(at),
   };
-  return { deps, nav, log, timers, set: (change) => Object.assign(state, change) };
+  return { deps, nav, log, timers, deepLink, set: (change) => Object.assign(state, change) };
 }
 
 /** Runs the one-second follow-up and lets what it started settle. */
@@ -236,6 +241,35 @@ describe('deepLinkParsing: routes and requests by rule', () => {
     expect(h.nav.calls).toEqual([]);
     expect(h.log.filter((c) => c[0] !== 'snack')).toEqual([]);
     expect(fake.fakes.errorReporter.captured).toHaveLength(1);
+  });
+});
+
+describe('deepLinkParsing: the page the router opened at launch', () => {
+  const launch = `${window.location.origin}/home/wallet/abc`;
+
+  it('is not opened again by the pending link, once; other pages still are', async () => {
+    const h = harness('/home');
+    h.deepLink.link = launch;
+    h.deepLink.markOpenedAtLaunch('/home/wallet/abc');
+    // the user has gone home from that page: the pending link must not pull them back
+    await deepLinkParsing(h.nav, launch, h.deps);
+    expect(h.nav.calls).toEqual([]);
+    await deepLinkParsing(h.nav, `${window.location.origin}/home/wallet/4`, h.deps);
+    // a later link to the launch page is a new request to open it
+    await deepLinkParsing(h.nav, launch, h.deps);
+    expect(h.nav.calls).toEqual([
+      ['go', '/home/wallet/4'],
+      ['go', '/home/wallet/abc'],
+    ]);
+  });
+
+  it('is only marked when the router drew the pending link’s own location', async () => {
+    const h = harness('/login');
+    h.deepLink.link = launch;
+    // signed out, the launch address was sent to the sign-in page: the link waits for after sign-in
+    h.deepLink.markOpenedAtLaunch('/login');
+    await deepLinkParsing(h.nav, launch, h.deps);
+    expect(h.nav.calls).toEqual([['go', '/home/wallet/abc']]);
   });
 });
 

@@ -19,7 +19,7 @@ import { BNPLCubit } from '@/features/bnpl_feature';
 import { CreditCubit, CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
-import { inAppLocation } from '@/shared/deep_link/deep_link';
+import { DeepLink, inAppLocation } from '@/shared/deep_link/deep_link';
 
 /** What link handling needs of the router. */
 export interface LinkNavigator {
@@ -76,6 +76,8 @@ export interface DeepLinkParsingDependencies {
   readonly now: () => Date;
   /** The web version's base URL, without a trailing slash. */
   readonly webAppBaseUrl: string;
+  /** True once for the location the router opened straight from the launch address. */
+  readonly openedAtLaunch: (location: string) => boolean;
 }
 
 const t = () => LocaleSettings.instance.currentTranslations;
@@ -93,6 +95,7 @@ export function appDeepLinkParsingDependencies(): DeepLinkParsingDependencies {
       return locator.get(PaymentApiProvider);
     },
     showSnackBar: (text, options) => showSnackBar(text, options),
+    openedAtLaunch: (location) => locator.get(DeepLink).takeOpenedAtLaunch(location),
     confirmSheet: (options) => appConfirmModalBottomSheetDialog(options),
     receiptSheet: async (success, receipt) => {
       const view = deepLinkSeams.payStatusView;
@@ -227,7 +230,7 @@ async function parse(navigator: LinkNavigator, link: string, deps: DeepLinkParsi
     collateralResult(navigator, link, deps);
     return;
   }
-  plainPath(navigator, link);
+  plainPath(navigator, link, deps);
 }
 
 async function merchantGatewayResult(link: string, deps: DeepLinkParsingDependencies): Promise<void> {
@@ -397,7 +400,7 @@ function collateralResult(navigator: LinkNavigator, link: string, deps: DeepLink
 
 const ignoredLastSegments = new Set(['', 'add-to-home-screen', 'login', 'introduction']);
 
-function plainPath(navigator: LinkNavigator, link: string): void {
+function plainPath(navigator: LinkNavigator, link: string, deps: DeepLinkParsingDependencies): void {
   const last = lastSegment(link);
   // A referral link waits for the referral check of the home's first actions.
   if (last.startsWith('?') || ignoredLastSegments.has(last) || link.includes('ref_code')) return;
@@ -406,6 +409,8 @@ function plainPath(navigator: LinkNavigator, link: string): void {
     console.log('a link that leads outside the app is not routed');
     return;
   }
+  // the page is up already (or was, and the user has moved on): opening it again would pull them back
+  if (deps.openedAtLaunch(location)) return;
   void navigator.go(location);
 }
 

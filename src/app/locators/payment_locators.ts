@@ -3,10 +3,10 @@ import { deepLinkSeams } from '@/app/deep_links/deep_link_parsing';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { withScreenLoading } from '@/core/widgets/screen_loading';
-import { CreditCubit, type StatusRouter } from '@/features/credit_feature';
+import { CreditCubit, creditSeams, type StatusRouter } from '@/features/credit_feature';
 import {
+  CreditFeeType,
   creditStepsSeam,
-  missingCreditSteps,
   PaymentApiProvider,
   PaymentBloc,
   PayStatModel,
@@ -36,13 +36,23 @@ export function setupPaymentLocators(): void {
     );
   deepLinkSeams.qrPayment = (navigator, text, trackingId) =>
     new SarvelPay(navigator, text, trackingId ?? '').scanSarvelBarcode(text);
+  // a fee refused for overdue installments shows the checkout's own sheet
+  creditSeams.showOverdueInstallments = async () => {
+    const { showOverdueInstallments } = await import('@/features/payment_feature/views');
+    await showOverdueInstallments();
+  };
   // the checkout hands its routers over: the credit steps push and pop on them
   creditStepsSeam.current = {
     checkCreditScoreCost: (navigator, onError, onDone, options) =>
       globalHolders
         .get(CreditCubit)
         .checkCreditScoreCost(navigator as unknown as StatusRouter, onError, onDone, options),
-    // the fee payment comes with the credit flow's fee steps
-    payFee: missingCreditSteps.payFee,
+    payFee: ({ navigator, feeType, walletId, sourceWalletId, onDone, onSuccess }) =>
+      globalHolders
+        .get(CreditCubit)
+        .payFee(navigator as unknown as StatusRouter, onDone, onSuccess, feeType, {
+          walletId,
+          sourceWalletId,
+        }),
   };
 }

@@ -1,5 +1,6 @@
 import { locator } from '@/core/locators/locator';
 import {
+  AddStoreCommentUseCases,
   AddStoreToFavoritesUseCases,
   DiscountCodesBloc,
   EditStoreRequestUseCases,
@@ -18,6 +19,8 @@ import {
   GetStoreDetailsUseCases,
   GetStoresCategoriesUseCase,
   GetStoresUseCases,
+  GetStoreTransactionsStatusUseCases,
+  GetStoreTransactionsUseCases,
   GetSubStoresUseCases,
   GetTopBannersUseCase,
   GetUserTransactionsReportUseCase,
@@ -25,6 +28,7 @@ import {
   GetWithoutCommentStoresUseCases,
   RemoveStoreFromFavoritesUseCases,
   ReplyCommentUseCases,
+  type StoreRatingSheet,
   StoresApiProvider,
   StoresBloc,
   StoresRepository,
@@ -33,6 +37,10 @@ import {
 } from '@/features/stores_feature';
 import { currentUserPlace } from '@/shared/location/user_location';
 import { AuthStorage } from '@/shared/session/auth_storage';
+
+/** The rating prompt's sheet; its code is fetched when the first sheet is due. */
+const ratingSheet: StoreRatingSheet = (_context, store) =>
+  import('@/features/stores_feature/views').then((m) => m.showFastStoreCommentSheet(store));
 
 /**
  * The stores feature in the locator, with the merchant area's gateway client and the use cases of the
@@ -51,6 +59,11 @@ export function setupStoreLocators(): void {
   locator.registerSingleton(GetSubStoresUseCases, new GetSubStoresUseCases(repository));
   locator.registerSingleton(GetOnlineStoresUseCase, new GetOnlineStoresUseCase(repository));
   locator.registerSingleton(GetStoreDetailsUseCases, new GetStoreDetailsUseCases(repository));
+  locator.registerSingleton(
+    GetStoreTransactionsStatusUseCases,
+    new GetStoreTransactionsStatusUseCases(repository),
+  );
+  locator.registerSingleton(GetStoreTransactionsUseCases, new GetStoreTransactionsUseCases(repository));
   locator.registerSingleton(GetFavoriteStoresUseCases, new GetFavoriteStoresUseCases(repository));
   locator.registerSingleton(AddStoreToFavoritesUseCases, new AddStoreToFavoritesUseCases(repository));
   locator.registerSingleton(
@@ -67,6 +80,7 @@ export function setupStoreLocators(): void {
   locator.registerSingleton(GetDiscountCodesUseCase, new GetDiscountCodesUseCase(repository));
   locator.registerSingleton(GetStoreCashbackUseCases, new GetStoreCashbackUseCases(repository));
   locator.registerSingleton(GetStoreCommentsUseCases, new GetStoreCommentsUseCases(repository));
+  locator.registerSingleton(AddStoreCommentUseCases, new AddStoreCommentUseCases(repository));
   locator.registerSingleton(ReplyCommentUseCases, new ReplyCommentUseCases(repository));
   locator.registerSingleton(GetWithoutCommentStoresUseCases, new GetWithoutCommentStoresUseCases(repository));
   locator.registerSingleton(GetMyStoresUseCase, new GetMyStoresUseCase(repository));
@@ -76,18 +90,21 @@ export function setupStoreLocators(): void {
   locator.registerFactory(
     StoresBloc,
     () =>
-      new StoresBloc({
-        getSubStores: locator.get(GetSubStoresUseCases),
-        getStores: locator.get(GetStoresUseCases),
-        getStoresCategories: locator.get(GetStoresCategoriesUseCase),
-        getOnlineStores: locator.get(GetOnlineStoresUseCase),
-        getFavoriteStores: locator.get(GetFavoriteStoresUseCases),
-        addStoreToFavorites: locator.get(AddStoreToFavoritesUseCases),
-        removeStoreFromFavorites: locator.get(RemoveStoreFromFavoritesUseCases),
-        getWithoutCommentStores: locator.get(GetWithoutCommentStoresUseCases),
-        getShoppingCenters: locator.get(GetShoppingCentersUseCases),
-        getShoppingCenterDetail: locator.get(GetShoppingCenterDetailUseCases),
-      }),
+      new StoresBloc(
+        {
+          getSubStores: locator.get(GetSubStoresUseCases),
+          getStores: locator.get(GetStoresUseCases),
+          getStoresCategories: locator.get(GetStoresCategoriesUseCase),
+          getOnlineStores: locator.get(GetOnlineStoresUseCase),
+          getFavoriteStores: locator.get(GetFavoriteStoresUseCases),
+          addStoreToFavorites: locator.get(AddStoreToFavoritesUseCases),
+          removeStoreFromFavorites: locator.get(RemoveStoreFromFavoritesUseCases),
+          getWithoutCommentStores: locator.get(GetWithoutCommentStoresUseCases),
+          getShoppingCenters: locator.get(GetShoppingCentersUseCases),
+          getShoppingCenterDetail: locator.get(GetShoppingCenterDetailUseCases),
+        },
+        { ratingSheet },
+      ),
   );
   locator.registerFactory(TopBannersBloc, () => new TopBannersBloc(locator.get(GetTopBannersUseCase)));
   locator.registerFactory(

@@ -87,10 +87,10 @@ const paramsOf = (pattern: string): Record<string, string> =>
   );
 
 describe('the route table', () => {
-  it('names 145 routes, each once, under sixteen top-level routes and a four-branch shell', () => {
+  it('names 145 routes, each once, under seventeen top-level routes and a four-branch shell', () => {
     expect(names.size).toBe(145);
     const shells = appRoutes.filter((r) => 'kind' in r);
-    expect(appRoutes).toHaveLength(17);
+    expect(appRoutes).toHaveLength(18);
     expect(shells).toHaveLength(1);
     expect(appRoutes.at(-1)).toBe(shells[0]);
   });
@@ -536,11 +536,21 @@ describe('credit application', () => {
       // the password is checked for, never handed to the screen
       {},
     ],
-    ['/home/wallet/4/12/submit-credit-score', true, 'SubmitCreditScore', { flag: true, walletId: 4 }],
     ['/home/wallet/4/12/select-guarantee', null, 'SelectGuarantee', { fromPayment: false }],
     ['/home/wallet/4/12/select-guarantee', { from_payment: true }, 'SelectGuarantee', { fromPayment: true }],
     ['/home/wallet/4/12/select-guarantee', 'from_payment', 'SelectGuarantee', { fromPayment: false }],
-    ['/home/wallet/4/12/select-guarantee/collateral/3', null, 'Collateral', { collateralId: 3 }],
+    [
+      '/home/wallet/4/12/select-guarantee/collateral/3',
+      null,
+      'Collateral',
+      { collId: 3, content: expect.anything() },
+    ],
+    [
+      '/home/wallet/4/12/select-guarantee/increase-decrease-collateral/1',
+      null,
+      'IncDecCollateral',
+      { collId: 1, content: expect.anything() },
+    ],
     ['/home/wallet/4/12/select-guarantee/increase-decrease-collateral/x', null, 'NotFoundScreen'],
   ])('%s with extra %j shows %s', async (location, extra, page, given) => {
     const result = await open(location, extra);
@@ -569,10 +579,18 @@ describe('credit, cashback and debts branches', () => {
       '/credit/search-products?wallet=4&reward=1',
       null,
       'SearchCreditStoreProducts',
-      { walletId: 4, category: null, reward: true },
+      { wallet: 4, category: null, reward: true },
+    ],
+    [
+      '/credit/search-products?wallet=x&category=3&reward=true',
+      null,
+      'SearchCreditStoreProducts',
+      { wallet: null, category: 3, reward: false },
     ],
     ['/credit/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
     ['/cashback/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
+    ['/credit-stores/123', null, 'StoreDetailsScreen', { parameters: { id: 123, store: null } }],
+    ['/credit-stores/abc', null, 'NotFoundScreen'],
     ['/credit/abc', null, 'NotFoundScreen'],
     ['/credit/abc', { id: null, store }, 'StoreDetailsScreen', { parameters: { id: null, store } }],
     ['/credit/abc', { store }, 'StoreDetailsScreen', { parameters: { id: null, store } }],
@@ -646,11 +664,23 @@ describe('merchant routes', () => {
       'SpecialProductsDetail',
       { product: model, storeId: 5 },
     ],
-    ['/my-stores/5/9/transactions/search-trx', 'Ali', 'SearchTransaction', { searchText: 'Ali' }],
+    [
+      '/my-stores/5/9/transactions/search-trx',
+      'Rouyesh',
+      'SearchTransaction',
+      { storeId: 5, gatewayId: 9, storeName: 'Rouyesh', missing: expect.anything() },
+    ],
     ['/my-stores/5/9/transactions/31', null, 'TransactionDetailScreen', { transactionId: 31 }],
     ['/my-stores/5/9/settlements/6', null, 'SettlementDetailScreen', { settlementId: 6 }],
     ['/my-stores/5/9/settlements/6/3x', null, 'NotFoundScreen'],
-    ['/my-stores/5/pay-local-with-code/x', null, 'PayWithBarcodeScreen'],
+    // the request screen selects the location's gateway, so an id that is no number has none
+    ['/my-stores/5/pay-local-with-code/x', null, 'NotFoundScreen'],
+    [
+      '/my-stores/5/pay-local-with-code/9',
+      null,
+      'PayWithBarcodeScreen',
+      { gatewayId: 9, missing: expect.anything() },
+    ],
     ['/my-stores/5/gateway', null, 'NotFoundScreen'],
     ['/my-stores/5/gateway/create', null, 'CreateGateway'],
     ['/my-stores/x/gateway/create', null, 'NotFoundScreen'],

@@ -47,7 +47,7 @@ import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
 import { notFound, withExtra } from './placeholder_screen';
 import { isPublicPath } from './public_paths';
-import { cashbackBranch, creditBranch, debtsBranch } from './store_branch_routes';
+import { cashbackBranch, creditBranch, debtsBranch, storePage } from './store_branch_routes';
 
 const isPaymentMethodModel = instanceOf(PaymentMethodModel);
 const isOnlinePaymentModel = instanceOf(OnlinePaymentModel);
@@ -117,7 +117,7 @@ function paymentOfAuthority(state: RouteState) {
   return <LazyPaymentMethod key={key} model={model.value} withGateway={withGateway} authority={null} />;
 }
 
-/** The sixteen routes outside the shell. */
+/** The seventeen routes outside the shell. */
 const topLevelRoutes: RouteDef[] = [
   {
     path: '/payment/thank-you-page',
@@ -144,6 +144,8 @@ const topLevelRoutes: RouteDef[] = [
     path: '/bnpl-stores',
     builder: () => <LazyOnlineCreditScreen category={null} walletId={4} />,
   },
+  // A shared store link opens its page.
+  { path: '/credit-stores/:id', builder: storePage },
   { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
   { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },
   { path: '/', name: 'splash', builder: () => <LazySplashScreen /> },

@@ -14,8 +14,11 @@ import {
   wholeNumber,
 } from '@/core/routes/route_params';
 import {
+  LazyActiveSubscription,
+  LazyCollateral,
   LazyCompletionOfInformation,
   LazyCreditAuth,
+  LazyCreditChequePending,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
   LazyDigitalSignConditionsScreen,
@@ -23,12 +26,22 @@ import {
   LazyDigitalSignPass,
   LazyDigitalSignPasswordSuccess,
   LazyDigitalSignSteps,
+  LazyElectronicPromissory,
+  LazyICupInfo,
+  LazyIncDecCollateral,
+  LazyInitialCharge,
+  LazyNewCreditScore,
+  LazyPromissoryInquiry,
+  LazyPromissorySuccess,
   LazySanaInquiry,
   LazySelectBankAccount,
+  LazySelectGuarantee,
+  LazySelectPromissory,
   LazySignatureInformationScreen,
   LazySignatureRegistration,
   LazySignContract,
   LazySignContractSteps,
+  LazySubmitCreditScore,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -176,7 +189,7 @@ export const creditStepsRoute: RouteDef = {
     },
     { path: 'sana-inquiry', name: 'sanaInquiry', builder: step(() => <LazySanaInquiry />) },
     { path: 'possibility', name: 'creditPossibility', builder: step(() => <LazyCreditPossibility />) },
-    { path: 'pay-club-fee', name: 'payClubFee', builder: simple('ActiveSubscription') },
+    { path: 'pay-club-fee', name: 'payClubFee', builder: step(() => <LazyActiveSubscription />) },
     {
       path: 'sign-contract-steps',
       name: 'signContractSteps',
@@ -281,14 +294,18 @@ export const creditStepsRoute: RouteDef = {
         },
       ],
     },
-    { path: 'promissory', name: 'promissory', builder: simple('ElectronicPromissory') },
-    { path: 'promissory-success', name: 'promissorySuccess', builder: simple('PromissorySuccess') },
+    { path: 'promissory', name: 'promissory', builder: step(() => <LazyElectronicPromissory />) },
+    { path: 'promissory-success', name: 'promissorySuccess', builder: step(() => <LazyPromissorySuccess />) },
     {
       path: 'cheque-steps',
       name: 'chequeSteps',
       builder: simple('CreditChequeSteps'),
       children: [
-        { path: 'cheque-pending', name: 'chequePendingToApprove', builder: simple('CreditChequePending') },
+        {
+          path: 'cheque-pending',
+          name: 'chequePendingToApprove',
+          builder: step(() => <LazyCreditChequePending />),
+        },
         { path: 'cheque-guide', name: 'chequeGuid', builder: simple('CreditChequeGuide') },
         { path: 'credit-upload-cheque', name: 'creditUploadCheque', builder: simple('CreditUploadCheque') },
         { path: 'send-credit-cheque', name: 'sendCreditCheque', builder: simple('CreditSendCheque') },
@@ -297,11 +314,17 @@ export const creditStepsRoute: RouteDef = {
   ],
 };
 
-const collateralPage = (page: string) =>
+// The collateral frames are built; what they hold comes with the pledge itself.
+const collateralPage = (page: 'Collateral' | 'IncDecCollateral') =>
   step((s) =>
-    withIds(s, ['coll_id'], ({ coll_id }) =>
-      placeholder<{ collateralId: number }>(page, { collateralId: coll_id }),
-    ),
+    withIds(s, ['coll_id'], ({ coll_id }) => {
+      const content = placeholder<{ collateralId: number }>(`${page}Content`, { collateralId: coll_id });
+      return page === 'Collateral' ? (
+        <LazyCollateral collId={coll_id} content={content} />
+      ) : (
+        <LazyIncDecCollateral collId={coll_id} content={content} />
+      );
+    }),
   );
 
 /** The last child of the wallet route: only its children are pages. */
@@ -309,9 +332,13 @@ export const creditProfileRoute: RouteDef = {
   path: ':prof_id',
   redirect: profileGuard,
   children: [
-    { path: 'icup-promissory', name: 'icupPro', builder: simple('ICupInfo') },
-    { path: 'select-promissory-provider', name: 'selectProProvider', builder: simple('SelectPromissory') },
-    { path: 'promissory-inquiry', name: 'promissoryInquiry', builder: simple('PromissoryInquiry') },
+    { path: 'icup-promissory', name: 'icupPro', builder: step(() => <LazyICupInfo />) },
+    {
+      path: 'select-promissory-provider',
+      name: 'selectProProvider',
+      builder: step(() => <LazySelectPromissory />),
+    },
+    { path: 'promissory-inquiry', name: 'promissoryInquiry', builder: step(() => <LazyPromissoryInquiry />) },
     {
       path: 'select-guarantee',
       name: 'selectGuarantee',
@@ -319,7 +346,7 @@ export const creditProfileRoute: RouteDef = {
       builder: step((s) => {
         const read = isTextKeyMap(s.extra) ? entryOfType(s.extra, 'from_payment', isFlag) : null;
         const fromPayment = read?.kind === 'ok' ? read.value : false;
-        return placeholder<{ fromPayment: boolean }>('SelectGuarantee', { fromPayment });
+        return <LazySelectGuarantee fromPayment={fromPayment} />;
       }),
       children: [
         { path: 'collateral/:coll_id', name: 'collateral', builder: collateralPage('Collateral') },
@@ -330,18 +357,16 @@ export const creditProfileRoute: RouteDef = {
         },
       ],
     },
-    { path: 'initial-charge', name: 'initialCharge', builder: simple('InitialCharge') },
+    { path: 'initial-charge', name: 'initialCharge', builder: step(() => <LazyInitialCharge />) },
     {
       path: 'submit-credit-score',
       name: 'submitCScore',
       redirect: toWallet,
-      builder: step((s, { id }) =>
-        withExtra(s.extra, isFlag, (flag) =>
-          placeholder<{ flag: boolean; walletId: number }>('SubmitCreditScore', { flag, walletId: id }),
-        ),
+      builder: step((s) =>
+        withExtra(s.extra, isFlag, (flag) => <LazySubmitCreditScore requestOnOpen={flag} />),
       ),
     },
-    { path: 'credit-score', name: 'newCreditScore', builder: simple('NewCreditScore') },
+    { path: 'credit-score', name: 'newCreditScore', builder: step(() => <LazyNewCreditScore />) },
     { path: 'auth', name: 'creditAuth', builder: step(() => <LazyCreditAuth />) },
   ],
 };

@@ -10,7 +10,6 @@ import {
   isTextKeyMap,
   isWholeNumberValue,
   listOf,
-  type StoreModel,
 } from '@/core/routes/route_params';
 import {
   LazyAnnouncementScreen,
@@ -18,15 +17,20 @@ import {
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
-import { LazyCreditRequestHistory } from '@/features/credit_feature/lazy_screens';
+import { LazyCreditRequestHistory, LazyGoodLuckScreen } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
   LazyCreatePsp,
   LazyFavStores,
   LazyInStoreCashbackScreen,
+  LazyMarketerSimpleForm,
   LazyOnlineCreditScreen,
   LazyPspList,
+  LazySelectLocationScreen,
+  LazyStoreAdditionalInfo,
+  LazyStoreSuggestion,
+  LazyVerifyOwnerMobile,
 } from '@/features/stores_feature/lazy_screens';
 import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
@@ -58,8 +62,10 @@ const marketerSuggestionPath = '/home/marketer-suggestion';
  * suggestion route and on every route below it, so each sees its own full pattern.
  */
 const storeSuggestionGuard: Redirect = async (state) => {
+  // asked on every step: it also reads back a suggestion kept before a reload
+  const named = await suggestedStoreHasName();
   if (!state.fullPath.includes('addition-info') && !state.fullPath.includes('psp-list')) return null;
-  return (await suggestedStoreHasName()) ? null : storeSuggestionPath;
+  return named ? null : storeSuggestionPath;
 };
 
 const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
@@ -67,7 +73,7 @@ const toMarketerSuggestionWithoutExtra: Redirect = (state) =>
 
 /** The screens of one wallet; the credit application's two groups come from their own file. */
 const walletRoutes: RouteDef[] = [
-  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => placeholder('GoodLuckScreen') },
+  { path: 'good-luck-conditions', name: 'goodLuckConditions', builder: () => <LazyGoodLuckScreen /> },
   { path: 'credit-history', name: 'creditHistory', builder: () => <LazyCreditRequestHistory /> },
   creditStepsRoute,
   {
@@ -183,22 +189,19 @@ const storeSuggestionRoute: RouteDef = {
   path: 'store-suggestion',
   name: 'store-suggestion',
   redirect: storeSuggestionGuard,
-  builder: (s) =>
-    withOptionalExtra(s.extra, isStoreModel, (store) =>
-      placeholder<{ store: StoreModel | null }>('StoreSuggestion', { store }),
-    ),
+  builder: (s) => withOptionalExtra(s.extra, isStoreModel, (store) => <LazyStoreSuggestion store={store} />),
   children: [
     {
       path: 'select-location',
       name: 'store-sug-select-location',
       redirect: storeSuggestionGuard,
-      builder: () => placeholder('SelectLocationScreen'),
+      builder: () => <LazySelectLocationScreen />,
     },
     {
       path: 'addition-info',
       name: 'additional-info',
       redirect: storeSuggestionGuard,
-      builder: () => placeholder('StoreAdditionalInfo'),
+      builder: () => <LazyStoreAdditionalInfo />,
       children: [
         {
           path: 'psp-list',
@@ -290,7 +293,7 @@ export const homeBranch: RouteDef = {
     {
       path: 'marketer-suggestion',
       name: 'marketerSuggestion',
-      builder: () => placeholder('MarketerSimpleForm'),
+      builder: () => <LazyMarketerSimpleForm />,
       children: [
         {
           path: 'verify-owner-mobile',
@@ -303,9 +306,12 @@ export const homeBranch: RouteDef = {
               const requestOtp = entryOfType(map, 'request_otp', isFlag);
               if (mobile.kind !== 'ok' || storeId.kind !== 'ok' || requestOtp.kind !== 'ok')
                 return notFound();
-              return placeholder<{ mobile: string; storeId: number; requestOtp: boolean }>(
-                'VerifyOwnerMobile',
-                { mobile: mobile.value, storeId: storeId.value, requestOtp: requestOtp.value },
+              return (
+                <LazyVerifyOwnerMobile
+                  mobile={mobile.value}
+                  storeId={storeId.value}
+                  requestOtp={requestOtp.value}
+                />
               );
             }),
         },

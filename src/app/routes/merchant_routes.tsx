@@ -8,22 +8,29 @@ import {
   isSuccessPayWithOtpModel,
   isText,
   listOf,
-  type PayTrxInfoModel,
   type ProductConfigModel,
-  type SuccessPayWithOtpModel,
   seg,
 } from '@/core/routes/route_params';
 import {
   LazyCreatePsp,
   LazyGatewayInfo,
+  LazyGatewayTransactions,
   LazyMyStoreCashBackTransactions,
   LazyMyStoreDetailsScreen,
   LazyMyStoreFeedbacksScreen,
   LazyMyStoresScreen,
+  LazyPaymentInfo,
+  LazyPayWithBarcodeScreen,
   LazyPspList,
+  LazySearchTransaction,
+  LazySendPaymentLink,
+  LazySettlementDetailScreen,
+  LazySettlementScreen,
+  LazySuccessPayOtp,
+  LazyTransactionDetailScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { gatewayRouteIds } from '@/features/stores_feature/start';
-import { placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
 
 // The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.
 // ":mr_id" is a payment gateway, ":tr_id" a gateway transaction, ":st_id" a settlement.
@@ -47,22 +54,20 @@ const toPayWithCode = withoutExtraTo(
  * location, never from whatever page was built before: a pushed page has no hub page built below it.
  */
 const gatewayPage =
-  (page: string) =>
+  (build: (ids: { id: number; mr_id: number }) => ReactElement) =>
   (state: RouteState): ReactElement =>
-    withIds(state, ['id', 'mr_id'], ({ id, mr_id }) => {
+    withIds(state, ['id', 'mr_id'], (ids) => {
       const holder = gateway();
-      holder.storeId = id;
-      holder.gatewayId = mr_id;
-      return placeholder(page);
+      holder.storeId = ids.id;
+      holder.gatewayId = ids.mr_id;
+      return build(ids);
     });
 
 const storeIdPage = (page: string) => (state: RouteState) =>
   withIds(state, ['id'], ({ id }) => placeholder<{ storeId: number }>(page, { storeId: id }));
 
 const transactionDetail = (state: RouteState) =>
-  withIds(state, ['tr_id'], ({ tr_id }) =>
-    placeholder<{ transactionId: number }>('TransactionDetailScreen', { transactionId: tr_id }),
-  );
+  withIds(state, ['tr_id'], ({ tr_id }) => <LazyTransactionDetailScreen transactionId={tr_id} />);
 
 /** The hub's children: literal paths first, then the gateway routes whose first segment is ":mr_id". */
 const storeRoutes: RouteDef[] = [
@@ -168,16 +173,23 @@ const storeRoutes: RouteDef[] = [
   {
     path: ':mr_id/transactions',
     name: 'gateway-transactions',
-    builder: gatewayPage('GatewayTransactions'),
+    builder: gatewayPage(({ id, mr_id }) => <LazyGatewayTransactions storeId={id} gatewayId={mr_id} />),
     children: [
       {
         path: 'search-trx',
         name: 'searchTrx',
         redirect: withoutExtraTo((s) => `${storeLocation(s)}/${seg(s.pathParameters.mr_id)}/transactions`),
         builder: (s) =>
-          withExtra(s.extra, isText, (searchText) =>
-            placeholder<{ searchText: string }>('SearchTransaction', { searchText }),
-          ),
+          gatewayPage(({ id, mr_id }) =>
+            withExtra(s.extra, isText, (storeName) => (
+              <LazySearchTransaction
+                storeId={id}
+                gatewayId={mr_id}
+                storeName={storeName}
+                missing={notFound()}
+              />
+            )),
+          )(s),
       },
       { path: ':tr_id', name: 'transaction-detail', builder: transactionDetail },
     ],
@@ -185,45 +197,47 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'pay-local-with-code/:mr_id',
     name: 'pay-with-local-code',
-    builder: () => placeholder('PayWithBarcodeScreen'),
+    builder: gatewayPage(({ mr_id }) => <LazyPayWithBarcodeScreen gatewayId={mr_id} missing={notFound()} />),
     children: [
       {
         path: 'success-pay-otp',
         name: 'successPayOtp',
         redirect: toPayWithCode,
         builder: (s) =>
-          withExtra(s.extra, isSuccessPayWithOtpModel, (receipt) =>
-            placeholder<{ receipt: SuccessPayWithOtpModel }>('SuccessPayOtp', { receipt }),
-          ),
+          withExtra(s.extra, isSuccessPayWithOtpModel, (receipt) => (
+            <LazySuccessPayOtp receipt={receipt} missing={notFound()} />
+          )),
       },
       {
         path: 'pay-info',
         name: 'payInfo',
         redirect: toPayWithCode,
         builder: (s) =>
-          withExtra(s.extra, isPayTrxInfoModel, (payment) =>
-            placeholder<{ payment: PayTrxInfoModel }>('PaymentInfo', { payment }),
-          ),
+          withExtra(s.extra, isPayTrxInfoModel, (payment) => (
+            <LazyPaymentInfo payment={payment} missing={notFound()} />
+          )),
       },
     ],
   },
   {
     path: ':mr_id/settlements',
     name: 'settlements',
-    builder: gatewayPage('SettlementScreen'),
+    builder: gatewayPage(({ id, mr_id }) => <LazySettlementScreen storeId={id} gatewayId={mr_id} />),
     children: [
       {
         path: ':st_id',
         name: 'settlement-detail',
         builder: (s) =>
-          withIds(s, ['st_id'], ({ st_id }) =>
-            placeholder<{ settlementId: number }>('SettlementDetailScreen', { settlementId: st_id }),
-          ),
+          withIds(s, ['st_id'], ({ st_id }) => <LazySettlementDetailScreen settlementId={st_id} />),
         children: [{ path: ':tr_id', name: 'settlement-transaction-detail', builder: transactionDetail }],
       },
     ],
   },
-  { path: 'send-payment-link/:mr_id', name: 'send-payment-link', builder: gatewayPage('SendPaymentLink') },
+  {
+    path: 'send-payment-link/:mr_id',
+    name: 'send-payment-link',
+    builder: gatewayPage(() => <LazySendPaymentLink />),
+  },
   // ":mr_id" alone cannot consume "gateway/create", so the creation page below is still reached.
   {
     path: ':mr_id',

@@ -38,15 +38,15 @@ describe('PlaceholderScreen', () => {
   it('shows the page, its route, parameters, query, what it was given and the extra', async () => {
     await router.go('/home/wallet/4');
     await act(async () => {
-      void router.push('/credit/search-products?category=5', { extra: { from: 'home' } });
+      void router.push('/credit/products/brand=x/Phones?category=5', { extra: { from: 'home' } });
       await new Promise((r) => setTimeout(r, 0));
     });
     renderApp();
     const text = document.querySelector('section[data-active="true"]')?.textContent ?? '';
-    expect(text).toContain('SearchCreditStoreProducts');
-    expect(text).toContain('search-products  /credit/search-products?category=5');
+    expect(text).toContain('CreditProducts');
+    expect(text).toContain('credit-products  /credit/products/brand=x/Phones?category=5');
     expect(text).toContain('?category5');
-    expect(text).toContain('rewardfalse');
+    expect(text).toContain('cashbackfalse');
     expect(text).toContain('{from}');
     expect(screen.getByRole('button', { name: en.back })).toBeVisible();
   });

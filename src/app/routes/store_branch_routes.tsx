@@ -18,8 +18,10 @@ import {
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
+  LazySearchCreditStoreProducts,
   LazySearchStoreScreen,
   LazyShoppingCenterScreen,
+  LazyStoreDetailsScreen,
   LazyStoresOnMapScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { notFound, placeholder, withIds } from './placeholder_screen';
@@ -40,7 +42,7 @@ const isStoreDetailsScreenParameters: Check<StoreDetailsScreenParameters> = (
 };
 
 /** A handed-over store (shown at once) wins over the path's id; a page with neither has nothing to show. */
-function storePage(state: RouteState) {
+export function storePage(state: RouteState) {
   const read = extraOfType(state.extra, isStoreDetailsScreenParameters);
   if (read.kind === 'wrongType') return notFound();
   const parameters: StoreDetailsScreenParameters =
@@ -48,7 +50,7 @@ function storePage(state: RouteState) {
       ? { id: read.value.id ?? null, store: read.value.store ?? null }
       : { id: wholeNumber(state.pathParameters.id), store: null };
   if (parameters.id === null && parameters.store === null) return notFound();
-  return placeholder<{ parameters: StoreDetailsScreenParameters }>('StoreDetailsScreen', { parameters });
+  return <LazyStoreDetailsScreen parameters={parameters} />;
 }
 
 /** ":filters" arrives decoded, so a filter set travels as one path segment and reaches the page as a query. */
@@ -98,15 +100,13 @@ export const creditBranch: RouteDef = {
     {
       path: 'search-products',
       name: 'search-products',
-      builder: (s) =>
-        placeholder<{ walletId: number | null; category: number | null; reward: boolean }>(
-          'SearchCreditStoreProducts',
-          {
-            walletId: wholeNumber(s.queryParameters.wallet),
-            category: categoryOf(s),
-            reward: queryFlag(s.queryParameters.reward),
-          },
-        ),
+      builder: (s) => (
+        <LazySearchCreditStoreProducts
+          wallet={wholeNumber(s.queryParameters.wallet)}
+          category={categoryOf(s)}
+          reward={s.queryParameters.reward === '1'}
+        />
+      ),
     },
     {
       path: 'map',

@@ -81,6 +81,8 @@ export const settings = {
   pushOptions: readPushOptions(),
   storePageUrl: text(env.VITE_STORE_PAGE_URL) ?? 'https://myket.ir/',
   neshanApiKey: text(env.VITE_NESHAN_API_KEY),
+  /** The address search service; the demo backend's own made-up places unless set. */
+  neshanBaseUrl: text(env.VITE_NESHAN_BASE_URL) ?? '/api/address-search',
   /** The operator's invite page; a referral code appended to it makes the invite link. */
   inviteBaseUrl: withTrailingSlash(text(env.VITE_INVITE_BASE_URL) ?? 'https://tolvix.example/invite/'),
   /** The gateway's developer documentation, shown on each gateway's information page. */

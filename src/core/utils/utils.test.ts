@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, resetPlatform } from '@/core/platform';
+import { ShareUnavailableError } from '@/core/platform/share/web_share';
 import { onSnackBar } from '@/core/utils/snack_bar';
-import { useLocale } from '@/test/catalogue';
+import { en, useLocale } from '@/test/catalogue';
 import {
   afterShowSnackBar,
   calculateScale,
@@ -15,6 +16,7 @@ import {
   getSettlementPeriodText,
   isBlockedWallet,
   prettyFullName,
+  shareTextOrCopy,
 } from './utils';
 
 let snacks: string[];
@@ -223,6 +225,21 @@ describe('copyToClipboard', () => {
     installPlatform(fake);
     await copyToClipboard('x');
     expect(snacks).toEqual(['An error has occurred!']);
+  });
+});
+
+describe('shareTextOrCopy', () => {
+  it.each<[string, Error | null, string[], string[], string[]]>([
+    ['shares through the share sheet', null, ['hello'], [], []],
+    ['copies where the browser cannot share', new ShareUnavailableError('none'), [], ['hello'], [en.copied]],
+    ['says the generic error on any other failure', new Error('broken'), [], [], [en.throwException]],
+  ])('%s', async (_case, error, shared, copied, said) => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    fake.fakes.share.error = error;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await shareTextOrCopy('hello');
+    expect([fake.fakes.share.shared, fake.fakes.clipboard.written, snacks]).toEqual([shared, copied, said]);
   });
 });
 

@@ -139,6 +139,24 @@ export async function copyToClipboard(text: string): Promise<void> {
   }
 }
 
+/**
+ * Opens the share sheet with the text; where the browser has none, the text is copied instead (with the
+ * "copied" snack bar). Any other failure says the generic error.
+ */
+export async function shareTextOrCopy(text: string): Promise<void> {
+  try {
+    await platform.share.shareText(text);
+  } catch (error) {
+    // by name, so this module does not bring the share adapter, which loads on first use
+    if (error instanceof Error && error.name === 'ShareUnavailableError') {
+      await copyToClipboard(text);
+      return;
+    }
+    console.error(describeError(error));
+    showSnackBar(texts().throwException);
+  }
+}
+
 export type Timer = { cancel(): void };
 
 /** Runs the action once a snack bar (3.3 s) has gone; cancel the timer to keep it from running. */

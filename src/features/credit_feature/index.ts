@@ -6,7 +6,7 @@ export { CreditStorage } from './data/credit_storage';
 export { AmountModel } from './data/models/amount_model';
 export { CancelReasonModel } from './data/models/cancel_reason_model';
 export { ChequeModel, getChequesList } from './data/models/cheque_model';
-export { ContractModel, getContractList, PromissoryModel } from './data/models/contract_model';
+export { ContractModel, getContractList } from './data/models/contract_model';
 export { CategoryModel, CreditDocument } from './data/models/credit_document';
 export {
   getCanselReasonListFromJson,
@@ -28,6 +28,8 @@ export { UserBankAccountModel } from './data/models/user_bank_account_model';
 export { SignApiProvider } from './data/sign_api_provider';
 export {
   CreditCubit,
+  creditFeeTypes,
+  creditSeams,
   defaultCreditId,
   type StatusAction,
   type StatusActionContext,

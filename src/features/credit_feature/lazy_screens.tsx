@@ -49,3 +49,45 @@ export const LazySignContractSteps = lazyScreen('SignContractSteps', () =>
 export const LazySignContract = lazyScreen('SignContract', () =>
   import('./presentation/screens/sign_contract').then((m) => m.SignContractOfRoute),
 );
+export const LazySelectGuarantee = lazyScreen('SelectGuarantee', () =>
+  import('./presentation/screens/select_guarantee').then((m) => m.SelectGuarantee),
+);
+export const LazyCreditChequePending = lazyScreen('CreditChequePending', () =>
+  import('./presentation/screens/credit_cheque_pending').then((m) => m.CreditChequePending),
+);
+export const LazySelectPromissory = lazyScreen('SelectPromissory', () =>
+  import('./presentation/screens/select_promissory').then((m) => m.SelectPromissory),
+);
+export const LazyICupInfo = lazyScreen('ICupInfo', () =>
+  import('./presentation/screens/icup_info').then((m) => m.ICupInfo),
+);
+export const LazyPromissoryInquiry = lazyScreen('PromissoryInquiry', () =>
+  import('./presentation/screens/promissory_inquiry').then((m) => m.PromissoryInquiry),
+);
+export const LazyElectronicPromissory = lazyScreen('ElectronicPromissory', () =>
+  import('./presentation/screens/electronic_promissory').then((m) => m.ElectronicPromissory),
+);
+export const LazyPromissorySuccess = lazyScreen('PromissorySuccess', () =>
+  import('./presentation/screens/promissory_success').then((m) => m.PromissorySuccess),
+);
+export const LazyCollateral = lazyScreen('Collateral', () =>
+  import('./presentation/screens/collateral').then((m) => m.Collateral),
+);
+export const LazyIncDecCollateral = lazyScreen('IncDecCollateral', () =>
+  import('./presentation/screens/collateral').then((m) => m.IncDecCollateral),
+);
+export const LazySubmitCreditScore = lazyScreen('SubmitCreditScore', () =>
+  import('./presentation/screens/submit_credit_score').then((m) => m.SubmitCreditScore),
+);
+export const LazyNewCreditScore = lazyScreen('NewCreditScore', () =>
+  import('./presentation/screens/new_credit_score').then((m) => m.NewCreditScore),
+);
+export const LazyInitialCharge = lazyScreen('InitialCharge', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.InitialCharge),
+);
+export const LazyActiveSubscription = lazyScreen('ActiveSubscription', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.ActiveSubscription),
+);
+export const LazyGoodLuckScreen = lazyScreen('GoodLuckScreen', () =>
+  import('./presentation/screens/credit_grant_screens').then((m) => m.GoodLuckScreen),
+);

@@ -6,6 +6,11 @@ export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provid
 export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
 export { CommentModel, commentsModelFromMap, getRepliesList, ReplyModel } from './data/models/comment_model';
+export { CrawlerSearchModel, Product, Store } from './data/models/crawler_search_model';
+export {
+  CrawlerApiType,
+  CrawlerSearchParametersModel,
+} from './data/models/crawler_search_parameters_model';
 export {
   DiscountCodeForStoreModel,
   DiscountCodeListResponseModel,
@@ -88,6 +93,8 @@ export { GetShoppingCentersUseCases } from './domain/use_cases/get_shopping_cent
 export { GetStoreCashbackUseCases } from './domain/use_cases/get_store_cashback_use_cases';
 export { GetStoreCommentsUseCases } from './domain/use_cases/get_store_comments_use_cases';
 export { GetStoreDetailsUseCases } from './domain/use_cases/get_store_details_use_cases';
+export { GetStoreTransactionsStatusUseCases } from './domain/use_cases/get_store_transactions_status_use_cases';
+export { GetStoreTransactionsUseCases } from './domain/use_cases/get_store_transactions_use_cases';
 export { GetStoresCategoriesUseCase } from './domain/use_cases/get_stores_categories_use_case';
 export { GetStoresUseCases } from './domain/use_cases/get_stores_use_cases';
 export { GetSubStoresUseCases } from './domain/use_cases/get_sub_stores_use_cases';
@@ -101,7 +108,7 @@ export {
   GetUserTransactionsStatisticsReportUseCase,
 } from './domain/use_cases/transactions_report_use_cases';
 export { CrawlerSearchCubit } from './presentation/bloc/crawler_search_cubit';
-export { CrawlerSearchState } from './presentation/bloc/crawler_search_state';
+export { CrawlerSearchState, type PriceRange } from './presentation/bloc/crawler_search_state';
 export {
   DiscountCodesBloc,
   DiscountCodesState,

@@ -101,6 +101,9 @@ export const LazyDiscountCodesScreen = () => loading(<DiscountCodesScreen />);
 export const LazySearchStoreScreen = lazyScreen('SearchStoreScreen', () =>
   import('./presentation/screens/search/search_store_screen').then((m) => m.SearchStoreScreen),
 );
+export const LazySearchCreditStoreProducts = lazyScreen('SearchCreditStoreProducts', () =>
+  import('./presentation/screens/search_credit_store_products').then((m) => m.SearchCreditStoreProducts),
+);
 export const LazyFavStores = lazyScreen('FavStores', () =>
   import('./presentation/screens/favorites/fav_stores').then((m) => m.FavStores),
 );
@@ -109,4 +112,65 @@ export const LazyShoppingCenterScreen = lazyScreen('ShoppingCenterScreen', () =>
 );
 export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
   import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
+);
+
+export const LazyStoreSuggestion = lazyScreen('StoreSuggestion', () =>
+  import('./presentation/screens/store_suggestion/store_suggestion').then((m) => m.StoreSuggestionPage),
+);
+export const LazySelectLocationScreen = lazyScreen('SelectLocationScreen', () =>
+  import('./presentation/screens/location/select_location_screen').then((m) => m.SelectLocationScreen),
+);
+export const LazyStoreAdditionalInfo = lazyScreen('StoreAdditionalInfo', () =>
+  import('./presentation/screens/store_suggestion/store_additional_info').then((m) => m.StoreAdditionalInfo),
+);
+export const LazyMarketerSimpleForm = lazyScreen('MarketerSimpleForm', () =>
+  import('./presentation/screens/store_suggestion/marketer_simple_form').then((m) => m.MarketerSimpleForm),
+);
+export const LazyVerifyOwnerMobile = lazyScreen('VerifyOwnerMobile', () =>
+  import('./presentation/screens/store_suggestion/verify_owner_mobile').then((m) => m.VerifyOwnerMobile),
+);
+export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
+  import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
+);
+
+export const LazyGatewayTransactions = lazyScreen('GatewayTransactions', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_transactions').then(
+    (m) => m.GatewayTransactions,
+  ),
+);
+export const LazySearchTransaction = lazyScreen('SearchTransaction', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.SearchTransactionPage,
+  ),
+);
+export const LazyTransactionDetailScreen = lazyScreen('TransactionDetailScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/transaction_detail_screen').then(
+    (m) => m.TransactionDetailScreen,
+  ),
+);
+export const LazySettlementScreen = lazyScreen('SettlementScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/settlement_screen').then((m) => m.SettlementScreen),
+);
+export const LazySettlementDetailScreen = lazyScreen('SettlementDetailScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/settlement_detail_screen').then(
+    (m) => m.SettlementDetailScreen,
+  ),
+);
+export const LazyPayWithBarcodeScreen = lazyScreen('PayWithBarcodeScreen', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.PayWithBarcodePage,
+  ),
+);
+export const LazyPaymentInfo = lazyScreen('PaymentInfo', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.PaymentInfoPage,
+  ),
+);
+export const LazySuccessPayOtp = lazyScreen('SuccessPayOtp', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
+    (m) => m.SuccessPayOtpPage,
+  ),
+);
+export const LazySendPaymentLink = lazyScreen('SendPaymentLink', () =>
+  import('./presentation/screens/my_store/payment_gateway/send_payment_link').then((m) => m.SendPaymentLink),
 );

@@ -20,6 +20,7 @@ export {
   EditUserModelEvent,
   FetchProfileEvent,
   SubmitAuthenticationDataEvent,
+  VerifyIbanEvent,
 } from './presentation/bloc/profile_event';
 export {
   ProfileCompleted,

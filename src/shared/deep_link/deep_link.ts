@@ -16,6 +16,20 @@ export class DeepLink {
   phonePrefillPending = true;
   /** The merchant's payment request being paid, once loaded. */
   merchant: MerchantModel | null = null;
+  /** The app location the router opened straight from the launch address, until a link to it is read. */
+  #openedAtLaunch: string | null = null;
+
+  /** The router has drawn the launch address's own page: the pending link to it is spent. */
+  markOpenedAtLaunch(location: string): void {
+    if (inAppLocation(this.link) === location) this.#openedAtLaunch = location;
+  }
+
+  /** Whether a link to this location was opened at launch; true once only. */
+  takeOpenedAtLaunch(location: string): boolean {
+    if (this.#openedAtLaunch !== location) return false;
+    this.#openedAtLaunch = null;
+    return true;
+  }
 
   reset({ alsoMerchant = true }: { alsoMerchant?: boolean } = {}): void {
     this.link = '';

@@ -1830,6 +1830,7 @@ const OWN_KEYS: readonly string[] = [
   'zoomIn',
   'zoomOut',
   'myLocation',
+  'pleaseMarkStoreLocation',
   'noLoanAvailableNow',
   'passwordDigitsEntered',
   'openDocumentFullScreen',
@@ -1881,6 +1882,7 @@ const PERSIAN_IN_ENGLISH = new Set([
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',
+  'pleaseMarkStoreLocation',
 ]);
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",

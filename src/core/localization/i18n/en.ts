@@ -1865,6 +1865,7 @@ const en: Translations = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   myLocation: 'My location',
+  pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'No loan is available right now',
   // The signature password keypad's count of typed digits, the contract's full-screen button and the

@@ -1859,6 +1859,7 @@ const fa: Translations = {
   zoomIn: 'بزرگ‌نمایی',
   zoomOut: 'کوچک‌نمایی',
   myLocation: 'موقعیت من',
+  pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
   // The signature password keypad's count of typed digits, the contract's full-screen button and the

@@ -1825,5 +1825,7 @@ export interface Translations {
   readonly zoomIn: string;
   readonly zoomOut: string;
   readonly myLocation: string;
+  // The store location step, when an in-person store has no point yet.
+  readonly pleaseMarkStoreLocation: string;
   readonly noLoanAvailableNow: string;
 }

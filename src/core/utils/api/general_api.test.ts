@@ -12,6 +12,38 @@ beforeEach(async () => {
   installPlatform(createFakePlatform());
 });
 
+describe('generalApi: the query', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a null as a bare key, in key order',
+      { page: 1, sorting_by: null, search: 'shoe' },
+      '?page=1&sorting_by&search=shoe',
+    ],
+    ['an undefined key left out', { a: undefined, b: 2 }, '?b=2'],
+    [
+      'texts escaped, spaces as "+"',
+      { search: 'کفش ورزشی', q: 'a&b=c' },
+      `?search=${encodeURIComponent('کفش').replace(/%20/g, '+')}+${encodeURIComponent('ورزشی')}&q=a%26b%3Dc`,
+    ],
+    [
+      'flags and lists as the client always wrote them',
+      { vk: false, ids: [1, 2] },
+      '?vk=false&ids[]=1&ids[]=2',
+    ],
+    ['nothing at all', {}, ''],
+  ])('%s', async (_case, queryParam, expected) => {
+    let search: string | null = null;
+    server.use(
+      http.get(apiUrl('x/query'), ({ request }) => {
+        search = new URL(request.url).search;
+        return HttpResponse.json({ status: true, data: null });
+      }),
+    );
+    await generalApi('get', 'x/query', { queryParam });
+    expect(search).toBe(expected);
+  });
+});
+
 describe('generalApi: replies', () => {
   it('hands back a 400 with its body when asked, and fails a 500 all the same', async () => {
     server.use(

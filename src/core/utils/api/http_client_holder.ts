@@ -5,13 +5,15 @@ import { parseJsonKeepingBigInts } from './json_big_int';
 const sixtySeconds = 60_000;
 
 type Axios = typeof import('axios').default;
+type QueryWriter = typeof import('./query_writer').writeQuery;
+type ClientModules = { axios: Axios; writeQuery: QueryWriter };
 
 // The client is not needed by the first screen: it is fetched with the first request.
-let axiosModule: Promise<Axios> | null = null;
+let axiosModule: Promise<ClientModules> | null = null;
 
-function loadAxios(): Promise<Axios> {
-  axiosModule ??= import('axios').then(
-    (module) => module.default,
+function loadAxios(): Promise<ClientModules> {
+  axiosModule ??= Promise.all([import('axios'), import('./query_writer')]).then(
+    ([module, writer]) => ({ axios: module.default, writeQuery: writer.writeQuery }),
     (error: unknown) => {
       // offline on the first request: the next one fetches again, and this one failed as a request
       // that reached no server does
@@ -23,9 +25,10 @@ function loadAxios(): Promise<Axios> {
   return axiosModule;
 }
 
-function buildClient(axios: Axios): AxiosInstance {
+function buildClient({ axios, writeQuery }: ClientModules): AxiosInstance {
   return axios.create({
     baseURL: settings.apiBaseUrl,
+    paramsSerializer: { serialize: (params) => writeQuery(params as Record<string, unknown>) },
     timeout: sixtySeconds,
     // Only 2xx counts as success; other replies still carry their body so callers can read it.
     validateStatus: (status) => status >= 200 && status < 300,
@@ -43,8 +46,8 @@ export class HttpClientHolder {
   static #client: AxiosInstance | null = null;
 
   static async getInstance(isLogin: boolean): Promise<AxiosInstance> {
-    const axios = await loadAxios();
-    if (HttpClientHolder.#client === null || isLogin) HttpClientHolder.#client = buildClient(axios);
+    const modules = await loadAxios();
+    if (HttpClientHolder.#client === null || isLogin) HttpClientHolder.#client = buildClient(modules);
     return HttpClientHolder.#client;
   }
 }

@@ -75,3 +75,25 @@ export function TileMapWidget(props: TileMapWidgetProps) {
     </Box>
   );
 }
+
+/**
+ * A picture over a map that keeps its centre: the picture's tip, not its middle, stands on that centre.
+ * Put it beside the map in a positioned box of the map's size.
+ */
+export function TileMapCentrePin({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -100%)',
+        lineHeight: 0,
+        zIndex: 500,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -6,6 +6,7 @@ import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CancelReasonModel } from './models/cancel_reason_model';
 import { getCanselReasonListFromJson, getUserBankAccountsList } from './models/credit_lists';
 import type { CreditProfileModel } from './models/credit_profile_model';
+import { CreditScoreModel } from './models/credit_score_model';
 import type { UserBankAccountModel } from './models/user_bank_account_model';
 
 /**
@@ -105,5 +106,135 @@ export class CreditApiProvider {
   /** The user's current credit request, or only the credit-score fee, or nothing yet. */
   checkCreditScoreCost(): Promise<ApiResponse> {
     return this.#send('get', 'credit/score/');
+  }
+
+  /** The guarantees offered for the request's credit, with the user's credit score. */
+  getGuarantees(profileId: number, { creditId }: { creditId?: number | null } = {}): Promise<ApiResponse> {
+    const queryParam: Record<string, unknown> = { profile_id: profileId };
+    if (creditId !== null && creditId !== undefined) queryParam.credit_id = creditId;
+    return this.#send('get', 'credit/guarantees/', { queryParam });
+  }
+
+  /** Sets the request's guarantee; the reply is the updated request. */
+  selectGuarantee(guaranteeId: number, profileId: number): Promise<ApiResponse> {
+    return this.#send('put', 'credit/profile/', {
+      queryParam: { profile_id: profileId, guarantee_id: guaranteeId },
+    });
+  }
+
+  /** The user's collaterals in force. */
+  getActiveCollateral(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/collateral/');
+  }
+
+  /** The organisations that take a collateral, or only the one named. */
+  getCollateralOrg({ orgId }: { orgId?: number | null } = {}): Promise<ApiResponse> {
+    const queryParam = orgId === null || orgId === undefined ? undefined : { organization_id: orgId };
+    return this.#send('get', 'credit/collateral/organization/', { queryParam });
+  }
+
+  /** Frees the user's collateral; the backend knows which. */
+  cancelCollateral(): Promise<ApiResponse> {
+    return this.#send('delete', 'credit/collateral/');
+  }
+
+  /** The request's issued promissory note. */
+  getPromissory(profileId: number): Promise<ApiResponse> {
+    return this.#send('get', 'credit/promissory/', { queryParam: { profile_id: profileId } });
+  }
+
+  /** The outside issuers of promissory notes. */
+  getPromissoryProviders(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/promissory-provider/');
+  }
+
+  /** Picks the issuer of the request's note; the reply is the updated request. */
+  selectPromissoryProvider(profileId: number, providerId: number): Promise<ApiResponse> {
+    return this.#send('patch', 'credit/promissory-provider/', {
+      data: { profile_id: profileId, provider_id: providerId },
+    });
+  }
+
+  /** Hands over the id of a note issued outside the app, as the user typed it. */
+  partPromissoryInquiry(profileId: number, promissoryId: string): Promise<ApiResponse> {
+    return this.#send('post', 'credit/part/promissory-inquiry/', {
+      data: { profile_id: profileId, promissory_id: promissoryId },
+    });
+  }
+
+  /** Pays the credit-score fee of the request from a wallet; a text "data" is the page to pay it on. */
+  creditScorePay(
+    profileId: number,
+    sourceWalletId: number | null,
+    walletId: number | null,
+  ): Promise<ApiResponse> {
+    return this.#send('patch', 'credit/request/', {
+      queryParam: {
+        profile_id: profileId,
+        ...(walletId === null ? {} : { wallet_id: walletId }),
+        ...(sourceWalletId === null ? {} : { source_wallet_id: sourceWalletId }),
+      },
+    });
+  }
+
+  /** Pays the club fee; the club fee takes no source wallet. */
+  paySubscriptionFee(profileId: number, walletId: number | null): Promise<ApiResponse> {
+    return this.#send('get', 'credit/club-fee/', {
+      queryParam: { profile_id: profileId, ...(walletId === null ? {} : { wallet_id: walletId }) },
+    });
+  }
+
+  /** Issues the promissory note, paying its fee from the wallet when one is given. */
+  payPromissoryFee(
+    profileId: number,
+    sourceWalletId: number | null,
+    walletId: number | null,
+  ): Promise<ApiResponse> {
+    return this.#send('post', 'credit/promissory/', {
+      data: {
+        profile_id: profileId,
+        ...(walletId === null ? {} : { wallet_id: walletId }),
+        ...(sourceWalletId === null ? {} : { source_wallet_id: sourceWalletId }),
+        free_prom_fee: 1,
+      },
+    });
+  }
+
+  /**
+   * The request's credit-score record (`sCId` names an earlier answer to look at again), or false when
+   * the reply is no score record. A failure without a reply rejects.
+   */
+  async creditScore(
+    profileId: number | null,
+    { sCId }: { sCId?: number | null } = {},
+  ): Promise<CreditScoreModel | false> {
+    const response = await this.#send('get', 'credit/score/', {
+      queryParam: {
+        ...(profileId === null ? {} : { profile_id: profileId }),
+        ...(sCId == null ? {} : { credit_score_id: sCId }),
+      },
+    });
+    try {
+      const body = response.data as { data?: unknown } | null;
+      return CreditScoreModel.fromJson(body?.data);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Asks the bureau to text the user a code for the request's credit report. */
+  creditScoreReqOtp(profileId: number | null): Promise<ApiResponse> {
+    return this.#send('get', 'credit/otp/', {
+      queryParam: profileId === null ? {} : { profile_id: profileId },
+    });
+  }
+
+  verifyOtp(code: string, profileId: number): Promise<ApiResponse> {
+    return this.#send('post', 'credit/otp/', { data: { profile_id: profileId, otp: code } });
+  }
+
+  /** The credit levels of the automatic increase and the one the user holds. */
+  getGoodLuckChart(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/credit-stages/');
   }
 }

@@ -8,12 +8,18 @@ import {
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { GatewayStorage } from './gateway_storage';
+import { GatewayTransactionsModel, Transaction } from './models/gateway/gateway_transaction_model';
+import type { GatewayTransactionParamsModel } from './models/gateway/gateway_transaction_params_model';
 import { getMerchantList, MerchantInfoModel } from './models/gateway/merchant_info_model';
+import { MerchantWithdraw, SettlementHistoryModel } from './models/gateway/settlement_history_model';
 
 /**
  * Which token a gateway request carries: the signed-in user's, the store owner's (the creation requests
  * after the owner's sign-in), or none.
  */
+/** A path as failures name it: the report queries carry the sign-in token, which is never written down. */
+const withoutQuery = (path: string) => path.split('?')[0];
+
 export type GatewayToken = 'user' | 'owner' | 'none';
 
 export type GatewayRequestOptions = Pick<GeneralApiOptions, 'data' | 'queryParam' | 'isLogin'>;
@@ -37,7 +43,7 @@ export class GatewayApiProvider {
     read: (data: unknown) => T,
     options: GatewayRequestOptions = {},
   ): Promise<T> {
-    const response = requireResponse(await this.#send(method, path, token, options), path);
+    const response = requireResponse(await this.#send(method, path, token, options), withoutQuery(path));
     return read((response.data as { data?: unknown } | null)?.data);
   }
 
@@ -49,7 +55,7 @@ export class GatewayApiProvider {
     options: GatewayRequestOptions = {},
   ): Promise<ApiResponse> {
     const response = await this.#send(method, path, token, { ...options, returnResponseOnError: true });
-    return requireResponse(response, path);
+    return requireResponse(response, withoutQuery(path));
   }
 
   /** "data" when the body's "status" is true, else its "message"; no reply throws. */
@@ -59,7 +65,7 @@ export class GatewayApiProvider {
     token: GatewayToken,
     options: GatewayRequestOptions = {},
   ): Promise<unknown> {
-    const response = requireResponse(await this.#send(method, path, token, options), path);
+    const response = requireResponse(await this.#send(method, path, token, options), withoutQuery(path));
     return apiResponseHandling(response.data);
   }
 
@@ -75,6 +81,108 @@ export class GatewayApiProvider {
     return this.sendForData('get', 'payment/merchant/', 'user', MerchantInfoModel.merchantListFromJson, {
       queryParam: { merchant_id: gatewayId },
     });
+  }
+
+  /** The sign-in token as the reports take it in their query: without "Token "; none stored fails. */
+  async queryToken(): Promise<string> {
+    const token = await this.authStorage.getToken();
+    if (token === null) throw new Error('no stored sign-in token');
+    return token.replaceAll('Token ', '');
+  }
+
+  /** A page of the gateway's transactions; the token goes in the query, no header. */
+  async getGatewayTransactionsApi(params: GatewayTransactionParamsModel): Promise<GatewayTransactionsModel> {
+    const query = params.transactionsQuery(await this.queryToken());
+    return this.sendForData(
+      'get',
+      `payment/merchant-transaction-report/?${query}`,
+      'none',
+      GatewayTransactionsModel.fromJson,
+    );
+  }
+
+  /** A page of the gateway's transactions whose customer's mobile or invoice number holds the keyword. */
+  searchTrx(keyword: string, page: number, gatewayToken: string): Promise<GatewayTransactionsModel> {
+    return this.sendForData('post', 'payment/transaction/search', 'none', GatewayTransactionsModel.fromJson, {
+      data: { token: gatewayToken, search_keyword: keyword, page },
+    });
+  }
+
+  getTransactionDetail(transactionId: number): Promise<Transaction> {
+    return this.sendForData('post', 'payment/transaction-detail/', 'user', Transaction.fromJson, {
+      data: { transaction_id: transactionId },
+    });
+  }
+
+  /** True when the server accepted the confirmation (HTTP 200). */
+  async verifyTransaction(amount: number, authority: string, gatewayToken: string): Promise<boolean> {
+    const response = await this.#send('post', 'payment/v2/verify/', 'user', {
+      data: { amount, token: gatewayToken, authority, by_merchant: true },
+    });
+    requireResponse(response, 'payment/v2/verify/');
+    return response?.statusCode === 200;
+  }
+
+  /**
+   * The whole amount back to the customer: true when done, the settled text (`settledText`) when the
+   * server says the transaction was paid out already, false for any other refusal.
+   */
+  async refundTransaction(
+    authority: string,
+    gatewayToken: string,
+    settledText: string,
+  ): Promise<boolean | string> {
+    const response = await this.sendForResponse('post', 'payment/v2/reverse/', 'user', {
+      data: { token: gatewayToken, authority },
+    });
+    const message = (response.data as { message?: unknown } | null)?.message;
+    if (response.statusCode === 400 && String(message).includes('settled')) return settledText;
+    return response.statusCode === 200;
+  }
+
+  /** Part of the amount back; the reply for `apiResponseInteraction`. */
+  refundPartOfTx(
+    amount: string,
+    reason: string,
+    gatewayToken: string,
+    transactionId: number,
+  ): Promise<ApiResponse> {
+    return this.sendForResponse('post', 'payment/refund-part-of-tx/', 'user', {
+      data: { transaction_id: transactionId, refund_amount: amount, reason, token: gatewayToken },
+    });
+  }
+
+  /** A page of the gateway's settlements; the token goes in the query and the header. */
+  async getSettlementHistoryApi(params: GatewayTransactionParamsModel): Promise<SettlementHistoryModel> {
+    const query = params.settlementsQuery(await this.queryToken());
+    return this.sendForData(
+      'get',
+      `payment/merchant-withdraw-report/?${query}`,
+      'user',
+      SettlementHistoryModel.fromJson,
+    );
+  }
+
+  getSettlementDetail(settlementId: number): Promise<MerchantWithdraw> {
+    return this.sendForData('post', 'payment/merchant-withdraw/', 'user', MerchantWithdraw.fromJson, {
+      data: { merchant_withdraw_id: settlementId },
+    });
+  }
+
+  /** The wallets a customer may pay from at a till; the raw reply, without a header. */
+  getPhysicalWallets(): Promise<ApiResponse> {
+    return this.sendForResponse('get', 'wallet/physical-purchase/ls/', 'none');
+  }
+
+  /** A report's spreadsheet as bytes; `relative` is the report path with its query. */
+  async getReportFile(relative: string): Promise<ArrayBuffer> {
+    const response = requireResponse(
+      await generalApi('get', relative, { responseTypeIsByte: true }),
+      withoutQuery(relative),
+    );
+    const bytes = response.data;
+    if (!(bytes instanceof ArrayBuffer)) throw new TypeError('the report is not a file');
+    return bytes;
   }
 
   /** Without a stored owner token the request goes without "Authorization"; the server refuses it. */

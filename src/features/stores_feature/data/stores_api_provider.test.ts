@@ -280,6 +280,28 @@ describe('StoresApiProvider requests', () => {
       { method: 'POST', path: 'store/substore/', auth: 'Token demo', body: { parent_store_id: 101 } },
     ],
     [
+      'whether the user bought at a store',
+      (a) => a.getStoreTransactionStatus(103),
+      {
+        method: 'GET',
+        path: 'store/has-transaction',
+        auth: 'Token demo',
+        query: { store_id: '103' },
+        body: undefined,
+      },
+    ],
+    [
+      "the user's purchases at a store, ids as whole numbers",
+      (a) =>
+        a.getStoreTransactions(new StoreTransactionsParametersModel({ page: 1, storeId: 103, pspId: 4 })),
+      {
+        method: 'POST',
+        path: 'store/user-transactions',
+        auth: 'Token demo',
+        body: { store_id: 103, page: 1 },
+      },
+    ],
+    [
       'the favourites',
       (a) => a.getFavoriteStores(),
       { method: 'GET', path: 'store/favorites', auth: 'Token demo', query: { v: '3' }, body: undefined },

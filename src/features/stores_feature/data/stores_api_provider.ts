@@ -108,6 +108,18 @@ export class StoresApiProvider {
     return this.#send('post', 'store/substore/', true, { data: { parent_store_id: parentStoreId } });
   }
 
+  /** Whether the signed-in user has bought at the store, so may rate it. */
+  getStoreTransactionStatus(storeId: number): Promise<ApiResponse> {
+    return this.#send('get', 'store/has-transaction', true, { queryParam: { store_id: storeId } });
+  }
+
+  /** The signed-in user's own purchases at one store. */
+  getStoreTransactions(params: StoreTransactionsParametersModel): Promise<ApiResponse> {
+    return this.#send('post', 'store/user-transactions', true, {
+      data: { store_id: params.storeId, page: params.page },
+    });
+  }
+
   /** Every shopping centre, or with `id` one centre and its stores. */
   getShoppingCenters({ id }: { id?: number } = {}): Promise<ApiResponse> {
     const path = id === undefined ? 'store/shopping-centers/' : `store/shopping-centers/${id}/`;

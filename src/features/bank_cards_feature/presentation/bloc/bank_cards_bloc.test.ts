@@ -217,6 +217,21 @@ describe('BankCardsBloc', () => {
       expect(bloc.state.usableUnusableCards?.map((e) => e.provider?.id)).toEqual([2]);
     });
 
+    it('counts the providers of the opening that did not answer, from nought at each opening', async () => {
+      const { repo, bloc } = pending();
+      let down = true;
+      repo.syncUnSync = async (id) =>
+        down ? new DataFailed('An error has occurred!') : new DataSuccess(lists([id], []));
+      bloc.getUsableUnusableCards([provider(1), provider(null)]);
+      await bloc.settle();
+      expect([bloc.state.usableUnusableCards, bloc.state.usableUnusableFailures]).toEqual([[], 2]);
+      down = false;
+      bloc.getUsableUnusableCards([provider(1)]);
+      await bloc.settle();
+      expect(bloc.state.usableUnusableFailures).toBe(0);
+      expect(bloc.state.usableUnusableCards?.map((e) => e.provider?.id)).toEqual([1]);
+    });
+
     it('asks nothing for a provider without an id', async () => {
       const { repo, bloc } = pending();
       bloc.getUsableUnusableCards([provider(null)]);

@@ -66,11 +66,21 @@ export class BankCardsBloc extends Bloc<BankCardsEvent, BankCardsState> {
     this.on(GetUsableUnusableCardsEvent, async (event, emit) => {
       const { provider, burst } = event;
       if (this.state.usableUnusableBurst !== burst) {
-        emit(this.state.copyWith({ usableUnusableCards: [], usableUnusableBurst: burst }));
+        emit(
+          this.state.copyWith({
+            usableUnusableCards: [],
+            usableUnusableBurst: burst,
+            usableUnusableFailures: 0,
+          }),
+        );
       }
-      if (provider.id === null) return;
-      const result = await this.getSyncUnSyncCards.call(provider.id);
-      if (!result.isSuccess() || this.state.usableUnusableBurst !== burst) return;
+      const result = provider.id === null ? null : await this.getSyncUnSyncCards.call(provider.id);
+      if (this.state.usableUnusableBurst !== burst) return;
+      if (result === null || !result.isSuccess()) {
+        // the sheet shows its error view once no provider of the opening answered
+        emit(this.state.copyWith({ usableUnusableFailures: this.state.usableUnusableFailures + 1 }));
+        return;
+      }
       emit(
         this.state.copyWith({
           usableUnusableCards: [

@@ -18,6 +18,8 @@ export class BankCardsState {
     readonly usableUnusableCards: readonly UsableUnusableCardsModel[] | null = null,
     /** The opening of the providers sheet those entries belong to. */
     readonly usableUnusableBurst: UsableUnusableBurst | null = null,
+    /** How many providers of that opening did not answer. */
+    readonly usableUnusableFailures: number = 0,
   ) {}
 
   copyWith(c: {
@@ -28,6 +30,7 @@ export class BankCardsState {
     userBankCards?: readonly CardModel[];
     usableUnusableCards?: readonly UsableUnusableCardsModel[];
     usableUnusableBurst?: UsableUnusableBurst;
+    usableUnusableFailures?: number;
   }): BankCardsState {
     return new BankCardsState(
       c.getBankCardStatus ?? this.getBankCardStatus,
@@ -37,6 +40,7 @@ export class BankCardsState {
       c.userBankCards ?? this.userBankCards,
       c.usableUnusableCards ?? this.usableUnusableCards,
       c.usableUnusableBurst ?? this.usableUnusableBurst,
+      c.usableUnusableFailures ?? this.usableUnusableFailures,
     );
   }
 }

@@ -105,19 +105,3 @@ export class ContractModel {
 export function getContractList(json: unknown): ContractModel[] {
   return asList(json, 'contracts').map((item) => ContractModel.fromJson(item));
 }
-
-/** The request's electronic promissory note as the signing request answers it. */
-export class PromissoryModel {
-  constructor(
-    readonly unsignPdf: string | null = null,
-    readonly signedPdf: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): PromissoryModel {
-    const o = asObject(json, 'promissory note');
-    readInt(o, 'id', null);
-    readBool(o, 'signed', null);
-    readDate(o, 'created');
-    return new PromissoryModel(readText(o, 'unsign_pdf', null), readText(o, 'signed_pdf', null));
-  }
-}

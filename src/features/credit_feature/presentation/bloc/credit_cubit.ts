@@ -5,22 +5,35 @@ import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_servic
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
 import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { isBlockedWallet } from '@/core/utils/utils';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
-import { getContractList, PromissoryModel } from '../../data/models/contract_model';
+import { getContractList } from '../../data/models/contract_model';
 import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
-import { CreditProfileModel } from '../../data/models/credit_profile_model';
+import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
+import { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
+import { GuaranteeModel } from '../../data/models/guarantee_model';
+import {
+  getCollateralList,
+  getOrganizationList,
+  getPromissoryProviderList,
+  NewGuaranteeModel,
+  PromissoryModel,
+  type PromissoryProviderModel,
+} from '../../data/models/guarantee_records';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
+import { completeOrganizations, guaranteeKinds } from '../guarantee_rules';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
 import { type ContractModel, CreditState, type CreditStateChange, type CreditStep } from './credit_state';
 
@@ -31,8 +44,28 @@ const t = () => LocaleSettings.instance.currentTranslations;
 /** The product a request is opened for when the user has none yet. */
 export const defaultCreditId = 6;
 
+/** What the credit flow shows of other features; the app installs them. */
+export const creditSeams: { showOverdueInstallments: () => Promise<void> } = {
+  showOverdueInstallments: async () => console.warn('the overdue installments sheet is not installed'),
+};
+
+/** The fee kinds `payFee` pays: the credit-score fee, the club fee, any other the promissory note's. */
+export const creditFeeTypes = { creditScore: 0, club: 1, promissory: 2 } as const;
+
+/** Where the fee and code steps move the request on the device, until it is next loaded. */
+const feeDueStatus = 101;
+const feePaidStatus = 102;
+const codeAcceptedStatus = 103;
+const clubFeePaidStatus = 119;
+
+/** The bureau's refusal of a fourth code request within a day. */
+const dailyLimitWord = 'حداکثر';
+
 /** The status the contract signing starts at; its first arrival is reported once per device. */
 const createPromissoryStatus = 380;
+
+/** The status at which the note is issued outside the app. */
+const issuerStatus = 135;
 
 type Reply = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
 
@@ -99,9 +132,12 @@ export function statusActions(): ReadonlyMap<number, StatusAction> {
     [1, step('creditAuth')],
     [
       101,
-      async (_context, fee) => {
+      async ({ credit }, fee) => {
         const { showPayCreditScoreBottomSheet } = await import('../widgets/pay_credit_score_bottom_sheet');
-        await showPayCreditScoreBottomSheet(typeof fee === 'string' ? fee : null);
+        await showPayCreditScoreBottomSheet(
+          typeof fee === 'string' ? fee : null,
+          () => credit.currentProfile?.status?.id === feeDueStatus,
+        );
       },
     ],
     [102, step('submitCScore', (argument) => argument)],
@@ -167,6 +203,7 @@ export class CreditCubit extends Cubit<CreditState> {
   readonly creditApi: CreditApiProvider;
   readonly #storage = new CreditStorage();
   readonly #analytics = new AnalyticsService();
+  readonly #launcher = new AppUrlLauncher();
 
   currentProfile: CreditProfileModel | null = null;
   selectedCredit: CreditModel | null = null;
@@ -565,6 +602,171 @@ export class CreditCubit extends Cubit<CreditState> {
     }
   }
 
+  /** The current request in another status, kept on the device until the request is next loaded. */
+  #moveTo(statusId: number): void {
+    const profile = this.currentProfile;
+    if (!profile) return;
+    this.currentProfile = profile.copyWith({
+      status: (profile.status ?? new CreditStatus()).copyWith(statusId),
+    });
+  }
+
+  /**
+   * Pays a fee of the current request from `walletId` (none: online): type 0 the credit-score fee, 1 the
+   * club fee, any other the promissory note's. A text answer is the page to pay on, opened in this tab.
+   * Otherwise `onSuccess` runs and the request moves on: to the score code, the guarantee choice, or
+   * the note's success page. A refusal ends in one snack bar or the overdue sheet; `onDone` runs last
+   * whatever happened.
+   */
+  async payFee(
+    router: StatusRouter,
+    onDone: () => void,
+    onSuccess: () => void,
+    type: number,
+    {
+      sourceWalletId = null,
+      walletId = null,
+    }: { sourceWalletId?: number | null; walletId?: number | null } = {},
+  ): Promise<void> {
+    try {
+      let reply: Reply;
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to pay a fee of');
+        const api = this.creditApi;
+        const sent =
+          type === creditFeeTypes.creditScore
+            ? api.creditScorePay(id, sourceWalletId, walletId)
+            : type === creditFeeTypes.club
+              ? api.paySubscriptionFee(id, walletId)
+              : api.payPromissoryFee(id, sourceWalletId, walletId);
+        reply = splitReply(await sent);
+      } catch (error) {
+        console.error('the credit fee was not paid', describeError(error));
+        showError(responseErrorHandler({ error }));
+        return;
+      }
+      if (!reply.ok) {
+        await this.#feeRefused(reply.message);
+        return;
+      }
+      if (typeof reply.data === 'string') {
+        // The page to pay on; coming back, the app starts from the link and what it stored.
+        await this.#launcher.launchURL(reply.data, { openInSelfTab: true });
+        return;
+      }
+      onSuccess();
+      void this.getCreditSteps();
+      if (type === creditFeeTypes.creditScore) {
+        this.#moveTo(feePaidStatus);
+        this.runStatusAction(router, { replacePage: this.replacePage });
+      } else if (type === creditFeeTypes.club) {
+        this.#moveTo(clubFeePaidStatus);
+        this.runStatusAction(router, { replacePage: this.replacePage });
+      } else {
+        await creditNav(router, 'promissorySuccess', { replace: true, credit: this });
+      }
+    } catch (error) {
+      console.error('the step after the credit fee did not open', describeError(error));
+    } finally {
+      onDone();
+    }
+  }
+
+  /** A refused fee: the first matching rule speaks. */
+  async #feeRefused(message: string): Promise<void> {
+    if (checkVpnConnectionFromServer(message)) showError(t().turnOfVpnToContinue);
+    else if (isBlockedWallet(message)) await creditSeams.showOverdueInstallments();
+    else if (message.includes('try')) showError(t().unknownErrorOccurred);
+    else if (message.includes('enough')) showError(t().balanceIsNotEnough);
+    else if (message.includes('Duplicated')) showError(t().pleaseTryAfter2Min);
+    else showError(message);
+  }
+
+  /**
+   * Asks the bureau to text a code for the current request. The daily limit is explained in a sheet
+   * whose button closes it and the screen that asked. With `failedStatus` (asked from the score result)
+   * a sent code replaces that screen by the code screen.
+   */
+  async creditScoreReqOtp(
+    router: StatusRouter,
+    { failedStatus = false }: { failedStatus?: boolean } = {},
+  ): Promise<void> {
+    let reply: Reply;
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to ask a code for');
+      reply = splitReply(await this.creditApi.creditScoreReqOtp(id));
+    } catch (error) {
+      console.error('the credit-score code was not asked for', describeError(error));
+      showError(responseErrorHandler({ error }));
+      return;
+    }
+    if (!reply.ok) {
+      if (reply.message.includes(dailyLimitWord)) {
+        const { showCodeLimitSheet } = await import('../widgets/code_limit_sheet');
+        await showCodeLimitSheet(router);
+      } else showError(reply.message);
+      return;
+    }
+    if (!failedStatus) return;
+    try {
+      await creditNav(router, 'submitCScore', { extra: false, replace: true, credit: this });
+    } catch (error) {
+      console.error('the code screen did not open', describeError(error));
+    }
+    void this.getCreditSteps();
+  }
+
+  /**
+   * Sends the typed code; an accepted one moves the request to its score, unless the screen that sent it
+   * is gone by then (`stillShown`). `onDone` runs last.
+   */
+  async verifyCreditScoreOtp(
+    router: StatusRouter,
+    onDone: () => void,
+    code: string,
+    { stillShown = () => true }: { stillShown?: () => boolean } = {},
+  ): Promise<void> {
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to send a code for');
+      const reply = splitReply(await this.creditApi.verifyOtp(code, id));
+      if (!reply.ok) {
+        showError(reply.message);
+        return;
+      }
+      this.#moveTo(codeAcceptedStatus);
+      if (stillShown()) this.runStatusAction(router);
+    } catch (error) {
+      console.error('the credit-score code was not checked', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      onDone();
+    }
+  }
+
+  /** Loads the levels of the automatic increase; a refusal keeps its text, any other failure the generic one. */
+  async getGoodLuckChart(): Promise<void> {
+    this.emit(this.state.copyWith({ goodLuckChart: () => null, getGoodLuckChartErr: () => null }));
+    try {
+      const reply = splitReply(await this.creditApi.getGoodLuckChart());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getGoodLuckChartErr: () => reply.message }));
+        return;
+      }
+      const chart = GoodLuckChartModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ goodLuckChart: () => chart }));
+    } catch (error) {
+      console.error('the credit levels could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getGoodLuckChartErr: () => t().unknownErrorOccurred }));
+    }
+  }
+
+  async getClubFeeAdvantages(): Promise<void> {
+    await this.#loadSlug('club-advantages', (slug) => ({ clubFeeAdvantages: slug }));
+  }
+
   async getDownloadAppLink(): Promise<void> {
     await this.#loadSlug('download-app-link', (slug) => ({ downloadAppLink: slug }));
   }
@@ -712,5 +914,246 @@ export class CreditCubit extends Cubit<CreditState> {
 
   clearNatioCard(): void {
     this.emit(this.state.copyWith({ nationalCardFront: () => null }));
+  }
+
+  // ---- guarantee choice and collateral
+
+  /** Forgets every guarantee list and choice, so a new visit never shows an earlier request's. */
+  clearSelectGuarantees(): void {
+    this.emit(
+      this.state.copyWith({
+        activeCols: () => null,
+        getActiveCollErr: () => null,
+        selectedGu: () => null,
+        selectedOrgId: () => null,
+        getNewGuaranteeErr: () => null,
+        newGuarantee: () => null,
+        getOrgsErr: () => null,
+        organizations: () => null,
+      }),
+    );
+  }
+
+  changeGuarantee(guarantee: GuaranteeModel | null, { orgId = null }: { orgId?: number | null } = {}): void {
+    this.emit(this.state.copyWith({ selectedGu: () => guarantee, selectedOrgId: () => orgId }));
+  }
+
+  /** The guarantees offered for the current request's credit, with the user's credit score. */
+  async getMaxCreditGuarantees(): Promise<void> {
+    try {
+      const profile = this.currentProfile;
+      const creditId = profile?.credit?.id ?? null;
+      if (!profile || profile.id === null || creditId === null) {
+        throw new TypeError('there is no credit request with a credit to offer guarantees for');
+      }
+      const reply = splitReply(await this.creditApi.getGuarantees(profile.id, { creditId }));
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getNewGuaranteeErr: () => reply.message }));
+        return;
+      }
+      const offered = NewGuaranteeModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ newGuarantee: () => offered }));
+    } catch (error) {
+      console.error('the guarantees could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getNewGuaranteeErr: () => responseErrorHandler({ error }) }));
+    }
+  }
+
+  /** The collaterals in force; the first one's organisation becomes the choice. */
+  async getActiveCollateral(): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.getActiveCollateral());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getActiveCollErr: () => reply.message }));
+        return;
+      }
+      const cols = getCollateralList(reply.data);
+      const first = cols[0];
+      this.emit(
+        this.state.copyWith({
+          activeCols: () => cols,
+          selectedGu: () => (first ? new GuaranteeModel({ id: guaranteeKinds.collateral }) : null),
+          selectedOrgId: () => first?.organization?.id ?? null,
+        }),
+      );
+    } catch (error) {
+      console.error('the collaterals could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getActiveCollErr: () => responseErrorHandler({ error }) }));
+    }
+  }
+
+  /** The organisations that take a collateral, completed with the one a collateral is held at. */
+  async getCollateralOrg(): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.getCollateralOrg());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getOrgsErr: () => reply.message }));
+        return;
+      }
+      const orgs = completeOrganizations(getOrganizationList(reply.data), this.state.activeCols);
+      this.emit(this.state.copyWith({ organizations: () => orgs }));
+    } catch (error) {
+      console.error('the collateral organisations could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getOrgsErr: () => t().unknownErrorOccurred }));
+    }
+  }
+
+  /** Frees the collateral in force; `onDone` runs last whatever the outcome. */
+  async cancelCollateral(onDone: () => void, onSuccess: () => void): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.cancelCollateral());
+      if (reply.ok) onSuccess();
+      else showError(refusalText(reply.message));
+    } catch (error) {
+      console.error('the collateral was not freed', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      onDone();
+    }
+  }
+
+  /** Sends the chosen guarantee; the backend answers with the request moved on. */
+  async selectGuarantee(onFailure: () => void, onSuccess: () => void): Promise<void> {
+    const chosen = this.state.selectedGu;
+    if (chosen === null) {
+      showSnackBar(t().pleaseSelectGuarantee);
+      onFailure();
+      return;
+    }
+    this.emit(this.state.copyWith({ selectedGuLoading: true }));
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null || chosen.id === null)
+        throw new TypeError('there is no request or no guarantee to send');
+      const reply = splitReply(await this.creditApi.selectGuarantee(chosen.id, id));
+      if (!reply.ok) {
+        onFailure();
+        showError(refusalText(reply.message));
+        return;
+      }
+      const profile = CreditProfileModel.fromJson(reply.data);
+      this.currentProfile = profile;
+      this.selectedCredit = profile.credit ?? this.selectedCredit;
+      onSuccess();
+    } catch (error) {
+      console.error('the guarantee was not sent', describeError(error));
+      onFailure();
+      showError(responseErrorHandler({ error }));
+    } finally {
+      this.emit(this.state.copyWith({ selectedGuLoading: false }));
+    }
+  }
+
+  // ---- electronic promissory note
+
+  async getPromissoryConditions(): Promise<void> {
+    await this.#loadSlug('promissory-conditions', (slug) => ({ promissoryConditions: slug }));
+  }
+
+  /** The issued note of the current request. */
+  async getPromissory(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ getPromissoryErrMsg: () => null, promissory: () => null, isVpnConnected: false }),
+    );
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to load the note of');
+      const reply = splitReply(await this.creditApi.getPromissory(id));
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(
+          this.state.copyWith({
+            getPromissoryErrMsg: () => message,
+            isVpnConnected: checkVpnConnectionFromServer(message) || null,
+          }),
+        );
+        return;
+      }
+      const note = PromissoryModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ promissory: () => note }));
+    } catch (error) {
+      console.error('the promissory note could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getPromissoryErrMsg: () => '' }));
+    }
+  }
+
+  // ---- promissory note through an outside issuer
+
+  async getPromissoryProviders(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        getPromissoryProvidersErr: () => null,
+        promissoryProviders: () => null,
+        selectedPProvider: () => null,
+      }),
+    );
+    try {
+      const reply = splitReply(await this.creditApi.getPromissoryProviders());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getPromissoryProvidersErr: () => reply.message }));
+        return;
+      }
+      const providers = getPromissoryProviderList(reply.data);
+      this.emit(this.state.copyWith({ promissoryProviders: () => providers }));
+    } catch (error) {
+      console.error('the note issuers could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getPromissoryProvidersErr: () => t().unknownErrorOccurred }));
+    }
+  }
+
+  changePProvider(provider: PromissoryProviderModel): void {
+    this.emit(this.state.copyWith({ selectedPProvider: () => provider }));
+  }
+
+  /** Sends the chosen issuer; a request kept at the issuer step goes on to the outside issuer's guide. */
+  async selectPProvider(router: StatusRouter, onDone: () => void): Promise<void> {
+    try {
+      const profileId = this.currentProfile?.id ?? null;
+      const providerId = this.state.selectedPProvider?.id ?? null;
+      if (profileId === null || providerId === null) {
+        showError(t().unknownErrorOccurred);
+        return;
+      }
+      const reply = splitReply(await this.creditApi.selectPromissoryProvider(profileId, providerId));
+      if (!reply.ok) {
+        showError(reply.message);
+        return;
+      }
+      const profile = CreditProfileModel.fromJson(reply.data);
+      this.currentProfile = profile;
+      this.selectedCredit = profile.credit ?? this.selectedCredit;
+      if (profile.status?.id === issuerStatus)
+        await creditNav(router, 'icupPro', { replace: true, credit: this });
+    } catch (error) {
+      console.error('the note issuer was not sent', describeError(error));
+      showError(t().unknownErrorOccurred);
+    } finally {
+      onDone();
+    }
+  }
+
+  async getPromissorySample(): Promise<void> {
+    await this.#loadSlug('promissory-sample', (slug) => ({ promissorySample: slug }));
+  }
+
+  /** Hands over the id of the note issued outside; once taken, the credit wallet. */
+  async promissoryInquiry(router: StatusRouter, promissoryId: string): Promise<void> {
+    this.emit(this.state.copyWith({ proInquiryLoading: true }));
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to hand the note id to');
+      const reply = splitReply(await this.creditApi.partPromissoryInquiry(id, promissoryId));
+      if (!reply.ok) {
+        showError(reply.message);
+        return;
+      }
+      clearNavStack(router);
+      await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+    } catch (error) {
+      console.error('the note id was not handed over', describeError(error));
+      showError(t().unknownErrorOccurred);
+    } finally {
+      this.emit(this.state.copyWith({ proInquiryLoading: false }));
+    }
   }
 }

@@ -4,24 +4,27 @@ import type { MapPoint } from '@/core/utils/location/map_point';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { AmountModel } from '../../data/models/amount_model';
 import type { CancelReasonModel } from '../../data/models/cancel_reason_model';
-import type { ContractModel, PromissoryModel } from '../../data/models/contract_model';
+import type { ContractModel } from '../../data/models/contract_model';
 import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
+import type { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
 import type { GuaranteeModel } from '../../data/models/guarantee_model';
+import type {
+  CollateralModel,
+  NewGuaranteeModel,
+  OrganizationModel,
+  PromissoryModel,
+  PromissoryProviderModel,
+} from '../../data/models/guarantee_records';
 import type { RepaymentModel } from '../../data/models/repayment_model';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 
 // Models of the credit steps still to come; each alias becomes its class when that step is built.
-export type { ContractModel, PromissoryModel, UserBankAccountModel };
-export type NewGuaranteeModel = PendingModel<'NewGuaranteeModel'>;
-export type OrganizationModel = PendingModel<'OrganizationModel'>;
-export type CollateralModel = PendingModel<'CollateralModel'>;
+export type { ContractModel, UserBankAccountModel };
 export type UserCollateralInfo = PendingModel<'UserCollateralInfo'>;
 export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;
 /** The installment feature's cheque, with its rejection reasons. */
 export type InstallmentChequeModel = PendingModel<'ChequeModel'>;
-export type PromissoryProviderModel = PendingModel<'PromissoryProviderModel'>;
-export type GoodLuckChartModel = PendingModel<'GoodLuckChartModel'>;
 
 /** A step of a request: its title and whether it is done. */
 export type CreditStep = ReadonlyMap<string, boolean>;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '@/core/localization/i18n';
@@ -7,12 +7,14 @@ import type { RouterEngine } from '@/core/routes/engine/router';
 import { AppThemeProvider } from '@/core/theme';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
+import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { createTestAppRouter, tick } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { creditJson, envelope, profileJson, refusal } from '../../data/credit_test_harness';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
+import { feeWalletOf, openFeePayment } from '../widgets/pay_credit_score_bottom_sheet';
 import { CreditCubit, statusActions } from './credit_cubit';
 
 const server = createTestServer();
@@ -150,7 +152,7 @@ describe('the status table', () => {
   });
 
   describe('status 101, the credit-score fee sheet', () => {
-    async function shownSheet(credit: CreditCubit) {
+    async function shownSheet(credit: CreditCubit, { keepOpen = false } = {}) {
       render(
         <TranslationProvider>
           <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
@@ -160,26 +162,109 @@ describe('the status table', () => {
       );
       credit.runStatusAction(router);
       const sheet = await screen.findByRole('dialog', { name: en.creditScore });
-      closeAllOverlays();
+      if (!keepOpen) closeAllOverlays();
       return sheet;
     }
+
+    const feeText = (description: string | null) =>
+      server.use(
+        http.get(apiUrl('credit/slug/'), () =>
+          HttpResponse.json(
+            envelope(description === null ? [] : [{ slug: 'credit-score-title', name: 'Fee', description }]),
+          ),
+        ),
+      );
 
     it.each<[string, CreditModel | null, number | null, string]>([
       [
         'the chosen credit’s fee before the request’s',
         new CreditModel(6, { creditScoreFee: 50_000 }),
         30_000,
-        'fee: 50000',
+        '50000',
       ],
-      ['the request’s fee when the credit names none', new CreditModel(6), 30_000, 'fee: 30000'],
-      ['the request’s fee with no credit selected', null, 30_000, 'fee: 30000'],
-    ])('is handed %s', async (_case, selected, requestFee, text) => {
+      ['the request’s fee when the credit names none', new CreditModel(6), 30_000, '30000'],
+      ['the request’s fee with no credit selected', null, 30_000, '30000'],
+    ])('shows the operator’s words about %s', async (_case, selected, requestFee) => {
+      feeText('The report costs a small fee.');
       await router.go(steps);
       const credit = holding(101, { creditScoreFee: requestFee });
       credit.selectedCredit = selected;
-      const sheet = await shownSheet(credit);
-      expect(sheet).toHaveTextContent(text);
-      expect(locations()).toEqual(['/home', '/home/wallet/7', steps]);
+      const sheet = await shownSheet(credit, { keepOpen: true });
+      expect(await within(sheet).findByText('The report costs a small fee.')).toBeVisible();
+      expect(within(sheet).getByRole('button', { name: en.payment })).toBeEnabled();
+      closeAllOverlays();
+    });
+
+    it.each<[string, boolean, number]>([
+      ['paid: the sheet stays closed', false, 0],
+      ['still due: the sheet stands again', true, 1],
+    ])(
+      'hands the fee to the payment method from the page’s wallet; back with the fee %s',
+      async (_c, due, shown) => {
+        feeText('About the fee');
+        render(
+          <TranslationProvider>
+            <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
+              <AppOverlayHost />
+            </AppThemeProvider>
+          </TranslationProvider>,
+        );
+        await router.go(steps);
+        const closed: string[] = [];
+        const opened = openFeePayment(router, {
+          feeText: '50000',
+          feeStillDue: () => due,
+          closeSheet: () => closed.push('sheet'),
+        });
+        await tick();
+        expect(closed).toEqual(['sheet']);
+        expect(locations()).toEqual(['/home', '/home/wallet/7', steps, '/payment']);
+        const extra = router.pages.at(-1)?.state.extra as {
+          payMethodModel: PaymentMethodModel;
+          withGateway: boolean;
+        };
+        expect(extra.withGateway).toBe(true);
+        expect(extra.payMethodModel).toMatchObject({
+          amount: '50000',
+          isCreditScoreFee: true,
+          isClubFee: false,
+          isPromissoryFee: false,
+          isValidationFee: false,
+          sourceWalletId: 7,
+        });
+        router.pop();
+        await opened;
+        await tick();
+        if (shown > 0)
+          expect(await screen.findAllByRole('dialog', { name: en.creditScore })).toHaveLength(shown);
+        else expect(screen.queryAllByRole('dialog', { name: en.creditScore })).toHaveLength(0);
+        closeAllOverlays();
+      },
+    );
+
+    it('takes wallet 4 as the source on a page without a wallet', async () => {
+      expect(feeWalletOf({})).toBe(4);
+      expect(feeWalletOf({ id: '12' })).toBe(12);
+      expect(feeWalletOf({ id: 'x' })).toBe(4);
+    });
+
+    it('shows its error view when the text fails, and the text and button after a retry', async () => {
+      let calls = 0;
+      server.use(
+        http.get(apiUrl('credit/slug/'), () =>
+          ++calls === 1
+            ? HttpResponse.json(envelope([]))
+            : HttpResponse.json(
+                envelope([{ slug: 'credit-score-title', name: 'Fee', description: 'Now loaded' }]),
+              ),
+        ),
+      );
+      await router.go(steps);
+      const sheet = await shownSheet(holding(101, { creditScoreFee: 30_000 }), { keepOpen: true });
+      fireEvent.click(await within(sheet).findByRole('button', { name: en.tryAgain }));
+      expect(await within(sheet).findByText('Now loaded')).toBeVisible();
+      expect(within(sheet).getByRole('button', { name: en.payment })).toBeEnabled();
+      closeAllOverlays();
     });
 
     it('with no fee anywhere gets none and shows its error view, never the text "null"', async () => {

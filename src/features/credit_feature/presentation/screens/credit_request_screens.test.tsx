@@ -124,9 +124,9 @@ describe('CreditRequestHistory', () => {
 
     router.pop();
     await waitFor(() => expect(router.location).toBe('/home/wallet/4/credit-history'));
-    fireEvent.click(
-      within(screen.getAllByTestId('credit-request-row')[1]).getByRole('button', { name: en.continuation }),
-    );
+    // the history is back on top once its page takes part in the accessibility tree again
+    const second = (await screen.findAllByTestId('credit-request-row'))[1];
+    fireEvent.click(await within(second).findByRole('button', { name: en.continuation }));
     await waitFor(() => expect(router.location).toBe('/home/wallet/4/13/auth'));
     expect(credit.selectedCredit).toBeNull();
   });

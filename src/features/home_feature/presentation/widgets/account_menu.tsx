@@ -129,6 +129,8 @@ function AccountMenu({ sheet }: { sheet: OverlayHandle<void> }) {
     storeSuggestion: closeThen(() => {
       const link = suggestion.state.storeSuggestionLink?.description;
       const target = storeSuggestionTarget(profileBloc.state.userModel, link);
+      // from the menu a suggestion always starts anew
+      suggestion.startAnew();
       if (target === 'marketerForm') void router.pushNamed('marketerSuggestion');
       else if (target === 'outsideLink') void new AppUrlLauncher().launchURL(link);
       else if (target === 'suggestionForm') void router.pushNamed('store-suggestion');

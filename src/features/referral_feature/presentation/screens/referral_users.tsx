@@ -8,6 +8,7 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIconColor } from '@/core/theme/theme_helpers';
+import { shareTextOrCopy } from '@/core/utils/utils';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -25,7 +26,7 @@ import { ReferralBloc } from '../bloc/referral_bloc';
 import { GetReferralCodeEvent, GetReferralReportEvent } from '../bloc/referral_event';
 import { InvitationCodeWidget } from '../widgets/invitation_code_widget';
 import { ReferralLoading } from '../widgets/referral_loading';
-import { inviteShareText, shareInvite } from '../widgets/share_invite';
+import { inviteShareText } from '../widgets/share_invite';
 
 /**
  * The server texts of the current language: the list holds Persian first and English second. Where
@@ -80,7 +81,8 @@ function Header({ texts }: { readonly texts: TextsModel | null }) {
             <IconButton
               aria-label={t.share}
               onClick={() => {
-                if (referralCode !== null) void shareInvite(inviteShareText(texts.inviteShare, referralCode));
+                if (referralCode !== null)
+                  void shareTextOrCopy(inviteShareText(texts.inviteShare, referralCode));
               }}
               sx={{
                 bgcolor: alpha(AppColors.white, 0.18),

@@ -18,8 +18,8 @@ export class RequestPaymentOtpParams {
     const body: Record<string, unknown> = {
       merchant_token: this.merchantToken,
       amount: this.amount.replaceAll(',', ''),
-      // national form to international: the leading 0 becomes 98
-      phone_number: this.phoneNumber.replace('09', '989'),
+      // national form to international: only a leading "09" becomes "989"
+      phone_number: this.phoneNumber.replace(/^09/, '989'),
     };
     if (this.nationalCode) body.national_code = this.nationalCode;
     body.wallet_id = this.wallet.walletId;

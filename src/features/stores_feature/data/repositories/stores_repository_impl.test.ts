@@ -244,3 +244,37 @@ describe('StoresRepositoryImpl replies', () => {
     expect(lost.isFailed() && lost.error).toBe('Error connecting to the server');
   });
 });
+
+describe('the store page replies', () => {
+  const generic = 'An error has occurred!';
+
+  it.each<[string, unknown, boolean | string]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['a number', 1, generic],
+    ['a text', 'true', generic],
+    ['null', null, generic],
+  ])('has-transaction with "data" %s', async (_case, reply, expected) => {
+    answer('get', 'store/has-transaction', { status: true, data: reply });
+    const result = await repository().fetchStoreTransactionsStatus(103);
+    expect(result.isSuccess() ? result.data : result.error).toBe(expected);
+  });
+
+  it('reads the purchases page; a "data" that is no page, or "transactions" no list, fails', async () => {
+    const params = new StoreTransactionsParametersModel({ page: 1, storeId: 103 });
+    const row = {
+      id: 1,
+      store: { id: 103, name: 'Café', json_data: {} },
+      amount: 5000,
+      amount_to_emt: null,
+      date: '',
+    };
+    answer('post', 'store/user-transactions', { status: true, data: { pages: 1, transactions: [row] } });
+    const page = data(await repository().fetchStoreTransactionsData(params));
+    expect(page.transactions.map((t) => [t.amount, t.amountToEmt, t.date])).toEqual([[5000, null, null]]);
+    for (const bad of [[row], { pages: 1, transactions: 'none' }]) {
+      answer('post', 'store/user-transactions', { status: true, data: bad });
+      expect((await repository().fetchStoreTransactionsData(params)).isFailed()).toBe(true);
+    }
+  });
+});

@@ -91,6 +91,25 @@ export class StoresRepositoryImpl extends StoresRepository {
     );
   }
 
+  /** Only a boolean "data" answers the question; anything else is the generic failure. */
+  async fetchStoreTransactionsStatus(storeId: number): Promise<DataState<boolean>> {
+    const result = await repositoryCall(
+      () => this.api.getStoreTransactionStatus(storeId),
+      (data) => (typeof data === 'boolean' ? data : null),
+    );
+    if (result.isFailed()) return new DataFailed(result.error);
+    return result.data === null ? new DataFailed(responseErrorHandler()) : new DataSuccess(result.data);
+  }
+
+  fetchStoreTransactionsData(
+    params: StoreTransactionsParametersModel,
+  ): Promise<DataState<StoreTransactionsModel>> {
+    return repositoryCall(
+      () => this.api.getStoreTransactions(params),
+      (data) => StoreTransactionsModel.fromJson(data),
+    );
+  }
+
   fetchShoppingCentersData(): Promise<DataState<ShoppingCenterModel[]>> {
     return repositoryCall(() => this.api.getShoppingCenters(), shoppingCenterModelFromJson);
   }

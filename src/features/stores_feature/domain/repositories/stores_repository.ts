@@ -30,6 +30,10 @@ export abstract class StoresRepository {
   ): Promise<DataState<StoreCategoryModel[]>>;
   abstract fetchStoreDetailsData(storeId: number): Promise<DataState<StoreEntity>>;
   abstract fetchSubStores(parentStoreId: number): Promise<DataState<StoreEntity[]>>;
+  abstract fetchStoreTransactionsStatus(storeId: number): Promise<DataState<boolean>>;
+  abstract fetchStoreTransactionsData(
+    params: StoreTransactionsParametersModel,
+  ): Promise<DataState<StoreTransactionsModel>>;
   abstract fetchShoppingCentersData(): Promise<DataState<ShoppingCenterModel[]>>;
   abstract fetchShoppingCenterDetail(id: number): Promise<DataState<ShoppingCenterModel>>;
   abstract fetchFavoriteStoresData(): Promise<DataState<StoreEntity[]>>;

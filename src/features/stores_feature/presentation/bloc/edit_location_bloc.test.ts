@@ -10,7 +10,9 @@ import { GetCitiesUseCases } from '../../domain/use_cases/get_cities_use_cases';
 import { GetProvincesUseCases } from '../../domain/use_cases/get_provinces_use_cases';
 import { EditLocationBloc } from './edit_location_bloc';
 import {
+  EditAddressEvent,
   EditCityEvent,
+  EditGeoPointEvent,
   EditProvinceEvent,
   GetProvincesEvent,
   ResetSearchResultEvent,
@@ -98,8 +100,31 @@ describe('EditLocationBloc', () => {
     await bloc.settle();
     expect([bloc.state.showProvincesSearchResult, bloc.state.showCitiesSearchResult]).toEqual([false, false]);
 
+    // the same province again keeps its city; another one drops it
+    bloc.add(new EditProvinceEvent(8, false));
+    await bloc.settle();
+    expect(bloc.state.selectedCityId).toBe(100);
     bloc.add(new EditProvinceEvent(9, false));
     await bloc.settle();
     expect(bloc.getProvinceName()).toBe('');
+    expect(bloc.state.selectedCityId).toBeNull();
+    expect(bloc.state.selectedProvinceId).toBe(9);
+  });
+
+  it('holds the typed address as an edited field and the last chosen point', async () => {
+    const bloc = makeBloc();
+    expect(bloc.state.addressInput.isPure).toBe(true);
+    expect(bloc.state.selectedGeoPoint).toBeNull();
+    bloc.add(new EditAddressEvent(''));
+    await bloc.settle();
+    expect(bloc.state.addressInput.isPure).toBe(false);
+    expect(bloc.state.addressInput.errorMessage()).not.toBeNull();
+    bloc.add(new EditAddressEvent('Valiasr St, No. 12'));
+    bloc.add(new EditGeoPointEvent({ latitude: 35.7, longitude: 51.4 }));
+    bloc.add(new EditGeoPointEvent({ latitude: 35.8, longitude: 51.5 }));
+    await bloc.settle();
+    expect(bloc.state.addressInput.value).toBe('Valiasr St, No. 12');
+    expect(bloc.state.addressInput.errorMessage()).toBeNull();
+    expect(bloc.state.selectedGeoPoint).toEqual({ latitude: 35.8, longitude: 51.5 });
   });
 });

@@ -1,11 +1,14 @@
 import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { NoParams } from '@/core/use_case/use_case';
+import { NameInput } from '@/core/utils/form_utils/name_input';
 import { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 import type { GetCitiesUseCases } from '../../domain/use_cases/get_cities_use_cases';
 import type { GetProvincesUseCases } from '../../domain/use_cases/get_provinces_use_cases';
 import {
+  EditAddressEvent,
   EditCityEvent,
+  EditGeoPointEvent,
   type EditLocationEvent,
   EditProvinceEvent,
   GetCitiesEvent,
@@ -22,7 +25,7 @@ function matching<T extends { readonly name: string | null }>(list: readonly T[]
   return list.filter((item) => item.name?.toLowerCase().includes(q) ?? false);
 }
 
-/** The province and city being chosen, with the two lists they come from. */
+/** The province, city, address and map point being chosen, with the two lists they come from. */
 export class EditLocationBloc extends Bloc<EditLocationEvent, EditLocationState> {
   constructor(
     private readonly getProvincesUseCases: GetProvincesUseCases,
@@ -48,10 +51,16 @@ export class EditLocationBloc extends Bloc<EditLocationEvent, EditLocationState>
       }
     });
     this.on(EditProvinceEvent, (event, emit) => {
-      emit(this.state.copyWith({ selectedProvinceId: event.provinceId }));
+      // Another province drops the city: a save must carry a city of the province it names.
+      const base = event.provinceId === this.state.selectedProvinceId ? this.state : this.state.withoutCity();
+      emit(base.copyWith({ selectedProvinceId: event.provinceId }));
       this.add(new GetCitiesEvent(new GetCitiesParametersModel(event.provinceId, event.vk)));
     });
     this.on(EditCityEvent, (event, emit) => emit(this.state.copyWith({ selectedCityId: event.cityId })));
+    this.on(EditAddressEvent, (event, emit) =>
+      emit(this.state.copyWith({ addressInput: NameInput.dirty(event.text) })),
+    );
+    this.on(EditGeoPointEvent, (event, emit) => emit(this.state.copyWith({ selectedGeoPoint: event.point })));
     this.on(SearchProvinceEvent, (event, emit) => {
       const { provinces } = this.state;
       if (!provinces) return;

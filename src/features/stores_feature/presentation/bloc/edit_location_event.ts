@@ -1,3 +1,4 @@
+import type { MapPoint } from '@/core/utils/location/map_point';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 
 export abstract class EditLocationEvent {}
@@ -40,3 +41,15 @@ export class SearchCityEvent extends EditLocationEvent {
 
 /** The pickers open on the full lists. */
 export class ResetSearchResultEvent extends EditLocationEvent {}
+
+export class EditAddressEvent extends EditLocationEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class EditGeoPointEvent extends EditLocationEvent {
+  constructor(readonly point: MapPoint) {
+    super();
+  }
+}

@@ -1,4 +1,6 @@
 import { Status } from '@/core/enums/status';
+import { NameInput } from '@/core/utils/form_utils/name_input';
+import type { MapPoint } from '@/core/utils/location/map_point';
 import type { CityModel } from '@/shared/models/city_model';
 import type { ProvinceModel } from '../../data/models/province_model';
 
@@ -14,6 +16,8 @@ type Fields = {
   readonly citiesSearchResult: readonly CityModel[] | null;
   readonly showProvincesSearchResult: boolean;
   readonly showCitiesSearchResult: boolean;
+  readonly selectedGeoPoint: MapPoint | null;
+  readonly addressInput: NameInput;
 };
 
 type Change = { [K in keyof Fields]?: NonNullable<Fields[K]> };
@@ -30,9 +34,11 @@ const initial: Fields = {
   citiesSearchResult: null,
   showProvincesSearchResult: false,
   showCitiesSearchResult: false,
+  selectedGeoPoint: null,
+  addressInput: NameInput.pure(),
 };
 
-/** A province and city being chosen. A list that was never loaded is null. */
+/** A province, city, street address and map point being chosen. A list that was never loaded is null. */
 export class EditLocationState implements Fields {
   readonly getProvinceStatus!: Status;
   readonly getCityStatus!: Status;
@@ -45,16 +51,23 @@ export class EditLocationState implements Fields {
   readonly citiesSearchResult!: readonly CityModel[] | null;
   readonly showProvincesSearchResult!: boolean;
   readonly showCitiesSearchResult!: boolean;
+  readonly selectedGeoPoint!: MapPoint | null;
+  readonly addressInput!: NameInput;
 
   constructor(fields: Fields = initial) {
     Object.assign(this, fields);
   }
 
-  /** Replaces what is given; nothing can be set back to null through it. */
+  /** Replaces what is given; nothing can be set back to null through it (see `withoutCity`). */
   copyWith(change: Change): EditLocationState {
     const next: Record<string, unknown> = { ...(this as Fields) };
     for (const [key, value] of Object.entries(change))
       if (value !== undefined && value !== null) next[key] = value;
     return new EditLocationState(next as Fields);
+  }
+
+  /** The same choice without a city: another province's cities never hold the old one. */
+  withoutCity(): EditLocationState {
+    return new EditLocationState({ ...(this as Fields), selectedCityId: null });
   }
 }

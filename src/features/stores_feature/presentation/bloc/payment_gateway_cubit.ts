@@ -1,13 +1,58 @@
 import { Cubit } from '@/core/bloc';
+import { settings } from '@/core/config/settings';
 import { Status } from '@/core/enums/status';
+import { LocaleSettings, type Translations } from '@/core/localization/i18n';
+import { apiResponseInteraction } from '@/core/utils/api/api_response';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { phoneNumberValidator } from '@/core/utils/phone_number_validator';
+import { saveFile } from '@/core/utils/save_file';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import { checkPhoneNumber } from '@/core/utils/utils';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { type BankAccountModel, PaymentApiProvider } from '@/features/payment_feature';
 import type { UserModel } from '@/features/user_feature';
+import { type WalletModel, walletListModelFromMap } from '@/features/wallets_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { GatewayApiProvider } from '../../data/gateway_api_provider';
+import {
+  type GatewayStatusValue,
+  GatewayTransactionParamsModel,
+} from '../../data/models/gateway/gateway_transaction_params_model';
 import type { MerchantInfoModel } from '../../data/models/gateway/merchant_info_model';
+import { PayTrxInfoModel, SuccessPayWithOtpModel } from '../../data/models/pay_trx_info_model';
+import type { RequestPaymentOtpParams } from '../../data/models/request_payment_otp_params';
+import type { VerifyPaymentOtpParams } from '../../data/models/verify_payment_otp_params';
 import { gatewayRouteIds } from './gateway_route_ids';
 import { PaymentGatewayState } from './payment_gateway_state';
+
+const t = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/** A day as the reports take it: Gregorian "yyyy-MM-dd" in Latin digits. */
+export function reportDate(value: unknown): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new TypeError('not a date');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
+}
+
+/** How an action closes what it was started from once it is done. */
+export interface ActionPages {
+  /** The confirmation or refund sheet. */
+  closeSheet(): void;
+  /** The transaction's detail page. */
+  closeScreen(): void;
+}
+
+/** The paging request of a list: with `clear` it starts over, with `pagination` it asks for the next page. */
+export interface PageRequest {
+  readonly clear?: boolean;
+  readonly pagination?: boolean;
+}
+
+/** The status filter's value as the export link writes it. */
+function statusText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.join(',')}]`;
+  return value === null || value === undefined ? 'null' : String(value);
+}
 
 /**
  * The app-wide holder behind every payment-gateway screen: the store's gateways, their creation, their
@@ -19,6 +64,11 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   /** The latest gateway-list and information requests; an older reply is dropped. */
   #merchantsRequest = 0;
   #infoRequest = 0;
+  /** The latest search and its text; a reply for another is dropped. */
+  #searchRequest = 0;
+  #searchKeyword: string | null = null;
+  #detailRequest = 0;
+  #settlementDetailRequest = 0;
   /** Page of the transaction list and of the settlement list. */
   listPage = 1;
   /** Page of the transaction search. */
@@ -120,6 +170,481 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
       if (current()) this.emit(this.state.copyWith({ getMerchantInfoStatus: Status.success, merchantInfo }));
     } catch {
       if (current()) this.emit(this.state.copyWith({ getMerchantInfoStatus: Status.failure }));
+    }
+  }
+
+  /**
+   * The date filter as the lists send it: a custom range's two ends, or a preset's value. A filter of
+   * another shape fails the load.
+   */
+  #applyDateFilter(): void {
+    const filter = this.selectedDateFilter;
+    if (filter === null) return;
+    const value = filter.value;
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      const range = value as { from?: unknown; to?: unknown };
+      this.queryFromDate = reportDate(range.from);
+      this.queryToDate = reportDate(range.to);
+    } else if (value === null || typeof value === 'string') {
+      this.queryDate = value;
+    } else {
+      throw new TypeError('a date filter of another kind');
+    }
+  }
+
+  #listParams(): GatewayTransactionParamsModel {
+    return new GatewayTransactionParamsModel(
+      this.listPage,
+      this.gatewayId,
+      this.queryDate,
+      this.queryFromDate,
+      this.queryToDate,
+      (this.selectedStatusFilter?.value ?? null) as GatewayStatusValue,
+    );
+  }
+
+  /** A page of 20 of the gateway's transactions with the filters in force. */
+  async getGatewayTransactions({ clear = true, pagination = false }: PageRequest = {}): Promise<void> {
+    const pageBefore = this.listPage;
+    if (clear) {
+      this.queryDate = null;
+      this.queryFromDate = null;
+      this.queryToDate = null;
+      this.listPage = 1;
+      this.hasBranch = false;
+      this.emit(this.state.copyWith({ getGatewayTransactionsStatus: Status.initial }));
+    }
+    try {
+      if (pagination) {
+        const total = this.state.totalPage;
+        if (total === null) throw new Error('no known page count');
+        if (this.listPage >= total) return;
+        this.listPage += 1;
+      }
+      this.#applyDateFilter();
+      const reply = await this.gatewayApi.getGatewayTransactionsApi(this.#listParams());
+      if (reply.hasBranch === null)
+        throw new TypeError('the reply does not say whether the store has branches');
+      this.hasBranch = reply.hasBranch;
+      const list =
+        this.listPage === 1
+          ? reply.transactions
+          : [...(this.state.gatewayTransactions ?? []), ...reply.transactions];
+      this.emit(
+        this.state.copyWith({
+          getGatewayTransactionsStatus: Status.success,
+          gatewayTransactions: list,
+          totalPage: reply.pages,
+        }),
+      );
+      if (reply.pages === null && this.state.totalPage !== null)
+        this.emit(new PaymentGatewayState({ ...this.state, totalPage: null }));
+    } catch {
+      if (pagination) this.listPage = pageBefore;
+      this.emit(this.state.copyWith({ getGatewayTransactionsStatus: Status.failure }));
+    }
+  }
+
+  /**
+   * The query of a report's spreadsheet: the filters of the list on screen, every record in one file.
+   * It carries the sign-in token, so it is only ever sent from the app, never shown or written down.
+   */
+  async exportExcelQuery(): Promise<URLSearchParams> {
+    const q = new URLSearchParams();
+    q.set('token', await this.gatewayApi.queryToken());
+    q.set('merchant_id', String(this.gatewayId ?? ''));
+    q.set('page', '1');
+    q.set('records_number', '100000');
+    q.set('excel_report', 'true');
+    if (this.selectedStatusFilter !== null) q.set('status', statusText(this.selectedStatusFilter.value));
+    if (this.queryFromDate !== null && this.queryToDate !== null) {
+      q.set('from_date', this.queryFromDate);
+      q.set('to_date', this.queryToDate);
+    } else if (this.queryDate !== null) {
+      q.set('date', this.queryDate);
+    }
+    return q;
+  }
+
+  /** The whole address of a report's spreadsheet, for the app's own request. */
+  async getExportExcelLink(reportPath: string): Promise<string> {
+    return `${settings.apiBaseUrl}${reportPath}?${await this.exportExcelQuery()}`;
+  }
+
+  /** Fetches a report's spreadsheet and hands it to the browser as a download. */
+  async downloadExcelReport(reportPath: string, fileName: string): Promise<void> {
+    try {
+      const bytes = await this.gatewayApi.getReportFile(`${reportPath}?${await this.exportExcelQuery()}`);
+      saveFile(bytes, fileName, 'application/vnd.ms-excel');
+    } catch {
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    }
+  }
+
+  /** Leaves the search: a reply still on its way is dropped. */
+  forgetSearch(): void {
+    this.#searchKeyword = null;
+    this.#searchRequest += 1;
+  }
+
+  /** A page of the gateway's transactions that match a customer's mobile or an invoice number. */
+  async searchTrx(keyword: string, { clear = true, pagination = false }: PageRequest = {}): Promise<void> {
+    const request = ++this.#searchRequest;
+    this.#searchKeyword = keyword;
+    const current = () =>
+      request === this.#searchRequest && this.#searchKeyword === keyword && !this.isClosed;
+    const pageBefore = this.searchPage;
+    if (clear) {
+      this.searchPage = 1;
+      this.emit(this.state.copyWith({ searchTrxStatus: Status.initial }));
+    }
+    try {
+      if (pagination) {
+        const total = this.state.searchTotalPage;
+        if (total === null) throw new Error('no known page count');
+        if (this.searchPage >= total) return;
+        this.searchPage += 1;
+      }
+      const token = this.state.selectedMerchant?.token;
+      if (!token) throw new Error('no gateway token');
+      const reply = await this.gatewayApi.searchTrx(keyword, this.searchPage, token);
+      if (!current()) return;
+      const list =
+        this.searchPage === 1
+          ? reply.transactions
+          : [...(this.state.searchedTrx ?? []), ...reply.transactions];
+      this.emit(
+        new PaymentGatewayState({
+          ...this.state.copyWith({ searchTrxStatus: Status.success, searchedTrx: list }),
+          searchTotalPage: reply.pages,
+        }),
+      );
+    } catch {
+      if (!current()) return;
+      if (pagination) this.searchPage = pageBefore;
+      this.emit(this.state.copyWith({ searchTrxStatus: Status.failure }));
+    }
+  }
+
+  /**
+   * Makes sure the gateway in view is the selected one, whose token the search and pay by code send.
+   * After a reload nothing is selected: the store's gateways are loaded and the one of the location
+   * chosen. Resolves 'missing' when the store has no such gateway.
+   */
+  async selectRouteMerchant(): Promise<'selected' | 'missing'> {
+    const gatewayId = this.gatewayId;
+    const storeId = this.storeId;
+    if (gatewayId === null || storeId === null) return 'missing';
+    if (this.state.selectedMerchant?.id === gatewayId) return 'selected';
+    const list = await this.gatewayApi.getStoreMerchants(storeId);
+    const found = list.find((g) => g.id === gatewayId);
+    if (!found) return 'missing';
+    if (this.gatewayId === gatewayId) this.selectMerchant(found);
+    return 'selected';
+  }
+
+  /** One transaction in full; a reply for a transaction no longer in view is dropped. */
+  async getTransactionDetail(transactionId: number): Promise<void> {
+    const request = ++this.#detailRequest;
+    this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.initial }));
+    try {
+      const detail = await this.gatewayApi.getTransactionDetail(transactionId);
+      if (request === this.#detailRequest)
+        this.emit(
+          this.state.copyWith({
+            getTransactionDetailStatus: Status.success,
+            gatewayTransactionDetail: detail,
+          }),
+        );
+    } catch {
+      if (request === this.#detailRequest)
+        this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.failure }));
+    }
+  }
+
+  #setLoading(loading: boolean): void {
+    this.emit(this.state.copyWith({ loading }));
+  }
+
+  #done(pages: ActionPages, closeSheet = true): void {
+    showSnackBar(t().successDone);
+    void this.getGatewayTransactions();
+    if (closeSheet) pages.closeSheet();
+    pages.closeScreen();
+  }
+
+  /** Confirms the paid transaction in view. */
+  async verifyTrx(pages: ActionPages): Promise<void> {
+    this.#setLoading(true);
+    try {
+      const tx = this.state.gatewayTransactionDetail;
+      const token = tx?.merchant.token;
+      if (!tx || tx.amount === null || !tx.authority || !token) throw new Error('an incomplete transaction');
+      const verified = await this.gatewayApi.verifyTransaction(tx.amount, tx.authority, token);
+      if (verified) this.#done(pages);
+      else showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } catch {
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.#setLoading(false);
+    }
+  }
+
+  /** Gives the whole amount of the transaction in view back. */
+  async refundTrx(authority: string, pages: ActionPages): Promise<void> {
+    this.#setLoading(true);
+    try {
+      const token = this.state.gatewayTransactionDetail?.merchant.token;
+      if (!token) throw new Error('no gateway token');
+      const result = await this.gatewayApi.refundTransaction(authority, token, t().thisTrxSettled);
+      if (typeof result === 'string') {
+        pages.closeSheet();
+        showSnackBar(result, { isError: true });
+      } else if (result) {
+        this.#done(pages);
+      } else {
+        pages.closeSheet();
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      }
+    } catch {
+      pages.closeSheet();
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.#setLoading(false);
+    }
+  }
+
+  /**
+   * Gives part of the transaction in view back. An amount that is not above 0, or above the
+   * transaction's, is refused here: nothing is sent and the sheet stays with what was typed.
+   */
+  async refundPartOfTrx(amountText: string, pages: ActionPages, reason: string): Promise<void> {
+    const tx = this.state.gatewayTransactionDetail;
+    const amount = amountText.replaceAll(',', '');
+    const value = /^\d+$/.test(amount) ? Number(amount) : Number.NaN;
+    if (tx && tx.amount !== null && !(value > 0 && value <= tx.amount)) {
+      showSnackBar(t().incorrectAmount, { isError: true });
+      return;
+    }
+    this.#setLoading(true);
+    try {
+      const token = tx?.merchant.token;
+      if (!tx || tx.id === null || !token) throw new Error('an incomplete transaction');
+      const response = await this.gatewayApi.refundPartOfTx(amount, reason, token, tx.id);
+      apiResponseInteraction(
+        (message) => {
+          pages.closeSheet();
+          showSnackBar(message, { isError: true });
+        },
+        () => this.#done(pages),
+        response,
+      );
+    } catch {
+      pages.closeSheet();
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.#setLoading(false);
+    }
+  }
+
+  /** A page of 20 of the gateway's settlements with the filters in force; the totals are the first page's. */
+  async getSettlementHistory({ clear = true, pagination = false }: PageRequest = {}): Promise<void> {
+    const pageBefore = this.listPage;
+    if (clear) {
+      this.queryDate = null;
+      this.queryFromDate = null;
+      this.queryToDate = null;
+      this.listPage = 1;
+      this.emit(this.state.copyWith({ getSettlementsHistoriesStatus: Status.initial }));
+    }
+    try {
+      if (pagination) {
+        const total = this.state.totalPage;
+        if (total === null) throw new Error('no known page count');
+        if (this.listPage >= total) return;
+        this.emit(this.state.copyWith({ paginationStatus: Status.initial }));
+        this.listPage += 1;
+      }
+      this.#applyDateFilter();
+      const reply = await this.gatewayApi.getSettlementHistoryApi(this.#listParams());
+      const withPages = (s: PaymentGatewayState) => new PaymentGatewayState({ ...s, totalPage: reply.pages });
+      if (this.listPage === 1)
+        this.emit(
+          withPages(
+            this.state.copyWith({
+              getSettlementsHistoriesStatus: Status.success,
+              paginationStatus: Status.success,
+              settlementsHistories: reply,
+              merchantWithdraws: reply.settlements,
+            }),
+          ),
+        );
+      else
+        this.emit(
+          withPages(
+            this.state.copyWith({
+              getGatewayInvoicesStatus: Status.success,
+              paginationStatus: Status.success,
+              merchantWithdraws: [...(this.state.merchantWithdraws ?? []), ...reply.settlements],
+            }),
+          ),
+        );
+    } catch {
+      if (pagination) this.listPage = pageBefore;
+      this.emit(
+        this.state.copyWith({
+          getSettlementsHistoriesStatus: Status.failure,
+          paginationStatus: Status.failure,
+        }),
+      );
+    }
+  }
+
+  /** One settlement in full; a reply for a settlement no longer in view is dropped. */
+  async getSettlementDetail(settlementId: number): Promise<void> {
+    const request = ++this.#settlementDetailRequest;
+    this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.initial }));
+    try {
+      const detail = await this.gatewayApi.getSettlementDetail(settlementId);
+      if (request === this.#settlementDetailRequest)
+        this.emit(
+          this.state.copyWith({ getTransactionDetailStatus: Status.success, settlementDetail: detail }),
+        );
+    } catch {
+      if (request === this.#settlementDetailRequest)
+        this.emit(this.state.copyWith({ getTransactionDetailStatus: Status.failure }));
+    }
+  }
+
+  /** The wallets a customer may pay from at the till; the choice is cleared at every load. */
+  async getPhysicalWallets(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ getPhysicalWalletsStatus: Status.initial, selectedPhysicalWallet: () => null }),
+    );
+    try {
+      const response = await this.gatewayApi.getPhysicalWallets();
+      let wallets: WalletModel[] | null = null;
+      apiResponseInteraction(
+        () => {},
+        (data) => {
+          wallets = walletListModelFromMap(data);
+        },
+        response,
+      );
+      this.emit(
+        wallets === null
+          ? this.state.copyWith({ getPhysicalWalletsStatus: Status.failure })
+          : this.state.copyWith({ getPhysicalWalletsStatus: Status.success, physicalWallets: wallets }),
+      );
+    } catch {
+      this.emit(this.state.copyWith({ getPhysicalWalletsStatus: Status.failure }));
+    }
+  }
+
+  changeSelectedPhysicalWallet(wallet: WalletModel): void {
+    this.emit(this.state.copyWith({ selectedPhysicalWallet: () => wallet }));
+  }
+
+  /**
+   * Asks the server to text the customer a payment code. A mobile that is not an 11-digit national
+   * number is refused here, before anything is sent.
+   */
+  async getPayInfo(
+    onDone: () => void,
+    onSuccess: (payment: PayTrxInfoModel) => void,
+    params: RequestPaymentOtpParams,
+  ): Promise<void> {
+    try {
+      if (!checkPhoneNumber().test(params.phoneNumber)) {
+        showSnackBar(t().invalidMobile, { isError: true });
+        return;
+      }
+      const response = await this.paymentApi.requestPhysicalOtp(params);
+      apiResponseInteraction<{ balance?: unknown; authority?: unknown } | null>(
+        (message) => showSnackBar(message, { isError: true }),
+        (data) => {
+          const balance = data?.balance;
+          const authority = data?.authority;
+          if (balance !== undefined && balance !== null && typeof balance !== 'number')
+            throw new TypeError('a balance that is not a number');
+          if (authority !== undefined && authority !== null && typeof authority !== 'string')
+            throw new TypeError('an authority that is not a text');
+          onSuccess(
+            new PayTrxInfoModel(
+              Number.parseInt(params.amount.replaceAll(',', ''), 10),
+              balance ?? null,
+              authority ?? null,
+              params.phoneNumber,
+              params.nationalCode,
+              params.wallet,
+            ),
+          );
+        },
+        response,
+      );
+    } catch (error) {
+      showSnackBar(responseErrorHandler({ error }), { isError: true });
+    } finally {
+      onDone();
+    }
+  }
+
+  /** Confirms an in-store payment with the code the customer reads out. */
+  async verifyPaymentOtp(
+    onDone: () => void,
+    onSuccess: (receipt: SuccessPayWithOtpModel) => void,
+    params: VerifyPaymentOtpParams,
+  ): Promise<void> {
+    try {
+      const response = await this.paymentApi.verifyPhysicalOtp(params);
+      apiResponseInteraction(
+        (message) => showSnackBar(message, { isError: true }),
+        (data) => onSuccess(SuccessPayWithOtpModel.fromJson(data)),
+        response,
+      );
+    } catch (error) {
+      showSnackBar(responseErrorHandler({ error }), { isError: true });
+    } finally {
+      onDone();
+    }
+  }
+
+  /** Texts a customer a payment link for an amount on the gateway in view. */
+  async sendLink(
+    amountText: string,
+    description: string,
+    onDone: () => void,
+    onSuccess: () => void,
+    phone: string,
+  ): Promise<void> {
+    try {
+      const digits = amountText.replaceAll(',', '');
+      if (!/^\d+$/.test(digits)) {
+        showSnackBar(t().incorrectAmount, { isError: true });
+        return;
+      }
+      if (!phoneNumberValidator(phone)) {
+        showSnackBar(t().invalidMobile, { isError: true });
+        return;
+      }
+      const gatewayId = this.gatewayId;
+      if (gatewayId === null) throw new Error('no gateway in view');
+      const response = await this.paymentApi.createInvoice(
+        Number(digits),
+        description,
+        gatewayId,
+        phone,
+        this.storeId,
+      );
+      apiResponseInteraction(
+        (message) => showSnackBar(message, { isError: true }),
+        () => onSuccess(),
+        response,
+      );
+    } catch {
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      onDone();
     }
   }
 }

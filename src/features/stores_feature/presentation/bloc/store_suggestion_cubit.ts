@@ -14,10 +14,16 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 import { PspModel } from '../../data/models/psp_model';
 import { StoreModel } from '../../data/models/store_model';
 import { baseName, type FilePart, multipartForm } from '../../data/models/store_suggestion/multipart_form';
-import type { ServiceTypeModel } from '../../data/models/store_suggestion/service_type_model';
+import {
+  type ServiceTypeModel,
+  serviceTypes,
+  userServiceTypes,
+} from '../../data/models/store_suggestion/service_type_model';
 import type { StorePspModel } from '../../data/models/store_suggestion/store_psp_model';
 import { StoreSugApiProvider } from '../../data/store_sug_api_provider';
+import { type StoreSuggestionDraft, StoreSuggestionDraftStorage } from '../../data/store_suggestion_draft';
 import { StoreSuggestionState } from './store_suggestion_state';
+import { startedOnSuggestionStep } from './suggestion_start_location';
 
 /** The IBAN owner look-up the terminal form asks for. */
 export interface ShebaOwnerSource {
@@ -74,21 +80,24 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
   /** The staff form's contract photos. */
   contractPhotos: File[] = [];
   logo: File | null = null;
-  /** The commercial label (marketer form). */
-  label: number | null = null;
-  /** Whether the app was installed (marketer form). */
-  installation: number | null = null;
-  /** 0 the user owns the store, 1 the user recommends it. */
-  ownerShipType: number | null = null;
-  /** 0 talks succeeded, 1 the management must approve (staff form). */
-  talkedStatus: number | null = null;
+  #label: number | null = null;
+  #installation: number | null = null;
+  #ownerShipType: number | null = null;
+  #talkedStatus: number | null = null;
+  #storeId: number | null = null;
   credit = false;
   qrCode = false;
   cashback = false;
   /** 1 for four installments, 2 for one. */
   bnpl: number | null = null;
-  /** The store the flow created or completed. */
-  storeId: number | null = null;
+  /** A suggestion is being typed: every change is kept in the draft. */
+  #drafting = false;
+  #restoredFromDraft = false;
+  #draftRestore: Promise<void> | null = null;
+  #draftSettled = true;
+  #draftWrites: Promise<void> = Promise.resolve();
+  #startedOnStep: boolean;
+  private readonly draftStorage: Pick<StoreSuggestionDraftStorage, 'read' | 'write' | 'clear'>;
   /** The IBAN owners' names, as the last inquiry found them. */
   ownerFullName = '';
 
@@ -98,17 +107,170 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
 
   constructor(
     private readonly getShebaOwner: ShebaOwnerSource,
-    { getSlug, authStorage = new AuthStorage() }: { getSlug?: SlugSource; authStorage?: AuthStorage } = {},
+    {
+      getSlug,
+      authStorage = new AuthStorage(),
+      draftStorage = new StoreSuggestionDraftStorage(),
+      startedOnStep = startedOnSuggestionStep(),
+    }: {
+      getSlug?: SlugSource;
+      authStorage?: AuthStorage;
+      draftStorage?: Pick<StoreSuggestionDraftStorage, 'read' | 'write' | 'clear'>;
+      /** The app (re)started on a step of the suggestion: a kept suggestion may be read back. */
+      startedOnStep?: boolean;
+    } = {},
   ) {
     super(new StoreSuggestionState());
+    this.draftStorage = draftStorage;
+    this.#startedOnStep = startedOnStep;
     this.authStorage = authStorage;
     this.api = new StoreSugApiProvider(authStorage);
     this.getSlug = getSlug ?? locator.get(GetSlugUseCase);
   }
 
+  /** The commercial label (marketer form). */
+  get label(): number | null {
+    return this.#label;
+  }
+  set label(value: number | null) {
+    this.#label = value;
+    this.#keepDraft();
+  }
+
+  /** Whether the app was installed (marketer form). */
+  get installation(): number | null {
+    return this.#installation;
+  }
+  set installation(value: number | null) {
+    this.#installation = value;
+    this.#keepDraft();
+  }
+
+  /** 0 the user owns the store, 1 the user recommends it. */
+  get ownerShipType(): number | null {
+    return this.#ownerShipType;
+  }
+  set ownerShipType(value: number | null) {
+    this.#ownerShipType = value;
+    this.#keepDraft();
+  }
+
+  /** 0 talks succeeded, 1 the management must approve (staff form). */
+  get talkedStatus(): number | null {
+    return this.#talkedStatus;
+  }
+  set talkedStatus(value: number | null) {
+    this.#talkedStatus = value;
+    this.#keepDraft();
+  }
+
+  /** The store the flow created or completed. */
+  get storeId(): number | null {
+    return this.#storeId;
+  }
+  set storeId(value: number | null) {
+    this.#storeId = value;
+    this.#keepDraft();
+  }
+
+  override emit(state: StoreSuggestionState): void {
+    super.emit(state);
+    this.#keepDraft();
+  }
+
+  /** True while a kept suggestion is still to be read back, or being read; the steps wait for it. */
+  get draftPending(): boolean {
+    if (!this.#draftSettled) return true;
+    return this.#draftRestore === null && this.#startedOnStep && !this.#drafting;
+  }
+
+  /**
+   * Reads back the suggestion kept before a reload: once per run, only when the run started on a step
+   * of the suggestion and no suggestion was begun since. Later calls wait for the first.
+   */
+  restoreDraft(): Promise<void> {
+    this.#draftRestore ??= this.#restore();
+    return this.#draftRestore;
+  }
+
+  /**
+   * True while the suggestion read back after a reload is the one on screen: its steps, however often
+   * they are built again, keep it. Opening the form anew or sending it ends that.
+   */
+  keepsRestored(): boolean {
+    return this.#restoredFromDraft;
+  }
+
+  /** The form is opened from a menu or a list: whatever was kept, a new suggestion starts. */
+  startAnew(): void {
+    this.#restoredFromDraft = false;
+  }
+
+  /** The suggestion was sent: nothing of it is kept any more. */
+  clearDraft(): void {
+    this.#drafting = false;
+    this.#restoredFromDraft = false;
+    this.#draftWrites = this.#draftWrites.then(() => this.draftStorage.clear()).catch(() => undefined);
+  }
+
+  async #restore(): Promise<void> {
+    if (this.#drafting || !this.#startedOnStep) return;
+    this.#draftSettled = false;
+    super.emit(this.state.copyWith({}));
+    try {
+      const draft = await this.draftStorage.read();
+      if (!draft || this.#drafting) return;
+      const byKey = (keys: readonly string[]) =>
+        serviceTypes().filter((service) => keys.includes(service.key));
+      this.#label = draft.choices.label;
+      this.#installation = draft.choices.installation;
+      this.#ownerShipType = draft.choices.ownerShipType;
+      this.#talkedStatus = draft.choices.talkedStatus;
+      this.#storeId = draft.choices.storeId;
+      this.#drafting = true;
+      this.#restoredFromDraft = true;
+      super.emit(
+        new StoreSuggestionState({
+          store: draft.store,
+          psps: draft.psps,
+          serviceType: draft.serviceKeys ? byKey(draft.serviceKeys) : null,
+          userSType: userServiceTypes().find((service) => service.key === draft.userServiceKey) ?? null,
+          selectedCashiers: draft.selectedCashiers,
+          storeSuggestionLink: this.state.storeSuggestionLink,
+        }),
+      );
+    } catch {
+      // an unreadable entry counts as none
+    } finally {
+      this.#draftSettled = true;
+      super.emit(this.state.copyWith({}));
+    }
+  }
+
+  #keepDraft(): void {
+    if (!this.#drafting) return;
+    const state = this.state;
+    const draft: StoreSuggestionDraft = {
+      store: state.store,
+      psps: state.psps,
+      serviceKeys: state.serviceType ? state.serviceType.map((service) => service.key) : null,
+      userServiceKey: state.userSType?.key ?? null,
+      selectedCashiers: state.selectedCashiers,
+      choices: {
+        ownerShipType: this.#ownerShipType,
+        talkedStatus: this.#talkedStatus,
+        label: this.#label,
+        installation: this.#installation,
+        storeId: this.#storeId,
+      },
+    };
+    this.#draftWrites = this.#draftWrites.then(() => this.draftStorage.write(draft)).catch(() => undefined);
+  }
+
   /** A new suggestion: the given store, or a new one (online for staff, in person for others). */
   initState(isStaff: boolean, { store = null }: { store?: StoreModel | null } = {}): void {
     const suggested = store ?? new StoreModel({ type: isStaff ? 1 : 0 });
+    this.#drafting = true;
     this.emit(
       new StoreSuggestionState({ store: suggested, storeSuggestionLink: this.state.storeSuggestionLink }),
     );
@@ -124,6 +286,7 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     this.qrCode = false;
     this.cashback = false;
     this.ownerFullName = '';
+    this.#keepDraft();
   }
 
   updateStore(store: StoreModel): void {
@@ -138,8 +301,11 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     this.emit(this.state.copyWith({ store: this.state.store.copyWith({ subCatIds }) }));
   }
 
+  /** Another type offers other categories: the ones chosen for the old type go with it. */
   updateStoreType(type: number): void {
-    this.emit(this.state.copyWith({ store: this.state.store.copyWith({ type }) }));
+    const store = this.state.store;
+    if (store.type === type) return;
+    this.emit(this.state.copyWith({ store: new StoreModel({ ...store, type, catId: null, subCatIds: [] }) }));
   }
 
   updateSelectedService(serviceType: readonly ServiceTypeModel[]): void {
@@ -237,8 +403,10 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
         if (!(await this.#terminalsLoaded(id))) {
           this.#genericFailure();
         } else if (!isStaff) {
+          this.clearDraft();
           void this.createStoreSuccessDialog(navigator, () => navigator.pop());
         } else {
+          this.clearDraft();
           onSuccess?.();
         }
       } else if (typeof result === 'string') {
@@ -334,8 +502,10 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
         return;
       }
       this.storeId = updated.id;
-      if (await this.#terminalsLoaded(updated.id)) onSuccess();
-      else this.#genericFailure();
+      if (await this.#terminalsLoaded(updated.id)) {
+        this.clearDraft();
+        onSuccess();
+      } else this.#genericFailure();
     } catch {
       this.#genericFailure();
     } finally {

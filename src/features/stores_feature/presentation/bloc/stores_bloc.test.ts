@@ -122,6 +122,14 @@ class FakeStoresRepository extends StoresRepository {
   fetchStoreDetailsData(_id: number): Promise<DataState<StoreEntity>> {
     throw new Error('not used');
   }
+  fetchStoreTransactionsStatus(_id: number): Promise<DataState<boolean>> {
+    throw new Error('not used');
+  }
+  fetchStoreTransactionsData(
+    _p: StoreTransactionsParametersModel,
+  ): Promise<DataState<StoreTransactionsModel>> {
+    throw new Error('not used');
+  }
   fetchMyStoresData(_p: MyStoresParametersModel): Promise<DataState<MyStoresModel>> {
     throw new Error('not used');
   }
@@ -969,6 +977,31 @@ describe('StoresBloc: the rating prompt', () => {
       expect(await new StoreStorage().getStoresWithoutComment()).toEqual([101, 103, 0]),
     );
   });
+
+  it.each<[string, string | null, number[], number[]]>([
+    ['nothing stored', null, [101, 103], [101, 0]],
+    ['the rated one stored already', '["103"]', [101], [101, 103, 0]],
+    ['entries that are not decimal digits dropped', '["101"," 103","1e2","103x",103,"-5"]', [103], [101, 0]],
+    ['a damaged value', '{"101":true', [101, 103], [101, 0]],
+  ])(
+    'the stored list with %s: offers %j, then stores the listed ids less the rated one',
+    async (_case, raw, offered, stored) => {
+      if (raw !== null) await fake.keyValueStore.setString('storesId', raw);
+      repo.toRate = () => ok(listed.slice(0, 2).concat([new StoreWithoutCommentModel(0, '')]));
+      const shown: number[] = [];
+      // the sheet of store 103 is answered with a comment, which takes it off the in-memory list
+      const bloc = makeBloc(async (_context, store) => {
+        shown.push(store.storeId);
+        if (store.storeId === 103)
+          tempStoreIdsWithoutComment.splice(tempStoreIdsWithoutComment.indexOf(103), 1);
+      });
+      await send(bloc, new GetWithoutCommentStoresEvent('home'));
+      expect(shown.filter((id) => id !== 0)).toEqual(offered);
+      await vi.waitFor(async () =>
+        expect(await new StoreStorage().getStoresWithoutComment()).toEqual(stored),
+      );
+    },
+  );
 
   it('shows and stores nothing when the request fails', async () => {
     repo.toRate = () => fail();

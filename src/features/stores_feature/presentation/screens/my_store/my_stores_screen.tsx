@@ -124,6 +124,8 @@ export function MyStoresScreen() {
   const suggestStore = (user: UserModel) => {
     const link = suggestion.state.storeSuggestionLink?.description;
     const target = storeSuggestionTarget(user, link);
+    // from the list a suggestion always starts anew
+    suggestion.startAnew();
     if (target === 'marketerForm') void router.pushNamed('marketerSuggestion');
     else if (target === 'outsideLink') void new AppUrlLauncher().launchURL(link);
     else if (target === 'suggestionForm') void router.pushNamed('store-suggestion');

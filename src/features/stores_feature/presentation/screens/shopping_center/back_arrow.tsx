@@ -3,8 +3,17 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 
-/** The header's back button: its arrow points the way back in the current reading direction. */
-export function BackArrow({ onTap }: { readonly onTap: () => void }) {
+/**
+ * The header's back button: its arrow points the way back in the current reading direction. `background`
+ * is its disc's colour (the page's own by default).
+ */
+export function BackArrow({
+  onTap,
+  background = 'background.default',
+}: {
+  readonly onTap: () => void;
+  readonly background?: string;
+}) {
   const t = useTranslations();
   const english = useIsEnglish();
   return (
@@ -12,8 +21,8 @@ export function BackArrow({ onTap }: { readonly onTap: () => void }) {
       onClick={onTap}
       aria-label={t.back}
       sx={{
-        bgcolor: 'background.default',
-        '&:hover': { bgcolor: 'background.default' },
+        bgcolor: background,
+        '&:hover': { bgcolor: background },
         width: 40,
         height: 40,
       }}

@@ -13,7 +13,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
+import { TileMapCentrePin, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
 import { direction } from '@/shared/location/location_handler';
 import type { ShoppingCenterModel } from '../../../data/models/shopping_center_model';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
@@ -191,25 +191,14 @@ function CenterPage({ center }: { readonly center: ShoppingCenterModel }) {
               sx={{ display: 'block', width: '100%', height: 200, position: 'relative' }}
             >
               <TileMapWidget center={location} zoom={15} interactive={false} />
-              <Box
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  left: '50%',
-                  top: '50%',
-                  // the pin's tip, not its middle, stands on the centre
-                  transform: 'translate(-50%, -100%)',
-                  lineHeight: 0,
-                  zIndex: 500,
-                }}
-              >
+              <TileMapCentrePin>
                 <AppSvgViewer
                   path="assets/images/location-marker.svg"
                   width={20}
                   height={28}
                   color={AppColors.colorAttention}
                 />
-              </Box>
+              </TileMapCentrePin>
             </ButtonBase>
           ) : null}
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, fontSize: 13 }}>

@@ -9,7 +9,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { direction, splitPoint } from '@/shared/location/location_handler';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
-import { storeOpenNow } from '../../store_open_now';
+import { storeIsOpenNow } from '../../store_hours';
 import { storePicture } from '../../widgets/store_cards/store_card_rules';
 import { StorePercent } from '../../widgets/store_cards/store_percent';
 import { distanceTo } from './map_store_preview_list';
@@ -39,7 +39,7 @@ export function StorePreviewSheet({
 }) {
   const t = useTranslations();
   const primary = usePrimaryColor();
-  const open = storeOpenNow(store.openHour, store.closeHour, now.getHours());
+  const open = storeIsOpenNow(store, now);
   const credit = store.credit === true;
   return (
     <Box

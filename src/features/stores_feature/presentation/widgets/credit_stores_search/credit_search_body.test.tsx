@@ -4,9 +4,16 @@ import { BlocProvider } from '@/core/bloc';
 import { renderView } from '@/core/widgets/views_test_harness';
 import type { CrawlerApiProvider } from '../../../data/crawler_api_provider';
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
+import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';
 import { CreditSearchBody } from './credit_search_body';
 
+// the banners come from the home feature's own holder; here only where they stand matters
+vi.mock('@/features/home_feature/views', () => ({
+  AppBanner: ({ placementKey }: { placementKey: string }) => <div data-testid={`banner-${placementKey}`} />,
+}));
+
 const cubit = () => new CrawlerSearchCubit({} as CrawlerApiProvider);
+const stores = () => new StoresBloc({} as StoresUseCases);
 
 describe('CreditSearchBody', () => {
   it.each<[string, { loading: boolean; suggestions: string[]; query: string | null }, boolean]>([
@@ -25,11 +32,14 @@ describe('CreditSearchBody', () => {
     );
     await renderView(
       <BlocProvider type={CrawlerSearchCubit} value={holder}>
-        <CreditSearchBody onSuggestionTap={() => {}} isReward={false} />
+        <BlocProvider type={StoresBloc} value={stores()}>
+          <CreditSearchBody onSuggestionTap={() => {}} isReward={false} />
+        </BlocProvider>
       </BlocProvider>,
     );
     expect(screen.queryByTestId('top-searches') !== null).toBe(top);
-    expect(screen.queryByTestId('search-suggestions') !== null).toBe(!top);
+    expect(screen.queryByTestId('banner-search-banner') !== null).toBe(top);
+    expect(screen.queryByTestId('search-suggestions') !== null).toBe(s.suggestions.length > 0);
     expect(screen.queryByTestId('credit-search-result-stores') !== null).toBe(!top);
   });
 
@@ -38,7 +48,9 @@ describe('CreditSearchBody', () => {
     const tapped = vi.fn();
     await renderView(
       <BlocProvider type={CrawlerSearchCubit} value={holder}>
-        <CreditSearchBody onSuggestionTap={tapped} isReward />
+        <BlocProvider type={StoresBloc} value={stores()}>
+          <CreditSearchBody onSuggestionTap={tapped} isReward />
+        </BlocProvider>
       </BlocProvider>,
     );
     expect(screen.getByTestId('top-searches')).toBeTruthy();

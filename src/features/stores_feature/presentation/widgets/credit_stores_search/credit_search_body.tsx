@@ -2,35 +2,48 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
+import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { AppBanner } from '@/features/home_feature/views';
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
-import { SearchBody } from '../../screens/search/search_body';
+import { CreditSearchResultStores } from './credit_search_result';
 
-// The product search's own views come with that search; until then these stand in for them.
-
-/** What the product search shows before anything is typed. */
+/** What the product search shows before anything is typed: the search placement's banners. */
 export function TopSearchesWidget() {
   return (
-    <Box data-testid="top-searches" sx={{ display: 'flex', justifyContent: 'center' }}>
-      <SearchBody />
+    <Box data-testid="top-searches" sx={{ width: '100%' }}>
+      <AppBanner placementKey="search-banner" />
     </Box>
   );
 }
 
-/** The row of stores the product search found; the store results come with the product search. */
-export function CreditSearchResultStores({ isReward }: { readonly isReward: boolean }) {
-  return <Box data-testid="credit-search-result-stores" data-reward={isReward} />;
+/** Placeholder rows shaped like suggestions, while they load. */
+export function SearchSuggestionsLoading({ rows }: { readonly rows: number }) {
+  return (
+    <AppLoading
+      child={
+        <Box sx={{ px: 2 }}>
+          {Array.from({ length: rows }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+            <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
+              <ShimmerBlock width={28} height={28} radius={14} />
+              <ShimmerBlock width={`${50 + ((i * 17) % 40)}%`} height={12} radius={4} />
+            </Box>
+          ))}
+        </Box>
+      }
+    />
+  );
 }
 
-/** The texts the backend suggests for what is typed; a tap hands the text to `onSuggestionTap`. */
-export function SearchSuggestionsWidget({
-  suggestions,
-  onSuggestionTap,
-}: {
-  readonly suggestions: readonly string[];
-  readonly onSuggestionTap: (suggestion: string) => void;
-}) {
+/** The texts the backend suggests for what is typed; a tap hands the text to `onTap`. */
+export function SearchSuggestionsWidget({ onTap }: { readonly onTap: (suggestion: string) => void }) {
   const t = useTranslations();
+  const cubit = useBloc(CrawlerSearchCubit);
+  const loading = useBlocSelector(cubit, (s) => s.isSearchSuggestionsLoading);
+  const suggestions = useBlocSelector(cubit, (s) => s.searchSuggestions);
+  if (loading) return <SearchSuggestionsLoading rows={5} />;
+  if (suggestions.length === 0) return null;
   return (
     <Box
       component="ul"
@@ -38,22 +51,43 @@ export function SearchSuggestionsWidget({
       data-testid="search-suggestions"
       sx={{ listStyle: 'none', m: 0, p: 0 }}
     >
-      {suggestions.map((text) => (
-        <li key={text}>
+      {suggestions.map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the service may repeat a text
+        <li key={`${text}-${i}`}>
           <ButtonBase
-            onClick={() => onSuggestionTap(text)}
+            onClick={() => onTap(text)}
+            aria-label={text}
             sx={{
               width: '100%',
               justifyContent: 'flex-start',
               gap: 1.5,
               px: 2,
-              py: 1.5,
+              py: 1.25,
               font: 'inherit',
               fontSize: 14,
             }}
           >
-            <AppSvgViewer path="assets/icons/search.svg" width={18} height={18} useThemeColor />
-            <span>{text}</span>
+            <Box
+              component="span"
+              sx={{
+                display: 'flex',
+                flexShrink: 0,
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: 28,
+                height: 28,
+                borderRadius: '50%',
+                bgcolor: 'action.hover',
+              }}
+            >
+              <AppSvgViewer path="assets/icons/search.svg" width={16} height={16} useThemeColor />
+            </Box>
+            <Box
+              component="span"
+              sx={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+            >
+              {text}
+            </Box>
           </ButtonBase>
         </li>
       ))}
@@ -62,8 +96,8 @@ export function SearchSuggestionsWidget({
 }
 
 /**
- * The product search's body before its results: the top searches while nothing is asked, else the
- * stores found and the suggestions. It follows only the suggestion fields of the search holder.
+ * The product search's body before its results: the banners while nothing is asked, else the stores
+ * found and the suggestions. It follows only the suggestion fields of the search holder.
  */
 export function CreditSearchBody({
   onSuggestionTap,
@@ -74,19 +108,13 @@ export function CreditSearchBody({
 }) {
   const cubit = useBloc(CrawlerSearchCubit);
   const loading = useBlocSelector(cubit, (s) => s.isSearchSuggestionsLoading);
-  const suggestions = useBlocSelector(cubit, (s) => s.searchSuggestions);
+  const empty = useBlocSelector(cubit, (s) => s.searchSuggestions.length === 0);
   const query = useBlocSelector(cubit, (s) => s.searchSuggestionQuery);
-  if (!loading && suggestions.length === 0 && query === null) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <TopSearchesWidget />
-      </Box>
-    );
-  }
+  if (!loading && empty && query === null) return <TopSearchesWidget />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <CreditSearchResultStores isReward={isReward} />
-      <SearchSuggestionsWidget suggestions={suggestions} onSuggestionTap={onSuggestionTap} />
+      <CreditSearchResultStores showTitle={false} includeProductStores={false} rewardStore={isReward} />
+      <SearchSuggestionsWidget onTap={onSuggestionTap} />
     </Box>
   );
 }

@@ -5,20 +5,23 @@ import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { GreyContainer } from '@/features/wallets_feature';
 
-/** A single choice among a few texts; nothing is chosen at start. */
+/** A single choice among a few texts; nothing is chosen at start unless told. */
 export function BulletList({
   title,
   items,
   onSelect,
   horizontal = false,
+  initialIndex = null,
 }: {
   readonly title?: string | null;
   readonly items: readonly string[];
   readonly onSelect: (index: number) => void;
   readonly horizontal?: boolean;
+  /** The choice already made, when the list is built again. */
+  readonly initialIndex?: number | null;
 }) {
   const styles = useAppTextStyles();
-  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex ?? -1);
   return (
     <Box>
       {title ? (

@@ -10,6 +10,7 @@ export function PhonesWidget({
   onMobileChanged,
   nextFocusNode,
   initialMobile,
+  initialPhone,
   mobileEnabled = true,
   mobileRef,
 }: {
@@ -17,12 +18,14 @@ export function PhonesWidget({
   readonly onMobileChanged: (text: string) => void;
   readonly nextFocusNode?: FocusNode;
   readonly initialMobile?: string | null;
+  readonly initialPhone?: string | null;
   readonly mobileEnabled?: boolean;
   readonly mobileRef?: Ref<AppTextFormFieldHandle>;
 }) {
   const t = useTranslations();
   // built once: a later `initialMobile` is not shown
   const [mobileText] = useState(initialMobile ?? '');
+  const [phoneText] = useState(initialPhone ?? '');
   const nodes = { phone: useFocusNode(), mobile: useFocusNode() };
   return (
     <Box>
@@ -35,6 +38,7 @@ export function PhonesWidget({
             label={t.phone}
             keyboardType="phone"
             maxLength={11}
+            initialValue={phoneText}
             focusNode={nodes.phone}
             nextFocusNode={nodes.mobile}
             onChanged={onPhoneChanged}
