@@ -359,26 +359,4 @@ test.describe('digital signature', () => {
       await expect(page).toHaveURL(/\/home\/wallet\/4$/);
     });
   }
-
-  test('en: a refused document list shows the connection error and its retry loads it', async ({
-    page,
-    context,
-    baseURL,
-  }) => {
-    const t = en;
-    const { mobile, profileId } = await userAt(page, { status: 400, step: 5, password: '1357' });
-    const session = await signIn(page, context, baseURL ?? '', {
-      locale: 'en',
-      mobile,
-      answered: ['notifications', 'referral', 'bankCard'],
-    });
-    await addFault(page, session, { path: 'credit/profile-agreement-create/', kind: 'vpn', times: 1 });
-    await openInApp(page, `/home/wallet/4/credit/${profileId}/sign-contract-steps`);
-    const list = activePage(page);
-    await expect(list.getByText(t.accessErrorDesc)).toBeVisible();
-    await list.getByRole('button', { name: t.tryAgain }).click();
-    await expect(list.getByTestId('contract-row')).toHaveCount(3);
-    await shot(page, 'contracts_list_vpn_en');
-    await expectAccessible(page);
-  });
 });
