@@ -533,7 +533,8 @@ describe('credit application', () => {
       '/home/wallet/4/credit/12/digital-sign/steps/password/success',
       '1234',
       'DigitalSignPasswordSuccess',
-      { password: '1234' },
+      // the password is checked for, never handed to the screen
+      {},
     ],
     ['/home/wallet/4/12/select-guarantee', null, 'SelectGuarantee', { fromPayment: false }],
     ['/home/wallet/4/12/select-guarantee', { from_payment: true }, 'SelectGuarantee', { fromPayment: true }],

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
 import {
   type Callback,
-  type ContractModel,
   entryOfType,
   isContractModel,
   isFile,
@@ -17,10 +16,16 @@ import {
 import {
   LazyActiveSubscription,
   LazyCollateral,
+  LazyCompletionOfInformation,
   LazyCreditAuth,
   LazyCreditChequePending,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
+  LazyDigitalSignConditionsScreen,
+  LazyDigitalSignEnterPass,
+  LazyDigitalSignPass,
+  LazyDigitalSignPasswordSuccess,
+  LazyDigitalSignSteps,
   LazyElectronicPromissory,
   LazyICupInfo,
   LazyIncDecCollateral,
@@ -32,6 +37,10 @@ import {
   LazySelectBankAccount,
   LazySelectGuarantee,
   LazySelectPromissory,
+  LazySignatureInformationScreen,
+  LazySignatureRegistration,
+  LazySignContract,
+  LazySignContractSteps,
   LazySubmitCreditScore,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
@@ -184,16 +193,14 @@ export const creditStepsRoute: RouteDef = {
     {
       path: 'sign-contract-steps',
       name: 'signContractSteps',
-      builder: simple('SignContractSteps'),
+      builder: step(() => <LazySignContractSteps />),
       children: [
         {
           path: 'sign-contract',
           name: 'signContract',
           redirect: toContracts,
           builder: step((s) =>
-            withExtra(s.extra, isContractModel, (contract) =>
-              placeholder<{ contract: ContractModel }>('SignContract', { contract }),
-            ),
+            withExtra(s.extra, isContractModel, (contract) => <LazySignContract contract={contract} />),
           ),
         },
       ],
@@ -201,14 +208,18 @@ export const creditStepsRoute: RouteDef = {
     {
       path: 'digital-sign',
       name: 'digitalSign',
-      builder: simple('DigitalSignConditionsScreen'),
+      builder: step(() => <LazyDigitalSignConditionsScreen />),
       children: [
         {
           path: 'steps',
           name: 'digitalSignSteps',
-          builder: simple('DigitalSignSteps'),
+          builder: step(() => <LazyDigitalSignSteps />),
           children: [
-            { path: 'user-info', name: 'digitalSignUserInfo', builder: simple('CompletionOfInformation') },
+            {
+              path: 'user-info',
+              name: 'digitalSignUserInfo',
+              builder: step(() => <LazyCompletionOfInformation />),
+            },
             {
               path: 'video',
               name: 'digitalSignVideo',
@@ -254,24 +265,31 @@ export const creditStepsRoute: RouteDef = {
             {
               path: 'password',
               name: 'digitalSignPass',
-              builder: simple('DigitalSignPass'),
+              builder: step(() => <LazyDigitalSignPass />),
               children: [
                 {
                   path: 'success',
                   name: 'digitalSignPassSuccess',
                   redirect: toDigitalSignSteps,
                   builder: step((s) =>
-                    withExtra(s.extra, isText, (password) =>
-                      placeholder<{ password: string }>('DigitalSignPasswordSuccess', { password }),
-                    ),
+                    // the password stays an in-memory extra: checked, never handed on or shown
+                    withExtra(s.extra, isText, () => <LazyDigitalSignPasswordSuccess />),
                   ),
                 },
                 // The page owns the holder of the typed password, so each visit starts empty.
-                { path: 'enter-pass', name: 'digitalSignEnterPass', builder: simple('DigitalSignEnterPass') },
+                {
+                  path: 'enter-pass',
+                  name: 'digitalSignEnterPass',
+                  builder: step(() => <LazyDigitalSignEnterPass />),
+                },
               ],
             },
-            { path: 'sign', name: 'digitalSignSign', builder: simple('SignatureRegistration') },
-            { path: 'info', name: 'digitalSignInfo', builder: simple('SignatureInformationScreen') },
+            { path: 'sign', name: 'digitalSignSign', builder: step(() => <LazySignatureRegistration />) },
+            {
+              path: 'info',
+              name: 'digitalSignInfo',
+              builder: step(() => <LazySignatureInformationScreen />),
+            },
           ],
         },
       ],

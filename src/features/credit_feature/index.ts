@@ -6,6 +6,7 @@ export { CreditStorage } from './data/credit_storage';
 export { AmountModel } from './data/models/amount_model';
 export { CancelReasonModel } from './data/models/cancel_reason_model';
 export { ChequeModel, getChequesList } from './data/models/cheque_model';
+export { ContractModel, getContractList } from './data/models/contract_model';
 export { CategoryModel, CreditDocument } from './data/models/credit_document';
 export {
   getCanselReasonListFromJson,
@@ -20,9 +21,11 @@ export { CreditProfileModel, CreditStatus } from './data/models/credit_profile_m
 export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { GuaranteeModel } from './data/models/guarantee_model';
 export { RepaymentModel } from './data/models/repayment_model';
+export { SignRequestModel } from './data/models/sign_request_model';
 export { SimpleCreditModel } from './data/models/simple_credit_model';
 export { SupplierModel } from './data/models/supplier_model';
 export { UserBankAccountModel } from './data/models/user_bank_account_model';
+export { SignApiProvider } from './data/sign_api_provider';
 export {
   CreditCubit,
   creditFeeTypes,
@@ -35,4 +38,5 @@ export {
 } from './presentation/bloc/credit_cubit';
 export { CreditState, type CreditStateChange, type CreditStep } from './presentation/bloc/credit_state';
 export { DigitalSignCubit } from './presentation/bloc/digital_sign_cubit';
+export { DigitalSignState } from './presentation/bloc/digital_sign_state';
 export { type CreditRouter, creditNav } from './presentation/new_credit_nav';

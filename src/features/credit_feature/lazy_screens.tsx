@@ -19,6 +19,36 @@ export const LazySanaInquiry = lazyScreen('SanaInquiry', () =>
 export const LazyCreditPossibility = lazyScreen('CreditPossibility', () =>
   import('./presentation/screens/credit_possibility').then((m) => m.CreditPossibility),
 );
+export const LazyDigitalSignConditionsScreen = lazyScreen('DigitalSignConditionsScreen', () =>
+  import('./presentation/screens/digital_sign_conditions_screen').then((m) => m.DigitalSignConditionsScreen),
+);
+export const LazyDigitalSignSteps = lazyScreen('DigitalSignSteps', () =>
+  import('./presentation/screens/digital_sign_steps').then((m) => m.DigitalSignSteps),
+);
+export const LazyCompletionOfInformation = lazyScreen('CompletionOfInformation', () =>
+  import('./presentation/screens/completion_of_information').then((m) => m.CompletionOfInformation),
+);
+export const LazyDigitalSignPass = lazyScreen('DigitalSignPass', () =>
+  import('./presentation/screens/digital_sign_pass').then((m) => m.DigitalSignPass),
+);
+export const LazyDigitalSignEnterPass = lazyScreen('DigitalSignEnterPass', () =>
+  import('./presentation/screens/digital_sign_pass').then((m) => m.DigitalSignEnterPass),
+);
+export const LazyDigitalSignPasswordSuccess = lazyScreen('DigitalSignPasswordSuccess', () =>
+  import('./presentation/screens/digital_sign_pass').then((m) => m.DigitalSignPasswordSuccess),
+);
+export const LazySignatureRegistration = lazyScreen('SignatureRegistration', () =>
+  import('./presentation/screens/signature_registration').then((m) => m.SignatureRegistration),
+);
+export const LazySignatureInformationScreen = lazyScreen('SignatureInformationScreen', () =>
+  import('./presentation/screens/signature_information_screen').then((m) => m.SignatureInformationScreen),
+);
+export const LazySignContractSteps = lazyScreen('SignContractSteps', () =>
+  import('./presentation/screens/sign_contract_steps').then((m) => m.SignContractSteps),
+);
+export const LazySignContract = lazyScreen('SignContract', () =>
+  import('./presentation/screens/sign_contract').then((m) => m.SignContractOfRoute),
+);
 export const LazySelectGuarantee = lazyScreen('SelectGuarantee', () =>
   import('./presentation/screens/select_guarantee').then((m) => m.SelectGuarantee),
 );

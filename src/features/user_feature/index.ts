@@ -1,6 +1,7 @@
 // The user feature's door: what the app and other features may use of it. The first screen's part is in
 // start.ts (re-exported here), the views others open in views.ts, the route tables' screens in
 // lazy_screens.tsx.
+export { UserDetailModel } from './data/models/user_detail_model';
 export { UserModel } from './data/models/user_model';
 export { UserRepositoryImpl } from './data/repositories/user_repository_impl';
 export { UserStorage } from './data/user_storage';

@@ -1832,6 +1832,9 @@ const OWN_KEYS: readonly string[] = [
   'myLocation',
   'pleaseMarkStoreLocation',
   'noLoanAvailableNow',
+  'passwordDigitsEntered',
+  'openDocumentFullScreen',
+  'signaturePad',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

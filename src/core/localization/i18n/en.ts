@@ -1868,6 +1868,11 @@ const en: Translations = {
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'No loan is available right now',
+  // The signature password keypad's count of typed digits, the contract's full-screen button and the
+  // signature pad, for screen readers.
+  passwordDigitsEntered: 'Digits entered',
+  openDocumentFullScreen: 'Open the document full screen',
+  signaturePad: 'Signature area',
 };
 
 export default en;

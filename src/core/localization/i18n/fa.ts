@@ -1862,6 +1862,11 @@ const fa: Translations = {
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
+  // The signature password keypad's count of typed digits, the contract's full-screen button and the
+  // signature pad, for screen readers.
+  passwordDigitsEntered: 'رقم‌های وارد شده',
+  openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
+  signaturePad: 'محل امضا',
 };
 
 export default fa;

@@ -1513,6 +1513,9 @@ export interface Translations {
   readonly rememberSignPass: string;
   readonly rememberSignConfirm: string;
   readonly digitalSignPassDesc: string;
+  readonly passwordDigitsEntered: string;
+  readonly openDocumentFullScreen: string;
+  readonly signaturePad: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;

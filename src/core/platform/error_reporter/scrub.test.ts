@@ -36,12 +36,28 @@ describe('scrubText', () => {
       `{"data":"{\\"token\\": \\"${filtered}\\",\\"a\\":1}"}`,
     ],
     ['{"tokenized":"yes"}', '{"tokenized":"yes"}'],
+    [
+      'body {"password":"4821","profile_id":3101,"type":"agreement"}',
+      `body {"password":"${filtered}","profile_id":3101,"type":"agreement"}`,
+    ],
+    ['{"passwordHint":"x"}', '{"passwordHint":"x"}'],
   ])('%s', (input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });
 });
 
 describe('scrubReport', () => {
+  it('drops the signature password from a breadcrumb of the signing request', () => {
+    const crumb = {
+      category: 'xhr',
+      data: { url: '/api/sign/signing-document/', body: { password: '4821', obj_id: 7 }, password: '4821' },
+    };
+    const scrubbed = scrubReport(crumb);
+    expect(scrubbed.data.password).toBe(filtered);
+    expect(scrubbed.data.body).toEqual({ password: filtered, obj_id: 7 });
+    expect(JSON.stringify(scrubbed)).not.toContain('4821');
+  });
+
   it('removes secrets from headers, URLs, breadcrumbs and messages at any depth', () => {
     const event = {
       message: 'request failed: Token abcdef',

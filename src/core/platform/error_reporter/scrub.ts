@@ -9,6 +9,8 @@ const secretKeys = new Set([
   'token',
   'access_token',
   'refresh_token',
+  // the digital signature password, in a request body
+  'password',
 ]);
 
 const tokenScheme = /\b(Token|Bearer)\s+[^\s"',;&]+/gi;
@@ -16,9 +18,12 @@ const tokenQuery = /([?&#;](?:access_token|token|tolvix_user_token)=)[^&#\s"']*/
 // The text of a payment barcode in the address of its picture: whoever holds it can pay with it.
 const barcodeQuery = /(generate-barcode\/?\?(?:[^\s"'#]*?&)?data=)[^&#\s"']*/gi;
 // A request body written out as JSON text, as a failed request's description carries it.
-const tokenMember = /((?:\\?")(?:access_token|refresh_token|token)(?:\\?")\s*:\s*(?:\\?"))[^"\\]*/gi;
+const tokenMember = /((?:\\?")(?:access_token|refresh_token|token|password)(?:\\?")\s*:\s*(?:\\?"))[^"\\]*/gi;
 
-/** A text with sign-in tokens, token query values, token members of JSON text and payment barcode texts replaced. */
+/**
+ * A text with sign-in tokens, token query values, token and password members of JSON text and payment
+ * barcode texts replaced.
+ */
 export function scrubText(text: string): string {
   return text
     .replace(tokenScheme, `$1 ${filtered}`)

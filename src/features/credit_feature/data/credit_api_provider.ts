@@ -93,6 +93,16 @@ export class CreditApiProvider {
     return body.data;
   }
 
+  /** The request's documents to sign, in the order they are signed. */
+  getContracts(profileId: number): Promise<ApiResponse> {
+    return this.#send('get', 'credit/profile-agreement-create/', { queryParam: { profile_id: profileId } });
+  }
+
+  /** Asks the backend to sign the request's electronic promissory note. */
+  signPromissory(profileId: number): Promise<ApiResponse> {
+    return this.#send('put', 'credit/promissory/', { data: { profile_id: profileId } });
+  }
+
   /** The user's current credit request, or only the credit-score fee, or nothing yet. */
   checkCreditScoreCost(): Promise<ApiResponse> {
     return this.#send('get', 'credit/score/');

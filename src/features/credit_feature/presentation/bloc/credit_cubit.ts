@@ -18,6 +18,7 @@ import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
+import { getContractList } from '../../data/models/contract_model';
 import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
@@ -782,6 +783,128 @@ export class CreditCubit extends Cubit<CreditState> {
       this.emit(this.state.copyWith(change(first)));
     } catch (error) {
       console.error(t().unknownErrorOccurred, describeError(error));
+    }
+  }
+
+  /** Loads the request's documents afresh into the state and the working list. */
+  async getContracts(): Promise<void> {
+    this.contracts = [];
+    this.emit(
+      this.state.copyWith({
+        creditContracts: () => null,
+        getContractsErrMsg: () => null,
+        isVpnConnected: false,
+      }),
+    );
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to load the documents of');
+      const reply = splitReply(await this.creditApi.getContracts(id));
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(
+          this.state.copyWith({
+            getContractsErrMsg: () => message,
+            isVpnConnected: checkVpnConnectionFromServer(message) || null,
+          }),
+        );
+        return;
+      }
+      const list = getContractList(reply.data);
+      this.emit(this.state.copyWith({ creditContracts: () => list }));
+      this.calculateSignSteps();
+    } catch (error) {
+      console.error('the documents to sign could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getContractsErrMsg: () => '' }));
+    }
+  }
+
+  calculateSignSteps(): void {
+    this.contracts.push(...(this.state.creditContracts ?? []));
+    this.getFirstUnsignedContract();
+  }
+
+  /** The first document still to sign (none when all are), its position kept in `firstUnsignedIndex`. */
+  getFirstUnsignedContract(): ContractModel | null {
+    const index = this.contracts.findIndex((c) => c.isUnsigned);
+    this.firstUnsignedIndex = index < 0 ? this.contracts.length : index;
+    return index < 0 ? null : this.contracts[index];
+  }
+
+  /** The list's tap on a document: opens it while any remains unsigned. */
+  async calculateSignAction(router: CreditRouter, contract: ContractModel): Promise<void> {
+    if (this.firstUnsignedIndex === this.contracts.length) return;
+    await creditNav(router, 'signContract', { extra: contract, credit: this });
+  }
+
+  /** Records the user's signed copy of a document: from now on it counts as signed. */
+  updatePdfSigned(contractId: number, url: string | null): void {
+    const index = this.contracts.findIndex((c) => c.id === contractId);
+    if (index < 0) return;
+    this.contracts[index] = this.contracts[index].copyWith(url);
+  }
+
+  /**
+   * Continue on a signed document: the next unsigned one takes its place, or, after the last, the credit
+   * is active and the installment wallet opens with nothing to go back to. A document the signing
+   * screen shows as signed counts as signed here too, so the list never hands it back.
+   */
+  async onContractSigned(router: StatusRouter, contractId: number): Promise<void> {
+    const index = this.contracts.findIndex((c) => c.id === contractId);
+    if (index < 0) return;
+    const shown = this.contracts[index];
+    if (shown.isSignedOnScreen && shown.isUnsigned) this.contracts[index] = shown.copyWith();
+    const next = this.getFirstUnsignedContract();
+    if (next) {
+      await creditNav(router, 'signContract', { extra: next, replace: true, credit: this });
+      return;
+    }
+    await this.#reportWalletCharge();
+    showSnackBar(t().yourCreditActive);
+    clearNavStack(router);
+    await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+  }
+
+  /** Sends "bnpl_wallet_charge" once per installation, until the credit storage is cleared. */
+  async #reportWalletCharge(): Promise<void> {
+    try {
+      if ((await this.#storage.getBnplChargeStatus()) !== null) return;
+      void this.#analytics.sendAnalyticsEvent(analyticsEvents.bnplWalletCharge);
+      platform.appMetrica.reportEvent(analyticsEvents.bnplWalletCharge);
+      await this.#storage.setBnplChargeStatus();
+    } catch (error) {
+      console.error('the wallet charge event could not be recorded', describeError(error));
+    }
+  }
+
+  /** The backend signs the request's promissory note; `onSuccess` gets the signed note's address. */
+  async signPromissory(onError: () => void, onSuccess: (signedPdf: string) => void): Promise<void> {
+    this.emit(this.state.copyWith({ signPromissoryLoading: true }));
+    try {
+      let reply: Reply;
+      let signed: string | null = null;
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to sign the note of');
+        reply = splitReply(await this.creditApi.signPromissory(id));
+        if (reply.ok) {
+          signed = PromissoryModel.fromJson(reply.data).signedPdf;
+          if (signed === null) throw new TypeError('the signed note has no address');
+        }
+      } catch (error) {
+        console.error('the promissory note was not signed', describeError(error));
+        onError();
+        showError(responseErrorHandler({ error }));
+        return;
+      }
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        onError();
+        return;
+      }
+      if (signed !== null) onSuccess(signed);
+    } finally {
+      this.emit(this.state.copyWith({ signPromissoryLoading: false }));
     }
   }
 

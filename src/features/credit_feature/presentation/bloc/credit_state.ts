@@ -1,9 +1,10 @@
 import { Status } from '@/core/enums/status';
-import type { ContractModel, PendingModel } from '@/core/routes/route_params';
+import type { PendingModel } from '@/core/routes/route_params';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { AmountModel } from '../../data/models/amount_model';
 import type { CancelReasonModel } from '../../data/models/cancel_reason_model';
+import type { ContractModel } from '../../data/models/contract_model';
 import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
 import type { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
@@ -18,8 +19,7 @@ import type {
 import type { RepaymentModel } from '../../data/models/repayment_model';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 
-// Models of the credit steps still to come; each alias becomes its class when that step is built
-// (`ContractModel` is the route table's own alias).
+// Models of the credit steps still to come; each alias becomes its class when that step is built.
 export type { ContractModel, UserBankAccountModel };
 export type UserCollateralInfo = PendingModel<'UserCollateralInfo'>;
 export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;

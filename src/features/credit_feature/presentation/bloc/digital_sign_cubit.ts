@@ -1,9 +1,301 @@
 import { Cubit } from '@/core/bloc';
-import { DigitalSignState } from './digital_sign_state';
+import { LocaleSettings } from '@/core/localization/i18n';
+import { apiResponseInteraction } from '@/core/utils/api/api_response';
+import type { ApiResponse } from '@/core/utils/api/general_api';
+import { isRequestCancelled, responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
+import { describeError } from '@/core/utils/describe_error';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import { BNPLApiProvider } from '@/features/bnpl_feature/start';
+import { UserDetailModel } from '@/features/user_feature';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { SignRequestModel } from '../../data/models/sign_request_model';
+import { SignApiProvider, type SignDocumentType } from '../../data/sign_api_provider';
+import { type CreditRouter, creditNav } from '../new_credit_nav';
+import { DigitalSignState, type DigitalSignStateChange } from './digital_sign_state';
 
-/** The app-wide holder of the digital signature steps; its operations come with the signing screens. */
+const t = () => LocaleSettings.instance.currentTranslations;
+
+type Reply = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
+
+function splitReply(response: ApiResponse): Reply {
+  let reply: Reply | null = null;
+  apiResponseInteraction(
+    (message) => {
+      reply = { ok: false, message };
+    },
+    (data) => {
+      reply = { ok: true, data };
+    },
+    response,
+  );
+  if (reply === null) throw new TypeError('the reply was not split');
+  return reply;
+}
+
+const showError = (text: string) => showSnackBar(text, { isError: true });
+
+const refusalText = (message: string): string =>
+  checkVpnConnectionFromServer(message) ? t().turnOfVpnToContinue : message;
+
+/** The route of each server step; step 1 (and anything unknown) opens nothing. */
+export const signStepRoutes: ReadonlyMap<number, string> = new Map([
+  [0, 'digitalSignUserInfo'],
+  [2, 'digitalSignVideo'],
+  [3, 'digitalSignPass'],
+  [4, 'digitalSignSign'],
+  [5, 'digitalSignInfo'],
+]);
+
+/** The step list's current item for a server step: none for none, else step - 1 within 0 to 3. */
+export function stepListIndexOf(step: number | null | undefined): number | null {
+  if (step === null || step === undefined) return null;
+  if (step <= 1) return 0;
+  return Math.min(step - 1, 3);
+}
+
+export type SignContractOptions = {
+  readonly objId: number;
+  readonly password: string;
+  readonly profileId: number;
+  readonly type: SignDocumentType;
+  readonly onSuccess: (url: string) => void;
+  readonly onFailure: () => void;
+  readonly onDone: () => void;
+};
+
+/**
+ * The app-wide holder of the digital signature: the user's signature request, whose server step picks
+ * the next signing screen, and what the signing screens load. It outlives the screens and is never reset.
+ */
 export class DigitalSignCubit extends Cubit<DigitalSignState> {
-  constructor() {
+  readonly api: SignApiProvider;
+  readonly slugUseCase: GetSlugUseCase;
+
+  constructor({
+    api = new SignApiProvider(new AuthStorage()),
+    slugUseCase = new GetSlugUseCase(new BNPLApiProvider(new AuthStorage())),
+  }: { api?: SignApiProvider; slugUseCase?: GetSlugUseCase } = {}) {
     super(new DigitalSignState());
+    this.api = api;
+    this.slugUseCase = slugUseCase;
+  }
+
+  #change(change: DigitalSignStateChange): void {
+    this.emit(this.state.copyWith(change));
+  }
+
+  async #slug(key: string): Promise<SlugModel> {
+    const [first] = await this.slugUseCase.call(key);
+    if (first === undefined) throw new RangeError(`no server text "${key}"`);
+    return first;
+  }
+
+  async getDigitalSignConditions(): Promise<void> {
+    this.#change({ digitalSignConditions: () => null, getDigitalSignConServerErr: false });
+    try {
+      const slug = await this.#slug('digital-sign-conditions');
+      this.#change({ digitalSignConditions: () => slug });
+    } catch (error) {
+      console.error('the signature conditions could not be loaded', describeError(error));
+      this.#change({ getDigitalSignConServerErr: true });
+    }
+  }
+
+  async getPassDesc(): Promise<void> {
+    this.#change({ digitalSignPass: () => null, getDigitalSignPassServerErr: false });
+    try {
+      const slug = await this.#slug('digital-sign-pass');
+      this.#change({ digitalSignPass: () => slug });
+    } catch (error) {
+      console.error('the signature password text could not be loaded', describeError(error));
+      this.#change({ getDigitalSignPassServerErr: true });
+    }
+  }
+
+  /**
+   * Loads the user's signature request afresh. A backend that has none ("find") gives a request at
+   * step 0; `onErr` runs only when there was no usable reply at all.
+   */
+  async getSignRequest({
+    onSuccess,
+    onErr,
+  }: {
+    onSuccess?: () => void;
+    onErr?: () => void;
+  } = {}): Promise<void> {
+    this.#change({ getSignRequestErrMsg: () => null, signRequest: () => null, isVpnConnected: false });
+    let reply: Reply;
+    let request: SignRequestModel | null = null;
+    try {
+      reply = splitReply(await this.api.getSignRequest());
+      if (reply.ok) request = SignRequestModel.fromJson(reply.data);
+    } catch (error) {
+      console.error('the signature request could not be loaded', describeError(error));
+      onErr?.();
+      this.#change({ getSignRequestErrMsg: () => '' });
+      return;
+    }
+    if (!reply.ok) {
+      const { message } = reply;
+      if (message.includes('find')) this.#change({ signRequest: () => SignRequestModel.notStarted() });
+      else if (checkVpnConnectionFromServer(message))
+        this.#change({ getSignRequestErrMsg: () => message, isVpnConnected: true });
+      else this.#change({ getSignRequestErrMsg: () => message });
+      return;
+    }
+    const loaded = request;
+    this.#change({ signRequest: () => loaded });
+    onSuccess?.();
+  }
+
+  calculateStepListIndex(): number | null {
+    return stepListIndexOf(this.state.signRequest?.step);
+  }
+
+  /** Opens the screen of the request's step, in place of the current one unless `replace` is false. */
+  async calculateStepNav(
+    router: CreditRouter,
+    { replace = true }: { replace?: boolean } = {},
+  ): Promise<void> {
+    const step = this.state.signRequest?.step;
+    const name = step === null || step === undefined ? undefined : signStepRoutes.get(step);
+    if (name === undefined) return;
+    await creditNav(router, name, { replace });
+  }
+
+  async getUserDetail(): Promise<void> {
+    this.#change({ userInfo: () => null, getUserInfoErrMsg: () => null });
+    try {
+      const reply = splitReply(await this.api.getUserDetail());
+      if (!reply.ok) {
+        this.#change({ getUserInfoErrMsg: () => reply.message });
+        return;
+      }
+      const info = UserDetailModel.fromJson(reply.data);
+      this.#change({ userInfo: () => info });
+    } catch (error) {
+      console.error('the signer details could not be loaded', describeError(error));
+      this.#change({ getUserInfoErrMsg: () => '' });
+    }
+  }
+
+  /** Opens the signature request with the names in English, then the step the backend answers with. */
+  async signInitRequest(
+    router: CreditRouter,
+    firstName: string,
+    lastName: string,
+    onDone: () => void,
+  ): Promise<void> {
+    try {
+      const reply = splitReply(await this.api.signInitRequest(firstName, lastName));
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        return;
+      }
+      const request = SignRequestModel.fromJson(reply.data);
+      this.#change({ signRequest: () => request });
+      await this.calculateStepNav(router);
+    } catch (error) {
+      console.error('the signature request was not opened', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      onDone();
+    }
+  }
+
+  /**
+   * Sends the chosen password; once accepted, the confirmation opens with the password as an in-memory
+   * extra only (never a location, the history or storage). True once the confirmation is opening.
+   */
+  async createSign(router: CreditRouter, password: string): Promise<boolean> {
+    this.#change({ createSignLoading: true });
+    try {
+      const reply = splitReply(await this.api.createSign(password));
+      if (!reply.ok) {
+        const { message } = reply;
+        showError(
+          checkVpnConnectionFromServer(message)
+            ? t().turnOfVpnToContinue
+            : message.includes('error')
+              ? t().unknownErrorOccurred
+              : message,
+        );
+        return false;
+      }
+      void this.getSignRequest();
+      await creditNav(router, 'digitalSignPassSuccess', { extra: password, replace: true });
+      return true;
+    } catch (error) {
+      console.error('the signature password was not sent', describeError(error));
+      showError(responseErrorHandler({ error }));
+      return false;
+    } finally {
+      this.#change({ createSignLoading: false });
+    }
+  }
+
+  /**
+   * Uploads the drawn signature. The request then stands at the summary step without asking again;
+   * with no request held (its reload not back yet) the summary opens all the same and loads it itself.
+   */
+  async uploadSignImage(router: CreditRouter, png: Blob): Promise<void> {
+    this.#change({ uploadSignLoading: true });
+    try {
+      const reply = splitReply(await this.api.uploadSignImage(png));
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        return;
+      }
+      const held = this.state.signRequest;
+      if (held) {
+        this.#change({ signRequest: () => held.withStep(5) });
+        await this.calculateStepNav(router);
+      } else {
+        await creditNav(router, 'digitalSignInfo', { replace: true });
+      }
+    } catch (error) {
+      console.error('the signature image was not uploaded', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      this.#change({ uploadSignLoading: false });
+    }
+  }
+
+  /** Signs one document of a credit request with the signature password. */
+  async signContract({
+    objId,
+    password,
+    profileId,
+    type,
+    onSuccess,
+    onFailure,
+    onDone,
+  }: SignContractOptions): Promise<void> {
+    try {
+      const reply = splitReply(await this.api.signContract(objId, password, profileId, type));
+      if (reply.ok) {
+        if (typeof reply.data !== 'string') throw new TypeError('the signed document has no address');
+        onSuccess(reply.data);
+        return;
+      }
+      const { message } = reply;
+      showError(
+        checkVpnConnectionFromServer(message)
+          ? t().turnOfVpnToContinue
+          : message.includes('password')
+            ? t().yourPasswordIsIncorrect
+            : message,
+      );
+      onFailure();
+    } catch (error) {
+      if (!isRequestCancelled(error)) console.error('the document was not signed', describeError(error));
+      showError(responseErrorHandler({ error }));
+      onFailure();
+    } finally {
+      onDone();
+    }
   }
 }
