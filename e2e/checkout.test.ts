@@ -7,6 +7,7 @@ import {
   expect,
   freshMobile,
   freshNationalCode,
+  freshWalletsMobile,
   issuedCode,
   type Page,
   prepareUser,
@@ -212,7 +213,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       // a number with the demo's wallets and no bank card; the gold wallet buys only with a card
-      const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      const mobile = freshWalletsMobile();
       await prepareUser(page, mobile, { name: ['Sara', 'Rahimi'], nationalCode: freshNationalCode() });
       await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
       await openPaymentLink(page, demo(2));

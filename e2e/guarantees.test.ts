@@ -6,6 +6,7 @@ import {
   expectAccessible,
   freshMobile,
   freshNationalCode,
+  freshWalletsMobile,
   issuedCode,
   openInApp,
   type Page,
@@ -244,7 +245,7 @@ test.describe('guarantees', () => {
       test.setTimeout(90_000);
       const t = texts[locale];
       // a number with the demo's wallets, so there is money to pay the fee with
-      const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      const mobile = freshWalletsMobile();
       const { find } = await signedInUser(page, context, baseURL ?? '', locale, { note: 'paid' }, mobile);
       const id = find(130);
       await viaSteps(page, locale, id, new RegExp(`/credit/${id}/promissory$`));

@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   freshNationalCode,
+  freshWalletsMobile,
   issuedCode,
   openInApp,
   type Page,
@@ -27,7 +28,7 @@ const onePixelPng = Buffer.from(
 
 /** A user of our own with the demo user's wallets; the API token is for the demo's test-only routes. */
 async function signInLoanUser(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
-  const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const mobile = freshWalletsMobile();
   await prepareUser(page, mobile, { name: ['سارا', 'رضایی'], nationalCode: freshNationalCode() });
   await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
   const otp = await issuedCode(page, mobile);

@@ -200,6 +200,14 @@ export function freshMobile(): string {
   return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
+/**
+ * A number no other test uses with the demo user's wallets (the demo's 0992 range) and nothing else set
+ * up: 09925… numbers are the demo's credit-fee scenarios, so these start 09920.
+ */
+export function freshWalletsMobile(): string {
+  return `09920${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
+}
+
 /** A national code with a right check digit, different in every run. */
 export function freshNationalCode(): string {
   for (;;) {

@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   freshNationalCode,
+  freshWalletsMobile,
   issuedCode,
   openInApp,
   type Page,
@@ -22,7 +23,7 @@ type Lead = { id: number; status: number };
 
 /** A user of our own with the demo's credit requests; the API token is for the test-only routes. */
 async function signInWithLeads(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
-  const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const mobile = freshWalletsMobile();
   await prepareUser(page, mobile, { name: ['سارا', 'رضایی'], nationalCode: freshNationalCode() });
   await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
   const otp = await issuedCode(page, mobile);

@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   freshNationalCode,
+  freshWalletsMobile,
   type Locator,
   type Page,
   prepareUser,
@@ -37,7 +38,7 @@ async function signInWalletUser(
   baseURL: string,
   locale: Locale,
 ): Promise<{ mobile: string; session: string }> {
-  const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const mobile = freshWalletsMobile();
   await prepareUser(page, mobile, { name: ['سارا', 'رضایی'], nationalCode: freshNationalCode() });
   const session = await signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
   await expect(page.getByTestId('wallets-list')).toBeVisible();

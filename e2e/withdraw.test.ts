@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   freshNationalCode,
+  freshWalletsMobile,
   issuedCode,
   type Page,
   signIn,
@@ -22,7 +23,7 @@ const iban = '170120000000076543210980';
 
 /** A user of our own with the demo user's wallets, a confirmed identity and an IBAN but no bank card. */
 async function signInWithIban(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
-  const mobile = `0992${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const mobile = freshWalletsMobile();
   const api = page.request;
   await api.post('/api/user/otp/', { data: { phone_number: mobile } });
   const code = await issuedCode(page, mobile);
