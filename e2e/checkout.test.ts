@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   allPromptsAnswered,
   animationsSettled,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   freshWalletsMobile,
@@ -24,16 +24,6 @@ const shot = async (page: Page, name: string) => {
   await animationsSettled(page);
   await page.screenshot({ path: `test-results/checkout_${name}.png` });
 };
-
-/** No serious or critical finding of axe on what is on screen now. */
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 /** A user of this test alone, identified unless told, with rials in the rial wallet charged through the demo gateway. */
 async function fundedUser(page: Page, rials: number, { identified = true } = {}): Promise<string> {

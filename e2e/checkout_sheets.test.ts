@@ -1,7 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { animationsSettled, type BrowserContext, expect, type Page, signIn, test } from './support';
+import {
+  animationsSettled,
+  type BrowserContext,
+  expect,
+  expectAccessible,
+  type Page,
+  signIn,
+  test,
+} from './support';
 
 type Locale = 'fa' | 'en';
 type Mode = 'light' | 'dark';
@@ -13,19 +20,6 @@ async function openKit(page: Page, locale: Locale, mode: Mode = 'light') {
   await expect(page.locator('#root[data-ready="true"]')).toBeAttached();
   await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fa' ? 'rtl' : 'ltr');
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** No serious or critical finding of axe on what is on screen now. */
-async function expectAccessible(page: Page) {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html} ${n.failureSummary}`).join(' | ')}`,
-    );
-  expect(severe).toEqual([]);
 }
 
 /** The banks' icons live on the operator's media host, outside the test's network. */

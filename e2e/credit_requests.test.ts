@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   issuedCode,
@@ -20,14 +20,6 @@ type Locale = keyof typeof texts;
 const activePage = (page: Page) => page.locator('.routed-page[data-active="true"]');
 const shot = (page: Page, name: string) =>
   page.evaluate(() => document.fonts.ready).then(() => page.screenshot({ path: `test-results/${name}.png` }));
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 type Row = { id: number; status: { id: number; name: string }; credit: { id: number } | null };
 

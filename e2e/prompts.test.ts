@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { type BrowserContext, expect, type Page, signIn, test } from './support';
+import { type BrowserContext, expect, expectAccessible, type Page, signIn, test } from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
@@ -17,14 +16,6 @@ async function openKit(page: Page, locale: Locale, query = '') {
   await expect(page.locator('#root[data-ready="true"]')).toBeAttached();
   await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fa' ? 'rtl' : 'ltr');
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
 }
 
 /** Store pages open in a tab of their own; they are answered here, as there is no outside network. */
