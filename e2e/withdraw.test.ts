@@ -119,12 +119,20 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByRole('textbox', { name: t.amount })).toHaveValue('');
       await expect(page.getByTestId('withdraw-balance')).toContainText('1,050,000');
 
+      // each page asks for its data once, however often React renders it on the way
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path.endsWith('/api/wallet/withdraw') && r.method() === 'GET') asked.push('history');
+        if (path.endsWith('/api/wallet/withdraw/detail/')) asked.push('detail');
+      });
       await page.getByRole('button', { name: t.withdrawHistory }).click();
       const list = page.getByTestId('withdraw-history-list');
       await expect(list.getByRole('button').first()).toContainText('200,000');
       await expect(list.getByRole('button').first()).toContainText(t.pending);
       await expect(list).toContainText(t.defect);
       await expect(list).toContainText(t.unknown);
+      expect(asked).toEqual(['history']);
       await page.screenshot({ path: `${shots}/history-${locale}.png`, animations: 'disabled' });
       await expectAccessible(page);
 
@@ -133,6 +141,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(detail).toContainText(t.invalidSheba);
       await expect(detail).not.toContainText(t.dateOfDeposit);
       await expect(page.getByTestId('withdraw-account-box')).toContainText('-');
+      expect(asked).toEqual(['history', 'detail']);
       await page.screenshot({ path: `${shots}/detail_defect-${locale}.png`, animations: 'disabled' });
       await expectAccessible(page);
     });

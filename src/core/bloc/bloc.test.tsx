@@ -127,3 +127,65 @@ describe('BlocProvider under strict mode', () => {
     expect(last.isClosed).toBe(true);
   });
 });
+
+const gate = { promise: Promise.resolve(), ready: true };
+/** A child that suspends on the first mount, which makes React throw that render away. */
+function Gate() {
+  if (!gate.ready) throw gate.promise;
+  return <Probe />;
+}
+
+describe('BlocProvider start', () => {
+  it('gives its first work only to the holder React keeps, once it is on screen', async () => {
+    const { Suspense } = await import('react');
+    const created: NameCubit[] = [];
+    const started: NameCubit[] = [];
+    let open!: () => void;
+    gate.promise = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    gate.ready = false;
+    void gate.promise.then(() => {
+      gate.ready = true;
+    });
+    render(
+      <Suspense fallback={<p>wait</p>}>
+        <BlocProvider
+          type={NameCubit}
+          create={() => {
+            const c = new NameCubit();
+            created.push(c);
+            return c;
+          }}
+          start={(c) => started.push(c)}
+        >
+          <Gate />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    expect(started).toEqual([]);
+    await act(async () => {
+      open();
+      await gate.promise;
+    });
+    expect(await screen.findByText('open')).toBeInTheDocument();
+    expect(started).toEqual([last]);
+    expect(created.length).toBeGreaterThan(1);
+  });
+
+  it('under strict mode starts the holder in use once', async () => {
+    const { StrictMode } = await import('react');
+    const started: NameCubit[] = [];
+    render(
+      <StrictMode>
+        <BlocProvider type={NameCubit} create={() => new NameCubit()} start={(c) => started.push(c)}>
+          <Probe />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('open')).toBeInTheDocument();
+    expect(started).toEqual([last]);
+    expect(last.isClosed).toBe(false);
+  });
+});

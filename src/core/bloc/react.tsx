@@ -20,20 +20,34 @@ type ProviderProps<H extends Closable> = {
   type: HolderClass<H>;
   children?: ReactNode;
 } & (
-  | { create: () => H; value?: never; lazy?: never }
-  | { value: H; create?: never; lazy?: never }
+  | {
+      create: () => H;
+      /**
+       * The holder's first work (its first load), run once it is on screen: a render that React
+       * discards, or a strict-mode trial build, never sends a request.
+       */
+      start?: (holder: H) => void;
+      value?: never;
+      lazy?: never;
+    }
+  | { value: H; create?: never; lazy?: never; start?: never }
   /** Resolved at the first read; the caller owns it. */
-  | { lazy: () => H; create?: never; value?: never }
+  | { lazy: () => H; create?: never; value?: never; start?: never }
 );
+
+/** Holders whose `start` has run, so a strict-mode remount does not run it twice. */
+const startedHolders = new WeakSet<object>();
 
 /**
  * Makes a state holder available below. With `create` the provider owns it (built once, closed on
- * unmount); with `value` the caller owns it.
+ * unmount) and `start` gives it its first work; with `value` the caller owns it.
  */
 export function BlocProvider<H extends Closable>(props: ProviderProps<H>): ReactNode {
   const parent = useContext(HoldersContext);
   const [owned, setOwned] = useState<H | null>(() => (props.create ? props.create() : null));
   const create = useRef(props.create);
+  const start = useRef(props.start);
+  start.current = props.start;
   const lazy = props.lazy;
   const holder = (props.value ?? owned) as H | null;
   useEffect(() => {
@@ -42,6 +56,16 @@ export function BlocProvider<H extends Closable>(props: ProviderProps<H>): React
     if ((owned as { isClosed?: boolean }).isClosed && create.current) {
       setOwned(create.current());
       return;
+    }
+    if (start.current && !startedHolders.has(owned)) {
+      // After the current effects: a strict-mode trial unmount closes this holder first, and a closed
+      // holder gets no work.
+      queueMicrotask(() => {
+        const run = start.current;
+        if (!run || startedHolders.has(owned) || (owned as { isClosed?: boolean }).isClosed) return;
+        startedHolders.add(owned);
+        run(owned);
+      });
     }
     return () => {
       void owned.close();

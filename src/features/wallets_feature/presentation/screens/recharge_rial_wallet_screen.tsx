@@ -147,14 +147,10 @@ export function RechargeRialWalletScreen({ id }: { readonly id: number }) {
   return (
     <BlocProvider
       type={RechargeRialWalletBloc}
-      create={() => {
-        const bloc = new RechargeRialWalletBloc(
-          locator.get(ChargeWalletSUseCase),
-          locator.get(GetSlugUseCase),
-        );
-        bloc.add(new GetMinAmount(id));
-        return bloc;
-      }}
+      create={() =>
+        new RechargeRialWalletBloc(locator.get(ChargeWalletSUseCase), locator.get(GetSlugUseCase))
+      }
+      start={(bloc) => bloc.add(new GetMinAmount(id))}
     >
       <ChargeForm walletId={id} />
     </BlocProvider>

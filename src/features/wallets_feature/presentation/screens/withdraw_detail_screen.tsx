@@ -174,11 +174,8 @@ export function WithdrawDetailScreen({
   return (
     <BlocProvider
       type={WithdrawBloc}
-      create={() => {
-        const bloc = createWithdrawBloc();
-        bloc.add(new GetWithdrawDetailEvent(withdrawId, walletId));
-        return bloc;
-      }}
+      create={createWithdrawBloc}
+      start={(bloc) => bloc.add(new GetWithdrawDetailEvent(withdrawId, walletId))}
     >
       <Detail withdrawId={withdrawId} walletId={walletId} />
     </BlocProvider>

@@ -100,11 +100,8 @@ export function WithdrawHistoriesScreen({ walletId }: { readonly walletId: numbe
   return (
     <BlocProvider
       type={WithdrawBloc}
-      create={() => {
-        const bloc = createWithdrawBloc();
-        bloc.add(new GetWithdrawHistoryEvent(walletId));
-        return bloc;
-      }}
+      create={createWithdrawBloc}
+      start={(bloc) => bloc.add(new GetWithdrawHistoryEvent(walletId))}
     >
       <Histories walletId={walletId} />
     </BlocProvider>
