@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import en from '@/core/localization/i18n/en';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import type { DataState } from '@/core/resources/data_state';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import en from '@/core/localization/i18n/en';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { AddStoreCommentsParameters } from '../models/add_store_comments_parameters';

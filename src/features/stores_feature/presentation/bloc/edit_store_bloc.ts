@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
-import type { MapPoint } from '@/core/utils/location/map_point';
-import { showSnackBar } from '@/core/utils/snack_bar';
 import { NameInput } from '@/core/utils/form_utils/name_input';
 import { PhoneNumberInput } from '@/core/utils/form_utils/phone_number_input';
+import type { MapPoint } from '@/core/utils/location/map_point';
+import { showSnackBar } from '@/core/utils/snack_bar';
 import { formatDecimalPointZero } from '@/core/utils/utils';
 import { splitPoint } from '@/shared/location/location_handler';
 import { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
