@@ -132,8 +132,8 @@ for (const locale of ['fa', 'en'] as const) {
     await form.getByRole('button', { name: t.reviewRequest }).click();
     const dialog = page.getByRole('dialog', { name: t.editStoreRequest });
     await expect(dialog.getByText(t.waitForEditStoreRequest)).toBeVisible();
-    await page.screenshot({ path: `${shots}_sent_${locale}.png` });
     await expectAccessible(page);
+    await page.screenshot({ path: `${shots}_sent_${locale}.png` });
     await dialog.getByRole('button', { name: t.iRealized }).click();
     await expect(dialog).toHaveCount(0);
     await expect(form.getByLabel(t.shopName)).toHaveValue(c.name);

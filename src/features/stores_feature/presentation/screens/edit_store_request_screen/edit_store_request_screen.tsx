@@ -123,7 +123,7 @@ export function EditStoreRequestWidget({ fromMyStores }: { readonly fromMyStores
         maxLength={50}
         selfValidate={false}
         initialValue={state.instagramUrlInput.value}
-        suffix={<AppSvgViewer path={atSign} width={28} height={28} />}
+        suffix={<AppSvgViewer path={atSign} width={28} height={28} useThemeColor />}
         onChanged={(text) => bloc.add(new EditInstagramIdEvent(text))}
       />
       {state.submitRequestStatus === Status.initial ? (
