@@ -350,6 +350,17 @@ describe('home branch', () => {
     expect((await open('/home/wallet/4', 'yes')).page).toBe('NotFoundScreen');
   });
 
+  it.each([
+    ['/my-stores/5/edit/select-location', 'SelectStoreLocationScreen', { storeId: 5 }],
+    ['/credit/edit-store-request/5/select-location', 'SelectStoreLocationScreen', { storeId: 5 }],
+    ['/my-stores/5x/edit', 'NotFoundScreen', {}],
+    ['/credit/edit-store-request/1.5', 'NotFoundScreen', {}],
+    ['/my-stores/abc/edit/select-location', 'NotFoundScreen', {}],
+    ['/credit/edit-store-request/5x/select-location', 'NotFoundScreen', {}],
+  ])('%s shows %s', async (location, page, given) => {
+    expect(await open(location)).toMatchObject({ page, given });
+  });
+
   it('store suggestion steps lead back to its first page while the store has no name', async () => {
     expect((await open('/home/store-suggestion/addition-info/psp-list')).location).toBe(
       '/home/store-suggestion',
@@ -599,7 +610,7 @@ describe('credit, cashback and debts branches', () => {
     ['/credit/123', { id: '123' }, 'NotFoundScreen'],
     ['/credit/shopping-center/8', null, 'ShoppingCenterScreen', { centreId: 8 }],
     ['/credit/shopping-center/8a', null, 'NotFoundScreen'],
-    ['/credit/edit-store-request/5', null, 'EditStoreRequestScreen', { storeId: 5, merchant: false }],
+    ['/credit/edit-store-request/5', null, 'EditStoreRequestScreen', { storeId: 5, fromMyStores: false }],
     ['/credit/edit-store-request/x/select-location', null, 'NotFoundScreen'],
   ])('%s with extra %j shows %s', async (location, extra, page, given) => {
     const result = await open(location, extra);
@@ -657,7 +668,7 @@ describe('merchant routes', () => {
     ['/my-stores/5/store-psp-list', ['x'], 'NotFoundScreen'],
     ['/my-stores/5/store-psp-list/edit-psp', model, 'CreatePsp', { psp: model }],
     ['/my-stores/5/store-psp-list/edit-psp', null, 'NotFoundScreen'],
-    ['/my-stores/5/edit', null, 'EditStoreRequestScreen', { storeId: 5, merchant: true }],
+    ['/my-stores/5/edit', null, 'EditStoreRequestScreen', { storeId: 5, fromMyStores: true }],
     [
       '/my-stores/5/special-products/special-products-detail',
       model,

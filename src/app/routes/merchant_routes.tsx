@@ -13,6 +13,7 @@ import {
 } from '@/core/routes/route_params';
 import {
   LazyCreatePsp,
+  LazyEditStoreRequestScreen,
   LazyGatewayInfo,
   LazyGatewayTransactions,
   LazyMyStoreCashBackTransactions,
@@ -23,6 +24,7 @@ import {
   LazyPayWithBarcodeScreen,
   LazyPspList,
   LazySearchTransaction,
+  LazySelectStoreLocationScreen,
   LazySendPaymentLink,
   LazySettlementDetailScreen,
   LazySettlementScreen,
@@ -65,6 +67,9 @@ const gatewayPage =
 
 const storeIdPage = (page: string) => (state: RouteState) =>
   withIds(state, ['id'], ({ id }) => placeholder<{ storeId: number }>(page, { storeId: id }));
+
+const storeLocationPage = (state: RouteState) =>
+  withIds(state, ['id'], ({ id }) => <LazySelectStoreLocationScreen storeId={id} />);
 
 const transactionDetail = (state: RouteState) =>
   withIds(state, ['tr_id'], ({ tr_id }) => <LazyTransactionDetailScreen transactionId={tr_id} />);
@@ -122,18 +127,12 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'edit',
     name: 'edit-my-store',
-    builder: (s) =>
-      withIds(s, ['id'], ({ id }) =>
-        placeholder<{ storeId: number; merchant: boolean }>('EditStoreRequestScreen', {
-          storeId: id,
-          merchant: true,
-        }),
-      ),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazyEditStoreRequestScreen storeId={id} fromMyStores />),
     children: [
       {
         path: 'select-location',
         name: 'edit-store-select-location',
-        builder: storeIdPage('SelectStoreLocationScreen'),
+        builder: storeLocationPage,
       },
     ],
   },

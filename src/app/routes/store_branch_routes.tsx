@@ -14,12 +14,14 @@ import {
   LazyCashbackTabPage,
   LazyCreditStoresTabPage,
   LazyDiscountCodesScreen,
+  LazyEditStoreRequestScreen,
   LazyInStoreCashbackScreen,
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
   LazySearchCreditStoreProducts,
   LazySearchStoreScreen,
+  LazySelectStoreLocationScreen,
   LazyShoppingCenterScreen,
   LazyStoreDetailsScreen,
   LazyStoresOnMapScreen,
@@ -126,20 +128,12 @@ export const creditBranch: RouteDef = {
       path: 'edit-store-request/:id',
       name: 'edit-store-request',
       builder: (s) =>
-        withIds(s, ['id'], ({ id }) =>
-          placeholder<{ storeId: number; merchant: boolean }>('EditStoreRequestScreen', {
-            storeId: id,
-            merchant: false,
-          }),
-        ),
+        withIds(s, ['id'], ({ id }) => <LazyEditStoreRequestScreen storeId={id} fromMyStores={false} />),
       children: [
         {
           path: 'select-location',
           name: 'select-location',
-          builder: (s) =>
-            withIds(s, ['id'], ({ id }) =>
-              placeholder<{ storeId: number }>('SelectStoreLocationScreen', { storeId: id }),
-            ),
+          builder: (s) => withIds(s, ['id'], ({ id }) => <LazySelectStoreLocationScreen storeId={id} />),
         },
       ],
     },

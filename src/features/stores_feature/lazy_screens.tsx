@@ -120,6 +120,16 @@ export const LazyStoreSuggestion = lazyScreen('StoreSuggestion', () =>
 export const LazySelectLocationScreen = lazyScreen('SelectLocationScreen', () =>
   import('./presentation/screens/location/select_location_screen').then((m) => m.SelectLocationScreen),
 );
+export const LazyEditStoreRequestScreen = lazyScreen('EditStoreRequestScreen', () =>
+  import('./presentation/screens/edit_store_request_screen/edit_store_request_screen').then(
+    (m) => m.EditStoreRequestScreen,
+  ),
+);
+export const LazySelectStoreLocationScreen = lazyScreen('SelectStoreLocationScreen', () =>
+  import('./presentation/screens/select_store_location_screen/select_store_location_screen').then(
+    (m) => m.SelectStoreLocationScreen,
+  ),
+);
 export const LazyStoreAdditionalInfo = lazyScreen('StoreAdditionalInfo', () =>
   import('./presentation/screens/store_suggestion/store_additional_info').then((m) => m.StoreAdditionalInfo),
 );

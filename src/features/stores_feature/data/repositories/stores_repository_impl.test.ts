@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import en from '@/core/localization/i18n/en';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import type { DataState } from '@/core/resources/data_state';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -97,12 +98,21 @@ describe('StoresRepositoryImpl replies', () => {
 
   it.each([
     ['true', { status: true }, true],
-    ['false', { status: false }, false],
     ['missing', { data: null }, null],
   ])('passes the edit request’s "status" on when it is %s', async (_case, reply, expected) => {
     answer('post', 'store/store-edit', reply);
     const result = await repository().editStoreRequest(new EditStoreRequestParameters(new FormData()));
     expect(data(result)).toBe(expected);
+  });
+
+  it.each([
+    ['its message', { status: false, message: 'Name refused' }, 'Name refused'],
+    ['the generic text without one', { status: false, message: '  ' }, en.throwException],
+    ['the generic text for a message that is no text', { status: false, message: 7 }, en.throwException],
+  ])('fails a 200 edit reply whose "status" is false with %s', async (_case, reply, text) => {
+    answer('post', 'store/store-edit', reply);
+    const result = await repository().editStoreRequest(new EditStoreRequestParameters(new FormData()));
+    expect([result.isFailed(), result.error]).toEqual([true, text]);
   });
 
   it('fails an edit request whose "status" is no flag', async () => {

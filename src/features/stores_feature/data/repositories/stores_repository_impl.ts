@@ -152,11 +152,19 @@ export class StoresRepositoryImpl extends StoresRepository {
   }
 
   /** The reply's own "status" is the answer, none included. */
-  editStoreRequest(params: EditStoreRequestParameters): Promise<DataState<boolean | null>> {
-    return repositoryCall(
+  /** A 200 whose "status" is false is a refusal: its message, or the generic text, is the failure. */
+  async editStoreRequest(params: EditStoreRequestParameters): Promise<DataState<boolean | null>> {
+    let message = '';
+    const result = await repositoryCall(
       () => this.api.editStoreRequest(params),
-      (_data, body) => readBool(asObject(body, 'store edit reply'), 'status', null),
+      (_data, body) => {
+        const reply = asObject(body, 'store edit reply');
+        message = typeof reply.message === 'string' ? reply.message.trim() : '';
+        return readBool(reply, 'status', null);
+      },
     );
+    if (result.isSuccess() && result.data === false) return new DataFailed(message || responseErrorHandler());
+    return result;
   }
 
   addStoreComment(params: AddStoreCommentsParameters): Promise<DataState<boolean>> {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { StoreModel } from '../../data/models/store_model';
+import type { StoreEntity } from '../../domain/entities/store_entity';
 
 export const DialogType = { primary: 'primary', secondary: 'secondary' } as const;
 export type DialogType = (typeof DialogType)[keyof typeof DialogType];
@@ -37,7 +37,7 @@ export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
    * category (-1 when it has none) only with a store, the sub-categories always.
    */
   static forStore(
-    store: StoreModel | null,
+    store: StoreEntity | null,
     onCategory: (id: number) => void,
     onSubCategories: (ids: Set<number>) => void,
   ): SelectCategoriesCubit {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { StoreModel } from '../../data/models/store_model';
+import type { StoreEntity } from '../../domain/entities/store_entity';
 
 export class WorkingHoursState {
   constructor(
@@ -20,7 +20,7 @@ export const defaultCloseHour = 21;
 export class WorkingHoursCubit extends Cubit<WorkingHoursState> {
   /** Starts from `store`'s hours (0 for one it lacks) or the defaults, and reports them at once. */
   static forStore(
-    store: StoreModel | null,
+    store: StoreEntity | null,
     onOpenHour: (hour: number) => void,
     onCloseHour: (hour: number) => void,
   ): WorkingHoursCubit {

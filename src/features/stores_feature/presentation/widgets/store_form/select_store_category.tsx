@@ -18,7 +18,7 @@ import { AppSearchTextField } from '@/core/widgets/app_search_text_field';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { useViewInsets } from '@/core/widgets/use_keyboard_inset';
-import type { StoreModel } from '../../../data/models/store_model';
+import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
 import { DialogType, SelectCategoriesCubit } from '../../bloc/select_categories_cubit';
 import { StoresBloc } from '../../bloc/stores_bloc';
@@ -219,7 +219,7 @@ export function SelectStoreCategoryAndSubCategory({
   hideStatusViews = false,
   initialChoice = null,
 }: Callbacks & {
-  readonly store?: StoreModel | null;
+  readonly store?: StoreEntity | null;
   /** Without a store: a choice kept by id, whose names come from the list. */
   readonly initialChoice?: {
     readonly categoryId: number | null;
