@@ -18,11 +18,14 @@ import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/
 import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
 import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
 import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
+import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
 import { CreditRequest, CreditRequest1, identityBlocker } from './credit_request';
 
 const server = createTestServer();
+
+const newBnpl = () => new BNPLCubit(new GetSlugUseCase({ getSlug: async () => [] }));
 
 let snacks: string[];
 beforeEach(async () => {
@@ -63,7 +66,7 @@ async function profileWith(json: object): Promise<ProfileBloc> {
   return bloc;
 }
 
-async function open(page: React.ReactElement, profile: ProfileBloc, bnpl = new BNPLCubit()) {
+async function open(page: React.ReactElement, profile: ProfileBloc, bnpl = newBnpl()) {
   const routes: RouteDef[] = [
     { path: '/home/wallet/:id', name: 'wallet', builder: () => <p>wallet page</p> },
     { path: '/form', name: 'form', builder: () => page },
@@ -94,7 +97,7 @@ describe('identityBlocker', () => {
 describe('CreditRequest1', () => {
   it('locks a confirmed code and birth date, saves the profile, then starts the inquiry', async () => {
     const profile = await profileWith(user(true, '1993-07-21T00:00:00Z'));
-    const bnpl = new BNPLCubit();
+    const bnpl = newBnpl();
     const inquiry = vi.spyOn(bnpl, 'sendCreditScoreOtp').mockResolvedValue();
     const checked: unknown[] = [];
     const saved: unknown[] = [];
@@ -119,7 +122,7 @@ describe('CreditRequest1', () => {
 
   it('asks for a missing birth date and sends nothing', async () => {
     const profile = await profileWith(user(false, null));
-    const bnpl = new BNPLCubit();
+    const bnpl = newBnpl();
     const inquiry = vi.spyOn(bnpl, 'sendCreditScoreOtp').mockResolvedValue();
     await open(<CreditRequest1 ctx={{}} isBnpl />, profile, bnpl);
     expect(await screen.findByLabelText(en.nationalCode)).toBeEnabled();
