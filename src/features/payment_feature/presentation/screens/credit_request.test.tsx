@@ -10,14 +10,18 @@ import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { FetchProfileEvent, ProfileBloc, ProfileCompleted } from '@/features/user_feature';
-import { UserRepositoryImpl } from '@/features/user_feature/data/repositories/user_repository_impl';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { EditUserProfileUseCase } from '@/features/user_feature/domain/use_cases/edit_user_profile_use_case';
-import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/get_user_profile_use_case';
-import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
-import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
-import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
+import {
+  EditUserProfileUseCase,
+  FetchProfileEvent,
+  GetUserProfileUseCase,
+  ProfileBloc,
+  ProfileCompleted,
+  UserApiProvider,
+  UserRepositoryImpl,
+  VerifyBirthDayAndNationalCodeUseCase,
+  VerifyIbanUseCase,
+  VerifyNationalCodeUseCase,
+} from '@/features/user_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
