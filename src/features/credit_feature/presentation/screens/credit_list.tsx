@@ -218,12 +218,27 @@ export function CreditList() {
     void cCubit.getAmounts();
   }, [cCubit]);
 
-  // The first list comes once this visit's filter chain has delivered the guarantees.
-  const guaranteesAtOpen = useRef(s.guarantees);
-  const listAsked = useRef(false);
+  // The steps page below this one starts the request's state afresh when it opens, which takes the
+  // filters with it: once they had come, their loss asks for them again.
+  const filtersCame = useRef(false);
+  const anyFilter = s.amounts !== null || s.repayments !== null || s.guarantees !== null;
+  const chainFailed = s.getAmountsErrMsg !== null || s.getRepaymentsErrMsg !== null;
   useEffect(() => {
-    if (listAsked.current || s.guarantees === null || s.guarantees === guaranteesAtOpen.current) return;
-    listAsked.current = true;
+    if (anyFilter) {
+      filtersCame.current = true;
+      return;
+    }
+    if (!filtersCame.current || chainFailed) return;
+    filtersCame.current = false;
+    void cCubit.getAmounts();
+  }, [cCubit, anyFilter, chainFailed]);
+
+  // The first list comes once the filter chain has delivered the guarantees, while there is none yet.
+  const guaranteesAtOpen = useRef(s.guarantees);
+  useEffect(() => {
+    const now = cCubit.state;
+    if (s.guarantees === null || s.guarantees === guaranteesAtOpen.current) return;
+    if (now.credits !== null || now.bnplCredit !== null || now.getCreditsLoading) return;
     void cCubit.getCreditList();
   }, [cCubit, s.guarantees]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,7 @@ import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { SupplierModel } from '../../data/models/supplier_model';
 import { CreditCubit } from '../bloc/credit_cubit';
+import { CreditState } from '../bloc/credit_state';
 import { AdditionalInfo, confirmBlocker, residenceBody } from './additional_info';
 import { CreditList, profitText, stepperMoves } from './credit_list';
 
@@ -157,6 +158,19 @@ describe('CreditList', () => {
     expect(
       within(amount).getByRole('button', { name: `${en.previous}: ${en.requestedCreditAmount}` }),
     ).toBeInTheDocument();
+  });
+
+  it('loads the filters again when a fresh start of the steps wipes them', async () => {
+    backend([creditJson({ id: 8, supplier: { id: 5, name: 'Sepehr' } })]);
+    const credit = new CreditCubit();
+    credit.currentProfile = new CreditProfileModel(77);
+    await open(<CreditList />, '/home/wallet/4/credit/77/credit-list', credit);
+    await screen.findByTestId('credit-product');
+    const amountCalls = () => sent.filter((x) => x.call === 'GET credit/amounts/').length;
+    expect(amountCalls()).toBe(1);
+    act(() => credit.emit(new CreditState(true)));
+    expect(await screen.findByTestId('credit-product')).toBeInTheDocument();
+    expect(amountCalls()).toBe(2);
   });
 
   it('shows the empty view for an empty list', async () => {
