@@ -100,7 +100,11 @@ export function SubmitCreditScore({ requestOnOpen }: { readonly requestOnOpen: b
       </Box>
       <AppVSpace height={16} />
       {secondsLeft > 0 ? (
-        <Box role="timer" sx={{ display: 'flex', gap: 0.5, justifyContent: 'center' }} dir="ltr">
+        <Box
+          role="timer"
+          sx={{ display: 'flex', gap: 0.5, justifyContent: 'center', alignItems: 'baseline' }}
+          dir="ltr"
+        >
           <AppLightText text={t.remainTimeOtp} />
           <span style={styles.appSmallTextStyle()}>{secondFormatter(secondsLeft)}</span>
         </Box>
