@@ -174,6 +174,28 @@ test.describe('the checkout’s credit-score inquiry', () => {
   });
 });
 
+test.describe('the credit request forms', () => {
+  for (const locale of ['fa', 'en'] as const satisfies readonly Locale[]) {
+    test(`${locale}: the loan request shows its title and button; the identity form needs its extra`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts[locale];
+      await leadUser(page, context, baseURL ?? '', locale, 1);
+      await openInApp(page, '/home/wallet/3/credit-request');
+      const request = activePage(page);
+      await expect(request.getByRole('heading', { name: t.requestLoan })).toBeVisible();
+      await request.getByRole('button', { name: t.applyForLoan }).click();
+      await expect(page).toHaveURL(/\/home\/wallet\/3\/credit-request$/);
+      await shot(page, `credit_request_${locale}`);
+      await expectAccessible(page);
+      await openInApp(page, '/home/wallet/3/credit-request/credit-request1');
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
 test.describe('a credit request’s steps', () => {
   for (const locale of ['fa', 'en'] as const satisfies readonly Locale[]) {
     test(`${locale}: the list and its filters, a product, the address by postal code, then the club fee`, async ({

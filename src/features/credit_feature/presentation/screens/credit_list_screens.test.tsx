@@ -181,6 +181,37 @@ describe('CreditList', () => {
     expect(await screen.findByText(en.emptyData)).toBeInTheDocument();
   });
 
+  it.each<[string, string, string]>([
+    ['the installment card opens the new request’s steps', 'bnpl-credit', '/home/wallet/4/credit/90'],
+    ['a product opens the new request’s step', 'credit-product', '/home/wallet/4/credit/90/user-info'],
+  ])('without a credit in the flow, %s', async (_case, card, landing) => {
+    backend([
+      creditJson({ id: 6, supplier: { id: 3, name: 'Sample Bank' } }),
+      creditJson({ id: 8, supplier: { id: 5, name: 'Sepehr' } }),
+    ]);
+    const opened = profileJson({
+      id: 90,
+      status: { id: 108, name: 'details' },
+      credit: creditJson({ id: 8 }),
+    });
+    server.use(
+      http.post(apiUrl('credit/request/'), () => HttpResponse.json(envelope(opened))),
+      http.get(apiUrl('credit/profile/'), () => HttpResponse.json(envelope(opened))),
+      http.get(apiUrl('credit/init/'), () => HttpResponse.json(envelope([]))),
+    );
+    const credit = new CreditCubit();
+    credit.currentProfile = new CreditProfileModel(77);
+    const router = await open(<CreditList />, '/home/wallet/4/credit/77/credit-list', credit);
+    const chosen = await screen.findByTestId(card);
+    fireEvent.click(within(chosen).getByRole('button', { name: en.select }));
+    await waitFor(() => expect(router.location).toBe(landing));
+    const made = sent.filter((x) => x.call === 'POST credit/request/');
+    expect(made.map((x) => (x.body as { credit_id: number }).credit_id)).toEqual([
+      card === 'bnpl-credit' ? 6 : 8,
+    ]);
+    expect(credit.selectedCredit?.id).toBe(card === 'bnpl-credit' ? 6 : 8);
+  });
+
   it('choosing a product of a request that holds a credit reloads it and opens its step, making none', async () => {
     backend([creditJson({ id: 8, supplier: { id: 5, name: 'Sepehr' } })]);
     server.use(
