@@ -15,10 +15,12 @@ import {
 } from '@/core/routes/route_params';
 import {
   LazyActiveSubscription,
+  LazyAdditionalInfo,
   LazyCollateral,
   LazyCompletionOfInformation,
   LazyCreditAuth,
   LazyCreditChequePending,
+  LazyCreditList,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
   LazyDigitalSignConditionsScreen,
@@ -108,7 +110,7 @@ export const creditStepsRoute: RouteDef = {
   redirect: profileGuard,
   builder: step(() => <LazyCreditRequestSteps />),
   children: [
-    { path: 'credit-list', name: 'creditList', builder: simple('CreditList') },
+    { path: 'credit-list', name: 'creditList', builder: step(() => <LazyCreditList />) },
     {
       path: 'permission-req',
       name: 'permissionRequest',
@@ -137,7 +139,7 @@ export const creditStepsRoute: RouteDef = {
       builder: nextActionPage('MicAccess'),
     },
     { path: 'select-account', name: 'selectAccount', builder: step(() => <LazySelectBankAccount />) },
-    { path: 'user-info', name: 'userInfo', builder: simple('AdditionalInfo') },
+    { path: 'user-info', name: 'userInfo', builder: step(() => <LazyAdditionalInfo />) },
     {
       path: 'national-card',
       name: 'nationalCard',

@@ -19,6 +19,12 @@ import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
 import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
 import { LazyCreditRequestHistory, LazyGoodLuckScreen } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
+import {
+  LazyCreditRequest,
+  LazyCreditRequest1,
+  LazyCreditScore,
+  LazyCreditScoreVerifyOtp,
+} from '@/features/payment_feature/lazy_screens';
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
   LazyCreatePsp,
@@ -125,26 +131,21 @@ const walletRoutes: RouteDef[] = [
     name: 'credit-verify-otp',
     builder: (s) =>
       withIds(s, ['id'], ({ id }) =>
-        withOptionalExtra(s.extra, isFlag, (flag) =>
-          placeholder<{ walletId: number; flag: boolean | null }>('CreditScoreVerifyOtp', {
-            walletId: id,
-            flag,
-          }),
-        ),
+        withOptionalExtra(s.extra, isFlag, (flag) => (
+          <LazyCreditScoreVerifyOtp walletId={id} requestOtp={flag} />
+        )),
       ),
   },
   {
     path: 'credit-score/:lead_id',
     name: 'credit-score/:lead_id',
     builder: (s) =>
-      withIds(s, ['lead_id', 'id'], ({ lead_id, id }) =>
-        placeholder<{ leadId: number; walletId: number }>('CreditScore', { leadId: lead_id, walletId: id }),
-      ),
+      withIds(s, ['lead_id', 'id'], ({ lead_id, id }) => <LazyCreditScore leadId={lead_id} walletId={id} />),
   },
   {
     path: 'credit-request',
     name: 'credit-request',
-    builder: () => placeholder('CreditRequest'),
+    builder: () => <LazyCreditRequest />,
     children: [
       {
         // Without an extra the top-level redirect has already sent the user home.
@@ -154,10 +155,7 @@ const walletRoutes: RouteDef[] = [
           withExtra(s.extra, isTextKeyMap, (map) => {
             const isBnpl = entryOfType(map, 'is_bnpl', isFlag);
             if (isBnpl.kind !== 'ok') return notFound();
-            return placeholder<{ ctx: unknown; isBnpl: boolean }>('CreditRequest1', {
-              ctx: map.ctx ?? null,
-              isBnpl: isBnpl.value,
-            });
+            return <LazyCreditRequest1 ctx={map.ctx ?? null} isBnpl={isBnpl.value} />;
           }),
       },
     ],

@@ -10,6 +10,12 @@ export const LazyCreditRequestHistory = lazyScreen('CreditRequestHistory', () =>
 export const LazyCreditRequestSteps = lazyScreen('CreditRequestSteps', () =>
   import('./presentation/screens/credit_request_steps').then((m) => m.CreditRequestSteps),
 );
+export const LazyCreditList = lazyScreen('CreditList', () =>
+  import('./presentation/screens/credit_list').then((m) => m.CreditList),
+);
+export const LazyAdditionalInfo = lazyScreen('AdditionalInfo', () =>
+  import('./presentation/screens/additional_info').then((m) => m.AdditionalInfo),
+);
 export const LazySelectBankAccount = lazyScreen('SelectBankAccount', () =>
   import('./presentation/screens/select_bank_account').then((m) => m.SelectBankAccount),
 );

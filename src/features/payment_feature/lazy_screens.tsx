@@ -1,7 +1,7 @@
 // The route tables' handles on the checkout screens: each one's code is fetched when its route first
 // shows.
 import { lazy } from 'react';
-import { withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
 import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import type { OnlinePaymentModel, ThankYouParams } from './data/models/checkout_models';
 
@@ -31,3 +31,16 @@ export const LazyPaymentTypes = ({ authority }: { authority: string }) =>
 
 export const LazyOnlinePayScreen = ({ payment }: { payment: OnlinePaymentModel }) =>
   loading(<OnlinePayScreen payment={payment} />);
+
+export const LazyCreditScoreVerifyOtp = lazyScreen('CreditScoreVerifyOtp', () =>
+  import('./presentation/screens/credit_score_verify_otp').then((m) => m.CreditScoreVerifyOtp),
+);
+export const LazyCreditScore = lazyScreen('CreditScore', () =>
+  import('./presentation/screens/credit_score').then((m) => m.CreditScore),
+);
+export const LazyCreditRequest = lazyScreen('CreditRequest', () =>
+  import('./presentation/screens/credit_request').then((m) => m.CreditRequest),
+);
+export const LazyCreditRequest1 = lazyScreen('CreditRequest1', () =>
+  import('./presentation/screens/credit_request').then((m) => m.CreditRequest1),
+);

@@ -28,4 +28,5 @@ export {
   ProfileLoading,
   ProfileState,
 } from './presentation/bloc/profile_state';
+export { UserDetailCubit } from './presentation/bloc/user_detail_cubit';
 export * from './start';

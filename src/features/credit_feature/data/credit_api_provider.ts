@@ -9,6 +9,24 @@ import type { CreditProfileModel } from './models/credit_profile_model';
 import { CreditScoreModel } from './models/credit_score_model';
 import type { UserBankAccountModel } from './models/user_bank_account_model';
 
+type QueryValue = string | number | boolean | null | readonly (string | number | boolean)[];
+
+/**
+ * A query as the backend reads it: a null is the key with an empty value, a list one key per item
+ * (without brackets), a boolean true or false.
+ */
+export function creditQuery(entries: readonly (readonly [string, QueryValue])[]): string {
+  const parts: string[] = [];
+  const add = (key: string, value: string) =>
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  for (const [key, value] of entries) {
+    if (value === null) add(key, '');
+    else if (Array.isArray(value)) for (const item of value) add(key, String(item));
+    else add(key, String(value));
+  }
+  return parts.join('&');
+}
+
 /**
  * The credit application's requests, each with the sign-in token in the "Authorization" header. Error
  * replies come back as replies, so the holder can show the backend's reason and nobody is signed out;
@@ -106,6 +124,30 @@ export class CreditApiProvider {
   /** The user's current credit request, or only the credit-score fee, or nothing yet. */
   checkCreditScoreCost(): Promise<ApiResponse> {
     return this.#send('get', 'credit/score/');
+  }
+
+  /** The amounts a credit may be asked for, the amount filter's entries. */
+  getCreditAmounts(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/amounts/');
+  }
+
+  /** The repayment periods, the period filter's entries. */
+  getCreditRepayments(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/repayments/');
+  }
+
+  /** The credit products for the chosen filters; "guarantees_id" is left out when no list is given. */
+  getCreditList(
+    amountId: number | null,
+    guaranteeIds: readonly number[] | null,
+    repayId: number | null,
+  ): Promise<ApiResponse> {
+    const entries: [string, QueryValue][] = [
+      ['amount_id', amountId],
+      ['repay_id', repayId],
+    ];
+    if (guaranteeIds !== null) entries.push(['guarantees_id', guaranteeIds]);
+    return this.#send('get', `credit/list/?${creditQuery(entries)}`);
   }
 
   /** The guarantees offered for the request's credit, with the user's credit score. */

@@ -19,7 +19,13 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
 import { getContractList } from '../../data/models/contract_model';
-import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
+import {
+  getCreditAmountsList,
+  getCreditListFromJson,
+  getCreditProfileListFromJson,
+  getCreditRepaymentsList,
+  getGuaranteeList,
+} from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
 import { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
@@ -66,6 +72,9 @@ const createPromissoryStatus = 380;
 
 /** The status at which the note is issued outside the app. */
 const issuerStatus = 135;
+
+/** The lender of the buy-now-pay-later credit. */
+export const bnplSupplierId = 3;
 
 type Reply = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
 
@@ -914,6 +923,126 @@ export class CreditCubit extends Cubit<CreditState> {
 
   clearNatioCard(): void {
     this.emit(this.state.copyWith({ nationalCardFront: () => null }));
+  }
+
+  // ---- the credit list
+
+  /** Starts the filter chain: amounts, then repayment periods, then guarantees. */
+  async getAmounts(): Promise<void> {
+    this.emit(this.state.copyWith({ getAmountsErrMsg: () => null, getRepaymentsErrMsg: () => null }));
+    try {
+      const reply = splitReply(await this.creditApi.getCreditAmounts());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getAmountsErrMsg: () => reply.message }));
+        return;
+      }
+      this.emit(this.state.copyWith({ amounts: getCreditAmountsList(reply.data) }));
+    } catch (error) {
+      console.error('the credit amounts could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getAmountsErrMsg: () => responseErrorHandler({ error }) }));
+      return;
+    }
+    void this.getRepayments();
+  }
+
+  async getRepayments(): Promise<void> {
+    try {
+      const reply = splitReply(await this.creditApi.getCreditRepayments());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getRepaymentsErrMsg: () => reply.message }));
+        return;
+      }
+      this.emit(this.state.copyWith({ repayments: getCreditRepaymentsList(reply.data) }));
+    } catch (error) {
+      console.error('the repayment periods could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getRepaymentsErrMsg: () => responseErrorHandler({ error }) }));
+      return;
+    }
+    void this.getGuarantees();
+  }
+
+  /** The chain's last link: the guarantees, and every filter back on its first entry. */
+  async getGuarantees(): Promise<void> {
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to list guarantees for');
+      const reply = splitReply(await this.creditApi.getGuarantees(id));
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getRepaymentsErrMsg: () => reply.message }));
+        return;
+      }
+      const guarantees = getGuaranteeList(reply.data);
+      const { amounts, repayments } = this.state;
+      this.emit(
+        this.state.copyWith({
+          guarantees,
+          selectedAIndex: amounts && amounts.length > 0 ? 0 : null,
+          selectedRIndex: repayments && repayments.length > 0 ? 0 : null,
+          selectedGIndex: guarantees.length > 0 ? 0 : null,
+        }),
+      );
+    } catch (error) {
+      console.error('the guarantees could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getRepaymentsErrMsg: () => responseErrorHandler({ error }) }));
+    }
+  }
+
+  selectAmount(index: number): void {
+    this.emit(this.state.copyWith({ selectedAIndex: index }));
+  }
+
+  selectRepayment(index: number): void {
+    this.emit(this.state.copyWith({ selectedRIndex: index }));
+  }
+
+  selectGFilter(index: number): void {
+    this.emit(this.state.copyWith({ selectedGIndex: index }));
+  }
+
+  /** The products for the selected filter entries; the first of the buy-now-pay-later lender's stands apart. */
+  async getCreditList(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ getCreditsLoading: true, getCreditsErrMsg: () => null, bnplCredit: () => null }),
+    );
+    try {
+      const { amounts, repayments, guarantees, selectedAIndex, selectedRIndex, selectedGIndex } = this.state;
+      const pick = <T extends { id: number | null }>(list: readonly T[] | null, index: number | null) =>
+        list && list.length > 0 ? (list[index ?? 0]?.id ?? null) : null;
+      const guaranteeIds =
+        guarantees && guarantees.length > 0
+          ? [guarantees[selectedGIndex ?? 0]?.id].filter((id): id is number => typeof id === 'number')
+          : null;
+      let reply: Reply;
+      let credits: CreditModel[] = [];
+      try {
+        reply = splitReply(
+          await this.creditApi.getCreditList(
+            pick(amounts, selectedAIndex),
+            guaranteeIds,
+            pick(repayments, selectedRIndex),
+          ),
+        );
+        if (reply.ok) {
+          credits = getCreditListFromJson(reply.data);
+          if (credits.some((c) => c.supplier === null)) throw new TypeError('a credit has no supplier');
+        }
+      } catch (error) {
+        console.error('the credit list could not be loaded', describeError(error));
+        this.emit(this.state.copyWith({ getCreditsErrMsg: () => '' }));
+        return;
+      }
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(this.state.copyWith({ getCreditsErrMsg: () => message }));
+        return;
+      }
+      const bnplAt = credits.findIndex((c) => c.supplier?.id === bnplSupplierId);
+      const bnpl = bnplAt < 0 ? null : credits[bnplAt];
+      const rest = bnplAt < 0 ? credits : credits.filter((_, i) => i !== bnplAt);
+      this.emit(this.state.copyWith({ credits: rest, bnplCredit: () => bnpl }));
+    } finally {
+      this.emit(this.state.copyWith({ getCreditsLoading: false }));
+    }
   }
 
   // ---- guarantee choice and collateral

@@ -14,6 +14,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
 import { PinCodeField, SmsRetrieverImpl } from '@/features/authentication_feature/views';
 import { CreditCubit } from '../bloc/credit_cubit';
 
@@ -33,22 +34,9 @@ export function SubmitCreditScore({ requestOnOpen }: { readonly requestOnOpen: b
   const cCubit = useBloc(CreditCubit);
   const [smsRetriever] = useState(() => new SmsRetrieverImpl());
   const pinController = useTextEditingController();
-  const [secondsLeft, setSecondsLeft] = useState(resendSeconds);
+  const [secondsLeft, restartCountdown] = useResendCountdown(resendSeconds);
   const [verifying, setVerifying] = useState(false);
-  const [round, setRound] = useState(0);
   const live = useRef(true);
-
-  // The countdown of this round; it never outlives the screen.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round starts a new ticker
-  useEffect(() => {
-    const ticker = setInterval(() => {
-      setSecondsLeft((s) => {
-        if (s <= 1) clearInterval(ticker);
-        return Math.max(0, s - 1);
-      });
-    }, 1000);
-    return () => clearInterval(ticker);
-  }, [round]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, as the screen opens
   useEffect(() => {
@@ -78,8 +66,7 @@ export function SubmitCreditScore({ requestOnOpen }: { readonly requestOnOpen: b
   const resend = () => {
     pinController.clear();
     void cCubit.creditScoreReqOtp(router);
-    setSecondsLeft(resendSeconds);
-    setRound((r) => r + 1);
+    restartCountdown();
   };
 
   const body = (
@@ -113,7 +100,11 @@ export function SubmitCreditScore({ requestOnOpen }: { readonly requestOnOpen: b
       </Box>
       <AppVSpace height={16} />
       {secondsLeft > 0 ? (
-        <Box role="timer" sx={{ display: 'flex', gap: 0.5, justifyContent: 'center' }} dir="ltr">
+        <Box
+          role="timer"
+          sx={{ display: 'flex', gap: 0.5, justifyContent: 'center', alignItems: 'baseline' }}
+          dir="ltr"
+        >
           <AppLightText text={t.remainTimeOtp} />
           <span style={styles.appSmallTextStyle()}>{secondFormatter(secondsLeft)}</span>
         </Box>
