@@ -21,7 +21,13 @@ type OrgFields = {
   acceptance?: number | null;
   balance?: number | null;
 };
-const org = ({ id = 2, min = 100_000_000, max = 2_000_000_000, acceptance = 0.7, balance = null }: OrgFields) =>
+const org = ({
+  id = 2,
+  min = 100_000_000,
+  max = 2_000_000_000,
+  acceptance = 0.7,
+  balance = null,
+}: OrgFields) =>
   new OrganizationModel(id, 'fund', min, max, acceptance, null, null, null, true, balance, null);
 
 describe('the ceiling', () => {

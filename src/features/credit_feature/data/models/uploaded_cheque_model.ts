@@ -12,7 +12,9 @@ export class UploadedChequeModel {
     readInt(o, 'status', null);
     requireIsoDateTime(o, 'on_date');
     requireIsoDateTime(o, 'created');
-    const reasons = asList(o.cancel_reasons, 'cheque "cancel_reasons"').map((r) => CancelReasonModel.fromJson(r));
+    const reasons = asList(o.cancel_reasons, 'cheque "cancel_reasons"').map((r) =>
+      CancelReasonModel.fromJson(r),
+    );
     return new UploadedChequeModel(reasons);
   }
 }

@@ -12,6 +12,9 @@ export class UserCollateralInfo {
   static fromJson(json: unknown): UserCollateralInfo {
     const o = asObject(json, 'collateral totals');
     readInt(o, 'total_installment', null);
-    return new UserCollateralInfo(readInt(o, 'total_collateral', null), readInt(o, 'can_release_amount', null));
+    return new UserCollateralInfo(
+      readInt(o, 'total_collateral', null),
+      readInt(o, 'can_release_amount', null),
+    );
   }
 }

@@ -21,8 +21,8 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
 import { getContractList } from '../../data/models/contract_model';
-import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditChequeInfoModel } from '../../data/models/credit_cheque_info';
+import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
 import { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
@@ -30,14 +30,14 @@ import { GuaranteeModel } from '../../data/models/guarantee_model';
 import {
   getCollateralList,
   getOrganizationList,
-  OrganizationModel,
   getPromissoryProviderList,
   NewGuaranteeModel,
+  OrganizationModel,
   PromissoryModel,
   type PromissoryProviderModel,
 } from '../../data/models/guarantee_records';
-import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 import { UploadedChequeModel } from '../../data/models/uploaded_cheque_model';
+import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 import { UserCollateralInfo } from '../../data/models/user_collateral_info';
 import { collateralCeiling, collateralChange, pledgeCheck, steppedAmount } from '../collateral_rules';
 import { completeOrganizations, guaranteeKinds } from '../guarantee_rules';
@@ -1088,7 +1088,11 @@ export class CreditCubit extends Cubit<CreditState> {
     decrease = false,
     defaultAm,
     onChanged,
-  }: { decrease?: boolean; defaultAm?: number | null; onChanged?: (amount: number) => void } = {}): void {
+  }: {
+    decrease?: boolean;
+    defaultAm?: number | null;
+    onChanged?: (amount: number) => void;
+  } = {}): void {
     let amount: number;
     if (defaultAm !== null && defaultAm !== undefined) amount = defaultAm;
     else {
