@@ -1,8 +1,11 @@
 // The installment feature's views that other parts of the app draw; they load with whoever draws them.
 export { BNPLWallet } from './presentation/screens/bnpl_wallet';
 export {
+  ChequeBody,
   ChequeFigureRows,
   type ChequeFigures,
+  ChequeHeading,
+  ChequeLoading,
   ChequeSteps,
   HighlightedText,
   OfficeMap,

@@ -3,14 +3,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, Fragment, useEffect, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
-import { useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
+import { useAppTextStyles, useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { jalaliDigits, jalaliWords, numberToPersianWords } from '@/core/utils/formatters/persian_words';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppDivider } from '@/core/widgets/app_divider';
+import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { TileMapCentrePin, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
@@ -177,5 +178,38 @@ export function OfficeMap({
         <AppSvgViewer path="assets/icons/LocationAddressFill.svg" width={40} height={40} color={primary} />
       </TileMapCentrePin>
     </ButtonBase>
+  );
+}
+
+export function ChequeLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AppLoading />
+    </Box>
+  );
+}
+
+/** A scrolling body with the screen's one button fixed under it. */
+export function ChequeBody({
+  children,
+  footer,
+}: {
+  readonly children: ReactNode;
+  readonly footer: ReactNode;
+}) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 1 }}>{children}</Box>
+      <Box sx={{ px: 1, pb: 2 }}>{footer}</Box>
+    </Box>
+  );
+}
+
+export function ChequeHeading({ text }: { readonly text: string | null | undefined }) {
+  const styles = useAppTextStyles();
+  return (
+    <Box component="h2" sx={{ mt: 0, mb: 1.5 }} style={styles.appSubtitle1TextStyle()}>
+      {text ?? ''}
+    </Box>
   );
 }
