@@ -67,7 +67,6 @@ function TermsOfUse({ org }: { org: OrganizationModel }) {
 function AssetsBox({ org, requested }: { org: OrganizationModel; requested: number }) {
   const t = useTranslations();
   const styles = useAppTextStyles();
-  const primary = usePrimaryColor();
   return (
     <>
       <Box component="h2" sx={{ mt: 0, mb: 1.5 }} style={styles.appSubtitle1TextStyle()}>
@@ -91,8 +90,14 @@ function AssetsBox({ org, requested }: { org: OrganizationModel; requested: numb
         </Box>
         <Box
           component="span"
-          sx={{ px: 1, py: 0.25, borderRadius: 4, fontSize: 12 }}
-          style={{ backgroundColor: AppColors.lightGray, color: primary }}
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 4,
+            fontSize: 12,
+            bgcolor: 'action.selected',
+            color: 'text.primary',
+          }}
         >
           {t.rial}
         </Box>
