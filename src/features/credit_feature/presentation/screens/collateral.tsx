@@ -48,8 +48,11 @@ function Loader() {
 function BodyWithFooter({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 1 }}>{children}</Box>
-      <Box sx={{ px: 1, pb: 2 }}>{footer}</Box>
+      <Box sx={{ flex: 1, px: 2, pt: 2, pb: 1 }}>{children}</Box>
+      {/* held at the bottom of the page's scroll, over the content */}
+      <Box sx={{ px: 1, pb: 2, position: 'sticky', bottom: 0, zIndex: 1, bgcolor: 'background.default' }}>
+        {footer}
+      </Box>
     </Box>
   );
 }
