@@ -370,6 +370,16 @@ test.describe('guarantee cheques', () => {
       await expect(page).toHaveURL(/\/home\/wallet\/4\/upload-cheque$/);
       const upload = activePage(page);
       await expect(upload.locator('strong').filter({ hasText: 'صیاد' })).toBeVisible();
+      // the quoted parts, marks included, in bold; the rest plain
+      const weights = await upload
+        .getByTestId('highlighted-text')
+        .evaluate((p) => [...p.children].map((c) => [c.textContent, getComputedStyle(c).fontWeight]));
+      expect(weights.slice(0, 4)).toEqual([
+        ['عکس چک را پس از ثبت در سامانه‌ی ', '400'],
+        ['«', '700'],
+        ['صیاد', '700'],
+        ['»', '700'],
+      ]);
       const next = upload.getByRole('button', { name: t.continuation });
       await pickPhoto(page, locale, 'blurred.png');
       const tick = upload.getByRole('checkbox', { name: t.confirmUploadInSayad });

@@ -17,7 +17,7 @@ import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { ChequeBody, ChequeHeading, HighlightedText } from '../widgets/cheque_widgets';
 import { DescriptionBox } from '../widgets/installment_banners';
 
-const plain = { fontSize: 16, color: AppColors.black, lineHeight: 2 } as const;
+const plain = { fontSize: 16, fontWeight: 400, color: AppColors.black, lineHeight: 2 } as const;
 const bold = { fontSize: 17, fontWeight: 700, color: AppColors.black, lineHeight: 2 } as const;
 
 /** The cheque photo's upload, once the cheque is registered in the Sayad system. */

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
@@ -31,7 +32,8 @@ export function CreditChequeGuide() {
     body = <ChequeError vpn={state.isVpnConnected} message={state.getChequeInfoErrMsg} onRetry={init} />;
   else if (getCheckInfoStatus === Status.initial || chequeInfo === null) body = <ChequeLoading />;
   else {
-    const base = { ...styles.appBodyText3TextStyle(), lineHeight: 2 };
+    // the box is light in both looks: its text stays dark
+    const base = { ...styles.appBodyText3TextStyle(), lineHeight: 2, color: AppColors.black };
     body = (
       <ChequeBody
         footer={
