@@ -550,19 +550,23 @@ describe('credit application', () => {
     ['/home/wallet/4/12/select-guarantee', null, 'SelectGuarantee', { fromPayment: false }],
     ['/home/wallet/4/12/select-guarantee', { from_payment: true }, 'SelectGuarantee', { fromPayment: true }],
     ['/home/wallet/4/12/select-guarantee', 'from_payment', 'SelectGuarantee', { fromPayment: false }],
-    [
-      '/home/wallet/4/12/select-guarantee/collateral/3',
-      null,
-      'Collateral',
-      { collId: 3, content: expect.anything() },
-    ],
+    ['/home/wallet/4/12/select-guarantee/collateral/3', null, 'Collateral', { collId: 3 }],
     [
       '/home/wallet/4/12/select-guarantee/increase-decrease-collateral/1',
       null,
       'IncDecCollateral',
-      { collId: 1, content: expect.anything() },
+      { collId: 1 },
     ],
     ['/home/wallet/4/12/select-guarantee/increase-decrease-collateral/x', null, 'NotFoundScreen'],
+    ['/home/wallet/4/credit/12/cheque-steps', null, 'CreditChequeSteps'],
+    ['/home/wallet/4/credit/12/cheque-steps/cheque-guide', null, 'CreditChequeGuide'],
+    ['/home/wallet/4/credit/12/cheque-steps/credit-upload-cheque', null, 'CreditUploadCheque'],
+    ['/home/wallet/4/credit/12/cheque-steps/send-credit-cheque', null, 'CreditSendCheque'],
+    ['/home/wallet/4/credit/12/cheque-steps/cheque-pending', null, 'CreditChequePending'],
+    ['/home/wallet/4/cheque-warranty', null, 'ChequeScreen'],
+    ['/home/wallet/4/write-cheque-guide', null, 'WriteChequeGuide'],
+    ['/home/wallet/4/upload-cheque', null, 'UploadCheque'],
+    ['/home/wallet/4/send-cheque', null, 'SendCheque'],
   ])('%s with extra %j shows %s', async (location, extra, page, given) => {
     const result = await open(location, extra);
     expect(result.location).toBe(location);

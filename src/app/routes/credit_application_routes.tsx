@@ -19,10 +19,14 @@ import {
   LazyCollateral,
   LazyCompletionOfInformation,
   LazyCreditAuth,
+  LazyCreditChequeGuide,
   LazyCreditChequePending,
+  LazyCreditChequeSteps,
   LazyCreditList,
   LazyCreditPossibility,
   LazyCreditRequestSteps,
+  LazyCreditSendCheque,
+  LazyCreditUploadCheque,
   LazyDigitalSignConditionsScreen,
   LazyDigitalSignEnterPass,
   LazyDigitalSignPass,
@@ -301,32 +305,34 @@ export const creditStepsRoute: RouteDef = {
     {
       path: 'cheque-steps',
       name: 'chequeSteps',
-      builder: simple('CreditChequeSteps'),
+      builder: step(() => <LazyCreditChequeSteps />),
       children: [
         {
           path: 'cheque-pending',
           name: 'chequePendingToApprove',
           builder: step(() => <LazyCreditChequePending />),
         },
-        { path: 'cheque-guide', name: 'chequeGuid', builder: simple('CreditChequeGuide') },
-        { path: 'credit-upload-cheque', name: 'creditUploadCheque', builder: simple('CreditUploadCheque') },
-        { path: 'send-credit-cheque', name: 'sendCreditCheque', builder: simple('CreditSendCheque') },
+        { path: 'cheque-guide', name: 'chequeGuid', builder: step(() => <LazyCreditChequeGuide />) },
+        {
+          path: 'credit-upload-cheque',
+          name: 'creditUploadCheque',
+          builder: step(() => <LazyCreditUploadCheque />),
+        },
+        {
+          path: 'send-credit-cheque',
+          name: 'sendCreditCheque',
+          builder: step(() => <LazyCreditSendCheque />),
+        },
       ],
     },
   ],
 };
 
-// The collateral frames are built; what they hold comes with the pledge itself.
 const collateralPage = (page: 'Collateral' | 'IncDecCollateral') =>
   step((s) =>
-    withIds(s, ['coll_id'], ({ coll_id }) => {
-      const content = placeholder<{ collateralId: number }>(`${page}Content`, { collateralId: coll_id });
-      return page === 'Collateral' ? (
-        <LazyCollateral collId={coll_id} content={content} />
-      ) : (
-        <LazyIncDecCollateral collId={coll_id} content={content} />
-      );
-    }),
+    withIds(s, ['coll_id'], ({ coll_id }) =>
+      page === 'Collateral' ? <LazyCollateral collId={coll_id} /> : <LazyIncDecCollateral collId={coll_id} />,
+    ),
   );
 
 /** The last child of the wallet route: only its children are pages. */

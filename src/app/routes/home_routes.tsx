@@ -16,7 +16,13 @@ import {
   LazyAnnouncementsListScreen,
 } from '@/features/announcements_feature/lazy_screens';
 import { LazyBankCardDetail } from '@/features/bank_cards_feature/lazy_screens';
-import { LazyInstallDetail } from '@/features/bnpl_feature/lazy_screens';
+import {
+  LazyChequeScreen,
+  LazyInstallDetail,
+  LazySendCheque,
+  LazyUploadCheque,
+  LazyWriteChequeGuide,
+} from '@/features/bnpl_feature/lazy_screens';
 import { LazyCreditRequestHistory, LazyGoodLuckScreen } from '@/features/credit_feature/lazy_screens';
 import { LazyGapifySupport, LazyHomeBody, LazyStoryPageView } from '@/features/home_feature/lazy_screens';
 import {
@@ -160,10 +166,10 @@ const walletRoutes: RouteDef[] = [
       },
     ],
   },
-  { path: 'cheque-warranty', name: 'cheque-warranty', builder: () => placeholder('ChequeScreen') },
-  { path: 'write-cheque-guide', name: 'write-cheque-guide', builder: () => placeholder('WriteChequeGuide') },
-  { path: 'send-cheque', name: 'send-cheque', builder: () => placeholder('SendCheque') },
-  { path: 'upload-cheque', name: 'upload-cheque', builder: () => placeholder('UploadCheque') },
+  { path: 'cheque-warranty', name: 'cheque-warranty', builder: () => <LazyChequeScreen /> },
+  { path: 'write-cheque-guide', name: 'write-cheque-guide', builder: () => <LazyWriteChequeGuide /> },
+  { path: 'send-cheque', name: 'send-cheque', builder: () => <LazySendCheque /> },
+  { path: 'upload-cheque', name: 'upload-cheque', builder: () => <LazyUploadCheque /> },
   {
     path: 'problem-report/:wallet_tx_id',
     name: 'problem-report',

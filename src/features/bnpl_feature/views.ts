@@ -1,5 +1,15 @@
 // The installment feature's views that other parts of the app draw; they load with whoever draws them.
 export { BNPLWallet } from './presentation/screens/bnpl_wallet';
+export {
+  ChequeBody,
+  ChequeFigureRows,
+  type ChequeFigures,
+  ChequeHeading,
+  ChequeLoading,
+  ChequeSteps,
+  HighlightedText,
+  OfficeMap,
+} from './presentation/widgets/cheque_widgets';
 export { BNPLStatusBanner, DebtBanner, DescriptionBox } from './presentation/widgets/installment_banners';
 export { InstallBadge } from './presentation/widgets/installment_widget';
 export { MerchantInfoCard } from './presentation/widgets/merchant_info_card';

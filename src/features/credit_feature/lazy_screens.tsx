@@ -97,3 +97,15 @@ export const LazyActiveSubscription = lazyScreen('ActiveSubscription', () =>
 export const LazyGoodLuckScreen = lazyScreen('GoodLuckScreen', () =>
   import('./presentation/screens/credit_grant_screens').then((m) => m.GoodLuckScreen),
 );
+export const LazyCreditChequeSteps = lazyScreen('CreditChequeSteps', () =>
+  import('./presentation/screens/credit_cheque_steps').then((m) => m.CreditChequeSteps),
+);
+export const LazyCreditChequeGuide = lazyScreen('CreditChequeGuide', () =>
+  import('./presentation/screens/credit_cheque_guide').then((m) => m.CreditChequeGuide),
+);
+export const LazyCreditUploadCheque = lazyScreen('CreditUploadCheque', () =>
+  import('./presentation/screens/credit_upload_cheque').then((m) => m.CreditUploadCheque),
+);
+export const LazyCreditSendCheque = lazyScreen('CreditSendCheque', () =>
+  import('./presentation/screens/credit_send_cheque').then((m) => m.CreditSendCheque),
+);

@@ -1826,6 +1826,8 @@ const OWN_KEYS: readonly string[] = [
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',
+  'selectedAmountNotValid',
+  'chequeUploadedForReview',
   'clearSearch',
   'zoomIn',
   'zoomOut',
@@ -1882,6 +1884,8 @@ const PERSIAN_IN_ENGLISH = new Set([
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',
+  'selectedAmountNotValid',
+  'chequeUploadedForReview',
   'pleaseMarkStoreLocation',
 ]);
 

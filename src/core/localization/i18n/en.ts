@@ -1860,6 +1860,10 @@ const en: Translations = {
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
   // Shown in Persian in both languages.
   waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
+  // The collateral change and the installment cheque upload: given in Persian only.
+  selectedAmountNotValid: 'مبلغ انتخابی معتبر نمی باشد',
+  chequeUploadedForReview:
+    'چک بارگذاری شده توسط تیم تولویکس بررسی میشود و پس از تایید میتوانید آن را برای ما ارسال کنید.',
   // The store search's clear button and the stores map's buttons.
   clearSearch: 'Clear search',
   zoomIn: 'Zoom in',

@@ -1854,6 +1854,10 @@ const fa: Translations = {
   // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
   waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
+  // The collateral change and the installment cheque upload: given in Persian only.
+  selectedAmountNotValid: 'مبلغ انتخابی معتبر نمی باشد',
+  chequeUploadedForReview:
+    'چک بارگذاری شده توسط تیم تولویکس بررسی میشود و پس از تایید میتوانید آن را برای ما ارسال کنید.',
   // The store search's clear button and the stores map's buttons.
   clearSearch: 'پاک کردن جستجو',
   zoomIn: 'بزرگ‌نمایی',

@@ -1820,6 +1820,8 @@ export interface Translations {
   readonly pleaseSelectPosTerminals: string;
   readonly pleaseSelectContractImage: string;
   readonly waitingForCreditChoice: string;
+  readonly selectedAmountNotValid: string;
+  readonly chequeUploadedForReview: string;
   // The store search's clear button and the stores map's buttons.
   readonly clearSearch: string;
   readonly zoomIn: string;

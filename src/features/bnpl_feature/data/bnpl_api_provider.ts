@@ -12,6 +12,7 @@ const debtPath = 'credit/debt-caculator/';
 const statusPath = 'credit/bnpl-status/';
 const sharingBuyPath = 'payment/merchant-sharing/buy-notif/';
 const scorePath = 'credit/score/';
+const chequePath = 'credit/bnpl-cheque/';
 
 /** The installments API client. There is no repository: `BNPLCubit` reads the replies itself. */
 export class BNPLApiProvider {
@@ -79,6 +80,17 @@ export class BNPLApiProvider {
   async sendCreditScoreOtp(): Promise<unknown> {
     const response = await this.#response('put', scorePath, { with_fee: true });
     return apiResponseHandling(response.data);
+  }
+
+  /** The figures to write on the installment guarantee cheque: the reply's body. */
+  async getBNPLChequeInfo(): Promise<unknown> {
+    return this.#body(chequePath, {});
+  }
+
+  /** The cheque photo as the one file part "cheque_img"; an error reply fails the call. */
+  async uploadCheque(form: FormData): Promise<unknown> {
+    const response = await authorizedApi(this.authStorage, 'post', chequePath, { data: form });
+    return requireResponse(response, chequePath).data;
   }
 
   /** "data" of an accepted reply, or the refusal's "message". */

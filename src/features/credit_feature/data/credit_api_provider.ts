@@ -38,7 +38,7 @@ export class CreditApiProvider {
   async #send(
     method: HttpMethod,
     path: string,
-    options: { data?: Record<string, unknown>; queryParam?: Record<string, unknown> } = {},
+    options: { data?: Record<string, unknown> | FormData; queryParam?: Record<string, unknown> } = {},
   ): Promise<ApiResponse> {
     const response = await authorizedApi(this.authStorage, method, path, {
       ...options,
@@ -121,6 +121,21 @@ export class CreditApiProvider {
     return this.#send('put', 'credit/promissory/', { data: { profile_id: profileId } });
   }
 
+  /** The figures to write on the request's guarantee cheque. */
+  getChequeInfo(profileId: number): Promise<ApiResponse> {
+    return this.#send('get', 'credit/ch/', { queryParam: { profile_id: profileId } });
+  }
+
+  /** The cheque photo the user uploaded for the request, with the review's reasons. */
+  getUploadedCheque(profileId: number): Promise<ApiResponse> {
+    return this.#send('get', 'credit/ch/', { queryParam: { profile_id: profileId, owner: true } });
+  }
+
+  /** Sends the cheque photo as the one file part "cheque_img". */
+  uploadCheque(form: FormData, profileId: number): Promise<ApiResponse> {
+    return this.#send('post', 'credit/ch/', { data: form, queryParam: { profile_id: profileId } });
+  }
+
   /** The user's current credit request, or only the credit-score fee, or nothing yet. */
   checkCreditScoreCost(): Promise<ApiResponse> {
     return this.#send('get', 'credit/score/');
@@ -173,6 +188,25 @@ export class CreditApiProvider {
   getCollateralOrg({ orgId }: { orgId?: number | null } = {}): Promise<ApiResponse> {
     const queryParam = orgId === null || orgId === undefined ? undefined : { organization_id: orgId };
     return this.#send('get', 'credit/collateral/organization/', { queryParam });
+  }
+
+  /** Pledges `amount` rials at the organisation for the request; "data" may hold the page to finish on. */
+  collateralization(amount: number, orgId: number, profileId: number): Promise<ApiResponse> {
+    return this.#send('post', 'credit/collateral/', {
+      data: { organization_id: orgId, amount_irr: amount, profile_id: profileId },
+    });
+  }
+
+  /** The user's collateral totals: what is pledged and what may be released. */
+  getCollateralInfo(): Promise<ApiResponse> {
+    return this.#send('get', 'credit/collateral/', { queryParam: { release: 1 } });
+  }
+
+  /** Releases `amount` rials of the collateral at the organisation. */
+  decreaseCollateral(amount: number, orgId: number, profileId: number): Promise<ApiResponse> {
+    return this.#send('patch', 'credit/collateral/', {
+      data: { organization_id: orgId, release_amount_irr: amount, profile_id: profileId },
+    });
   }
 
   /** Frees the user's collateral; the backend knows which. */

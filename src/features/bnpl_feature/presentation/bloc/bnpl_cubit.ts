@@ -11,10 +11,13 @@ import { showSnackBar } from '@/core/utils/snack_bar';
 import { CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import type { WalletModel } from '@/features/wallets_feature';
+import { firstServerText, officeLocation } from '@/shared/server_texts/cheque_texts';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { BNPLApiProvider } from '../../data/bnpl_api_provider';
 import { BnplStatusBanner } from '../../data/models/bnpl_status_banner';
+import { ChequeInfoModel } from '../../data/models/cheque_info_model';
 import { DebtBannerModel } from '../../data/models/debt_banner_model';
 import { InstallPreviewModel } from '../../data/models/install_preview_model';
 import {
@@ -23,7 +26,7 @@ import {
   type InstallmentModel,
 } from '../../data/models/installment_model';
 import { getPrevPurchasesList } from '../../data/models/prev_purchase_model';
-import { BNPLState } from './bnpl_state';
+import { BNPLState, type BNPLStateFields } from './bnpl_state';
 
 const texts = () => LocaleSettings.instance.currentTranslations;
 const nothing = () => {};
@@ -53,6 +56,8 @@ export class BNPLCubit extends Cubit<BNPLState> {
    */
   installmentsRequestCount = 0;
   prevPurchasesRequestCount = 0;
+  /** The cheque photo picked on the upload screen; picking it emits nothing. */
+  chequeImage: File | null = null;
 
   constructor(
     readonly getSlug: GetSlugUseCase,
@@ -201,6 +206,113 @@ export class BNPLCubit extends Cubit<BNPLState> {
     const list = this.state.merchantInstallments;
     const paid = list.filter((i) => i.paybackDate !== null).length;
     return `${paid} ${texts().from} ${list.length}`;
+  }
+
+  // ——— the guarantee cheque ———
+
+  /** The steps screen's three texts, with their phase; a failure keeps the texts held before. */
+  async getChequeSpecs(): Promise<void> {
+    this.emit(this.state.copyWith({ getChequeStepsStatus: Status.initial }));
+    try {
+      const [specs] = await this.getSlug.call('cheque-conditions');
+      const [steps] = await this.getSlug.call('cheque-upload-step');
+      const [send] = await this.getSlug.call('cheque-send');
+      if (!specs || !steps || !send) throw new RangeError('a cheque steps text is missing');
+      this.emit(
+        this.state.copyWith({
+          getChequeStepsStatus: Status.success,
+          chequeSpecs: specs,
+          uploadChequeSteps: steps,
+          sendChequeInfo: send,
+        }),
+      );
+    } catch (error) {
+      console.error('the cheque steps could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getChequeStepsStatus: Status.failure }));
+    }
+  }
+
+  async #singleText(key: string, into: (text: SlugModel) => Partial<BNPLStateFields>): Promise<void> {
+    const text = await firstServerText(this.getSlug, key);
+    if (text !== null) this.emit(this.state.copyWith(into(text)));
+  }
+
+  getChequeSample(): Promise<void> {
+    return this.#singleText('cheque-sample', (chequeSample) => ({ chequeSample }));
+  }
+
+  getSubmitChequeInSayad(): Promise<void> {
+    return this.#singleText('cheque-saiad', (chequeSayadInfo) => ({ chequeSayadInfo }));
+  }
+
+  getChequeReview(): Promise<void> {
+    return this.#singleText('cheque-review', (chequeReview) => ({ chequeReview }));
+  }
+
+  getAddressInfo(): Promise<void> {
+    return this.#singleText('address', (address) => ({ address }));
+  }
+
+  getReceiveChequeInfo(): Promise<void> {
+    return this.#singleText('cheque-receive', (chequeReceiveInfo) => ({ chequeReceiveInfo }));
+  }
+
+  async getLocLatLng(): Promise<void> {
+    const point = await officeLocation(this.getSlug);
+    if (point !== null) this.emit(this.state.copyWith({ officeLatLong: point }));
+  }
+
+  /** The figures to write on the cheque; a failure keeps the figures held before. */
+  async getBNPLChequeInfo(): Promise<void> {
+    this.emit(this.state.copyWith({ getCheckInfoStatus: Status.initial }));
+    try {
+      const body = await this.api.getBNPLChequeInfo();
+      const info = ChequeInfoModel.fromJson((body as { data?: unknown } | null)?.data);
+      this.emit(this.state.copyWith({ getCheckInfoStatus: Status.success, chequeInfo: info }));
+    } catch (error) {
+      console.error('the cheque figures could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getCheckInfoStatus: Status.failure }));
+    }
+  }
+
+  /** Each visit of the upload screen starts with no photo and no tick. */
+  resetUploadCheque(): void {
+    this.chequeImage = null;
+    this.emit(this.state.copyWith({ confirmSayad: false }));
+  }
+
+  updateConfirmSayad(): void {
+    this.emit(this.state.copyWith({ confirmSayad: !this.state.confirmSayad }));
+  }
+
+  /**
+   * Uploads the picked photo; `onSuccess` once the backend took it. A refusal in the envelope shows its
+   * message and goes nowhere, as the credit flow does.
+   */
+  async uploadCheque(onSuccess: () => void): Promise<void> {
+    this.emit(this.state.copyWith({ uploadChequeLoading: true }));
+    try {
+      const image = this.chequeImage;
+      if (image === null) {
+        showSnackBar(texts().pleaseSelectChequeImg);
+        return;
+      }
+      const form = new FormData();
+      form.append('cheque_img', image, image.name);
+      const body = (await this.api.uploadCheque(form)) as { status?: unknown; message?: unknown } | null;
+      if (body?.status !== true) {
+        const message = typeof body?.message === 'string' && body.message !== '' ? body.message : null;
+        showSnackBar(message ?? texts().unknownErrorOccurred, { isError: true });
+        return;
+      }
+      showSnackBar(texts().chequeUploadedForReview);
+      onSuccess();
+    } catch (error) {
+      console.error('the cheque was not uploaded', describeError(error));
+      showSnackBar(texts().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.emit(this.state.copyWith({ uploadChequeLoading: false }));
+    }
   }
 
   // ——— loading ———

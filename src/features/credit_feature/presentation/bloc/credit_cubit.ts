@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
@@ -13,12 +14,14 @@ import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { isBlockedWallet } from '@/core/utils/utils';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
+import { officeLocation } from '@/shared/server_texts/cheque_texts';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
 import { CreditStorage } from '../../data/credit_storage';
 import { getContractList } from '../../data/models/contract_model';
+import { CreditChequeInfoModel } from '../../data/models/credit_cheque_info';
 import {
   getCreditAmountsList,
   getCreditListFromJson,
@@ -35,10 +38,14 @@ import {
   getOrganizationList,
   getPromissoryProviderList,
   NewGuaranteeModel,
+  OrganizationModel,
   PromissoryModel,
   type PromissoryProviderModel,
 } from '../../data/models/guarantee_records';
+import { UploadedChequeModel } from '../../data/models/uploaded_cheque_model';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
+import { UserCollateralInfo } from '../../data/models/user_collateral_info';
+import { collateralCeiling, collateralChange, pledgeCheck, steppedAmount } from '../collateral_rules';
 import { completeOrganizations, guaranteeKinds } from '../guarantee_rules';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
 import { type ContractModel, CreditState, type CreditStateChange, type CreditStep } from './credit_state';
@@ -69,6 +76,9 @@ const dailyLimitWord = 'حداکثر';
 
 /** The status the contract signing starts at; its first arrival is reported once per device. */
 const createPromissoryStatus = 380;
+
+/** The status of a rejected cheque, whose upload screen was opened alone. */
+const rejectedChequeStatus = 302;
 
 /** The status at which the note is issued outside the app. */
 const issuerStatus = 135;
@@ -223,7 +233,7 @@ export class CreditCubit extends Cubit<CreditState> {
   /** The city last picked in the province and city rows; never cleared while the app runs. */
   cityId: number | null = null;
   /** The photo picked for the guarantee cheque. */
-  chequeImage: Blob | null = null;
+  chequeImage: File | null = null;
   /** The request's contracts being signed, and the position of the first unsigned one. */
   contracts: ContractModel[] = [];
   firstUnsignedIndex = 0;
@@ -1171,6 +1181,274 @@ export class CreditCubit extends Cubit<CreditState> {
     } finally {
       this.emit(this.state.copyWith({ selectedGuLoading: false }));
     }
+  }
+
+  // ---- collateral pledge and change, and the guarantee cheque
+
+  /** The open organisation's detail and the most the user can pledge there; `onSuccess` after a load. */
+  async getOrgDetail(orgId: number, { onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        getOrgDetailErr: () => null,
+        orgDetail: () => null,
+        collInfo: () => null,
+        getCollDetailErrMsg: () => null,
+      }),
+    );
+    try {
+      const reply = splitReply(await this.creditApi.getCollateralOrg({ orgId }));
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getOrgDetailErr: () => reply.message }));
+        return;
+      }
+      const org = OrganizationModel.fromJson(reply.data);
+      const ceiling = collateralCeiling(org);
+      this.emit(this.state.copyWith({ orgDetail: () => org, maxCollateralAmount: ceiling }));
+    } catch (error) {
+      console.error('the organisation could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getOrgDetailErr: () => t().unknownErrorOccurred }));
+      return;
+    }
+    onSuccess?.();
+  }
+
+  /** Sets the amount to pledge: `defaultAm` as given, else one step down or up within the limits. */
+  changeCreditRequestAmount({
+    decrease = false,
+    defaultAm,
+    onChanged,
+  }: {
+    decrease?: boolean;
+    defaultAm?: number | null;
+    onChanged?: (amount: number) => void;
+  } = {}): void {
+    let amount: number;
+    if (defaultAm !== null && defaultAm !== undefined) amount = defaultAm;
+    else {
+      const org = this.state.orgDetail;
+      const current = this.state.requestedCreditAmount;
+      if (org === null || current === null) return;
+      try {
+        amount = steppedAmount(current, org, decrease);
+      } catch (error) {
+        console.error('the amount could not be stepped', describeError(error));
+        return;
+      }
+    }
+    this.emit(this.state.copyWith({ requestedCreditAmount: amount }));
+    onChanged?.(amount);
+  }
+
+  /** Pledges the requested amount at the organisation for the current request; `onDone` runs last. */
+  async collateralization(orgId: number, router: StatusRouter, onDone: () => void): Promise<void> {
+    try {
+      const amount = this.state.requestedCreditAmount;
+      const org = this.state.orgDetail;
+      const profileId = this.currentProfile?.id ?? null;
+      if (amount === null || org === null) throw new TypeError('there is no amount or organisation');
+      const check = pledgeCheck(amount, org);
+      if (check === 'overMax') return showError(t().maxCollAmountErr);
+      if (check === 'underMin') return showError(t().minCollAmountErr);
+      if (profileId === null) throw new TypeError('there is no credit request to pledge for');
+      const reply = splitReply(await this.creditApi.collateralization(amount, orgId, profileId));
+      if (!reply.ok) return showError(reply.message);
+      await this.#afterPledge(router, reply.data);
+    } catch (error) {
+      console.error('the pledge was not sent', describeError(error));
+      showError(t().unknownErrorOccurred);
+    } finally {
+      onDone();
+    }
+  }
+
+  /** The organisation's page to finish the pledge on, or the credit wallet with nothing to go back to. */
+  async #afterPledge(router: StatusRouter, data: unknown): Promise<void> {
+    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      const link = (data as Record<string, unknown>).link;
+      // it follows a request: a new window would be blocked
+      await this.#launcher.launchURL(typeof link === 'string' ? link : null, { openInSelfTab: true });
+      return;
+    }
+    await this.#toCreditWallet(router);
+  }
+
+  async #toCreditWallet(router: StatusRouter): Promise<void> {
+    clearNavStack(router);
+    await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+  }
+
+  /** The user's collateral totals; `onSuccess` after a load. */
+  async getCollDetail(onSuccess: () => void): Promise<void> {
+    this.emit(this.state.copyWith({ collInfo: () => null, getCollDetailErrMsg: () => null }));
+    try {
+      const reply = splitReply(await this.creditApi.getCollateralInfo());
+      if (!reply.ok) {
+        this.emit(this.state.copyWith({ getCollDetailErrMsg: () => reply.message }));
+        return;
+      }
+      const info = UserCollateralInfo.fromJson(reply.data);
+      this.emit(this.state.copyWith({ collInfo: () => info }));
+    } catch (error) {
+      console.error('the collateral totals could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getCollDetailErrMsg: () => t().unknownErrorOccurred }));
+      return;
+    }
+    onSuccess();
+  }
+
+  /** Sends the difference between the chosen total and the one in force, as a pledge or a release. */
+  async incDecCollateral(orgId: number, router: StatusRouter, onDone: () => void): Promise<void> {
+    try {
+      const requested = this.state.requestedCreditAmount;
+      const total = this.state.collInfo?.totalCollateral ?? null;
+      const profileId = this.currentProfile?.id ?? null;
+      if (requested === null || total === null) throw new TypeError('there is no amount or total');
+      const change = collateralChange(requested, total);
+      if (change.kind === 'none') return showError(t().selectedAmountNotValid);
+      if (profileId === null) throw new TypeError('there is no credit request to change the collateral of');
+      const reply = splitReply(
+        change.kind === 'increase'
+          ? await this.creditApi.collateralization(change.amount, orgId, profileId)
+          : await this.creditApi.decreaseCollateral(change.amount, orgId, profileId),
+      );
+      if (!reply.ok) return showError(reply.message);
+      if (change.kind === 'increase') await this.#afterPledge(router, reply.data);
+      else await this.#toCreditWallet(router);
+    } catch (error) {
+      console.error('the collateral change was not sent', describeError(error));
+      showError(t().unknownErrorOccurred);
+    } finally {
+      onDone();
+    }
+  }
+
+  /** The cheque steps screen's two texts, with its loading and error flags. */
+  async getChequeSpecs(): Promise<void> {
+    this.emit(this.state.copyWith({ getChequeStepsLoading: true, getChequeStepsServerErr: false }));
+    try {
+      const [specs] = await this.slugUseCase.call('credit-cheque-conditions');
+      const [steps] = await this.slugUseCase.call('credit-cheque-upload-step');
+      if (specs === undefined || steps === undefined) throw new RangeError('a cheque steps text is missing');
+      this.emit(
+        this.state.copyWith({ chequeSpecs: specs, uploadChequeSteps: steps, getChequeStepsLoading: false }),
+      );
+    } catch (error) {
+      console.error('the cheque steps could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getChequeStepsServerErr: true, getChequeStepsLoading: false }));
+    }
+  }
+
+  /** The figures to write on the cheque, with their phase and the last failure's message. */
+  async getChequeInfo(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        getChequeInfoErrMsg: () => null,
+        getCheckInfoStatus: Status.initial,
+        isVpnConnected: false,
+      }),
+    );
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to load the cheque of');
+      const reply = splitReply(await this.creditApi.getChequeInfo(id));
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(
+          this.state.copyWith({
+            getCheckInfoStatus: Status.failure,
+            getChequeInfoErrMsg: () => message,
+            isVpnConnected: checkVpnConnectionFromServer(message) || null,
+          }),
+        );
+        return;
+      }
+      const info = CreditChequeInfoModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ getCheckInfoStatus: Status.success, chequeInfo: info }));
+    } catch (error) {
+      console.error('the cheque figures could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getCheckInfoStatus: Status.failure, getChequeInfoErrMsg: () => '' }));
+    }
+  }
+
+  async getChequeImportantInfo(): Promise<void> {
+    await this.#loadSlug('credit-cheque-important-info', (slug) => ({ chequeImportant: slug }));
+  }
+
+  async getChequeReview(): Promise<void> {
+    await this.#loadSlug('credit-cheque-review', (slug) => ({ chequeReview: slug }));
+  }
+
+  async getAddressInfo(): Promise<void> {
+    await this.#loadSlug('address', (slug) => ({ address: slug }));
+  }
+
+  async getLocLatLng(): Promise<void> {
+    const point = await officeLocation(this.slugUseCase);
+    if (point !== null) this.emit(this.state.copyWith({ officeLatLong: point }));
+  }
+
+  /** The rejected cheque of the current request, with its reasons. */
+  async getUploadedCheque(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ cheque: () => null, getChequeErrMsg: () => null, isVpnConnected: false }),
+    );
+    try {
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to load the cheque of');
+      const reply = splitReply(await this.creditApi.getUploadedCheque(id));
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(
+          this.state.copyWith({
+            getChequeErrMsg: () => message,
+            isVpnConnected: checkVpnConnectionFromServer(message) || null,
+          }),
+        );
+        return;
+      }
+      const cheque = UploadedChequeModel.fromJson(reply.data);
+      this.emit(this.state.copyWith({ cheque: () => cheque }));
+    } catch (error) {
+      console.error('the uploaded cheque could not be loaded', describeError(error));
+      this.emit(this.state.copyWith({ getChequeErrMsg: () => '' }));
+    }
+  }
+
+  /** Uploads the picked cheque photo for the current request; `onSuccess` once the backend took it. */
+  async uploadCheque(onSuccess: () => void): Promise<void> {
+    this.emit(this.state.copyWith({ uploadChequeLoading: true }));
+    try {
+      const image = this.chequeImage;
+      if (image === null) {
+        showSnackBar(t().pleaseSelectChequeImg);
+        return;
+      }
+      const id = this.currentProfile?.id ?? null;
+      if (id === null) throw new TypeError('there is no credit request to upload the cheque for');
+      const form = new FormData();
+      form.append('cheque_img', image, image.name);
+      const reply = splitReply(await this.creditApi.uploadCheque(form, id));
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        return;
+      }
+      onSuccess();
+    } catch (error) {
+      console.error('the cheque was not uploaded', describeError(error));
+      showError(responseErrorHandler({ error }));
+    } finally {
+      this.emit(this.state.copyWith({ uploadChequeLoading: false }));
+    }
+  }
+
+  /** After a successful upload: the flow's screens go, the pending notice takes the place below them. */
+  async afterChequeUpload(router: StatusRouter, statusBefore: number | null): Promise<void> {
+    router.pop();
+    if (statusBefore !== rejectedChequeStatus) {
+      router.pop();
+      router.pop();
+    }
+    await creditNav(router, 'chequePendingToApprove', { replace: true, credit: this });
   }
 
   // ---- electronic promissory note

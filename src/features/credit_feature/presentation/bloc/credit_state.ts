@@ -1,10 +1,10 @@
 import { Status } from '@/core/enums/status';
-import type { PendingModel } from '@/core/routes/route_params';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { AmountModel } from '../../data/models/amount_model';
 import type { CancelReasonModel } from '../../data/models/cancel_reason_model';
 import type { ContractModel } from '../../data/models/contract_model';
+import type { CreditChequeInfoModel } from '../../data/models/credit_cheque_info';
 import type { CreditModel } from '../../data/models/credit_model';
 import type { CreditProfileModel } from '../../data/models/credit_profile_model';
 import type { GoodLuckChartModel } from '../../data/models/good_luck_chart_model';
@@ -17,14 +17,12 @@ import type {
   PromissoryProviderModel,
 } from '../../data/models/guarantee_records';
 import type { RepaymentModel } from '../../data/models/repayment_model';
+import type { UploadedChequeModel } from '../../data/models/uploaded_cheque_model';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
+import type { UserCollateralInfo } from '../../data/models/user_collateral_info';
 
 // Models of the credit steps still to come; each alias becomes its class when that step is built.
 export type { ContractModel, UserBankAccountModel };
-export type UserCollateralInfo = PendingModel<'UserCollateralInfo'>;
-export type CreditChequeInfoModel = PendingModel<'CreditChequeInfoModel'>;
-/** The installment feature's cheque, with its rejection reasons. */
-export type InstallmentChequeModel = PendingModel<'ChequeModel'>;
 
 /** A step of a request: its title and whether it is done. */
 export type CreditStep = ReadonlyMap<string, boolean>;
@@ -138,7 +136,7 @@ export interface CreditStateGetters {
   // the guarantee cheque
   readonly getChequeInfoErrMsg: string | null;
   /** The cheque the user uploaded. */
-  readonly cheque: InstallmentChequeModel | null;
+  readonly cheque: UploadedChequeModel | null;
   readonly getChequeErrMsg: string | null;
 
   // promissory note and contracts
@@ -330,7 +328,7 @@ export class CreditState implements CreditStateFields {
   declare readonly collInfo: UserCollateralInfo | null;
   declare readonly getCollDetailErrMsg: string | null;
   declare readonly getChequeInfoErrMsg: string | null;
-  declare readonly cheque: InstallmentChequeModel | null;
+  declare readonly cheque: UploadedChequeModel | null;
   declare readonly getChequeErrMsg: string | null;
   declare readonly promissory: PromissoryModel | null;
   declare readonly getPromissoryErrMsg: string | null;

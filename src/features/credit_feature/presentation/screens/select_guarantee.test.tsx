@@ -140,6 +140,9 @@ describe('SelectGuarantee', () => {
     const [offered, held] = screen.getAllByTestId('organization-tile');
     expect(offered).toBeDisabled();
     expect(held).toHaveAttribute('aria-checked', 'true');
+    // a badge from "max_credit_amount", none for the fund that names no maximum
+    expect(offered).toHaveTextContent(`${en.until} 50 ${en.millionCredit}`);
+    expect(held).not.toHaveTextContent(en.millionCredit);
     expect(screen.getByRole('button', { name: en.freeCollateral })).toBeEnabled();
     expect(screen.queryByRole('button', { name: en.continuation })).toBeNull();
     // held at fund 7, not fund 1: no increase or decrease

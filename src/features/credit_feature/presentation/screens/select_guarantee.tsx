@@ -21,6 +21,7 @@ import { CreditStorage } from '../../data/credit_storage';
 import { GuaranteeModel } from '../../data/models/guarantee_model';
 import type { OrganizationModel } from '../../data/models/guarantee_records';
 import { CreditCubit } from '../bloc/credit_cubit';
+import { badgeMillions } from '../collateral_rules';
 import {
   activeOrganizationId,
   afterGuaranteeSent,
@@ -50,7 +51,7 @@ function ChoiceTile({
 }: {
   icon: ReactNode;
   title: string;
-  badge: string;
+  badge: string | null;
   subtitle: string;
   selected: boolean;
   enabled: boolean;
@@ -90,16 +91,18 @@ function ChoiceTile({
           <Box component="span" sx={ellipsis} style={{ ...styles.appSubtitle1TextStyle(), color: muted }}>
             {title}
           </Box>
-          <Box
-            component="span"
-            sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: 4, fontSize: 12 }}
-            style={{
-              backgroundColor: enabled ? alpha(primary, 0.1) : AppColors.lightGray,
-              color: muted ?? primary,
-            }}
-          >
-            {badge}
-          </Box>
+          {badge === null ? null : (
+            <Box
+              component="span"
+              sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: 4, fontSize: 12 }}
+              style={{
+                backgroundColor: enabled ? alpha(primary, 0.1) : AppColors.lightGray,
+                color: muted ?? primary,
+              }}
+            >
+              {badge}
+            </Box>
+          )}
         </Box>
         <Box component="span" sx={{ display: 'block', mt: 0.5 }} style={styles.appBodyText2TextStyle()}>
           {subtitle}
@@ -247,7 +250,7 @@ function GuaranteesBody({
       testId="organization-tile"
       icon={<AppCacheImage url={org.icon ?? undefined} width={24} height={24} showErrorIcon={false} alt="" />}
       title={org.name ?? ''}
-      badge={badge(millionsOf(org.maxCreditAmount))}
+      badge={org.maxCreditAmount === null ? null : badge(badgeMillions(org))}
       subtitle={org.shortDescription ?? ''}
       selected={isSelected(guaranteeKinds.collateral) && selectedOrgId === org.id}
       enabled={organizationEnabled(org, activeCols)}
