@@ -12,6 +12,12 @@ import {
   seg,
 } from '@/core/routes/route_params';
 import {
+  LazyCreateGateway,
+  LazyCreateGatewayAddBankAccount,
+  LazyCreateGatewayAuthentication,
+  LazyCreateGatewayBankAccounts,
+  LazyCreateGatewayLogin,
+  LazyCreateGatewayVerifyOtp,
   LazyCreatePsp,
   LazyGatewayInfo,
   LazyGatewayTransactions,
@@ -62,6 +68,13 @@ const gatewayPage =
       holder.gatewayId = ids.mr_id;
       return build(ids);
     });
+
+/** A step of a gateway's creation: the store it is created for comes from this location. */
+const creationStep = (state: RouteState, build: () => ReactElement): ReactElement =>
+  withIds(state, ['id'], ({ id }) => {
+    gateway().storeId = id;
+    return build();
+  });
 
 const storeIdPage = (page: string) => (state: RouteState) =>
   withIds(state, ['id'], ({ id }) => placeholder<{ storeId: number }>(page, { storeId: id }));
@@ -144,7 +157,7 @@ const storeRoutes: RouteDef[] = [
       withIds(s, ['id'], ({ id }) =>
         withOptionalExtra(s.extra, isText, (phoneNumber) => {
           gateway().storeId = id;
-          return placeholder<{ phoneNumber: string | null }>('CreateGatewayLogin', { phoneNumber });
+          return <LazyCreateGatewayLogin phoneNumber={phoneNumber} />;
         }),
       ),
   },
@@ -153,21 +166,25 @@ const storeRoutes: RouteDef[] = [
     path: 'gateway/create/verify-otp',
     name: 'create-gateway-verify-otp',
     builder: (s) =>
-      withExtra(s.extra, isText, (phoneNumber) =>
-        placeholder<{ phoneNumber: string }>('CreateGatewayVerifyOtp', { phoneNumber }),
+      creationStep(s, () =>
+        withExtra(s.extra, isText, (phoneNumber) => <LazyCreateGatewayVerifyOtp phoneNumber={phoneNumber} />),
       ),
   },
   {
     path: 'gateway/create/authentication',
     name: 'create-gateway-authentication',
-    builder: () => placeholder('CreateGatewayAuthentication'),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayAuthentication />),
   },
   {
     path: 'gateway/create/bank-accounts',
     name: 'create-gateway-bank-accounts',
-    builder: () => placeholder('CreateGatewayBankAccounts'),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayBankAccounts />),
     children: [
-      { path: 'add', name: 'add-bank-accounts', builder: () => placeholder('CreateGatewayAddBankAccount') },
+      {
+        path: 'add',
+        name: 'add-bank-accounts',
+        builder: (s) => creationStep(s, () => <LazyCreateGatewayAddBankAccount />),
+      },
     ],
   },
   {
@@ -253,7 +270,7 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'gateway/create',
     name: 'create-gateway',
-    builder: (s) => withIds(s, ['id'], () => placeholder('CreateGateway')),
+    builder: (s) => creationStep(s, () => <LazyCreateGateway />),
   },
 ];
 
