@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
@@ -20,7 +21,7 @@ import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/ap
 import { AppTitleText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { terminalIdOfScan } from '../../../../bloc/gateway_creation_rules';
+import { dayDisplayText, terminalIdOfScan } from '../../../../bloc/gateway_creation_rules';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
 import { OwnerStep, PickTile, SheetChoice } from './creation_parts';
 
@@ -30,6 +31,7 @@ function CreateGatewayForm() {
   const t = useTranslations();
   const router = useRouter();
   const primary = usePrimaryColor();
+  const english = useIsEnglish();
   const cubit = useBloc(PaymentGatewayCubit);
   const state = useBlocState(cubit);
   const account = cubit.selectedBankAccount;
@@ -168,7 +170,14 @@ function CreateGatewayForm() {
           }}
         >
           <span>{t.shebaNumber}</span>
-          <Box component="span" dir="ltr" sx={{ color: 'text.secondary' }}>
+          <Box
+            component="span"
+            dir="ltr"
+            sx={{
+              color: (theme) =>
+                theme.palette.mode === 'dark' ? theme.palette.grey[400] : theme.palette.grey[700],
+            }}
+          >
             {account.iban}
           </Box>
         </Box>
@@ -196,7 +205,11 @@ function CreateGatewayForm() {
         />
         <PickTile
           label={t.contractDate}
-          value={state.contractDate}
+          value={
+            state.contractDate === null || contractDate === null
+              ? null
+              : dayDisplayText(contractDate, english)
+          }
           onTap={() =>
             void appDatePickerDialog({
               title: t.contractDate,
