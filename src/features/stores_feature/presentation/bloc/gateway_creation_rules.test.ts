@@ -40,7 +40,10 @@ describe('the owner phone number', () => {
 
 describe('the owner token replies', () => {
   it.each([
-    [{ status: true, value: 'Token 9f1c' }, { kind: 'token', token: 'Token 9f1c' }],
+    [
+      { status: true, value: 'Token 9f1c' },
+      { kind: 'token', token: 'Token 9f1c' },
+    ],
     [{ status: true, value: 'Tokens are limited' }, { kind: 'limited' }],
     [{ status: false, value: 'Token 9f1c' }, { kind: 'invalid' }],
     [{ status: true, value: 'xToken 9f1c' }, { kind: 'invalid' }],
@@ -53,7 +56,10 @@ describe('the owner token replies', () => {
   });
 
   it.each([
-    [{ status: true, text: 'Token 77ab' }, { kind: 'token', token: 'Token 77ab' }],
+    [
+      { status: true, text: 'Token 77ab' },
+      { kind: 'token', token: 'Token 77ab' },
+    ],
     [{ status: false, text: 'User does not exist' }, { kind: 'noUser' }],
     // a text that is no token is never stored, whatever the flag says
     [{ status: true, text: 'ok' }, { kind: 'invalid' }],
@@ -142,7 +148,13 @@ describe('the creation body', () => {
     creditFeePercent: '',
     contractDate: new Date(2026, 11, 1),
   };
-  const base = { storeId: 905, bankId: 8101, settlementId: 2, terminalId: '71090401', websiteBuilderId: null };
+  const base = {
+    storeId: 905,
+    bankId: 8101,
+    settlementId: 2,
+    terminalId: '71090401',
+    websiteBuilderId: null,
+  };
 
   it('keeps the keys in order; empty fees are the number 0, an empty name is null, no builder no key', () => {
     const body = creationBody({ ...base, form });
