@@ -315,6 +315,8 @@ test('faults on the creation requests end in their snack bar or error view, type
   await phone.press('Backspace');
   await phone.pressSequentially(owner.slice(-1));
   await page.waitForURL(/\/gateway\/create\/bank-accounts$/);
+  // the list's own first load is over before its next load is failed
+  await expect(page.getByText(en.noAccountsAddYet)).toBeVisible();
 
   await addFault(page, session, {
     path: 'payment/bank-account/',

@@ -12,12 +12,7 @@ import {
   seg,
 } from '@/core/routes/route_params';
 import {
-  LazyCreateGateway,
-  LazyCreateGatewayAddBankAccount,
-  LazyCreateGatewayAuthentication,
-  LazyCreateGatewayBankAccounts,
-  LazyCreateGatewayLogin,
-  LazyCreateGatewayVerifyOtp,
+  LazyCreateGatewayStep,
   LazyCreatePsp,
   LazyGatewayInfo,
   LazyGatewayTransactions,
@@ -157,7 +152,7 @@ const storeRoutes: RouteDef[] = [
       withIds(s, ['id'], ({ id }) =>
         withOptionalExtra(s.extra, isText, (phoneNumber) => {
           gateway().storeId = id;
-          return <LazyCreateGatewayLogin phoneNumber={phoneNumber} />;
+          return <LazyCreateGatewayStep step="login" phoneNumber={phoneNumber} />;
         }),
       ),
   },
@@ -167,23 +162,25 @@ const storeRoutes: RouteDef[] = [
     name: 'create-gateway-verify-otp',
     builder: (s) =>
       creationStep(s, () =>
-        withExtra(s.extra, isText, (phoneNumber) => <LazyCreateGatewayVerifyOtp phoneNumber={phoneNumber} />),
+        withExtra(s.extra, isText, (phoneNumber) => (
+          <LazyCreateGatewayStep step="verify-otp" phoneNumber={phoneNumber} />
+        )),
       ),
   },
   {
     path: 'gateway/create/authentication',
     name: 'create-gateway-authentication',
-    builder: (s) => creationStep(s, () => <LazyCreateGatewayAuthentication />),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="authentication" />),
   },
   {
     path: 'gateway/create/bank-accounts',
     name: 'create-gateway-bank-accounts',
-    builder: (s) => creationStep(s, () => <LazyCreateGatewayBankAccounts />),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="bank-accounts" />),
     children: [
       {
         path: 'add',
         name: 'add-bank-accounts',
-        builder: (s) => creationStep(s, () => <LazyCreateGatewayAddBankAccount />),
+        builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="add-bank-account" />),
       },
     ],
   },
@@ -270,7 +267,7 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'gateway/create',
     name: 'create-gateway',
-    builder: (s) => creationStep(s, () => <LazyCreateGateway />),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="form" />),
   },
 ];
 

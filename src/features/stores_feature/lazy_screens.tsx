@@ -174,33 +174,8 @@ export const LazySuccessPayOtp = lazyScreen('SuccessPayOtp', () =>
 export const LazySendPaymentLink = lazyScreen('SendPaymentLink', () =>
   import('./presentation/screens/my_store/payment_gateway/send_payment_link').then((m) => m.SendPaymentLink),
 );
-export const LazyCreateGatewayLogin = lazyScreen('CreateGatewayLogin', () =>
-  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_login').then(
-    (m) => m.CreateGatewayLogin,
-  ),
-);
-export const LazyCreateGatewayVerifyOtp = lazyScreen('CreateGatewayVerifyOtp', () =>
-  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_verify_otp').then(
-    (m) => m.CreateGatewayVerifyOtp,
-  ),
-);
-export const LazyCreateGatewayAuthentication = lazyScreen('CreateGatewayAuthentication', () =>
-  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_authentication').then(
-    (m) => m.CreateGatewayAuthentication,
-  ),
-);
-export const LazyCreateGatewayBankAccounts = lazyScreen('CreateGatewayBankAccounts', () =>
-  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_bank_accounts').then(
-    (m) => m.CreateGatewayBankAccounts,
-  ),
-);
-export const LazyCreateGatewayAddBankAccount = lazyScreen('CreateGatewayAddBankAccount', () =>
-  import(
-    './presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_add_bank_account'
-  ).then((m) => m.CreateGatewayAddBankAccount),
-);
-export const LazyCreateGateway = lazyScreen('CreateGateway', () =>
-  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway').then(
-    (m) => m.CreateGateway,
+export const LazyCreateGatewayStep = lazyScreen('CreateGatewayStep', () =>
+  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_steps').then(
+    (m) => m.CreateGatewayStep,
   ),
 );
