@@ -200,6 +200,9 @@ for (const locale of ['fa', 'en'] as const) {
     await page.screenshot({ path: `${shots}_confirm_account_${locale}.png` });
     await confirm.getByRole('button', { name: t.confirmAndAdd }).click();
     await page.waitForURL(/\/gateway\/create\/bank-accounts$/);
+    await expect(page.getByRole('button', { name: new RegExp(registryIban) })).toBeVisible();
+    await page.screenshot({ path: `${shots}_accounts_${locale}.png` });
+    await expectAccessible(page);
     await page.getByRole('button', { name: new RegExp(registryIban) }).click();
     await page.waitForURL(/\/gateway\/create$/);
 
@@ -388,4 +391,20 @@ test('faults on the creation requests end in their snack bar or error view, type
   await expect(page.getByText(en.unknownErrorOccurred)).toBeVisible();
   await expect(field(en.contractNum)).toHaveValue('7781');
   await expect(page).toHaveURL(/\/gateway\/create$/);
+});
+
+test('a reload on the owner’s code step goes back to the owner’s phone step, not the sign-in', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const owner = freshMobile();
+  const storeId = await registerStore(page, marketerMobile, owner);
+  await openHub(page, context, baseURL as string, 'fa', marketerMobile, storeId);
+  await page.getByRole('button', { name: fa.createGateway }).click({ timeout: 20_000 });
+  await page.getByRole('textbox', { name: fa.phoneNumber }).pressSequentially(owner);
+  await page.waitForURL(/\/gateway\/create\/verify-otp$/);
+  await page.reload();
+  await page.waitForURL(new RegExp(`/my-stores/${storeId}/gateway/create/login$`), { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: fa.loginWithSellerAcc })).toBeVisible();
 });

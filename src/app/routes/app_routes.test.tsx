@@ -180,7 +180,7 @@ describe('the top-level redirect', () => {
     ['/payment/A1?authority=A1', { payMethodModel: model }, '/'],
     ['/ipg-status/ok', null, '/'],
     ['/verify-otp', null, '/login'],
-    ['/my-stores/5/gateway/create/verify-otp', null, '/login'],
+    ['/my-stores/5/gateway/create/verify-otp', null, '/my-stores/5/gateway/create/login'],
     ['/home/support/select-department', null, '/home/support'],
     ['/home/stories', null, '/home'],
     ['/home/wallet/4/credit-request/credit-request1', null, '/home'],
@@ -649,7 +649,7 @@ describe('merchant routes', () => {
     ['/my-stores/5/9/transactions/search-trx', '/my-stores/5/9/transactions'],
     ['/my-stores/5/pay-local-with-code/9/pay-info', '/my-stores/5/pay-local-with-code/9'],
     ['/my-stores/5/pay-local-with-code/9/success-pay-otp', '/my-stores/5/pay-local-with-code/9'],
-    ['/my-stores/5/gateway/create/verify-otp', '/login'],
+    ['/my-stores/5/gateway/create/verify-otp', '/my-stores/5/gateway/create/login'],
     ['/my-stores/5/special-products/special-products-detail', '/my-stores/5/special-products'],
   ])('%s without its extra lands on %s', async (location, landing) => {
     expect((await open(location)).location).toBe(landing);
