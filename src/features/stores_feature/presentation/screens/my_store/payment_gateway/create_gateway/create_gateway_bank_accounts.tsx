@@ -41,8 +41,8 @@ function AccountCard({ account, onTap }: { readonly account: BankAccountModel; r
         textAlign: 'start',
       }}
     >
-      <Box component="span" dir="ltr" sx={{ fontWeight: 600, textAlign: 'end' }}>
-        {account.iban}
+      <Box component="span" sx={{ fontWeight: 600 }}>
+        <bdi dir="ltr">{account.iban}</bdi>
       </Box>
       <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
         {`${account.ownerBankName ?? ''} • ${kind}`}
