@@ -7,13 +7,19 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { onSnackBar } from '@/core/utils/snack_bar';
 import { brand, en, setLocale } from '@/core/widgets/widgets_test_harness';
+import { BankAccountModel } from '@/features/payment_feature';
+import { UserModel } from '@/features/user_feature';
 import { gatewayRouteIds } from '../../../../bloc/gateway_route_ids';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
+import { CreateGateway } from './create_gateway';
 import { CreateGatewayVerifyOtp } from './create_gateway_verify_otp';
 
+let fake: ReturnType<typeof createFakePlatform>;
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
+  fake = createFakePlatform();
+  installPlatform(fake);
   gatewayRouteIds.storeId = 905;
   await setLocale('en');
 });
@@ -21,7 +27,10 @@ afterEach(() => vi.useRealTimers());
 
 async function show(cubit: PaymentGatewayCubit, page: ReactNode) {
   const router = new RouterEngine({
-    routes: [{ path: '/page', name: 'page', builder: () => page }],
+    routes: [
+      { path: '/page', name: 'page', builder: () => page },
+      { path: '/s/:id/accounts', name: 'create-gateway-bank-accounts', builder: () => <p>accounts</p> },
+    ],
     window: null,
   });
   await router.go('/page');
@@ -67,5 +76,45 @@ describe('CreateGatewayVerifyOtp', () => {
     expect(verify).not.toHaveBeenCalled();
     fireEvent.change(cells, { target: { value: '123456' } });
     expect(verify).toHaveBeenCalledWith(expect.anything(), '09351234567', '123456');
+  });
+});
+
+describe('CreateGateway', () => {
+  it('takes the terminal id from a scan cut at its last "/"; a failed scan is told and changes nothing', async () => {
+    const cubit = new PaymentGatewayCubit();
+    cubit.owner = new UserModel({ firstName: 'Negar' });
+    cubit.selectedBankAccount = new BankAccountModel(
+      8101,
+      '300570000000301012345678',
+      false,
+      null,
+      null,
+      null,
+    );
+    vi.spyOn(cubit.gatewayApi, 'getSettlementPeriodApi').mockResolvedValue([]);
+    vi.spyOn(cubit.gatewayApi, 'getWebsiteBuildersApi').mockResolvedValue([]);
+    const snacks: string[] = [];
+    const stop = onSnackBar((r) => snacks.push(r.text));
+    await show(cubit, <CreateGateway />);
+    const tile = await screen.findByRole('button', { name: en.terminalId });
+
+    fake.fakes.qrScanner.enqueue({ kind: 'scanned', text: 'https://pos.example/t/71090401' });
+    fireEvent.click(tile);
+    expect(await screen.findByRole('button', { name: `${en.terminalId}: 71090401` })).toBeTruthy();
+
+    fake.fakes.qrScanner.enqueue({ kind: 'error', code: 'PERMISSION_NOT_GRANTED' });
+    fireEvent.click(screen.getByRole('button', { name: `${en.terminalId}: 71090401` }));
+    await vi.waitFor(() => expect(snacks).toEqual([en.cameraDenied]));
+    expect(cubit.state.terminalId).toBe('71090401');
+    // without periods on offer there is no period tile
+    expect(screen.queryByRole('button', { name: en.settlementPeriod })).toBeNull();
+    stop();
+  });
+
+  it('goes back to the account list when no account was chosen', async () => {
+    const cubit = new PaymentGatewayCubit();
+    cubit.owner = new UserModel({ firstName: 'Negar' });
+    await show(cubit, <CreateGateway />);
+    expect(await screen.findByText('accounts')).toBeTruthy();
   });
 });
