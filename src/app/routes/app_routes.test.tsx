@@ -180,7 +180,7 @@ describe('the top-level redirect', () => {
     ['/payment/A1?authority=A1', { payMethodModel: model }, '/'],
     ['/ipg-status/ok', null, '/'],
     ['/verify-otp', null, '/login'],
-    ['/my-stores/5/gateway/create/verify-otp', null, '/login'],
+    ['/my-stores/5/gateway/create/verify-otp', null, '/my-stores/5/gateway/create/login'],
     ['/home/support/select-department', null, '/home/support'],
     ['/home/stories', null, '/home'],
     ['/home/wallet/4/credit-request/credit-request1', null, '/home'],
@@ -191,7 +191,12 @@ describe('the top-level redirect', () => {
   it.each<[string, unknown, string, Record<string, unknown>?]>([
     ['/verify-otp', '09121234567', 'VerifyOtpScreen', { phoneNumber: '09121234567' }],
     ['/verify-otp', 9121234567, 'NotFoundScreen'],
-    ['/my-stores/5/gateway/create/verify-otp', '0912', 'CreateGatewayVerifyOtp', { phoneNumber: '0912' }],
+    [
+      '/my-stores/5/gateway/create/verify-otp',
+      '0912',
+      'CreateGatewayStep',
+      { step: 'verify-otp', phoneNumber: '0912' },
+    ],
     ['/home/stories', { stories: [], initial_page: 0 }, 'StoryPageView', { stories: [], initialPage: 0 }],
     ['/home/stories', { stories: [model] }, 'StoryPageView', { stories: [model], initialPage: 0 }],
     ['/home/stories', { stories: [{ id: 1 }] }, 'NotFoundScreen'],
@@ -659,7 +664,7 @@ describe('merchant routes', () => {
     ['/my-stores/5/9/transactions/search-trx', '/my-stores/5/9/transactions'],
     ['/my-stores/5/pay-local-with-code/9/pay-info', '/my-stores/5/pay-local-with-code/9'],
     ['/my-stores/5/pay-local-with-code/9/success-pay-otp', '/my-stores/5/pay-local-with-code/9'],
-    ['/my-stores/5/gateway/create/verify-otp', '/login'],
+    ['/my-stores/5/gateway/create/verify-otp', '/my-stores/5/gateway/create/login'],
     ['/my-stores/5/special-products/special-products-detail', '/my-stores/5/special-products'],
   ])('%s without its extra lands on %s', async (location, landing) => {
     expect((await open(location)).location).toBe(landing);
@@ -697,7 +702,7 @@ describe('merchant routes', () => {
       { gatewayId: 9, missing: expect.anything() },
     ],
     ['/my-stores/5/gateway', null, 'NotFoundScreen'],
-    ['/my-stores/5/gateway/create', null, 'CreateGateway'],
+    ['/my-stores/5/gateway/create', null, 'CreateGatewayStep', { step: 'form' }],
     ['/my-stores/x/gateway/create', null, 'NotFoundScreen'],
   ])('%s with extra %j shows %s', async (location, extra, page, given) => {
     const result = await open(location, extra);
@@ -706,8 +711,23 @@ describe('merchant routes', () => {
   });
 
   it('the gateway login records its store id', async () => {
-    expect((await open('/my-stores/8/gateway/create/login', '0912')).given).toEqual({ phoneNumber: '0912' });
+    expect((await open('/my-stores/8/gateway/create/login', '0912')).given).toEqual({
+      step: 'login',
+      phoneNumber: '0912',
+    });
     expect(gateway().storeId).toBe(8);
+  });
+
+  it.each([
+    ['/my-stores/11/gateway/create/authentication', null, 11, 'authentication'],
+    ['/my-stores/12/gateway/create/bank-accounts', null, 12, 'bank-accounts'],
+    ['/my-stores/13/gateway/create/bank-accounts/add', null, 13, 'add-bank-account'],
+    ['/my-stores/14/gateway/create', null, 14, 'form'],
+    ['/my-stores/15/gateway/create/verify-otp', '0912', 15, 'verify-otp'],
+  ])('every creation step takes its store from its own path: %s', async (location, extra, storeId, step) => {
+    gateway().storeId = 1;
+    expect((await open(location, extra)).given).toMatchObject({ step });
+    expect(gateway().storeId).toBe(storeId);
   });
 });
 

@@ -63,7 +63,11 @@ export async function topLevelRedirect(state: RouteState): Promise<string | null
   AppNavigation.lastRouteLocation = state.location;
   AppNavigation.lastRouteExtra = state.extra ?? null;
   if (deepLinkMarks.some((mark) => state.location.includes(mark))) return '/';
-  if (AppNavigation._pathValidator('/verify-otp')) return '/login';
+  // the owner's code step of a gateway's creation goes back to the owner's phone step, not the user's
+  if (AppNavigation._pathValidator('/verify-otp'))
+    return state.location.includes('/gateway/create/')
+      ? state.path.replace(/verify-otp$/, 'login')
+      : '/login';
   if (AppNavigation._pathValidator('select-department')) return '/home/support';
   if (AppNavigation._pathValidator('stories') || AppNavigation._pathValidator('credit-request1'))
     return '/home';

@@ -12,6 +12,7 @@ import {
   seg,
 } from '@/core/routes/route_params';
 import {
+  LazyCreateGatewayStep,
   LazyCreatePsp,
   LazyEditStoreRequestScreen,
   LazyGatewayInfo,
@@ -64,6 +65,13 @@ const gatewayPage =
       holder.gatewayId = ids.mr_id;
       return build(ids);
     });
+
+/** A step of a gateway's creation: the store it is created for comes from this location. */
+const creationStep = (state: RouteState, build: () => ReactElement): ReactElement =>
+  withIds(state, ['id'], ({ id }) => {
+    gateway().storeId = id;
+    return build();
+  });
 
 const storeIdPage = (page: string) => (state: RouteState) =>
   withIds(state, ['id'], ({ id }) => placeholder<{ storeId: number }>(page, { storeId: id }));
@@ -143,7 +151,7 @@ const storeRoutes: RouteDef[] = [
       withIds(s, ['id'], ({ id }) =>
         withOptionalExtra(s.extra, isText, (phoneNumber) => {
           gateway().storeId = id;
-          return placeholder<{ phoneNumber: string | null }>('CreateGatewayLogin', { phoneNumber });
+          return <LazyCreateGatewayStep step="login" phoneNumber={phoneNumber} />;
         }),
       ),
   },
@@ -152,21 +160,27 @@ const storeRoutes: RouteDef[] = [
     path: 'gateway/create/verify-otp',
     name: 'create-gateway-verify-otp',
     builder: (s) =>
-      withExtra(s.extra, isText, (phoneNumber) =>
-        placeholder<{ phoneNumber: string }>('CreateGatewayVerifyOtp', { phoneNumber }),
+      creationStep(s, () =>
+        withExtra(s.extra, isText, (phoneNumber) => (
+          <LazyCreateGatewayStep step="verify-otp" phoneNumber={phoneNumber} />
+        )),
       ),
   },
   {
     path: 'gateway/create/authentication',
     name: 'create-gateway-authentication',
-    builder: () => placeholder('CreateGatewayAuthentication'),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="authentication" />),
   },
   {
     path: 'gateway/create/bank-accounts',
     name: 'create-gateway-bank-accounts',
-    builder: () => placeholder('CreateGatewayBankAccounts'),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="bank-accounts" />),
     children: [
-      { path: 'add', name: 'add-bank-accounts', builder: () => placeholder('CreateGatewayAddBankAccount') },
+      {
+        path: 'add',
+        name: 'add-bank-accounts',
+        builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="add-bank-account" />),
+      },
     ],
   },
   {
@@ -252,7 +266,7 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'gateway/create',
     name: 'create-gateway',
-    builder: (s) => withIds(s, ['id'], () => placeholder('CreateGateway')),
+    builder: (s) => creationStep(s, () => <LazyCreateGatewayStep step="form" />),
   },
 ];
 

@@ -3,6 +3,11 @@ import { createFakePlatform, installPlatform, type QrScanResult, resetPlatform }
 import { useLocale } from '@/test/catalogue';
 import { appScanner, qrScan } from './qr_scan';
 
+const picker = vi.hoisted(() => ({ pick: vi.fn<() => Promise<File | null>>() }));
+vi.mock('@/core/widgets/app_image_picker_dialog', () => ({
+  pickImageFromSourceSheet: picker.pick,
+}));
+
 let fake: ReturnType<typeof createFakePlatform>;
 beforeEach(async () => {
   await useLocale('en');
@@ -64,5 +69,31 @@ describe('qrScan', () => {
     vi.spyOn(fake.qrScanner, 'scan').mockRejectedValue(new Error('overlay could not open'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await appScanner()).toEqual({ text: '', errorText: 'Error scanning barcode, try again' });
+  });
+});
+
+describe('a scan without a camera', () => {
+  const picture = new File(['qr'], 'code.png', { type: 'image/png' });
+
+  it.each<[string, File | null, QrScanResult | null, unknown]>([
+    [
+      'a picture of a code',
+      picture,
+      { kind: 'scanned', text: 'https://pos.example/t/7109' },
+      { text: 'https://pos.example/t/7109', errorText: null },
+    ],
+    [
+      'a picture without one',
+      picture,
+      { kind: 'error', code: 'FORMAT' },
+      { text: '', errorText: 'Failure to identify and recognize the barcode' },
+    ],
+    ['no picture picked', null, null, { text: '', errorText: null }],
+  ])('reads %s through the image-source sheet', async (_, file, read, outcome) => {
+    picker.pick.mockResolvedValueOnce(file);
+    fake.fakes.qrScanner.enqueue({ kind: 'error', code: 'NO_CAMERA' });
+    if (read) fake.fakes.qrScanner.enqueue(read);
+    expect(await appScanner()).toEqual(outcome);
+    expect(fake.fakes.qrScanner.pictures).toEqual(file && read ? [file] : []);
   });
 });

@@ -15,7 +15,25 @@ const errorText = (code: QrScanErrorCode): string => {
   return t.failedBarcodeScan;
 };
 
-/** Opens the camera scanner, every barcode format, flash off at start. */
+/**
+ * Without a camera a picture of the code is asked for through the image-source sheet and read by the
+ * same decoder; closing the sheet is a cancel.
+ */
+async function scanPicture(): Promise<QrScanOutcome> {
+  const t = LocaleSettings.instance.currentTranslations;
+  const { pickImageFromSourceSheet } = await import('@/core/widgets/app_image_picker_dialog');
+  const picture = await pickImageFromSourceSheet({ title: t.scanQrCode });
+  if (picture === null) return { kind: 'cancelled' };
+  const result = await platform.qrScanner.readPicture(picture);
+  if (result.kind === 'error') {
+    if (result.message) console.error(`picture not read (${result.code}): ${result.message}`);
+    return { kind: 'error', code: result.code, errorText: errorText(result.code) };
+  }
+  if (result.kind === 'scanned' && result.text !== '') return result;
+  return { kind: 'cancelled' };
+}
+
+/** Opens the camera scanner, every barcode format, flash off at start; without a camera, a picture. */
 export async function qrScan(): Promise<QrScanOutcome> {
   const t = LocaleSettings.instance.currentTranslations;
   try {
@@ -24,6 +42,7 @@ export async function qrScan(): Promise<QrScanOutcome> {
       flashOnText: t.flashOn,
       flashOffText: t.flashOff,
     });
+    if (result.kind === 'error' && result.code === 'NO_CAMERA') return await scanPicture();
     if (result.kind === 'error') {
       if (result.message) console.error(`scan failed (${result.code}): ${result.message}`);
       return { kind: 'error', code: result.code, errorText: errorText(result.code) };

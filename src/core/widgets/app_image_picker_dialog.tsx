@@ -104,3 +104,34 @@ export function appImagePickerDialog({
   });
   return handle;
 }
+
+/**
+ * The image-source sheet as one question: resolves with the picked picture once the sheet has closed,
+ * or null when it was closed without one.
+ */
+export async function pickImageFromSourceSheet({
+  title,
+  subTitle,
+}: {
+  readonly title: string;
+  readonly subTitle?: string;
+}): Promise<File | null> {
+  let picked: File | null = null;
+  const { closed } = openAppModalBottomSheet<void>({
+    title,
+    subTitle: subTitle ?? '',
+    showCloseIcon: true,
+    showDragHandle: false,
+    child: (sheet) => (
+      <ImageSourceList
+        sheet={sheet}
+        onPicked={(file, shown) => {
+          picked = file;
+          shown.close();
+        }}
+      />
+    ),
+  });
+  await closed;
+  return picked;
+}

@@ -184,3 +184,8 @@ export const LazySuccessPayOtp = lazyScreen('SuccessPayOtp', () =>
 export const LazySendPaymentLink = lazyScreen('SendPaymentLink', () =>
   import('./presentation/screens/my_store/payment_gateway/send_payment_link').then((m) => m.SendPaymentLink),
 );
+export const LazyCreateGatewayStep = lazyScreen('CreateGatewayStep', () =>
+  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_steps').then(
+    (m) => m.CreateGatewayStep,
+  ),
+);

@@ -9,15 +9,23 @@ export class LazyQrScanner implements QrScanner {
   #scanner: Promise<QrScanner> | null = null;
 
   async scan(options: QrScanOptions): Promise<QrScanResult> {
+    const scanner = await this.#load();
+    return scanner ? scanner.scan(options) : { kind: 'error', code: 'PLATFORM' };
+  }
+
+  async readPicture(picture: Blob): Promise<QrScanResult> {
+    const scanner = await this.#load();
+    return scanner ? scanner.readPicture(picture) : { kind: 'error', code: 'PLATFORM' };
+  }
+
+  async #load(): Promise<QrScanner | null> {
     this.#scanner ??= import('./web_qr_scanner').then((m) => new m.WebQrScanner());
-    let scanner: QrScanner;
     try {
-      scanner = await this.#scanner;
+      return await this.#scanner;
     } catch {
       // asked again at the next scan
       this.#scanner = null;
-      return { kind: 'error', code: 'PLATFORM' };
+      return null;
     }
-    return scanner.scan(options);
   }
 }

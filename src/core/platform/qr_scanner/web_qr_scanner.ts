@@ -83,15 +83,33 @@ export class WebQrScanner implements QrScanner {
     }
   }
 
+  /** The bundled decoder on a picture: every format it knows, the picture's whole area. */
+  async readPicture(picture: Blob): Promise<QrScanResult> {
+    const url = URL.createObjectURL(picture);
+    try {
+      const { BrowserMultiFormatReader } = await import('@zxing/browser');
+      const result = await new BrowserMultiFormatReader().decodeFromImageUrl(url);
+      const text = result.getText();
+      return text === '' ? failure('FORMAT') : { kind: 'scanned', text };
+    } catch (error) {
+      // no code found in it, or no picture at all: either way nothing could be read
+      return failure('FORMAT', errorName(error));
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
   private async run(options: QrScanOptions): Promise<QrScanResult> {
     const media = navigator.mediaDevices;
-    if (!media?.getUserMedia) return failure('PLATFORM', 'this browser gives no camera access');
+    if (!media?.getUserMedia) return failure('NO_CAMERA', 'this browser gives no camera access');
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
     } catch (error) {
       const name = errorName(error);
       if (name === 'NotAllowedError' || name === 'SecurityError') return failure('PERMISSION_NOT_GRANTED');
+      // a desktop without a camera
+      if (name === 'NotFoundError' || name === 'OverconstrainedError') return failure('NO_CAMERA', name);
       return failure('PLATFORM', name);
     }
     let decoder: FrameDecoder;

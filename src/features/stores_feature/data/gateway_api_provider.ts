@@ -6,12 +6,23 @@ import {
   type HttpMethod,
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { type BankAccountModel, getAllBankAccounts } from '@/features/payment_feature';
+import { UserModel } from '@/features/user_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { GatewayStorage } from './gateway_storage';
+import type { CompanyInfoParametersModel } from './models/gateway/company_info_parameters_model';
 import { GatewayTransactionsModel, Transaction } from './models/gateway/gateway_transaction_model';
 import type { GatewayTransactionParamsModel } from './models/gateway/gateway_transaction_params_model';
 import { getMerchantList, MerchantInfoModel } from './models/gateway/merchant_info_model';
 import { MerchantWithdraw, SettlementHistoryModel } from './models/gateway/settlement_history_model';
+import {
+  getSettlementPeriodList,
+  type SettlementPeriodModel,
+} from './models/gateway/settlement_period_model';
+import {
+  type WebsiteBuilderModel,
+  websiteBuilderModelFromJson,
+} from './models/gateway/website_builder_model';
 
 /**
  * Which token a gateway request carries: the signed-in user's, the store owner's (the creation requests
@@ -21,6 +32,17 @@ import { MerchantWithdraw, SettlementHistoryModel } from './models/gateway/settl
 const withoutQuery = (path: string) => path.split('?')[0];
 
 export type GatewayToken = 'user' | 'owner' | 'none';
+
+/**
+ * The server refused the owner's token (401 or 403). It is the store owner's, not the signed-in user's:
+ * the caller clears it and goes back to the owner's phone step, and the user stays signed in.
+ */
+export class OwnerTokenRefusedError extends Error {
+  constructor(readonly serverMessage: string | null) {
+    super('the store owner token was refused');
+    this.name = 'OwnerTokenRefusedError';
+  }
+}
 
 export type GatewayRequestOptions = Pick<GeneralApiOptions, 'data' | 'queryParam' | 'isLogin'>;
 
@@ -185,7 +207,116 @@ export class GatewayApiProvider {
     return bytes;
   }
 
-  /** Without a stored owner token the request goes without "Authorization"; the server refuses it. */
+  /** The owner's one-time code is asked for; the reply whatever its status. */
+  requestOwnerCode(internationalPhone: string): Promise<ApiResponse> {
+    return this.sendForResponse('post', 'user/otp/', 'none', {
+      data: { phone_number: internationalPhone, source: 'Tolvix' },
+    });
+  }
+
+  /**
+   * The owner's code checked: "data" when "status" is true, else "message", with the flag beside it. A
+   * refusal's reply is read whatever its status, so a wrong code is told apart from a failure.
+   */
+  async verifyingOtp(internationalPhone: string, code: string): Promise<{ status: boolean; value: unknown }> {
+    const response = requireResponse(
+      await this.#send('post', 'user/otp/', 'none', {
+        data: { phone_number: internationalPhone, otp: code },
+        returnResponseOnError: true,
+      }),
+      'user/otp/',
+    );
+    return {
+      status: (response.data as { status?: unknown } | null)?.status === true,
+      value: apiResponseHandling(response.data),
+    };
+  }
+
+  /** Staff ask for the owner's token by the owner's mobile: the reply's flag and its text. */
+  async loginByPassApi(internationalPhone: string): Promise<{ status: boolean; text: string }> {
+    const response = requireResponse(
+      await this.#send('post', 'user/staff-get-token', 'user', {
+        data: { phone_number: internationalPhone },
+      }),
+      'user/staff-get-token',
+    );
+    const body = response.data as { status?: unknown; data?: unknown; message?: unknown } | null;
+    const value = body?.data === '' ? body?.message : body?.data;
+    if (typeof value !== 'string') throw new TypeError('the owner token reply carries no text');
+    return { status: body?.status === true, text: value };
+  }
+
+  getOwnerProfile(): Promise<UserModel> {
+    return this.sendForData('get', 'user/settings', 'owner', UserModel.fromJson);
+  }
+
+  verifyNationalCode(nationalCode: string): Promise<ApiResponse> {
+    return this.sendForResponse('post', 'user/verify-national-code', 'owner', {
+      data: { national_code: nationalCode },
+    });
+  }
+
+  birthdateVerification(nationalCode: string, birthdate: string): Promise<ApiResponse> {
+    return this.sendForResponse('post', 'store/national_code_birthdate_validation', 'owner', {
+      data: { national_code: nationalCode, birthdate },
+    });
+  }
+
+  /** The owner's profile saved: the body's flag and its handled value. */
+  async editUserProfile(owner: UserModel): Promise<{ status: boolean; value: unknown }> {
+    const response = requireResponse(
+      await this.#send('post', 'user/settings', 'owner', { data: owner.toJson() }),
+      'user/settings',
+    );
+    return {
+      status: (response.data as { status?: unknown } | null)?.status === true,
+      value: apiResponseHandling(response.data),
+    };
+  }
+
+  /** True only when the server says the company was saved. */
+  async editCompanyInfo(company: CompanyInfoParametersModel): Promise<boolean> {
+    return this.sendForData(
+      'post',
+      'user/company-view/',
+      'owner',
+      (data) => {
+        if (typeof data !== 'boolean') throw new TypeError('the company reply is not a flag');
+        return data;
+      },
+      { data: company.toJson() },
+    );
+  }
+
+  getBankAccountsApi(): Promise<BankAccountModel[]> {
+    return this.sendForData('get', 'payment/bank-account/', 'owner', getAllBankAccounts);
+  }
+
+  /** The IBAN's owners and bank, asked with the user's own token. */
+  getShebaOwner(iban: string): Promise<ApiResponse> {
+    return this.sendForResponse('post', 'store/verify-iban', 'user', { data: { iban } });
+  }
+
+  createBankAccountApi(account: BankAccountModel): Promise<unknown> {
+    return this.sendForHandled('post', 'payment/bank-account/', 'owner', { data: account.toJson() });
+  }
+
+  getSettlementPeriodApi(): Promise<SettlementPeriodModel[]> {
+    return this.sendForData('get', 'payment/list-settlement-period/', 'owner', getSettlementPeriodList);
+  }
+
+  getWebsiteBuildersApi(): Promise<WebsiteBuilderModel[]> {
+    return this.sendForData('get', 'payment/website-builders/', 'owner', websiteBuilderModelFromJson);
+  }
+
+  createGateway(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.sendForResponse('post', 'payment/merchant/', 'owner', { data: body });
+  }
+
+  /**
+   * Without a stored owner token the request goes without "Authorization"; the server refuses it. An
+   * owner-token request never reaches the sign-out: its 401 or 403 is thrown as `OwnerTokenRefusedError`.
+   */
   async #send(
     method: HttpMethod,
     path: string,
@@ -199,6 +330,19 @@ export class GatewayApiProvider {
           ? await this.gatewayStorage.getOwnerToken()
           : null;
     const header = authorization === null ? undefined : { Authorization: authorization };
-    return generalApi(method, path, { ...options, header });
+    if (token !== 'owner') return generalApi(method, path, { ...options, header });
+    const response = await generalApi(method, path, {
+      ...options,
+      header,
+      returnResponseOnError: true,
+      logoutWhenTokenIsInvalid: false,
+    });
+    if (response !== null && (response.statusCode === 401 || response.statusCode === 403)) {
+      const message = (response.data as { message?: unknown } | null)?.message;
+      throw new OwnerTokenRefusedError(typeof message === 'string' && message !== '' ? message : null);
+    }
+    // what a caller that did not ask for error replies gets for one: none
+    if (!options.returnResponseOnError && response !== null && response.statusCode !== 200) return null;
+    return response;
   }
 }

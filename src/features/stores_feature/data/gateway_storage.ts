@@ -13,6 +13,18 @@ export class GatewayStorage {
     await platform.secureStorage.write(ownerTokenKey, token);
   }
 
+  /** Forgets the owner's token: a new creation flow, a finished one, or a token the server refused. */
+  async clearOwnerToken(): Promise<void> {
+    try {
+      await platform.secureStorage.delete(ownerTokenKey);
+    } catch (error) {
+      console.error(
+        'GatewayStorage: the owner token could not be cleared',
+        error instanceof Error ? error.name : '',
+      );
+    }
+  }
+
   /** None when no owner signed in here since the last sign-out, or when the store cannot be read. */
   async getOwnerToken(): Promise<string | null> {
     try {

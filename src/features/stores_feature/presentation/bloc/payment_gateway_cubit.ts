@@ -9,19 +9,35 @@ import { saveFile } from '@/core/utils/save_file';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { checkPhoneNumber } from '@/core/utils/utils';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
-import { type BankAccountModel, PaymentApiProvider } from '@/features/payment_feature';
-import type { UserModel } from '@/features/user_feature';
+import { BankAccountModel, PaymentApiProvider } from '@/features/payment_feature';
+import { UserModel } from '@/features/user_feature';
 import { type WalletModel, walletListModelFromMap } from '@/features/wallets_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { GatewayApiProvider } from '../../data/gateway_api_provider';
+import { GatewayApiProvider, OwnerTokenRefusedError } from '../../data/gateway_api_provider';
+import type { CompanyInfoParametersModel } from '../../data/models/gateway/company_info_parameters_model';
 import {
   type GatewayStatusValue,
   GatewayTransactionParamsModel,
 } from '../../data/models/gateway/gateway_transaction_params_model';
 import type { MerchantInfoModel } from '../../data/models/gateway/merchant_info_model';
+import type { SettlementPeriodModel } from '../../data/models/gateway/settlement_period_model';
 import { PayTrxInfoModel, SuccessPayWithOtpModel } from '../../data/models/pay_trx_info_model';
 import type { RequestPaymentOtpParams } from '../../data/models/request_payment_otp_params';
 import type { VerifyPaymentOtpParams } from '../../data/models/verify_payment_otp_params';
+import {
+  birthdateRequestText,
+  type CreationForm,
+  codeCheckOutcome,
+  creationBody,
+  creationRefusalText,
+  dayDisplayText,
+  ownerNextStep,
+  ownerPhoneInternational,
+  profileSaveWording,
+  readShebaOwners,
+  staffTokenOutcome,
+  type TokenOutcome,
+} from './gateway_creation_rules';
 import { gatewayRouteIds } from './gateway_route_ids';
 import { type PaymentGatewayCopy, PaymentGatewayState } from './payment_gateway_state';
 
@@ -40,6 +56,23 @@ export interface ActionPages {
   closeSheet(): void;
   /** The transaction's detail page. */
   closeScreen(): void;
+}
+
+/** What the creation steps do with the router. */
+export interface CreationNavigator {
+  pushNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): unknown;
+  replaceNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): unknown;
+  goNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): void;
+  pop(): boolean;
+}
+
+/** The identity step's form, as its button hands it over. */
+export interface AuthenticateInput {
+  readonly birthDate: Date | null;
+  readonly company: CompanyInfoParametersModel | null;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly nationalCode: string;
 }
 
 /** The paging request of a list: with `clear` it starts over, with `pagination` it asks for the next page. */
@@ -649,6 +682,405 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
       showSnackBar(t().unknownErrorOccurred, { isError: true });
     } finally {
       onDone();
+    }
+  }
+
+  // ---- gateway creation ----
+
+  get hasOwner(): boolean {
+    return this.#owner !== null;
+  }
+
+  #ids(): { pathParameters: Record<string, string> } {
+    return { pathParameters: { id: String(this.storeId ?? '') } };
+  }
+
+  /** The gateway form's picks, which every emission on the form passes along. */
+  #form(): PaymentGatewayCopy {
+    const s = this.state;
+    return { selectedStPeriod: s.selectedStPeriod, contractDate: s.contractDate, terminalId: s.terminalId };
+  }
+
+  #busy(loading: boolean): void {
+    this.emit(this.state.copyWith({ ...this.#form(), loading }));
+  }
+
+  /** A creation flow starts afresh: an owner token left from an earlier one is not used. */
+  async startCreation(): Promise<void> {
+    this.#owner = null;
+    await this.gatewayApi.gatewayStorage.clearOwnerToken();
+  }
+
+  /**
+   * The owner's token was refused: it is cleared and the flow goes back to the phone step with the
+   * server's words. The signed-in user stays signed in.
+   */
+  async #ownerRefused(error: OwnerTokenRefusedError, navigator: CreationNavigator): Promise<void> {
+    this.#owner = null;
+    await this.gatewayApi.gatewayStorage.clearOwnerToken();
+    showSnackBar(error.serverMessage ?? t().unknownErrorOccurred, { isError: true });
+    navigator.goNamed('create-gateway-login', this.#ids());
+  }
+
+  /** An action's failure: a refused owner token goes back to the phone step, anything else is told. */
+  async #failed(error: unknown, navigator: CreationNavigator): Promise<void> {
+    if (error instanceof OwnerTokenRefusedError) await this.#ownerRefused(error, navigator);
+    else showSnackBar(t().unknownErrorOccurred, { isError: true });
+  }
+
+  /**
+   * After a reload the owner is read again with the stored token. 'phone' when there is no token (or it
+   * was refused): the step goes back to the phone step; 'failed' when the profile could not be read.
+   */
+  async restoreOwner(): Promise<'ready' | 'phone' | 'failed'> {
+    if (this.#owner !== null) return 'ready';
+    if ((await this.gatewayApi.gatewayStorage.getOwnerToken()) === null) return 'phone';
+    try {
+      this.#owner = await this.gatewayApi.getOwnerProfile();
+      return 'ready';
+    } catch (error) {
+      if (!(error instanceof OwnerTokenRefusedError)) return 'failed';
+      await this.gatewayApi.gatewayStorage.clearOwnerToken();
+      showSnackBar(error.serverMessage ?? t().unknownErrorOccurred, { isError: true });
+      return 'phone';
+    }
+  }
+
+  /** Asks the server to text the owner a code; opens the code step unless called from it. */
+  async login(phone: string, navigator: CreationNavigator, { fromVerifyOtp = false } = {}): Promise<void> {
+    const international = ownerPhoneInternational(phone);
+    if (international === null) {
+      showSnackBar(t().invalidMobile, { isError: true });
+      return;
+    }
+    this.#busy(true);
+    try {
+      const response = await this.gatewayApi.requestOwnerCode(international);
+      const body = response.data as { status?: unknown; message?: unknown } | null;
+      if (response.statusCode === 200 && body?.status === true) {
+        if (!fromVerifyOtp)
+          navigator.pushNamed('create-gateway-verify-otp', { ...this.#ids(), extra: phone });
+      } else {
+        const message = typeof body?.message === 'string' && body.message !== '' ? body.message : null;
+        showSnackBar(message ?? t().unknownErrorOccurred, { isError: true });
+      }
+    } catch {
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.#busy(false);
+    }
+  }
+
+  /** Stores an accepted owner token and reads the owner with it; false when the profile read failed. */
+  async #takeToken(outcome: TokenOutcome & { kind: 'token' }): Promise<boolean> {
+    await this.gatewayApi.gatewayStorage.saveOwnerToken(outcome.token);
+    try {
+      this.#owner = await this.gatewayApi.getOwnerProfile();
+      return true;
+    } catch {
+      await this.gatewayApi.gatewayStorage.clearOwnerToken();
+      return false;
+    }
+  }
+
+  /** Checks the owner's code; an accepted one replaces the code step by the identity step. */
+  async verifyOTP(navigator: CreationNavigator, phone: string, code: string): Promise<void> {
+    const international = ownerPhoneInternational(phone);
+    if (international === null) {
+      showSnackBar(t().invalidMobile, { isError: true });
+      return;
+    }
+    this.#busy(true);
+    try {
+      const outcome = codeCheckOutcome(await this.gatewayApi.verifyingOtp(international, code));
+      if (outcome.kind === 'token') {
+        if (await this.#takeToken(outcome))
+          navigator.replaceNamed('create-gateway-authentication', this.#ids());
+      } else {
+        showSnackBar(outcome.kind === 'limited' ? t().limited : t().invalidOtp, { isError: true });
+      }
+    } catch {
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.#busy(false);
+    }
+  }
+
+  /** The staff's way: the owner's token by the owner's mobile, then the identity or account step. */
+  async loginByPass(phone: string, navigator: CreationNavigator): Promise<void> {
+    const international = ownerPhoneInternational(phone);
+    if (international === null) {
+      showSnackBar(t().invalidMobile, { isError: true });
+      return;
+    }
+    this.#busy(true);
+    try {
+      const outcome = staffTokenOutcome(await this.gatewayApi.loginByPassApi(international));
+      if (outcome.kind === 'token') {
+        if (await this.#takeToken(outcome)) navigator.pushNamed(ownerNextStep(this.owner), this.#ids());
+        else showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } else {
+        showSnackBar(outcome.kind === 'noUser' ? t().noUserFound : t().unknownErrorOccurred, {
+          isError: true,
+        });
+      }
+    } catch {
+      showSnackBar(t().unknownErrorOccurred, { isError: true });
+    } finally {
+      this.#busy(false);
+    }
+  }
+
+  changeAccountType(type: number): void {
+    this.emit(this.state.copyWith({ accountType: type }));
+  }
+
+  changeCompanyType(index: number): void {
+    const next = index === this.state.companyTypeIndex ? null : index;
+    this.emit(this.state.copyWith({ companyTypeIndex: () => next }));
+  }
+
+  resetAuthFields(): void {
+    this.emit(this.state.copyWith({ accountType: 0, companyTypeIndex: () => null }));
+  }
+
+  /**
+   * Proves the national code is the owner's and matches the birth date, saves the names, birth date and
+   * company, then opens the account step. Busy until the saving has ended.
+   */
+  async authenticate(input: AuthenticateInput, navigator: CreationNavigator): Promise<void> {
+    if (input.birthDate === null) {
+      showSnackBar(t().pleaseSelectBirthdate, { isError: true });
+      return;
+    }
+    if (input.company !== null && this.state.companyTypeIndex === null) {
+      showSnackBar(t().pleaseSelectCompanyType, { isError: true });
+      return;
+    }
+    const birthDate = input.birthDate;
+    this.#busy(true);
+    try {
+      let owner = this.owner;
+      if (owner.nationalCodeConfirmed !== true) {
+        const response = await this.gatewayApi.verifyNationalCode(input.nationalCode);
+        let confirmed = false;
+        apiResponseInteraction(
+          () => showSnackBar(t().natioIsNotForMobile, { isError: true }),
+          () => {
+            confirmed = true;
+          },
+          response,
+        );
+        if (!confirmed) return;
+        owner = owner.copyWith({ nationalCode: input.nationalCode, nationalCodeConfirmed: true });
+        this.#owner = owner;
+      }
+      const checked = await this.gatewayApi.birthdateVerification(
+        input.nationalCode,
+        birthdateRequestText(birthDate),
+      );
+      let valid = false;
+      apiResponseInteraction(
+        (message) => showSnackBar(message, { isError: true }),
+        () => {
+          valid = true;
+        },
+        checked,
+      );
+      if (!valid) return;
+      await this.#saveOwner(input, birthDate, navigator);
+    } catch (error) {
+      await this.#failed(error, navigator);
+    } finally {
+      this.#busy(false);
+    }
+  }
+
+  async #saveOwner(input: AuthenticateInput, birthDate: Date, navigator: CreationNavigator): Promise<void> {
+    const owner = new UserModel({
+      ...this.owner,
+      birthdate: birthDate,
+      firstName: input.firstName,
+      lastName: input.lastName,
+    });
+    this.#owner = owner;
+    const error = profileSaveWording(await this.gatewayApi.editUserProfile(owner), t());
+    if (error !== null) {
+      showSnackBar(error, { isError: true });
+      return;
+    }
+    if (input.company !== null && !(await this.gatewayApi.editCompanyInfo(input.company))) {
+      showSnackBar(t().trowException, { isError: true });
+      return;
+    }
+    navigator.pushNamed('create-gateway-bank-accounts', this.#ids());
+  }
+
+  /** The owner's settlement accounts. */
+  async getBankAccounts(
+    { clear = true }: { clear?: boolean } = {},
+    navigator?: CreationNavigator,
+  ): Promise<void> {
+    if (clear) this.emit(this.state.copyWith({ getBankAccountsStatus: Status.initial }));
+    try {
+      const bankAccounts = await this.gatewayApi.getBankAccountsApi();
+      this.emit(this.state.copyWith({ getBankAccountsStatus: Status.success, bankAccounts }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ getBankAccountsStatus: Status.failure }));
+      if (error instanceof OwnerTokenRefusedError && navigator) await this.#ownerRefused(error, navigator);
+    }
+  }
+
+  /**
+   * Looks up the IBAN's owners, asks for confirmation, and registers the account under the owner. Busy
+   * from the look-up until the registration has ended (or the confirmation was turned down).
+   */
+  async createBankAccount(
+    digits: string,
+    navigator: CreationNavigator,
+    confirm: (ownerName: string, bankName: string, deposit: string | null) => Promise<boolean>,
+  ): Promise<void> {
+    this.#busy(true);
+    try {
+      const response = await this.gatewayApi.getShebaOwner(digits);
+      let found: ReturnType<typeof readShebaOwners> | null = null;
+      apiResponseInteraction(
+        (message) => showSnackBar(message, { isError: true }),
+        (data) => {
+          found = readShebaOwners(data);
+        },
+        response,
+      );
+      const lookup = found as ReturnType<typeof readShebaOwners> | null;
+      if (lookup === null) return;
+      if (lookup.displayName === '') {
+        showSnackBar(t().invalidSheba, { isError: true });
+        return;
+      }
+      if (!(await confirm(lookup.displayName, lookup.bankName, lookup.deposit))) return;
+      const account = new BankAccountModel(
+        null,
+        digits,
+        null,
+        lookup.firstOwnerName,
+        lookup.bankName,
+        lookup.deposit,
+      );
+      const reply = await this.gatewayApi.createBankAccountApi(account);
+      if (typeof reply === 'string') {
+        showSnackBar(reply, { isError: true });
+        return;
+      }
+      void this.getBankAccounts({ clear: true }, navigator);
+      navigator.pop();
+    } catch (error) {
+      await this.#failed(error, navigator);
+    } finally {
+      this.#busy(false);
+    }
+  }
+
+  /** The settlement periods, then the website builders. */
+  async getGatewayInitialData(navigator?: CreationNavigator): Promise<void> {
+    this.emit(this.state.copyWith({ settlementPeriodList: [], gatewayInitialDataStatus: Status.initial }));
+    try {
+      const settlementPeriodList = await this.gatewayApi.getSettlementPeriodApi();
+      const websiteBuildersList = await this.gatewayApi.getWebsiteBuildersApi();
+      this.emit(
+        this.state.copyWith({
+          ...this.#form(),
+          settlementPeriodList,
+          websiteBuildersList,
+          gatewayInitialDataStatus: Status.success,
+        }),
+      );
+    } catch (error) {
+      this.emit(this.state.copyWith({ ...this.#form(), gatewayInitialDataStatus: Status.failure }));
+      if (error instanceof OwnerTokenRefusedError && navigator) await this.#ownerRefused(error, navigator);
+    }
+  }
+
+  selectWebsiteBuilder(id: number | null, title: string | null): void {
+    const same = id === this.state.selectedWebsiteBuilderId;
+    this.emit(
+      this.state.copyWith({
+        ...this.#form(),
+        selectedWebsiteBuilderId: () => (same ? null : id),
+        selectedWebsiteBuilderTitle: () => (same ? null : title),
+      }),
+    );
+  }
+
+  clearSelectedWebsiteBuilder(): void {
+    this.emit(
+      this.state.copyWith({
+        ...this.#form(),
+        selectedWebsiteBuilderId: () => null,
+        selectedWebsiteBuilderTitle: () => null,
+      }),
+    );
+  }
+
+  selectSettlementPeriod(period: SettlementPeriodModel | null): void {
+    this.emit(this.state.copyWith({ ...this.#form(), selectedStPeriod: period }));
+  }
+
+  /** The contract day; the state holds it as a Jalali text in Persian digits. */
+  selectContractDate(date: Date | null): void {
+    this.emit(
+      this.state.copyWith({
+        ...this.#form(),
+        contractDate: date === null ? null : dayDisplayText(date, false),
+      }),
+    );
+  }
+
+  changeTerminalId(text: string | null): void {
+    this.emit(this.state.copyWith({ ...this.#form(), terminalId: text }));
+  }
+
+  /** Sends the creation request; on success the hub shows again with the store's gateways reloaded. */
+  async createMerchant(form: CreationForm, navigator: CreationNavigator): Promise<void> {
+    const contractDate = form.contractDate;
+    if (this.state.contractDate === null || contractDate === null) {
+      showSnackBar(t().pleaseSelectContractDate, { isError: true });
+      return;
+    }
+    if (this.state.selectedStPeriod === null) {
+      showSnackBar(t().pleaseSelectSettlementPeriod, { isError: true });
+      return;
+    }
+    this.#busy(true);
+    try {
+      const storeId = this.storeId;
+      const account = this.selectedBankAccount;
+      if (storeId === null || account === null) throw new Error('no store or settlement account');
+      const body = creationBody({
+        storeId,
+        bankId: account.id,
+        settlementId: this.state.selectedStPeriod.id,
+        terminalId: this.state.terminalId,
+        websiteBuilderId: this.state.selectedWebsiteBuilderId,
+        form: { ...form, contractDate },
+      });
+      const response = await this.gatewayApi.createGateway(body);
+      let createdOk = false;
+      apiResponseInteraction(
+        (message) => showSnackBar(creationRefusalText(message, t()), { isError: true }),
+        () => {
+          createdOk = true;
+        },
+        response,
+      );
+      if (!createdOk) return;
+      await this.startCreation();
+      showSnackBar(t().gatewayCreateSuccessfully);
+      void this.getStoreMerchants();
+      navigator.goNamed('my-store-details', { pathParameters: { id: String(storeId) } });
+    } catch (error) {
+      await this.#failed(error, navigator);
+    } finally {
+      this.#busy(false);
     }
   }
 }

@@ -18,8 +18,8 @@ import { ShebaErrorLine } from './widgets/sheba_error_line';
 export interface BankAccountConfirmationOptions {
   /** Shown between the IBAN and the owner when given. */
   readonly accountNumber?: string | null;
-  /** Replaces storing the IBAN in the profile (the gateway's bank-account step). */
-  readonly onConfirm?: () => void;
+  /** Replaces storing the IBAN in the profile (the gateway's bank-account step); it closes the sheet. */
+  readonly onConfirm?: (sheet: OverlayHandle<void>) => void;
   readonly title?: string | null;
   /** The surface the sheet was opened from, closed with it once the IBAN is stored. */
   readonly closeBelow?: OverlayHandle<void> | null;
@@ -53,7 +53,7 @@ function Confirmation({
       next.newSubmitProfileStatus instanceof SubmitShebaCompleted,
   );
   const confirm = () => {
-    if (options.onConfirm) options.onConfirm();
+    if (options.onConfirm) options.onConfirm(sheet);
     else profile.add(new SubmitShebaNumberEvent(digits));
   };
   return (
