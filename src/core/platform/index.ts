@@ -5,6 +5,8 @@ import type { AppManifest } from './app_manifest/app_manifest';
 import { FakeAppManifest } from './app_manifest/fake_app_manifest';
 import { WebAppManifest } from './app_manifest/web_app_manifest';
 import type { AppMetrica } from './app_metrica/app_metrica';
+import type { Camera } from './camera/camera';
+import { FakeCamera } from './camera/fake_camera';
 import { FakeAppMetrica } from './app_metrica/fake_app_metrica';
 import { WebAppMetrica } from './app_metrica/web_app_metrica';
 import type { Clipboard } from './clipboard/clipboard';
@@ -58,6 +60,16 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 export type { AppLinks } from './app_links/app_links';
 export type { AppManifest } from './app_manifest/app_manifest';
 export type { AppMetrica, AppMetricaCall, AppMetricaOptions } from './app_metrica/app_metrica';
+export {
+  type Camera,
+  type CameraDescription,
+  CameraError,
+  type CameraSession,
+  chooseCardCamera,
+  chooseSelfieCamera,
+  type LensDirection,
+  type RecordedVideo,
+} from './camera/camera';
 export type { Clipboard } from './clipboard/clipboard';
 export type { Connectivity, ConnectivityKind } from './connectivity/connectivity';
 export type { DeviceInfo } from './device_info/device_info';
@@ -124,6 +136,7 @@ export interface Platform {
   smsCode: SmsCode;
   appLinks: AppLinks;
   geolocation: AppGeolocation;
+  camera: Camera;
 }
 
 type Builders = { [K in keyof Platform]: () => Platform[K] };
@@ -168,6 +181,11 @@ const webBuilders: Builders = {
     ),
   appLinks: () => new WebAppLinks(),
   geolocation: () => new WebGeolocation(),
+  camera: () =>
+    onFirstCall<Camera>(
+      () => import('./camera/web_camera').then((m) => new m.WebCamera()),
+      ['availableCameras', 'open'],
+    ),
 };
 
 const current: Partial<Platform> = {};
@@ -226,6 +244,7 @@ export type PlatformFakes = {
   smsCode: FakeSmsCode;
   appLinks: FakeAppLinks;
   geolocation: FakeGeolocation;
+  camera: FakeCamera;
 };
 
 /** A platform of recording fakes; `installPlatform(createFakePlatform())` puts it in place. */
@@ -251,6 +270,7 @@ export function createFakePlatform(): Platform & { fakes: PlatformFakes } {
     smsCode: new FakeSmsCode(),
     appLinks: new FakeAppLinks(),
     geolocation: new FakeGeolocation(),
+    camera: new FakeCamera(),
   };
   return { ...fakes, fakes };
 }
@@ -259,6 +279,7 @@ export {
   FakeAppLinks,
   FakeAppManifest,
   FakeAppMetrica,
+  FakeCamera,
   FakeClipboard,
   FakeConnectivity,
   FakeDeviceInfo,
