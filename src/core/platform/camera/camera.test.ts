@@ -8,7 +8,11 @@ import {
   recordingType,
 } from './camera';
 
-const cam = (id: string, lensDirection: LensDirection): CameraDescription => ({ id, label: id, lensDirection });
+const cam = (id: string, lensDirection: LensDirection): CameraDescription => ({
+  id,
+  label: id,
+  lensDirection,
+});
 const back = cam('back', 'back');
 const front1 = cam('front-1', 'front');
 const front2 = cam('front-2', 'front');

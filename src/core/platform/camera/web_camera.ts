@@ -48,7 +48,9 @@ class WebCameraSession implements CameraSession {
   async takePicture(): Promise<Blob> {
     const video = this.#video;
     if (video.readyState < 2) {
-      await new Promise<void>((resolve) => video.addEventListener('loadeddata', () => resolve(), { once: true }));
+      await new Promise<void>((resolve) =>
+        video.addEventListener('loadeddata', () => resolve(), { once: true }),
+      );
     }
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
