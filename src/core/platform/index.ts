@@ -60,16 +60,9 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 export type { AppLinks } from './app_links/app_links';
 export type { AppManifest } from './app_manifest/app_manifest';
 export type { AppMetrica, AppMetricaCall, AppMetricaOptions } from './app_metrica/app_metrica';
-export {
-  type Camera,
-  type CameraDescription,
-  CameraError,
-  type CameraSession,
-  chooseCardCamera,
-  chooseSelfieCamera,
-  type LensDirection,
-  type RecordedVideo,
-} from './camera/camera';
+// The camera's helpers are imported from './camera/camera' by the screens that use them, so the start
+// road carries none of them.
+export type { Camera, CameraDescription, CameraSession, LensDirection, RecordedVideo } from './camera/camera';
 export type { Clipboard } from './clipboard/clipboard';
 export type { Connectivity, ConnectivityKind } from './connectivity/connectivity';
 export type { DeviceInfo } from './device_info/device_info';

@@ -92,52 +92,47 @@ export const LazyGoodLuckScreen = lazyScreen('GoodLuckScreen', () =>
   import('./presentation/screens/credit_grant_screens').then((m) => m.GoodLuckScreen),
 );
 
-// camera and microphone access, the selfie video and the national card
+// camera and microphone access, the selfie video and the national card: one fetch for all of them
+const identityScreens = () => import('./presentation/screens/identity_screens');
 export const LazyMicAndCameraAccessScreen = lazyScreen('MicAndCameraAccessScreen', () =>
-  import('./presentation/screens/access_screens').then((m) => m.MicAndCameraAccessScreen),
+  identityScreens().then((m) => m.MicAndCameraAccessScreen),
 );
 export const LazyCameraAccess = lazyScreen('CameraAccess', () =>
-  import('./presentation/screens/access_screens').then((m) => m.CameraAccess),
+  identityScreens().then((m) => m.CameraAccess),
 );
-export const LazyMicAccess = lazyScreen('MicAccess', () =>
-  import('./presentation/screens/access_screens').then((m) => m.MicAccess),
-);
+export const LazyMicAccess = lazyScreen('MicAccess', () => identityScreens().then((m) => m.MicAccess));
 export const LazyVideoRecordingConditionsScreen = lazyScreen('VideoRecordingConditionsScreen', () =>
-  import('./presentation/screens/video_recording_screens').then((m) => m.VideoRecordingConditionsScreen),
+  identityScreens().then((m) => m.VideoRecordingConditionsScreen),
 );
 export const LazyVideoRecordingScreen = lazyScreen('VideoRecordingScreen', () =>
-  import('./presentation/screens/video_recording_screens').then((m) => m.VideoRecordingScreen),
+  identityScreens().then((m) => m.VideoRecordingScreen),
 );
 export const LazyVideoCameraNotAvailable = lazyScreen('VideoCameraNotAvailable', () =>
-  import('./presentation/screens/video_recording_screens').then((m) => m.VideoCameraNotAvailable),
+  identityScreens().then((m) => m.VideoCameraNotAvailable),
 );
 export const LazyRecordedVideoPlayerScreen = lazyScreen('RecordedVideoPlayerScreen', () =>
-  import('./presentation/screens/video_review_screens').then((m) => m.RecordedVideoPlayerScreen),
+  identityScreens().then((m) => m.RecordedVideoPlayerScreen),
 );
 export const LazyUploadVideoProgress = lazyScreen('UploadVideoProgress', () =>
-  import('./presentation/screens/video_review_screens').then((m) => m.UploadVideoProgress),
+  identityScreens().then((m) => m.UploadVideoProgress),
 );
-export const LazyReviewVideo = lazyScreen('ReviewVideo', () =>
-  import('./presentation/screens/video_review_screens').then((m) => m.ReviewVideo),
-);
-export const LazyRejectVideo = lazyScreen('RejectVideo', () =>
-  import('./presentation/screens/video_review_screens').then((m) => m.RejectVideo),
-);
+export const LazyReviewVideo = lazyScreen('ReviewVideo', () => identityScreens().then((m) => m.ReviewVideo));
+export const LazyRejectVideo = lazyScreen('RejectVideo', () => identityScreens().then((m) => m.RejectVideo));
 export const LazyScanNationalCardConditions = lazyScreen('ScanNationalCardConditions', () =>
-  import('./presentation/screens/national_card_screens').then((m) => m.ScanNationalCardConditions),
+  identityScreens().then((m) => m.ScanNationalCardConditions),
 );
 export const LazyScanNationalCardCamera = lazyScreen('ScanNationalCardCamera', () =>
-  import('./presentation/screens/national_card_screens').then((m) => m.ScanNationalCardCamera),
+  identityScreens().then((m) => m.ScanNationalCardCamera),
 );
 export const LazyCameraNotAvailable = lazyScreen('CameraNotAvailable', () =>
-  import('./presentation/screens/national_card_screens').then((m) => m.CameraNotAvailable),
+  identityScreens().then((m) => m.CameraNotAvailable),
 );
 export const LazyRejectNationalCard = lazyScreen('RejectNationalCard', () =>
-  import('./presentation/screens/national_card_screens').then((m) => m.RejectNationalCard),
+  identityScreens().then((m) => m.RejectNationalCard),
 );
 export const LazyNationalCardSerial = lazyScreen('NationalCardSerial', () =>
-  import('./presentation/screens/national_card_serial').then((m) => m.NationalCardSerial),
+  identityScreens().then((m) => m.NationalCardSerial),
 );
 export const LazyNationalCardReceipt = lazyScreen('NationalCardReceipt', () =>
-  import('./presentation/screens/national_card_serial').then((m) => m.NationalCardReceipt),
+  identityScreens().then((m) => m.NationalCardReceipt),
 );

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { chooseCardCamera } from '@/core/platform';
+import { chooseCardCamera } from '@/core/platform/camera/camera';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';

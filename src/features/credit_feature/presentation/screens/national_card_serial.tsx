@@ -225,13 +225,16 @@ export function NationalCardReceipt({ receiptCode }: { receiptCode: string | nul
                 p: 2,
                 borderRadius: 3,
                 bgcolor: dark ? '#1E2A44' : '#EAF2FF',
+                color: dark ? '#F1F3FF' : '#1C1B1F',
                 display: 'flex',
                 flexDirection: 'column',
                 gap: 1,
               }}
             >
               <Box component="strong">{note.name ?? ''}</Box>
-              <AppLightText text={note.description ?? ''} maxLines={10} />
+              <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
+                {note.description ?? ''}
+              </Box>
               {inquiry ? (
                 <>
                   <Box

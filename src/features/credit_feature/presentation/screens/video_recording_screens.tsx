@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
-import { CameraError, chooseSelfieCamera } from '@/core/platform';
+import { CameraError, chooseSelfieCamera } from '@/core/platform/camera/camera';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { describeError } from '@/core/utils/describe_error';
 import { MicAndCameraPermissionHandler } from '@/core/utils/mic_and_camera_permission_handler';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -223,7 +224,7 @@ function Recorder({ sentence }: { sentence: string }) {
 export function VideoRecordingScreen() {
   const t = useTranslations();
   const dCubit = useBloc(DigitalSignCubit);
-  const { authVideoTxt, getAuthVideoTxtErrMsg, isVpnConnected } = useBlocState(dCubit);
+  const { authVideoTxt, getAuthVideoTxtErrMsg } = useBlocState(dCubit);
   const [asked, setAsked] = useState(false);
   const getText = useCallback(() => {
     setAsked(true);
@@ -232,7 +233,8 @@ export function VideoRecordingScreen() {
   useEffect(() => getText(), [getText]);
   let body: React.ReactNode;
   if (asked && getAuthVideoTxtErrMsg !== null) {
-    body = isVpnConnected ? (
+    // read from the refusal itself: the shared VPN flag is also written by the step list below
+    body = checkVpnConnectionFromServer(getAuthVideoTxtErrMsg) ? (
       <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={getText} />
     ) : (
       <AppErrorAgain description={getAuthVideoTxtErrMsg || undefined} onRetry={getText} />

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
-import { type CameraDescription, CameraError, type CameraSession, platform } from '@/core/platform';
+import { type CameraDescription, type CameraSession, platform } from '@/core/platform';
+import { CameraError } from '@/core/platform/camera/camera';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
