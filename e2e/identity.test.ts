@@ -43,6 +43,20 @@ async function userAt(page: Page, status: number, { step, ...scenario }: Scenari
   return { mobile, base: `/home/wallet/4/credit/${profile_id}` };
 }
 
+/** Whether a clip's address still plays: a revoked one fails to load. */
+const clipState = (page: Page, url: string) =>
+  page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        const probe = document.createElement('video');
+        probe.muted = true;
+        probe.onloadedmetadata = () => resolve('alive');
+        probe.onerror = () => resolve('revoked');
+        probe.src = address;
+      }),
+    url,
+  );
+
 /** What the demo backend saw of the user's card uploads. */
 async function cardParts(page: Page, mobile: string): Promise<string[][]> {
   const res = await page.request.put('/api/__identity/user', { data: { mobile } });
@@ -65,7 +79,7 @@ async function enter(
 
 test.describe('selfie video', () => {
   for (const locale of ['fa', 'en'] as const) {
-    test(`${locale}: access, a recording that stops at 00:00, playback, upload, the queue and the next step`, async ({
+    test(`${locale}: a recording that stops at 00:00, mirrored playback, the upload's progress, the queue and the next step`, async ({
       page,
       context,
       baseURL,
@@ -73,7 +87,7 @@ test.describe('selfie video', () => {
       test.setTimeout(120_000);
       const t = texts[locale];
       const { mobile, base } = await userAt(page, 350, { step: 2, upload: 'Queue', verify: 'next' });
-      await enter(page, context, baseURL ?? '', locale, mobile);
+      const session = await enter(page, context, baseURL ?? '', locale, mobile);
 
       await openInApp(page, `${base}/digital-sign/steps/video`);
       const conditions = activePage(page);
@@ -101,21 +115,38 @@ test.describe('selfie video', () => {
 
       const playback = activePage(page);
       const clip = playback.getByTestId('recorded-video');
-      await expect(clip)
-        .toHaveJSProperty('readyState', 4, { timeout: 10_000 })
-        .catch(() => undefined);
-      const duration = await clip.evaluate((v: HTMLVideoElement) => v.src);
-      expect(duration).toMatch(/^blob:/);
+      await expect(clip).toHaveAttribute('src', /^blob:/);
+      await expect(clip).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      const clipUrl = (await clip.getAttribute('src')) ?? '';
+      expect(await clipState(page, clipUrl)).toBe('alive');
       await playback.getByRole('button', { name: t.playVideo }).click();
       await expect(playback.getByRole('button', { name: t.pauseVideo })).toBeVisible();
       await shot(page, `identity_playback_${locale}`);
       await expectAccessible(page);
+      // a slow upload, to see its progress screen
+      await addFault(page, session, {
+        path: 'kyc/yourself-verify/',
+        method: 'POST',
+        kind: 'latency',
+        latencyMs: 2500,
+        times: 1,
+      });
       await playback.getByRole('button', { name: t.confirm }).click();
+      await expect(page).toHaveURL(new RegExp(`${base}/digital-sign/steps/video/upload$`));
+      const upload = activePage(page);
+      await expect(upload.getByTestId('upload-name')).toHaveText(
+        new RegExp(`^${t.uploading} video_\\d{13}_[A-Za-z0-9]{16}\\.(webm|mp4)$`),
+      );
+      await expect(upload.getByRole('progressbar')).toBeVisible();
+      await shot(page, `identity_upload_${locale}`);
+      await expectAccessible(page);
 
       // queued: the waiting screen asks every 5 s; the second check says done
       await expect(page).toHaveURL(new RegExp(`${base}/digital-sign/steps/video/review$`));
       const review = activePage(page);
       await expect(review.getByText(t.confirmVideoDesc)).toBeVisible();
+      // the playback's clip address was let go with its screen
+      expect(await clipState(page, clipUrl)).toBe('revoked');
       await shot(page, `identity_review_${locale}`);
       await expectAccessible(page);
       await expect(page).toHaveURL(new RegExp(`${base}/digital-sign/steps/password$`), { timeout: 20_000 });

@@ -37,8 +37,9 @@ for (const [locale, t] of [
     await active.getByRole('button', { name: t.recordVideo }).click();
     await expect(page).toHaveURL(new RegExp(`${base}/permission-req$`));
     await active.getByRole('button', { name: t.requestAccess }).click();
-    // refused: nothing moves on, the explanation stays and the next tap asks again
-    await page.waitForTimeout(500);
+    // refused, and the browser now blocks both for the site; it cannot open its settings, so the screen
+    // says how, keeps its explanation, and the next tap checks again
+    await expect(active.getByTestId('access-blocked')).toHaveText(t.cameraAndMicBlockedForSite);
     await expect(page).toHaveURL(new RegExp(`${base}/permission-req$`));
     await expect(active.getByText(t.accessMicAndCameraDescription)).toBeVisible();
     await active.getByRole('button', { name: t.requestAccess }).click();
