@@ -145,9 +145,14 @@ export function UploadVideoProgress({ video }: { video: Blob }) {
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
+                color: AppColors.lightTextColor,
+                fontSize: 14,
               }}
             >
-              <AppLightText text={`${t.uploading} ${videoName}`} maxLines={1} />
+              {t.uploading} {/* a file name: Latin digits, left to right */}
+              <bdi dir="ltr" style={{ fontFamily: 'sans-serif' }}>
+                {videoName}
+              </bdi>
             </Box>
             <Box sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: primary }} />
             <Box data-testid="upload-percent" dir="ltr">
