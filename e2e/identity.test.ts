@@ -282,10 +282,20 @@ test.describe('national card', () => {
       const last = serial.getByLabel(`${t.serialPart} 3`);
       await last.fill('1234567');
       await serial.getByRole('button', { name: t.confirm }).click();
+      await expect(last).toHaveAttribute('aria-invalid', 'true');
       const sentBefore = (await cardParts(page, mobile)).length;
       expect(sentBefore).toBe(2);
+      // Backspace in an empty box goes back one; a letter is upper-cased and moves on
+      const letter = serial.getByLabel(`${t.serialPart} 2`);
       await last.fill('');
+      await last.press('Backspace');
+      await expect(letter).toBeFocused();
+      await letter.fill('');
+      await letter.pressSequentially('q');
+      await expect(letter).toHaveValue('Q');
+      await expect(last).toBeFocused();
       await last.pressSequentially('23456789');
+      await expect(last).not.toBeFocused();
       await serial.getByRole('button', { name: t.confirm }).click();
       await expect(page).toHaveURL(new RegExp(`${base}/sana-inquiry$`));
       const parts = await cardParts(page, mobile);
