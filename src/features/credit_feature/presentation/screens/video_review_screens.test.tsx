@@ -84,9 +84,9 @@ describe('ReviewVideo', () => {
     const router = await open();
     expect(checks).toBe(0);
     await tick();
-    expect(checks).toBe(1);
+    await vi.waitFor(() => expect(checks).toBe(1));
     await tick();
-    expect(checks).toBe(2);
+    await vi.waitFor(() => expect(checks).toBe(2));
     await vi.waitFor(() => expect(router.location).toBe(`${base}/video/reject`));
     await tick();
     expect(checks).toBe(2);
@@ -97,7 +97,7 @@ describe('ReviewVideo', () => {
     answers(() => 'Queue');
     const router = await open();
     await tick();
-    expect(checks).toBe(1);
+    await vi.waitFor(() => expect(checks).toBe(1));
     await act(async () => {
       await router.go(base);
     });
