@@ -23,6 +23,17 @@ const dist = process.env.E2E_DIST ?? 'dist';
 // served beside it from the same origin.
 const kitDist = process.env.E2E_KIT_DIST ?? 'dist-kit';
 
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -41,19 +52,24 @@ export default defineConfig({
     ...devices['Pixel 7'],
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
+      args: launchArgs,
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: '**/identity_refusal.test.ts' },
+    // A browser that shows its camera prompt (headless, it refuses): only the refusal's own tests.
+    {
+      name: 'chromium-camera-prompt',
+      testMatch: '**/identity_refusal.test.ts',
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: launchArgs.filter((arg) => arg !== '--use-fake-ui-for-media-stream'),
+        },
+      },
+    },
+  ],
   webServer: {
     // The built app and the demo backend from one server: what users get, on a fixed port; the kit
     // pages are built from the current sources first.

@@ -519,7 +519,7 @@ describe('credit application', () => {
       '/home/wallet/4/credit/12/national-card/national-card-receipt',
       null,
       'NationalCardReceipt',
-      { text: null },
+      { receiptCode: null },
     ],
     [
       '/home/wallet/4/credit/12/permission-req',

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Redirect, RouteDef, RouteState } from '@/core/routes/engine/route_types';
 import {
-  type Callback,
   entryOfType,
   isContractModel,
   isFile,
@@ -16,6 +15,8 @@ import {
 import {
   LazyActiveSubscription,
   LazyAdditionalInfo,
+  LazyCameraAccess,
+  LazyCameraNotAvailable,
   LazyCollateral,
   LazyCompletionOfInformation,
   LazyCreditAuth,
@@ -36,10 +37,20 @@ import {
   LazyICupInfo,
   LazyIncDecCollateral,
   LazyInitialCharge,
+  LazyMicAccess,
+  LazyMicAndCameraAccessScreen,
+  LazyNationalCardReceipt,
+  LazyNationalCardSerial,
   LazyNewCreditScore,
   LazyPromissoryInquiry,
   LazyPromissorySuccess,
+  LazyRecordedVideoPlayerScreen,
+  LazyRejectNationalCard,
+  LazyRejectVideo,
+  LazyReviewVideo,
   LazySanaInquiry,
+  LazyScanNationalCardCamera,
+  LazyScanNationalCardConditions,
   LazySelectBankAccount,
   LazySelectGuarantee,
   LazySelectPromissory,
@@ -48,6 +59,10 @@ import {
   LazySignContract,
   LazySignContractSteps,
   LazySubmitCreditScore,
+  LazyUploadVideoProgress,
+  LazyVideoCameraNotAvailable,
+  LazyVideoRecordingConditionsScreen,
+  LazyVideoRecordingScreen,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
 import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
@@ -91,22 +106,16 @@ const step =
 
 const simple = (page: string) => step(() => placeholder(page));
 
-const nextActionPage = (page: string) =>
-  step((s) =>
-    withExtra(s.extra, isFunction, (nextAction) =>
-      placeholder<{ nextAction: Callback }>(page, { nextAction }),
-    ),
-  );
+const nextActionPage = (Page: typeof LazyCameraAccess) =>
+  step((s) => withExtra(s.extra, isFunction, (nextAction) => <Page nextAction={nextAction} />));
 
 const serialPage = (edit: boolean) =>
   step((s) =>
-    withOptionalExtra(s.extra, isText, (serial) =>
-      placeholder<{ serial: string | null; edit: boolean }>('NationalCardSerial', { serial, edit }),
-    ),
+    withOptionalExtra(s.extra, isText, (serial) => <LazyNationalCardSerial serial={serial} edit={edit} />),
   );
 
-const videoPage = (page: string) =>
-  step((s) => withExtra(s.extra, isFile, (video) => placeholder<{ video: Blob }>(page, { video })));
+const videoPage = (Page: typeof LazyUploadVideoProgress) =>
+  step((s) => withExtra(s.extra, isFile, (video) => <Page video={video} />));
 
 export const creditStepsRoute: RouteDef = {
   path: 'credit/:prof_id',
@@ -122,11 +131,11 @@ export const creditStepsRoute: RouteDef = {
       builder: step((s) =>
         withExtra(s.extra, isTextKeyMap, (map) => {
           const nextAction = entryOfType(map, 'nextAction', isFunction);
-          return nextAction.kind === 'ok'
-            ? placeholder<{ nextAction: Callback }>('MicAndCameraAccessScreen', {
-                nextAction: nextAction.value,
-              })
-            : notFound();
+          return nextAction.kind === 'ok' ? (
+            <LazyMicAndCameraAccessScreen nextAction={nextAction.value} />
+          ) : (
+            notFound()
+          );
         }),
       ),
     },
@@ -134,29 +143,27 @@ export const creditStepsRoute: RouteDef = {
       path: 'camera-access-request',
       name: 'cameraAccRequest',
       redirect: toSteps,
-      builder: nextActionPage('CameraAccess'),
+      builder: nextActionPage(LazyCameraAccess),
     },
     {
       path: 'mic-access-request',
       name: 'micAccRequest',
       redirect: toSteps,
-      builder: nextActionPage('MicAccess'),
+      builder: nextActionPage(LazyMicAccess),
     },
     { path: 'select-account', name: 'selectAccount', builder: step(() => <LazySelectBankAccount />) },
     { path: 'user-info', name: 'userInfo', builder: step(() => <LazyAdditionalInfo />) },
     {
       path: 'national-card',
       name: 'nationalCard',
-      builder: simple('ScanNationalCardConditions'),
+      builder: step(() => <LazyScanNationalCardConditions />),
       children: [
         {
           path: 'scan',
           name: 'nationalCardScan',
           redirect: toSteps,
           builder: step((s) =>
-            withExtra(s.extra, isFlag, (front) =>
-              placeholder<{ front: boolean }>('ScanNationalCardCamera', { front }),
-            ),
+            withExtra(s.extra, isFlag, (front) => <LazyScanNationalCardCamera front={front} />),
           ),
         },
         {
@@ -164,12 +171,14 @@ export const creditStepsRoute: RouteDef = {
           name: 'nationalCameraNotAvailable',
           redirect: toSteps,
           builder: step((s) =>
-            withExtra(s.extra, isFlag, (flag) =>
-              placeholder<{ flag: boolean }>('CameraNotAvailable', { flag }),
-            ),
+            withExtra(s.extra, isFlag, (front) => <LazyCameraNotAvailable front={front} />),
           ),
         },
-        { path: 'national-card-reject', name: 'nationalCardReject', builder: simple('RejectNationalCard') },
+        {
+          path: 'national-card-reject',
+          name: 'nationalCardReject',
+          builder: step(() => <LazyRejectNationalCard />),
+        },
         {
           path: 'national-card-edit',
           name: 'nationalCardSerialEdit',
@@ -186,9 +195,9 @@ export const creditStepsRoute: RouteDef = {
           path: 'national-card-receipt',
           name: 'nationalCardReceipt',
           builder: step((s) =>
-            withOptionalExtra(s.extra, isText, (text) =>
-              placeholder<{ text: string | null }>('NationalCardReceipt', { text }),
-            ),
+            withOptionalExtra(s.extra, isText, (receiptCode) => (
+              <LazyNationalCardReceipt receiptCode={receiptCode} />
+            )),
           ),
         },
       ],
@@ -229,28 +238,26 @@ export const creditStepsRoute: RouteDef = {
             {
               path: 'video',
               name: 'digitalSignVideo',
-              builder: simple('VideoRecordingConditionsScreen'),
+              builder: step(() => <LazyVideoRecordingConditionsScreen />),
               children: [
                 {
                   path: 'reject',
                   name: 'digitalSignRejectVideo',
                   redirect: toContracts,
                   builder: step((s) =>
-                    withExtra(s.extra, listOf(isText), (reasons) =>
-                      placeholder<{ reasons: readonly string[] }>('RejectVideo', { reasons }),
-                    ),
+                    withExtra(s.extra, listOf(isText), (reasons) => <LazyRejectVideo reasons={reasons} />),
                   ),
                 },
-                { path: 'review', name: 'digitalSignReviewVideo', builder: simple('ReviewVideo') },
+                { path: 'review', name: 'digitalSignReviewVideo', builder: step(() => <LazyReviewVideo />) },
                 {
                   path: 'record',
                   name: 'digitalSignRecordVideo',
-                  builder: simple('VideoRecordingScreen'),
+                  builder: step(() => <LazyVideoRecordingScreen />),
                   children: [
                     {
                       path: 'camera-not-available',
                       name: 'videoCameraNotAvailable',
-                      builder: simple('VideoCameraNotAvailable'),
+                      builder: step(() => <LazyVideoCameraNotAvailable />),
                     },
                   ],
                 },
@@ -258,13 +265,13 @@ export const creditStepsRoute: RouteDef = {
                   path: 'show',
                   name: 'digitalSignShowVideo',
                   redirect: toDigitalSignSteps,
-                  builder: videoPage('RecordedVideoPlayerScreen'),
+                  builder: videoPage(LazyRecordedVideoPlayerScreen),
                 },
                 {
                   path: 'upload',
                   name: 'digitalSignUploadVideo',
                   redirect: toDigitalSignSteps,
-                  builder: videoPage('UploadVideoProgress'),
+                  builder: videoPage(LazyUploadVideoProgress),
                 },
               ],
             },

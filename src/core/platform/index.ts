@@ -7,6 +7,8 @@ import { WebAppManifest } from './app_manifest/web_app_manifest';
 import type { AppMetrica } from './app_metrica/app_metrica';
 import { FakeAppMetrica } from './app_metrica/fake_app_metrica';
 import { WebAppMetrica } from './app_metrica/web_app_metrica';
+import type { Camera } from './camera/camera';
+import { FakeCamera } from './camera/fake_camera';
 import type { Clipboard } from './clipboard/clipboard';
 import { FakeClipboard } from './clipboard/fake_clipboard';
 import type { Connectivity } from './connectivity/connectivity';
@@ -58,6 +60,9 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 export type { AppLinks } from './app_links/app_links';
 export type { AppManifest } from './app_manifest/app_manifest';
 export type { AppMetrica, AppMetricaCall, AppMetricaOptions } from './app_metrica/app_metrica';
+// The camera's helpers are imported from './camera/camera' by the screens that use them, so the start
+// road carries none of them.
+export type { Camera, CameraDescription, CameraSession, LensDirection, RecordedVideo } from './camera/camera';
 export type { Clipboard } from './clipboard/clipboard';
 export type { Connectivity, ConnectivityKind } from './connectivity/connectivity';
 export type { DeviceInfo } from './device_info/device_info';
@@ -124,6 +129,7 @@ export interface Platform {
   smsCode: SmsCode;
   appLinks: AppLinks;
   geolocation: AppGeolocation;
+  camera: Camera;
 }
 
 type Builders = { [K in keyof Platform]: () => Platform[K] };
@@ -168,6 +174,11 @@ const webBuilders: Builders = {
     ),
   appLinks: () => new WebAppLinks(),
   geolocation: () => new WebGeolocation(),
+  camera: () =>
+    onFirstCall<Camera>(
+      () => import('./camera/web_camera').then((m) => new m.WebCamera()),
+      ['availableCameras', 'open'],
+    ),
 };
 
 const current: Partial<Platform> = {};
@@ -226,6 +237,7 @@ export type PlatformFakes = {
   smsCode: FakeSmsCode;
   appLinks: FakeAppLinks;
   geolocation: FakeGeolocation;
+  camera: FakeCamera;
 };
 
 /** A platform of recording fakes; `installPlatform(createFakePlatform())` puts it in place. */
@@ -251,6 +263,7 @@ export function createFakePlatform(): Platform & { fakes: PlatformFakes } {
     smsCode: new FakeSmsCode(),
     appLinks: new FakeAppLinks(),
     geolocation: new FakeGeolocation(),
+    camera: new FakeCamera(),
   };
   return { ...fakes, fakes };
 }
@@ -259,6 +272,7 @@ export {
   FakeAppLinks,
   FakeAppManifest,
   FakeAppMetrica,
+  FakeCamera,
   FakeClipboard,
   FakeConnectivity,
   FakeDeviceInfo,

@@ -109,3 +109,48 @@ export const LazyCreditUploadCheque = lazyScreen('CreditUploadCheque', () =>
 export const LazyCreditSendCheque = lazyScreen('CreditSendCheque', () =>
   import('./presentation/screens/credit_send_cheque').then((m) => m.CreditSendCheque),
 );
+
+// camera and microphone access, the selfie video and the national card: one fetch for all of them
+const identityScreens = () => import('./presentation/screens/identity_screens');
+export const LazyMicAndCameraAccessScreen = lazyScreen('MicAndCameraAccessScreen', () =>
+  identityScreens().then((m) => m.MicAndCameraAccessScreen),
+);
+export const LazyCameraAccess = lazyScreen('CameraAccess', () =>
+  identityScreens().then((m) => m.CameraAccess),
+);
+export const LazyMicAccess = lazyScreen('MicAccess', () => identityScreens().then((m) => m.MicAccess));
+export const LazyVideoRecordingConditionsScreen = lazyScreen('VideoRecordingConditionsScreen', () =>
+  identityScreens().then((m) => m.VideoRecordingConditionsScreen),
+);
+export const LazyVideoRecordingScreen = lazyScreen('VideoRecordingScreen', () =>
+  identityScreens().then((m) => m.VideoRecordingScreen),
+);
+export const LazyVideoCameraNotAvailable = lazyScreen('VideoCameraNotAvailable', () =>
+  identityScreens().then((m) => m.VideoCameraNotAvailable),
+);
+export const LazyRecordedVideoPlayerScreen = lazyScreen('RecordedVideoPlayerScreen', () =>
+  identityScreens().then((m) => m.RecordedVideoPlayerScreen),
+);
+export const LazyUploadVideoProgress = lazyScreen('UploadVideoProgress', () =>
+  identityScreens().then((m) => m.UploadVideoProgress),
+);
+export const LazyReviewVideo = lazyScreen('ReviewVideo', () => identityScreens().then((m) => m.ReviewVideo));
+export const LazyRejectVideo = lazyScreen('RejectVideo', () => identityScreens().then((m) => m.RejectVideo));
+export const LazyScanNationalCardConditions = lazyScreen('ScanNationalCardConditions', () =>
+  identityScreens().then((m) => m.ScanNationalCardConditions),
+);
+export const LazyScanNationalCardCamera = lazyScreen('ScanNationalCardCamera', () =>
+  identityScreens().then((m) => m.ScanNationalCardCamera),
+);
+export const LazyCameraNotAvailable = lazyScreen('CameraNotAvailable', () =>
+  identityScreens().then((m) => m.CameraNotAvailable),
+);
+export const LazyRejectNationalCard = lazyScreen('RejectNationalCard', () =>
+  identityScreens().then((m) => m.RejectNationalCard),
+);
+export const LazyNationalCardSerial = lazyScreen('NationalCardSerial', () =>
+  identityScreens().then((m) => m.NationalCardSerial),
+);
+export const LazyNationalCardReceipt = lazyScreen('NationalCardReceipt', () =>
+  identityScreens().then((m) => m.NationalCardReceipt),
+);

@@ -1834,6 +1834,16 @@ const OWN_KEYS: readonly string[] = [
   'myLocation',
   'pleaseMarkStoreLocation',
   'noLoanAvailableNow',
+  'noCameraAvailable',
+  'cameraBlockedForSite',
+  'micBlockedForSite',
+  'cameraAndMicBlockedForSite',
+  'stopRecording',
+  'takePhoto',
+  'playVideo',
+  'pauseVideo',
+  'editSerial',
+  'serialPart',
   'passwordDigitsEntered',
   'openDocumentFullScreen',
   'signaturePad',
@@ -1890,8 +1900,10 @@ const PERSIAN_IN_ENGLISH = new Set([
 ]);
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",
-// the IBAN's "IR" prefix, "NFC" and the credit rating letters, as users see them elsewhere.
+// the IBAN's "IR" prefix, "NFC" and the credit rating letters, as users see them elsewhere; the
+// no-camera text, which is English in both.
 const LATIN_IN_PERSIAN = new Set([
+  'noCameraAvailable',
   'descAddPWAII',
   'newVersion',
   'accessErrorDesc',

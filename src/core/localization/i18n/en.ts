@@ -1872,6 +1872,21 @@ const en: Translations = {
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'No loan is available right now',
+  // The identity camera screens: the fixed no-camera text (the same in both languages), what a
+  // blocked site permission asks for, and labels for screen readers.
+  noCameraAvailable: 'No camera available',
+  cameraBlockedForSite:
+    "Camera access is blocked for this site: allow the camera in your browser's site settings (the icon beside the address), then tap the request button again.",
+  micBlockedForSite:
+    "Microphone access is blocked for this site: allow the microphone in your browser's site settings (the icon beside the address), then tap the request button again.",
+  cameraAndMicBlockedForSite:
+    "Camera and microphone access is blocked for this site: allow both in your browser's site settings (the icon beside the address), then tap the request button again.",
+  stopRecording: 'Stop recording',
+  takePhoto: 'Take photo',
+  playVideo: 'Play video',
+  pauseVideo: 'Pause video',
+  editSerial: 'Edit serial',
+  serialPart: 'Serial part',
   // The signature password keypad's count of typed digits, the contract's full-screen button and the
   // signature pad, for screen readers.
   passwordDigitsEntered: 'Digits entered',

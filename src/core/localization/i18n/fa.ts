@@ -1866,6 +1866,21 @@ const fa: Translations = {
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
+  // The identity camera screens: the fixed no-camera text (the same in both languages), what a
+  // blocked site permission asks for, and labels for screen readers.
+  noCameraAvailable: 'No camera available',
+  cameraBlockedForSite:
+    'دسترسی به دوربین برای این سایت مسدود است. در تنظیمات سایت در مرورگر (نماد کنار نشانی) دوربین را مجاز کنید و دوباره «درخواست دسترسی» را بزنید.',
+  micBlockedForSite:
+    'دسترسی به میکروفون برای این سایت مسدود است. در تنظیمات سایت در مرورگر (نماد کنار نشانی) میکروفون را مجاز کنید و دوباره «درخواست دسترسی» را بزنید.',
+  cameraAndMicBlockedForSite:
+    'دسترسی به دوربین و میکروفون برای این سایت مسدود است. در تنظیمات سایت در مرورگر (نماد کنار نشانی) هر دو را مجاز کنید و دوباره «درخواست دسترسی» را بزنید.',
+  stopRecording: 'توقف ضبط',
+  takePhoto: 'گرفتن عکس',
+  playVideo: 'پخش ویدیو',
+  pauseVideo: 'توقف ویدیو',
+  editSerial: 'ویرایش سریال',
+  serialPart: 'بخش سریال',
   // The signature password keypad's count of typed digits, the contract's full-screen button and the
   // signature pad, for screen readers.
   passwordDigitsEntered: 'رقم‌های وارد شده',

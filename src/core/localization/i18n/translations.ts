@@ -1830,4 +1830,14 @@ export interface Translations {
   // The store location step, when an in-person store has no point yet.
   readonly pleaseMarkStoreLocation: string;
   readonly noLoanAvailableNow: string;
+  readonly noCameraAvailable: string;
+  readonly cameraBlockedForSite: string;
+  readonly micBlockedForSite: string;
+  readonly cameraAndMicBlockedForSite: string;
+  readonly stopRecording: string;
+  readonly takePhoto: string;
+  readonly playVideo: string;
+  readonly pauseVideo: string;
+  readonly editSerial: string;
+  readonly serialPart: string;
 }

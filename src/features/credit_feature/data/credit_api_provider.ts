@@ -310,6 +310,22 @@ export class CreditApiProvider {
   }
 
   /** The credit levels of the automatic increase and the one the user holds. */
+  /** The national card's pictures and serial (or receipt code), as multipart form data. */
+  async verifyNationalCard(form: FormData): Promise<ApiResponse> {
+    const path = 'kyc/serial-national-card/';
+    const response = await authorizedApi(this.authStorage, 'post', path, {
+      data: form,
+      returnResponseOnError: true,
+    });
+    return requireResponse(response, path);
+  }
+
+  /** The card serial the backend holds for the user; a refused token signs the user out. */
+  async getUserSerial(): Promise<ApiResponse> {
+    const path = 'kyc/serial-national-card/';
+    return requireResponse(await authorizedApi(this.authStorage, 'get', path), path);
+  }
+
   getGoodLuckChart(): Promise<ApiResponse> {
     return this.#send('get', 'credit/credit-stages/');
   }

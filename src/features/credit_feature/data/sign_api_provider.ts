@@ -1,5 +1,5 @@
 import { authorizedApi } from '@/core/utils/api/authorized_api';
-import type { ApiResponse, HttpMethod } from '@/core/utils/api/general_api';
+import type { ApiResponse, GeneralApiOptions, HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 
@@ -12,10 +12,16 @@ export type SignDocumentType = 'promissory' | 'agreement';
 export class SignApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
-  async #send(method: HttpMethod, path: string, data?: unknown): Promise<ApiResponse> {
+  async #send(
+    method: HttpMethod,
+    path: string,
+    data?: unknown,
+    extras: Pick<GeneralApiOptions, 'cancelToken' | 'onSendProgress'> = {},
+  ): Promise<ApiResponse> {
     const response = await authorizedApi(this.authStorage, method, path, {
       data,
       returnResponseOnError: true,
+      ...extras,
     });
     return requireResponse(response, path);
   }
@@ -43,6 +49,30 @@ export class SignApiProvider {
     // no type of its own: the file name says what it is
     form.append('sign_image', new Blob([png]), `${now}.png`);
     return this.#send('post', 'sign/upload-sign/', form);
+  }
+
+  /** The sentence the user reads aloud in the selfie video. */
+  getAutVideoText(): Promise<ApiResponse> {
+    return this.#send('post', 'kyc/yourself-request/');
+  }
+
+  /** The selfie video, sent with its own type under the given name. */
+  uploadVideo(
+    video: Blob,
+    name: string,
+    extras: { cancelToken: AbortSignal; onSendProgress: (sent: number, total: number) => void },
+  ): Promise<ApiResponse> {
+    const form = new FormData();
+    form.append('your_self_video', video, name);
+    return this.#send('post', 'kyc/yourself-verify/', form, extras);
+  }
+
+  checkVideo(): Promise<ApiResponse> {
+    return this.#send('get', 'kyc/yourself-verify/');
+  }
+
+  verifyVideo(): Promise<ApiResponse> {
+    return this.#send('put', 'kyc/yourself-verify/');
   }
 
   signContract(

@@ -121,6 +121,24 @@ function readSteps(data: unknown): CreditStep[] {
   });
 }
 
+/**
+ * The national card's upload: the serial or receipt code, then the back and the front as they were
+ * picked, each named by its own millisecond time.
+ */
+export function nationalCardForm(
+  serial: string,
+  back: Blob | null,
+  front: Blob | null,
+  now: () => number = Date.now,
+): FormData {
+  const form = new FormData();
+  form.append('serial_card', serial);
+  // no type of their own: the names say what they are
+  if (back) form.append('back_national_card', new Blob([back]), `${now()}-back.png`);
+  if (front) form.append('national_card', new Blob([front]), `${now()}-front.png`);
+  return form;
+}
+
 /** Where the status actions navigate: the router, with the stack clearing of status 410. */
 export type StatusRouter = CreditRouter & { canPop(): boolean; pop(result?: unknown): boolean };
 
@@ -927,12 +945,115 @@ export class CreditCubit extends Cubit<CreditState> {
     }
   }
 
+  // ---- national card
+
   selectNatioCardFront(image: Blob): void {
     this.emit(this.state.copyWith({ nationalCardFront: () => image }));
   }
 
+  selectNatioCardBack(image: Blob): void {
+    this.emit(this.state.copyWith({ nationalCardBack: () => image }));
+  }
+
   clearNatioCard(): void {
-    this.emit(this.state.copyWith({ nationalCardFront: () => null }));
+    this.emit(this.state.copyWith({ nationalCardFront: () => null, nationalCardBack: () => null }));
+  }
+
+  /**
+   * Sends the serial (or receipt code) with every card picture held. `onSuccess` gets the serial the
+   * backend holds; with `getProf` the request is then reloaded and its status opens the next step. A
+   * refusal drops both pictures; a failure keeps them.
+   */
+  async authenticateNatioCard(
+    router: StatusRouter,
+    {
+      getProf = false,
+      onSuccess,
+      serialCard,
+    }: { getProf?: boolean; onSuccess?: (serial: string | null) => void; serialCard?: string | null } = {},
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ authenticateNatioCardLoading: true }));
+    let reply: Reply;
+    try {
+      const form = nationalCardForm(
+        serialCard ?? '',
+        this.state.nationalCardBack,
+        this.state.nationalCardFront,
+      );
+      reply = splitReply(await this.creditApi.verifyNationalCard(form));
+    } catch (error) {
+      console.error('the national card was not sent', describeError(error));
+      this.emit(this.state.copyWith({ authenticateNatioCardLoading: false }));
+      showError(responseErrorHandler({ error }));
+      return;
+    }
+    if (!reply.ok) {
+      const { message } = reply;
+      this.emit(
+        this.state.copyWith({
+          authenticateNatioCardLoading: false,
+          nationalCardFront: () => null,
+          nationalCardBack: () => null,
+        }),
+      );
+      showError(
+        checkVpnConnectionFromServer(message)
+          ? t().turnOfVpnToContinue
+          : message.includes('error')
+            ? t().unknownErrorOccurred
+            : message,
+      );
+      return;
+    }
+    const data = reply.data;
+    const held =
+      data !== null && typeof data === 'object'
+        ? (data as Record<string, unknown>).serial_national_card
+        : null;
+    onSuccess?.(typeof held === 'string' ? held : null);
+    if (getProf) {
+      await this.getProfile(() => this.runStatusAction(router), { clear: false, showErrSnackBar: true });
+    }
+    this.emit(this.state.copyWith({ authenticateNatioCardLoading: false }));
+  }
+
+  async getScanNatioCardConditions(): Promise<void> {
+    await this.#loadSlug('national-card-conditions', (slug) => ({ scanNatioCardConditions: slug }));
+  }
+
+  async getNationalCardImg(): Promise<void> {
+    await this.#loadSlug('national-card-img', (slug) => ({ nationalCardImg: slug }));
+  }
+
+  async getNationSerialExp(): Promise<void> {
+    await this.#loadSlug('national-card-serial', (slug) => ({ nationalCardSerial: slug }));
+  }
+
+  /** Every "national-card-receipt" text: the note, then the status inquiry's link. */
+  async getNationalCardReceiptSlug(): Promise<void> {
+    try {
+      const list = await this.slugUseCase.call('national-card-receipt');
+      this.emit(this.state.copyWith({ natioReceiptSlug: list }));
+    } catch (error) {
+      console.error(t().unknownErrorOccurred, describeError(error));
+    }
+  }
+
+  /** The serial the backend holds for the user, loaded afresh. */
+  async getUserSerial(): Promise<void> {
+    this.emit(this.state.copyWith({ userNatioSerial: () => null }));
+    try {
+      const reply = splitReply(await this.creditApi.getUserSerial());
+      if (!reply.ok) return;
+      const data = reply.data;
+      const serial =
+        data !== null && typeof data === 'object'
+          ? (data as Record<string, unknown>).serial_national_card
+          : null;
+      this.emit(this.state.copyWith({ userNatioSerial: () => (typeof serial === 'string' ? serial : null) }));
+    } catch (error) {
+      console.error('the card serial could not be loaded', describeError(error));
+    }
   }
 
   // ---- the credit list

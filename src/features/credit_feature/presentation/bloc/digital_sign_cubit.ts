@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
@@ -14,6 +15,7 @@ import { AuthStorage } from '@/shared/session/auth_storage';
 import { SignRequestModel } from '../../data/models/sign_request_model';
 import { SignApiProvider, type SignDocumentType } from '../../data/sign_api_provider';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
+import { CreditCubit, type StatusRouter } from './credit_cubit';
 import { DigitalSignState, type DigitalSignStateChange } from './digital_sign_state';
 
 const t = () => LocaleSettings.instance.currentTranslations;
@@ -39,6 +41,29 @@ const showError = (text: string) => showSnackBar(text, { isError: true });
 
 const refusalText = (message: string): string =>
   checkVpnConnectionFromServer(message) ? t().turnOfVpnToContinue : message;
+
+/** Letters and digits drawn at random. */
+export function generateRandomString(length: number, random: () => number = Math.random): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+  let out = '';
+  for (let i = 0; i < length; i++) out += alphabet[Math.floor(random() * alphabet.length)];
+  return out;
+}
+
+/** The uploaded clip's name: the time, 16 random letters or digits and the ending of its real type. */
+export function videoFileName(extension: 'mp4' | 'webm', now: number = Date.now()): string {
+  return `video_${now}_${generateRandomString(16)}.${extension}`;
+}
+
+/** The percentage of an upload, cut to a whole number. */
+export function uploadPercent(sent: number, total: number): number {
+  if (!(total > 0)) return 0;
+  return Math.min(100, Math.max(0, Math.floor((sent / total) * 100)));
+}
+
+/** Whether a reply's data holds the word; a data that is not a text holds none. */
+const says = (data: unknown, word: 'Done' | 'Queue'): boolean =>
+  typeof data === 'string' && data.includes(word);
 
 /** The route of each server step; step 1 (and anything unknown) opens nothing. */
 export const signStepRoutes: ReadonlyMap<number, string> = new Map([
@@ -74,13 +99,17 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
   readonly api: SignApiProvider;
   readonly slugUseCase: GetSlugUseCase;
 
+  readonly #credit: () => CreditCubit;
+
   constructor({
     api = new SignApiProvider(new AuthStorage()),
     slugUseCase = new GetSlugUseCase(new BNPLApiProvider(new AuthStorage())),
-  }: { api?: SignApiProvider; slugUseCase?: GetSlugUseCase } = {}) {
+    credit = () => globalHolders.get(CreditCubit),
+  }: { api?: SignApiProvider; slugUseCase?: GetSlugUseCase; credit?: () => CreditCubit } = {}) {
     super(new DigitalSignState());
     this.api = api;
     this.slugUseCase = slugUseCase;
+    this.#credit = credit;
   }
 
   #change(change: DigitalSignStateChange): void {
@@ -149,6 +178,149 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
     const loaded = request;
     this.#change({ signRequest: () => loaded });
     onSuccess?.();
+  }
+
+  // ---- the selfie video
+
+  async getVideoConditions(): Promise<void> {
+    try {
+      const slug = await this.#slug('capture-video-conditions');
+      this.#change({ getVideoCondition: slug });
+    } catch (error) {
+      console.error(t().unknownErrorOccurred, describeError(error));
+    }
+  }
+
+  async getCaptureVideoGuide(): Promise<void> {
+    try {
+      const slug = await this.#slug('kyc-guide-video');
+      this.#change({ getCaptureVideoGuide: slug });
+    } catch (error) {
+      console.error(t().unknownErrorOccurred, describeError(error));
+    }
+  }
+
+  /** A new sentence for every recording. */
+  async getAuthVideoText(): Promise<void> {
+    this.#change({ getAuthVideoTxtErrMsg: () => null, authVideoTxt: () => null, isVpnConnected: false });
+    try {
+      const reply = splitReply(await this.api.getAutVideoText());
+      if (!reply.ok) {
+        const { message } = reply;
+        this.#change({
+          getAuthVideoTxtErrMsg: () => message,
+          isVpnConnected: checkVpnConnectionFromServer(message),
+        });
+        return;
+      }
+      const data = reply.data;
+      const text =
+        data !== null && typeof data === 'object' && typeof (data as { text?: unknown }).text === 'string'
+          ? (data as { text: string }).text
+          : null;
+      this.#change({ authVideoTxt: () => text });
+    } catch (error) {
+      console.error('the video sentence could not be loaded', describeError(error));
+      this.#change({ getAuthVideoTxtErrMsg: () => '' });
+    }
+  }
+
+  /**
+   * Uploads the clip with its progress; "Done" verifies it, "Queue" waits for the review. A refusal or a
+   * failure is said in a snack bar and the upload screen closes; a cancelled upload (the screen closed)
+   * says nothing.
+   */
+  async uploadKycVideo(router: StatusRouter, signal: AbortSignal, video: Blob, name: string): Promise<void> {
+    this.#change({ uploadVideoProgress: 0 });
+    try {
+      const reply = splitReply(
+        await this.api.uploadVideo(video, name, {
+          cancelToken: signal,
+          onSendProgress: (sent, total) => this.#change({ uploadVideoProgress: uploadPercent(sent, total) }),
+        }),
+      );
+      if (signal.aborted) return;
+      if (!reply.ok) {
+        showError(refusalText(reply.message));
+        router.pop();
+        return;
+      }
+      if (says(reply.data, 'Done')) await this.verifyVideo(router);
+      else if (says(reply.data, 'Queue'))
+        await creditNav(router, 'digitalSignReviewVideo', { replace: true });
+    } catch (error) {
+      if (isRequestCancelled(error) || signal.aborted) {
+        console.info('Request cancelled!');
+        return;
+      }
+      console.error('the video was not uploaded', describeError(error));
+      showError(responseErrorHandler({ error }));
+      router.pop();
+    }
+  }
+
+  /**
+   * Asks whether the queued clip is reviewed; on "Done" runs `onDone`, and verifies unless `onDone`
+   * answers false (the waiting screen has gone, or another check got there first).
+   */
+  async checkVideo(router: StatusRouter, onDone: () => boolean | undefined): Promise<void> {
+    try {
+      const reply = splitReply(await this.api.checkVideo());
+      if (!reply.ok) {
+        console.warn('the video check was refused', reply.message);
+        return;
+      }
+      if (!says(reply.data, 'Done')) return;
+      if (onDone() === false) return;
+      await this.verifyVideo(router);
+    } catch (error) {
+      console.warn('the video check failed', describeError(error));
+    }
+  }
+
+  /** Asks the backend to verify the clip and goes where its answer leads. */
+  async verifyVideo(router: StatusRouter): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = splitReply(await this.api.verifyVideo());
+    } catch (error) {
+      console.error('the video was not verified', describeError(error));
+      showError(responseErrorHandler({ error }));
+      router.pop();
+      return;
+    }
+    if (!reply.ok) {
+      showError(reply.message);
+      router.pop();
+      return;
+    }
+    const data = reply.data;
+    if (Array.isArray(data)) {
+      const reasons = data.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+      await creditNav(router, 'digitalSignRejectVideo', { extra: reasons, replace: true });
+      return;
+    }
+    if (data !== null && typeof data === 'object') {
+      const credit = this.#credit();
+      await credit.getProfile(() => credit.runStatusAction(router));
+      return;
+    }
+    if (data === '') {
+      await this.getSignRequest({
+        onSuccess: () =>
+          void this.calculateStepNav(router).catch((e: unknown) => console.error(describeError(e))),
+        onErr: () => {
+          showError(t().unknownErrorOccurred);
+          void creditNav(router, 'digitalSignSteps', { replace: true }).catch((e: unknown) =>
+            console.error(describeError(e)),
+          );
+        },
+      });
+      return;
+    }
+    // a reply without a data of its own says nothing the user could read
+    showError(typeof data === 'string' ? data : data == null ? t().unknownErrorOccurred : String(data));
+    router.pop();
   }
 
   calculateStepListIndex(): number | null {
