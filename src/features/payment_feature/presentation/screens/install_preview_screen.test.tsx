@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
@@ -10,8 +10,10 @@ import { ProfileBloc } from '@/features/user_feature';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { SlugModel } from '@/shared/server_texts/slug_model';
+import { en } from '@/test/catalogue';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentBloc } from '../bloc/payment_bloc';
+import { CheckDiscountCodeEvent } from '../bloc/payment_event';
 import { renderCheckout } from '../widgets/checkout_test_harness';
 import { InstallPreviewScreen } from './install_preview_screen';
 
@@ -51,7 +53,13 @@ beforeEach(() => {
     () =>
       new PaymentBloc({
         api: {
-          getTxDetail: async () => new MerchantModel({ amount: 6_900_000, merchantName: 'Parnian' }),
+          getTxDetail: async () =>
+            new MerchantModel({
+              amount: 6_900_000,
+              merchantName: 'Parnian',
+              storeUrl: 'https://parnian.example/',
+            }),
+          applyDiscountCode: async () => envelope({ final_amount: 6_210_000 }),
         } as never,
         getSlug,
         deepLink: () => null,
@@ -87,7 +95,7 @@ async function open(reply: ApiResponse, walletId = 4) {
     ],
   });
   await renderCheckout(() => null, { router });
-  return { bnpl };
+  return { bnpl, appWide };
 }
 
 const blocker = (n: number) =>
@@ -111,6 +119,26 @@ describe('InstallPreviewScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Payment' })));
     expect(paymentTxProcess).toHaveBeenCalledWith(4, authority);
     expect(launcher.launched).toEqual([{ url: 'https://gateway.example/P1', options: { target: '_self' } }]);
+  });
+
+  it("the merchant's card strikes the buy amount through above the discounted one, without the order's rows", async () => {
+    const { appWide } = await open(envelope(plan()));
+    await act(async () => appWide.add(new CheckDiscountCodeEvent(authority, 'NOWRUZ')));
+    const card = await screen.findByTestId('merchant-info-card');
+    const discounted = await within(card).findByText(en.amountAfterDiscount);
+    const bought = within(card).getByTestId('buy-amount');
+    expect(bought).toHaveTextContent('6,900,000 Rial');
+    expect(bought.style.textDecoration || getComputedStyle(bought).textDecoration).toContain('line-through');
+    expect(bought.compareDocumentPosition(discounted) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(card).toHaveTextContent('6,210,000 Rial');
+    expect(card).not.toHaveTextContent(en.orderDate);
+    // the picture and the name both open the store's site
+    for (const button of within(card).getAllByRole('button', { name: 'Parnian' })) fireEvent.click(button);
+    await act(async () => {});
+    expect(launcher.launched.map((l) => l.url)).toEqual([
+      'https://parnian.example/',
+      'https://parnian.example/',
+    ]);
   });
 
   it("holds the gold wallet's pay button until the purchase is accepted", async () => {

@@ -25,6 +25,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '@/features/bnpl_feature';
+import { MerchantInfoCard } from '@/features/bnpl_feature/views';
 import {
   EditBirthDateEvent,
   FetchProfileEvent,
@@ -44,7 +45,6 @@ import {
 } from '../install_preview_actions';
 import { leaveForMerchant } from '../merchant_return';
 import { GoldReleaseBox } from '../widgets/gold_release_box';
-import { MerchantInfoCard } from '../widgets/merchant_info_card';
 import { showOverdueInstallments } from '../widgets/overdue_installments';
 
 const goldWallet = 14;
@@ -250,7 +250,11 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
       body = (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
           <GoldReleaseBox walletId={walletId} />
-          <MerchantInfoCard merchant={merchant} amountAfterDiscount={applied?.finalAmount ?? null} />
+          <MerchantInfoCard
+            hideOrderRows
+            merchant={merchant}
+            amountAfterDiscount={applied?.finalAmount ?? null}
+          />
           <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
             {t.installmentsList}
           </Box>

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { SlugModel } from '@/shared/server_texts/slug_model';
+import { en } from '@/test/catalogue';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { renderCheckout } from '../widgets/checkout_test_harness';
 import { PaymentTypes } from './payment_types';
@@ -50,6 +51,16 @@ describe('PaymentTypes', () => {
     const { bloc: holder } = bloc(request({ cashbackFeePercent: percent }), []);
     await renderWith(holder);
     expect(await screen.findByTestId('cashback-line')).toHaveTextContent(line);
+  });
+
+  it("shows the merchant's card with its name and the buy amount, without the order's rows", async () => {
+    const { bloc: holder } = bloc(request(), []);
+    await renderWith(holder);
+    const card = await screen.findByTestId('merchant-info-card');
+    expect(card).toHaveTextContent('Parnian');
+    expect(within(card).getByTestId('buy-amount')).toHaveTextContent('1,250,000 Rial');
+    expect(card).not.toHaveTextContent(en.amountAfterDiscount);
+    expect(card).not.toHaveTextContent(en.orderDate);
   });
 
   it('enables the button only once a type is chosen, with the note of its text unless it is "&"', async () => {

@@ -15,13 +15,13 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { MerchantInfoCard } from '@/features/bnpl_feature/views';
 import { GreyContainer } from '@/features/wallets_feature/views';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { OnlinePaymentModel } from '../../data/models/checkout_models';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { InitPaymentsEvent, UpdatePaymentType } from '../bloc/payment_event';
 import { cashbackAmount } from '../cashback';
-import { MerchantInfoCard } from '../widgets/merchant_info_card';
 
 const installments = 0;
 const cash = 1;
@@ -117,7 +117,7 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
     const select = (type: number) => bloc.add(new UpdatePaymentType(type));
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
-        <MerchantInfoCard merchant={merchant} />
+        <MerchantInfoCard hideOrderRows merchant={merchant} />
         <Box component="h1" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
           {t.pleaseSelectPaymentTypes}
         </Box>
