@@ -76,12 +76,6 @@ async function signedInUser(
 /** The demo's refusal of a photo it cannot read. */
 const unreadable = { fa: 'تصویر چک خوانا نیست.', en: 'The cheque image cannot be read.' } as const;
 
-/**
- * The accessibility check, in the light look: the dark look's filled buttons (white on the light
- * primary) are the shared button's and fail contrast on every screen that has one.
- */
-const accessibleInLight = (page: Page, mode: Mode) => (mode === 'light' ? expectAccessible(page) : undefined);
-
 const grouped = (n: number) => n.toLocaleString('en-US');
 
 async function pickPhoto(page: Page, locale: Locale, name: string) {
@@ -206,7 +200,7 @@ test.describe('collateral', () => {
       await expect(screen.getByTestId('slider-bounds')).toContainText(`50 ${t.million}`);
       await expect(screen.getByTestId('slider-bounds')).toContainText(`200 ${t.million}`);
       await shot(page, `collateral_change_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
 
       const apply = screen.getByRole('button', { name: t.applyChanges });
       await apply.click();
@@ -263,7 +257,7 @@ test.describe('guarantee cheques', () => {
       await expect(steps.getByTestId('stepper-step')).toHaveCount(3);
       await expect(steps.getByRole('heading', { name: 'شرایط چک ضمانت اعتبار' })).toBeVisible();
       await shot(page, `credit_cheque_steps_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
 
       // the figures fail once as a VPN refusal: the connection view, whose retry loads them
       await addFault(page, session, { path: 'credit/ch/', method: 'GET', kind: 'vpn', times: 1 });
@@ -277,7 +271,7 @@ test.describe('guarantee cheques', () => {
       await expect(figures).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
       await expect(guide.locator('strong').filter({ hasText: 'پس از تسویه' })).toBeVisible();
       await shot(page, `credit_cheque_guide_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
 
       await guide.getByRole('button', { name: t.continuation }).click();
       const upload = activePage(page);
@@ -288,7 +282,7 @@ test.describe('guarantee cheques', () => {
       await upload.getByRole('checkbox', { name: t.confirmUploadInSayad }).click();
       await expect(next).toBeEnabled();
       await shot(page, `credit_cheque_upload_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
       await next.click();
       await expect(page).toHaveURL(new RegExp(`/credit/${id}/cheque-steps/cheque-pending$`));
       await expect(activePage(page).getByTestId('cheque-pending')).toBeVisible();
@@ -316,7 +310,7 @@ test.describe('guarantee cheques', () => {
       await expect(reasons.nth(0)).toContainText(locale === 'fa' ? 'تاریخ چک' : 'The date differs');
       await expect(reasons.nth(1)).toContainText(locale === 'fa' ? 'امضای چک' : 'signature');
       await shot(page, `credit_cheque_rejected_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
 
       await pickPhoto(page, locale, 'again.png');
       await screen.getByRole('checkbox', { name: t.confirmUploadInSayad }).click();
@@ -341,7 +335,7 @@ test.describe('guarantee cheques', () => {
       await expect(map).toHaveAttribute('data-look', 'day');
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
       await shot(page, `credit_cheque_send_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
       await send.getByRole('button', { name: t.continuation }).click();
       await expect(page).not.toHaveURL(/send-credit-cheque$/);
     });
@@ -358,14 +352,14 @@ test.describe('guarantee cheques', () => {
       await expect(steps.getByTestId('stepper-step')).toHaveCount(4);
       await expect(steps.getByRole('heading', { name: 'ارسال اصل چک' })).toBeVisible();
       await shot(page, `bnpl_cheque_steps_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
       await steps.getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(/\/home\/wallet\/4\/write-cheque-guide$/);
       const guide = activePage(page);
       await expect(guide.getByTestId('cheque-figures')).toContainText(grouped(150_000_000));
       await expect(guide.getByTestId('cheque-figures')).toContainText('صد و پنجاه میلیون');
       await shot(page, `bnpl_cheque_guide_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
       await guide.getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(/\/home\/wallet\/4\/upload-cheque$/);
       const upload = activePage(page);
@@ -388,7 +382,7 @@ test.describe('guarantee cheques', () => {
       await expect(next).toBeDisabled();
       await tick.click();
       await shot(page, `bnpl_cheque_upload_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
       // the demo refuses a blurred photo in the envelope: its message, and nothing moves on
       await next.click();
       await expect(page.getByText(unreadable[locale])).toBeVisible();
@@ -407,7 +401,7 @@ test.describe('guarantee cheques', () => {
       await expect(map).toHaveAttribute('data-look', mode === 'dark' ? 'night' : 'day');
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
       await shot(page, `bnpl_cheque_send_${locale}_${mode}`);
-      await accessibleInLight(page, mode);
+      await expectAccessible(page);
       // the maps link opens beside the app (no network here: answered locally)
       await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
       const opened = context.waitForEvent('page');
