@@ -248,9 +248,13 @@ for (const locale of ['fa', 'en'] as const) {
     context,
     baseURL,
   }) => {
-    await openHub(page, context, baseURL as string, locale, 904, '09121110002');
+    // one store per language, so the runs never see each other's terminal
+    const store = locale === 'fa' ? 904 : 905;
+    // terminal ids are unique across stores
+    const terminalId = locale === 'fa' ? '71090401' : '71090501';
+    await openHub(page, context, baseURL as string, locale, store, '09121110002');
     await page.getByRole('button', { name: t.createNewPos }).click({ timeout: 20_000 });
-    await page.waitForURL(/\/my-stores\/904\/store-psp-list$/);
+    await page.waitForURL(new RegExp(`/my-stores/${store}/store-psp-list$`));
     await expect(page.getByRole('button', { name: t.saveChanges })).toBeEnabled({ timeout: 20_000 });
     await page.screenshot({ path: `${shots}_psp_list_${locale}.png` });
     await expectNoSevereViolations(page);
@@ -258,7 +262,7 @@ for (const locale of ['fa', 'en'] as const) {
     await page.waitForURL(/\/store-psp-list\/edit-psp$/);
 
     const field = (label: string) => page.getByRole('textbox', { name: new RegExp(`^${label}`) });
-    await field(t.terminalId).fill('71090401');
+    await field(t.terminalId).fill(terminalId);
     await field(t.merchantId).fill('1209041');
     await field(t.contractNum).fill('9041');
     await field(t.discountPercent).fill('3');
@@ -285,12 +289,12 @@ for (const locale of ['fa', 'en'] as const) {
     await expect(confirm).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: `${shots}_psp_owner_${locale}.png` });
     await confirm.click();
-    await page.waitForURL(/\/my-stores\/904\/store-psp-list$/);
+    await page.waitForURL(new RegExp(`/my-stores/${store}/store-psp-list$`));
     await expect(
-      page.getByRole('button', { name: new RegExp(`^${providerNames[locale]}, 71090401`) }),
+      page.getByRole('button', { name: new RegExp(`^${providerNames[locale]}, ${terminalId}`) }),
     ).toBeVisible();
     await page.getByRole('button', { name: t.saveChanges }).click();
-    await page.waitForURL(/\/my-stores\/904$/);
+    await page.waitForURL(new RegExp(`/my-stores/${store}$`));
     await expect(page.getByText(t.successDone)).toBeVisible();
     // the hub now offers the new terminal's cashbacks
     await expect(
