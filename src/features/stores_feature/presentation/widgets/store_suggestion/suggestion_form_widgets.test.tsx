@@ -209,6 +209,8 @@ describe('SelectImageWidget', () => {
       <SelectImageWidget title="Cheque" onPicked={() => {}} onRemoved={() => {}} showList allowMultiple />,
     );
     await pickThroughSheet('a.png', /Cheque/);
+    // the sheet's title leaves the page at the end of its closing transition
+    await waitFor(() => expect(screen.getAllByText('Cheque')).toHaveLength(1));
     fireEvent.click(screen.getByText('Cheque'));
     expect(screen.queryByRole('dialog')).toBeNull();
     await pickThroughSheet('b.png', en.addImage);
