@@ -8,7 +8,6 @@ import {
   isSuccessPayWithOtpModel,
   isText,
   listOf,
-  type ProductConfigModel,
   seg,
 } from '@/core/routes/route_params';
 import {
@@ -26,6 +25,8 @@ import {
   LazySendPaymentLink,
   LazySettlementDetailScreen,
   LazySettlementScreen,
+  LazySpecialProducts,
+  LazySpecialProductsDetail,
   LazySuccessPayOtp,
   LazyTransactionDetailScreen,
 } from '@/features/stores_feature/lazy_screens';
@@ -74,7 +75,7 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'special-products',
     name: 'specialProducts',
-    builder: storeIdPage('SpecialProducts'),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazySpecialProducts storeId={id} />),
     children: [
       {
         path: 'special-products-detail',
@@ -82,12 +83,9 @@ const storeRoutes: RouteDef[] = [
         redirect: withoutExtraTo((s) => `${storeLocation(s)}/special-products`),
         builder: (s) =>
           withIds(s, ['id'], ({ id }) =>
-            withExtra(s.extra, isProductConfigModel, (product) =>
-              placeholder<{ product: ProductConfigModel; storeId: number }>('SpecialProductsDetail', {
-                product,
-                storeId: id,
-              }),
-            ),
+            withExtra(s.extra, isProductConfigModel, (config) => (
+              <LazySpecialProductsDetail config={config} storeId={id} />
+            )),
           ),
       },
     ],
