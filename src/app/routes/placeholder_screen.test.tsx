@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { TranslationProvider } from '@/core/localization/i18n';
-import type { TopLevelRoute } from '@/core/routes/engine/route_types';
+import type { RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme';
@@ -42,7 +42,7 @@ describe('PlaceholderScreen', () => {
     {
       path: '/items/:filters/:title',
       name: 'item-list',
-      builder: (s) =>
+      builder: (s: RouteState) =>
         placeholder<{ title: string; filters: string; cashback: boolean }>('ItemList', {
           title: s.pathParameters.title ?? '',
           filters: `?${s.pathParameters.filters}`,

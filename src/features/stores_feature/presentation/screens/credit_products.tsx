@@ -58,6 +58,8 @@ export function CreditProducts({ title, filters, isCashback }: CreditProductsPro
   const [scroll] = useState(() => new ScrollController());
   const latestFilters = useRef(filters);
   latestFilters.current = filters;
+  // the holder still has the previous list's result until this list's first page is asked for
+  const [started, setStarted] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per screen
   useEffect(() => {
@@ -78,6 +80,7 @@ export function CreditProducts({ title, filters, isCashback }: CreditProductsPro
       }, scroll);
     scroll.addListener(onScroll);
     labelRestart(cubit, filters);
+    setStarted(true);
     return () => {
       scroll.removeListener(onScroll);
       scroll.dispose();
@@ -87,9 +90,9 @@ export function CreditProducts({ title, filters, isCashback }: CreditProductsPro
   const restart = () => labelRestart(cubit, filters);
   const result = state.crawlerSearchModel;
   let body: ReactNode;
-  if (state.searchStatus === Status.failure) {
+  if (started && state.searchStatus === Status.failure) {
     body = <AppErrorAgain onRetry={restart} />;
-  } else if (state.searchStatus === Status.initial) {
+  } else if (!started || state.searchStatus === Status.initial) {
     body = <AppLoading />;
   } else if (!result || (result.products.length === 0 && result.stores.length === 0)) {
     body = (

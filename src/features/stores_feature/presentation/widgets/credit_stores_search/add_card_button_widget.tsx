@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { AppTitleText } from '@/core/widgets/app_typography';
 import { addBankCardDialog } from '@/features/bank_cards_feature/views';
-import { PromptCard } from './barcode_button_widget';
+import { PromptCard, PromptText } from './barcode_button_widget';
 
 /** The invitation to add a bank card, through which cashback is paid. */
 export function AddCardButtonWidget() {
@@ -20,7 +20,7 @@ export function AddCardButtonWidget() {
         />
         <AppTitleText text={t.cashBackFa} component="h2" />
       </Box>
-      <AppLightText text={t.addCardDesc} maxLines={2} textAlign="start" />
+      <PromptText text={t.addCardDesc} maxLines={2} />
       <AppButton title={t.addBankCard} onTap={() => void addBankCardDialog()} />
     </PromptCard>
   );

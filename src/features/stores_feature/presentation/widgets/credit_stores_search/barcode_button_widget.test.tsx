@@ -101,10 +101,10 @@ describe('BarcodeButtonWidget', () => {
     expect(openBarcodeSheet).toHaveBeenCalledWith(4, false);
   });
 
-  it.each([
+  it.each<[number | null, string]>([
     [0, 'no balance'],
     [null, 'an unset balance'],
-  ])('takes no space with %s', async (balance) => {
+  ])('takes no space with %s (%s)', async (balance) => {
     const h = await show({ balance });
     await waitFor(() => expect(h.walletBloc.state.getWalletDetailStatus).toBe(Status.success));
     expect(h.bnpl.state.getInstallStatus).toBe(Status.success);

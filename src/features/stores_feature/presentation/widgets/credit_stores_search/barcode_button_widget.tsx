@@ -21,16 +21,35 @@ const creditWalletId = 4;
 
 /** A prompt card's frame: lightly tinted, outlined in the brand colour. */
 export function PromptCard({ children, label }: { readonly children: ReactNode; readonly label: string }) {
-  const primary = getPrimaryColor(useTheme());
+  const theme = useTheme();
+  const primary = getPrimaryColor(theme);
   return (
     <Box
       component="section"
       aria-label={label}
       sx={{ mx: 2, my: 1.5, p: 2, borderRadius: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}
-      style={{ border: `1px solid ${primary}`, background: alpha(primary, 0.05) }}
+      style={{
+        border: `1px solid ${primary}`,
+        // the tint over the page's own surface, so the lists' grey does not show through
+        backgroundColor: theme.palette.background.paper,
+        backgroundImage: `linear-gradient(${alpha(primary, 0.05)}, ${alpha(primary, 0.05)})`,
+      }}
     >
       {children}
     </Box>
+  );
+}
+
+/** The card's light text, dark enough to read on the tint. */
+export function PromptText({ text, maxLines }: { readonly text: string; readonly maxLines: number }) {
+  const theme = useTheme();
+  return (
+    <AppLightText
+      text={text}
+      maxLines={maxLines}
+      textAlign="start"
+      style={{ color: theme.palette.text.secondary, fontSize: 14, lineHeight: 2 }}
+    />
   );
 }
 
@@ -113,7 +132,7 @@ export function BarcodeButtonWidget() {
             />
             <AppTitleText text={t.payInPerson} component="h2" />
           </Box>
-          <AppLightText text={blockReason ?? t.inPersonPayment} maxLines={5} textAlign="start" />
+          <PromptText text={blockReason ?? t.inPersonPayment} maxLines={5} />
           <AppButton
             title={t.payBarcode}
             onTap={blockReason === null ? () => void openBarcodeSheet(creditWalletId, false) : undefined}
