@@ -140,7 +140,9 @@ function ProductCard({
                 style={{
                   fontSize: 12,
                   color: '#FFFFFF',
-                  background: AppColors.colorAttention,
+                  // the attention red, darkened as on the product cards, so white text on it reads
+                  background: '#D6203A',
+                  fontWeight: 700,
                   borderRadius: 8,
                   padding: '0 6px',
                 }}
