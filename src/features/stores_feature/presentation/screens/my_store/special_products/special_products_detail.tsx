@@ -74,7 +74,14 @@ function DeleteButton({
         event.stopPropagation();
         void cubit.deleteMerchantProduct(listingId, componentId);
       }}
-      sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center', p: 0.5, borderRadius: 1 }}
+      sx={{
+        display: 'inline-flex',
+        gap: 0.5,
+        alignItems: 'center',
+        p: 0.5,
+        borderRadius: 1,
+        font: 'inherit',
+      }}
       style={{ color: AppColors.redColor }}
     >
       <AppSvgViewer path="assets/icons/Trash.svg" width={24} height={24} color={AppColors.redColor} />
@@ -117,7 +124,17 @@ function ProductCard({
         role={listing ? 'link' : 'checkbox'}
         aria-checked={listing ? undefined : chosen}
         aria-label={product.title ?? ''}
-        sx={{ display: 'flex', gap: 1.5, flex: 1, minWidth: 0, alignItems: 'flex-start', textAlign: 'start' }}
+        sx={{
+          display: 'flex',
+          gap: 1.5,
+          flex: 1,
+          minWidth: 0,
+          alignItems: 'flex-start',
+          textAlign: 'start',
+          // a button does not take the page's font (nor its digits) by itself
+          font: 'inherit',
+          color: 'inherit',
+        }}
       >
         <Box sx={{ width: 120, height: 120, flexShrink: 0, borderRadius: '8px', overflow: 'hidden' }}>
           {picture ? <AppCacheImage url={picture} fit="cover" width={120} height={120} /> : null}
