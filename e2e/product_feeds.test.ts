@@ -265,3 +265,20 @@ test('a failed configuration list shows the error view; a failed section stays h
   await expect.poll(() => answered, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
   expect(await sectionTitles(page)).toEqual([offers, home]);
 });
+
+test('the add-card card of the in-person cashback list opens the add-card sheet', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, context, baseURL as string, 'fa');
+  await page.getByRole('navigation').getByRole('button', { name: fa.cashBackFa }).click();
+  await page.getByRole('tab', { name: fa.inPerson }).click();
+  const card = page.getByRole('region', { name: fa.cashBackFa });
+  await expect(card.getByText(fa.addCardDesc)).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `${shots}/add_card_fa.png` });
+  await expectAccessible(page);
+  await card.getByRole('button', { name: fa.addBankCard }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
