@@ -631,11 +631,18 @@ describe('credit, cashback and debts branches', () => {
     const filters = 'category=5&sort=new';
     const location = router.namedLocation('cashbackProducts', { pathParameters: { filters, title: 'Tea' } });
     expect(location).toBe('/cashback/products/category%3D5%26sort%3Dnew/Tea');
-    expect((await open(location)).given).toEqual({
-      title: 'Tea',
-      filters: '?category=5&sort=new',
-      cashback: true,
+    expect(await open(location)).toMatchObject({
+      page: 'CreditProducts',
+      given: { title: 'Tea', filters: '?category=5&sort=new', isCashback: true },
     });
+  });
+
+  it.each([
+    ['a "?" inside a value', 'q=why?&brand=x', 'Offers'],
+    ['a "/" in the title', 'label=home', 'Home / Kitchen'],
+  ])('a product list keeps %s', async (_case, filters, title) => {
+    const location = router.namedLocation('credit-products', { pathParameters: { filters, title } });
+    expect((await open(location)).given).toEqual({ title, filters: `?${filters}`, isCashback: false });
   });
 });
 
@@ -682,8 +689,10 @@ describe('merchant routes', () => {
       '/my-stores/5/special-products/special-products-detail',
       model,
       'SpecialProductsDetail',
-      { product: model, storeId: 5 },
+      { config: model, storeId: 5 },
     ],
+    ['/my-stores/5/special-products', null, 'SpecialProducts', { storeId: 5 }],
+    ['/my-stores/5x/special-products', null, 'NotFoundScreen'],
     [
       '/my-stores/5/9/transactions/search-trx',
       'Rouyesh',

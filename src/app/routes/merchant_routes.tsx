@@ -8,7 +8,6 @@ import {
   isSuccessPayWithOtpModel,
   isText,
   listOf,
-  type ProductConfigModel,
   seg,
 } from '@/core/routes/route_params';
 import {
@@ -29,6 +28,8 @@ import {
   LazySendPaymentLink,
   LazySettlementDetailScreen,
   LazySettlementScreen,
+  LazySpecialProducts,
+  LazySpecialProductsDetail,
   LazySuccessPayOtp,
   LazyTransactionDetailScreen,
 } from '@/features/stores_feature/lazy_screens';
@@ -87,7 +88,7 @@ const storeRoutes: RouteDef[] = [
   {
     path: 'special-products',
     name: 'specialProducts',
-    builder: storeIdPage('SpecialProducts'),
+    builder: (s) => withIds(s, ['id'], ({ id }) => <LazySpecialProducts storeId={id} />),
     children: [
       {
         path: 'special-products-detail',
@@ -95,12 +96,9 @@ const storeRoutes: RouteDef[] = [
         redirect: withoutExtraTo((s) => `${storeLocation(s)}/special-products`),
         builder: (s) =>
           withIds(s, ['id'], ({ id }) =>
-            withExtra(s.extra, isProductConfigModel, (product) =>
-              placeholder<{ product: ProductConfigModel; storeId: number }>('SpecialProductsDetail', {
-                product,
-                storeId: id,
-              }),
-            ),
+            withExtra(s.extra, isProductConfigModel, (config) => (
+              <LazySpecialProductsDetail config={config} storeId={id} />
+            )),
           ),
       },
     ],

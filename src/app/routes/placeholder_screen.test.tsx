@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { TranslationProvider } from '@/core/localization/i18n';
+import type { RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme';
 import { registerGuardHolders } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from './app_routes';
-import { describeValue } from './placeholder_screen';
+import { describeValue, placeholder } from './placeholder_screen';
 
 registerGuardHolders();
 
@@ -35,16 +36,35 @@ function renderApp() {
 }
 
 describe('PlaceholderScreen', () => {
+  // pages of their own, so that the checks outlive the app's placeholders being replaced
+  const placeholderRoutes: TopLevelRoute[] = [
+    { path: '/start', name: 'start', builder: () => placeholder('StartPage') },
+    {
+      path: '/items/:filters/:title',
+      name: 'item-list',
+      builder: (s: RouteState) =>
+        placeholder<{ title: string; filters: string; cashback: boolean }>('ItemList', {
+          title: s.pathParameters.title ?? '',
+          filters: `?${s.pathParameters.filters}`,
+          cashback: false,
+        }),
+    },
+  ];
+  const ownRouter = () => {
+    router = new RouterEngine({ routes: placeholderRoutes, window: null });
+  };
+
   it('shows the page, its route, parameters, query, what it was given and the extra', async () => {
-    await router.go('/home/wallet/4');
+    ownRouter();
+    await router.go('/start');
     await act(async () => {
-      void router.push('/credit/products/brand=x/Phones?category=5', { extra: { from: 'home' } });
+      void router.push('/items/brand=x/Phones?category=5', { extra: { from: 'home' } });
       await new Promise((r) => setTimeout(r, 0));
     });
     renderApp();
     const text = document.querySelector('section[data-active="true"]')?.textContent ?? '';
-    expect(text).toContain('CreditProducts');
-    expect(text).toContain('credit-products  /credit/products/brand=x/Phones?category=5');
+    expect(text).toContain('ItemList');
+    expect(text).toContain('item-list  /items/brand=x/Phones?category=5');
     expect(text).toContain('?category5');
     expect(text).toContain('cashbackfalse');
     expect(text).toContain('{from}');
@@ -52,15 +72,16 @@ describe('PlaceholderScreen', () => {
   });
 
   it('offers no back button on a page that cannot be popped, and back pops the page', async () => {
-    await router.go('/my-stores');
+    ownRouter();
+    await router.go('/start');
     renderApp();
     expect(screen.queryByRole('button', { name: en.back })).toBeNull();
     await act(async () => {
-      void router.push('/my-stores/5/special-products');
+      void router.push('/items/a/b');
       await new Promise((r) => setTimeout(r, 0));
     });
     act(() => screen.getByRole('button', { name: en.back }).click());
-    expect(router.location).toBe('/my-stores');
+    expect(router.location).toBe('/start');
   });
 
   it.each<[unknown, string]>([

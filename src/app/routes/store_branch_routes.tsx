@@ -12,6 +12,7 @@ import { checkStoreType, StoreTypes } from '@/core/utils/store_types';
 import { LazyDebtScreen } from '@/features/bnpl_feature/lazy_screens';
 import {
   LazyCashbackTabPage,
+  LazyCreditProducts,
   LazyCreditStoresTabPage,
   LazyDiscountCodesScreen,
   LazyEditStoreRequestScreen,
@@ -56,12 +57,11 @@ export function storePage(state: RouteState) {
 }
 
 /** ":filters" arrives decoded, so a filter set travels as one path segment and reaches the page as a query. */
-const productsPage = (cashback: boolean) => (state: RouteState) =>
-  placeholder<{ title: string; filters: string; cashback: boolean }>('CreditProducts', {
-    title: state.pathParameters.title,
-    filters: `?${state.pathParameters.filters}`,
-    cashback,
-  });
+const productsPage = (cashback: boolean) => (state: RouteState) => {
+  const { filters, title } = state.pathParameters;
+  if (filters === undefined) return notFound();
+  return <LazyCreditProducts title={title ?? ''} filters={`?${filters}`} isCashback={cashback} />;
+};
 
 const categoryOf = (state: RouteState): number | null => wholeNumber(state.queryParameters.category);
 const isInStoreList = (state: RouteState): boolean =>

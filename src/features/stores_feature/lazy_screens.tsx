@@ -104,6 +104,18 @@ export const LazySearchStoreScreen = lazyScreen('SearchStoreScreen', () =>
 export const LazySearchCreditStoreProducts = lazyScreen('SearchCreditStoreProducts', () =>
   import('./presentation/screens/search_credit_store_products').then((m) => m.SearchCreditStoreProducts),
 );
+export const LazyCreditProducts = lazyScreen('CreditProducts', () =>
+  import('./presentation/screens/credit_products').then((m) => m.CreditProducts),
+);
+export const LazySpecialProducts = lazyScreen('SpecialProducts', () =>
+  import('./presentation/screens/my_store/special_products/special_products').then((m) => m.SpecialProducts),
+);
+// the section arrives as some record; the screen checks its class
+export const LazySpecialProductsDetail = lazyScreen('SpecialProductsDetail', () =>
+  import('./presentation/screens/my_store/special_products/special_products_detail').then(
+    (m) => m.SpecialProductsDetailPage,
+  ),
+);
 export const LazyFavStores = lazyScreen('FavStores', () =>
   import('./presentation/screens/favorites/fav_stores').then((m) => m.FavStores),
 );

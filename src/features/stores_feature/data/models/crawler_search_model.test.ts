@@ -37,6 +37,11 @@ describe('CrawlerSearchParametersModel.getQueryParams', () => {
       'page=1&records_number=20&sorting_by=2&lowest_price&highest_price&brand=x',
     ],
     [
+      "the user's own sort wins over the sort in a feed's filter; the filter's other keys still apply",
+      { apiType: CrawlerApiType.label, sortingBy: 4, filters: '?brand=x&sorting_by=2' },
+      'page=1&records_number=20&sorting_by=4&lowest_price&highest_price&brand=x',
+    ],
+    [
       'a filter is percent-decoded',
       { filters: '?title=%DA%A9%D9%81%D8%B4' },
       'page=1&records_number=20&sorting_by&lowest_price&highest_price&title=کفش',

@@ -72,7 +72,20 @@ export class Product {
       readNullableAmount(o, 'reward_percent'),
     );
   }
+
+  /** The form of a chosen product in a merchant's request to put it in a section. */
+  toJsonForAdd(): Record<string, unknown> {
+    return {
+      product_id: this.idText,
+      product_url: this.productUrl,
+      product_label_id: 1,
+      searchia_product_title: this.title,
+    };
+  }
 }
+
+export const getProductsListFromJson = (json: unknown): Product[] =>
+  asList(json, 'products').map((item) => Product.fromJson(item));
 
 /** A shop the search found; not a directory store. */
 export class Store {

@@ -73,7 +73,7 @@ export class CrawlerSearchParametersModel {
   /**
    * The request's query, in the order the service expects: five keys always present (a null goes out
    * as a bare key), then the text, wallet and category when set; a feed's filter is merged in last and
-   * wins over a key of the same name.
+   * wins over a key of the same name, except the sort when the user has picked one.
    */
   getQueryParams(): Record<string, string | number | null> {
     const query: Record<string, string | number | null> = {
@@ -91,7 +91,11 @@ export class CrawlerSearchParametersModel {
     const merged = { ...query };
     if (this.filters !== '') {
       const reference = new URL(this.filters, 'http://filters.invalid/');
-      for (const [key, value] of reference.searchParams) merged[key] = value;
+      for (const [key, value] of reference.searchParams) {
+        // a sort the user picked on the list beats the feed's own order
+        if (key === 'sorting_by' && this.sortingBy !== null) continue;
+        merged[key] = value;
+      }
     }
     return merged;
   }

@@ -1,4 +1,5 @@
-import { asList, asObject, readInt, readLenientDate, readText } from '@/core/utils/json_readers';
+import { asList, asObject, readInt, readLenientDate, readList, readText } from '@/core/utils/json_readers';
+import { Product } from './crawler_search_model';
 
 /** "RRGGBB" as an opaque colour; any other text fails the read. */
 function readColour(o: Record<string, unknown>, key: string): string | null {
@@ -47,8 +48,8 @@ export const productConfigModelModelFromJson = (json: unknown): ProductConfigMod
   asList(json, 'product sections').map((item) => ProductConfigModel.fromJson(item));
 
 /**
- * One product section as the lists show it. Its products arrive with the product search; until then
- * (and when they fail) the section has none and shows nothing.
+ * One product section as the lists show it. Its products arrive on their own; until then (and when
+ * they fail) the section has none and shows nothing.
  */
 export class CrawlerProductsByConfigModel {
   constructor(
@@ -58,8 +59,27 @@ export class CrawlerProductsByConfigModel {
     readonly displayColor: string | null = null,
     readonly fontColor: string | null = null,
     readonly timeNow: Date | null = null,
-    public products: readonly unknown[] | null = null,
+    readonly products: readonly Product[] | null = null,
   ) {}
+
+  /** A section read from a label answer: its products (none when absent) under the given title and filters. */
+  static fromJson(json: unknown, title: string, filters: string): CrawlerProductsByConfigModel {
+    const o = asObject(json, 'product section');
+    const products = (readList(o, 'products') ?? []).map((item) => Product.fromJson(item));
+    return new CrawlerProductsByConfigModel(title, filters, null, null, null, null, products);
+  }
+
+  withProducts(products: readonly Product[]): CrawlerProductsByConfigModel {
+    return new CrawlerProductsByConfigModel(
+      this.title,
+      this.filters,
+      this.timer,
+      this.displayColor,
+      this.fontColor,
+      this.timeNow,
+      products,
+    );
+  }
 
   static ofConfig(c: ProductConfigModel): CrawlerProductsByConfigModel {
     return new CrawlerProductsByConfigModel(

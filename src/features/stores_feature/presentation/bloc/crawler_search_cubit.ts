@@ -4,17 +4,37 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { isRequestCancelled, responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import { RequestCancellationManager } from '@/core/utils/request_cancellation_manager';
+import { showSnackBar } from '@/core/utils/snack_bar';
+import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CrawlerApiProvider } from '../../data/crawler_api_provider';
-import { CrawlerSearchModel } from '../../data/models/crawler_search_model';
-import { CrawlerSearchParametersModel } from '../../data/models/crawler_search_parameters_model';
+import {
+  CrawlerSearchModel,
+  getProductsListFromJson,
+  type Product,
+} from '../../data/models/crawler_search_model';
+import {
+  CrawlerApiType,
+  CrawlerSearchParametersModel,
+} from '../../data/models/crawler_search_parameters_model';
 import {
   CrawlerProductsByConfigModel,
   productConfigModelModelFromJson,
 } from '../../data/models/product_config_model';
+import { getSpecialProductListFromJson } from '../../data/models/special_product_model';
 import { CrawlerSearchState, type PriceRange } from './crawler_search_state';
 
 const suggestionKey = 'search_suggestions';
+
+/** Listings pending review plus chosen products may not pass this; the refusal text names the same 10. */
+export const pendingProductsLimit = 10;
+
+const replyData = (reply: { data: unknown }): unknown => (reply.data as { data?: unknown } | null)?.data;
+const replyMessage = (reply: { data: unknown }): string | null => {
+  const message = (reply.data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : null;
+};
+const texts = () => LocaleSettings.instance.currentTranslations;
 const searchKey = '';
 
 /** The wallet a search was opened for, as the service's installment flag. */
@@ -32,6 +52,8 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
   readonly searchRequests = new RequestCancellationManager();
   readonly suggestionRequests = new RequestCancellationManager();
   lastSearchRequestId = '';
+  /** The status filter of a section's listings; its value is the status asked for. */
+  merchantProductFilter: FilterModel<number | null> | null = null;
 
   /** Each instance has a client of its own. */
   constructor(private readonly api: CrawlerApiProvider = new CrawlerApiProvider(new AuthStorage())) {
@@ -70,6 +92,18 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
               },
         ),
       );
+      for (const config of configs) {
+        void this.getProductsByConfig(
+          new CrawlerSearchParametersModel({
+            apiType: CrawlerApiType.label,
+            filters: config.filters,
+            randomOrder: true,
+          }),
+          config.title ?? '',
+          config.filters ?? '',
+          rewardStore,
+        );
+      }
     } catch (error) {
       console.debug(error instanceof Error ? error.message : error);
       const text = LocaleSettings.instance.currentTranslations.throwException;
@@ -81,6 +115,199 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
         ),
       );
     }
+  }
+
+  /**
+   * The products of one section. The answer goes to every configuration of the feed with the same
+   * title, so a section without a title never gets any; a failed load leaves the section hidden.
+   */
+  async getProductsByConfig(
+    params: CrawlerSearchParametersModel,
+    title: string,
+    filters: string,
+    rewardStore: boolean,
+  ): Promise<void> {
+    try {
+      const reply = await this.api.search(params);
+      if (reply.statusCode !== 200) return;
+      const products = CrawlerProductsByConfigModel.fromJson(replyData(reply), title, filters).products;
+      const configs =
+        (rewardStore ? this.state.rewardProductConfigsModel : this.state.productConfigsModel) ?? [];
+      const held = rewardStore ? this.state.rewardProductsList : this.state.creditProductsList;
+      const sections = [...held];
+      let changed = false;
+      configs.forEach((config, i) => {
+        if (config.title !== title) return;
+        const section = sections[i];
+        if (!section) throw new RangeError(`no section at ${i}`);
+        sections[i] = section.withProducts(products ?? []);
+        changed = true;
+      });
+      if (!changed) return;
+      this.emit(
+        this.state.copyWith(
+          rewardStore ? { rewardProductsList: sections } : { creditProductsList: sections },
+        ),
+      );
+    } catch (error) {
+      console.debug(describeError(error));
+    }
+  }
+
+  /** The sections open to a merchant. */
+  async getProductConfigsByMerchant(): Promise<void> {
+    this.emit(this.state.copyWith({ productConfigsByMerchantStatus: Status.initial }));
+    try {
+      const reply = await this.api.getProductConfigs({ byMerchant: true });
+      if (reply.statusCode === 200) {
+        this.emit(
+          this.state.copyWith({
+            productConfigsByMerchantStatus: Status.success,
+            specialProductLabels: productConfigModelModelFromJson(replyData(reply)),
+          }),
+        );
+      } else {
+        this.emit(
+          this.state.copyWith({
+            productConfigsByMerchantStatus: Status.failure,
+            productConfigsByMerchantErrMsg: replyMessage(reply),
+          }),
+        );
+      }
+    } catch (error) {
+      console.debug(describeError(error));
+      this.emit(
+        this.state.copyWith({
+          productConfigsByMerchantStatus: Status.failure,
+          productConfigsByMerchantErrMsg: texts().throwException,
+        }),
+      );
+    }
+  }
+
+  /** A section's listings, of the filter's status when one is set; an unfiltered load is kept whole. */
+  async getMerchantProducts(componentId: number): Promise<void> {
+    this.emit(this.state.copyWith({ getMerchantProStatus: Status.initial }));
+    const status = this.merchantProductFilter?.value ?? null;
+    try {
+      const reply = await this.api.getMerchantSpecialProducts(componentId, status);
+      if (reply.statusCode === 200) {
+        const list = getSpecialProductListFromJson(replyData(reply));
+        this.emit(
+          this.state.copyWith({
+            getMerchantProStatus: Status.success,
+            merchantProducts: list,
+            ...(status === null ? { allProducts: list } : {}),
+          }),
+        );
+      } else {
+        this.emit(
+          this.state.copyWith({
+            getMerchantProStatus: Status.failure,
+            getMerchantProErr: replyMessage(reply),
+          }),
+        );
+      }
+    } catch (error) {
+      console.debug(describeError(error));
+      this.emit(
+        this.state.copyWith({
+          getMerchantProStatus: Status.failure,
+          getMerchantProErr: texts().throwException,
+        }),
+      );
+    }
+  }
+
+  /** Withdraws one listing; its id is marked while the request runs, whatever its end. */
+  async deleteMerchantProduct(labelProductRequestId: number, componentId: number): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        deleteLoadingItems: new Set([...this.state.deleteLoadingItems, labelProductRequestId]),
+      }),
+    );
+    try {
+      const reply = await this.api.deleteMerchantProduct(labelProductRequestId);
+      if (reply.statusCode === 200) void this.getMerchantProducts(componentId);
+      else showSnackBar(replyMessage(reply) ?? texts().throwException);
+    } catch (error) {
+      console.debug(describeError(error));
+      showSnackBar(texts().throwException);
+    } finally {
+      const rest = new Set(this.state.deleteLoadingItems);
+      rest.delete(labelProductRequestId);
+      this.emit(this.state.copyWith({ deleteLoadingItems: rest }));
+    }
+  }
+
+  /** Chooses a found product, or lets go of it when chosen; refuses one past the pending limit. */
+  addOrDeleteMerchantProduct(product: Product): void {
+    const chosen = [...this.state.addedProducts];
+    const at = chosen.findIndex((p) => p.idText === product.idText);
+    if (at >= 0) {
+      chosen.splice(at, 1);
+    } else {
+      const pending = (this.state.merchantProducts ?? []).filter((p) => p.status === 1).length;
+      if (pending + chosen.length >= pendingProductsLimit) {
+        showSnackBar(texts().pendingProductsLimit);
+        return;
+      }
+      chosen.push(product);
+    }
+    this.emit(this.state.copyWith({ addedProducts: chosen }));
+  }
+
+  /** Sends the chosen products to the section; on success the lists reload and `onDone` runs. */
+  async addProductMerchant(componentId: number, storeId: number, onDone: () => void): Promise<void> {
+    this.emit(this.state.copyWith({ addProductLoading: true }));
+    try {
+      const reply = await this.api.addMerchantProduct(this.state.addedProducts, componentId, storeId);
+      if (reply.statusCode === 200) {
+        void this.getProductConfigsByMerchant();
+        void this.getMerchantProducts(componentId);
+        this.clearSearchedProducts();
+        onDone();
+      } else {
+        showSnackBar(replyMessage(reply) ?? texts().unknownErrorOccurred);
+      }
+    } catch (error) {
+      console.debug(describeError(error));
+      showSnackBar(texts().unknownErrorOccurred);
+    } finally {
+      this.emit(this.state.copyWith({ addProductLoading: false }));
+    }
+  }
+
+  /** The store's products for the title, less those already listed in this section. */
+  async searchMerchantProduct(title: string, storeId: number): Promise<void> {
+    this.emit(this.state.copyWith({ searchMerchantProductStatus: Status.initial }));
+    try {
+      const reply = await this.api.searchMerchantProduct(title, storeId);
+      if (reply.statusCode !== 200) throw new Error(`product search answered ${reply.statusCode}`);
+      const found = getProductsListFromJson(replyData(reply));
+      const listed = new Set((this.state.merchantProducts ?? []).map((p) => p.uuid));
+      this.emit(
+        this.state.copyWith({
+          searchMerchantProductStatus: Status.success,
+          searchedProducts: found.filter((p) => !listed.has(p.idText)),
+        }),
+      );
+    } catch (error) {
+      console.debug(describeError(error));
+      this.emit(this.state.copyWith({ searchMerchantProductStatus: Status.failure }));
+    }
+  }
+
+  /** Back to the section's whole list: no filter, nothing found, nothing chosen. */
+  clearSearchedProducts(): void {
+    this.merchantProductFilter = null;
+    this.emit(
+      this.state.copyWith({
+        addedProducts: [],
+        searchedProducts: [],
+        merchantProducts: this.state.allProducts,
+      }),
+    );
   }
 
   /**

@@ -4,12 +4,10 @@ import type {
   CrawlerProductsByConfigModel,
   ProductConfigModel,
 } from '../../data/models/product_config_model';
+import type { SpecialProductModel } from '../../data/models/special_product_model';
 
 /** A price range, both ends in the result's own unit. */
 export type PriceRange = { readonly start: number; readonly end: number };
-
-/** A merchant's special product as the merchant lists read it; its record comes with those lists. */
-export type SpecialProductModel = unknown;
 
 export type CrawlerSearchFields = {
   /** The product search. */

@@ -21,7 +21,7 @@ import { FetchStoreCategoriesForCashbackTabEvent, FetchStoresEvent } from '../bl
 import type { StoresState } from '../bloc/stores_state';
 import { useAroundLoad, useLocationSession } from '../location_session';
 import { heldPosition, roundLatLng } from '../store_lists_rules';
-import { AddCardButtonWidget } from '../widgets/credit_stores_search/prompt_seams';
+import { AddCardButtonWidget } from '../widgets/credit_stores_search/add_card_button_widget';
 import { FloatingMapButton } from '../widgets/map_button';
 import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';

@@ -27,8 +27,8 @@ import {
   FetchStoreCategoriesEvent,
 } from '../bloc/stores_event';
 import { useAroundLoad, useLocationSession } from '../location_session';
+import { BarcodeButtonWidget } from '../widgets/credit_stores_search/barcode_button_widget';
 import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
-import { BarcodeButtonWidget } from '../widgets/credit_stores_search/prompt_seams';
 import { FloatingMapButton } from '../widgets/map_button';
 import { InStoreCreditStoresLoading } from '../widgets/shimmer_loading/store_list_loading';
 import { openStore } from '../widgets/store_cards/open_store';

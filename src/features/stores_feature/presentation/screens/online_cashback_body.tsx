@@ -8,6 +8,7 @@ import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
+import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
 import type { StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
@@ -18,17 +19,24 @@ import { useLocationSession } from '../location_session';
 import { CrawlerProductsAndTitles } from '../widgets/credit_stores_search/crawler_products_and_titles';
 import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
-import { BodyColumn, useListBackground, useOnFirstShow } from '../widgets/store_list_parts';
+import { BodyColumn, useListBackground, useOnFirstShow, usePagedScroll } from '../widgets/store_list_parts';
 import { StoreRows } from '../widgets/store_rows';
 
-function RewardSections() {
+function RewardSections({ page }: { readonly page: ScrollController }) {
   const sections = useBlocState(useBloc(CrawlerSearchCubit)).rewardProductsList;
   if (sections.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {sections.map((_section, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one section per configuration, in order
-        <CrawlerProductsAndTitles key={i} sections={sections} index={i} withBanner={false} isCashback />
+        <CrawlerProductsAndTitles
+          // biome-ignore lint/suspicious/noArrayIndexKey: one section per configuration, in order
+          key={i}
+          sections={sections}
+          index={i}
+          withBanner={false}
+          pageScrollController={page}
+          isCashback
+        />
       ))}
     </Box>
   );
@@ -79,6 +87,7 @@ function OnlineCashbackBodyView() {
   const background = useListBackground();
   const session = useLocationSession();
   const context = useScreenContext();
+  const controller = usePagedScroll(() => {});
 
   const init = () => {
     void crawler.getProductConfigs({ rewardStore: true });
@@ -104,7 +113,7 @@ function OnlineCashbackBodyView() {
   if (state.getCreditStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={init} />;
   const stores = state.creditOnlineStores.storesEntity;
   return (
-    <BodyColumn gap={16} background={background} label={t.online}>
+    <BodyColumn gap={16} controller={controller} background={background} label={t.online}>
       <Box sx={{ height: 12 }} />
       <StoreCategories
         isCreditStores
@@ -117,7 +126,7 @@ function OnlineCashbackBodyView() {
         itemSpacing={8}
       />
       <AppBanner placementKey="cashback-online-top-banner" />
-      <RewardSections />
+      <RewardSections page={controller} />
       {stores.length > 0 ? <OnlineStoresSection stores={stores} /> : null}
       <Box sx={{ height: 32 }} />
     </BodyColumn>

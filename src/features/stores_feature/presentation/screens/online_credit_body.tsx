@@ -10,6 +10,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
+import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
@@ -32,7 +33,7 @@ export interface OnlineCreditBodyProps {
   readonly withSearch: boolean;
 }
 
-function Slot({ slot }: { readonly slot: OnlineCreditSlot }) {
+function Slot({ slot, page }: { readonly slot: OnlineCreditSlot; readonly page: ScrollController }) {
   const sections = useBlocState(useBloc(CrawlerSearchCubit)).creditProductsList;
   switch (slot.kind) {
     case 'section':
@@ -41,6 +42,7 @@ function Slot({ slot }: { readonly slot: OnlineCreditSlot }) {
           sections={sections}
           index={slot.index}
           withBanner={slot.withBanner}
+          pageScrollController={page}
           isCashback={false}
         />
       );
@@ -113,7 +115,7 @@ function OnlineCreditBodyView({ isPage, withSearch }: OnlineCreditBodyProps) {
         ) : null}
         {onlineCreditSlots(products.creditProductsList.length).map((slot, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count
-          <Slot key={i} slot={slot} />
+          <Slot key={i} slot={slot} page={controller} />
         ))}
       </BodyColumn>
     );

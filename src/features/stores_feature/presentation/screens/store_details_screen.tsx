@@ -34,7 +34,7 @@ import { StoresBloc } from '../bloc/stores_bloc';
 import { AddStoreToFavoritesEvent, RemoveStoreFromFavoritesEvent } from '../bloc/stores_event';
 import { storePagePictures } from '../pictures/store_page_pictures';
 import { headerHeight, logoPlacement, storeKind, storeShareText, titleShownPast } from '../store_page_rules';
-import { BarcodeButtonWidget } from '../widgets/credit_stores_search/prompt_seams';
+import { BarcodeButtonWidget } from '../widgets/credit_stores_search/barcode_button_widget';
 import { newStoreCommentsBloc, StoreFeedbacksWidget } from '../widgets/store_details_widgets/store_feedbacks';
 import {
   BranchesWidget,

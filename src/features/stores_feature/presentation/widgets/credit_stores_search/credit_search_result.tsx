@@ -154,14 +154,21 @@ export function CreditSearchResult(props: SearchContext & { readonly searchText:
   );
 }
 
-function FilterRow(props: SearchContext) {
+/**
+ * Sort and price choice over a result. With `filters` (a feed's full list) the sheets and the removals
+ * search the feed again; `onRestart` is what a removal runs.
+ */
+export function FilterRow(
+  props: SearchContext & { readonly filters?: string | null; readonly onRestart?: () => void },
+) {
   const t = useTranslations();
   const cubit = useBloc(CrawlerSearchCubit);
   const sort = useBlocSelector(cubit, (s) => s.selectedFilterIndex);
   const result = useBlocSelector(cubit, (s) => s.crawlerSearchModel);
   const range = useBlocSelector(cubit, (s) => s.selectedPriceRange);
   const inForce = useBlocSelector(cubit, (s) => s.isPriceRangeSelected);
-  const sheetSearch = { searchText: props.searchText, walletId: props.walletId };
+  const sheetSearch = { searchText: props.searchText, walletId: props.walletId, filters: props.filters };
+  const restart = props.onRestart ?? (() => restartProductSearch(cubit, props));
   const openSort = () => void sortCreditResultDialog(cubit, props.categoryId, sheetSearch);
   const bounds = result ? { start: result.minPrice, end: result.maxPrice } : null;
   const openPrice = (starting: { start: number; end: number }) => {
@@ -187,7 +194,7 @@ function FilterRow(props: SearchContext) {
           onTap={openSort}
           onRemove={() => {
             cubit.removeFilter();
-            restartProductSearch(cubit, props);
+            restart();
           }}
         />
       )}
@@ -198,7 +205,7 @@ function FilterRow(props: SearchContext) {
             onTap={() => openPrice(range)}
             onRemove={() => {
               cubit.clearPriceRange();
-              restartProductSearch(cubit, props);
+              restart();
             }}
           />
         ) : (
