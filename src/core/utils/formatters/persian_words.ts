@@ -1,4 +1,5 @@
 import { toJalaali } from 'jalaali-js';
+import { jalaliMonthName } from '@/core/utils/date_texts/month_names';
 import { toPersianDigits } from '@/core/utils/digits';
 
 // Numbers and dates written out as a cheque wants them. Our own small functions: the Persian toolkit
@@ -9,21 +10,6 @@ const teens = ['ده', 'یازده', 'دوازده', 'سیزده', 'چهارده
 const tens = ['', '', 'بیست', 'سی', 'چهل', 'پنجاه', 'شصت', 'هفتاد', 'هشتاد', 'نود'];
 const hundreds = ['', 'صد', 'دویست', 'سیصد', 'چهارصد', 'پانصد', 'ششصد', 'هفتصد', 'هشتصد', 'نهصد'];
 const scales = ['', 'هزار', 'میلیون', 'میلیارد', 'هزار میلیارد'];
-
-const jalaliMonths = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
 
 /** 1 to 999 in words. */
 function belowThousand(n: number): string {
@@ -78,5 +64,5 @@ export function jalaliDigits(date: Date): string {
 /** "پانزده مهر یک هزار و چهارصد و سه": day and year in words, the month by its name. */
 export function jalaliWords(date: Date): string {
   const { jy, jm, jd } = jalaliOf(date);
-  return `${numberToPersianWords(jd)} ${jalaliMonths[jm - 1]} ${numberToPersianWords(jy)}`;
+  return `${numberToPersianWords(jd)} ${jalaliMonthName(jm)} ${numberToPersianWords(jy)}`;
 }

@@ -1,27 +1,12 @@
 import { toJalaali } from 'jalaali-js';
+import { jalaliMonthName } from '@/core/utils/date_texts/month_names';
 import type { InstallHistoryModel, InstallmentModel } from '../../data/models/installment_model';
-
-/** Persian month names, the same in both locales. */
-export const persianMonths = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
 
 /** The name of a coming month's card: the Persian month of its first deadline, or none without one. */
 export function monthName(month: readonly InstallmentModel[]): string | null {
   const deadline = month[0]?.deadline;
   if (!deadline) return null;
-  return persianMonths[toJalaali(deadline).jm - 1] ?? null;
+  return jalaliMonthName(toJalaali(deadline).jm);
 }
 
 /** The page heights of the wallet page's two tabs, which the tab bar animates between. */
