@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
-import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
@@ -16,6 +13,7 @@ import { SelectImageWidget } from '@/features/stores_feature/views';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { ChequeBody, ChequeHeading, HighlightedText } from '../widgets/cheque_widgets';
 import { DescriptionBox } from '../widgets/installment_banners';
+import { SayadConfirmRow } from '../widgets/sayad_confirm_row';
 
 const plain = { fontSize: 16, fontWeight: 400, color: AppColors.black, lineHeight: 2 } as const;
 const bold = { fontSize: 17, fontWeight: 700, color: AppColors.black, lineHeight: 2 } as const;
@@ -23,7 +21,6 @@ const bold = { fontSize: 17, fontWeight: 700, color: AppColors.black, lineHeight
 /** The cheque photo's upload, once the cheque is registered in the Sayad system. */
 export function UploadCheque() {
   const t = useTranslations();
-  const styles = useAppTextStyles();
   const router = useRouter();
   const bnpl = useBloc(BNPLCubit);
   const { confirmSayad, uploadChequeLoading, chequeReview } = useBlocState(bnpl);
@@ -49,33 +46,7 @@ export function UploadCheque() {
           <ChequeBody
             footer={
               <>
-                <ButtonBase
-                  role="checkbox"
-                  aria-checked={confirmSayad}
-                  onClick={() => bnpl.updateConfirmSayad()}
-                  sx={{
-                    width: '100%',
-                    display: 'flex',
-                    justifyContent: 'flex-start',
-                    gap: 1.5,
-                    px: 2,
-                    py: 1,
-                    textAlign: 'start',
-                  }}
-                >
-                  <AppCircleCheckbox value={confirmSayad} />
-                  <span
-                    style={{
-                      ...styles.appBodyText2TextStyle(),
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {t.confirmUploadInSayad}
-                  </span>
-                </ButtonBase>
+                <SayadConfirmRow value={confirmSayad} onToggle={() => bnpl.updateConfirmSayad()} />
                 {uploadChequeLoading ? (
                   <Box sx={{ height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                     <AppLoading />

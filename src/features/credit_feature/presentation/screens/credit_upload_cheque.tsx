@@ -11,12 +11,11 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
-import { DescriptionBox } from '@/features/bnpl_feature/views';
+import { DescriptionBox, SayadConfirmRow } from '@/features/bnpl_feature/views';
 import { SelectImageWidget } from '@/features/stores_feature/views';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { ChequeBody, ChequeError, ChequeHeading, ChequeLoading } from '../widgets/cheque_screen_parts';
-import { SayadConfirmRow } from '../widgets/sayad_confirm_row';
 import { CreditBaseScreen } from './credit_base_screen';
 
 const rejectedStatus = 302;
