@@ -1,7 +1,7 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { expect, faultSession, type Page, readStored, storeOnLoad, test } from './support';
+import { expect, expectAccessible, faultSession, type Page, readStored, storeOnLoad, test } from './support';
 
 const demoMobile = '09121234567';
 
@@ -120,4 +120,33 @@ test.describe('sign-in by phone number and one-time code', () => {
     await expect(page.getByRole('button', { name: en.acceptTermAndCondII })).toBeVisible();
     await page.screenshot({ path: 'test-results/sign_in_login_en.png' });
   });
+
+  for (const [locale, t] of [
+    ['fa', fa],
+    ['en', en],
+  ] as const) {
+    test(`the phone field in ${locale} names its error and brings none of the shared text field's code`, async ({
+      page,
+    }) => {
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+      if (locale === 'en') await storeOnLoad(page, persistedKeys.language, 'en');
+      await page.goto('/login');
+      await expect(page.getByRole('heading', { name: t.loginToTvx })).toBeVisible();
+      const field = page.getByLabel(t.phoneNumber);
+      await expect(field).toHaveAttribute('aria-invalid', 'false');
+      await expectAccessible(page);
+      // eleven digits that are no mobile number: no code request, the message names the field
+      await typeNumber(page, t.phoneNumber, '08121234567');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(t.invalidMobile);
+      await expect(page).toHaveURL(/\/login$/);
+      await expectAccessible(page);
+      expect(scripts.filter((s) => /\/(app_text_form_field|outlined_text_field)-[^/]*\.js$/.test(s))).toEqual(
+        [],
+      );
+    });
+  }
 });

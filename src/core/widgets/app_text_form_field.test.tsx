@@ -5,6 +5,7 @@ import { LastFiveDigitsFormatter } from '@/core/utils/form_utils/last_five_digit
 import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
 import { AppSearchTextField } from './app_search_text_field';
 import { AppTextFormField, type AppTextFormFieldHandle, selfValidator } from './app_text_form_field';
+import { PlainTextFormField } from './plain_text_form_field';
 import { type FocusNode, TextEditingController } from './text_editing_controller';
 import { DigitsOnlyFormatter, LengthLimitingFormatter } from './text_field_formatters';
 import { en, fa, renderInApp, setLocale } from './widgets_test_harness';
@@ -51,9 +52,13 @@ describe('formatters', () => {
   });
 });
 
-describe('AppTextFormField', () => {
+// The plain field draws the same field without the library's input parts: it must behave the same.
+describe.each([
+  ['AppTextFormField', AppTextFormField],
+  ['PlainTextFormField', PlainTextFormField],
+] as const)('%s', (_, Field) => {
   it('shows its own message only once the text was changed, then on every change', async () => {
-    await renderInApp(<AppTextFormField label={en.amount} selfValidate isRequired />);
+    await renderInApp(<Field label={en.amount} selfValidate isRequired />);
     const input = screen.getByRole('textbox', { name: `${en.amount} *` });
     expect(screen.queryByText(`Please Enter ${en.amount}`)).not.toBeInTheDocument();
     expect(input).not.toHaveAttribute('aria-invalid', 'true');
@@ -70,8 +75,8 @@ describe('AppTextFormField', () => {
     const validator = vi.fn((text: string) => (text === 'bad' ? 'Not that' : undefined));
     await renderInApp(
       <>
-        <AppTextFormField label="A" selfValidate validator={validator} />
-        <AppTextFormField label="B" validator={validator} maxLength={5} />
+        <Field label="A" selfValidate validator={validator} />
+        <Field label="B" validator={validator} maxLength={5} />
       </>,
     );
     type(screen.getByRole('textbox', { name: 'A' }), 'bad');
@@ -84,7 +89,7 @@ describe('AppTextFormField', () => {
 
   it('validate() from the form shows the message of a field never touched', async () => {
     const field = createRef<AppTextFormFieldHandle>();
-    await renderInApp(<AppTextFormField ref={field} label="Code" selfValidate maxLength={4} />);
+    await renderInApp(<Field ref={field} label="Code" selfValidate maxLength={4} />);
     let message: string | undefined;
     act(() => {
       message = field.current?.validate();
@@ -96,8 +101,8 @@ describe('AppTextFormField', () => {
   it('shows the caller error as given, and with showErrorText off only the red border', async () => {
     await renderInApp(
       <>
-        <AppTextFormField label="Shown" errorText="Server says no" />
-        <AppTextFormField label="Quiet" errorText="Hidden text" showErrorText={false} />
+        <Field label="Shown" errorText="Server says no" />
+        <Field label="Quiet" errorText="Hidden text" showErrorText={false} />
       </>,
     );
     expect(screen.getByText('Server says no')).toBeInTheDocument();
@@ -115,12 +120,7 @@ describe('AppTextFormField', () => {
     async (keyboardType, typed, shown, extra) => {
       const onChanged = vi.fn();
       await renderInApp(
-        <AppTextFormField
-          label="F"
-          keyboardType={keyboardType}
-          extraFormatters={[extra]}
-          onChanged={onChanged}
-        />,
+        <Field label="F" keyboardType={keyboardType} extraFormatters={[extra]} onChanged={onChanged} />,
       );
       const input = screen.getByRole('textbox', { name: 'F' });
       type(input, typed);
@@ -136,7 +136,7 @@ describe('AppTextFormField', () => {
         text: v.text.toUpperCase(),
       }),
     };
-    await renderInApp(<AppTextFormField label="F" keyboardType="number" inputFormatters={[upper]} />);
+    await renderInApp(<Field label="F" keyboardType="number" inputFormatters={[upper]} />);
     const input = screen.getByRole('textbox', { name: 'F' });
     type(input, 'ab1');
     expect(input).toHaveValue('AB1');
@@ -147,8 +147,8 @@ describe('AppTextFormField', () => {
     const second: FocusNode = { current: null };
     await renderInApp(
       <>
-        <AppTextFormField label="One" focusNode={first} nextFocusNode={second} />
-        <AppTextFormField label="Two" focusNode={second} />
+        <Field label="One" focusNode={first} nextFocusNode={second} />
+        <Field label="Two" focusNode={second} />
       </>,
     );
     const one = screen.getByRole('textbox', { name: 'One' });
@@ -164,7 +164,7 @@ describe('AppTextFormField', () => {
 
   it('hands the submit to onSubmitted when given, with the text', async () => {
     const onSubmitted = vi.fn();
-    await renderInApp(<AppTextFormField label="S" initialValue="hello" onSubmitted={onSubmitted} />);
+    await renderInApp(<Field label="S" initialValue="hello" onSubmitted={onSubmitted} />);
     const input = screen.getByRole('textbox', { name: 'S' });
     input.focus();
     fireEvent.keyDown(input, { key: 'Enter' });
@@ -174,7 +174,7 @@ describe('AppTextFormField', () => {
 
   it('follows its controller both ways', async () => {
     const controller = new TextEditingController('start');
-    await renderInApp(<AppTextFormField label="C" controller={controller} />);
+    await renderInApp(<Field label="C" controller={controller} />);
     const input = screen.getByRole('textbox', { name: 'C' });
     expect(input).toHaveValue('start');
     type(input, 'typed');
@@ -183,6 +183,37 @@ describe('AppTextFormField', () => {
     expect(input).toHaveValue('');
   });
 
+  it("names its message as the input's description and its label as the input's name", async () => {
+    await renderInApp(<Field label="Mobile" errorText="Wrong number" />);
+    const input = screen.getByLabelText('Mobile');
+    expect(input).toHaveAccessibleDescription('Wrong number');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input.id).not.toBe('');
+  });
+
+  it('raises its label on focus and keeps it up while there is text', async () => {
+    await renderInApp(<Field label="Raised" />);
+    const input = screen.getByRole('textbox', { name: 'Raised' });
+    const label = document.querySelector(`label[for="${input.id}"]`);
+    expect(label).toHaveAttribute('data-shrink', 'false');
+    act(() => input.focus());
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    type(input, 'x');
+    act(() => input.blur());
+    expect(label).toHaveAttribute('data-shrink', 'true');
+    type(input, '');
+    expect(label).toHaveAttribute('data-shrink', 'false');
+  });
+
+  it('a disabled field takes no input and keeps its name', async () => {
+    await renderInApp(<Field label="Off" enabled={false} />);
+    const input = screen.getByRole('textbox', { name: 'Off' });
+    expect(input).toBeDisabled();
+    expect(input).not.toHaveAccessibleDescription();
+  });
+});
+
+describe('AppTextFormField', () => {
   it('a disabled IBAN field keeps its name, reads left to right and shows its suffix text', async () => {
     await renderInApp(<AppTextFormField label="IBAN" suffixText="IR" enabled={false} textDirection="ltr" />);
     const input = screen.getByRole('textbox', { name: 'IBAN' });

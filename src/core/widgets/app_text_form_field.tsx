@@ -1,97 +1,21 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import { alpha, useTheme } from '@mui/material/styles';
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { checkEnState } from '@/core/localization/english_check';
-import { type LocaleData, LocaleSettings, useLocaleData } from '@/core/localization/i18n';
+import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { checkDarkMode, getPrimaryColor } from '@/core/theme/theme_helpers';
-import {
-  collapsedAt,
-  formatInputElement,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@/core/utils/form_utils/text_editing_value';
-import { type EdgeInsets, insetsStyle } from './edge_insets';
+import { insetsStyle } from './edge_insets';
 import { OutlinedTextField } from './outlined_text_field';
-import type { FocusNode, TextEditingController } from './text_editing_controller';
-import { DigitsOnlyFormatter, LengthLimitingFormatter } from './text_field_formatters';
+import { type AppTextFormFieldProps, useTextFormField } from './text_form_field_state';
 
-/** The keyboard a field asks for. `number` has no sign and no decimal point. */
-export type KeyboardType = 'text' | 'number' | 'phone' | 'name' | 'emailAddress' | 'multiline' | 'url';
-
-/** What the keyboard's action key says and does. */
-export type TextInputAction = 'done' | 'next' | 'previous' | 'search' | 'go' | 'send' | 'newline';
-
-export interface AppTextFormFieldProps {
-  readonly controller?: TextEditingController;
-  readonly focusNode?: FocusNode;
-  /** Gets the focus when the user submits. */
-  readonly nextFocusNode?: FocusNode;
-  /** Starting text of a field without a controller. */
-  readonly initialValue?: string;
-  /** Floating label; also the subject of the built-in message. */
-  readonly label?: string;
-  /** Set by the caller; shown whatever the built-in validation says. */
-  readonly errorText?: string | null;
-  readonly onTap?: () => void;
-  /** Used only when `selfValidate` is on; returns the message, or nothing when the text is fine. */
-  readonly validator?: (text: string) => string | null | undefined;
-  readonly onSubmitted?: (text: string) => void;
-  readonly onChanged?: (text: string) => void;
-  readonly keyboardType?: KeyboardType;
-  readonly maxLines?: number;
-  readonly isMultiline?: boolean;
-  readonly maxLength?: number;
-  readonly hint?: string;
-  readonly textStyle?: CSSProperties;
-  readonly suffixTextStyle?: CSSProperties;
-  readonly hintStyle?: CSSProperties;
-  /** Run after the digits-only filter of number and phone fields. */
-  readonly extraFormatters?: readonly TextInputFormatter[];
-  /** Replaces every other formatter. */
-  readonly inputFormatters?: readonly TextInputFormatter[];
-  readonly textInputAction?: TextInputAction;
-  /** False keeps the red border but draws no message line. */
-  readonly showErrorText?: boolean;
-  readonly suffixTextColor?: string;
-  readonly suffixText?: string;
-  /** Direction of the typed text and the hint. */
-  readonly textDirection?: 'rtl' | 'ltr';
-  readonly centerText?: boolean;
-  readonly suffix?: ReactNode;
-  readonly prefix?: ReactNode;
-  readonly autofocus?: boolean;
-  readonly hasBorder?: boolean;
-  readonly enabled?: boolean;
-  readonly selfValidate?: boolean;
-  readonly isRequired?: boolean;
-  readonly isDense?: boolean;
-  readonly contentPadding?: EdgeInsets;
-  readonly fillColor?: string;
-  /** The built-in validation also refuses a non-empty text shorter than `maxLength`. */
-  readonly checkExactLength?: boolean;
-  /** The accessible name when there is no label. */
-  readonly ariaLabel?: string;
-  /** For the whole box, e.g. to fix its height. */
-  readonly height?: number;
-  readonly ref?: Ref<AppTextFormFieldHandle>;
-}
-
-/** What a form reads from its fields when it is submitted. */
-export interface AppTextFormFieldHandle {
-  /** Shows the field's message from now on and returns it; undefined when the text is fine. */
-  validate(): string | undefined;
-  readonly text: string;
-}
+export {
+  type AppTextFormFieldHandle,
+  type AppTextFormFieldProps,
+  fieldFormatters,
+  type KeyboardType,
+  selfSubmit,
+  selfValidator,
+  type TextInputAction,
+} from './text_form_field_state';
 
 const errorRed = '#F44336';
 
@@ -100,177 +24,34 @@ function inPixels(style: CSSProperties): Record<string, string> {
   return Object.fromEntries(Object.entries(style).map(([key, value]) => [key, `${value}px`]));
 }
 
-function isEnglishNow(): boolean {
-  return LocaleSettings.instance.currentLocale.languageCode === 'en';
-}
-
-/**
- * The built-in check: an empty text asks for the field by its label; a text shorter than `maxLength`
- * (when `checkExactLength`) asks for that many digits. Nothing else is checked.
- */
-export function selfValidator(
-  text: string,
-  field: Pick<AppTextFormFieldProps, 'label' | 'maxLength' | 'checkExactLength'>,
-  locale?: LocaleData | null,
-): string | undefined {
-  const t = locale?.translations ?? LocaleSettings.instance.currentTranslations;
-  const english = locale === undefined ? isEnglishNow() : checkEnState(locale);
-  const label = field.label ?? '';
-  const subject = english ? `${t.enterSelf} ${label}` : `${label} ${t.enterSelf}`;
-  if (text.length === 0) return `${t.please} ${subject}`;
-  const { maxLength, checkExactLength = true } = field;
-  if (maxLength !== undefined && checkExactLength && text.length < maxLength)
-    return `${maxLength} ${t.number}`;
-  return undefined;
-}
-
-/** The default submit: the field lets go of the focus and the next field, if any, takes it. */
-export function selfSubmit(
-  _text: string,
-  field: { readonly focusNode?: FocusNode; readonly nextFocusNode?: FocusNode },
-): void {
-  field.focusNode?.current?.blur();
-  field.nextFocusNode?.current?.focus();
-}
-
-/** The formatters a field runs on each edit, before the length limit. */
-export function fieldFormatters(
-  props: Pick<AppTextFormFieldProps, 'inputFormatters' | 'keyboardType' | 'extraFormatters'>,
-): readonly TextInputFormatter[] {
-  if (props.inputFormatters) return props.inputFormatters;
-  if (props.keyboardType === 'number' || props.keyboardType === 'phone') {
-    return [new DigitsOnlyFormatter(), ...(props.extraFormatters ?? [])];
-  }
-  return [];
-}
-
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
-  text: 'text',
-  number: 'numeric',
-  phone: 'tel',
-  name: 'text',
-  emailAddress: 'email',
-  multiline: 'text',
-  url: 'url',
-};
-
-const enterKeyHints: Record<
-  TextInputAction,
-  'done' | 'next' | 'previous' | 'search' | 'go' | 'send' | 'enter'
-> = {
-  done: 'done',
-  next: 'next',
-  previous: 'previous',
-  search: 'search',
-  go: 'go',
-  send: 'send',
-  newline: 'enter',
-};
-
 /** The app's text input: its own formatting, validation after the first edit, and focus chaining. */
 export function AppTextFormField(props: AppTextFormFieldProps) {
   const {
-    controller,
-    focusNode,
-    nextFocusNode,
-    initialValue,
-    label,
-    errorText,
     onTap,
-    validator,
-    onSubmitted,
-    onChanged,
-    keyboardType,
-    maxLines = 1,
-    isMultiline = false,
-    maxLength,
     hint,
     textStyle,
     suffixTextStyle,
     hintStyle,
-    textInputAction,
     showErrorText = true,
     suffixTextColor,
     suffixText,
-    textDirection,
     centerText = false,
     suffix,
     prefix,
     autofocus = false,
     hasBorder = true,
     enabled,
-    selfValidate = false,
-    isRequired = false,
     isDense = false,
     contentPadding,
     fillColor,
-    checkExactLength = true,
-    ariaLabel,
     height,
-    ref,
   } = props;
   const theme = useTheme();
-  const locale = useLocaleData();
   const dark = checkDarkMode(theme);
   const accent = dark ? AppColors.white : getPrimaryColor(theme);
+  const { text, message, labelText, lines, inputRef, onChange, onKeyDown, inputAttributes } =
+    useTextFormField(props);
 
-  const [text, setText] = useState(() => controller?.text ?? initialValue ?? '');
-  const [interacted, setInteracted] = useState(false);
-  const last = useRef<TextEditingValue>(collapsedAt(text, text.length));
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-
-  // A screen that sets its controller (a clear, a prefill) is shown at once.
-  useEffect(() => {
-    if (!controller) return;
-    const sync = () => {
-      setText(controller.text);
-      last.current = collapsedAt(controller.text, controller.text.length);
-    };
-    sync();
-    return controller.subscribe(sync);
-  }, [controller]);
-
-  const check = selfValidate
-    ? (validator ?? ((value: string) => selfValidator(value, { label, maxLength, checkExactLength }, locale)))
-    : undefined;
-  const autoMessage = interacted && check ? (check(text) ?? undefined) : undefined;
-  const message = errorText ?? autoMessage;
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate() {
-        setInteracted(true);
-        return check?.(text) ?? undefined;
-      },
-      get text() {
-        return text;
-      },
-    }),
-    [check, text],
-  );
-
-  const formatters = [
-    ...fieldFormatters(props),
-    ...(maxLength === undefined ? [] : [new LengthLimitingFormatter(maxLength)]),
-  ];
-  const action: TextInputAction = textInputAction ?? (nextFocusNode ? 'next' : 'done');
-  const lines = isMultiline || keyboardType === 'multiline' ? 'unlimited' : maxLines;
-
-  const submit = () => {
-    if (onSubmitted) onSubmitted(text);
-    else selfSubmit(text, { focusNode: focusNode ?? input, nextFocusNode });
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    if (lines !== 1 && action === 'newline') return;
-    if (lines !== 1 && !textInputAction) return;
-    event.preventDefault();
-    submit();
-  };
-
-  const labelText = label === undefined ? undefined : `${label}${isRequired ? ' * ' : ''}`;
   const border = (colour: string) => ({ borderColor: colour, borderWidth: 1 });
   const suffixArea =
     suffixText !== undefined ? (
@@ -309,31 +90,13 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       multiline={lines !== 1}
       minRows={lines === 'unlimited' ? 1 : undefined}
       rows={typeof lines === 'number' && lines > 1 ? lines : undefined}
-      inputRef={(element: HTMLInputElement | HTMLTextAreaElement | null) => {
-        input.current = element;
-        if (focusNode) focusNode.current = element;
-      }}
-      onChange={(event) => {
-        const element = event.target as HTMLInputElement | HTMLTextAreaElement;
-        last.current = formatInputElement(element, last.current, formatters);
-        const next = last.current.text;
-        setInteracted(true);
-        if (next === text) return;
-        setText(next);
-        if (controller) controller.text = next;
-        onChanged?.(next);
-      }}
+      inputRef={inputRef}
+      onChange={onChange}
       onKeyDown={onKeyDown}
       onClick={onTap}
       slotProps={{
         htmlInput: {
-          dir: textDirection,
-          inputMode: inputModes[keyboardType ?? 'text'],
-          enterKeyHint: enterKeyHints[action],
-          autoCorrect: 'off',
-          spellCheck: false,
-          autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
-          'aria-label': label === undefined ? (ariaLabel ?? hint) : undefined,
+          ...inputAttributes,
           style: {
             textAlign: centerText ? 'center' : 'start',
             ...textStyle,

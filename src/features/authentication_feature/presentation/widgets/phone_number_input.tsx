@@ -12,7 +12,7 @@ import {
 import { MobileNumberErrorText } from '@/core/utils/form_utils/validation_error_extensions';
 import { MobileNumberValidationError } from '@/core/utils/form_utils/validation_errors';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { PlainTextFormField } from '@/core/widgets/plain_text_form_field';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { DigitsOnlyFormatter } from '@/core/widgets/text_field_formatters';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
@@ -122,7 +122,7 @@ export function PhoneNumberInput({ controller }: { controller: TextEditingContro
         sx={{ opacity: loading ? 0.6 : 1, pointerEvents: loading ? 'none' : undefined }}
         aria-busy={loading}
       >
-        <AppTextFormField
+        <PlainTextFormField
           controller={controller}
           label={t.phoneNumber}
           keyboardType="phone"
