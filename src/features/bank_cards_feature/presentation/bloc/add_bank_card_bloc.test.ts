@@ -125,6 +125,24 @@ describe('AddBankCardBloc', () => {
     expect(bloc.state).toMatchObject({ status: Status.failure, errorMessage: null });
   });
 
+  it('keeps a refusal on screen when the look of the typed number is redrawn after it', async () => {
+    const { repo, bloc, type, submit } = setUp();
+    repo.add = async () => new DataFailed('Cards of this bank cannot be registered yet.');
+    repo.convert = async (digits) => new DataSuccess(look(digits));
+    type('6037', '9912', '3456', '7890');
+    submit();
+    await bloc.settle();
+    // the look-ups the keystrokes scheduled half a second earlier arrive now
+    bloc.add(new RemoveConvertedBankCardEvent());
+    bloc.add(new ConvertBankCardEvent());
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      status: Status.failure,
+      errorMessage: 'Cards of this bank cannot be registered yet.',
+      showConvertedCardData: true,
+    });
+  });
+
   it('shows the bank of the first six digits, and forgets it when told', async () => {
     const { repo, bloc, type, field } = setUp();
     repo.convert = async (digits) => new DataSuccess(look(digits));

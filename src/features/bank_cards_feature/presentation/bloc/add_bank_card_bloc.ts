@@ -80,15 +80,29 @@ export class AddBankCardBloc extends Bloc<AddBankCardEvent, AddBankCardState> {
         const result = await this.convertCard.call(asked);
         // a look that arrives after the first digits changed belongs to another number
         if (result.isSuccess() && leadingDigits(field) === asked) {
-          emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
+          emit(
+            this.state.copyWith({
+              cardConvertModel: () => result.data,
+              showConvertedCardData: true,
+              errorMessage: this.state.errorMessage,
+            }),
+          );
         }
       } catch (error) {
         console.error('the bank of the card could not be looked up', describeError(error));
       }
     });
 
+    // The look is redrawn half a second after a keystroke: by then a quick tap on "add" may have brought
+    // a refusal, which must stay on screen.
     this.on(RemoveConvertedBankCardEvent, (_event, emit) => {
-      emit(this.state.copyWith({ cardConvertModel: () => null, showConvertedCardData: false }));
+      emit(
+        this.state.copyWith({
+          cardConvertModel: () => null,
+          showConvertedCardData: false,
+          errorMessage: this.state.errorMessage,
+        }),
+      );
     });
 
     this.on(ResetDataEvent, (_event, emit) => {
