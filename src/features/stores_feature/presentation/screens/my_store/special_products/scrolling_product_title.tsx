@@ -117,7 +117,7 @@ function boxView(box: HTMLElement): TitleScrollView {
 }
 
 /**
- * A product's title on one line that, when it does not fit, slowly shows its hidden part and comes
+ * A product's title on one line that, when it does not fit, slowly shows the rest of it and comes
  * back. With reduced motion asked for, it stays still on up to two lines.
  */
 function ScrollingProductTitle({ title }: { readonly title: string }) {
@@ -194,5 +194,5 @@ function ScrollingProductTitle({ title }: { readonly title: string }) {
   );
 }
 
-/** The card's private title view, under the name the screen knows it by. */
+/** The card's own title view, not meant for other screens. */
 export { ScrollingProductTitle as _ScrollingProductTitle };
