@@ -190,7 +190,7 @@ test.describe('the credit request forms', () => {
       await expect(page).toHaveURL(/\/home\/wallet\/3\/credit-request$/);
       await shot(page, `credit_request_${locale}`);
       await expectAccessible(page);
-      await openInApp(page, '/home/wallet/3/credit-request/credit-request1');
+      await openInApp(page, '/home/wallet/3/credit-request/credit-request1', { redirected: true });
       await expect(page).toHaveURL(/\/home$/);
     });
   }

@@ -131,17 +131,20 @@ test.describe('support chat', () => {
       await expect(overlay).toHaveCount(1);
       await expect(chat.getByText(locale === 'fa' ? /سلام سارا رضایی/ : /Hello سارا رضایی/)).toBeVisible();
       await expect(page.getByTestId('support-loading')).toHaveCount(0);
-      await chat
-        .getByRole('textbox')
-        .fill(locale === 'fa' ? 'سلام، کارت بانکی‌ام ثبت نمی‌شود.' : 'Hi, my card will not save.');
-      await chat.getByRole('button', { name: locale === 'fa' ? 'ارسال' : 'Send' }).click();
+      // Taps into a frame of another origin are routed by the browser from hit-test data that can lag
+      // on a loaded machine, and then land on the app instead: the chat is used with keys, which go
+      // to the focused frame.
+      const message = chat.getByRole('textbox');
+      await message.fill(locale === 'fa' ? 'سلام، کارت بانکی‌ام ثبت نمی‌شود.' : 'Hi, my card will not save.');
+      await expect(chat.getByRole('button', { name: locale === 'fa' ? 'ارسال' : 'Send' })).toBeEnabled();
+      await message.press('Enter');
       await expect(
         chat.getByText(locale === 'fa' ? /پیام شما دریافت شد/ : /We have your message/),
       ).toBeVisible();
       await page.screenshot({ path: `test-results/support_chat_${locale}.png` });
 
       // the page ends the chat
-      await chat.getByRole('button', { name: locale === 'fa' ? 'بستن گفتگو' : 'End chat' }).click();
+      await chat.getByRole('button', { name: locale === 'fa' ? 'بستن گفتگو' : 'End chat' }).press('Enter');
       await expect(overlay).toHaveCount(0);
 
       // browser back closes it and leaves the home where it was

@@ -77,7 +77,7 @@ test.describe('pages that need a sign-in', () => {
     await signIn(page, context, baseURL as string, { locale: 'en', mobile, answered: allPromptsAnswered });
     await page.goto('/home/sheba-inquiry');
     await expect(page).toHaveURL(/\/home$/);
-    await openInApp(page, '/home/marketer-suggestion');
+    await openInApp(page, '/home/marketer-suggestion', { redirected: true });
     await expect(page).toHaveURL(/\/home$/);
   });
 

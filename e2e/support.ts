@@ -248,13 +248,21 @@ export async function prepareUser(
   }
 }
 
-/** Moves inside the running app, as a tapped link would: no reload, the app-wide data stays loaded. */
-export async function openInApp(page: Page, path: string): Promise<void> {
+/**
+ * Moves inside the running app, as a tapped link would: no reload, the app-wide data stays loaded.
+ * With `redirected`, the app is expected to send the address elsewhere, possibly before the call
+ * returns, so it is not waited for: the caller checks where the app landed.
+ */
+export async function openInApp(
+  page: Page,
+  path: string,
+  { redirected = false }: { readonly redirected?: boolean } = {},
+): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await page.waitForURL(`**${path}`);
+  if (!redirected) await page.waitForURL(`**${path}`);
 }
 
 /**
