@@ -1,13 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import {
-  type ComponentType,
-  type ReactNode,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
 import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
@@ -22,7 +14,7 @@ import {
 import { locator } from '@/core/locators/locator';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { RouterEngine } from '@/core/routes/engine/router';
-import { RouterView } from '@/core/routes/engine/router_view';
+import { RouterView, useDrawnPages } from '@/core/routes/engine/router_view';
 import { AppColors, AppThemeProvider } from '@/core/theme';
 import { useFetchedInBackground } from '@/core/utils/background_code';
 import { describeError } from '@/core/utils/describe_error';
@@ -148,11 +140,10 @@ export function appRouter(): RouterEngine {
  * not need can load. A splash that waits for a sign-in handed over by the opening link counts as that
  * page: the hand-over is done by link listening, which comes with the rest.
  */
-function FirstScreenMark({ router }: { router: RouterEngine }) {
-  const drawn = useSyncExternalStore(router.subscribe, () => {
-    const top = router.pages.at(-1);
-    return top !== undefined && (top.state.path !== '/' || launchHandOverPending());
-  });
+function FirstScreenMark() {
+  // the pages as drawn, not the router's: the page (and the pictures it asks for) is in the document
+  const top = useDrawnPages().at(-1);
+  const drawn = top !== undefined && (top.state.path !== '/' || launchHandOverPending());
   useEffect(() => {
     if (drawn) firstScreenShown();
   }, [drawn]);
@@ -249,8 +240,8 @@ function RoutedApp() {
       lightPrimaryColor={colors.primaryLightColor}
       mode={themeMode ?? 'system'}
     >
-      <RouterView router={router} errorPage={() => <NotFoundScreen />}>
-        <FirstScreenMark router={router} />
+      <RouterView router={router} errorPage={() => <NotFoundScreen />} prefetchAfter={afterFirstScreen}>
+        <FirstScreenMark />
         <WhenIdle>
           <BackgroundView load={appOverlayHost} />
           <BackgroundView load={appSnackBarHost} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalHolders } from '@/core/bloc/global_holders';
-import { lazyScreen, onScreenRetry } from './screen_loading';
+import { lazyScreen, onScreenRetry, whenScreensDrawn } from './screen_loading';
 import { en, renderInApp } from './widgets_test_harness';
 
 // A screen that suspends on its code resumes in React's act only when the first render was awaited in it.
@@ -50,6 +50,21 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('status', { name: en.pleaseWait })).toBeInTheDocument();
     await act(async () => arrive(Greeting));
     expect(screen.getByRole('heading', { name: 'Hello Sara' })).toBeInTheDocument();
+  });
+
+  it('is waited for by whoever needs every screen drawn: until its code comes, then at once', async () => {
+    let arrive!: (screen: typeof Greeting) => void;
+    const Lazy = lazyScreen('Greeting', () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    await draw(<Lazy name="Sara" />);
+    let drawn = false;
+    void whenScreensDrawn().then(() => {
+      drawn = true;
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(drawn).toBe(false);
+    await act(async () => arrive(Greeting));
+    await vi.waitFor(() => expect(drawn).toBe(true));
+    await expect(whenScreensDrawn()).resolves.toBeUndefined();
   });
 
   it('offers "Try again" when the code could not be fetched, and fetches it again on the tap', async () => {

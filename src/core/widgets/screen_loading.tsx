@@ -1,13 +1,37 @@
 // What a lazily loaded screen shows while its code is on the way, and when it could not be had.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use, useLayoutEffect } from 'react';
 import { HolderNotLoadedError } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppErrorAgain } from './app_error_again';
 
+// How many screens show their loading view now, and who waits for none to.
+let loadingViews = 0;
+const drawnWaiters = new Set<() => void>();
+
+/** Resolves once no screen shows its loading view: every screen on screen has its code and is drawn. */
+export function whenScreensDrawn(): Promise<void> {
+  if (loadingViews === 0) return Promise.resolve();
+  return new Promise((resolve) => drawnWaiters.add(resolve));
+}
+
+function useCountedAsLoading(): void {
+  useLayoutEffect(() => {
+    loadingViews++;
+    return () => {
+      loadingViews--;
+      if (loadingViews > 0) return;
+      const waiting = [...drawnWaiters];
+      drawnWaiters.clear();
+      for (const resolve of waiting) resolve();
+    };
+  }, []);
+}
+
 export function ScreenLoading() {
   const t = useTranslations();
+  useCountedAsLoading();
   return (
     <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
       <CircularProgress size={20} aria-hidden />

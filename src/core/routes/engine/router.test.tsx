@@ -277,7 +277,8 @@ describe('the pages a link most likely opens', () => {
     expect(paths()).toEqual([]);
   });
 
-  it('get their code fetched once the page is up and the browser is idle, one after the other', async () => {
+  /** A shell whose home links to a lazily loaded page, and whose other branch is one. */
+  function linkedRouter() {
     const fetched: string[] = [];
     const lazyView = (name: string) =>
       Object.assign(() => <p>{name}</p>, {
@@ -314,12 +315,34 @@ describe('the pages a link most likely opens', () => {
       ],
       window: null,
     });
+    return { local, fetched, Charge };
+  }
+
+  it('get their code fetched once the page is up and the browser is idle, one after the other', async () => {
+    const { local, fetched, Charge } = linkedRouter();
     await local.start('/home');
     await act(async () => {
       render(<RouterView router={local} errorPage={() => null} />);
     });
     await vi.waitFor(() => expect(fetched).toEqual(['charge', 'debts']));
     expect(Charge.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('wait for what the view is told to let go first (the start road)', async () => {
+    const { local, fetched } = linkedRouter();
+    let letGo = () => {};
+    const startRoad = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    await local.start('/home');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} prefetchAfter={startRoad} />);
+    });
+    // well past the idle moment the fetch would otherwise take
+    await new Promise((r) => setTimeout(r, 150));
+    expect(fetched).toEqual([]);
+    letGo();
+    await vi.waitFor(() => expect(fetched).toEqual(['charge', 'debts']));
   });
 });
 

@@ -6,6 +6,7 @@ import './router_view.css';
 
 const RouterContext = createContext<RouterEngine | null>(null);
 const PageStateContext = createContext<RouteState | null>(null);
+const DrawnPagesContext = createContext<readonly PageEntry[]>([]);
 
 export function useRouter(): RouterEngine {
   const router = useContext(RouterContext);
@@ -25,6 +26,14 @@ export function useRouteState(): RouteState {
   return state;
 }
 
+/**
+ * The pages as the RouterView above has drawn them, which can be a moment behind the router's own
+ * (a navigation is drawn in a transition): an effect on them runs once the pages are in the document.
+ */
+export function useDrawnPages(): readonly PageEntry[] {
+  return useContext(DrawnPagesContext);
+}
+
 /** The router's pages as the view draws them: a navigation redraws in a transition. */
 const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
   useStoreInTransition(router.subscribe, router.getSnapshot);
@@ -39,10 +48,15 @@ const whenIdle = (run: () => void): (() => void) => {
 };
 
 /**
- * Once a page is up and the browser idle, fetches the code of the screens its links most likely open
- * (a lazily loaded screen's view carries `preload`), one at a time, so a tap finds it there.
+ * Once a page is up, `after` has resolved and the browser is idle, fetches the code of the screens its
+ * links most likely open (a lazily loaded screen's view carries `preload`), one at a time, so a tap
+ * finds it there.
  */
-function usePrefetchNearby(router: RouterEngine, pages: readonly PageEntry[]): void {
+function usePrefetchNearby(
+  router: RouterEngine,
+  pages: readonly PageEntry[],
+  after: Promise<unknown> | undefined,
+): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new stack of pages is the trigger
   useEffect(() => {
     const queue = router.nearbyRoutes();
@@ -68,12 +82,16 @@ function usePrefetchNearby(router: RouterEngine, pages: readonly PageEntry[]): v
         }
       }
     };
-    cancel = whenIdle(next);
+    const start = () => {
+      if (!stopped) cancel = whenIdle(next);
+    };
+    if (after) void after.then(start, start);
+    else start();
     return () => {
       stopped = true;
       cancel();
     };
-  }, [router, pages]);
+  }, [router, pages, after]);
 }
 
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
@@ -129,19 +147,24 @@ function ShellPage({
   );
 }
 
-/** Draws the router's page stack: every page mounted, only the top one shown. */
-/** `children` are drawn above the pages with the router in reach (sheets, snack bars). */
+/**
+ * Draws the router's page stack: every page mounted, only the top one shown. `children` are drawn
+ * above the pages with the router in reach (sheets, snack bars). The code of screens a page links to
+ * is fetched ahead only once `prefetchAfter` (when given) has resolved: the start road comes first.
+ */
 export function RouterView({
   router,
   errorPage,
+  prefetchAfter,
   children,
 }: {
   router: RouterEngine;
   errorPage: (state: RouteState) => ReactNode;
+  prefetchAfter?: Promise<unknown>;
   children?: ReactNode;
 }) {
   const { pages } = useRouterSnapshot(router);
-  usePrefetchNearby(router, pages);
+  usePrefetchNearby(router, pages, prefetchAfter);
   const content = useMemo(
     () =>
       pages.map((entry, i) => {
@@ -159,7 +182,7 @@ export function RouterView({
   return (
     <RouterContext.Provider value={router}>
       <div className="router-stack">{content}</div>
-      {children}
+      <DrawnPagesContext.Provider value={pages}>{children}</DrawnPagesContext.Provider>
     </RouterContext.Provider>
   );
 }
