@@ -16,8 +16,8 @@ import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator'
 import { IntroductionCubit, introductionPageCount } from '../bloc/introduction_cubit';
 import { PageView, usePageView } from '../widgets/page_view';
 
-const lightImages = ['assets/images/Onboarding1.png', 'assets/images/Onboarding2.png'] as const;
-const darkImages = ['assets/images/OnboardingDark1.png', 'assets/images/OnboardingDark2.png'] as const;
+const lightImages = ['assets/images/Onboarding1.webp', 'assets/images/Onboarding2.webp'] as const;
+const darkImages = ['assets/images/OnboardingDark1.webp', 'assets/images/OnboardingDark2.webp'] as const;
 
 /** The room the first page keeps where "Previous" stands on the second, so the dots stay put. */
 const sideWidth = 104;
