@@ -54,7 +54,7 @@ function Header({ texts }: { readonly texts: TextsModel | null }) {
     <Box sx={{ position: 'relative', borderRadius: '16px', overflow: 'hidden' }}>
       <Box
         component="img"
-        src={assetUrl('assets/images/Invite.png') ?? undefined}
+        src={assetUrl('assets/images/Invite.webp') ?? undefined}
         alt=""
         sx={{ display: 'block', width: '100%', height: 'auto' }}
       />
