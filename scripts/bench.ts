@@ -7,15 +7,15 @@
 //   contentful paint and total blocking time, median of three runs;
 // - the longest task while walking the built screens at 4x CPU with the demo sign-in.
 // BENCH_SKIP_BUILD=1 measures the build that is there.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { DEMO_MOBILE } from '../fixtures/seed/users';
-import { createDemoBackend } from '../fixtures/server';
 import fa from '../src/core/localization/i18n/fa';
 
 const dist = 'dist';
@@ -245,6 +245,45 @@ async function walkScreens(url: string): Promise<Map<string, number[]>> {
   return longest;
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+/**
+ * The build served by the demo backend in a process of its own, as production serves it from another
+ * machine: in this one, Lighthouse's own work would hold up the answers it times.
+ */
+async function serveBuild(): Promise<{ url: string; close: () => void }> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'fixtures/main.ts', '--port', String(port), '--static', dist],
+    { stdio: 'ignore' },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  const close = () => {
+    child.kill();
+  };
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (child.exitCode !== null) break;
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, close };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  close();
+  throw new Error('the demo backend did not start');
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const build = spawnSync(
@@ -260,7 +299,7 @@ async function main() {
   const assets = listFiles(dist).filter((f) => /\.(js|css)$/.test(f));
   const whole = assets.reduce((sum, f) => sum + gz(f), 0);
 
-  const server = await createDemoBackend({ port: 0, staticDir: dist, log: () => {} });
+  const server = await serveBuild();
   try {
     const { times, files } = await firstScreen(server.url);
     const firstBytes = [...files].reduce((sum, p) => sum + gz(join(dist, p)), 0);
@@ -292,7 +331,7 @@ async function main() {
     );
     for (const [step, tasks] of walked) console.log(`  ${step.padEnd(40)} ${ms(median(tasks))}`);
   } finally {
-    await server.close();
+    server.close();
   }
 }
 
