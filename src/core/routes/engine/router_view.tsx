@@ -26,6 +26,11 @@ export function useRouteState(): RouteState {
   return state;
 }
 
+/** The state of the page this view is on, or null outside a routed page (a sheet, a test). */
+export function useMaybeRouteState(): RouteState | null {
+  return useContext(PageStateContext);
+}
+
 /**
  * The pages as the RouterView above has drawn them, which can be a moment behind the router's own
  * (a navigation is drawn in a transition): an effect on them runs once the pages are in the document.

@@ -169,6 +169,52 @@ describe('CreditRequestSteps', () => {
   });
 });
 
+describe('a step opened by its own address', () => {
+  it('keeps its data when the steps page built under it loads the request later', async () => {
+    let profileAnswered = 0;
+    let releaseSecond = () => {};
+    const second = new Promise<void>((resolve) => {
+      releaseSecond = resolve;
+    });
+    server.use(
+      // the steps page's own load of the request answers last
+      http.get(apiUrl('credit/profile/'), async () => {
+        profileAnswered++;
+        if (profileAnswered === 1) await second;
+        return HttpResponse.json(envelope(profileJson({ id: 12 })));
+      }),
+      http.get(apiUrl('credit/init/'), () => HttpResponse.json(envelope([{ Identity: true }]))),
+      http.get(apiUrl('credit/profile-bank-account/'), () =>
+        HttpResponse.json(
+          envelope([1, 2, 3].map((id) => ({ id, iban: `IR0${id}`, owner_full_name: `Owner ${id}` }))),
+        ),
+      ),
+    );
+    const routes: RouteDef[] = [
+      {
+        path: '/home/wallet/:id/credit/:prof_id',
+        name: 'creditSteps',
+        builder: () => <CreditRequestSteps />,
+        children: [{ path: 'select-account', name: 'selectAccount', builder: () => <SelectBankAccount /> }],
+      },
+    ];
+    const router = new RouterEngine({ window: null, routes });
+    await router.go('/home/wallet/4/credit/12/select-account');
+    const credit = new CreditCubit();
+    credit.currentProfile = new CreditProfileModel(12);
+    await renderInApp(
+      <BlocProvider type={CreditCubit} value={credit}>
+        <RouterView router={router} errorPage={() => <p>no page</p>} />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(credit.state.userBankAccounts).toHaveLength(3));
+    releaseSecond();
+    await waitFor(() => expect(credit.state.steps).toHaveLength(1));
+    expect(credit.state.userBankAccounts).toHaveLength(3);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+  });
+});
+
 describe('the links to the lender', () => {
   const withSupplier = (supplier: Record<string, unknown> | null) => {
     const profile = profileJson({ id: 12, credit: supplier === null ? null : creditJson({ supplier }) });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { useRouter } from '@/core/routes/engine/router_view';
+import { useMaybeRouteState, useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
@@ -104,9 +104,14 @@ function StepsBody({ onRetry }: { onRetry: () => void }) {
 export function CreditRequestSteps() {
   const t = useTranslations();
   const cCubit = useBloc(CreditCubit);
+  const router = useRouter();
+  const here = useMaybeRouteState();
   const start = useCallback(() => {
-    void cCubit.getCreditSteps({ clear: true }).then(() => cCubit.getCancelReasons());
-  }, [cCubit]);
+    // Opened by the address of one of its steps, this page is built under that step, and the request's
+    // data is the step's by then: only the page on screen starts the request afresh.
+    const onScreen = here === null || router.location === here.location;
+    void cCubit.getCreditSteps({ clear: onScreen }).then(() => cCubit.getCancelReasons());
+  }, [cCubit, router, here]);
   return (
     <CreditBaseScreen
       title={t.creditRequest}
