@@ -1,8 +1,10 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+// The system's provider: the app's themes use no CSS variables, and the material one would bring the
+// variables' provider to the start road all the same.
+import { ThemeProvider } from '@mui/system';
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
