@@ -186,18 +186,36 @@ export async function signIn(
  * backdrop, and colour checks would measure that in-between frame.
  */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    const still = () =>
+  for (;;) {
+    await page.waitForFunction(() =>
       document
         .getAnimations()
         .every(
           (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        );
-    if (!still()) return false;
+        ),
+    );
     // A fade is often started a frame after the redraw that asks for it: look again two frames on.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    return still();
-  });
+    // (waitForFunction does not wait for a promise, so this look is an evaluate of its own.)
+    const still = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve(
+                document
+                  .getAnimations()
+                  .every(
+                    (a) =>
+                      a.playState !== 'running' ||
+                      a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+                  ),
+              ),
+            ),
+          ),
+        ),
+    );
+    if (still) return;
+  }
 }
 
 /** A number no other test uses, so each test has a user of its own on the shared demo backend. */
