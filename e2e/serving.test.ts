@@ -173,6 +173,8 @@ servedTest.describe('the served app', () => {
   servedTest('a second visit loads no hashed file from the network', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
+    // the code that comes after the first screen is painted is part of the visit too
+    await page.waitForLoadState('networkidle');
     await keptOnDevice(page);
     await page.close();
 
