@@ -301,14 +301,21 @@ export async function signInByHandOver(page: Page): Promise<void> {
   await page.waitForURL(/\/home$/);
 }
 
-/** Once the page's animations have ended, axe finds nothing serious or critical on it. */
+/**
+ * Once the page's animations have ended, axe finds nothing serious or critical on it. A sheet's fade is
+ * drawn in a transition and can begin well after the tap on a loaded machine, so a look that catches
+ * one is made again: a real fault is still there seconds later, a fade's in-between colours are not.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
-    );
-  expect(severe).toEqual([]);
+  await expect(async () => {
+    await animationsSettled(page);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const severe = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
+      );
+    expect(severe).toEqual([]);
+  }).toPass({ intervals: [300, 700, 1500], timeout: 6000 });
 }
