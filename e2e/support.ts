@@ -303,19 +303,25 @@ export async function signInByHandOver(page: Page): Promise<void> {
 
 /**
  * Once the page's animations have ended, axe finds nothing serious or critical on it. A sheet's fade is
- * drawn in a transition and can begin well after the tap on a loaded machine, so a look that catches
- * one is made again: a real fault is still there seconds later, a fade's in-between colours are not.
+ * drawn in a transition and can begin well after the tap on a loaded machine, so a look that finds a
+ * fault is made once more a second later: a real fault is still there, a fade's in-between colours are
+ * not.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  await expect(async () => {
+  const severeOnPage = async () => {
     await animationsSettled(page);
     const { violations } = await new AxeBuilder({ page }).analyze();
-    const severe = violations
+    return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map(
         (v) =>
           `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
       );
-    expect(severe).toEqual([]);
-  }).toPass({ intervals: [300, 700, 1500], timeout: 6000 });
+  };
+  let severe = await severeOnPage();
+  if (severe.length > 0) {
+    await page.waitForTimeout(1000);
+    severe = await severeOnPage();
+  }
+  expect(severe).toEqual([]);
 }
