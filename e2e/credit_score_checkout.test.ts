@@ -167,6 +167,10 @@ test.describe('the checkout’s credit-score inquiry', () => {
   }) => {
     await leadUser(page, context, baseURL ?? '', 'en', 1);
     await openInApp(page, '/home/wallet/4');
+    // the wallet is on screen before the next link is followed, as it is for a user's tap
+    await expect(
+      activePage(page).getByRole('heading', { level: 1, name: 'اعتبار خرید اقساطی' }),
+    ).toBeVisible();
     await openInApp(page, '/home/wallet/3/credit-verify-otp');
     await expect(activePage(page).getByRole('heading', { name: en.creditRepVerify })).toBeVisible();
     await page.goBack();
