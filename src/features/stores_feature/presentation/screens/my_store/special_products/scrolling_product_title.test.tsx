@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderView } from '@/core/widgets/views_test_harness';
-import { _ScrollingProductTitle, TitleScroller, type TitleScrollView } from './scrolling_product_title';
+import { ScrollingProductTitle, TitleScroller, type TitleScrollView } from './scrolling_product_title';
 
 /** A title box that overflows by `extent` pixels; moves take the time asked, on the fake clock. */
 function fakeView(extent: number) {
@@ -127,12 +127,12 @@ function fakeReducedMotion(initially: boolean) {
   };
 }
 
-describe('_ScrollingProductTitle', () => {
+describe('ScrollingProductTitle', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('with reduced motion shows two lines ending in an ellipsis, and follows the setting as it changes', async () => {
     const motion = fakeReducedMotion(true);
-    const view = await renderView(<_ScrollingProductTitle title="A very long product title" />);
+    const view = await renderView(<ScrollingProductTitle title="A very long product title" />);
     const still = screen.getByTestId('product-title');
     expect(still.dataset.moving).toBeUndefined();
     expect(still.style.webkitLineClamp).toBe('2');

@@ -120,7 +120,7 @@ function boxView(box: HTMLElement): TitleScrollView {
  * A product's title on one line that, when it does not fit, slowly shows the rest of it and comes
  * back. With reduced motion asked for, it stays still on up to two lines.
  */
-function ScrollingProductTitle({ title }: { readonly title: string }) {
+export function ScrollingProductTitle({ title }: { readonly title: string }) {
   const styles = useAppTextStyles();
   const [reduced, setReduced] = useState(prefersReducedMotion);
   const box = useRef<HTMLDivElement>(null);
@@ -193,6 +193,3 @@ function ScrollingProductTitle({ title }: { readonly title: string }) {
     </div>
   );
 }
-
-/** The card's own title view, not meant for other screens. */
-export { ScrollingProductTitle as _ScrollingProductTitle };

@@ -34,7 +34,7 @@ import type { Product } from '../../../../data/models/crawler_search_model';
 import { ProductConfigModel } from '../../../../data/models/product_config_model';
 import { CrawlerSearchCubit } from '../../../bloc/crawler_search_cubit';
 import { discountBadgeText } from '../../../widgets/credit_stores_search/crawler_home_product_card';
-import { _ScrollingProductTitle } from './scrolling_product_title';
+import { ScrollingProductTitle } from './scrolling_product_title';
 
 const launcher = new AppUrlLauncher();
 
@@ -140,7 +140,7 @@ function ProductCard({
           {picture ? <AppCacheImage url={picture} fit="cover" width={120} height={120} /> : null}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <_ScrollingProductTitle title={product.title ?? ''} />
+          <ScrollingProductTitle title={product.title ?? ''} />
           {product.isDiscount ? (
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
               <span
