@@ -1,35 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useAppTextStyles } from '@/core/theme/theme_helpers';
-import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
+import { AppCheckRow } from '@/core/widgets/app_check_row';
 
-/** A row the user ticks to confirm something: the whole row is the check box. */
-export function CheckRow({
-  checked,
-  label,
-  onToggle,
-}: {
-  checked: boolean;
-  label: string;
-  onToggle: () => void;
-}) {
-  const styles = useAppTextStyles();
-  return (
-    <ButtonBase
-      role="checkbox"
-      aria-checked={checked}
-      onClick={onToggle}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 2,
-        py: 1.5,
-        textAlign: 'start',
-      }}
-    >
-      <AppCircleCheckbox value={checked} isSquare />
-      <span style={styles.appBodyText2TextStyle()}>{label}</span>
-    </ButtonBase>
-  );
+/** A row the user ticks to confirm something, with the square box the signing steps use. */
+export function CheckRow(props: { checked: boolean; label: string; onToggle: () => void }) {
+  return <AppCheckRow {...props} square />;
 }
