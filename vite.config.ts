@@ -22,7 +22,9 @@ import {
   writeServiceWorker,
 } from './scripts/build/service_worker.ts';
 import { catalogueFiles, preloadedStartModules, startRoadModules } from './scripts/build/start_road.ts';
+import { startRoadChunks } from './scripts/build/start_road_chunk.ts';
 import { eagerStartChunks, startRoadPreload } from './scripts/build/start_road_preload.ts';
+import { themeWithoutCssVars } from './scripts/build/theme_without_css_vars.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -157,6 +159,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      themeWithoutCssVars(),
       catalogueGroups({
         root: fileURLToPath(new URL('.', import.meta.url)),
         catalogues: catalogueFiles,
@@ -169,6 +172,15 @@ export default defineConfig(({ command, mode }) => {
       ...(kit
         ? []
         : [
+            startRoadChunks({
+              root: fileURLToPath(new URL('.', import.meta.url)),
+              entry: ['src/main.tsx'],
+              chunks: [
+                { name: 'client', roots: ['react-dom/client.js'] },
+                { name: 'app_theme_provider', roots: ['src/core/theme/app_theme_provider.tsx'] },
+                { name: 'boot', roots: preloadedStartModules },
+              ],
+            }),
             startRoadPreload({
               root: fileURLToPath(new URL('.', import.meta.url)),
               modules: preloadedStartModules,

@@ -1,7 +1,7 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { expect, storeOnLoad, test } from './support';
+import { expect, freshMobile, storeOnLoad, test } from './support';
 
 test.describe('start-up', () => {
   test('opens on its first route in Persian, right to left, on a first run', async ({ page }) => {
@@ -38,7 +38,7 @@ test.describe('start-up', () => {
     expect(scripts.filter((s) => /\/en_[a-z]+-[^/]*\.js$/.test(s))).toEqual([]);
   });
 
-  test('fetches the code of the sign-in road with the page, before anything asks for it', async ({
+  test('runs the splash, the introduction and sign-in on the code index.html names, fetching no more', async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -48,22 +48,21 @@ test.describe('start-up', () => {
     const response = await page.goto('/');
     const html = (await response?.text()) ?? '';
     const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
-    for (const screen of [
-      'boot',
-      'splash_screen',
-      'introduction_screen',
-      'login_screen',
-      'verify_otp_screen',
-    ]) {
-      expect(
-        preloaded.some((file) => new RegExp(`/${screen}-[^/]*\\.js$`).test(file)),
-        screen,
-      ).toBe(true);
-    }
-    // still on the splash, where nothing imports the sign-in screens: they came with the page
+    expect(preloaded.some((file) => /\/boot-[^/]*\.js$/.test(file))).toBe(true);
     await expect(page.getByTestId('splash')).toBeVisible();
-    expect(page.url()).toMatch(/\/$/);
     for (const file of preloaded) expect(scripts, file).toContain(file);
+    // From here on no code reaches the page but the texts of the rest of the catalogue: the
+    // introduction, sign-in and the code step run on what came with the page.
+    await page.route(/\/assets\/[^/]*\.js$/, (route) =>
+      /\/fa_rest-[^/]*\.js$/.test(route.request().url()) ? route.continue() : route.abort(),
+    );
+    await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
+    await page.getByRole('button', { name: fa.skip }).click();
+    const field = page.getByLabel(fa.phoneNumber);
+    await field.click();
+    await field.pressSequentially(freshMobile());
+    await expect(page).toHaveURL(/\/verify-otp$/);
+    await expect(page.getByLabel(fa.verificationCode)).toBeVisible();
   });
 
   test('asks for the interface configuration before the code of the app has arrived', async ({ page }) => {

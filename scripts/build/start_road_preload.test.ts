@@ -47,8 +47,8 @@ const bundle = bundleOf([
 describe('the start road’s preloads', () => {
   it('name each listed module’s chunk and what it imports, once, leaving out what the entry imports', () => {
     expect(startRoadPreloads(bundle, ['/app/src/boot.tsx', '/app/src/splash.tsx'])).toEqual({
-      scripts: ['assets/boot.js', 'assets/react.js', 'assets/shared.js', 'assets/splash.js'],
-      styles: ['assets/boot.css', 'assets/shared.css'],
+      scripts: ['assets/react.js', 'assets/shared.js', 'assets/boot.js', 'assets/splash.js'],
+      styles: ['assets/shared.css', 'assets/boot.css'],
     });
   });
 
@@ -76,8 +76,8 @@ describe('the start road’s preloads', () => {
       { fileName: 'assets/react.js', moduleIds: ['/app/src/unfetched.tsx'] },
     ]);
     expect(startRoadPreloads(folded, ['/app/src/login.tsx']).scripts).toEqual([
-      'assets/login.js',
       'assets/react.js',
+      'assets/login.js',
     ]);
     // a module only imported, never fetched by an import(), is no lazily loaded one
     expect(() => startRoadPreloads(folded, ['/app/src/unfetched.tsx'])).toThrow(/unfetched/);

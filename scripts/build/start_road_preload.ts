@@ -11,8 +11,8 @@ interface ChunkMeta {
 }
 
 /**
- * The files to preload for the given lazily loaded modules: each one's chunk and the chunks it imports,
- * scripts first in the order met, then their styles. What the entry imports itself is left out (the
+ * The files to preload for the given lazily loaded modules: each one's chunk after the chunks it
+ * imports, scripts first, then their styles. What the entry imports itself is left out (the
  * build names that already). A module with no chunk of its own fails the build.
  */
 export function startRoadPreloads(
@@ -22,13 +22,16 @@ export function startRoadPreloads(
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entryFiles = new Set<string>();
-  const collect = (chunk: OutputChunk, into: Set<string>) => {
-    if (into.has(chunk.fileName)) return;
-    into.add(chunk.fileName);
+  // what a chunk imports comes before it, in the order the browser runs them: the links fetch in that
+  // order, so what runs first arrives first
+  const collect = (chunk: OutputChunk, into: Set<string>, seen = new Set<string>()) => {
+    if (into.has(chunk.fileName) || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
     for (const file of chunk.imports) {
       const next = byFile.get(file);
-      if (next) collect(next, into);
+      if (next) collect(next, into, seen);
     }
+    into.add(chunk.fileName);
   };
   for (const chunk of chunks) if (chunk.isEntry) collect(chunk, entryFiles);
   const scripts = new Set<string>();

@@ -1,4 +1,7 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { type ComponentType, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
