@@ -1,5 +1,6 @@
+import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { startChunkMembers } from './start_road_chunk';
+import { chunksInCycles, type ModuleGraph, startChunkMembers, usedClosure } from './start_road_chunk';
 
 // main → config; react-dom → react; theme → react, styled; boot → theme, router, (lazily) splash;
 // splash → styled, button → react; settings (fetched later) → button, form.
@@ -18,8 +19,9 @@ const imports: Record<string, string[]> = {
   settings: ['button', 'form'],
   form: [],
 };
-const graph = {
-  getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null),
+const graph: ModuleGraph = {
+  getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : null),
+  resolve: async () => null,
 };
 const chunks = [
   { name: 'client', roots: ['react-dom'] },
@@ -27,8 +29,8 @@ const chunks = [
   { name: 'boot', roots: ['boot', 'splash'] },
 ];
 
-describe('the start chunks', () => {
-  const members = startChunkMembers(graph, ['main'], chunks);
+describe('the start chunks', async () => {
+  const members = await startChunkMembers(graph, ['main'], chunks);
 
   it('gather what their roots import, each module in the first chunk that reaches it', () => {
     expect(Object.fromEntries(members)).toEqual({
@@ -57,9 +59,99 @@ describe('the start chunks', () => {
       }
   });
 
-  it('fail the build for a root the build does not have', () => {
-    expect(() => startChunkMembers(graph, ['main'], [{ name: 'boot', roots: ['renamed'] }])).toThrow(
+  it('fail the build for a root the build does not have', async () => {
+    await expect(startChunkMembers(graph, ['main'], [{ name: 'boot', roots: ['renamed'] }])).rejects.toThrow(
       /renamed/,
     );
+  });
+});
+
+// A package's index re-exports its parts; the screen takes one of them.
+function packageGraph(sideEffects: { input?: boolean } = {}): ModuleGraph {
+  const modules: Record<string, { code: string; sideEffects?: boolean }> = {
+    '/src/screen.js': {
+      code: "import { Button } from 'kit';\nimport * as all from 'kit/all';\nexport const s = 1;",
+    },
+    '/kit/index.js': {
+      code: [
+        "export { default as Button } from './button.js';",
+        "export { default as Input } from './input.js';",
+        "export * from './classes.js';",
+      ].join('\n'),
+    },
+    '/kit/button.js': { code: "import { buttonClasses } from './index.js';\nexport default 1;" },
+    '/kit/input.js': {
+      code: "import { autosize } from './autosize.js';\nexport default 2;",
+      sideEffects: sideEffects.input,
+    },
+    '/kit/autosize.js': { code: 'export const autosize = 3;' },
+    '/kit/classes.js': { code: 'export const buttonClasses = {};\nexport const inputClasses = {};' },
+    '/kit/all.js': { code: "export * from './extra.js';" },
+    '/kit/extra.js': { code: 'export const extra = 4;' },
+  };
+  const paths: Record<string, string> = {
+    kit: '/kit/index.js',
+    'kit/all': '/kit/all.js',
+    './index.js': '/kit/index.js',
+    './button.js': '/kit/button.js',
+    './input.js': '/kit/input.js',
+    './autosize.js': '/kit/autosize.js',
+    './classes.js': '/kit/classes.js',
+    './extra.js': '/kit/extra.js',
+  };
+  return {
+    getModuleInfo: (id) => {
+      const module = modules[id];
+      if (!module) return null;
+      const importedIds = [...module.code.matchAll(/from '([^']+)'/g)].map((m) => paths[m[1]]);
+      return { importedIds, code: module.code, moduleSideEffects: module.sideEffects ?? false };
+    },
+    resolve: async (specifier) => paths[specifier] ?? null,
+  };
+}
+
+describe('what the start road uses of a package', () => {
+  it('follows a re-export only for the names taken, and a namespace whole', async () => {
+    expect([...(await usedClosure(packageGraph(), ['/src/screen.js']))].sort()).toEqual([
+      '/kit/all.js',
+      '/kit/button.js',
+      '/kit/classes.js',
+      '/kit/extra.js',
+      '/kit/index.js',
+      '/src/screen.js',
+    ]);
+  });
+
+  it('keeps a re-exported module with side effects of its own, and what it imports', async () => {
+    const used = await usedClosure(packageGraph({ input: true }), ['/src/screen.js']);
+    expect(used.has('/kit/input.js')).toBe(true);
+    expect(used.has('/kit/autosize.js')).toBe(true);
+  });
+
+  it('follows every import of code it cannot read', async () => {
+    const unread: ModuleGraph = {
+      getModuleInfo: (id) =>
+        ({ '/a.js': { importedIds: ['/b.js'], code: 'import {' }, '/b.js': { importedIds: [], code: '' } })[
+          id
+        ] ?? null,
+      resolve: async () => null,
+    };
+    expect([...(await usedClosure(unread, ['/a.js']))].sort()).toEqual(['/a.js', '/b.js']);
+  });
+});
+
+describe('a start chunk importing itself back', () => {
+  const chunk = (fileName: string, name: string, imports: string[]) =>
+    [fileName, { type: 'chunk', fileName, name, imports }] as const;
+
+  it('is found through any chain of other chunks, and only for the named chunks', () => {
+    const bundle = Object.fromEntries([
+      chunk('boot.js', 'boot', ['theme.js', 'shared.js']),
+      chunk('theme.js', 'theme', []),
+      chunk('shared.js', 'shared', ['util.js']),
+      chunk('util.js', 'util', ['boot.js']),
+    ]) as unknown as Rollup.OutputBundle;
+    expect(chunksInCycles(bundle, ['boot', 'theme'])).toEqual(['boot.js']);
+    expect(chunksInCycles(bundle, ['theme'])).toEqual([]);
   });
 });
