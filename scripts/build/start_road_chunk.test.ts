@@ -1,5 +1,5 @@
 import type { Rollup } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { chunksInCycles, type ModuleGraph, startChunkMembers, usedClosure } from './start_road_chunk';
 
 // main → config; react-dom → react; theme → react, styled; boot → theme, router, (lazily) splash;
@@ -29,8 +29,11 @@ const chunks = [
   { name: 'boot', roots: ['boot', 'splash'] },
 ];
 
-describe('the start chunks', async () => {
-  const members = await startChunkMembers(graph, ['main'], chunks);
+describe('the start chunks', () => {
+  let members = new Map<string, string>();
+  beforeAll(async () => {
+    members = await startChunkMembers(graph, ['main'], chunks);
+  });
 
   it('gather what their roots import, each module in the first chunk that reaches it', () => {
     expect(Object.fromEntries(members)).toEqual({
