@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { catalogueGroups } from './scripts/build/catalogue_groups.ts';
 import { precompressDir } from './scripts/build/precompress.ts';
+import { preloadLists } from './scripts/build/preload_lists.ts';
 import {
   type BuildSettings,
   headersFile,
@@ -156,6 +157,11 @@ export default defineConfig(({ command, mode }) => {
   // Dev only: the nonce of the dev server's own inline script, new at each start.
   const devNonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
   const devHeaders = securityHeaders(settings, { devNonce });
+  // what start-up loads before any screen can open: the sign-in and feature code navigations wait for
+  const lists = preloadLists({
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    ahead: ['src/app/locators/authentication_locators.ts', 'src/app/locators/feature_set_up.ts'],
+  });
   return {
     plugins: [
       react(),
@@ -186,6 +192,7 @@ export default defineConfig(({ command, mode }) => {
               modules: preloadedStartModules,
             }),
             eagerStartChunks(),
+            lists.plugin,
           ]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -219,6 +226,7 @@ export default defineConfig(({ command, mode }) => {
           target: 'es2022',
           sourcemap: false,
           rollupOptions: { input: pageInputs(['index']) },
+          modulePreload: { resolveDependencies: lists.resolveDependencies },
           // Fonts stay files: inlined they would weigh on the first screen's CSS even where no digit shows.
           assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
         },

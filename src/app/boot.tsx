@@ -9,6 +9,7 @@ import { fetchUntilLoaded } from '@/core/utils/background_code';
 import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { registerServiceWorker } from '@/core/utils/service_worker_registration';
+import { fetchScreenTables } from '@/core/widgets/screen_loading';
 
 /** Render errors no boundary caught (boundaries report their own): reported with their component stack. */
 const reportRenderError = (error: unknown, info: { componentStack?: string }) => {
@@ -37,7 +38,11 @@ export async function boot(): Promise<void> {
   const linkListening = () =>
     loadFeatures()
       .catch(() => undefined)
-      .then(() => import('@/app/deep_links/link_listening'));
+      .then(() => {
+        // the screens' handles after the features' code, which navigations wait for
+        void fetchScreenTables();
+        return import('@/app/deep_links/link_listening');
+      });
   afterFirstScreen
     .then(() => fetchUntilLoaded(linkListening))
     .then(({ initUniLinks }) => initUniLinks())

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalHolders } from '@/core/bloc/global_holders';
-import { lazyScreen, onScreenRetry, whenScreensDrawn } from './screen_loading';
+import {
+  fetchScreenTables,
+  lazyScreen,
+  onScreenRetry,
+  screenTable,
+  whenScreensDrawn,
+} from './screen_loading';
 import { en, renderInApp } from './widgets_test_harness';
 
 // A screen that suspends on its code resumes in React's act only when the first render was awaited in it.
@@ -151,5 +157,74 @@ describe('lazyScreen', () => {
 
   it('is named after its screen', () => {
     expect(lazyScreen('Greeting', async () => Greeting).name).toBe('LazyGreeting');
+  });
+});
+
+function Plain({ name }: { name: string }) {
+  return <p>{`plain ${name}`}</p>;
+}
+
+describe('screenTable', () => {
+  // a feature's screen table: one handle with code of its own to fetch, one plain view
+  const tableOf = (greetingCode: () => Promise<typeof Greeting>) => ({
+    LazyGreeting: lazyScreen('Greeting', greetingCode),
+    LazyPlain: Plain,
+  });
+
+  it('draws a screen once its table and then its code have come, with its props and its name', async () => {
+    let arrive!: (table: ReturnType<typeof tableOf>) => void;
+    const screenOf = screenTable(() => new Promise<ReturnType<typeof tableOf>>((r) => (arrive = r)));
+    const Greet = screenOf('LazyGreeting');
+    const PlainHandle = screenOf('LazyPlain');
+    expect(Greet.name).toBe('LazyGreeting');
+    await draw(
+      <>
+        <Greet name="Sara" />
+        <PlainHandle name="Reza" />
+      </>,
+    );
+    expect(screen.getAllByRole('status', { name: en.pleaseWait })).toHaveLength(2);
+    await act(async () => arrive(tableOf(async () => Greeting)));
+    expect(await screen.findByRole('heading', { name: 'Hello Sara' })).toBeInTheDocument();
+    expect(screen.getByText('plain Reza')).toBeInTheDocument();
+  });
+
+  it('fetches the table once for all its screens; a preload brings the table and the screen’s code', async () => {
+    const greetingCode = vi.fn(async () => Greeting);
+    const load = vi.fn(async () => tableOf(greetingCode));
+    const screenOf = screenTable(load);
+    const Greet = screenOf('LazyGreeting');
+    const PlainHandle = screenOf('LazyPlain');
+    await Promise.all([
+      Greet.preload(),
+      (PlainHandle as unknown as { preload: () => Promise<void> }).preload(),
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(greetingCode).toHaveBeenCalledTimes(1);
+    await draw(<Greet name="Sara" />);
+    expect(screen.getByRole('heading', { name: 'Hello Sara' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('offers "Try again" when the table could not be fetched, and fetches it again on the tap', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi.fn<() => Promise<ReturnType<typeof tableOf>>>().mockImplementationOnce(offline);
+    load.mockImplementation(async () => tableOf(async () => Greeting));
+    const Greet = screenTable(load)('LazyGreeting');
+    await draw(<Greet name="Sara" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(en.throwConnectingException);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en.tryAgain })));
+    expect(await screen.findByRole('heading', { name: 'Hello Sara' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('are all fetched by fetchScreenTables, a failed one not holding up the rest', async () => {
+    const failing = vi.fn(offline);
+    const working = vi.fn(async () => tableOf(async () => Greeting));
+    screenTable(failing);
+    screenTable(working);
+    await expect(fetchScreenTables()).resolves.toBeUndefined();
+    expect(failing).toHaveBeenCalled();
+    expect(working).toHaveBeenCalled();
   });
 });

@@ -187,3 +187,40 @@ export function lazyScreen<P extends object>(
     preload: () => code.fetch(true).then(() => undefined),
   });
 }
+
+/**
+ * The handles on a feature's screens whose own handles (`lazyScreen`s, each with the list of files its
+ * code needs) live in `load`'s module, the feature's screen table: the start road carries only these,
+ * and the table comes with the first of its screens that opens, or is fetched ahead on intent.
+ */
+export function screenTable<Table extends object>(
+  load: () => Promise<Table>,
+): <Key extends keyof Table & string>(key: Key) => Table[Key] {
+  let table: Promise<Table> | null = null;
+  const fetchTable = () => {
+    table ??= load().catch((error: unknown) => {
+      table = null;
+      throw error;
+    });
+    return table;
+  };
+  screenTables.add(fetchTable);
+  return (key) => {
+    const handle = lazyScreen(key.replace(/^Lazy/, ''), () =>
+      fetchTable().then((module) => module[key] as ComponentType<object>),
+    );
+    const fetchHandle = handle.preload;
+    const preload = () =>
+      fetchHandle()
+        .then(fetchTable)
+        .then((module) => (module[key] as { preload?: () => Promise<void> }).preload?.());
+    return Object.assign(handle, { preload }) as unknown as Table[typeof key];
+  };
+}
+
+const screenTables = new Set<() => Promise<unknown>>();
+
+/** Fetches every screen table not fetched yet, so a tap on any link finds its handle there. */
+export function fetchScreenTables(): Promise<void> {
+  return Promise.all([...screenTables].map((fetch) => fetch().catch(() => undefined))).then(() => undefined);
+}

@@ -1,22 +1,14 @@
-// The route tables' handles on the installment screens: each one's code is fetched when its route first
-// shows.
-import { lazyScreen } from '@/core/widgets/screen_loading';
+// The route tables' handles on the bnpl feature's screens. Their own handles, with what each
+// screen's code needs, are in screen_table.tsx: fetched with the first of them that opens, or ahead
+// on intent, so the start road carries none of them.
+import { screenTable } from '@/core/widgets/screen_loading';
+import type * as Table from './screen_table';
 
-export const LazyInstallDetail = lazyScreen('InstallDetail', () =>
-  import('./presentation/screens/install_detail').then((m) => m.InstallDetail),
-);
-export const LazyDebtScreen = lazyScreen('DebtScreen', () =>
-  import('./presentation/screens/debt_screen').then((m) => m.DebtScreen),
-);
-export const LazyChequeScreen = lazyScreen('ChequeScreen', () =>
-  import('./presentation/screens/cheque_screen').then((m) => m.ChequeScreen),
-);
-export const LazyWriteChequeGuide = lazyScreen('WriteChequeGuide', () =>
-  import('./presentation/screens/write_cheque_guide').then((m) => m.WriteChequeGuide),
-);
-export const LazyUploadCheque = lazyScreen('UploadCheque', () =>
-  import('./presentation/screens/upload_cheque').then((m) => m.UploadCheque),
-);
-export const LazySendCheque = lazyScreen('SendCheque', () =>
-  import('./presentation/screens/send_cheque').then((m) => m.SendCheque),
-);
+const screen = screenTable<typeof Table>(() => import('./screen_table'));
+
+export const LazyInstallDetail = screen('LazyInstallDetail');
+export const LazyDebtScreen = screen('LazyDebtScreen');
+export const LazyChequeScreen = screen('LazyChequeScreen');
+export const LazyWriteChequeGuide = screen('LazyWriteChequeGuide');
+export const LazyUploadCheque = screen('LazyUploadCheque');
+export const LazySendCheque = screen('LazySendCheque');

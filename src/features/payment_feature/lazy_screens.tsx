@@ -1,46 +1,17 @@
-// The route tables' handles on the checkout screens: each one's code is fetched when its route first
-// shows.
-import { lazy } from 'react';
-import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
-import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
-import type { OnlinePaymentModel, ThankYouParams } from './data/models/checkout_models';
+// The route tables' handles on the payment feature's screens. Their own handles, with what each
+// screen's code needs, are in screen_table.tsx: fetched with the first of them that opens, or ahead
+// on intent, so the start road carries none of them.
+import { screenTable } from '@/core/widgets/screen_loading';
+import type * as Table from './screen_table';
 
-const PaymentMethod = lazy(() => import('./presentation/screens/payment_method'));
-const PaymentThankYouPage = lazy(() => import('./presentation/screens/payment_thank_you_page'));
-const InstallPreviewScreen = lazy(() => import('./presentation/screens/install_preview_screen'));
-const PaymentTypes = lazy(() => import('./presentation/screens/payment_types'));
-const OnlinePayScreen = lazy(() => import('./presentation/screens/online_pay_screen'));
+const screen = screenTable<typeof Table>(() => import('./screen_table'));
 
-export const LazyPaymentMethod = (props: {
-  model: PaymentMethodModel | null;
-  withGateway: boolean;
-  authority: string | null;
-}) => loading(<PaymentMethod {...props} />);
-
-export const LazyPaymentThankYouPage = ({ params }: { params: ThankYouParams | null }) =>
-  loading(<PaymentThankYouPage params={params} />);
-
-export const LazyInstallPreviewScreen = (props: {
-  walletId: number;
-  cardId: number | null;
-  authority: string;
-}) => loading(<InstallPreviewScreen {...props} />);
-
-export const LazyPaymentTypes = ({ authority }: { authority: string }) =>
-  loading(<PaymentTypes authority={authority} />);
-
-export const LazyOnlinePayScreen = ({ payment }: { payment: OnlinePaymentModel }) =>
-  loading(<OnlinePayScreen payment={payment} />);
-
-export const LazyCreditScoreVerifyOtp = lazyScreen('CreditScoreVerifyOtp', () =>
-  import('./presentation/screens/credit_score_verify_otp').then((m) => m.CreditScoreVerifyOtp),
-);
-export const LazyCreditScore = lazyScreen('CreditScore', () =>
-  import('./presentation/screens/credit_score').then((m) => m.CreditScore),
-);
-export const LazyCreditRequest = lazyScreen('CreditRequest', () =>
-  import('./presentation/screens/credit_request').then((m) => m.CreditRequest),
-);
-export const LazyCreditRequest1 = lazyScreen('CreditRequest1', () =>
-  import('./presentation/screens/credit_request').then((m) => m.CreditRequest1),
-);
+export const LazyPaymentMethod = screen('LazyPaymentMethod');
+export const LazyPaymentThankYouPage = screen('LazyPaymentThankYouPage');
+export const LazyInstallPreviewScreen = screen('LazyInstallPreviewScreen');
+export const LazyPaymentTypes = screen('LazyPaymentTypes');
+export const LazyOnlinePayScreen = screen('LazyOnlinePayScreen');
+export const LazyCreditScoreVerifyOtp = screen('LazyCreditScoreVerifyOtp');
+export const LazyCreditScore = screen('LazyCreditScore');
+export const LazyCreditRequest = screen('LazyCreditRequest');
+export const LazyCreditRequest1 = screen('LazyCreditRequest1');

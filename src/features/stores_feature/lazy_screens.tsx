@@ -1,203 +1,49 @@
-// The route tables' handles on the stores feature's screens: each one's code is fetched when its route
-// first shows.
-import { lazy } from 'react';
-import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
+// The route tables' handles on the stores feature's screens. Their own handles, with what each
+// screen's code needs, are in screen_table.tsx: fetched with the first of them that opens, or ahead
+// on intent, so the start road carries none of them.
+import { screenTable } from '@/core/widgets/screen_loading';
+import type * as Table from './screen_table';
 
-const MyStoresScreen = lazy(() =>
-  import('./presentation/screens/my_store/my_stores_screen').then((m) => ({ default: m.MyStoresScreen })),
-);
+const screen = screenTable<typeof Table>(() => import('./screen_table'));
 
-export const LazyMyStoresScreen = () => loading(<MyStoresScreen />);
-
-const MyStoreDetailsScreen = lazy(() =>
-  import('./presentation/screens/my_store/my_store_details_screen').then((m) => ({
-    default: m.MyStoreDetailsScreen,
-  })),
-);
-const MyStoreCashBackTransactions = lazy(() =>
-  import('./presentation/screens/my_store/my_store_cash_back_transactions').then((m) => ({
-    default: m.MyStoreCashBackTransactions,
-  })),
-);
-const MyStoreFeedbacksScreen = lazy(() =>
-  import('./presentation/screens/my_store/my_store_feedbacks_screen').then((m) => ({
-    default: m.MyStoreFeedbacksScreen,
-  })),
-);
-const GatewayInfo = lazy(() =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => ({
-    default: m.GatewayInfo,
-  })),
-);
-
-export const LazyMyStoreDetailsScreen = ({ storeId }: { storeId: number }) =>
-  loading(<MyStoreDetailsScreen storeId={storeId} />);
-export const LazyMyStoreCashBackTransactions = ({ storeId }: { storeId: number }) =>
-  loading(<MyStoreCashBackTransactions storeId={storeId} />);
-export const LazyMyStoreFeedbacksScreen = ({ storeId }: { storeId: number }) =>
-  loading(<MyStoreFeedbacksScreen storeId={storeId} />);
-export const LazyGatewayInfo = ({ storeId, gatewayId }: { storeId: number; gatewayId: number }) =>
-  loading(<GatewayInfo storeId={storeId} gatewayId={gatewayId} />);
-
-const PspList = lazy(() =>
-  import('./presentation/screens/store_suggestion/psp_list').then((m) => ({ default: m.PspListPage })),
-);
-const CreatePsp = lazy(() =>
-  import('./presentation/screens/store_suggestion/create_psp').then((m) => ({ default: m.CreatePspPage })),
-);
-
-// The route tables check only that an extra is some record: its class comes with the screen's code,
-// which checks it there.
-export const LazyPspList = ({
-  psps,
-  storeId,
-  marketer,
-}: {
-  psps: readonly object[] | null;
-  storeId: number | null;
-  marketer: boolean;
-}) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
-export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
-const CreditStoresTabPage = lazy(() =>
-  import('./presentation/screens/credit_stores_tab_page').then((m) => ({ default: m.CreditStoresTabPage })),
-);
-const CashbackTabPage = lazy(() =>
-  import('./presentation/screens/cashback_tab_page').then((m) => ({ default: m.CashbackTabPage })),
-);
-const InStoreCreditScreen = lazy(() =>
-  import('./presentation/screens/in_store_credit_screen').then((m) => ({ default: m.InStoreCreditScreen })),
-);
-const OnlineCreditScreen = lazy(() =>
-  import('./presentation/screens/online_credit_screen').then((m) => ({ default: m.OnlineCreditScreen })),
-);
-const OnlineCreditBody = lazy(() =>
-  import('./presentation/screens/online_credit_body').then((m) => ({ default: m.OnlineCreditBody })),
-);
-const InStoreCashbackScreen = lazy(() =>
-  import('./presentation/screens/in_store_cashback_screen').then((m) => ({
-    default: m.InStoreCashbackScreen,
-  })),
-);
-const OnlineCashbackScreen = lazy(() =>
-  import('./presentation/screens/online_cashback_screen').then((m) => ({ default: m.OnlineCashbackScreen })),
-);
-const DiscountCodesScreen = lazy(() =>
-  import('./presentation/screens/discount_codes_screen').then((m) => ({ default: m.DiscountCodesScreen })),
-);
-
-export const LazyCreditStoresTabPage = () => loading(<CreditStoresTabPage />);
-export const LazyCashbackTabPage = () => loading(<CashbackTabPage />);
-export const LazyInStoreCreditScreen = (p: { category: number | null; around: boolean }) =>
-  loading(<InStoreCreditScreen {...p} />);
-export const LazyOnlineCreditScreen = (p: { category: number | null; walletId: number | null }) =>
-  loading(<OnlineCreditScreen {...p} />);
-export const LazyOnlineCreditBody = (p: { isPage: boolean; withSearch: boolean }) =>
-  loading(<OnlineCreditBody {...p} />);
-export const LazyInStoreCashbackScreen = (p: { category: number | null }) =>
-  loading(<InStoreCashbackScreen {...p} />);
-export const LazyOnlineCashbackScreen = (p: { category: number | null }) =>
-  loading(<OnlineCashbackScreen {...p} />);
-export const LazyDiscountCodesScreen = () => loading(<DiscountCodesScreen />);
-export const LazySearchStoreScreen = lazyScreen('SearchStoreScreen', () =>
-  import('./presentation/screens/search/search_store_screen').then((m) => m.SearchStoreScreen),
-);
-export const LazySearchCreditStoreProducts = lazyScreen('SearchCreditStoreProducts', () =>
-  import('./presentation/screens/search_credit_store_products').then((m) => m.SearchCreditStoreProducts),
-);
-export const LazyCreditProducts = lazyScreen('CreditProducts', () =>
-  import('./presentation/screens/credit_products').then((m) => m.CreditProducts),
-);
-export const LazySpecialProducts = lazyScreen('SpecialProducts', () =>
-  import('./presentation/screens/my_store/special_products/special_products').then((m) => m.SpecialProducts),
-);
-// the section arrives as some record; the screen checks its class
-export const LazySpecialProductsDetail = lazyScreen('SpecialProductsDetail', () =>
-  import('./presentation/screens/my_store/special_products/special_products_detail').then(
-    (m) => m.SpecialProductsDetailPage,
-  ),
-);
-export const LazyFavStores = lazyScreen('FavStores', () =>
-  import('./presentation/screens/favorites/fav_stores').then((m) => m.FavStores),
-);
-export const LazyShoppingCenterScreen = lazyScreen('ShoppingCenterScreen', () =>
-  import('./presentation/screens/shopping_center/shopping_center_screen').then((m) => m.ShoppingCenterScreen),
-);
-export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
-  import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
-);
-
-export const LazyStoreSuggestion = lazyScreen('StoreSuggestion', () =>
-  import('./presentation/screens/store_suggestion/store_suggestion').then((m) => m.StoreSuggestionPage),
-);
-export const LazySelectLocationScreen = lazyScreen('SelectLocationScreen', () =>
-  import('./presentation/screens/location/select_location_screen').then((m) => m.SelectLocationScreen),
-);
-export const LazyEditStoreRequestScreen = lazyScreen('EditStoreRequestScreen', () =>
-  import('./presentation/screens/edit_store_request_screen/edit_store_request_screen').then(
-    (m) => m.EditStoreRequestScreen,
-  ),
-);
-export const LazySelectStoreLocationScreen = lazyScreen('SelectStoreLocationScreen', () =>
-  import('./presentation/screens/select_store_location_screen/select_store_location_screen').then(
-    (m) => m.SelectStoreLocationScreen,
-  ),
-);
-export const LazyStoreAdditionalInfo = lazyScreen('StoreAdditionalInfo', () =>
-  import('./presentation/screens/store_suggestion/store_additional_info').then((m) => m.StoreAdditionalInfo),
-);
-export const LazyMarketerSimpleForm = lazyScreen('MarketerSimpleForm', () =>
-  import('./presentation/screens/store_suggestion/marketer_simple_form').then((m) => m.MarketerSimpleForm),
-);
-export const LazyVerifyOwnerMobile = lazyScreen('VerifyOwnerMobile', () =>
-  import('./presentation/screens/store_suggestion/verify_owner_mobile').then((m) => m.VerifyOwnerMobile),
-);
-export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
-  import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
-);
-
-export const LazyGatewayTransactions = lazyScreen('GatewayTransactions', () =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_transactions').then(
-    (m) => m.GatewayTransactions,
-  ),
-);
-export const LazySearchTransaction = lazyScreen('SearchTransaction', () =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
-    (m) => m.SearchTransactionPage,
-  ),
-);
-export const LazyTransactionDetailScreen = lazyScreen('TransactionDetailScreen', () =>
-  import('./presentation/screens/my_store/payment_gateway/transaction_detail_screen').then(
-    (m) => m.TransactionDetailScreen,
-  ),
-);
-export const LazySettlementScreen = lazyScreen('SettlementScreen', () =>
-  import('./presentation/screens/my_store/payment_gateway/settlement_screen').then((m) => m.SettlementScreen),
-);
-export const LazySettlementDetailScreen = lazyScreen('SettlementDetailScreen', () =>
-  import('./presentation/screens/my_store/payment_gateway/settlement_detail_screen').then(
-    (m) => m.SettlementDetailScreen,
-  ),
-);
-export const LazyPayWithBarcodeScreen = lazyScreen('PayWithBarcodeScreen', () =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
-    (m) => m.PayWithBarcodePage,
-  ),
-);
-export const LazyPaymentInfo = lazyScreen('PaymentInfo', () =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
-    (m) => m.PaymentInfoPage,
-  ),
-);
-export const LazySuccessPayOtp = lazyScreen('SuccessPayOtp', () =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_route_screens').then(
-    (m) => m.SuccessPayOtpPage,
-  ),
-);
-export const LazySendPaymentLink = lazyScreen('SendPaymentLink', () =>
-  import('./presentation/screens/my_store/payment_gateway/send_payment_link').then((m) => m.SendPaymentLink),
-);
-export const LazyCreateGatewayStep = lazyScreen('CreateGatewayStep', () =>
-  import('./presentation/screens/my_store/payment_gateway/create_gateway/create_gateway_steps').then(
-    (m) => m.CreateGatewayStep,
-  ),
-);
+export const LazyMyStoresScreen = screen('LazyMyStoresScreen');
+export const LazyMyStoreDetailsScreen = screen('LazyMyStoreDetailsScreen');
+export const LazyMyStoreCashBackTransactions = screen('LazyMyStoreCashBackTransactions');
+export const LazyMyStoreFeedbacksScreen = screen('LazyMyStoreFeedbacksScreen');
+export const LazyGatewayInfo = screen('LazyGatewayInfo');
+export const LazyPspList = screen('LazyPspList');
+export const LazyCreatePsp = screen('LazyCreatePsp');
+export const LazyCreditStoresTabPage = screen('LazyCreditStoresTabPage');
+export const LazyCashbackTabPage = screen('LazyCashbackTabPage');
+export const LazyInStoreCreditScreen = screen('LazyInStoreCreditScreen');
+export const LazyOnlineCreditScreen = screen('LazyOnlineCreditScreen');
+export const LazyOnlineCreditBody = screen('LazyOnlineCreditBody');
+export const LazyInStoreCashbackScreen = screen('LazyInStoreCashbackScreen');
+export const LazyOnlineCashbackScreen = screen('LazyOnlineCashbackScreen');
+export const LazyDiscountCodesScreen = screen('LazyDiscountCodesScreen');
+export const LazySearchStoreScreen = screen('LazySearchStoreScreen');
+export const LazySearchCreditStoreProducts = screen('LazySearchCreditStoreProducts');
+export const LazyCreditProducts = screen('LazyCreditProducts');
+export const LazySpecialProducts = screen('LazySpecialProducts');
+export const LazySpecialProductsDetail = screen('LazySpecialProductsDetail');
+export const LazyFavStores = screen('LazyFavStores');
+export const LazyShoppingCenterScreen = screen('LazyShoppingCenterScreen');
+export const LazyStoresOnMapScreen = screen('LazyStoresOnMapScreen');
+export const LazyStoreSuggestion = screen('LazyStoreSuggestion');
+export const LazySelectLocationScreen = screen('LazySelectLocationScreen');
+export const LazyEditStoreRequestScreen = screen('LazyEditStoreRequestScreen');
+export const LazySelectStoreLocationScreen = screen('LazySelectStoreLocationScreen');
+export const LazyStoreAdditionalInfo = screen('LazyStoreAdditionalInfo');
+export const LazyMarketerSimpleForm = screen('LazyMarketerSimpleForm');
+export const LazyVerifyOwnerMobile = screen('LazyVerifyOwnerMobile');
+export const LazyStoreDetailsScreen = screen('LazyStoreDetailsScreen');
+export const LazyGatewayTransactions = screen('LazyGatewayTransactions');
+export const LazySearchTransaction = screen('LazySearchTransaction');
+export const LazyTransactionDetailScreen = screen('LazyTransactionDetailScreen');
+export const LazySettlementScreen = screen('LazySettlementScreen');
+export const LazySettlementDetailScreen = screen('LazySettlementDetailScreen');
+export const LazyPayWithBarcodeScreen = screen('LazyPayWithBarcodeScreen');
+export const LazyPaymentInfo = screen('LazyPaymentInfo');
+export const LazySuccessPayOtp = screen('LazySuccessPayOtp');
+export const LazySendPaymentLink = screen('LazySendPaymentLink');
+export const LazyCreateGatewayStep = screen('LazyCreateGatewayStep');

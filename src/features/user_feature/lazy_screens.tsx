@@ -1,22 +1,14 @@
-// The route table's handles on the account, settings and bank account screens: each screen's code is
-// fetched when its route first shows (or earlier, on intent, through its \`preload\`).
-import { lazyScreen } from '@/core/widgets/screen_loading';
+// The route tables' handles on the user feature's screens. Their own handles, with what each
+// screen's code needs, are in screen_table.tsx: fetched with the first of them that opens, or ahead
+// on intent, so the start road carries none of them.
+import { screenTable } from '@/core/widgets/screen_loading';
+import type * as Table from './screen_table';
 
-export const LazyAccountScreen = lazyScreen('AccountScreen', () =>
-  import('./presentation/screens/account_screen').then((m) => m.AccountScreen),
-);
-export const LazyMyAccountScreen = lazyScreen('MyAccountScreen', () =>
-  import('./presentation/screens/my_account_screen').then((m) => m.MyAccountScreen),
-);
-export const LazyAuthenticationScreen = lazyScreen('AuthenticationScreen', () =>
-  import('./presentation/screens/authentication_screen').then((m) => m.AuthenticationScreen),
-);
-export const LazySettingsScreen = lazyScreen('SettingsScreen', () =>
-  import('./presentation/screens/settings_screen').then((m) => m.SettingsScreen),
-);
-export const LazyBankAccountScreen = lazyScreen('BankAccountScreen', () =>
-  import('./presentation/bank_accounts/bank_account_screen').then((m) => m.BankAccountScreen),
-);
-export const LazyShebaInquiry = lazyScreen('ShebaInquiry', () =>
-  import('./presentation/bank_accounts/sheba_inquiry').then((m) => m.ShebaInquiry),
-);
+const screen = screenTable<typeof Table>(() => import('./screen_table'));
+
+export const LazyAccountScreen = screen('LazyAccountScreen');
+export const LazyMyAccountScreen = screen('LazyMyAccountScreen');
+export const LazyAuthenticationScreen = screen('LazyAuthenticationScreen');
+export const LazySettingsScreen = screen('LazySettingsScreen');
+export const LazyBankAccountScreen = screen('LazyBankAccountScreen');
+export const LazyShebaInquiry = screen('LazyShebaInquiry');
