@@ -24,7 +24,7 @@ import type { FirebaseAnalytics } from './firebase_analytics/firebase_analytics'
 import { WebFirebaseAnalytics } from './firebase_analytics/web_firebase_analytics';
 import { FakeGeolocation } from './geolocation/fake_geolocation';
 import type { AppGeolocation } from './geolocation/geolocation';
-import { WebGeolocation } from './geolocation/web_geolocation';
+import { LazyGeolocation } from './geolocation/lazy_geolocation';
 import { FakeKeyValueStore } from './key_value_store/fake_key_value_store';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import { WebKeyValueStore } from './key_value_store/web_key_value_store';
@@ -173,7 +173,7 @@ const webBuilders: Builders = {
       ['getAppSignature', 'listenForCode'],
     ),
   appLinks: () => new WebAppLinks(),
-  geolocation: () => new WebGeolocation(),
+  geolocation: () => new LazyGeolocation(),
   camera: () =>
     onFirstCall<Camera>(
       () => import('./camera/web_camera').then((m) => new m.WebCamera()),
