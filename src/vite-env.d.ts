@@ -30,3 +30,11 @@ declare module 'virtual:catalogue/*' {
   const group: Partial<import('@/core/localization/i18n/translations').Translations>;
   export default group;
 }
+
+/** Flips a stylesheet's left and right (the library ships no types). */
+declare module 'cssjanus' {
+  export function transform(
+    css: string,
+    options?: { transformDirInUrl?: boolean; transformEdgeInUrl?: boolean },
+  ): string;
+}

@@ -7,9 +7,9 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/system';
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { type AppDirection, AppTheme } from './app_theme';
+import { rtlFlip } from './rtl_flip';
 import { loadSchemeComputation, schemesRevision, subscribeSchemes } from './scheme_store';
 import './app_fonts';
 
@@ -23,7 +23,7 @@ let ltrCache: EmotionCache | undefined;
 
 export function emotionCacheFor(direction: AppDirection): EmotionCache {
   if (direction === 'rtl') {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlFlip] });
     return rtlCache;
   }
   ltrCache ??= createCache({ key: 'mui', stylisPlugins: [prefixer] });

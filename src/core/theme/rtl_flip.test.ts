@@ -1,0 +1,69 @@
+import { transform } from 'cssjanus';
+import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
+import { describe, expect, it } from 'vitest';
+import { flipDeclarations, rtlFlip } from './rtl_flip';
+
+// The library's answer on the same declaration is the reference: the plugin only chooses when it can be
+// skipped.
+describe('flipping a declaration right to left', () => {
+  it.each([
+    'margin-left:8px;',
+    'padding-right:16px!important;',
+    'left:0;',
+    'border-top-left-radius:4px;',
+    'text-align:left;',
+    'float:right;',
+    'transform-origin:left top;',
+    'padding:6px 16px;',
+    'padding:1px 2px 3px 4px;',
+    'margin:0 calc(100% - 8px) 0 4px;',
+    'border-color:red green blue yellow;',
+    'background-color:rgba(0, 0, 0, 0.04);',
+    'border-radius:4px;',
+    'border-radius:4px 8px 0 2px;',
+    'border-radius:50% / 10%;',
+    'box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14);',
+    'box-shadow:4px 0 2px red;',
+    'box-shadow:inset 2px 0 0 blue;',
+    'box-shadow:none;',
+    'text-shadow:1px 1px 2px black;',
+    'transform:translateX(-50%);',
+    'transform:translate(10px, 4px) rotate(45deg);',
+    'transform:rotate(360deg);',
+    'background-position:10% 50%;',
+    'background:url(arrow-left.png) left no-repeat;',
+    'background:transparent;',
+    'cursor:e-resize;',
+    'direction:ltr;',
+    'width:var(--gap-left);',
+    'color:leftover;',
+    'font-family:Vazirmatn,sans-serif;',
+  ])('%s', (css) => {
+    expect(flipDeclarations(css)).toBe(transform(css));
+  });
+
+  it('flips a declaration with its prefixed copies, each on its own', () => {
+    const css = '-webkit-transform:translateX(4px);-ms-transform:translateX(4px);transform:translateX(4px);';
+    expect(flipDeclarations(css)).toBe(transform(css));
+  });
+});
+
+describe('the right-to-left plugin', () => {
+  const flipped = (css: string) => serialize(compile(css), middleware([prefixer, rtlFlip, stringify]));
+
+  it('flips nested rules, media blocks, keyframes and prefixed copies', () => {
+    expect(
+      flipped(
+        '.a{margin-left:8px;padding:1px 2px 3px 4px;& .b{left:0;}@media (min-width:600px){right:4px;}}' +
+          '@keyframes k{from{transform:translateX(10px);}}.c{user-select:none;text-align:left;}',
+      ),
+    ).toBe(
+      '.a{margin-right:8px;padding:1px 4px 3px 2px;}.a .b{right:0;}@media (min-width:600px){.a{left:4px;}}' +
+        '@-webkit-keyframes k{from{-webkit-transform:translateX(-10px);-moz-transform:translateX(-10px);' +
+        '-ms-transform:translateX(-10px);transform:translateX(-10px);}}' +
+        '@keyframes k{from{-webkit-transform:translateX(-10px);-moz-transform:translateX(-10px);' +
+        '-ms-transform:translateX(-10px);transform:translateX(-10px);}}' +
+        '.c{-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;text-align:right;}',
+    );
+  });
+});
