@@ -38,7 +38,7 @@ test.describe('start-up', () => {
     expect(scripts.filter((s) => /\/en_[a-z]+-[^/]*\.js$/.test(s))).toEqual([]);
   });
 
-  test('runs the splash, the introduction and sign-in on the code index.html names, fetching no more', async ({
+  test('needs no more code for sign-in and its code step once the introduction is up and the network quiet', async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -51,12 +51,13 @@ test.describe('start-up', () => {
     expect(preloaded.some((file) => /\/boot-[^/]*\.js$/.test(file))).toBe(true);
     await expect(page.getByTestId('splash')).toBeVisible();
     for (const file of preloaded) expect(scripts, file).toContain(file);
-    // From here on no code reaches the page but the texts of the rest of the catalogue: the
-    // introduction, sign-in and the code step run on what came with the page.
-    await page.route(/\/assets\/[^/]*\.js$/, (route) =>
-      /\/fa_rest-[^/]*\.js$/.test(route.request().url()) ? route.continue() : route.abort(),
-    );
+    // The late code (sign-in's data layer, the features, the rest of the texts) follows the first
+    // screen; once it is in, a weak or lost network no longer stands between the user and sign-in.
+    const features = page.waitForResponse((r) => /\/feature_set_up-[^/]*\.js$/.test(r.url()));
     await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
+    await features;
+    await page.waitForLoadState('networkidle');
+    await page.route(/\/assets\/[^/]*\.js$/, (route) => route.abort());
     await page.getByRole('button', { name: fa.skip }).click();
     const field = page.getByLabel(fa.phoneNumber);
     await field.click();

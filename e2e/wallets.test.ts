@@ -301,7 +301,12 @@ for (const locale of ['fa', 'en'] as const) {
       await page.screenshot({ path: `${shots}/barcode_failed-${locale}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: t.tryAgain }).click();
       await expect(sheet.getByTestId('barcode-otp')).toHaveText(/^\d{5}$/);
-      await page.keyboard.press('Escape');
+      // the retry button that held the focus is gone: until the sheet takes the focus back, a key
+      // reaches the page behind it
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden({ timeout: 1000 });
+      }).toPass();
 
       await option(page, 'charge').click();
       await addFault(page, session, { path: 'wallet/charge/', kind: 'status', status: 500, times: 1 });
