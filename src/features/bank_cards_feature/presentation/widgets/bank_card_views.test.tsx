@@ -271,9 +271,10 @@ describe("a card's page", () => {
     // a reload of the lists finishes while the card is still on its way, and lets go of any card
     cards.add(new GetBankCards());
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.waitFor(() =>
+        expect(cards.state).toMatchObject({ getBankCardStatus: Status.success, bankCard: null }),
+      );
     });
-    expect(cards.state).toMatchObject({ getBankCardStatus: Status.success, bankCard: null });
     repo.detail = async (id) => new DataSuccess(card(id));
     fireEvent.click(await screen.findByRole('button', { name: en.tryAgain }));
     await act(async () => {
