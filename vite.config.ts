@@ -150,6 +150,8 @@ function kitHeaders(settings: BuildSettings): Plugin {
 }
 
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787);
+/** The project's root, which the build plugins read source files from. */
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ command, mode }) => {
   const settings: BuildSettings = loadEnv(mode, process.cwd(), 'VITE_');
@@ -159,7 +161,7 @@ export default defineConfig(({ command, mode }) => {
   const devHeaders = securityHeaders(settings, { devNonce });
   // what start-up loads before any screen can open: the sign-in and feature code navigations wait for
   const lists = preloadLists({
-    root: fileURLToPath(new URL('.', import.meta.url)),
+    root,
     ahead: ['src/app/locators/authentication_locators.ts', 'src/app/locators/feature_set_up.ts'],
   });
   return {
@@ -167,7 +169,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       themeWithoutCssVars(),
       catalogueGroups({
-        root: fileURLToPath(new URL('.', import.meta.url)),
+        root,
         catalogues: catalogueFiles,
         startRoad: startRoadModules,
         split: !kit,
@@ -179,7 +181,7 @@ export default defineConfig(({ command, mode }) => {
         ? []
         : [
             startRoadChunks({
-              root: fileURLToPath(new URL('.', import.meta.url)),
+              root,
               entry: ['src/main.tsx'],
               chunks: [
                 { name: 'client', roots: ['react-dom/client.js'] },
@@ -188,7 +190,7 @@ export default defineConfig(({ command, mode }) => {
               ],
             }),
             startRoadPreload({
-              root: fileURLToPath(new URL('.', import.meta.url)),
+              root,
               modules: preloadedStartModules,
             }),
             eagerStartChunks(),

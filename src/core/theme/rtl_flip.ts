@@ -20,9 +20,9 @@ function needsLibrary(property: string, value: string, css: string): boolean {
   // left or right inside parentheses (an address, a variable's name) is the library's to judge
   if (css.includes('(') && /left|right/i.test(css)) return true;
   const p = property.toLowerCase();
-  if (p.endsWith('margin') || p.endsWith('padding') || p.endsWith('border-width'))
+  // four-value shorthands: sizes and colours
+  if (['margin', 'padding', 'border-width', '-color', 'border-style'].some((end) => p.endsWith(end)))
     return valueCount(value) >= 4;
-  if (p.endsWith('-color') || p.endsWith('border-style')) return valueCount(value) >= 4;
   if (p.endsWith('border-radius')) return value.includes('/') || valueCount(value) >= 2;
   // the library negates a box shadow's first offset, which is mostly zero
   if (p.endsWith('box-shadow'))
@@ -39,13 +39,11 @@ const sides = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
 /** One declaration ("prop:value;") as it reads right to left. */
 export function flipDeclaration(property: string, value: string, css: string): string {
   if (needsLibrary(property, value, css)) return transform(css);
-  if (!/left|right/i.test(css)) return css;
   return css.replace(sides, (_, before: string, side: string) =>
     side.toLowerCase() === 'left' ? `${before}right` : `${before}left`,
   );
 }
 
-/** The right-to-left plugin: after the prefixer, so its copies are flipped too. */
 /** Several declarations ("a:1;b:2;"), as the prefixer writes a declaration with its prefixed copies. */
 export function flipDeclarations(css: string): string {
   const parts = css.split(';').filter((part) => part !== '');
@@ -66,9 +64,9 @@ const flipped = new WeakSet<object>();
 export const rtlFlip: Middleware = (element) => {
   if (element.type !== DECLARATION || flipped.has(element)) return;
   flipped.add(element);
-  const own = flipDeclaration(String(element.props), String(element.children), element.value);
+  const before = element.value;
+  element.value = flipDeclaration(String(element.props), String(element.children), before);
   // the prefixer's answer: the declaration itself, or with its prefixed copies
-  if (element.return && element.return !== element.value) element.return = flipDeclarations(element.return);
-  else if (element.return) element.return = own;
-  element.value = own;
+  if (element.return)
+    element.return = element.return === before ? element.value : flipDeclarations(element.return);
 };
