@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCircleCheckbox } from './app_checkbox';
+import { lineClampStyle } from './app_typography';
 
 export interface AppCheckRowProps {
   readonly checked: boolean;
@@ -24,15 +25,7 @@ export function AppCheckRow({
   paddingY = 1.5,
 }: AppCheckRowProps) {
   const styles = useAppTextStyles();
-  const clamp =
-    maxLines === undefined
-      ? {}
-      : {
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical' as const,
-          overflow: 'hidden',
-        };
+  const clamp = lineClampStyle(maxLines);
   return (
     <ButtonBase
       role="checkbox"
