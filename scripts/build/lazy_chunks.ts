@@ -24,3 +24,18 @@ export function lazyChunksHolding(
   if (own.length > 0) return own;
   return lazy.filter((chunk) => (chunk.moduleIds ?? []).some(matches));
 }
+
+/** The chunks `roots` import statically, through any chain, the roots included. */
+export function chunkClosure(bundle: Rollup.OutputBundle, roots: readonly OutputChunk[]): Set<string> {
+  const found = new Set<string>();
+  const stack = roots.map((chunk) => chunk.fileName);
+  while (stack.length > 0) {
+    const file = stack.pop() as string;
+    if (found.has(file)) continue;
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk') continue;
+    found.add(file);
+    stack.push(...chunk.imports);
+  }
+  return found;
+}

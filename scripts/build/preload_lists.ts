@@ -5,24 +5,10 @@
 // lists: the browser has it already, or is fetching it for the features.
 import { resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
-import { lazyChunksHolding } from './lazy_chunks.ts';
+import { chunkClosure, lazyChunksHolding } from './lazy_chunks.ts';
+import { startChunks } from './start_road_preload.ts';
 
 type OutputChunk = Rollup.OutputChunk;
-
-/** The chunks `roots` import statically, through any chain, the roots included. */
-export function chunkClosure(bundle: Rollup.OutputBundle, roots: readonly OutputChunk[]): Set<string> {
-  const found = new Set<string>();
-  const stack = roots.map((chunk) => chunk.fileName);
-  while (stack.length > 0) {
-    const file = stack.pop() as string;
-    if (found.has(file)) continue;
-    const chunk = bundle[file];
-    if (chunk?.type !== 'chunk') continue;
-    found.add(file);
-    stack.push(...chunk.imports);
-  }
-  return found;
-}
 
 export interface PreloadTrim {
   /** The start chunks, whose imports' lists are trimmed. */
@@ -38,12 +24,10 @@ export interface PreloadTrim {
  * what `ahead` (modules the start road loads itself, before any screen opens) imports.
  */
 export function preloadTrim(bundle: Rollup.OutputBundle, ahead: readonly string[]): PreloadTrim {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const entries = chunks.filter((chunk) => chunk.isEntry);
-  const started = chunks.filter((chunk) =>
-    entries.some((entry) => entry.dynamicImports.includes(chunk.fileName)),
+  const entries = Object.values(bundle).filter(
+    (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
   );
-  const hosts = chunkClosure(bundle, [...entries, ...started]);
+  const hosts = new Set([...chunkClosure(bundle, entries), ...startChunks(bundle)]);
   const aheadChunks = ahead.flatMap((module) => {
     const found = lazyChunksHolding(bundle, (id) => id === module);
     if (found.length === 0) throw new Error(`preload lists: no lazily loaded chunk for ${module}`);

@@ -2,7 +2,7 @@
 // finding each only once its importer has run.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { lazyChunksHolding } from './lazy_chunks.ts';
+import { chunkClosure, lazyChunksHolding } from './lazy_chunks.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -95,17 +95,13 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
  */
 export function startChunks(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = byFile.get(file);
-    if (!chunk || found.has(file)) return;
-    found.add(file);
-    for (const imported of chunk.imports) visit(imported);
-  };
-  for (const entry of chunks.filter((chunk) => chunk.isEntry))
-    for (const file of entry.dynamicImports) visit(file);
-  return [...found];
+  const fetched = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => entry.dynamicImports));
+  return [
+    ...chunkClosure(
+      bundle,
+      chunks.filter((chunk) => fetched.has(chunk.fileName)),
+    ),
+  ];
 }
 
 /** Marks the start chunks for eager compilation, so their first run spends its time running. */
