@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
@@ -16,6 +17,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { readableColor } from '@/core/widgets/readable_color';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreType } from '../../../domain/entities/store_enums';
@@ -115,6 +117,8 @@ export function StoreDetailsHeader() {
   const store = useBlocState(bloc).storeEntity;
   const branches = useBlocState(useBloc(StoreBranchesCubit));
   const router = useMaybeRouter();
+  // the attention red is too light for text on a light page
+  const closedColor = readableColor(AppColors.colorAttention, useTheme().palette.background.default);
   if (!store) return null;
   const kind = storeKind(store);
   const open = bloc.storeWorkStatus();
@@ -156,7 +160,7 @@ export function StoreDetailsHeader() {
               </span>
             </>
           ) : (
-            <Box component="span" sx={{ color: '#FF4059', fontWeight: 500 }}>
+            <Box component="span" sx={{ color: closedColor, fontWeight: 500 }}>
               {t.isClose}
             </Box>
           )}
