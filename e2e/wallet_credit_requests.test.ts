@@ -127,6 +127,8 @@ for (const locale of ['fa', 'en'] as const) {
       // a second visit shows the held list without asking
       const before = asked.length;
       await openInApp(page, '/home');
+      // home first: a link followed while the last one still waits for its code can lose the race
+      await expect(page.getByRole('button', { name: t.userAccount })).toBeVisible();
       await openInApp(page, '/home/wallet/3/credit-requests');
       await expect(rows).toHaveCount(9);
       expect(asked.length).toBe(before);
