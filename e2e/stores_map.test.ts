@@ -87,6 +87,15 @@ for (const locale of ['fa', 'en'] as const) {
         await dragMap(page, -120, 80);
         await expect.poll(() => around.length, { timeout: 20_000 }).toBe(asked + 1);
         expect(around.at(-1)?.location).not.toEqual(around[asked - 1]?.location);
+        // only the map pane moves in 3D: a tile or marker in 3D would be a compositing layer each, and
+        // the markers carry no class that Leaflet's drag restyles
+        expect(
+          await map.evaluate((el) =>
+            [...el.querySelectorAll<HTMLElement>('.leaflet-tile, .leaflet-tile-container, .tile-map-marker')]
+              .filter((e) => e.style.transform.includes('3d') || e.classList.contains('leaflet-interactive'))
+              .map((e) => e.className),
+          ),
+        ).toEqual([]);
 
         // the zoom buttons keep the centre, so their rest asks nothing: the next request is the drag's
         await page.getByRole('button', { name: t.zoomIn }).click();

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { type CSSProperties, useState } from 'react';
 import { AppLoading } from './app_loading';
 import { type BoxFit, backgroundSizeOf } from './app_svg_viewer';
@@ -41,6 +40,8 @@ export interface AppCacheImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 const errorGrey = '#9E9E9E';
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function imageSizing(fit: BoxFit): CSSProperties {
   if (fit === 'fitWidth') return { width: '100%', height: 'auto' };
@@ -145,43 +146,33 @@ export function AppCacheImage({
       />
     ) : null;
 
+  // plain elements with inline styles: lists draw hundreds of these while they scroll, and a styled
+  // box works its styles out again on every render
   return (
-    <Box
-      component="span"
+    <span
       className={className}
       data-phase={phase}
-      sx={{
+      style={{
         position: 'relative',
         display: width === undefined ? 'block' : 'inline-block',
         overflow: 'hidden',
+        width,
+        height,
+        ...style,
       }}
-      style={{ width, height, ...style }}
     >
       {image}
       {tintPaint}
       {phase === 'loading' && showLoader ? (
-        <Box
-          data-testid="image-loader"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          style={{ height: loaderHeight }}
-        >
+        <div data-testid="image-loader" style={{ ...centred, height: loaderHeight }}>
           <AppLoading />
-        </Box>
+        </div>
       ) : null}
       {phase === 'failed' && showErrorIcon ? (
-        <Box
-          {...named}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            height: '100%',
-          }}
-        >
+        <div {...named} style={{ ...centred, width: '100%', height: '100%' }}>
           <BrokenImageGlyph />
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </span>
   );
 }

@@ -17,6 +17,14 @@ const backgroundSize: Record<BoxFit, string> = {
   scaleDown: 'contain',
 };
 
+const iconBox: CSSProperties = {
+  position: 'relative',
+  display: 'inline-block',
+  flexShrink: 0,
+  verticalAlign: 'middle',
+  lineHeight: 0,
+};
+
 export function backgroundSizeOf(fit: BoxFit): string {
   return backgroundSize[fit];
 }
@@ -90,26 +98,16 @@ export function AppSvgViewer({
         backgroundRepeat: 'no-repeat',
       };
 
-  return (
-    <Box
-      component="span"
-      className={className}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-path={path}
-      data-tint={tint}
-      sx={{
-        position: 'relative',
-        display: 'inline-block',
-        flexShrink: 0,
-        verticalAlign: 'middle',
-        lineHeight: 0,
-        ...(mirrorInRtl ? { '[dir=rtl] &': { transform: 'scaleX(-1)' } } : {}),
-        ...(mirrorInLtr ? { '[dir=ltr] &': { transform: 'scaleX(-1)' } } : {}),
-      }}
-      style={{ width: w, height: h, ...style }}
-    >
+  const common = {
+    className,
+    role: label ? 'img' : undefined,
+    'aria-label': label,
+    'aria-hidden': label ? undefined : true,
+    'data-path': path,
+    'data-tint': tint,
+  } as const;
+  const content = (
+    <>
       {(w === undefined || h === undefined) && url ? (
         // sizes the box from the picture's own aspect ratio
         <img
@@ -120,6 +118,29 @@ export function AppSvgViewer({
         />
       ) : null}
       <span style={{ position: 'absolute', inset: 0, ...paint }} />
+    </>
+  );
+  // An icon that turns with the text direction needs the direction its place in the page has, which
+  // only a selector knows; the rest are plain spans, as lists draw many of them while they scroll.
+  if (!mirrorInRtl && !mirrorInLtr) {
+    return (
+      <span {...common} style={{ ...iconBox, width: w, height: h, ...style }}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <Box
+      component="span"
+      {...common}
+      sx={{
+        ...iconBox,
+        ...(mirrorInRtl ? { '[dir=rtl] &': { transform: 'scaleX(-1)' } } : {}),
+        ...(mirrorInLtr ? { '[dir=ltr] &': { transform: 'scaleX(-1)' } } : {}),
+      }}
+      style={{ width: w, height: h, ...style }}
+    >
+      {content}
     </Box>
   );
 }

@@ -76,13 +76,27 @@ function MapHooks({
  * Leaflet places each marker with a 3D transform, which gives every marker a compositing layer of its
  * own: a map of a few hundred markers then spends its frames on layers while it is dragged. A plain 2D
  * translate keeps the markers painted into their pane, which moves as one layer.
+ *
+ * Its tappable markers also carry `leaflet-interactive`, which Leaflet's sheet restyles under the
+ * `leaflet-dragging` class it puts on the body at each drag's start and end: every marker's style
+ * was worked out again twice a drag. Ours have a class of their own that no drag touches.
  */
-type PositionedMarker = L.Marker & { _icon?: HTMLElement; _setPos(pos: L.Point): void };
+type PositionedMarker = L.Marker & {
+  _icon?: HTMLElement;
+  _setPos(pos: L.Point): void;
+  _initInteraction(): void;
+};
 const markerPrototype = L.Marker.prototype as unknown as PositionedMarker;
 const FlatMarker = L.Marker.extend({
   _setPos(this: PositionedMarker, pos: L.Point) {
     markerPrototype._setPos.call(this, pos);
     if (this._icon) this._icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
+  },
+  _initInteraction(this: PositionedMarker) {
+    markerPrototype._initInteraction.call(this);
+    if (this._icon?.classList.contains('leaflet-interactive')) {
+      this._icon.classList.replace('leaflet-interactive', 'tile-map-marker--tappable');
+    }
   },
 }) as unknown as new (
   at: L.LatLngExpression,
