@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { catalogueGroups } from './scripts/build/catalogue_groups.ts';
+import { lateButtonParts } from './scripts/build/late_button_parts.ts';
 import { precompressDir } from './scripts/build/precompress.ts';
 import { preloadLists } from './scripts/build/preload_lists.ts';
 import {
@@ -168,6 +169,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       themeWithoutCssVars(),
+      lateButtonParts(),
       catalogueGroups({
         root,
         catalogues: catalogueFiles,

@@ -22,11 +22,13 @@ export const catalogueFiles = {
   fa: 'src/core/localization/i18n/fa.ts',
 } as const;
 
-/** The start road's lazily loaded modules that index.html preloads: what runs before sign-in is usable. */
+/**
+ * The start road's lazily loaded modules that index.html preloads: what runs before sign-in is usable.
+ * The code screen's texts are in the start group, its code comes when the number is being typed.
+ */
 export const preloadedStartModules = [
   'src/app/boot.tsx',
   'src/features/home_feature/presentation/screens/splash_screen.tsx',
   'src/features/home_feature/presentation/screens/introduction_screen.tsx',
   'src/features/authentication_feature/presentation/screens/login_screen.tsx',
-  'src/features/authentication_feature/presentation/screens/verify_otp_screen.tsx',
 ] as const;

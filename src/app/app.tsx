@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
@@ -23,6 +22,7 @@ import { useFetchedInBackground } from '@/core/utils/background_code';
 import { describeError } from '@/core/utils/describe_error';
 import { reportError } from '@/core/utils/error_reporting';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
+import { AppSpinner } from '@/core/widgets/app_spinner';
 import { onScreenRetry } from '@/core/widgets/screen_loading';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { PrimaryColorCubit, uiModelBrandColors } from '@/shared/app_config/primary_color_cubit';
@@ -157,7 +157,7 @@ function LoadingView() {
   const t = useTranslations();
   return (
     <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
-      <CircularProgress size={20} aria-hidden />
+      <AppSpinner size={20} />
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time
 import { describeError } from '@/core/utils/describe_error';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
+import { loadTouchRipple } from '@/core/widgets/lazy_touch_ripple';
 import type { AuthenticationApiProvider } from '@/features/authentication_feature';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { captureLaunchLink } from '@/shared/deep_link/deep_link';
@@ -54,6 +55,8 @@ export async function startUp(): Promise<void> {
   void afterFirstScreen.then(loadFeatures).catch(reportStarted);
   // The start road's texts come first; the rest of the catalogue once the first screen is up.
   void afterFirstScreen.then(() => LocaleSettings.instance.loadWholeCatalogue()).catch(reportStarted);
+  // the buttons' tap ripple; offline they go without it
+  void afterFirstScreen.then(loadTouchRipple).catch(() => undefined);
 
   // The stored schemes let a warm start draw its first frame in the exact colours.
   const [locale] = await Promise.all([new LocaleHandler().getLocale(), restoreStoredSchemes()]);

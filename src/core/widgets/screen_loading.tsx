@@ -1,10 +1,10 @@
 // What a lazily loaded screen shows while its code is on the way, and when it could not be had.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Component, type ComponentType, type ReactNode, Suspense, use, useLayoutEffect } from 'react';
 import { HolderNotLoadedError } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppErrorAgain } from './app_error_again';
+import { AppSpinner } from './app_spinner';
 
 // How many screens show their loading view now, and who waits for none to.
 let loadingViews = 0;
@@ -34,7 +34,7 @@ export function ScreenLoading() {
   useCountedAsLoading();
   return (
     <Box className="app-status-view" role="status" aria-label={t.pleaseWait}>
-      <CircularProgress size={20} aria-hidden />
+      <AppSpinner size={20} />
     </Box>
   );
 }

@@ -4,15 +4,17 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { lazyModule } from '@/core/utils/lazy_module';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { LazyPartView, lazyPart } from '@/core/widgets/embedded/lazy_part';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { AuthenticationCompleted, AuthenticationError } from '../bloc/authentication_status';
 import { LoginBloc } from '../bloc/login_bloc';
-import { MerchantInfoForPay, pemvarGatewayId } from '../widgets/merchant_info_for_pay';
+import { pemvarGatewayId } from '../widgets/pemvar_gateway';
 import { PhoneNumberInput } from '../widgets/phone_number_input';
 import { TermsAndConditionsLine } from '../widgets/terms_and_conditions_line';
 
@@ -31,6 +33,13 @@ export function SignInHeader({ isPemvar, title }: { isPemvar: boolean; title: st
     </>
   );
 }
+
+// The code screen is not on the start road: its code comes once the user starts on the number.
+const codeScreen = lazyModule(() => import('./verify_otp_screen'));
+// Only a payment link's sign-in shows the purchase, and it waits for its request anyway.
+const merchantInfo = lazyPart(() =>
+  import('../widgets/merchant_info_for_pay').then((m) => m.MerchantInfoForPay),
+);
 
 function LoginView() {
   const t = useTranslations();
@@ -64,11 +73,19 @@ function LoginView() {
           }}
         >
           {deepLink.link.includes('authority') ? (
-            <MerchantInfoForPay onMerchant={() => setMerchantGateway(deepLink.merchant?.gatewayId ?? null)} />
+            <LazyPartView
+              part={merchantInfo}
+              props={{ onMerchant: () => setMerchantGateway(deepLink.merchant?.gatewayId ?? null) }}
+              fallback={null}
+            />
           ) : null}
           <SignInHeader isPemvar={isPemvar} title={isPemvar ? t.payWithPemvarInTvx : t.loginToTvx} />
           <AppLightText text={t.enterPhoneNumber} textAlign="center" />
-          <Box sx={{ width: '100%', mt: 3 }}>
+          <Box
+            sx={{ width: '100%', mt: 3 }}
+            onPointerDown={codeScreen.prefetch}
+            onInput={codeScreen.prefetch}
+          >
             <PhoneNumberInput controller={controller} />
           </Box>
         </Box>

@@ -16,8 +16,9 @@ import type { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { PaymentRequestApiProvider } from '../../data/payment_request_api_provider';
 
-/** The partner gateway, shown in its own colour and logo. */
-export const pemvarGatewayId = 4;
+import { pemvarGatewayId } from './pemvar_gateway';
+
+export { pemvarGatewayId };
 
 /**
  * The authority of a payment link: after its first "=" up to the next "=", cut at the first "&". For a

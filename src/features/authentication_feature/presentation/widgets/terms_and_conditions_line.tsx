@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { lazyModule } from '@/core/utils/lazy_module';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import './terms_and_conditions_line.css';
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
 
@@ -14,6 +15,7 @@ const termsPage = lazyModule(() => import('./terms_page'));
 /** "By logging in, you agree to the terms and conditions", the terms opening the configuration's page. */
 export function TermsAndConditionsLine() {
   const t = useTranslations();
+  const theme = useTheme();
   const uiModelBloc = useBloc(UiModelBloc);
   const open = () => {
     // Until the configuration has loaded there is no page to show.
@@ -31,16 +33,19 @@ export function TermsAndConditionsLine() {
   return (
     <Box component="p" sx={{ m: 0, py: 1, textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
       {t.acceptTermAndCondI}
-      <Link
-        component="button"
+      {/* a plain button in the link's look: the kit's link part is not worth its weight on sign-in */}
+      <button
         type="button"
+        className="terms-line__link"
         onClick={open}
         {...termsPage.onIntent}
-        underline="always"
-        sx={{ fontSize: 12, verticalAlign: 'baseline' }}
+        style={{
+          ['--terms-link' as string]: theme.palette.primary.main,
+          ['--terms-link-underline' as string]: alpha(theme.palette.primary.main, 0.4),
+        }}
       >
         {t.acceptTermAndCondII}
-      </Link>
+      </button>
       {t.acceptTermAndCondIII}
     </Box>
   );

@@ -1,0 +1,2 @@
+/** The partner gateway, shown in its own colour and logo. */
+export const pemvarGatewayId = 4;
