@@ -56,6 +56,10 @@ test.describe('the first route', () => {
     baseURL,
   }) => {
     await faultSession(context, baseURL as string);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText(/^نسخه: \d/)).toBeVisible();
@@ -66,7 +70,15 @@ test.describe('the first route', () => {
     await expect(page.getByRole('button', { name: fa.skip })).toBeVisible();
     await page.screenshot({ path: 'test-results/first_route_intro1_fa.png' });
 
-    await page.getByRole('button', { name: fa.next }).click();
+    // the buttons' tap ripple comes after the first screen, and a press draws it
+    await expect.poll(() => scripts.some((s) => /\/TouchRipple-[^/]*\.js$/.test(s))).toBe(true);
+    const next = page.getByRole('button', { name: fa.next });
+    const box = await next.boundingBox();
+    if (!box) throw new Error('no next button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(next.locator('.MuiTouchRipple-ripple')).toHaveCount(1);
+    await page.mouse.up();
     await expect(page.getByRole('heading', { name: fa.introTitleII })).toBeVisible();
     await expect(page.getByRole('button', { name: fa.skip })).toHaveCount(0);
     await expect(page.getByRole('button', { name: fa.previous })).toBeVisible();
