@@ -3,6 +3,7 @@
 // when a navigation or a caller needs them earlier.
 
 import type { GlobalHolders } from '@/core/bloc/global_holders';
+import { LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 
 type Features = typeof import('./feature_set_up');
 
@@ -11,8 +12,12 @@ let signInReady = false;
 let features: Promise<Features> | null = null;
 let featuresReady = false;
 
-/** Sets up authentication (once). A failed fetch can be retried. */
+/**
+ * Sets up authentication (once), and fetches the code step's screen beside it, so that a network lost
+ * after the first screen does not stand between the user and the code. A failed fetch can be retried.
+ */
 export function loadSignIn(): Promise<void> {
+  if (!signIn) LazyVerifyOtpScreen.preload().catch(() => undefined);
   signIn ??= import('./authentication_locators').then(
     (module) => {
       module.setupAuthenticationLocators();

@@ -1,5 +1,6 @@
-// The route table's handles on the sign-in screens: each screen's code is fetched when its route first
-// shows (index.html preloads it), so the first screen's bundle carries none of it.
+// The route table's handles on the sign-in screens, so the first screen's bundle carries none of their
+// code: index.html preloads sign-in's, and the code step's comes with the sign-in code after the first
+// screen.
 import { lazyScreen } from '@/core/widgets/screen_loading';
 
 export const LazyLoginScreen = lazyScreen('LoginScreen', () =>
