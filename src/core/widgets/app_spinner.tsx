@@ -13,7 +13,6 @@ export function AppSpinner({ size = 40 }: { readonly size?: number }) {
   return (
     <span
       className="app-spinner"
-      data-testid="app-spinner"
       aria-hidden
       style={{ width: size, height: size, color: theme.palette.primary.main }}
     >

@@ -7,35 +7,23 @@ import {
   forwardRef,
   type RefAttributes,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
-  useState,
 } from 'react';
+import { useFetchedInBackground } from '@/core/utils/background_code';
+import { lazyModule } from '@/core/utils/lazy_module';
 
 type Ripple = ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 type Call = {
   [K in keyof TouchRippleActions]: [K, Parameters<TouchRippleActions[K]>];
 }[keyof TouchRippleActions];
 
-let loaded: Ripple | null = null;
-let loading: Promise<Ripple> | null = null;
+const ripple = lazyModule(() =>
+  import('@mui/material/ButtonBase/TouchRipple').then((module) => module.default as Ripple),
+);
 
-/** Fetches the ripple's code once; start-up asks for it when the first screen is up. */
-export function loadTouchRipple(): Promise<Ripple> {
-  loading ??= import('@mui/material/ButtonBase/TouchRipple').then(
-    (module) => {
-      loaded = module.default as Ripple;
-      return loaded;
-    },
-    (error: unknown) => {
-      // a later button asks again
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** Fetches the ripple's code once (again after a failure); start-up asks for it when the first screen is up. */
+export const loadTouchRipple = ripple.load;
 
 function replay(target: TouchRippleActions, [name, args]: Call): void {
   if (name === 'start') target.start(...args);
@@ -45,7 +33,8 @@ function replay(target: TouchRippleActions, [name, args]: Call): void {
 
 const LazyTouchRipple = forwardRef<TouchRippleActions, TouchRippleProps>(
   function LazyTouchRipple(props, ref) {
-    const [Real, setReal] = useState<Ripple | null>(() => loaded);
+    // offline, buttons work without their ripple until it comes
+    const Real = useFetchedInBackground(loadTouchRipple);
     const real = useRef<TouchRippleActions | null>(null);
     const waiting = useRef<Call[]>([]);
 
@@ -60,21 +49,6 @@ const LazyTouchRipple = forwardRef<TouchRippleActions, TouchRippleProps>(
         pulsate: (...args) => call(['pulsate', args]),
       };
     }, []);
-
-    useEffect(() => {
-      if (Real) return;
-      let live = true;
-      // offline, buttons work without their ripple
-      loadTouchRipple().then(
-        (component) => {
-          if (live) setReal(() => component);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [Real]);
 
     const attach = useCallback((actions: TouchRippleActions | null) => {
       real.current = actions;

@@ -4,7 +4,6 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
-import { lazyModule } from '@/core/utils/lazy_module';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
@@ -34,8 +33,6 @@ export function SignInHeader({ isPemvar, title }: { isPemvar: boolean; title: st
   );
 }
 
-// The code screen is not on the start road: its code comes once the user starts on the number.
-const codeScreen = lazyModule(() => import('./verify_otp_screen'));
 // Only a payment link's sign-in shows the purchase, and it waits for its request anyway.
 const merchantInfo = lazyPart(() =>
   import('../widgets/merchant_info_for_pay').then((m) => m.MerchantInfoForPay),
@@ -81,11 +78,7 @@ function LoginView() {
           ) : null}
           <SignInHeader isPemvar={isPemvar} title={isPemvar ? t.payWithPemvarInTvx : t.loginToTvx} />
           <AppLightText text={t.enterPhoneNumber} textAlign="center" />
-          <Box
-            sx={{ width: '100%', mt: 3 }}
-            onPointerDown={codeScreen.prefetch}
-            onInput={codeScreen.prefetch}
-          >
+          <Box sx={{ width: '100%', mt: 3 }}>
             <PhoneNumberInput controller={controller} />
           </Box>
         </Box>

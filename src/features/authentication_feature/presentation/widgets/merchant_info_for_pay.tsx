@@ -18,8 +18,6 @@ import { PaymentRequestApiProvider } from '../../data/payment_request_api_provid
 
 import { pemvarGatewayId } from './pemvar_gateway';
 
-export { pemvarGatewayId };
-
 /**
  * The authority of a payment link: after its first "=" up to the next "=", cut at the first "&". For a
  * link whose first query parameter is "authority" that is exactly its value.
