@@ -265,9 +265,15 @@ describe("a card's page", () => {
 
   it('offers a retry when the lists were reloaded while the card loaded, and the retry shows it', async () => {
     const gate = new Gate<DataState<CardModel>>();
-    repo.detail = () => gate.promise;
+    let asked = 0;
+    repo.detail = () => {
+      asked += 1;
+      return gate.promise;
+    };
     drawPage(301);
     await screen.findByRole('status');
+    // the page asks for its card from an effect, which may run after its loader is drawn
+    await vi.waitFor(() => expect(asked).toBe(1));
     // a reload of the lists finishes while the card is still on its way, and lets go of any card
     cards.add(new GetBankCards());
     await act(async () => {
