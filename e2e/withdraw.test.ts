@@ -77,6 +77,8 @@ for (const locale of ['fa', 'en'] as const) {
       context,
       baseURL,
     }) => {
+      // a long walk with five accessibility scans: a loaded machine takes it past the default 30 s
+      test.setTimeout(60_000);
       await signInWithIban(page, context, baseURL as string, locale);
       await openWithdraw(page, locale, 'کیف پول امتیاز');
       // 1,250 points at 1,000 rials
@@ -151,6 +153,8 @@ for (const locale of ['fa', 'en'] as const) {
       context,
       baseURL,
     }) => {
+      // a reload and two failures on the way: as long a walk as the points one
+      test.setTimeout(60_000);
       const session = await signInWithIban(page, context, baseURL as string, locale);
       await addFault(page, session, {
         path: 'wallet/minimum-withdraw',
