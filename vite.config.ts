@@ -189,6 +189,22 @@ export default defineConfig(({ command, mode }) => {
                 { name: 'client', roots: ['react-dom/client.js'] },
                 { name: 'app_theme_provider', roots: ['src/core/theme/app_theme_provider.tsx'] },
                 { name: 'boot', roots: preloadedStartModules },
+                // What follows the first screen, in a few chunks instead of some hundred files: each file
+                // started costs the main thread (two or three milliseconds on a mid phone) and its own
+                // compile, and the features' hundred came in one long task.
+                {
+                  name: 'overlay_hosts',
+                  roots: ['src/core/widgets/app_overlay_host.tsx', 'src/core/widgets/app_snack_bar.tsx'],
+                },
+                {
+                  name: 'sign_in',
+                  roots: [
+                    'src/app/locators/authentication_locators.ts',
+                    'src/features/authentication_feature/presentation/screens/verify_otp_screen.tsx',
+                    'src/features/authentication_feature/presentation/widgets/merchant_info_for_pay.tsx',
+                  ],
+                },
+                { name: 'features', roots: ['src/app/locators/feature_set_up.ts'] },
               ],
             }),
             startRoadPreload({

@@ -72,6 +72,11 @@ test.describe('the first route', () => {
 
     // the buttons' tap ripple comes after the first screen, and a press draws it
     await expect.poll(() => scripts.some((s) => /\/TouchRipple-[^/]*\.js$/.test(s))).toBe(true);
+    // the code that follows the first screen comes in a few files (each one started costs the main
+    // thread), not the hundred small ones the features' code would split into
+    await expect.poll(() => scripts.some((s) => /\/features-[^/]*\.js$/.test(s))).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeLessThan(40);
     const next = page.getByRole('button', { name: fa.next });
     const box = await next.boundingBox();
     if (!box) throw new Error('no next button');

@@ -57,7 +57,7 @@ test('code fetched in the background while offline leaves the page whole, and co
   // the hosts of sheets and snack bars come once the first page is up and the browser idle
   let online = false;
   const failed: string[] = [];
-  await context.route(/\/assets\/(app_overlay_host|app_snack_bar)-[^/]*\.js$/, async (route) => {
+  await context.route(/\/assets\/overlay_hosts-[^/]*\.js$/, async (route) => {
     if (online) return route.continue();
     failed.push(route.request().url());
     return route.abort('internetdisconnected');
@@ -65,7 +65,7 @@ test('code fetched in the background while offline leaves the page whole, and co
   await page.goto('/login');
   const field = page.getByLabel(en.phoneNumber);
   await expect(field).toBeVisible();
-  await expect.poll(() => failed.length).toBeGreaterThan(1);
+  await expect.poll(() => failed.length).toBeGreaterThan(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(field).toBeVisible();
 

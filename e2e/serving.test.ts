@@ -173,7 +173,7 @@ servedTest.describe('the served app', () => {
   servedTest('a second visit loads no hashed file from the network', async ({ page, context }) => {
     // the code that comes after the first screen is painted (the features', then the screen tables)
     // is part of the visit too
-    const features = page.waitForResponse((r) => /\/feature_set_up-[^/]*\.js$/.test(r.url()));
+    const features = page.waitForResponse((r) => /\/features-[^/]*\.js$/.test(r.url()));
     await page.goto('/');
     await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
     await features;

@@ -53,7 +53,7 @@ test.describe('start-up', () => {
     for (const file of preloaded) expect(scripts, file).toContain(file);
     // The late code (sign-in's data layer, the features, the rest of the texts) follows the first
     // screen; once it is in, a weak or lost network no longer stands between the user and sign-in.
-    const features = page.waitForResponse((r) => /\/feature_set_up-[^/]*\.js$/.test(r.url()));
+    const features = page.waitForResponse((r) => /\/features-[^/]*\.js$/.test(r.url()));
     await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
     await features;
     await page.waitForLoadState('networkidle');

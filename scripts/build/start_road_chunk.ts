@@ -1,7 +1,7 @@
 // The code that runs before sign-in is usable lands in a few chunks: React, the theme, and the app's
 // boot code with the screens before sign-in. Left to the bundler it is some thirty small files, each a
 // request of its own: on a slow network over HTTP/1.1, six at a time, those round trips cost more than
-// the bytes.
+// the bytes. The same gathering serves the code that follows the first screen (sign-in, the features).
 import { resolve } from 'node:path';
 import { parseAst } from 'rolldown/parseAst';
 import type { Plugin, Rollup } from 'vite';
