@@ -151,6 +151,9 @@ function kitHeaders(settings: BuildSettings): Plugin {
 }
 
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787);
+/** The sign-in's and the features' set-ups, which start-up loads after the first screen. */
+const signInSetUp = 'src/app/locators/authentication_locators.ts';
+const featureSetUp = 'src/app/locators/feature_set_up.ts';
 /** The project's root, which the build plugins read source files from. */
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -163,7 +166,7 @@ export default defineConfig(({ command, mode }) => {
   // what start-up loads before any screen can open: the sign-in and feature code navigations wait for
   const lists = preloadLists({
     root,
-    ahead: ['src/app/locators/authentication_locators.ts', 'src/app/locators/feature_set_up.ts'],
+    ahead: [signInSetUp, featureSetUp],
   });
   return {
     plugins: [
@@ -190,8 +193,8 @@ export default defineConfig(({ command, mode }) => {
                 { name: 'app_theme_provider', roots: ['src/core/theme/app_theme_provider.tsx'] },
                 { name: 'boot', roots: preloadedStartModules },
                 // What follows the first screen, in a few chunks instead of some hundred files: each file
-                // started costs the main thread (two or three milliseconds on a mid phone) and its own
-                // compile, and the features' hundred came in one long task.
+                // started costs the main thread (about 2 ms at 4x CPU slowdown) and its own compile, and
+                // the features' hundred came in one long task.
                 {
                   name: 'overlay_hosts',
                   roots: ['src/core/widgets/app_overlay_host.tsx', 'src/core/widgets/app_snack_bar.tsx'],
@@ -199,12 +202,12 @@ export default defineConfig(({ command, mode }) => {
                 {
                   name: 'sign_in',
                   roots: [
-                    'src/app/locators/authentication_locators.ts',
+                    signInSetUp,
                     'src/features/authentication_feature/presentation/screens/verify_otp_screen.tsx',
                     'src/features/authentication_feature/presentation/widgets/merchant_info_for_pay.tsx',
                   ],
                 },
-                { name: 'features', roots: ['src/app/locators/feature_set_up.ts'] },
+                { name: 'features', roots: [featureSetUp] },
               ],
             }),
             startRoadPreload({
