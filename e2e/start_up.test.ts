@@ -83,4 +83,35 @@ test.describe('start-up', () => {
     release();
     await expect(page.getByTestId('splash')).toBeVisible();
   });
+  for (const [locale, faces] of [
+    ['fa', ['vazirmatn-arabic-wght-normal', 'vazirmatn_fa_digits_medium', 'vazirmatn_fa_marks']],
+    ['en', ['vazirmatn-latin-wght-normal']],
+  ] as const) {
+    test(`asks for the ${locale} first screens' faces before the app's code has run, and only for those`, async ({
+      page,
+    }) => {
+      if (locale === 'en') await storeOnLoad(page, persistedKeys.language, 'en');
+      const asked = new Set<string>();
+      page.on('request', (r) => {
+        const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+        if (name.endsWith('.woff2')) asked.add(name.replace(/-[\w-]{8}\.woff2$/, ''));
+      });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/(boot|client|app_theme_provider)-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => [...asked].sort()).toEqual(faces);
+      release();
+      const title = locale === 'fa' ? fa.introTitleI : en.introTitleI;
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // the texts the splash and the introduction draw need no other face
+      expect([...asked].sort()).toEqual(faces);
+    });
+  }
 });

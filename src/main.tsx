@@ -1,6 +1,7 @@
 import { AppLocale } from '@/core/localization/i18n/app_locale';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';
+import { loadStartFaces } from '@/core/theme/app_fonts';
 import { languageOfStoredChoice } from '@/shared/app_config/stored_language';
 import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
 import { signInTokenMarker } from '@/shared/deep_link/sign_in_marker';
@@ -9,15 +10,15 @@ import { persistedKeys } from '@/shared/persisted_keys';
 /** Lets the browser run what waits (a paint, input) before the next piece of start-up. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The start road's texts of the stored language, fetched beside the app's code. */
-function prefetchStartTexts(): void {
+/** The stored interface language, read again (and any failure told) by the start-up. */
+function storedLanguage(): 'fa' | 'en' {
   let stored: string | null = null;
   try {
     stored = localStorage.getItem(persistedKeys.language.name);
   } catch {
     // unreadable: the start-up reads it again and says so
   }
-  LocaleSettings.instance.prefetch(languageOfStoredChoice(stored) === 'en' ? AppLocale.en : AppLocale.fa);
+  return languageOfStoredChoice(stored);
 }
 
 /**
@@ -29,7 +30,10 @@ export async function main(): Promise<void> {
   // First of all: a handed-over sign-in leaves the address bar before any request could carry it.
   holdLaunchAddress((address) => address.includes(signInTokenMarker));
   startUiConfigRequest();
-  prefetchStartTexts();
+  // The start road's texts and faces of the stored language, fetched beside the app's code.
+  const language = storedLanguage();
+  LocaleSettings.instance.prefetch(language === 'en' ? AppLocale.en : AppLocale.fa);
+  loadStartFaces(language);
   await import('react-dom/client');
   await nextTask();
   await import('@/core/theme/app_theme_provider');

@@ -5,8 +5,9 @@ import { AppColors } from './app_colors';
  * self-hosted (see app_fonts.ts); the system faces behind it only draw while it loads.
  */
 /**
- * Set in app_fonts.css: Vazirmatn everywhere, and in Persian its Persian-digit faces first for the digits
- * alone, so numbers in Persian texts are drawn with Persian shapes whatever digits the text holds.
+ * Set in app_fonts.ts: Vazirmatn everywhere, and in Persian its Persian-digit and punctuation faces first
+ * for those characters alone, so numbers in Persian texts are drawn with Persian shapes whatever digits
+ * the text holds.
  */
 export const appFontFamily = "var(--app-font-family, 'Vazirmatn Variable', Vazirmatn, Tahoma, sans-serif)";
 

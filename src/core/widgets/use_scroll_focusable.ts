@@ -17,10 +17,11 @@ export function useScrollFocusable(ref: RefObject<HTMLElement | null>): void {
       if (overflows && !hasControls) box.setAttribute('tabindex', '0');
       else if (box.getAttribute('tabindex') === '0') box.removeAttribute('tabindex');
     };
+    // The observer's first report, after the browser's own layout, makes the first check: reading the
+    // sizes here would lay the page out inside the commit, a long task on every screen's first draw.
     const observer = new ResizeObserver(update);
     observer.observe(box);
     for (const child of Array.from(box.children)) observer.observe(child);
-    update();
     return () => observer.disconnect();
   }, [ref]);
 }
