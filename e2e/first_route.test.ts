@@ -77,6 +77,16 @@ test.describe('the first route', () => {
     await expect.poll(() => scripts.some((s) => /\/features-[^/]*\.js$/.test(s))).toBe(true);
     await page.waitForLoadState('networkidle');
     expect(scripts.length).toBeLessThan(40);
+    // the theme's exact colours are worked out in a worker, not in the page
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(JSON.parse(localStorage.getItem('appColorSchemes') ?? '{}').schemes ?? {}),
+        ),
+      )
+      .toContain('light#1F4FD1');
+    expect(scripts.some((s) => /\/scheme_worker-[^/]*\.js$/.test(s))).toBe(true);
+    expect(scripts.some((s) => /\/tonal_spot_scheme-[^/]*\.js$/.test(s))).toBe(false);
     const next = page.getByRole('button', { name: fa.next });
     const box = await next.boundingBox();
     if (!box) throw new Error('no next button');

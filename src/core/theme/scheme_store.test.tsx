@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { useTheme } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
@@ -15,6 +15,7 @@ import {
   restoreStoredSchemes,
   storedSchemesKey,
 } from './scheme_store';
+import type { SchemeJob, SchemeReply } from './scheme_worker';
 import { tonalSpotScheme } from './tonal_spot_scheme';
 
 /** CIELAB of '#RRGGBB', to tell how far apart two colours look. */
@@ -165,6 +166,76 @@ describe('the scheme store', () => {
     await fakes.keyValueStore.setString(storedSchemesKey, text());
     await restoreStoredSchemes();
     expect(new AppTheme('#0E7C5A', '#0E7C5A').exact).toBe(false);
+  });
+});
+
+/** Runs the worker's job in the test's own thread, a turn later, as a worker's reply would come. */
+class FakeSchemeWorker {
+  static started: FakeSchemeWorker[] = [];
+  static failsToLoad = false;
+  readonly jobs: SchemeJob[] = [];
+  onmessage: ((event: MessageEvent<SchemeReply>) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  terminated = false;
+  constructor(readonly url: URL) {
+    FakeSchemeWorker.started.push(this);
+    if (FakeSchemeWorker.failsToLoad)
+      setTimeout(() => this.onerror?.(new Event('error', { cancelable: true })));
+  }
+  postMessage(job: SchemeJob) {
+    this.jobs.push(job);
+    if (FakeSchemeWorker.failsToLoad) return;
+    setTimeout(() => {
+      const data = { key: job.key, scheme: tonalSpotScheme(job.seed, job.brightness) };
+      this.onmessage?.(new MessageEvent('message', { data }));
+    });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+describe('the scheme store with a worker', () => {
+  beforeEach(() => {
+    FakeSchemeWorker.started = [];
+    FakeSchemeWorker.failsToLoad = false;
+    vi.stubGlobal('Worker', FakeSchemeWorker);
+    return () => vi.unstubAllGlobals();
+  });
+
+  it('has the worker compute what was estimated, then a later seed in a round of its own', async () => {
+    new AppTheme('#1F4FD1', '#7D9CF2');
+    await loadSchemeComputation();
+    const [first] = FakeSchemeWorker.started;
+    expect(first.url.pathname).toMatch(/scheme_worker\.ts$/);
+    expect(first.jobs.map((job) => job.key).sort()).toEqual(['dark#7D9CF2', 'light#1F4FD1']);
+    expect(first.terminated).toBe(true);
+    const theme = new AppTheme('#1F4FD1', '#7D9CF2');
+    expect(theme.exact).toBe(true);
+    expect(theme.lightTheme.palette.primary.main).toBe(tonalSpotScheme('#1F4FD1', 'light').primary);
+
+    // the page never took the utilities in: a new seed is estimated and sent to a new worker
+    expect(new AppTheme('#0E7C5A', '#7D9CF2').exact).toBe(false);
+    await loadSchemeComputation();
+    expect(FakeSchemeWorker.started).toHaveLength(2);
+    expect(FakeSchemeWorker.started[1].jobs.map((job) => job.key)).toEqual(['light#0E7C5A']);
+    expect(new AppTheme('#0E7C5A', '#7D9CF2').exact).toBe(true);
+    await settle();
+    const stored = JSON.parse(fakes.keyValueStore.snapshot()[storedSchemesKey]) as {
+      schemes: Record<string, AppColorScheme>;
+    };
+    expect(stored.schemes['light#0E7C5A']).toEqual(tonalSpotScheme('#0E7C5A', 'light'));
+  });
+
+  it('computes in the page when the worker cannot load', async () => {
+    FakeSchemeWorker.failsToLoad = true;
+    new AppTheme('#1F4FD1', '#7D9CF2');
+    await loadSchemeComputation();
+    expect(FakeSchemeWorker.started[0].terminated).toBe(true);
+    expect(new AppTheme('#1F4FD1', '#7D9CF2').exact).toBe(true);
+    // the utilities are in the page now: a new seed is exact at once
+    expect(new AppTheme('#0E7C5A', '#00A693').exact).toBe(true);
+    expect(FakeSchemeWorker.started).toHaveLength(1);
   });
 });
 

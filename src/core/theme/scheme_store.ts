@@ -2,6 +2,7 @@ import { platform } from '@/core/platform';
 import { describeError } from '@/core/utils/describe_error';
 import { type AppColorScheme, colorRoles, normalizeHexColor } from './color_scheme';
 import { estimateTonalSpotScheme } from './scheme_estimate';
+import type { SchemeJob, SchemeReply } from './scheme_worker';
 
 // The exact tonal-spot schemes need the colour utilities, too heavy for the first screen. Computed
 // schemes are kept in the key-value store, so a warm start draws its first frame in the exact colours;
@@ -135,23 +136,79 @@ export function loadSchemeComputationAfter(ready: Promise<unknown>): void {
   if (!loading) loadAfter = ready;
 }
 
-/** Loads the colour utilities (once); every scheme asked for afterwards is exact. */
+/**
+ * Makes the schemes drawn from an estimate exact. A worker computes them off the main thread, once per
+ * round of new seeds; where there is none, or its script cannot load, the utilities come into the page
+ * (once), and every scheme asked for afterwards is computed at once.
+ */
 export function loadSchemeComputation(): Promise<void> {
   loading ??= loadAfter
-    .then(() => import('./tonal_spot_scheme'))
-    .then(
-      async (module) => {
-        await computeEstimated(module.tonalSpotScheme);
-        compute = module.tonalSpotScheme;
-        notify();
-      },
-      (error: unknown) => {
-        // A failed fetch (offline) leaves the estimate; the next theme that needs a scheme asks again.
-        loading = null;
-        console.error('the colour utilities could not be loaded', describeError(error));
-      },
-    );
+    .then(() => (typeof Worker === 'undefined' ? false : computeEstimatedInWorker()))
+    .then((computed) => {
+      if (!computed) return loadInThread();
+      persistSoon();
+      // a later seed starts a round of its own
+      loading = null;
+      notify();
+    });
   return loading;
+}
+
+/** Resolves false when the worker could not start, with what it was given estimated again. */
+function computeEstimatedInWorker(): Promise<boolean> {
+  if (estimated.size === 0) return Promise.resolve(true);
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./scheme_worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return Promise.resolve(false);
+  }
+  return new Promise((resolve) => {
+    const waiting = new Map<string, { seed: string; brightness: SchemeBrightness }>();
+    const finish = (started: boolean) => {
+      worker.terminate();
+      if (!started) for (const [key, job] of waiting) estimated.set(key, job);
+      resolve(started);
+    };
+    const sendEstimated = () => {
+      for (const [key, job] of estimated) {
+        estimated.delete(key);
+        if (known.has(key)) continue;
+        waiting.set(key, job);
+        worker.postMessage({ key, ...job } satisfies SchemeJob);
+      }
+      if (waiting.size === 0) finish(true);
+    };
+    worker.onmessage = ({ data }: MessageEvent<SchemeReply>) => {
+      const job = waiting.get(data.key);
+      if (!job) return;
+      waiting.delete(data.key);
+      if ('scheme' in data && isScheme(data.scheme, job.brightness)) remember(data.key, data.scheme);
+      else console.error('a colour scheme could not be computed', 'error' in data ? data.error : data);
+      if (waiting.size === 0) sendEstimated();
+    };
+    // its script did not load (offline, say): the page computes them itself
+    worker.onerror = (event) => {
+      event.preventDefault();
+      finish(false);
+    };
+    sendEstimated();
+  });
+}
+
+function loadInThread(): Promise<void> {
+  return import('./tonal_spot_scheme').then(
+    async (module) => {
+      await computeEstimated(module.tonalSpotScheme);
+      compute = module.tonalSpotScheme;
+      notify();
+    },
+    (error: unknown) => {
+      // A failed fetch (offline) leaves the estimate; the next theme that needs a scheme asks again.
+      loading = null;
+      console.error('the colour utilities could not be loaded', describeError(error));
+    },
+  );
 }
 
 function notify(): void {
