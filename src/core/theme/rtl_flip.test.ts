@@ -38,6 +38,8 @@ describe('flipping a declaration right to left', () => {
     'width:var(--gap-left);',
     'color:leftover;',
     'font-family:Vazirmatn,sans-serif;',
+    'display:flex;',
+    'line-height:1.6;',
   ])('%s', (css) => {
     expect(flipDeclarations(css)).toBe(transform(css));
   });

@@ -36,8 +36,12 @@ function needsLibrary(property: string, value: string, css: string): boolean {
 
 const sides = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
 
+/** Everything either flip looks at: most declarations (display, colour, size) hold none of it. */
+const mayFlip = /left|right|ltr|rtl|resize|`|margin|padding|border|color|radius|shadow|background|transform/i;
+
 /** One declaration ("prop:value;") as it reads right to left. */
 export function flipDeclaration(property: string, value: string, css: string): string {
+  if (!mayFlip.test(css)) return css;
   if (needsLibrary(property, value, css)) return transform(css);
   return css.replace(sides, (_, before: string, side: string) =>
     side.toLowerCase() === 'left' ? `${before}right` : `${before}left`,
