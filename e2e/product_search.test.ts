@@ -280,6 +280,9 @@ test.describe('scrolling the product grid', () => {
     await region.evaluate((el) => {
       el.scrollTop = 0;
     });
+    // the jump back to the top redraws the grid's first rows: a set-up step, not part of the scroll
+    await expect(screen.getByTestId('product-card').first()).toBeInViewport();
+    await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
