@@ -196,7 +196,11 @@ function RoutedApp() {
   // The configuration and the colours redraw the whole app: React builds that in the background, in
   // slices, and shows it once ready, instead of in one task on the update.
   const ui = useDeferredValue(currentUi);
-  const colors = useDeferredValue(currentColors);
+  const heldColors = useDeferredValue(currentColors);
+  // The configuration's colours from the build that brings it: waiting for the holder to take them
+  // would draw the first screen twice, once in the placeholder colours.
+  const loaded = ui.status === UiModelStatus.success ? ui.uiModel : null;
+  const colors = useMemo(() => (loaded ? uiModelBrandColors(loaded) : heldColors), [loaded, heldColors]);
 
   // Each theme change asks again; the holder answers from what it already has.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the theme mode is the trigger, not an input

@@ -45,10 +45,11 @@ declare module '@mui/material/styles' {
  * primary colour seeds the light theme, the light primary colour the dark one.
  */
 export class AppTheme {
-  readonly lightTheme: Theme;
-  readonly darkTheme: Theme;
   /** False while a scheme is only estimated (the colour utilities not loaded yet). */
   readonly exact: boolean;
+  readonly #build: (brightness: AppThemeBrightness) => Theme;
+  #light: Theme | undefined;
+  #dark: Theme | undefined;
 
   constructor(
     primaryColor: string,
@@ -62,8 +63,22 @@ export class AppTheme {
     const light = tonalSpotSchemeNow(brand.primaryColor, 'light');
     const dark = tonalSpotSchemeNow(brand.lightPrimaryColor, 'dark');
     this.exact = light.exact && dark.exact;
-    this.lightTheme = buildTheme('light', brand, direction, appLightColorScheme(light.scheme));
-    this.darkTheme = buildTheme('dark', brand, direction, appDarkColorScheme(dark.scheme));
+    // Each look is built when first shown: a theme takes a while to build on a slow phone, and the app
+    // shows one look at a time.
+    this.#build = (brightness) =>
+      brightness === 'dark'
+        ? buildTheme('dark', brand, direction, appDarkColorScheme(dark.scheme))
+        : buildTheme('light', brand, direction, appLightColorScheme(light.scheme));
+  }
+
+  get lightTheme(): Theme {
+    this.#light ??= this.#build('light');
+    return this.#light;
+  }
+
+  get darkTheme(): Theme {
+    this.#dark ??= this.#build('dark');
+    return this.#dark;
   }
 }
 
