@@ -34,6 +34,16 @@ describe('CardInputFieldView', () => {
     expect(box(2)).toHaveFocus();
   });
 
+  it('leaves the focus where the user put it before the start focus comes', async () => {
+    vi.useFakeTimers();
+    const { field } = recordingField();
+    field.setText(1, '6037');
+    await renderView(<CardInputFieldView field={field} />);
+    act(() => box(4).focus());
+    await act(() => vi.advanceTimersByTimeAsync(startFocusDelayMs));
+    expect(box(4)).toHaveFocus();
+  });
+
   it('typing 16 digits in one go walks the focus to the last box and stays there', async () => {
     const { field } = recordingField();
     await renderView(<CardInputFieldView field={field} />);

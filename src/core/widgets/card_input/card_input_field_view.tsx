@@ -43,6 +43,9 @@ export function CardInputFieldView({ field }: { readonly field: CardInputField }
 
   useEffect(() => {
     const timer = setTimeout(() => {
+      // a box the user has already gone to keeps the focus
+      if (field.focusNodes.some((node) => node.current !== null && node.current === document.activeElement))
+        return;
       const open = field.controllers.findIndex((c) => c.text.length < 4);
       if (open >= 0) field.focusNodes[open].current?.focus();
     }, startFocusDelayMs);
