@@ -1,7 +1,20 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
-import { expect, freshMobile, storeOnLoad, test } from './support';
+import { expect, freshMobile, type Page, storeOnLoad, test } from './support';
+
+/** Holds React, the theme and the app back, so only the entry runs, until the returned call lets them in. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/(boot|client|app_theme_provider)-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test.describe('start-up', () => {
   test('opens on its first route in Persian, right to left, on a first run', async ({ page }) => {
@@ -67,15 +80,7 @@ test.describe('start-up', () => {
   });
 
   test('asks for the interface configuration before the code of the app has arrived', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    // React, the theme and the app are held back; only the entry runs
-    await page.route(/\/assets\/(boot|client|app_theme_provider)-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppCode(page);
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/text/ui') && r.method() === 'POST');
     await page.goto('/', { waitUntil: 'commit' });
     const request = await asked;
@@ -96,14 +101,7 @@ test.describe('start-up', () => {
         const name = new URL(r.url()).pathname.split('/').pop() ?? '';
         if (name.endsWith('.woff2')) asked.add(name.replace(/-[\w-]{8}\.woff2$/, ''));
       });
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route(/\/assets\/(boot|client|app_theme_provider)-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppCode(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect.poll(() => [...asked].sort()).toEqual(faces);
       release();
