@@ -1,4 +1,4 @@
-import { AppLocale } from '@/core/localization/i18n/app_locale';
+import { AppLocale, type LanguageCode } from '@/core/localization/i18n/app_locale';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';
 import { loadStartFaces } from '@/core/theme/app_fonts';
@@ -11,7 +11,7 @@ import { persistedKeys } from '@/shared/persisted_keys';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The stored interface language, read again (and any failure told) by the start-up. */
-function storedLanguage(): 'fa' | 'en' {
+function storedLanguage(): LanguageCode {
   let stored: string | null = null;
   try {
     stored = localStorage.getItem(persistedKeys.language.name);

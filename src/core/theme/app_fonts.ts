@@ -11,6 +11,7 @@ import digitsMedium from '@/assets/fonts/vazirmatn_fa_digits_medium.woff2?url';
 import digitsRegular from '@/assets/fonts/vazirmatn_fa_digits_regular.woff2?url';
 import digitsSemiBold from '@/assets/fonts/vazirmatn_fa_digits_semibold.woff2?url';
 import marksFace from '@/assets/fonts/vazirmatn_fa_marks.woff2?url';
+import type { LanguageCode } from '@/core/localization/i18n/app_locale';
 
 const face = (family: string, url: string, weight: string, range: string) =>
   `@font-face{font-family:'${family}';font-style:normal;font-display:swap;font-weight:${weight};` +
@@ -63,7 +64,7 @@ export function installAppFonts(): void {
  * Starts the downloads of the faces the first screens draw in `language`, before any text is laid out:
  * waiting for the first layout to ask for them puts them after the app's code on a slow network.
  */
-export function loadStartFaces(language: 'fa' | 'en'): void {
+export function loadStartFaces(language: LanguageCode): void {
   installAppFonts();
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.load !== 'function') return;
