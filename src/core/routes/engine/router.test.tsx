@@ -180,6 +180,38 @@ describe('waiting before a path', () => {
   });
 });
 
+describe('entries the browser opens', () => {
+  const openEntry = (location: string) => {
+    window.history.pushState(null, '', location);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  };
+
+  it('an entry still waiting for its code gives way to one opened after it', async () => {
+    let release = () => {};
+    const pending = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const gated = new RouterEngine({
+      routes,
+      waitBefore: (path) => (path === '/home' ? pending : null),
+    });
+    try {
+      await gated.start('/pay/A1');
+      openEntry('/home');
+      // the first entry's navigation has begun and waits
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      openEntry('/pay/thanks');
+      release();
+      await vi.waitFor(() => expect(gated.location).toBe('/pay/thanks'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(gated.location).toBe('/pay/thanks');
+      expect(window.location.pathname).toBe('/pay/thanks');
+    } finally {
+      gated.dispose();
+    }
+  });
+});
+
 describe('push, pop and history', () => {
   it('a pushed page resolves its caller with the popped value', async () => {
     await router.start('/home/wallet/4');

@@ -70,6 +70,8 @@ export class RouterEngine implements AppRouter {
   #snapshot: RouterSnapshot = { pages: [], branchRoots: new Map() };
   #queue: Promise<unknown> = Promise.resolve();
   #keySeq = 0;
+  /** Counts the browser's entries opened afresh, so only the latest one is shown. */
+  #entrySeq = 0;
   #stackSeq = 0;
   #stackId = 0;
   /** Browser history effects, run in order; a traversal holds the queue until its popstate arrives. */
@@ -501,9 +503,15 @@ export class RouterEngine implements AppRouter {
       this.#popTo(mark.depth + this.#historyBase + 1);
       return;
     }
-    // Another stack's entry, or one typed by hand: open it afresh, keeping the browser's entry.
+    // Another stack's entry, or one typed by hand: open it afresh, keeping the browser's entry. The
+    // entry is the one of this event: an earlier one may still wait (for the features' code) when the
+    // browser has moved on, and it must neither show after nor write its address over the newer entry.
+    const location = this.#addressBarLocation();
+    const entry = ++this.#entrySeq;
     void this.#enqueue(async () => {
-      await this.#navigate('go', this.#addressBarLocation(), undefined, 'none');
+      if (entry !== this.#entrySeq) return;
+      await this.#navigate('go', location, undefined, 'none');
+      if (entry !== this.#entrySeq) return;
       // Only this one entry exists for the new stack, so later pops rewrite it rather than go back.
       this.#stackId = ++this.#stackSeq;
       this.#historyDepth = 0;
