@@ -70,20 +70,35 @@ export function OsmMapWidget({ cubit }: { readonly cubit: StoresOnMapCubit }) {
   const [ready, setReady] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const [drawn] = useState(() => {
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    return { promise, done };
+  });
+
   useEffect(() => {
     cubit.mapMounted = true;
+    let live = true;
+    // Two seconds after it shows, and not before the map is drawn (its code may come later on a slow
+    // phone): a camera moved before then goes nowhere.
     const start = setTimeout(() => {
-      events.listen();
-      cubit.updateOSMController(controller);
-      setReady(true);
+      void drawn.promise.then(() => {
+        if (!live) return;
+        events.listen();
+        cubit.updateOSMController(controller);
+        setReady(true);
+      });
     }, mapReadyDelayMs);
     return () => {
+      live = false;
       cubit.mapMounted = false;
       clearTimeout(start);
       events.dispose();
       controller.dispose();
     };
-  }, [cubit, controller, events]);
+  }, [cubit, controller, events, drawn]);
 
   useEffect(
     () =>
@@ -123,5 +138,14 @@ export function OsmMapWidget({ cubit }: { readonly cubit: StoresOnMapCubit }) {
         });
     }
   }
-  return <TileMapWidget controller={controller} markers={markers} onMapReady={() => events.mapReady()} />;
+  return (
+    <TileMapWidget
+      controller={controller}
+      markers={markers}
+      onMapReady={() => {
+        drawn.done();
+        events.mapReady();
+      }}
+    />
+  );
 }
