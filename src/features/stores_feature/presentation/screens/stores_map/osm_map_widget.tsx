@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
@@ -70,35 +70,31 @@ export function OsmMapWidget({ cubit }: { readonly cubit: StoresOnMapCubit }) {
   const [ready, setReady] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const [drawn] = useState(() => {
-    let done = () => {};
-    const promise = new Promise<void>((resolve) => {
-      done = resolve;
-    });
-    return { promise, done };
-  });
+  // Two seconds after it shows, and not before the map is drawn (its code may come later on a slow
+  // phone): a camera moved before then goes nowhere.
+  const handover = useRef({ drawn: false, due: false });
+  const handOverOnceDrawn = () => {
+    const { drawn, due } = handover.current;
+    if (!drawn || !due) return;
+    events.listen();
+    cubit.updateOSMController(controller);
+    setReady(true);
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handover reads only these and a ref
   useEffect(() => {
     cubit.mapMounted = true;
-    let live = true;
-    // Two seconds after it shows, and not before the map is drawn (its code may come later on a slow
-    // phone): a camera moved before then goes nowhere.
     const start = setTimeout(() => {
-      void drawn.promise.then(() => {
-        if (!live) return;
-        events.listen();
-        cubit.updateOSMController(controller);
-        setReady(true);
-      });
+      handover.current.due = true;
+      handOverOnceDrawn();
     }, mapReadyDelayMs);
     return () => {
-      live = false;
       cubit.mapMounted = false;
       clearTimeout(start);
       events.dispose();
       controller.dispose();
     };
-  }, [cubit, controller, events, drawn]);
+  }, [cubit, controller, events]);
 
   useEffect(
     () =>
@@ -143,8 +139,9 @@ export function OsmMapWidget({ cubit }: { readonly cubit: StoresOnMapCubit }) {
       controller={controller}
       markers={markers}
       onMapReady={() => {
-        drawn.done();
+        handover.current.drawn = true;
         events.mapReady();
+        handOverOnceDrawn();
       }}
     />
   );
