@@ -80,6 +80,7 @@ async function openMap(resolution: 'success' | 'failed' = 'success') {
     storesBloc: () => stores.bloc,
     isMarketer: () => null,
   });
+  void cubit.goToUserLocation();
   cubit.mapMounted = true;
   const events = new OsmMapEvents(cubit, map);
   // the view hands its controller over after two seconds
@@ -218,6 +219,7 @@ describe('StoresOnMapCubit with its map', () => {
       storesBloc: () => null,
       isMarketer: () => null,
     });
+    void cubit.goToUserLocation();
     await vi.advanceTimersByTimeAsync(100);
     expect(vi.getTimerCount()).toBe(1);
     await cubit.close();

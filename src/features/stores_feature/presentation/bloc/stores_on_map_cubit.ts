@@ -109,9 +109,9 @@ export class StoresOnMapCubit extends Cubit<StoresOnMapState> {
   #waitLimit: ReturnType<typeof setTimeout> | null = null;
   #stopWaiting: (() => void) | null = null;
 
+  /** Its first work, `goToUserLocation`, is started by its screen once the screen is shown. */
   constructor(private readonly deps: StoresOnMapDeps) {
     super(new StoresOnMapState(new TileMapController(), new Map(), null, null));
-    void this.goToUserLocation();
   }
 
   get isAnimatingPreview(): boolean {

@@ -160,6 +160,8 @@ function StoresMapRoot({ parameters }: { readonly parameters: StoresOnMapParamet
           isMarketer: () => profile?.state.userModel?.isMarketer ?? null,
         })
       }
+      // once on screen: a holder of a render that React throws away never looks for the user
+      start={(cubit) => void cubit.goToUserLocation()}
     >
       <AppScaffold
         fixedBody
