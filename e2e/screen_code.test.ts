@@ -62,10 +62,16 @@ test('code fetched in the background while offline leaves the page whole, and co
     failed.push(route.request().url());
     return route.abort('internetdisconnected');
   });
+  // the app's own word that it will fetch again: only then does the coming back online count
+  const retrying: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('background code could not be fetched')) retrying.push(m.text());
+  });
   await page.goto('/login');
   const field = page.getByLabel(en.phoneNumber);
   await expect(field).toBeVisible();
   await expect.poll(() => failed.length).toBeGreaterThan(0);
+  await expect.poll(() => retrying.length).toBeGreaterThan(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(field).toBeVisible();
 
