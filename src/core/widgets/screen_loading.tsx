@@ -1,6 +1,15 @@
 // What a lazily loaded screen shows while its code is on the way, and when it could not be had.
 import Box from '@mui/material/Box';
-import { Component, type ComponentType, type ReactNode, Suspense, use, useLayoutEffect } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { HolderNotLoadedError } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppErrorAgain } from './app_error_again';
@@ -136,6 +145,38 @@ function LazyCode<P extends object>({ code, props }: { code: ScreenCode<P>; prop
   return <Screen {...props} />;
 }
 
+/**
+ * The loading view of a lazy screen, which redraws the screen itself once the code is in. React's own
+ * retry of a suspended screen runs at its lowest priority and never falls due: on a slow phone, the
+ * timers and pictures of the pages behind kept interrupting it, and the spinner stayed for half a
+ * minute after the code had come. A state change above the boundary draws the screen at once.
+ */
+function LoadingUntilCode<P extends object>({ code, arrived }: { code: ScreenCode<P>; arrived: () => void }) {
+  useEffect(() => {
+    let live = true;
+    const settled = () => {
+      if (live) arrived();
+    };
+    code.fetch().then(settled, settled);
+    return () => {
+      live = false;
+    };
+  }, [code, arrived]);
+  return <ScreenLoading />;
+}
+
+function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }) {
+  const [, setArrivals] = useState(0);
+  const [arrived] = useState(() => () => setArrivals((n) => n + 1));
+  return (
+    <ScreenCodeBoundary>
+      <Suspense fallback={<LoadingUntilCode code={code} arrived={arrived} />}>
+        <LazyCode code={code} props={props} />
+      </Suspense>
+    </ScreenCodeBoundary>
+  );
+}
+
 /** A settled fetch says so the way `use` reads it, so a preloaded screen draws without suspending. */
 function markSettled<T>(promise: Promise<T>): Promise<T> {
   const marked = promise as Promise<T> & { status?: string; value?: T; reason?: unknown };
@@ -179,7 +220,7 @@ export function lazyScreen<P extends object>(
       return pending;
     },
   };
-  const view = (props: P) => withScreenLoading(<LazyCode code={code} props={props} />);
+  const view = (props: P) => <LazyScreenView code={code} props={props} />;
   // named for the route tables' tests and the developer tools
   Object.defineProperty(view, 'name', { value: `Lazy${name}` });
   return Object.assign(view, {

@@ -378,6 +378,13 @@ describe('the pages a link most likely opens', () => {
   });
 });
 
+/** The views drawn, in order: a view built again shows here twice. */
+const builds: string[] = [];
+function Built({ name }: { name: string }) {
+  builds.push(name);
+  return <p>{name}</p>;
+}
+
 describe('drawing a navigation', () => {
   it('builds the new page in a transition: the old one stays until the new one is ready', async () => {
     let reveal = () => {};
@@ -407,5 +414,59 @@ describe('drawing a navigation', () => {
     expect(screen.queryByText('slow page')).toBeNull();
     await act(async () => reveal());
     expect(screen.getByText('slow page')).toBeInTheDocument();
+  });
+
+  it('leaves the shell and the pages under a new page as they are, and asks for its code as it is pushed', async () => {
+    builds.length = 0;
+    const preload = vi.fn(async () => {});
+    const Leaf = Object.assign(() => <Built name="leaf" />, { preload });
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => (
+            <div>
+              <Built name="shell" />
+              {shell.branches}
+            </div>
+          ),
+          branches: [
+            {
+              path: '/home',
+              builder: () => <Built name="home" />,
+              children: [
+                { path: 'info', builder: () => <Built name="info" /> },
+                { path: 'leaf', builder: () => <Leaf /> },
+              ],
+            },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    await act(async () => {
+      void local.push('/home/info');
+    });
+    expect(builds).toEqual(['shell', 'home', 'info']);
+
+    // the code is asked for as the router takes the push, before the page is drawn
+    const builtWhenAsked: string[][] = [];
+    preload.mockImplementation(async () => {
+      builtWhenAsked.push([...builds]);
+    });
+    await act(async () => {
+      void local.push('/home/leaf');
+    });
+    expect(builtWhenAsked).toEqual([['shell', 'home', 'info']]);
+    expect(screen.getByText('leaf')).toBeInTheDocument();
+    await act(async () => {
+      local.pop();
+    });
+    expect(builds).toEqual(['shell', 'home', 'info', 'leaf']);
+    expect(screen.getByText('info')).toBeInTheDocument();
   });
 });

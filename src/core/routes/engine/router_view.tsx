@@ -1,4 +1,15 @@
-import { createContext, isValidElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  isValidElement,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStoreInTransition } from '@/core/utils/transition_store';
 import type { NavigationShell, RouteState } from './route_types';
 import type { PageEntry, RouterEngine, RouterSnapshot } from './router';
@@ -120,36 +131,68 @@ function ShellPage({
   active: boolean;
 }) {
   const { branchRoots } = useRouterSnapshot(router);
-  const index = entry.branchIndex;
-  const branches = (
-    <>
-      {[...branchRoots.entries()].map(([i, state]) => {
-        const root = entry.shell.branches[i];
-        return (
-          <PageStateContext.Provider key={i} value={state}>
-            <div
-              className="shell-branch"
-              data-active={i === index}
-              aria-hidden={i !== index}
-              inert={i !== index}
-            >
-              {root.builder?.(state)}
-            </div>
-          </PageStateContext.Provider>
-        );
-      })}
-    </>
-  );
-  const shell: NavigationShell = {
-    currentIndex: index,
-    goBranch: (i) => router.goBranch(i),
-    branches,
-  };
+  // Built again only for a new entry (another branch) or new branch roots: a page opened over the
+  // shell, or closed, leaves the shell's whole tree as it is.
+  const built = useMemo(() => {
+    const index = entry.branchIndex;
+    const branches = (
+      <>
+        {[...branchRoots.entries()].map(([i, state]) => {
+          const root = entry.shell.branches[i];
+          return (
+            <PageStateContext.Provider key={i} value={state}>
+              <div
+                className="shell-branch"
+                data-active={i === index}
+                aria-hidden={i !== index}
+                inert={i !== index}
+              >
+                {root.builder?.(state)}
+              </div>
+            </PageStateContext.Provider>
+          );
+        })}
+      </>
+    );
+    const shell: NavigationShell = {
+      currentIndex: index,
+      goBranch: (i) => router.goBranch(i),
+      branches,
+    };
+    return entry.shell.builder(shell);
+  }, [router, entry, branchRoots]);
   return (
     <Page state={entry.state} active={active}>
-      {entry.shell.builder(shell)}
+      {built}
     </Page>
   );
+}
+
+/**
+ * The shell as built for its entry and branch roots: a page opened over it, or closed, leaves the
+ * shell's tree as it is instead of building all of it again.
+ */
+const MemoShellPage = memo(ShellPage);
+
+/** Each page's view, built once for its entry: the pages under a new one are not built again. */
+function usePageViews(errorPage: (state: RouteState) => ReactNode) {
+  const errorView = useRef(errorPage);
+  errorView.current = errorPage;
+  const [viewOf] = useState(() => {
+    const views = new WeakMap<PageEntry, ReactNode>();
+    return (entry: Exclude<PageEntry, { kind: 'shell' }>): ReactNode => {
+      let view = views.get(entry);
+      if (view === undefined) {
+        view =
+          entry.kind === 'error'
+            ? errorView.current(entry.state)
+            : (entry.route.builder?.(entry.state) ?? null);
+        views.set(entry, view);
+      }
+      return view;
+    };
+  });
+  return viewOf;
 }
 
 /**
@@ -170,20 +213,30 @@ export function RouterView({
 }) {
   const { pages } = useRouterSnapshot(router);
   usePrefetchNearby(router, pages, prefetchAfter);
-  const content = useMemo(
+  const viewOf = usePageViews(errorPage);
+  // A page just opened asks for its screen's code at once, as the tap is handled: the redraw that
+  // shows it comes in a transition, which a busy page behind can hold back.
+  useLayoutEffect(
     () =>
-      pages.map((entry, i) => {
-        const active = i === pages.length - 1;
-        if (entry.kind === 'shell')
-          return <ShellPage key={entry.key} router={router} entry={entry} active={active} />;
-        return (
-          <Page key={entry.key} state={entry.state} active={active}>
-            {entry.kind === 'error' ? errorPage(entry.state) : entry.route.builder?.(entry.state)}
-          </Page>
-        );
+      router.subscribe(() => {
+        const top = router.getSnapshot().pages.at(-1);
+        if (top?.kind !== 'page') return;
+        const view = viewOf(top);
+        const preload = isValidElement(view) ? (view.type as { preload?: unknown }).preload : undefined;
+        if (typeof preload === 'function') void (preload as () => Promise<unknown>)().catch(() => undefined);
       }),
-    [pages, router, errorPage],
+    [router, viewOf],
   );
+  const content = pages.map((entry, i) => {
+    const active = i === pages.length - 1;
+    if (entry.kind === 'shell')
+      return <MemoShellPage key={entry.key} router={router} entry={entry} active={active} />;
+    return (
+      <Page key={entry.key} state={entry.state} active={active}>
+        {viewOf(entry)}
+      </Page>
+    );
+  });
   return (
     <RouterContext.Provider value={router}>
       <div className="router-stack">{content}</div>
