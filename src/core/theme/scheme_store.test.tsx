@@ -97,6 +97,23 @@ describe('the scheme store', () => {
     expect(stored.schemes['light#1F4FD1']).toEqual(tonalSpotScheme('#1F4FD1', 'light'));
   });
 
+  it('says so, and goes on, when the browser refuses its storage at the first touch', async () => {
+    installPlatform({
+      keyValueStore: {
+        ...fakes.keyValueStore,
+        setString: () => {
+          throw new DOMException('storage is disabled', 'SecurityError');
+        },
+      } as unknown as PlatformFakes['keyValueStore'],
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await loadSchemeComputation();
+    expect(new AppTheme('#0E7C5A', '#7D9CF2').exact).toBe(true);
+    await settle();
+    expect(errors.mock.calls.map((c) => c[0])).toContain('the colour schemes could not be stored');
+    errors.mockRestore();
+  });
+
   it('computes what was drawn from an estimate when the utilities arrive, before any redraw asks', async () => {
     new AppTheme('#0E7C5A', '#8000FF');
     await loadSchemeComputation();

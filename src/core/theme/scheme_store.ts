@@ -43,7 +43,8 @@ function persistSoon(): void {
   queueMicrotask(() => {
     persistQueued = false;
     const text = JSON.stringify({ version: colorUtilitiesVersion, schemes: Object.fromEntries(known) });
-    platform.keyValueStore.setString(storedSchemesKey, text).catch((error: unknown) => {
+    // a browser that refuses its storage throws at the first touch, not in the promise
+    (async () => platform.keyValueStore.setString(storedSchemesKey, text))().catch((error: unknown) => {
       console.error('the colour schemes could not be stored', describeError(error));
     });
   });
