@@ -75,11 +75,9 @@ export function AnnouncementScreen({ announcementId }: { readonly announcementId
   return (
     <BlocProvider
       type={AnnouncementsListBloc}
-      create={() => {
-        const bloc = newAnnouncementsListBloc();
-        bloc.add(new GetAnnouncementDetailEvent(announcementId));
-        return bloc;
-      }}
+      create={() => newAnnouncementsListBloc()}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) => bloc.add(new GetAnnouncementDetailEvent(announcementId))}
     >
       <AnnouncementView announcementId={announcementId} />
     </BlocProvider>

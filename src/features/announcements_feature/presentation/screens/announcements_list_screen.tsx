@@ -66,11 +66,9 @@ export function AnnouncementsListScreen() {
   return (
     <BlocProvider
       type={AnnouncementsListBloc}
-      create={() => {
-        const bloc = newAnnouncementsListBloc();
-        bloc.add(new GetAnnouncementsListEvent());
-        return bloc;
-      }}
+      create={() => newAnnouncementsListBloc()}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) => bloc.add(new GetAnnouncementsListEvent())}
     >
       <AnnouncementList />
     </BlocProvider>

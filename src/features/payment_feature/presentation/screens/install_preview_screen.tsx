@@ -351,11 +351,9 @@ export function InstallPreviewScreen(props: InstallPreviewScreenProps) {
   return (
     <BlocProvider
       type={PaymentBloc}
-      create={() => {
-        const own = locator.get(PaymentBloc);
-        own.add(new InitPaymentsEvent(props.authority, false));
-        return own;
-      }}
+      create={() => locator.get(PaymentBloc)}
+      // once on screen: a render that React drops sends no request
+      start={(own) => own.add(new InitPaymentsEvent(props.authority, false))}
     >
       <InstallPreviewBody props={props} appWide={appWide} />
     </BlocProvider>

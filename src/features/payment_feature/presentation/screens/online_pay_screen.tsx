@@ -146,11 +146,9 @@ export function OnlinePayScreen({ payment }: { readonly payment: OnlinePaymentMo
   return (
     <BlocProvider
       type={WalletBloc}
-      create={() => {
-        const bloc = locator.get(WalletBloc);
-        bloc.add(new GetWalletEvent(rialWallet));
-        return bloc;
-      }}
+      create={() => locator.get(WalletBloc)}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) => bloc.add(new GetWalletEvent(rialWallet))}
     >
       <OnlinePayBody payment={payment} />
     </BlocProvider>

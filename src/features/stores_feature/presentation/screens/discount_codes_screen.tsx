@@ -90,11 +90,9 @@ export function DiscountCodesScreen() {
   return (
     <BlocProvider
       type={DiscountCodesBloc}
-      create={() => {
-        const bloc = locator.get(DiscountCodesBloc);
-        bloc.add(new GetDiscountCodes(pageSize));
-        return bloc;
-      }}
+      create={() => locator.get(DiscountCodesBloc)}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) => bloc.add(new GetDiscountCodes(pageSize))}
     >
       <DiscountCodesScreenView />
     </BlocProvider>

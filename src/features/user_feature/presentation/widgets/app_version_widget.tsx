@@ -54,11 +54,9 @@ export function AppVersionWidget() {
   return (
     <BlocProvider
       type={AppVersionBloc}
-      create={() => {
-        const bloc = new AppVersionBloc(locator.get(GetAppVersionUseCase));
-        bloc.add(new FetchAppVersionEvent());
-        return bloc;
-      }}
+      create={() => new AppVersionBloc(locator.get(GetAppVersionUseCase))}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) => bloc.add(new FetchAppVersionEvent())}
     >
       <VersionRow />
     </BlocProvider>

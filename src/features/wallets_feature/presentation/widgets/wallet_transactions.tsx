@@ -310,11 +310,11 @@ export function WalletTransactions({
   return (
     <BlocProvider
       type={WalletTransactionsBloc}
-      create={() => {
-        const bloc = new WalletTransactionsBloc(locator.get(GetWalletsTransactionsUseCase));
-        bloc.add(new GetWalletTransactions(new WalletsTransactionsParametersModel(idOf(wallet), 1)));
-        return bloc;
-      }}
+      create={() => new WalletTransactionsBloc(locator.get(GetWalletsTransactionsUseCase))}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) =>
+        bloc.add(new GetWalletTransactions(new WalletsTransactionsParametersModel(idOf(wallet), 1)))
+      }
     >
       <WalletTransactionsScreen wallet={wallet} scrollController={scrollController} />
     </BlocProvider>

@@ -44,11 +44,9 @@ export function DiscountCodesList() {
   return (
     <BlocProvider
       type={DiscountCodesBloc}
-      create={() => {
-        const bloc = locator.get(DiscountCodesBloc);
-        bloc.add(new GetDiscountCodes(10));
-        return bloc;
-      }}
+      create={() => locator.get(DiscountCodesBloc)}
+      // once on screen: a render that React drops sends no request
+      start={(bloc) => bloc.add(new GetDiscountCodes(10))}
     >
       <DiscountCodesListView />
     </BlocProvider>
