@@ -8,7 +8,7 @@ import {
   use,
   useEffect,
   useLayoutEffect,
-  useState,
+  useReducer,
 } from 'react';
 import { HolderNotLoadedError } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
@@ -120,9 +120,9 @@ export class ScreenCodeBoundary extends Component<{ children: ReactNode }, Bound
 }
 
 /** A lazily loaded screen with the loading view in its place until its code has arrived. */
-export const withScreenLoading = (screen: ReactNode) => (
+export const withScreenLoading = (screen: ReactNode, loading: ReactNode = <ScreenLoading />) => (
   <ScreenCodeBoundary>
-    <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>
+    <Suspense fallback={loading}>{screen}</Suspense>
   </ScreenCodeBoundary>
 );
 
@@ -166,14 +166,10 @@ function LoadingUntilCode<P extends object>({ code, arrived }: { code: ScreenCod
 }
 
 function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }) {
-  const [, setArrivals] = useState(0);
-  const [arrived] = useState(() => () => setArrivals((n) => n + 1));
-  return (
-    <ScreenCodeBoundary>
-      <Suspense fallback={<LoadingUntilCode code={code} arrived={arrived} />}>
-        <LazyCode code={code} props={props} />
-      </Suspense>
-    </ScreenCodeBoundary>
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return withScreenLoading(
+    <LazyCode code={code} props={props} />,
+    <LoadingUntilCode code={code} arrived={redraw} />,
   );
 }
 

@@ -1,7 +1,6 @@
 import {
   createContext,
   isValidElement,
-  memo,
   type ReactNode,
   useContext,
   useEffect,
@@ -54,6 +53,12 @@ export function useDrawnPages(): readonly PageEntry[] {
 const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
   useStoreInTransition(router.subscribe, router.getSnapshot);
 
+/** The code fetch of a lazily loaded screen's view (its `preload`), if it is one. */
+function preloadOf(view: ReactNode): (() => Promise<unknown>) | undefined {
+  const preload = isValidElement(view) ? (view.type as { preload?: unknown }).preload : undefined;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>) : undefined;
+}
+
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 2000 });
@@ -81,15 +86,14 @@ function usePrefetchNearby(
     const next = () => {
       while (!stopped && queue.length > 0) {
         const { route, state } = queue.shift() as (typeof queue)[number];
-        let preload: unknown;
+        let preload: (() => Promise<unknown>) | undefined;
         try {
-          const view = route.builder?.(state);
-          preload = isValidElement(view) ? (view.type as { preload?: unknown }).preload : undefined;
+          preload = preloadOf(route.builder?.(state));
         } catch {
           // a page that cannot be built without what its link hands over: nothing to fetch ahead
         }
-        if (typeof preload === 'function') {
-          void (preload as () => Promise<unknown>)()
+        if (preload) {
+          void preload()
             .catch(() => undefined)
             .then(() => {
               if (!stopped) cancel = whenIdle(next);
@@ -168,12 +172,6 @@ function ShellPage({
   );
 }
 
-/**
- * The shell as built for its entry and branch roots: a page opened over it, or closed, leaves the
- * shell's tree as it is instead of building all of it again.
- */
-const MemoShellPage = memo(ShellPage);
-
 /** Each page's view, built once for its entry: the pages under a new one are not built again. */
 function usePageViews(errorPage: (state: RouteState) => ReactNode) {
   const errorView = useRef(errorPage);
@@ -221,16 +219,14 @@ export function RouterView({
       router.subscribe(() => {
         const top = router.getSnapshot().pages.at(-1);
         if (top?.kind !== 'page') return;
-        const view = viewOf(top);
-        const preload = isValidElement(view) ? (view.type as { preload?: unknown }).preload : undefined;
-        if (typeof preload === 'function') void (preload as () => Promise<unknown>)().catch(() => undefined);
+        void preloadOf(viewOf(top))?.().catch(() => undefined);
       }),
     [router, viewOf],
   );
   const content = pages.map((entry, i) => {
     const active = i === pages.length - 1;
     if (entry.kind === 'shell')
-      return <MemoShellPage key={entry.key} router={router} entry={entry} active={active} />;
+      return <ShellPage key={entry.key} router={router} entry={entry} active={active} />;
     return (
       <Page key={entry.key} state={entry.state} active={active}>
         {viewOf(entry)}

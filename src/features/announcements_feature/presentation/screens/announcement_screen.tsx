@@ -76,7 +76,6 @@ export function AnnouncementScreen({ announcementId }: { readonly announcementId
     <BlocProvider
       type={AnnouncementsListBloc}
       create={() => newAnnouncementsListBloc()}
-      // once on screen: a render that React drops sends no request
       start={(bloc) => bloc.add(new GetAnnouncementDetailEvent(announcementId))}
     >
       <AnnouncementView announcementId={announcementId} />

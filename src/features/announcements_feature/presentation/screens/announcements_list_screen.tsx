@@ -67,7 +67,6 @@ export function AnnouncementsListScreen() {
     <BlocProvider
       type={AnnouncementsListBloc}
       create={() => newAnnouncementsListBloc()}
-      // once on screen: a render that React drops sends no request
       start={(bloc) => bloc.add(new GetAnnouncementsListEvent())}
     >
       <AnnouncementList />

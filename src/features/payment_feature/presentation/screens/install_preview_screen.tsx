@@ -352,7 +352,6 @@ export function InstallPreviewScreen(props: InstallPreviewScreenProps) {
     <BlocProvider
       type={PaymentBloc}
       create={() => locator.get(PaymentBloc)}
-      // once on screen: a render that React drops sends no request
       start={(own) => own.add(new InitPaymentsEvent(props.authority, false))}
     >
       <InstallPreviewBody props={props} appWide={appWide} />

@@ -147,7 +147,6 @@ export function OnlinePayScreen({ payment }: { readonly payment: OnlinePaymentMo
     <BlocProvider
       type={WalletBloc}
       create={() => locator.get(WalletBloc)}
-      // once on screen: a render that React drops sends no request
       start={(bloc) => bloc.add(new GetWalletEvent(rialWallet))}
     >
       <OnlinePayBody payment={payment} />

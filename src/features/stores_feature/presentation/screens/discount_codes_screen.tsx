@@ -91,7 +91,6 @@ export function DiscountCodesScreen() {
     <BlocProvider
       type={DiscountCodesBloc}
       create={() => locator.get(DiscountCodesBloc)}
-      // once on screen: a render that React drops sends no request
       start={(bloc) => bloc.add(new GetDiscountCodes(pageSize))}
     >
       <DiscountCodesScreenView />

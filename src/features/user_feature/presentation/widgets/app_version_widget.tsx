@@ -55,7 +55,6 @@ export function AppVersionWidget() {
     <BlocProvider
       type={AppVersionBloc}
       create={() => new AppVersionBloc(locator.get(GetAppVersionUseCase))}
-      // once on screen: a render that React drops sends no request
       start={(bloc) => bloc.add(new FetchAppVersionEvent())}
     >
       <VersionRow />

@@ -311,7 +311,6 @@ export function WalletTransactions({
     <BlocProvider
       type={WalletTransactionsBloc}
       create={() => new WalletTransactionsBloc(locator.get(GetWalletsTransactionsUseCase))}
-      // once on screen: a render that React drops sends no request
       start={(bloc) =>
         bloc.add(new GetWalletTransactions(new WalletsTransactionsParametersModel(idOf(wallet), 1)))
       }

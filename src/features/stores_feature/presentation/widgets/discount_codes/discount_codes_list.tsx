@@ -45,7 +45,6 @@ export function DiscountCodesList() {
     <BlocProvider
       type={DiscountCodesBloc}
       create={() => locator.get(DiscountCodesBloc)}
-      // once on screen: a render that React drops sends no request
       start={(bloc) => bloc.add(new GetDiscountCodes(10))}
     >
       <DiscountCodesListView />
