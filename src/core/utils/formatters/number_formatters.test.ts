@@ -81,6 +81,42 @@ describe('digitGrouping', () => {
   ])('%s → %s', (value, text) => {
     expect(digitGrouping(value)).toBe(text);
   });
+
+  it('writes every double as the browser’s number format does', () => {
+    const reference = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
+    const edges = [
+      1.0005,
+      2.0005,
+      9.9995,
+      999.9995,
+      0.0004999,
+      -0.0004,
+      -0.0005,
+      0.1 + 0.2,
+      1e-7,
+      1.23e-5,
+      5e-4,
+      1e16 + 0.5,
+      1e21,
+      1.5e21,
+      123e18,
+      Number.MAX_VALUE,
+      Number.MIN_VALUE,
+      -Number.MAX_SAFE_INTEGER,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+    ];
+    // a seeded walk over many sizes, so a failure can be run again
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    const spread = Array.from({ length: 2000 }, () => (next() - 0.5) * 10 ** Math.floor(next() * 24 - 6));
+    for (const value of [...edges, ...spread])
+      expect([value, digitGrouping(value)]).toEqual([value, reference.format(value)]);
+  });
 });
 
 describe('groupDigits', () => {

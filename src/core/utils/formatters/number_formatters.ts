@@ -71,27 +71,64 @@ export function appDoubleNumberFormatter(value: number): string {
   }
 }
 
-// Made on first use: the first number format of a page loads its locale data, tens of milliseconds on a
-// slow phone, which would otherwise be spent by whichever screen merely imports this module.
-let decimal: Intl.NumberFormat | undefined;
-const decimalFormat = {
-  format: (value: number): string => {
-    decimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
-    return decimal.format(value);
-  },
-};
+/** Adds one to a text of ASCII digits, carrying to the left. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+/**
+ * A double with at most three decimals (halves away from zero), grouped with ",", trailing zeros and a
+ * negative zero dropped. Worked out on the number's shortest digits, as the browser's number format
+ * does, but without it: the first number format of a page loads its locale data, some 60 ms on a slow
+ * phone, spent by whichever screen shows the first amount.
+ */
+function formatDecimal(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return value < 0 ? '-∞' : '∞';
+  const [mantissa = '0', exponent = '0'] = Math.abs(value).toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const point = Number(exponent) + 1;
+  let whole: string;
+  let fraction: string;
+  if (point <= 0) {
+    whole = '0';
+    fraction = '0'.repeat(-point) + digits;
+  } else if (point >= digits.length) {
+    whole = digits + '0'.repeat(point - digits.length);
+    fraction = '';
+  } else {
+    whole = digits.slice(0, point);
+    fraction = digits.slice(point);
+  }
+  let kept = (whole + fraction.slice(0, 3).padEnd(3, '0')).replace(/^0+(?=.)/, '');
+  if ((fraction[3] ?? '0') >= '5') kept = incrementDigits(kept);
+  kept = kept.padStart(4, '0');
+  const head = kept.slice(0, -3);
+  const decimals = kept.slice(-3).replace(/0+$/, '');
+  const zero = /^0*$/.test(head) && decimals === '';
+  const text = groupDigits(head, ',') + (decimals ? `.${decimals}` : '');
+  return value < 0 && !zero ? `-${text}` : text;
+}
 
 /**
  * A number grouped with "," and at most three decimals, trailing zeros dropped (1234.5 gives
  * 1,234.5). Whole numbers given as bigint or digit text are grouped exactly, whatever their length.
  */
 export function digitGrouping(value: number | bigint | string): string {
-  if (typeof value === 'number') return decimalFormat.format(value);
+  if (typeof value === 'number') return formatDecimal(value);
   const whole = readWholeNumber(value);
   if (whole) return `${whole.negative ? '-' : ''}${groupDigits(whole.digits, ',')}`;
   // a decimal text is read as a number like any other
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  return Number.isNaN(parsed) ? '' : decimalFormat.format(parsed);
+  return Number.isNaN(parsed) ? '' : formatDecimal(parsed);
 }
 
 /**
