@@ -33,7 +33,7 @@ const chain = (id: number) => {
   if (!head || branches.length === 0) throw new Error(`store ${id} heads no chain`);
   return { head, branches };
 };
-const cafe = { id: 103, fa: 'کافه بهار نارنج', en: 'Bahar Narenj Café', at: '35.7321,51.4099' }; // 7 → 24
+const cafe = { id: 103, fa: 'کافه بهار نارنج', en: 'Bahar Narenj Café', at: '35.7321,51.4099' }; // 7 → 23
 
 /** The API paths the page asked for, in order. */
 function askedPaths(page: Page): string[] {
@@ -224,7 +224,7 @@ for (const locale of ['fa', 'en'] as const) {
       await openPage(page, `/cashback/${cafe.id}`);
       await expect(heading(page)).toHaveText(cafe[locale], { timeout: 20_000 });
       const view = top(page);
-      await expect(view.getByTestId('store-hours')).toHaveText('7:00 - 24:00');
+      await expect(view.getByTestId('store-hours')).toHaveText('7:00 - 23:00');
       await expect(view.getByTestId('store-address')).toBeVisible();
       await expect(view.getByTestId('tile-map')).toBeVisible();
       // seven purchases, five shown; one without an amount has only the currency
