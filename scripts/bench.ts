@@ -138,19 +138,27 @@ declare global {
   }
 }
 
-/** The screens of the walk, each reached the way a user reaches it; the walk signs in as the demo user. */
+/** The page on top. */
+const activePage = 'section.routed-page[data-active="true"]';
+
+/**
+ * The screens of the walk, each reached the way a user reaches it; the walk signs in as the demo user.
+ * Its elements are found by CSS and text, not by role: a role query works out the accessible name of
+ * every element on the page, in the page's own thread at its 4x slowdown, and its tasks (up to 150 ms
+ * on the home) would count as the app's.
+ */
 const walk: { step: string; go: (page: Page, url: string) => Promise<void> }[] = [
   {
     step: 'splash, introduction',
     go: async (page, url) => {
       await page.goto(url);
-      await page.getByRole('button', { name: fa.skip }).waitFor();
+      await page.locator('button', { hasText: fa.skip }).waitFor();
     },
   },
   {
     step: 'sign-in',
     go: async (page) => {
-      await page.getByRole('button', { name: fa.skip }).click();
+      await page.locator('button', { hasText: fa.skip }).click();
       await page.getByLabel(fa.phoneNumber).waitFor();
     },
   },
@@ -169,24 +177,29 @@ const walk: { step: string; go: (page: Page, url: string) => Promise<void> }[] =
       const res = await page.request.get(`/api/__last-otp?phone=${DEMO_MOBILE}`);
       const { code } = ((await res.json()) as { data: { code: string } }).data;
       await page.getByLabel(fa.verificationCode).pressSequentially(code);
-      await page.getByRole('navigation').waitFor();
+      await page.locator('nav').waitFor();
     },
   },
   ...[fa.creditTabTitle, fa.cashBackFa, fa.debts, fa.home].map((tab) => ({
     step: `tab "${tab}"`,
     go: async (page: Page) => {
       const before = page.url();
-      await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+      await page.locator('nav button', { hasText: new RegExp(`^${tab}$`) }).click();
       await page.waitForURL((address) => address.href !== before);
     },
   })),
   ...[fa.userAccount, fa.settings].map((row) => ({
     step: `account menu, then "${row}"`,
     go: async (page: Page) => {
-      await page.getByRole('button', { name: fa.userAccount }).click();
-      await page.getByTestId('account-menu').getByRole('button', { name: row }).click();
+      await page.locator(`${activePage} button[aria-label="${fa.userAccount}"]`).click();
+      await page
+        .getByTestId('account-menu')
+        .getByTestId('menu-list-tile')
+        .filter({ hasText: row })
+        .locator('button')
+        .click();
       await page.waitForURL(/\/home\/(account|settings)$/);
-      await page.locator('section[data-active="true"] h1, section[data-active="true"] h2').first().waitFor();
+      await page.locator(`${activePage} h1, ${activePage} h2`).first().waitFor();
       await page.goBack();
       await page.waitForURL(/\/home$/);
     },
@@ -194,9 +207,9 @@ const walk: { step: string; go: (page: Page, url: string) => Promise<void> }[] =
   {
     step: 'announcements',
     go: async (page) => {
-      await page.getByRole('button', { name: new RegExp(`^${fa.newMessages}`) }).click();
+      await page.locator(`button[aria-label^="${fa.newMessages}"]`).click();
       await page.waitForURL(/\/home\/announcements$/);
-      await page.locator('section[data-active="true"] [data-unread]').first().waitFor();
+      await page.locator(`${activePage} [data-unread]`).first().waitFor();
     },
   },
 ];

@@ -8,5 +8,6 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useDeferredBlocState,
   useMaybeBloc,
 } from './react';

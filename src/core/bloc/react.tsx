@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -120,6 +121,15 @@ export function useBlocSelector<S, R>(holder: BlocBase<S>, select: (state: S) =>
 
 export function useBlocState<S>(holder: BlocBase<S>): S {
   return useBlocSelector(holder, (s) => s);
+}
+
+/**
+ * The holder's state for a view that may show a change a moment late: a change first redraws the view
+ * with the state before it, then again in the background, in slices that let the page answer between
+ * them. For a screen whose whole body comes with its data, which would otherwise be built in one go.
+ */
+export function useDeferredBlocState<S>(holder: BlocBase<S>): S {
+  return useDeferredValue(useBlocState(holder));
 }
 
 /** Runs a side effect on state changes without re-rendering; `when` filters changes. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
@@ -212,7 +212,8 @@ function SummaryBar() {
 export function DebtScreen() {
   const t = useTranslations();
   const bnpl = useBloc(BNPLCubit);
-  const state = useBlocState(bnpl);
+  // the tabs and every row come with the first answer: built in slices, not in one task
+  const state = useDeferredBlocState(bnpl);
   const [chosen, setChosen] = useState<[number, number]>([allWallets, allWallets]);
   const load = () => void bnpl.getInstallments();
   const started = useRef(false);
