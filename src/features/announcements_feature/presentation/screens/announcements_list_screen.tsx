@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
@@ -36,7 +36,8 @@ function ReadAllAction() {
 function AnnouncementList() {
   const t = useTranslations();
   const bloc = useBloc(AnnouncementsListBloc);
-  const state = useBlocState(bloc);
+  // the whole list comes with the first answer: built in slices, not in one task
+  const state = useDeferredBlocState(bloc);
   let body: ReactNode;
   if (state.status === Status.failure) {
     body = (
