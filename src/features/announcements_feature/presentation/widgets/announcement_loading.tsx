@@ -9,8 +9,7 @@ export function AnnouncementLoading({ isDetail = false }: { readonly isDetail?: 
   return (
     <Box data-testid="announcement-loading" sx={{ flex: 1, overflow: 'hidden', px: 2 }}>
       {rows.map((row) => (
-        // rows below the screen are skipped whole: their shimmer would cost every frame
-        <Box key={row} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 76px' }}>
+        <Box key={row} className="app-shimmer__row">
           <Box sx={{ display: 'flex', gap: 1.5, py: 1.5 }}>
             {isDetail ? null : <ShimmerBlock width={25} height={25} radius={6} />}
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -22,7 +22,7 @@ export function BankCardLoading() {
         <ShimmerBlock width={110} height={16} />
       </Box>
       {twenty.map((i) => (
-        <Box key={i} sx={{ display: 'flex', gap: 1.5, py: 1.5 }}>
+        <Box key={i} className="app-shimmer__row" sx={{ display: 'flex', gap: 1.5, py: 1.5 }}>
           <ShimmerBlock width={36} height={36} radius={18} />
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <ShimmerBlock width="55%" height={14} />

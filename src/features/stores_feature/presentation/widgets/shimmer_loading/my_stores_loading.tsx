@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { Fragment } from 'react';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
@@ -11,13 +10,13 @@ export function MyStoresLoading() {
   return (
     <Box sx={{ overflow: 'hidden', flex: 1 }}>
       {rows.map((i) => (
-        <Fragment key={i}>
+        <Box key={i} className="app-shimmer__row">
           {i > 0 ? <AppDivider /> : null}
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
             <ShimmerBlock width={120} height={28} radius={16} />
             <AppSvgViewer path="assets/icons/angleLeft.svg" width={20} height={20} mirrorInLtr />
           </Box>
-        </Fragment>
+        </Box>
       ))}
     </Box>
   );
