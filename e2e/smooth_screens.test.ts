@@ -37,6 +37,10 @@ async function longestTaskOf(page: Page, change: () => Promise<void>): Promise<n
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const active = (page: Page) => page.locator('.routed-page[data-active="true"]');
+// Found by CSS and text while measuring, not by role: a role query works out the accessible name of every
+// element in the page's own thread, at its slowdown, and its tasks would count as the app's.
+const navButton = (page: Page, name: string) =>
+  page.locator('nav button', { hasText: new RegExp(`^${name}$`) });
 
 test.describe('changing screens', () => {
   test.describe.configure({ mode: 'serial' });
@@ -62,9 +66,9 @@ test.describe('changing screens', () => {
     const changes: Record<string, () => Promise<void>> = {};
     for (const tab of [fa.creditTabTitle, fa.cashBackFa, fa.debts]) {
       changes[`tab "${tab}" and back`] = async () => {
-        await nav.getByRole('button', { name: tab }).click();
-        await expect(nav.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
-        await nav.getByRole('button', { name: fa.home }).click();
+        await navButton(page, tab).click();
+        await expect(navButton(page, tab)).toHaveAttribute('aria-current', 'page');
+        await navButton(page, fa.home).click();
         await expect(page).toHaveURL(/\/home$/);
       };
     }
@@ -73,8 +77,13 @@ test.describe('changing screens', () => {
       [fa.settings, /\/home\/settings$/],
     ] as const) {
       changes[`"${row}" from the account menu, and back`] = async () => {
-        await page.getByRole('button', { name: fa.userAccount }).click();
-        await page.getByTestId('account-menu').getByRole('button', { name: row }).click();
+        await active(page).locator(`button[aria-label="${fa.userAccount}"]`).click();
+        await page
+          .getByTestId('account-menu')
+          .getByTestId('menu-list-tile')
+          .filter({ hasText: row })
+          .locator('button')
+          .click();
         await expect(page).toHaveURL(path);
         await expect(active(page).locator('h1, h2').first()).toBeVisible();
         await page.goBack();
@@ -82,7 +91,7 @@ test.describe('changing screens', () => {
       };
     }
     changes['the announcements, and back'] = async () => {
-      await page.getByRole('button', { name: new RegExp(`^${fa.newMessages}`) }).click();
+      await page.locator(`button[aria-label^="${fa.newMessages}"]`).click();
       await expect(page).toHaveURL(/\/home\/announcements$/);
       await expect(active(page).locator('[data-unread]').first()).toBeVisible();
       await page.goBack();
