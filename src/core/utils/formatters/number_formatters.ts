@@ -71,19 +71,6 @@ export function appDoubleNumberFormatter(value: number): string {
   }
 }
 
-/** Adds one to a text of ASCII digits, carrying to the left. */
-function incrementDigits(digits: string): string {
-  const out = digits.split('');
-  for (let i = out.length - 1; i >= 0; i--) {
-    if (out[i] !== '9') {
-      out[i] = String(Number(out[i]) + 1);
-      return out.join('');
-    }
-    out[i] = '0';
-  }
-  return `1${out.join('')}`;
-}
-
 /**
  * A double with at most three decimals (halves away from zero), grouped with ",", trailing zeros and a
  * negative zero dropped. Worked out on the number's shortest digits, as the browser's number format
@@ -109,7 +96,7 @@ function formatDecimal(value: number): string {
     fraction = digits.slice(point);
   }
   let kept = (whole + fraction.slice(0, 3).padEnd(3, '0')).replace(/^0+(?=.)/, '');
-  if ((fraction[3] ?? '0') >= '5') kept = incrementDigits(kept);
+  if ((fraction[3] ?? '0') >= '5') kept = (BigInt(kept) + 1n).toString();
   kept = kept.padStart(4, '0');
   const head = kept.slice(0, -3);
   const decimals = kept.slice(-3).replace(/0+$/, '');
