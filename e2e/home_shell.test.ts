@@ -96,6 +96,33 @@ test('back on the shell asks for a second press instead of leaving it', async ({
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('the credit tab’s top banner holds its slide while another tab is shown, and plays on once back', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, context, baseURL as string, { locale: 'fa' });
+  await nav(page).getByRole('button', { name: fa.creditTabTitle }).click();
+  await expect(page).toHaveURL(/\/credit$/);
+  const strip = page.locator('[data-testid="app-banner"][data-autoplay="true"]').first();
+  await expect(strip).toBeVisible();
+  const slideShown = () =>
+    strip
+      .locator('[data-testid="banner-slide"][aria-hidden="false"]')
+      .evaluate((el) => [...(el.parentElement?.children ?? [])].indexOf(el));
+  const before = await slideShown();
+  await nav(page).getByRole('button', { name: fa.debts }).click();
+  await expect(page).toHaveURL(/\/debts$/);
+  // longer than a slide's wait and its move: a carousel still playing behind would have moved on
+  await page.waitForTimeout(6_500);
+  await nav(page).getByRole('button', { name: fa.creditTabTitle }).click();
+  await expect(page).toHaveURL(/\/credit$/);
+  await expect(strip).toBeVisible();
+  expect(await slideShown()).toBe(before);
+  await expect.poll(slideShown, { timeout: 8_000 }).not.toBe(before);
+});
+
 /** A tap on one half of the player; the player moves once the tap's short wait has passed. */
 async function tapStory(page: Page, half: 'left' | 'right') {
   const player = page.getByTestId('story-content').last();

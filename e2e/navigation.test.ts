@@ -1,5 +1,5 @@
 import fa from '../src/core/localization/i18n/fa';
-import { expect, signInByHandOver, test } from './support';
+import { expect, openInApp, signInByHandOver, test } from './support';
 
 const activePage = '.routed-page[data-active="true"]';
 
@@ -50,6 +50,37 @@ test.describe('navigation', () => {
     expect(await shownHome.evaluate((el) => el.scrollTop)).toBe(700);
     await page.getByRole('button', { name: fa.home }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an animation on a covered tab or page holds still until it shows again', async ({ page }) => {
+    await signInByHandOver(page);
+    const homeBranch = page.locator('.shell-branch[data-active="true"]');
+    await expect(homeBranch).toBeVisible();
+    // a spinner of its own at the top of the home tab
+    await homeBranch.evaluate((el) => {
+      const style = document.createElement('style');
+      style.textContent =
+        '@keyframes probe-spin { to { transform: rotate(1turn) } } #probe-spinner { width: 8px; height: 8px; animation: probe-spin 400ms linear infinite }';
+      document.head.append(style);
+      const spinner = document.createElement('div');
+      spinner.id = 'probe-spinner';
+      el.prepend(spinner);
+    });
+    const spinner = () =>
+      page.evaluate(() => document.getElementById('probe-spinner')?.getAnimations()[0]?.playState ?? null);
+    await expect.poll(spinner).toBe('running');
+    await page.getByRole('button', { name: fa.debts }).click();
+    await expect(page).toHaveURL(/\/debts$/);
+    await expect.poll(spinner).toBe('paused');
+    await page.getByRole('button', { name: fa.home }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(spinner).toBe('running');
+    await openInApp(page, '/home/wallet/4');
+    await expect(page.locator(activePage).getByTestId('wallet-screen')).toBeVisible();
+    await expect.poll(spinner).toBe('paused');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(spinner).toBe('running');
   });
 
   test("a pushed page's popped value reaches its caller", async ({ page }) => {

@@ -164,6 +164,39 @@ for (const locale of ['fa', 'en'] as const) {
   });
 }
 
+test.describe('the map and the keyboard', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a press on the map focuses it, and the arrow keys then move it', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signInNearShops(page, context, baseURL as string, 'en');
+    await openInApp(page, '/credit/map');
+    const map = top(page).getByTestId('stores-map');
+    await expect(map.locator('.tile-map-marker[role="button"]').first()).toBeVisible({ timeout: 30_000 });
+    // a point of bare map, away from every marker
+    const spot = await map.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      for (let y = box.top + 20; y < box.bottom - 20; y += 15)
+        for (let x = box.left + 20; x < box.right - 20; x += 15) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit?.closest('.leaflet-container') && !hit.closest('.tile-map-marker')) return { x, y };
+        }
+      return null;
+    });
+    if (!spot) throw new Error('no bare map in view');
+    await page.mouse.click(spot.x, spot.y);
+    const container = map.locator('.leaflet-container');
+    await expect(container).toBeFocused();
+    const pane = map.locator('.leaflet-map-pane');
+    const before = await pane.evaluate((el) => el.style.transform);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => pane.evaluate((el) => el.style.transform)).not.toBe(before);
+  });
+});
+
 // A timing under 4x CPU slowdown says something only on a machine that is not busy with other work:
 // it runs when asked for (E2E_PERF=1), like the benchmark, and is no gate of the ordinary test run.
 test.describe('a crowded map', () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
-import { RouterView, useRouter, useRouteState } from './router_view';
+import { RouterView, usePageShown, useRouter, useRouteState } from './router_view';
 
 function Label({ text }: { text: string }) {
   const state = useRouteState();
@@ -12,8 +12,9 @@ function Label({ text }: { text: string }) {
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
+  const shown = usePageShown();
   return (
-    <button type="button" onClick={() => setN(n + 1)}>
+    <button type="button" data-shown={shown} onClick={() => setN(n + 1)}>
       {`${name}:${n}`}
     </button>
   );
@@ -258,6 +259,28 @@ describe('RouterView', () => {
     });
     expect(screen.getByText('wallet(5) /home/wallet/5')).toBeInTheDocument();
     expect(screen.getByText('home:1').closest('section')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('tells a view whether its page and its tab are the ones on screen', async () => {
+    await router.start('/home');
+    render(<App />);
+    const shown = (name: string) => screen.getByText(`${name}:0`).dataset.shown;
+    expect(shown('home')).toBe('true');
+    await act(() => router.go('/debts'));
+    expect([shown('home'), shown('debts')]).toEqual(['false', 'true']);
+    await act(() => router.go('/home'));
+    expect([shown('home'), shown('debts')]).toEqual(['true', 'false']);
+    // a page over the shell covers its shown tab too
+    await act(async () => {
+      void router.push('/home/wallet/5');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(shown('home')).toBe('false');
+    await act(async () => {
+      router.pop();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(shown('home')).toBe('true');
   });
 
   it('a page reaches the router through the hook', async () => {

@@ -17,6 +17,7 @@ import './router_view.css';
 const RouterContext = createContext<RouterEngine | null>(null);
 const PageStateContext = createContext<RouteState | null>(null);
 const DrawnPagesContext = createContext<readonly PageEntry[]>([]);
+const PageShownContext = createContext(true);
 
 export function useRouter(): RouterEngine {
   const router = useContext(RouterContext);
@@ -39,6 +40,21 @@ export function useRouteState(): RouteState {
 /** The state of the page this view is on, or null outside a routed page (a sheet, a test). */
 export function useMaybeRouteState(): RouteState | null {
   return useContext(PageStateContext);
+}
+
+/**
+ * Whether the page this view is on, and its shell branch, is the one on screen: covered pages stay
+ * mounted, so what runs by itself there (an autoplay, a poll) can hold still until it shows again.
+ * True outside a routed page.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
+/** A branch shows only while its shell's page does too. */
+function BranchShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const pageShown = useContext(PageShownContext);
+  return <PageShownContext.Provider value={pageShown && shown}>{children}</PageShownContext.Provider>;
 }
 
 /**
@@ -117,10 +133,12 @@ function usePrefetchNearby(
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
   return (
     <PageStateContext.Provider value={state}>
-      {/* Covered pages stay mounted (state and scroll kept) but are hidden from eyes, pointers and keys. */}
-      <section className="routed-page" data-active={active} aria-hidden={!active} inert={!active}>
-        {children}
-      </section>
+      <PageShownContext.Provider value={active}>
+        {/* Covered pages stay mounted (state and scroll kept) but are hidden from eyes, pointers and keys. */}
+        <section className="routed-page" data-active={active} aria-hidden={!active} inert={!active}>
+          {children}
+        </section>
+      </PageShownContext.Provider>
     </PageStateContext.Provider>
   );
 }
@@ -145,14 +163,16 @@ function ShellPage({
           const root = entry.shell.branches[i];
           return (
             <PageStateContext.Provider key={i} value={state}>
-              <div
-                className="shell-branch"
-                data-active={i === index}
-                aria-hidden={i !== index}
-                inert={i !== index}
-              >
-                {root.builder?.(state)}
-              </div>
+              <BranchShown shown={i === index}>
+                <div
+                  className="shell-branch"
+                  data-active={i === index}
+                  aria-hidden={i !== index}
+                  inert={i !== index}
+                >
+                  {root.builder?.(state)}
+                </div>
+              </BranchShown>
             </PageStateContext.Provider>
           );
         })}

@@ -1,5 +1,4 @@
 // The map itself, over Leaflet: loaded only by `TileMapWidget`, never at start-up.
-import 'leaflet/dist/leaflet.css';
 import './tile_map.css';
 import L from 'leaflet';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
@@ -41,6 +40,11 @@ function MapHooks({
   const readied = useRef(false);
 
   useEffect(() => {
+    // The container is focusable, so a press focuses it by itself; the keyboard handler's own focus
+    // call on every press moved focus twice (and forced a layout) whenever a marker took the press.
+    const keyboard = (map as unknown as { keyboard?: { _onMouseDown?: () => void } }).keyboard;
+    if (keyboard?._onMouseDown)
+      L.DomEvent.off(map.getContainer(), 'mousedown', keyboard._onMouseDown, keyboard);
     controller.attach(map);
     return () => controller.detach(map);
   }, [controller, map]);
@@ -77,9 +81,8 @@ function MapHooks({
  * own: a map of a few hundred markers then spends its frames on layers while it is dragged. A plain 2D
  * translate keeps the markers painted into their pane, which moves as one layer.
  *
- * Its tappable markers also carry `leaflet-interactive`, which Leaflet's sheet restyles under the
- * `leaflet-dragging` class it puts on the body at each drag's start and end: every marker's style
- * was worked out again twice a drag. Ours have a class of their own that no drag touches.
+ * Its tappable markers take a class of ours in place of the library's `leaflet-interactive`: the
+ * pointer and cursor rules of tile_map.css go by it.
  */
 type PositionedMarker = L.Marker & {
   _icon?: HTMLElement;

@@ -6,7 +6,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { AppNavigation } from '@/core/routes/app_navigation';
-import { useMaybeRouter } from '@/core/routes/engine/router_view';
+import { useMaybeRouter, usePageShown } from '@/core/routes/engine/router_view';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator';
@@ -66,6 +66,14 @@ function BannerCarousel({
     },
     plugins,
   );
+  // a carousel on a covered page or tab holds its slide until it shows again
+  const shown = usePageShown();
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!autoplay) return;
+    if (!shown) autoplay.stop();
+    else if (!autoplay.isPlaying()) autoplay.play();
+  }, [embla, shown]);
   const [currentPage, setCurrentPage] = useState(0);
   const [indicator] = useState(() => new PageController(0));
   useEffect(() => {
