@@ -56,15 +56,12 @@ test.describe('navigation', () => {
     await signInByHandOver(page);
     const homeBranch = page.locator('.shell-branch[data-active="true"]');
     await expect(homeBranch).toBeVisible();
-    // a spinner of its own at the top of the home tab
+    // the app's own loading dots, at the top of the home tab
     await homeBranch.evaluate((el) => {
-      const style = document.createElement('style');
-      style.textContent =
-        '@keyframes probe-spin { to { transform: rotate(1turn) } } #probe-spinner { width: 8px; height: 8px; animation: probe-spin 400ms linear infinite }';
-      document.head.append(style);
-      const spinner = document.createElement('div');
-      spinner.id = 'probe-spinner';
-      el.prepend(spinner);
+      const dots = document.createElement('span');
+      dots.className = 'app-loader__dots';
+      dots.innerHTML = '<span id="probe-spinner"></span>';
+      el.prepend(dots);
     });
     const spinner = () =>
       page.evaluate(() => document.getElementById('probe-spinner')?.getAnimations()[0]?.playState ?? null);
