@@ -60,7 +60,7 @@ test.describe('navigation', () => {
     await homeBranch.evaluate((el) => {
       const dots = document.createElement('span');
       dots.className = 'app-loader__dots';
-      dots.innerHTML = '<span id="probe-spinner"></span>';
+      dots.innerHTML = '<span id="probe-spinner" class="paused-when-covered"></span>';
       el.prepend(dots);
     });
     const spinner = () =>

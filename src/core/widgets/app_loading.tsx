@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LocaleSettings, useLocaleData } from '@/core/localization/i18n';
+import { pausedWhenCovered } from '@/core/routes/engine/router_view';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { visuallyHidden } from './visually_hidden';
 import './app_loading.css';
@@ -40,9 +41,9 @@ export function AppLoading({ width = 50, height = 50, child, label }: AppLoading
     <div role="status" aria-label={text} className="app-loader">
       <span style={visuallyHidden}>{text}</span>
       <span aria-hidden className="app-loader__dots" style={{ width, height }}>
-        <span />
-        <span />
-        <span />
+        <span className={pausedWhenCovered} />
+        <span className={pausedWhenCovered} />
+        <span className={pausedWhenCovered} />
       </span>
     </div>
   );
@@ -62,7 +63,7 @@ export function ShimmerBlock({
 }) {
   return (
     <span
-      className="app-shimmer__block"
+      className={`app-shimmer__block ${pausedWhenCovered}`}
       style={{ display: 'block', width: width ?? '100%', height, borderRadius: radius, ...style }}
     />
   );

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { pausedWhenCovered } from '@/core/routes/engine/router_view';
 import './app_spinner.css';
 
 const box = 44;
@@ -12,12 +13,19 @@ export function AppSpinner({ size = 40 }: { readonly size?: number }) {
   const theme = useTheme();
   return (
     <span
-      className="app-spinner"
+      className={`app-spinner ${pausedWhenCovered}`}
       aria-hidden
       style={{ width: size, height: size, color: theme.palette.primary.main }}
     >
       <svg viewBox={`${box / 2} ${box / 2} ${box} ${box}`} aria-hidden="true" focusable="false">
-        <circle cx={box} cy={box} r={(box - thickness) / 2} fill="none" strokeWidth={thickness} />
+        <circle
+          className={pausedWhenCovered}
+          cx={box}
+          cy={box}
+          r={(box - thickness) / 2}
+          fill="none"
+          strokeWidth={thickness}
+        />
       </svg>
     </span>
   );

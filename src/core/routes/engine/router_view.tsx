@@ -51,6 +51,9 @@ export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
 
+/** The class of an element whose animation holds still while its page or tab is covered. */
+export const pausedWhenCovered = 'paused-when-covered';
+
 /** A branch shows only while its shell's page does too. */
 function BranchShown({ shown, children }: { shown: boolean; children: ReactNode }) {
   const pageShown = useContext(PageShownContext);

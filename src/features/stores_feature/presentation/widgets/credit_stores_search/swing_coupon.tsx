@@ -1,3 +1,4 @@
+import { pausedWhenCovered } from '@/core/routes/engine/router_view';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import '../store_cards/store_cards.css';
 
@@ -5,7 +6,7 @@ import '../store_cards/store_cards.css';
 export function SwingCoupon({ animate }: { readonly animate: boolean }) {
   return (
     <span
-      className={animate ? 'swing-coupon swing-coupon--swinging' : 'swing-coupon'}
+      className={animate ? `swing-coupon swing-coupon--swinging ${pausedWhenCovered}` : 'swing-coupon'}
       data-testid="swing-coupon"
       data-swinging={animate}
     >
