@@ -230,22 +230,43 @@ test.describe('a crowded map', () => {
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    const pane = top(page).getByTestId('stores-map').locator('.leaflet-map-pane');
+    const panned = await pane.evaluate((el) => el.style.transform);
     const box = await top(page).getByTestId('stores-map').boundingBox();
     if (!box) throw new Error('no map');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    // The drags go straight to the browser's input: Playwright's own mouse, with a button held, runs
+    // scripts of its own in the page before and after each step (to catch a drag and drop), and at 4x
+    // slowdown those would be counted as the map's long tasks.
+    const mouse = (
+      type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+      at: [number, number],
+      held: boolean,
+    ) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: at[0],
+        y: at[1],
+        button: type === 'mouseMoved' && !held ? 'none' : 'left',
+        buttons: held ? 1 : 0,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
     for (const [dx, dy] of [
       [-150, 0],
       [150, 60],
       [0, -120],
     ]) {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + dx, y + dy, { steps: 30 });
-      await page.mouse.up();
+      await mouse('mouseMoved', [x, y], false);
+      await mouse('mousePressed', [x, y], true);
+      for (let step = 1; step <= 30; step++)
+        await mouse('mouseMoved', [x + (dx * step) / 30, y + (dy * step) / 30], true);
+      await mouse('mouseReleased', [x + dx, y + dy], false);
     }
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // the drags did move the map: together they take it 60 px up
+    expect(await pane.evaluate((el) => el.style.transform)).not.toBe(panned);
     test.info().annotations.push({
       type: 'longest task while panning (ms)',
       description: tasks.length === 0 ? 'none over 50' : String(Math.max(...tasks)),
