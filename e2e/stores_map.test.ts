@@ -212,7 +212,7 @@ test.describe('a crowded map', () => {
       }),
     );
     await signInNearShops(page, context, baseURL as string, 'en');
-    // the cashback side: more stores than the credit one, each marker a picture
+    // the credit side: each marker a pin with its store's picture
     await openInApp(page, '/credit/map');
     const markers = top(page).getByTestId('stores-map').locator('.tile-map-marker[role="button"]');
     await expect.poll(() => markers.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(190);
@@ -236,36 +236,27 @@ test.describe('a crowded map', () => {
     if (!box) throw new Error('no map');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // The drags go straight to the browser's input: Playwright's own mouse, with a button held, runs
-    // scripts of its own in the page before and after each step (to catch a drag and drop), and at 4x
-    // slowdown those would be counted as the map's long tasks.
-    const mouse = (
-      type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
-      at: [number, number],
-      held: boolean,
-    ) =>
-      cdp.send('Input.dispatchMouseEvent', {
+    // A phone pans by touch. The touches go straight to the browser's input: Playwright's own mouse,
+    // with a button held, runs scripts of its own in the page at each step (to catch a drag and drop),
+    // and at 4x slowdown those would count as the map's long tasks.
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: [number, number]) =>
+      cdp.send('Input.dispatchTouchEvent', {
         type,
-        x: at[0],
-        y: at[1],
-        button: type === 'mouseMoved' && !held ? 'none' : 'left',
-        buttons: held ? 1 : 0,
-        clickCount: type === 'mouseMoved' ? 0 : 1,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at[0], y: at[1] }],
       });
     for (const [dx, dy] of [
       [-150, 0],
       [150, 60],
       [0, -120],
     ]) {
-      await mouse('mouseMoved', [x, y], false);
-      await mouse('mousePressed', [x, y], true);
+      await touch('touchStart', [x, y]);
       for (let step = 1; step <= 30; step++)
-        await mouse('mouseMoved', [x + (dx * step) / 30, y + (dy * step) / 30], true);
-      await mouse('mouseReleased', [x + dx, y + dy], false);
+        await touch('touchMove', [x + (dx * step) / 30, y + (dy * step) / 30]);
+      await touch('touchEnd', [x + dx, y + dy]);
     }
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // the drags did move the map: together they take it 60 px up
+    // the pans did move the map: together they take it 60 px up
     expect(await pane.evaluate((el) => el.style.transform)).not.toBe(panned);
     test.info().annotations.push({
       type: 'longest task while panning (ms)',
