@@ -231,7 +231,7 @@ test.describe('a crowded map', () => {
       }).observe({ type: 'longtask' });
     });
     const pane = top(page).getByTestId('stores-map').locator('.leaflet-map-pane');
-    const panned = await pane.evaluate((el) => el.style.transform);
+    const start = await pane.evaluate((el) => el.style.transform);
     const box = await top(page).getByTestId('stores-map').boundingBox();
     if (!box) throw new Error('no map');
     const x = box.x + box.width / 2;
@@ -257,7 +257,7 @@ test.describe('a crowded map', () => {
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // the pans did move the map: together they take it 60 px up
-    expect(await pane.evaluate((el) => el.style.transform)).not.toBe(panned);
+    expect(await pane.evaluate((el) => el.style.transform)).not.toBe(start);
     test.info().annotations.push({
       type: 'longest task while panning (ms)',
       description: tasks.length === 0 ? 'none over 50' : String(Math.max(...tasks)),
