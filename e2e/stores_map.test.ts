@@ -214,7 +214,8 @@ test.describe('a crowded map', () => {
     await signInNearShops(page, context, baseURL as string, 'en');
     // the credit side: each marker a pin with its store's picture
     await openInApp(page, '/credit/map');
-    const markers = top(page).getByTestId('stores-map').locator('.tile-map-marker[role="button"]');
+    const map = top(page).getByTestId('stores-map');
+    const markers = map.locator('.tile-map-marker[role="button"]');
     await expect.poll(() => markers.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(190);
     // the first rests' requests and their markers are done before the measure starts
     await page.getByRole('button', { name: en.zoomOut }).click();
@@ -230,9 +231,9 @@ test.describe('a crowded map', () => {
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const pane = top(page).getByTestId('stores-map').locator('.leaflet-map-pane');
+    const pane = map.locator('.leaflet-map-pane');
     const start = await pane.evaluate((el) => el.style.transform);
-    const box = await top(page).getByTestId('stores-map').boundingBox();
+    const box = await map.boundingBox();
     if (!box) throw new Error('no map');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
