@@ -263,11 +263,13 @@ test.describe('failures of the store lists', () => {
   }
 });
 
+// A timing under 4x CPU slowdown says something only on a machine that is not busy with other work:
+// it runs when asked for (E2E_PERF=1), like the benchmark, and is no gate of the ordinary test run.
 test.describe('a long list', () => {
   test.use({ locale: 'en-US' });
+  test.skip(process.env.E2E_PERF !== '1', 'a timing, run with E2E_PERF=1 on a quiet machine');
 
-  // Not met yet: at 4x slowdown each scroll frame that moves the window of rows still runs past 50 ms.
-  test.fixme('grown to 500 stores scrolls at 4x CPU slowdown without a task over 50 ms', async ({
+  test('grown to 500 stores scrolls at 4x CPU slowdown without a task over 50 ms', async ({
     page,
     context,
     baseURL,
