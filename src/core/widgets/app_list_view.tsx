@@ -279,6 +279,10 @@ function offsetWithin(element: HTMLElement, viewport: HTMLElement): number {
   return element.getBoundingClientRect().top - outer.top - viewport.clientTop + viewport.scrollTop;
 }
 
+// A windowed row is laid out and painted on its own: rows coming into the window then leave the others'
+// drawing as it was, instead of the whole list being painted again at each scroll step.
+const containedRow: CSSProperties = { contain: 'content' };
+
 /**
  * One row of a list. Kept apart so that a row still in the window is not built again when the window
  * moves or a row's size is measured: on a slow phone rebuilding every visible card per scroll step is
@@ -289,14 +293,16 @@ const BuiltRow = memo(function BuiltRow({
   build,
   separator,
   measure,
+  contained,
 }: {
   index: number;
   build: (index: number) => ReactNode;
   separator?: (index: number) => ReactNode;
   measure: (element: HTMLDivElement | null) => (() => void) | undefined;
+  contained: boolean;
 }) {
   return (
-    <div data-index={index} ref={measure}>
+    <div data-index={index} ref={measure} style={contained ? containedRow : undefined}>
       {build(index)}
       {separator ? separator(index) : null}
     </div>
@@ -399,6 +405,7 @@ function BuiltRows({
         build={build}
         separator={separator && i < count - 1 ? separator : undefined}
         measure={measure}
+        contained={windowed}
       />,
     );
   }
