@@ -287,6 +287,9 @@ test.describe('a long list', () => {
       await expect(rows).toHaveAttribute('data-count', String(count), { timeout: 30_000 });
     }
     await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    // the jump back to the top builds the first rows again: a set-up step, not part of the scroll
+    await expect(top(page).getByTestId('cashback-store-card').first()).toBeInViewport();
+    await page.waitForTimeout(1000);
     await page.evaluate(() => {
       const w = window as unknown as { longTasks: number[] };
       w.longTasks = [];
