@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { prefixer } from 'stylis';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { type AppDirection, AppTheme } from './app_theme';
+import { BatchedStyleSheet } from './batched_style_sheet';
 import { rtlFlip } from './rtl_flip';
 import { loadSchemeComputation, schemesRevision, subscribeSchemes } from './scheme_store';
 import './app_fonts';
@@ -23,11 +24,18 @@ let ltrCache: EmotionCache | undefined;
 
 export function emotionCacheFor(direction: AppDirection): EmotionCache {
   if (direction === 'rtl') {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlFlip] });
+    rtlCache ??= batched(createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlFlip] }));
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [prefixer] });
+  ltrCache ??= batched(createCache({ key: 'mui', stylisPlugins: [prefixer] }));
   return ltrCache;
+}
+
+/** The cache's sheet swapped, before its first rule, for one that keeps each batch of rules apart. */
+function batched(cache: EmotionCache): EmotionCache {
+  const { key, container, nonce, isSpeedy, prepend, insertionPoint } = cache.sheet;
+  cache.sheet = new BatchedStyleSheet({ key, container, nonce, speedy: isSpeedy, prepend, insertionPoint });
+  return cache;
 }
 
 export interface AppThemeProviderProps {

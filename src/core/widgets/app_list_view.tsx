@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -396,6 +397,12 @@ function BuiltRows({
 
   const start = windowed ? Math.min(range[0], Math.max(0, count - 1)) : 0;
   const end = windowed ? Math.min(range[1], count - 1) : count - 1;
+  // Rows that came into the window are styled and laid out here, in the task that built them, so
+  // that the frame after it only has them to paint: both together held a slow phone's frame too long.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new window is the trigger
+  useLayoutEffect(() => {
+    if (windowed) void container.current?.offsetHeight;
+  }, [windowed, start, end]);
   const rows: ReactNode[] = [];
   for (let i = start; i <= end; i++) {
     rows.push(
