@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { memo } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import { useMaybeBloc } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
@@ -42,6 +42,26 @@ function NoPicture({ size }: { readonly size: number }) {
   );
 }
 
+/**
+ * The theme's colours for the product cards inside: set once on the element that holds them (they
+ * inherit), not on each card, so that the cards of a long grid share their styles.
+ */
+export function useProductCardColors(): CSSProperties {
+  const theme = useTheme();
+  const dark = useIsDarkMode();
+  const paper = theme.palette.background.paper;
+  const primary = getPrimaryColor(theme);
+  return useMemo(
+    () => ({
+      ['--product-card-bg' as string]: dark ? AppColors.darkBackgroundColor : paper,
+      ['--product-card-border' as string]: AppColors.borderColor,
+      ['--product-card-focus' as string]: primary,
+      ['--product-card-light' as string]: dark ? '#B0B0BA' : AppColors.lightTextColor,
+    }),
+    [dark, paper, primary],
+  );
+}
+
 export interface CrawlerHomeProductCardProps {
   readonly product: Product;
   /** Set when the search was opened for a wallet: no installment badge then. */
@@ -64,11 +84,8 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
   showReward = false,
 }: CrawlerHomeProductCardProps) {
   const t = useTranslations();
-  const theme = useTheme();
-  const dark = useIsDarkMode();
   const english = useIsEnglish();
   const cubit = useMaybeBloc(CrawlerSearchCubit);
-  const primary = getPrimaryColor(theme);
   const badge = installmentBadge(product, walletId, showReward);
   const picture = product.imageUrl[0];
   const reward =
@@ -86,15 +103,7 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
       data-testid="product-card"
       aria-label={product.title ?? ''}
       onClick={open}
-      style={{
-        margin,
-        ['--product-card-bg' as string]: dark
-          ? AppColors.darkBackgroundColor
-          : theme.palette.background.paper,
-        ['--product-card-border' as string]: AppColors.borderColor,
-        ['--product-card-focus' as string]: primary,
-        ['--product-card-light' as string]: dark ? '#B0B0BA' : AppColors.lightTextColor,
-      }}
+      style={margin === undefined ? undefined : { margin }}
     >
       <span className="product-card__picture">
         {picture === undefined ? (
@@ -137,7 +146,7 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
         <span>{appDoubleNumberFormatter(product.price)}</span>
         <span className="product-card__unit">{t.toman}</span>
         {reward !== null ? (
-          <span className="product-card__reward" style={{ color: primary }} data-testid="reward">
+          <span className="product-card__reward" data-testid="reward">
             {`${formatDoubleNumber(reward)}٪`}
             <AppSvgViewer path="assets/icons/cashback_badge.svg" width={14} height={14} />
           </span>

@@ -8,7 +8,7 @@ import { CountDownTimer } from '@/core/widgets/count_down_timer';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../../data/models/product_config_model';
-import { CrawlerHomeProductCard } from './crawler_home_product_card';
+import { CrawlerHomeProductCard, useProductCardColors } from './crawler_home_product_card';
 
 export interface CrawlerProductsAndTitlesProps {
   readonly sections: readonly CrawlerProductsByConfigModel[];
@@ -87,6 +87,7 @@ export function CrawlerProductsAndTitles({
   isCashback,
 }: CrawlerProductsAndTitlesProps) {
   const t = useTranslations();
+  const colors = useProductCardColors();
   const router = useRouter();
   const section = sections[index];
   if (!section?.products || section.products.length === 0) return null;
@@ -118,6 +119,7 @@ export function CrawlerProductsAndTitles({
         <Box
           data-testid="product-row"
           sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, alignItems: 'stretch' }}
+          style={colors}
         >
           {section.products.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat an id

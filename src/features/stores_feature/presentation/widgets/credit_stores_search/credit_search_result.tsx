@@ -24,7 +24,7 @@ import { OnlineStoresParametersModel } from '../../../data/models/stores_paramet
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
 import { StoresBloc } from '../../bloc/stores_bloc';
 import { ClearSearchedStores, SearchOnlineStoresEvent } from '../../bloc/stores_event';
-import { CrawlerHomeProductCard } from './crawler_home_product_card';
+import { CrawlerHomeProductCard, useProductCardColors } from './crawler_home_product_card';
 import {
   CreditActiveFilter,
   CreditFilter,
@@ -231,6 +231,7 @@ export function CreditSearchResultProducts({
   const cubit = useBloc(CrawlerSearchCubit);
   const result = useBlocSelector(cubit, (s) => s.crawlerSearchModel);
   const inForce = useBlocSelector(cubit, (s) => s.isPriceRangeSelected);
+  const colors = useProductCardColors();
   if (result === null) return null;
   const products = result.products;
   if (products.length === 0) {
@@ -270,7 +271,7 @@ export function CreditSearchResultProducts({
     </div>
   );
   return (
-    <Box data-testid="product-grid">
+    <Box data-testid="product-grid" style={colors}>
       <AppListViewBuilder
         physics="never"
         shrinkWrap
