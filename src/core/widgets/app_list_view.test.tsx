@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   AppListView,
@@ -131,6 +132,40 @@ describe('AppListViewBuilder', () => {
     const entered = after.filter((text) => !before.has(text)).map((text) => Number(text?.slice(4)));
     expect(entered.length).toBeGreaterThan(0);
     expect(built.sort((a, b) => a - b)).toEqual(entered.sort((a, b) => a - b));
+  });
+
+  it('builds the rows on screen at once after a long scroll, and those beyond it one per render', async () => {
+    const rowHeight = 48;
+    const batches: number[][] = [[]];
+    await renderView(
+      <Profiler id="list" onRender={() => batches.push([])}>
+        <AppListViewBuilder
+          itemCount={1000}
+          itemExtent={rowHeight}
+          itemBuilder={(i) => {
+            batches.at(-1)?.push(i);
+            return <span>row {i}</span>;
+          }}
+          label="long"
+        />
+      </Profiler>,
+    );
+    const box = screen.getByRole('region', { name: 'long' });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 480 });
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    batches.splice(0, batches.length, []);
+    // 10 rows on screen from row 20, and 5 rows' worth of room either side
+    box.scrollTop = 20 * rowHeight;
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    const built = batches.filter((batch) => batch.length > 0);
+    expect(built[0]).toEqual(Array.from({ length: 15 }, (_, i) => 16 + i));
+    expect(built.slice(1)).toEqual([[31], [32], [33], [34], [35]]);
+    const shown = screen.getAllByText(/^row \d+$/).map((el) => Number(el.textContent?.slice(4)));
+    expect(shown).toEqual(Array.from({ length: 21 }, (_, i) => 15 + i));
   });
 });
 
