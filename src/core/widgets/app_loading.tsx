@@ -29,7 +29,7 @@ export function AppLoading({ width = 50, height = 50, child, label }: AppLoading
         role="status"
         aria-label={text}
         aria-busy="true"
-        className="app-shimmer"
+        className={`app-shimmer ${pausedWhenCovered}`}
         data-look={dark ? 'dark' : 'light'}
       >
         <span style={visuallyHidden}>{text}</span>
@@ -63,7 +63,7 @@ export function ShimmerBlock({
 }) {
   return (
     <span
-      className={`app-shimmer__block ${pausedWhenCovered}`}
+      className="app-shimmer__block"
       style={{ display: 'block', width: width ?? '100%', height, borderRadius: radius, ...style }}
     />
   );
