@@ -333,8 +333,8 @@ function BuiltRows({
   const sizes = useRef<number[]>([]);
   const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<readonly [number, number]>([0, firstWindow - 1]);
-  // the window that the scroll position asks for, while it is still being built towards
-  const target = useRef<readonly [number, number] | null>(null);
+  // set while the window is still short of what the scroll position asks for
+  const catchingUp = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` marks new row sizes in the ref
   const offsets = useMemo(() => {
@@ -357,14 +357,14 @@ function BuiltRows({
       // a row at a time between frames instead of several in one long task.
       const first = start < old[0] - 1 ? Math.min(indexAt(offsets, count, top), old[0] - 1) : start;
       const last = end > old[1] + 1 ? Math.max(indexAt(offsets, count, top + height), old[1] + 1) : end;
-      target.current = first === start && last === end ? null : [start, end];
+      catchingUp.current = first !== start || last !== end;
       return old[0] === first && old[1] === last ? old : [first, last];
     });
   }, [viewport, windowed, offsets, count]);
   // the rest of the way to the window, one row per render
   // biome-ignore lint/correctness/useExhaustiveDependencies: each step of the window is the trigger
   useEffect(() => {
-    if (target.current) place();
+    if (catchingUp.current) place();
   }, [range]);
 
   // after the commit, when the scrolling box above has its element
