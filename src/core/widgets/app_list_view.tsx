@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -352,14 +353,16 @@ function BuiltRows({
     const overscan = Math.max(240, height / 2);
     const start = indexAt(offsets, count, top - overscan);
     const end = Math.max(start, indexAt(offsets, count, top + height + overscan));
-    setRange((old) => {
-      // The rows on screen come at once; those beyond it one per render, so that a fast scroll builds
-      // a row at a time between frames instead of several in one long task.
-      const first = start < old[0] - 1 ? Math.min(indexAt(offsets, count, top), old[0] - 1) : start;
-      const last = end > old[1] + 1 ? Math.max(indexAt(offsets, count, top + height), old[1] + 1) : end;
-      catchingUp.current = first !== start || last !== end;
-      return old[0] === first && old[1] === last ? old : [first, last];
-    });
+    startTransition(() =>
+      setRange((old) => {
+        // The rows on screen come at once; those beyond it one per render, so that a fast scroll builds
+        // a row at a time between frames instead of several in one long task.
+        const first = start < old[0] - 1 ? Math.min(indexAt(offsets, count, top), old[0] - 1) : start;
+        const last = end > old[1] + 1 ? Math.max(indexAt(offsets, count, top + height), old[1] + 1) : end;
+        catchingUp.current = first !== start || last !== end;
+        return old[0] === first && old[1] === last ? old : [first, last];
+      }),
+    );
   }, [viewport, windowed, offsets, count]);
   // the rest of the way to the window, one row per render
   // biome-ignore lint/correctness/useExhaustiveDependencies: each step of the window is the trigger
