@@ -28,6 +28,15 @@ describe('AppCacheImage', () => {
     expect(image()).toHaveStyle({ opacity: '1', transition: 'opacity 300ms ease-out' });
   });
 
+  it('shows the loaded image at once with fadeIn off', async () => {
+    await renderView(<AppCacheImage url={url} alt="Logo" fadeIn={false} />);
+    act(() => {
+      fireEvent.load(image());
+    });
+    expect(image()).toHaveStyle({ opacity: '1' });
+    expect(image().style.transition).toBe('');
+  });
+
   it('shows an empty box while loading with showLoader off', async () => {
     await renderView(<AppCacheImage url={url} alt="Logo" showLoader={false} />);
     expect(screen.queryByTestId('image-loader')).toBeNull();

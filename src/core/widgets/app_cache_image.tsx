@@ -29,6 +29,8 @@ export interface AppCacheImageProps {
   readonly loaderHeight?: number;
   readonly showLoader?: boolean;
   readonly showErrorIcon?: boolean;
+  /** Off for images a long list brings in while it scrolls: every fading image restyles each frame. */
+  readonly fadeIn?: boolean;
   readonly width?: number | string;
   readonly height?: number | string;
   /** What a screen reader says; the empty text (the default) marks decoration. */
@@ -77,6 +79,7 @@ export function AppCacheImage({
   loaderHeight,
   showLoader = true,
   showErrorIcon = true,
+  fadeIn = true,
   width,
   height,
   alt = '',
@@ -94,7 +97,7 @@ export function AppCacheImage({
     phase = url === '' ? 'failed' : appImageCache.has(url) ? 'loaded' : 'loading';
     setState({ url, phase });
   }
-  const [fade] = useState(() => !cached);
+  const [fade] = useState(() => fadeIn && !cached);
 
   const onLoad = () => {
     appImageCache.add(url);

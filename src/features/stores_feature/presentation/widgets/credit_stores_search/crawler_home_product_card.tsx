@@ -109,7 +109,14 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
         {picture === undefined ? (
           <NoPicture size={40} />
         ) : (
-          <AppCacheImage url={picture} fit="cover" width="100%" height="100%" showLoader={false} />
+          <AppCacheImage
+            url={picture}
+            fit="cover"
+            width="100%"
+            height="100%"
+            showLoader={false}
+            fadeIn={false}
+          />
         )}
         {badge === 'loan' ? (
           <span className="product-card__badge product-card__badge--bottom" data-testid="badge-loan">
@@ -126,7 +133,14 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
           {product.icon === null ? (
             <NoPicture size={16} />
           ) : (
-            <AppCacheImage url={product.icon} fit="cover" width={18} height={18} showLoader={false} />
+            <AppCacheImage
+              url={product.icon}
+              fit="cover"
+              width={18}
+              height={18}
+              showLoader={false}
+              fadeIn={false}
+            />
           )}
         </span>
         <span className="product-card__one-line">{product.store ?? ''}</span>
