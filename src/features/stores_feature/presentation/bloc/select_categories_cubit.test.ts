@@ -28,10 +28,13 @@ describe('SelectCategoriesCubit', () => {
       1,
       ['Bread', 'Cake'],
     ],
-  ])('starts from %s and reports it before any tap', (_case, store, ids, reported, titles) => {
+  ])('starts from %s and reports it when asked, not before', (_case, store, ids, reported, titles) => {
     const { cubit, onCategory, onSubCategories } = start(store);
     expect([...cubit.state.selectedSubCategoryIds]).toEqual(ids);
     expect([...cubit.state.selectedSubCategoryTitles]).toEqual(titles);
+    expect(onSubCategories).not.toHaveBeenCalled();
+    expect(onCategory).not.toHaveBeenCalled();
+    cubit.reportStart();
     expect(onSubCategories).toHaveBeenCalledWith(cubit.state.selectedSubCategoryIds);
     if (reported === undefined) expect(onCategory).not.toHaveBeenCalled();
     else expect(onCategory).toHaveBeenCalledWith(reported);

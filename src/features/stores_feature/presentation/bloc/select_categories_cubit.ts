@@ -33,7 +33,7 @@ export class SelectCategoriesState {
 /** The picker's choice; a category without an id (-1) cannot be chosen. */
 export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
   /**
-   * Starts from `store`'s category and sub-categories, and reports them to the form at once: the
+   * Starts from `store`'s category and sub-categories; `reportStart` tells the form of them: the
    * category (-1 when it has none) only with a store, the sub-categories always.
    */
   static forStore(
@@ -48,17 +48,20 @@ export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
       ids.add(sub.id);
       titles.add(sub.name);
     }
-    if (store) onCategory(store.category?.id ?? -1);
-    onSubCategories(ids);
     const category = store?.category ?? null;
-    return new SelectCategoriesCubit(
+    const cubit = new SelectCategoriesCubit(
       new SelectCategoriesState(category?.id ?? null, ids, category ? category.name : null, titles),
     );
+    cubit.reportStart = () => {
+      if (store) onCategory(category?.id ?? -1);
+      onSubCategories(ids);
+    };
+    return cubit;
   }
 
   /**
-   * Starts from ids alone (a choice read back after a reload) and reports the sub-categories at once;
-   * the names follow with `nameFrom` once the list is in.
+   * Starts from ids alone (a choice read back after a reload); `reportStart` tells the form of the
+   * sub-categories. The names follow with `nameFrom` once the list is in.
    */
   static forIds(
     categoryId: number | null,
@@ -66,9 +69,16 @@ export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
     onSubCategories: (ids: Set<number>) => void,
   ): SelectCategoriesCubit {
     const ids = new Set(subCategoryIds.filter((id) => id !== categoryId));
-    onSubCategories(ids);
-    return new SelectCategoriesCubit(new SelectCategoriesState(categoryId, ids, null, new Set()));
+    const cubit = new SelectCategoriesCubit(new SelectCategoriesState(categoryId, ids, null, new Set()));
+    cubit.reportStart = () => onSubCategories(ids);
+    return cubit;
   }
+
+  /**
+   * Tells the form the choice the picker starts from. Called once the view holding the picker is
+   * mounted: a report made while it renders would update the form in the middle of a render.
+   */
+  reportStart: () => void = () => {};
 
   /** Fills in the names the choice lacks from the loaded list; ids not in it lose nothing. */
   nameFrom(list: readonly { readonly id: number | null; readonly name: string }[]): void {

@@ -135,6 +135,7 @@ describe('StoreSuggestion', () => {
     cubit.updateStoreType(1);
     cubit.updateStore(cubit.state.store.copyWith({ address: 'Old Street 5' }));
 
+    const errors = vi.spyOn(console, 'error');
     const firstFrame: { online: string | null; oldAddress: boolean }[] = [];
     const look = () => {
       firstFrame.push({
@@ -155,5 +156,9 @@ describe('StoreSuggestion', () => {
     expect(cubit.state.store.type).toBe(1);
     expect(screen.getByRole('radio', { name: en.online })).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByText('Old Street 5')).toBeNull();
+    // the category picker tells the form its starting choice after its render, not during it
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('while rendering a different component'),
+    );
   });
 });

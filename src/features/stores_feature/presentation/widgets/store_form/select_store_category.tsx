@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles, useIsDarkMode } from '@/core/theme/theme_helpers';
@@ -237,6 +237,8 @@ export function SelectStoreCategoryAndSubCategory({
       : SelectCategoriesCubit.forStore(store, onCategory, onSubCategories),
   );
   const choice = useBlocState(picker);
+  // before the first paint, so the form never shows a choice the picker does not hold
+  useLayoutEffect(() => picker.reportStart(), [picker]);
 
   useEffect(() => {
     stores.add(new FetchStoreCategoriesForEditEvent(categoryType));
