@@ -186,8 +186,19 @@ describe('BNPLCubit banners', () => {
     );
     const cubit = makeCubit();
     await cubit.getDebtBanner();
+    const messages: unknown[] = [];
+    const stop = cubit.subscribe((s) => messages.push(s.bNPLStatusMsg));
     await cubit.getBnplStatusBanner();
-    expect(asked).toEqual(['?v=1']);
+    // the first load has no old message to clear: one redraw, with the message
+    expect(messages).toEqual([expect.objectContaining({ status: 2 })]);
+    await cubit.getBnplStatusBanner();
+    expect(messages).toEqual([
+      expect.objectContaining({ status: 2 }),
+      null,
+      expect.objectContaining({ status: 2 }),
+    ]);
+    stop();
+    expect(asked).toEqual(['?v=1', '?v=1']);
     expect(cubit.state.debtBanner).toMatchObject({ totalDebt: 9_180_000, installmentIds: [7001] });
     expect(cubit.state.bNPLStatusMsg).toMatchObject({ message: 'اعتبار شما فعال است.', status: 2 });
   });

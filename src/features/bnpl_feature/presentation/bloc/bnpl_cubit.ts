@@ -390,7 +390,8 @@ export class BNPLCubit extends Cubit<BNPLState> {
   }
 
   async getBnplStatusBanner(): Promise<void> {
-    this.emit(this.state.copyWith({ bNPLStatusMsg: null }));
+    // an old message goes while the new one loads; with none there is nothing to redraw
+    if (this.state.bNPLStatusMsg !== null) this.emit(this.state.copyWith({ bNPLStatusMsg: null }));
     try {
       const result = await this.api.getBnplStatusBanner();
       if (result !== null && result !== undefined) {
