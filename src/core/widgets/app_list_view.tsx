@@ -353,6 +353,7 @@ function BuiltRows({
     const overscan = Math.max(240, height / 2);
     const start = indexAt(offsets, count, top - overscan);
     const end = Math.max(start, indexAt(offsets, count, top + height + overscan));
+    // in a transition: React builds the new rows in slices, between the scroll's frames
     startTransition(() =>
       setRange((old) => {
         // The rows on screen come at once; those beyond it one per render, so that a fast scroll builds
