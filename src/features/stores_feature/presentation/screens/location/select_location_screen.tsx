@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -23,8 +22,7 @@ import {
   GetProvincesEvent,
 } from '../../bloc/edit_location_event';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { selectCityDialog, selectProvinceDialog } from '../../widgets/select_location_dialogs';
-import { ChoiceRow } from '../../widgets/store_form/choice_row';
+import { CityItem, ProvinceItem } from '../../widgets/store_form/location_rows';
 import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';
 import { postalCodeIsValid } from '../store_suggestion/suggestion_form_rules';
 import { SelectLocationOnSmallOsmMap } from './select_location_on_map';
@@ -106,20 +104,8 @@ function LocationStep() {
       appBar={<GeneralAppBar title={t.geographicalLocation} />}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, pt: 3, pb: 2 }}>
-          <ChoiceRow
-            title={t.province}
-            value={bloc.getProvinceName()}
-            onTap={() => {
-              if (state.getProvinceStatus === Status.success) void selectProvinceDialog(bloc);
-            }}
-          />
-          <ChoiceRow
-            title={t.city}
-            value={bloc.getCityName()}
-            onTap={() => {
-              if (state.getCityStatus === Status.success) void selectCityDialog(bloc);
-            }}
-          />
+          <ProvinceItem bloc={bloc} />
+          <CityItem bloc={bloc} fallbackProvince={null} />
           <SelectLocationOnSmallOsmMap
             startPoint={state.selectedGeoPoint}
             onPicked={(point) => bloc.add(new EditGeoPointEvent(point))}

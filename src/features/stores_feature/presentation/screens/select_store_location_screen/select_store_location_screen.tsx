@@ -11,7 +11,6 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { splitPoint } from '@/shared/location/location_handler';
-import { GetCitiesParametersModel } from '../../../data/models/get_cities_parameters_model';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
 import { GetCitiesUseCases } from '../../../domain/use_cases/get_cities_use_cases';
@@ -23,14 +22,12 @@ import {
   EditCityEvent,
   EditGeoPointEvent,
   EditProvinceEvent,
-  GetCitiesEvent,
   GetProvincesEvent,
 } from '../../bloc/edit_location_event';
 import { EditStoreBloc } from '../../bloc/edit_store_bloc';
 import { InitStoreDataEvent, SubmitEditLocationRequestEvent } from '../../bloc/edit_store_event';
 import { GetStoreDetailsForEditEvent, StoreDetailsBloc } from '../../bloc/store_details_bloc';
-import { selectCityDialog, selectProvinceDialog } from '../../widgets/select_location_dialogs';
-import { ChoiceRow } from '../../widgets/store_form/choice_row';
+import { CityItem, ProvinceItem } from '../../widgets/store_form/location_rows';
 import { SelectLocationOnSmallOsmMap } from '../location/select_location_on_map';
 
 /** Fills the location holders from the loaded store; a store without a city starts with none chosen. */
@@ -43,61 +40,6 @@ export function initLocationData(location: EditLocationBloc, edit: EditStoreBloc
   location.add(new EditProvinceEvent(city.state, false));
   location.add(new EditCityEvent(city.id));
   if (store.geoPoint) location.add(new EditGeoPointEvent(splitPoint(store.geoPoint)));
-}
-
-function ProvinceItem({ bloc }: { readonly bloc: EditLocationBloc }) {
-  const t = useTranslations();
-  const state = useBlocState(bloc);
-  if (state.getProvinceStatus === Status.initial) return <AppLoading />;
-  if (state.getProvinceStatus === Status.failure)
-    return (
-      <AppErrorAgain
-        hideImage
-        message={state.errorMessage ?? undefined}
-        onRetry={() => bloc.add(new GetProvincesEvent())}
-      />
-    );
-  return (
-    <ChoiceRow
-      title={t.province}
-      value={bloc.getProvinceName()}
-      onTap={() => void selectProvinceDialog(bloc)}
-    />
-  );
-}
-
-function CityItem({
-  bloc,
-  fallbackProvince,
-}: {
-  readonly bloc: EditLocationBloc;
-  readonly fallbackProvince: number | null;
-}) {
-  const t = useTranslations();
-  const state = useBlocState(bloc);
-  const province = state.selectedProvinceId ?? fallbackProvince;
-  // without a province there is no list to wait for: the row stays, empty, until one is chosen
-  const noList = state.cities === null && province === null;
-  if (!noList && state.getCityStatus === Status.initial) return <AppLoading />;
-  if (!noList && state.getCityStatus === Status.failure)
-    return (
-      <AppErrorAgain
-        hideImage
-        message={state.errorMessage ?? undefined}
-        onRetry={() => {
-          if (province !== null) bloc.add(new GetCitiesEvent(new GetCitiesParametersModel(province, false)));
-        }}
-      />
-    );
-  return (
-    <ChoiceRow
-      title={t.city}
-      value={bloc.getCityName()}
-      onTap={() => {
-        if (!noList) void selectCityDialog(bloc);
-      }}
-    />
-  );
 }
 
 function LocationBody({ storeId }: { readonly storeId: number }) {
