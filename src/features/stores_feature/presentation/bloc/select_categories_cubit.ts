@@ -49,14 +49,13 @@ export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
       titles.add(sub.name);
     }
     const category = store?.category ?? null;
-    const cubit = new SelectCategoriesCubit(
+    return new SelectCategoriesCubit(
       new SelectCategoriesState(category?.id ?? null, ids, category ? category.name : null, titles),
+      () => {
+        if (store) onCategory(category?.id ?? -1);
+        onSubCategories(ids);
+      },
     );
-    cubit.reportStart = () => {
-      if (store) onCategory(category?.id ?? -1);
-      onSubCategories(ids);
-    };
-    return cubit;
   }
 
   /**
@@ -69,16 +68,25 @@ export class SelectCategoriesCubit extends Cubit<SelectCategoriesState> {
     onSubCategories: (ids: Set<number>) => void,
   ): SelectCategoriesCubit {
     const ids = new Set(subCategoryIds.filter((id) => id !== categoryId));
-    const cubit = new SelectCategoriesCubit(new SelectCategoriesState(categoryId, ids, null, new Set()));
-    cubit.reportStart = () => onSubCategories(ids);
-    return cubit;
+    return new SelectCategoriesCubit(new SelectCategoriesState(categoryId, ids, null, new Set()), () =>
+      onSubCategories(ids),
+    );
+  }
+
+  constructor(
+    state: SelectCategoriesState,
+    private readonly report: () => void = () => {},
+  ) {
+    super(state);
   }
 
   /**
    * Tells the form the choice the picker starts from. Called once the view holding the picker is
    * mounted: a report made while it renders would update the form in the middle of a render.
    */
-  reportStart: () => void = () => {};
+  reportStart(): void {
+    this.report();
+  }
 
   /** Fills in the names the choice lacks from the loaded list; ids not in it lose nothing. */
   nameFrom(list: readonly { readonly id: number | null; readonly name: string }[]): void {
