@@ -36,4 +36,29 @@ describe('useSizedContext', () => {
     });
     expect(screen.getByTestId('size')).toHaveTextContent('360x800');
   });
+
+  it('reads the window once for many views and their redraws, and again after a resize', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    const views = (label: string) => (
+      <>
+        <span>{label}</span>
+        <Size />
+        <Size />
+        <Size />
+      </>
+    );
+    const { rerender } = render(views('a'));
+    const afterMount = width.mock.calls.length;
+    rerender(views('b'));
+    rerender(views('c'));
+    expect(width.mock.calls.length).toBe(afterMount);
+    width.mockReturnValue(360);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    for (const size of screen.getAllByTestId('size')) expect(size).toHaveTextContent('360x800');
+    rerender(views('d'));
+    expect(screen.getAllByTestId('size')[0]).toHaveTextContent('360x800');
+  });
 });

@@ -22,9 +22,13 @@ export function checkSmallDeviceSize(size: Pick<SizedContext, 'widthPx'>): boole
   return size.widthPx < 576;
 }
 
+// Reading the window's size makes the browser bring its layout up to date, so the views share one
+// reading, taken again only when the window or its visual viewport moves. With no view watching, no
+// event keeps it fresh: it is read again then.
 let cached: SizedContext | undefined;
+let watchers = 0;
 
-function snapshot(): SizedContext {
+function refresh(): SizedContext {
   const next = readSizedContext();
   if (
     !cached ||
@@ -37,12 +41,24 @@ function snapshot(): SizedContext {
   return cached;
 }
 
+function snapshot(): SizedContext {
+  return cached && watchers > 0 ? cached : refresh();
+}
+
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.visualViewport?.addEventListener('resize', listener);
+  const changed = () => {
+    refresh();
+    listener();
+  };
+  watchers++;
+  window.addEventListener('resize', changed);
+  window.visualViewport?.addEventListener('resize', changed);
+  window.visualViewport?.addEventListener('scroll', changed);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.visualViewport?.removeEventListener('resize', listener);
+    watchers--;
+    window.removeEventListener('resize', changed);
+    window.visualViewport?.removeEventListener('resize', changed);
+    window.visualViewport?.removeEventListener('scroll', changed);
   };
 }
 
