@@ -38,7 +38,9 @@ async function longestTaskOf(page: Page, change: () => Promise<void>): Promise<n
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const active = (page: Page) => page.locator('.routed-page[data-active="true"]');
 // Found by CSS and text while measuring, not by role: a role query works out the accessible name of every
-// element in the page's own thread, at its slowdown, and its tasks would count as the app's.
+// element in the page's own thread, at its slowdown, and its tasks would count as the app's. For the same
+// reason the changes wait with waitForURL and waitFor, not with expect: each failed try of an expect
+// takes an accessibility snapshot of the whole page in the page's thread.
 const navButton = (page: Page, name: string) =>
   page.locator('nav button', { hasText: new RegExp(`^${name}$`) });
 
@@ -67,9 +69,9 @@ test.describe('changing screens', () => {
     for (const tab of [fa.creditTabTitle, fa.cashBackFa, fa.debts]) {
       changes[`tab "${tab}" and back`] = async () => {
         await navButton(page, tab).click();
-        await expect(navButton(page, tab)).toHaveAttribute('aria-current', 'page');
+        await page.locator('nav button[aria-current="page"]', { hasText: new RegExp(`^${tab}$`) }).waitFor();
         await navButton(page, fa.home).click();
-        await expect(page).toHaveURL(/\/home$/);
+        await page.waitForURL(/\/home$/);
       };
     }
     for (const [row, path] of [
@@ -84,18 +86,18 @@ test.describe('changing screens', () => {
           .filter({ hasText: row })
           .locator('button')
           .click();
-        await expect(page).toHaveURL(path);
-        await expect(active(page).locator('h1, h2').first()).toBeVisible();
+        await page.waitForURL(path);
+        await active(page).locator('h1, h2').first().waitFor();
         await page.goBack();
-        await expect(page).toHaveURL(/\/home$/);
+        await page.waitForURL(/\/home$/);
       };
     }
     changes['the announcements, and back'] = async () => {
       await page.locator(`button[aria-label^="${fa.newMessages}"]`).click();
-      await expect(page).toHaveURL(/\/home\/announcements$/);
-      await expect(active(page).locator('[data-unread]').first()).toBeVisible();
+      await page.waitForURL(/\/home\/announcements$/);
+      await active(page).locator('[data-unread]').first().waitFor();
       await page.goBack();
-      await expect(page).toHaveURL(/\/home$/);
+      await page.waitForURL(/\/home$/);
     };
 
     const measured: Record<string, number[]> = {};
