@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useCallback } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { memo, useCallback } from 'react';
+import { BlocProvider, useBloc, useDeferredBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -10,20 +10,34 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
+import type { CrawlerProductsByConfigModel } from '../../data/models/product_config_model';
 import type { StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
 import { StoresBloc } from '../bloc/stores_bloc';
+import type { StoresState } from '../bloc/stores_state';
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
 import { useLocationSession } from '../location_session';
 import { CrawlerProductsAndTitles } from '../widgets/credit_stores_search/crawler_products_and_titles';
 import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
-import { BodyColumn, useListBackground, useOnFirstShow, usePagedScroll } from '../widgets/store_list_parts';
+import {
+  BodyColumn,
+  storeListSection,
+  useListBackground,
+  useOnFirstShow,
+  usePagedScroll,
+  useStableCallback,
+} from '../widgets/store_list_parts';
 import { StoreRows } from '../widgets/store_rows';
 
-function RewardSections({ page }: { readonly page: ScrollController }) {
-  const sections = useBlocState(useBloc(CrawlerSearchCubit)).rewardProductsList;
+function RewardSections({
+  sections,
+  page,
+}: {
+  readonly sections: readonly CrawlerProductsByConfigModel[];
+  readonly page: ScrollController;
+}) {
   if (sections.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -52,6 +66,7 @@ function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity
   return (
     <Box
       component="section"
+      className={storeListSection}
       data-testid="online-cashback-stores"
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
@@ -79,38 +94,26 @@ function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity
   );
 }
 
-function OnlineCashbackBodyView() {
+interface ContentProps {
+  readonly stores: StoresState;
+  readonly sections: readonly CrawlerProductsByConfigModel[];
+  readonly controller: ScrollController;
+  readonly background: string | undefined;
+  readonly onRetry: () => void;
+}
+
+/** The tab's body for the states given; drawn again only when one of them changes. */
+const Content = memo(function Content({
+  stores: state,
+  sections,
+  controller,
+  background,
+  onRetry,
+}: ContentProps) {
   const t = useTranslations();
-  const bloc = useBloc(StoresBloc);
-  const crawler = useBloc(CrawlerSearchCubit);
-  const state = useBlocState(bloc);
-  const background = useListBackground();
-  const session = useLocationSession();
-  const context = useScreenContext();
-  const controller = usePagedScroll(() => {});
-
-  const init = () => {
-    void crawler.getProductConfigs({ rewardStore: true });
-    void getStoresAndCategoriesData(
-      context,
-      true,
-      true,
-      false,
-      {
-        isHomeCreditStores: true,
-        fetchStoreAround: false,
-        fetchStoreCategoriesStatus: false,
-        rewardStore: true,
-        type: 1,
-      },
-      storesDependencies(bloc, session),
-    );
-  };
-  useOnFirstShow(bloc, init);
-
   if (state.getCreditStoresStatus === StoreStatus.initial)
     return <AppLoading child={<CreditStoresLoading />} />;
-  if (state.getCreditStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={init} />;
+  if (state.getCreditStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={onRetry} />;
   const stores = state.creditOnlineStores.storesEntity;
   return (
     <BodyColumn gap={16} controller={controller} background={background} label={t.online}>
@@ -126,10 +129,51 @@ function OnlineCashbackBodyView() {
         itemSpacing={8}
       />
       <AppBanner placementKey="cashback-online-top-banner" />
-      <RewardSections page={controller} />
+      <RewardSections sections={sections} page={controller} />
       {stores.length > 0 ? <OnlineStoresSection stores={stores} /> : null}
       <Box sx={{ height: 32 }} />
     </BodyColumn>
+  );
+});
+
+function OnlineCashbackBodyView() {
+  const bloc = useBloc(StoresBloc);
+  const crawler = useBloc(CrawlerSearchCubit);
+  // the stores and the reward sections come with the answers: built in slices, not in one task
+  const state = useDeferredBlocState(bloc);
+  const sections = useDeferredBlocState(crawler).rewardProductsList;
+  const background = useListBackground();
+  const session = useLocationSession();
+  const context = useScreenContext();
+  const controller = usePagedScroll(() => {});
+
+  const init = useStableCallback(() => {
+    void crawler.getProductConfigs({ rewardStore: true });
+    void getStoresAndCategoriesData(
+      context,
+      true,
+      true,
+      false,
+      {
+        isHomeCreditStores: true,
+        fetchStoreAround: false,
+        fetchStoreCategoriesStatus: false,
+        rewardStore: true,
+        type: 1,
+      },
+      storesDependencies(bloc, session),
+    );
+  });
+  useOnFirstShow(bloc, init);
+
+  return (
+    <Content
+      stores={state}
+      sections={sections}
+      controller={controller}
+      background={background}
+      onRetry={init}
+    />
   );
 }
 

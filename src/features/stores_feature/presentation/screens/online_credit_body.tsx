@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { memo } from 'react';
+import { BlocProvider, useBloc, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -12,9 +12,12 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
+import type { CrawlerProductsByConfigModel } from '../../data/models/product_config_model';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
+import type { CrawlerSearchState } from '../bloc/crawler_search_state';
 import { StoresBloc } from '../bloc/stores_bloc';
+import type { StoresState } from '../bloc/stores_state';
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
 import { useLocationSession } from '../location_session';
 import { type OnlineCreditSlot, onlineCreditSlots } from '../store_lists_rules';
@@ -24,7 +27,14 @@ import { DiscountCodesList } from '../widgets/discount_codes/discount_codes_list
 import { PuzzleBanner } from '../widgets/puzzle_banner';
 import { SearchBox } from '../widgets/search_box';
 import { StoreCategories } from '../widgets/store_categories';
-import { BodyColumn, useListBackground, useOnFirstShow, usePagedScroll } from '../widgets/store_list_parts';
+import {
+  BodyColumn,
+  storeListSection,
+  useListBackground,
+  useOnFirstShow,
+  usePagedScroll,
+  useStableCallback,
+} from '../widgets/store_list_parts';
 
 export interface OnlineCreditBodyProps {
   /** Shown as a page of its own, without an app bar. */
@@ -33,8 +43,15 @@ export interface OnlineCreditBodyProps {
   readonly withSearch: boolean;
 }
 
-function Slot({ slot, page }: { readonly slot: OnlineCreditSlot; readonly page: ScrollController }) {
-  const sections = useBlocState(useBloc(CrawlerSearchCubit)).creditProductsList;
+function Slot({
+  slot,
+  sections,
+  page,
+}: {
+  readonly slot: OnlineCreditSlot;
+  readonly sections: readonly CrawlerProductsByConfigModel[];
+  readonly page: ScrollController;
+}) {
   switch (slot.kind) {
     case 'section':
       return (
@@ -55,19 +72,81 @@ function Slot({ slot, page }: { readonly slot: OnlineCreditSlot; readonly page: 
   }
 }
 
-function OnlineCreditBodyView({ isPage, withSearch }: OnlineCreditBodyProps) {
+interface ContentProps {
+  readonly stores: StoresState;
+  readonly products: CrawlerSearchState;
+  readonly withSearch: boolean;
+  readonly controller: ScrollController;
+  readonly background: string | undefined;
+  readonly onRetry: () => void;
+}
+
+/** The tab's body for the states given; drawn again only when one of them changes. */
+const Content = memo(function Content({
+  stores: state,
+  products,
+  withSearch,
+  controller,
+  background,
+  onRetry,
+}: ContentProps) {
   const t = useTranslations();
   const router = useRouter();
+  if (
+    state.getCreditStoresStatus === StoreStatus.initial ||
+    products.productConfigsStatus === Status.initial
+  ) {
+    return <AppLoading child={<CreditStoresLoading />} />;
+  }
+  if (
+    state.getCreditStoresStatus === StoreStatus.failure ||
+    products.productConfigsStatus === Status.failure
+  ) {
+    return <AppErrorAgain onRetry={onRetry} />;
+  }
+  const stores = state.creditOnlineStores.storesEntity;
+  const sections = products.creditProductsList;
+  return (
+    <BodyColumn gap={16} controller={controller} background={background} label={t.online}>
+      {withSearch ? (
+        <SearchBox hint={t.searchStoreAndProduct} onTap={() => void router.pushNamed('search-products')} />
+      ) : null}
+      <StoreCategories isCreditStores isOnlineStores largeIcons />
+      <AppBanner placementKey="top-banner" />
+      {stores.length > 0 ? (
+        <Box
+          component="section"
+          className={storeListSection}
+          data-testid="selected-online-stores"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <TitleWithSeeAllWidget
+            title={t.selectedStores}
+            onSeeAll={() => void router.pushNamed('credit-stores', { queryParameters: { type: '1' } })}
+          />
+          <CreditStoresList stores={stores} />
+        </Box>
+      ) : null}
+      {onlineCreditSlots(sections.length).map((slot, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count
+        <Slot key={i} slot={slot} sections={sections} page={controller} />
+      ))}
+    </BodyColumn>
+  );
+});
+
+function OnlineCreditBodyView({ isPage, withSearch }: OnlineCreditBodyProps) {
   const bloc = useBloc(StoresBloc);
   const crawler = useBloc(CrawlerSearchCubit);
-  const state = useBlocState(bloc);
-  const products = useBlocState(crawler);
+  // the stores, the sections and their banners come with the answers: built in slices, not in one task
+  const state = useDeferredBlocState(bloc);
+  const products = useDeferredBlocState(crawler);
   const background = useListBackground();
   const session = useLocationSession();
   const context = useScreenContext();
   const controller = usePagedScroll(() => {});
 
-  const init = () => {
+  const init = useStableCallback(() => {
     void crawler.getProductConfigs();
     void getStoresAndCategoriesData(
       context,
@@ -77,49 +156,19 @@ function OnlineCreditBodyView({ isPage, withSearch }: OnlineCreditBodyProps) {
       { isHomeCreditStores: true, fetchStoreAround: false, fetchStoreCategoriesStatus: false },
       storesDependencies(bloc, session),
     );
-  };
+  });
   useOnFirstShow(bloc, init);
 
-  let body: ReactNode;
-  if (
-    state.getCreditStoresStatus === StoreStatus.initial ||
-    products.productConfigsStatus === Status.initial
-  ) {
-    body = <AppLoading child={<CreditStoresLoading />} />;
-  } else if (
-    state.getCreditStoresStatus === StoreStatus.failure ||
-    products.productConfigsStatus === Status.failure
-  ) {
-    body = <AppErrorAgain onRetry={init} />;
-  } else {
-    const stores = state.creditOnlineStores.storesEntity;
-    body = (
-      <BodyColumn gap={16} controller={controller} background={background} label={t.online}>
-        {withSearch ? (
-          <SearchBox hint={t.searchStoreAndProduct} onTap={() => void router.pushNamed('search-products')} />
-        ) : null}
-        <StoreCategories isCreditStores isOnlineStores largeIcons />
-        <AppBanner placementKey="top-banner" />
-        {stores.length > 0 ? (
-          <Box
-            component="section"
-            data-testid="selected-online-stores"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            <TitleWithSeeAllWidget
-              title={t.selectedStores}
-              onSeeAll={() => void router.pushNamed('credit-stores', { queryParameters: { type: '1' } })}
-            />
-            <CreditStoresList stores={stores} />
-          </Box>
-        ) : null}
-        {onlineCreditSlots(products.creditProductsList.length).map((slot, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count
-          <Slot key={i} slot={slot} page={controller} />
-        ))}
-      </BodyColumn>
-    );
-  }
+  const body = (
+    <Content
+      stores={state}
+      products={products}
+      withSearch={withSearch}
+      controller={controller}
+      background={background}
+      onRetry={init}
+    />
+  );
   return isPage ? <AppScaffold fixedBody bodyPadding={{}} body={body} /> : body;
 }
 

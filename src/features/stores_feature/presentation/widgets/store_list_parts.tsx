@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppSingleChildScrollView } from '@/core/widgets/app_list_view';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import './store_list_sections.css';
+
+/** The class of a store list's section that the browser draws only near the screen. */
+export const storeListSection = 'store-list-section';
 
 /** A list's scroll handle, released with the view; `onEnd` runs whenever the list stands at its end. */
 export function usePagedScroll(onEnd: () => void): ScrollController {
@@ -30,6 +34,13 @@ export function useOnFirstShow(holder: object, run: () => void): void {
   latest.current = run;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new holder is what starts it again
   useEffect(() => latest.current(), [holder]);
+}
+
+/** One function for the view's whole life that runs the latest `run`: a memoised body keeps it as a prop. */
+export function useStableCallback(run: () => void): () => void {
+  const latest = useRef(run);
+  latest.current = run;
+  return useCallback(() => latest.current(), []);
 }
 
 /** The grey of the store lists in the light look, the theme's background in the dark one. */

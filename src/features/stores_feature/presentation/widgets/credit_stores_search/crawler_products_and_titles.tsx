@@ -8,7 +8,9 @@ import { CountDownTimer } from '@/core/widgets/count_down_timer';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../../data/models/product_config_model';
+import { storeListSection } from '../store_list_parts';
 import { CrawlerHomeProductCard, useProductCardColors } from './crawler_home_product_card';
+import './product_search.css';
 
 export interface CrawlerProductsAndTitlesProps {
   readonly sections: readonly CrawlerProductsByConfigModel[];
@@ -68,7 +70,7 @@ function WheelToPage({ page, children }: { readonly page?: ScrollController; rea
     return () => element.removeEventListener('wheel', onWheel);
   }, [page]);
   return (
-    <div ref={ref} style={{ flex: '0 0 auto', width: 164 }}>
+    <div ref={ref} className="product-row__item">
       {children}
     </div>
   );
@@ -96,7 +98,12 @@ export function CrawlerProductsAndTitles({
   const seeAll = () => void router.pushNamed(route.name, { pathParameters: route.pathParameters });
   const title = section.title ?? '';
   return (
-    <Box component="section" data-testid="product-section" aria-label={title || undefined}>
+    <Box
+      component="section"
+      className={storeListSection}
+      data-testid="product-section"
+      aria-label={title || undefined}
+    >
       <Box style={{ background: section.displayColor ?? undefined }} sx={{ pb: 1.5 }}>
         <Box
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 1 }}

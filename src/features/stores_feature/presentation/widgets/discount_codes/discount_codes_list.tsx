@@ -6,6 +6,7 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { DiscountCodesBloc, GetDiscountCodes } from '../../bloc/discount_codes_bloc';
+import { storeListSection } from '../store_list_parts';
 import { DiscountCard } from './discount_card';
 
 function DiscountCodesListView() {
@@ -16,6 +17,7 @@ function DiscountCodesListView() {
   return (
     <Box
       component="section"
+      className={storeListSection}
       data-testid="discount-codes-list"
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
