@@ -37,4 +37,25 @@ describe('AppTabBar', () => {
     view.rerender(<AppTabBar titles={[...titles, 'Third']} pages={pages} heights={[1, 2, 3]} />);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
+
+  it('measures its tabs again only when what they show changes, not at each redraw of its parent', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const onChanged = vi.fn();
+    const view = await renderView(<AppTabBar titles={titles} pages={pages} onChanged={onChanged} />);
+    const afterMount = measured.mock.calls.length;
+    expect(afterMount).toBeGreaterThan(0);
+    const later = vi.fn();
+    view.rerender(
+      <AppTabBar titles={[...titles]} pages={[<p key="c">third page</p>, pages[1]]} onChanged={later} />,
+    );
+    expect(screen.getByText('third page')).toBeInTheDocument();
+    expect(measured.mock.calls.length).toBe(afterMount);
+    // the latest callback is the one told
+    fireEvent.click(screen.getByRole('tab', { name: titles[1] }));
+    expect(later).toHaveBeenLastCalledWith(1);
+    expect(onChanged).not.toHaveBeenCalled();
+    view.rerender(<AppTabBar titles={['Ce mois', 'Plus tard']} pages={pages} onChanged={later} />);
+    expect(screen.getByRole('tab', { name: 'Plus tard' })).toHaveAttribute('aria-selected', 'true');
+    measured.mockRestore();
+  });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useMemo, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
@@ -41,10 +41,53 @@ export function AppTabBar({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const shown = Math.min(selectedIndex, count - 1);
 
-  const select = (index: number) => {
-    setSelectedIndex(index);
-    onChanged?.(index);
-  };
+  const latestOnChanged = useRef(onChanged);
+  latestOnChanged.current = onChanged;
+
+  const shownTitles = titles.slice(0, count);
+  // Built again only when what it shows changes: the tabs measure themselves at every render, and a
+  // parent drawn again for another reason (a covered page, a new state) would make the browser bring
+  // the whole page's layout up to date for nothing. They follow their own size changes by themselves.
+  const titlesKey = shownTitles.join('\u0000');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the titles count by their text
+  const bar = useMemo(
+    () => (
+      <Tabs
+        value={shown}
+        onChange={(_, index: number) => {
+          setSelectedIndex(index);
+          latestOnChanged.current?.(index);
+        }}
+        variant="fullWidth"
+        sx={{
+          minHeight: 48,
+          borderBottom: `1px solid ${AppColors.lightGray}`,
+          '& .MuiTabs-indicator': { backgroundColor: primary },
+        }}
+      >
+        {shownTitles.map((title, index) => (
+          <Tab
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
+            key={index}
+            id={`${id}-tab-${index}`}
+            aria-controls={`${id}-panel-${index}`}
+            label={title}
+            disableRipple={false}
+            sx={{
+              fontFamily: appFontFamily,
+              fontSize: 14,
+              fontWeight: 500,
+              fontVariationSettings: "'wght' 500",
+              textTransform: 'none',
+              color: dark ? AppColors.white : AppColors.textColor,
+              '&.Mui-selected': { color: primary },
+            }}
+          />
+        ))}
+      </Tabs>
+    ),
+    [shown, titlesKey, dark, primary, id],
+  );
 
   const page = (
     <Box
@@ -64,36 +107,7 @@ export function AppTabBar({
         sx={{ bgcolor: dark ? AppColors.darkScaffoldBackgroundColor : AppColors.white, overflow: 'hidden' }}
         style={{ ...insetsStyle('margin', margin), borderRadius: radius }}
       >
-        <Tabs
-          value={shown}
-          onChange={(_, index: number) => select(index)}
-          variant="fullWidth"
-          sx={{
-            minHeight: 48,
-            borderBottom: `1px solid ${AppColors.lightGray}`,
-            '& .MuiTabs-indicator': { backgroundColor: primary },
-          }}
-        >
-          {titles.slice(0, count).map((title, index) => (
-            <Tab
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
-              key={index}
-              id={`${id}-tab-${index}`}
-              aria-controls={`${id}-panel-${index}`}
-              label={title}
-              disableRipple={false}
-              sx={{
-                fontFamily: appFontFamily,
-                fontSize: 14,
-                fontWeight: 500,
-                fontVariationSettings: "'wght' 500",
-                textTransform: 'none',
-                color: dark ? AppColors.white : AppColors.textColor,
-                '&.Mui-selected': { color: primary },
-              }}
-            />
-          ))}
-        </Tabs>
+        {bar}
       </Box>
       <Box sx={{ height: 16, flexShrink: 0 }} />
       {expand ? (
