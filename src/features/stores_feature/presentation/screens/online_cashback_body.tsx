@@ -15,7 +15,6 @@ import type { StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
 import { StoresBloc } from '../bloc/stores_bloc';
-import type { StoresState } from '../bloc/stores_state';
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
 import { useLocationSession } from '../location_session';
 import { CrawlerProductsAndTitles } from '../widgets/credit_stores_search/crawler_products_and_titles';
@@ -23,6 +22,7 @@ import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
 import {
   BodyColumn,
+  type StoreTabContentProps,
   storeListSection,
   useListBackground,
   useOnFirstShow,
@@ -94,12 +94,8 @@ function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity
   );
 }
 
-interface ContentProps {
-  readonly stores: StoresState;
+interface ContentProps extends StoreTabContentProps {
   readonly sections: readonly CrawlerProductsByConfigModel[];
-  readonly controller: ScrollController;
-  readonly background: string | undefined;
-  readonly onRetry: () => void;
 }
 
 /** The tab's body for the states given; drawn again only when one of them changes. */

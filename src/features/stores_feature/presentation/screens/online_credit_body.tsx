@@ -17,7 +17,6 @@ import { StoreStatus } from '../../domain/entities/store_enums';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';
 import type { CrawlerSearchState } from '../bloc/crawler_search_state';
 import { StoresBloc } from '../bloc/stores_bloc';
-import type { StoresState } from '../bloc/stores_state';
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
 import { useLocationSession } from '../location_session';
 import { type OnlineCreditSlot, onlineCreditSlots } from '../store_lists_rules';
@@ -29,6 +28,7 @@ import { SearchBox } from '../widgets/search_box';
 import { StoreCategories } from '../widgets/store_categories';
 import {
   BodyColumn,
+  type StoreTabContentProps,
   storeListSection,
   useListBackground,
   useOnFirstShow,
@@ -72,13 +72,9 @@ function Slot({
   }
 }
 
-interface ContentProps {
-  readonly stores: StoresState;
+interface ContentProps extends StoreTabContentProps {
   readonly products: CrawlerSearchState;
   readonly withSearch: boolean;
-  readonly controller: ScrollController;
-  readonly background: string | undefined;
-  readonly onRetry: () => void;
 }
 
 /** The tab's body for the states given; drawn again only when one of them changes. */

@@ -6,6 +6,7 @@ import { AppSingleChildScrollView } from '@/core/widgets/app_list_view';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import type { StoresState } from '../bloc/stores_state';
 import './store_list_sections.css';
 
 /** The class of a store list's section that the browser draws only near the screen. */
@@ -34,6 +35,17 @@ export function useOnFirstShow(holder: object, run: () => void): void {
   latest.current = run;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new holder is what starts it again
   useEffect(() => latest.current(), [holder]);
+}
+
+/**
+ * What a store tab's memoised body is drawn from: the stores' state as the view last took it, and the
+ * props that stay the same for the view's life.
+ */
+export interface StoreTabContentProps {
+  readonly stores: StoresState;
+  readonly controller: ScrollController;
+  readonly background: string | undefined;
+  readonly onRetry: () => void;
 }
 
 /** One function for the view's whole life that runs the latest `run`: a memoised body keeps it as a prop. */
