@@ -24,6 +24,7 @@ import { paymentPageKey } from '@/core/utils/payment_nav';
 import { LazyLoginScreen, LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 import {
   LazyAddToHomeScreen,
+  LazyHomeBody,
   LazyHomeScreen,
   LazyIntroductionScreen,
   LazySplashScreen,
@@ -161,6 +162,8 @@ const topLevelRoutes: RouteDef[] = [
     name: 'verify-otp',
     builder: (s) =>
       withExtra(s.extra, isText, (phoneNumber) => <LazyVerifyOtpScreen phoneNumber={phoneNumber} />),
+    // the right code opens the home: its frame and first tab come while the user reads the message
+    leadsTo: [LazyHomeScreen.preload, LazyHomeBody.preload],
   },
   {
     path: '/install-preview',

@@ -28,6 +28,12 @@ export type RouteDef = {
   /** A page identity of its own, e.g. so that two visits to one location get fresh state. */
   readonly pageKey?: (state: RouteState) => string;
   readonly children?: readonly RouteDef[];
+  /**
+   * The code fetches (a lazily loaded screen's `preload`) of the screens this page most likely leads
+   * to where no link of it names them, as the code step leads to the home: fetched first among its
+   * nearby pages once it is up.
+   */
+  readonly leadsTo?: readonly (() => Promise<unknown>)[];
 };
 
 export interface NavigationShell {

@@ -383,6 +383,32 @@ describe('the pages a link most likely opens', () => {
     expect(Charge.preload).toHaveBeenCalledTimes(1);
   });
 
+  it('fetch what a page leads to first, then what its links open; a failed fetch does not stop the rest', async () => {
+    const fetched: string[] = [];
+    const fetchOf = (name: string, fails = false) =>
+      vi.fn(async () => {
+        fetched.push(name);
+        if (fails) throw new Error('offline');
+      });
+    const Linked = Object.assign(() => <p>linked</p>, { preload: fetchOf('linked') });
+    const local = new RouterEngine({
+      routes: [
+        {
+          path: '/code',
+          builder: () => <p>code</p>,
+          leadsTo: [fetchOf('home frame', true), fetchOf('home tab')],
+          children: [{ path: 'help', builder: () => <Linked /> }],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/code');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    await vi.waitFor(() => expect(fetched).toEqual(['home frame', 'home tab', 'linked']));
+  });
+
   it('wait for what the view is told to let go first (the start road)', async () => {
     const { local, fetched } = linkedRouter();
     let letGo = () => {};

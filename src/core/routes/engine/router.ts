@@ -180,6 +180,12 @@ export class RouterEngine implements AppRouter {
     return found;
   }
 
+  /** The code fetches of the screens the top page leads to where no link of it names them. */
+  leadsTo(): readonly (() => Promise<unknown>)[] {
+    const top = this.#snapshot.pages.at(-1);
+    return top?.kind === 'page' ? (top.route.leadsTo ?? []) : [];
+  }
+
   namedLocation(name: string, options: Omit<NamedOptions, 'extra'> = {}): string {
     const pattern = this.#names.get(name);
     if (!pattern) throw new Error(`no route is named "${name}"`);

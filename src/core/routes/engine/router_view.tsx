@@ -88,9 +88,9 @@ const whenIdle = (run: () => void): (() => void) => {
 };
 
 /**
- * Once a page is up, `after` has resolved and the browser is idle, fetches the code of the screens its
- * links most likely open (a lazily loaded screen's view carries `preload`), one at a time, so a tap
- * finds it there.
+ * Once a page is up, `after` has resolved and the browser is idle, fetches the code of the screens it
+ * leads to (its route's `leadsTo`) and then of those its links most likely open (a lazily loaded
+ * screen's view carries `preload`), one at a time, so a tap finds it there.
  */
 function usePrefetchNearby(
   router: RouterEngine,
@@ -99,18 +99,23 @@ function usePrefetchNearby(
 ): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new stack of pages is the trigger
   useEffect(() => {
-    const queue = router.nearbyRoutes();
+    // what the page leads to first, then what its links open
+    const queue: (() => (() => Promise<unknown>) | undefined)[] = [
+      ...router.leadsTo().map((preload) => () => preload),
+      ...router.nearbyRoutes().map(({ route, state }) => () => {
+        try {
+          return preloadOf(route.builder?.(state));
+        } catch {
+          // a page that cannot be built without what its link hands over: nothing to fetch ahead
+          return undefined;
+        }
+      }),
+    ];
     let cancel = () => {};
     let stopped = false;
     const next = () => {
       while (!stopped && queue.length > 0) {
-        const { route, state } = queue.shift() as (typeof queue)[number];
-        let preload: (() => Promise<unknown>) | undefined;
-        try {
-          preload = preloadOf(route.builder?.(state));
-        } catch {
-          // a page that cannot be built without what its link hands over: nothing to fetch ahead
-        }
+        const preload = (queue.shift() as (typeof queue)[number])();
         if (preload) {
           void preload()
             .catch(() => undefined)
