@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import type { Translations } from '@/core/localization/i18n/translations';
 import type { NavigationShell } from '@/core/routes/engine/route_types';
@@ -65,8 +65,8 @@ export function HomeScreen({
   const router = useRouter();
   const primary = usePrimaryColor();
   const iconColor = useIconColor();
+  // told of each choice; what the bar shows comes from the shell, drawn with the new branch
   const navigation = useBloc(BottomNavigationCubit);
-  useBlocState(navigation);
   const walletsList = useBloc(WalletsListBloc);
 
   const [deps] = useState(entry);
