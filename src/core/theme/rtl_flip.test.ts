@@ -1,7 +1,12 @@
 import { transform } from 'cssjanus';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flipDeclarations, rtlFlip } from './rtl_flip';
+
+vi.mock('cssjanus', async (original) => {
+  const library = await original<typeof import('cssjanus')>();
+  return { ...library, transform: vi.fn(library.transform) };
+});
 
 // The library's answer on the same declaration is the reference: the plugin only chooses when it can be
 // skipped.
@@ -26,10 +31,25 @@ describe('flipping a declaration right to left', () => {
     'box-shadow:4px 0 2px red;',
     'box-shadow:inset 2px 0 0 blue;',
     'box-shadow:none;',
+    'box-shadow:var(--Paper-shadow);',
+    'margin:var(--gap);',
+    'box-shadow:var(--shadow, 4px 0 red);',
     'text-shadow:1px 1px 2px black;',
     'transform:translateX(-50%);',
     'transform:translate(10px, 4px) rotate(45deg);',
     'transform:rotate(360deg);',
+    'transform:translate(14px, 16px) scale(1);',
+    'transform:translate(-50%, -50%);',
+    'transform:translate(0, 4px);',
+    'transform:translate(.5em,-2px,3px);',
+    'transform:translateX(0.5em);',
+    'transform:TranslateX(3px);',
+    'transform:translate3d(10px,0,0);',
+    'transform:translateY(4px);',
+    'transform:translateX(10px) translateX(5px);',
+    'transform:translateX(calc(100% - 4px));',
+    'transform:translate(var(--x), 0);',
+    '-webkit-transform:translate(2px);',
     'background-position:10% 50%;',
     'background:url(arrow-left.png) left no-repeat;',
     'background:transparent;',
@@ -42,6 +62,17 @@ describe('flipping a declaration right to left', () => {
     'line-height:1.6;',
   ])('%s', (css) => {
     expect(flipDeclarations(css)).toBe(transform(css));
+  });
+
+  it('moves a text field label as the library does without calling it, where it need not', async () => {
+    const library = await import('cssjanus');
+    const calls = vi.mocked(library.transform).mock.calls.length;
+    const css =
+      '-webkit-transform:translate(14px, -9px) scale(0.75);transform:translate(14px, -9px) scale(0.75);';
+    expect(flipDeclarations(css)).toBe(
+      '-webkit-transform:translate(-14px, -9px) scale(0.75);transform:translate(-14px, -9px) scale(0.75);',
+    );
+    expect(vi.mocked(library.transform).mock.calls.length).toBe(calls);
   });
 
   it('flips a declaration with its prefixed copies, each on its own', () => {

@@ -1,9 +1,9 @@
 // Right to left, MUI's styles are flipped. The usual stylis plugin prints each whole rule, runs the
 // flipping library's thirty-odd patterns over it and parses the result again: at start-up the longest
 // work of drawing the first screen. Its patterns never reach across a declaration (the app's styles use
-// no "@noflip" comments), so each declaration is flipped on its own: the plain left/right swap here, and
-// the library only for what needs its patterns (four-value shorthands, radii, shadows, backgrounds,
-// anything with parentheses such as addresses, variables and translations).
+// no "@noflip" comments), so each declaration is flipped on its own: the plain left/right swap and a
+// plain translation here, and the library only for what needs its patterns (four-value shorthands,
+// radii, shadows, backgrounds, anything else with parentheses such as addresses and variables).
 import { transform } from 'cssjanus';
 import { DECLARATION, type Middleware } from 'stylis';
 
@@ -19,6 +19,8 @@ function needsLibrary(property: string, value: string, css: string): boolean {
   if (css.includes('`') || /ltr|rtl|resize/i.test(css)) return true;
   // left or right inside parentheses (an address, a variable's name) is the library's to judge
   if (css.includes('(') && /left|right/i.test(css)) return true;
+  // a variable alone (MUI's paper shadow) holds no offsets to flip
+  if (/^var\(--[\w-]+\)$/.test(value.trim())) return false;
   const p = property.toLowerCase();
   // four-value shorthands: sizes and colours
   if (['margin', 'padding', 'border-width', '-color', 'border-style'].some((end) => p.endsWith(end)))
@@ -30,8 +32,32 @@ function needsLibrary(property: string, value: string, css: string): boolean {
   if (p.endsWith('text-shadow')) return value.trim() !== 'none';
   if (p.endsWith('background') || p.endsWith('background-position') || p.endsWith('background-position-x'))
     return /\d|left|right/i.test(value);
-  if (p.endsWith('transform')) return /translate/i.test(value);
+  if (p.endsWith('transform')) return /translate/i.test(value) && flipTranslate(css) === null;
   return false;
+}
+
+const quantity = String.raw`-?(?:\d*\.\d+|\d+)(?:[a-z%]+)?`;
+const oneTranslate = new RegExp(
+  String.raw`(translateX\s*\(\s*)(${quantity})(\s*\))|(translate\s*\(\s*)(${quantity})((?:\s*,\s*${quantity}){0,2}\s*\))`,
+  'i',
+);
+
+/**
+ * A transform with one plain `translate()` or `translateX()` (numbers and units), its first offset
+ * negated as the library does; null for what only the library's patterns judge right (several
+ * translations, calc(), variables). The text fields' labels move this way, and they are the first
+ * to need it: the library's patterns, compiled on their first use, cost a long task of their own.
+ */
+function flipTranslate(css: string): string | null {
+  if ((css.match(/translate/gi) ?? []).length !== 1) return null;
+  const found = oneTranslate.exec(css);
+  if (!found) return null;
+  const [whole, xPrefix, xOffset, xSuffix, prefix, offset, suffix] = found;
+  const first = xOffset ?? offset;
+  const flippedOffset =
+    Number.parseFloat(first) === 0 ? first : first.startsWith('-') ? first.slice(1) : `-${first}`;
+  const replaced = `${xPrefix ?? prefix}${flippedOffset}${xSuffix ?? suffix}`;
+  return css.slice(0, found.index) + replaced + css.slice(found.index + whole.length);
 }
 
 const sides = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
@@ -43,6 +69,8 @@ const mayFlip = /left|right|ltr|rtl|resize|`|margin|padding|border|color|radius|
 export function flipDeclaration(property: string, value: string, css: string): string {
   if (!mayFlip.test(css)) return css;
   if (needsLibrary(property, value, css)) return transform(css);
+  if (property.toLowerCase().endsWith('transform') && /translate/i.test(value))
+    return flipTranslate(css) ?? transform(css);
   return css.replace(sides, (_, before: string, side: string) =>
     side.toLowerCase() === 'left' ? `${before}right` : `${before}left`,
   );
