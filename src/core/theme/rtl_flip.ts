@@ -32,7 +32,6 @@ function needsLibrary(property: string, value: string, css: string): boolean {
   if (p.endsWith('text-shadow')) return value.trim() !== 'none';
   if (p.endsWith('background') || p.endsWith('background-position') || p.endsWith('background-position-x'))
     return /\d|left|right/i.test(value);
-  if (p.endsWith('transform')) return /translate/i.test(value) && flipTranslate(css) === null;
   return false;
 }
 

@@ -23,10 +23,10 @@ export function checkSmallDeviceSize(size: Pick<SizedContext, 'widthPx'>): boole
 }
 
 // Reading the window's size makes the browser bring its layout up to date, so the views share one
-// reading, taken again only when the window or its visual viewport moves. With no view watching, no
-// event keeps it fresh: it is read again then.
+// reading, taken again once per move of the window or its visual viewport, whatever the number of views.
+// With no view watching, no event keeps it fresh: it is read again then.
 let cached: SizedContext | undefined;
-let watchers = 0;
+const watchers = new Set<() => void>();
 
 function refresh(): SizedContext {
   const next = readSizedContext();
@@ -42,23 +42,29 @@ function refresh(): SizedContext {
 }
 
 function snapshot(): SizedContext {
-  return cached && watchers > 0 ? cached : refresh();
+  return cached && watchers.size > 0 ? cached : refresh();
+}
+
+function moved(): void {
+  refresh();
+  for (const watcher of watchers) watcher();
 }
 
 function subscribe(listener: () => void): () => void {
-  const changed = () => {
-    refresh();
-    listener();
-  };
-  watchers++;
-  window.addEventListener('resize', changed);
-  window.visualViewport?.addEventListener('resize', changed);
-  window.visualViewport?.addEventListener('scroll', changed);
+  if (watchers.size === 0) {
+    window.addEventListener('resize', moved);
+    window.visualViewport?.addEventListener('resize', moved);
+    window.visualViewport?.addEventListener('scroll', moved);
+  }
+  // one entry per subscription, even for the same function
+  const watcher = () => listener();
+  watchers.add(watcher);
   return () => {
-    watchers--;
-    window.removeEventListener('resize', changed);
-    window.visualViewport?.removeEventListener('resize', changed);
-    window.visualViewport?.removeEventListener('scroll', changed);
+    watchers.delete(watcher);
+    if (watchers.size > 0) return;
+    window.removeEventListener('resize', moved);
+    window.visualViewport?.removeEventListener('resize', moved);
+    window.visualViewport?.removeEventListener('scroll', moved);
   };
 }
 

@@ -39,7 +39,7 @@ export function useOnFirstShow(holder: object, run: () => void): void {
 
 /**
  * What a store tab's memoised body is drawn from: the stores' state as the view last took it, and the
- * props that stay the same for the view's life.
+ * view's scroll handle, background and retry.
  */
 export interface StoreTabContentProps {
   readonly stores: StoresState;
