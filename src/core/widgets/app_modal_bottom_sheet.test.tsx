@@ -144,6 +144,21 @@ describe('appModalBottomSheetDialog', () => {
     expect(within(dialog).queryByRole('button', { name: en.close })).not.toBeInTheDocument();
   });
 
+  it('takes the focus and hides the page from screen readers while open, and gives both back', async () => {
+    const { container } = await renderInApp(<button type="button">opener</button>);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    act(() => {
+      void appModalBottomSheetDialog({ title: 'Focus', child: <Choice value="done" /> });
+    });
+    expect(container).toHaveAttribute('aria-hidden', 'true');
+    expect(sheet()).toContainElement(document.activeElement as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(document.activeElement).toBe(opener);
+    expect(container).not.toHaveAttribute('aria-hidden');
+  });
+
   it('keeps a sheet asked for before any host mounts, and draws it once however many hosts there are', async () => {
     act(() => {
       void appModalBottomSheetDialog({ title: 'Early', child: <span>body</span> });

@@ -3,12 +3,14 @@ import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { alpha, type Theme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCircleCloseBtn } from './app_circle_close_btn';
 import { type OverlayFrameProps, type OverlayHandle, openOverlay, useOverlayTitle } from './app_overlay_host';
 import { AppVSpace } from './app_spaces';
 import { AppTextButton } from './app_text_button';
 import { AppLightText } from './app_typography';
+import { CssFade } from './css_fade';
 import { useViewInsets } from './use_keyboard_inset';
 import { useScrollFocusable } from './use_scroll_focusable';
 
@@ -294,7 +296,11 @@ function ModalSheetFrame<T>({
       },
     },
     transition: { onExited },
+    backdrop: { slots: { transition: CssFade } },
   };
+  // The sheet is put in the page by the portal here, drawn with the rest of the transition that opens
+  // it; the library's own portal would draw it only after mounting, in one more synchronous render.
+  const modalProps = { disablePortal: true };
   const content = (
     <>
       {showDragHandle ? <DragHandle /> : null}
@@ -303,7 +309,7 @@ function ModalSheetFrame<T>({
   );
 
   if (enableDrag) {
-    return (
+    return createPortal(
       <SwipeableDrawer
         anchor="bottom"
         open={open}
@@ -311,16 +317,19 @@ function ModalSheetFrame<T>({
         onOpen={() => {}}
         disableSwipeToOpen
         disableDiscovery
+        ModalProps={modalProps}
         slotProps={slotProps}
       >
         {content}
-      </SwipeableDrawer>
+      </SwipeableDrawer>,
+      document.body,
     );
   }
-  return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={slotProps}>
+  return createPortal(
+    <Drawer anchor="bottom" open={open} onClose={onClose} ModalProps={modalProps} slotProps={slotProps}>
       {content}
-    </Drawer>
+    </Drawer>,
+    document.body,
   );
 }
 

@@ -1,0 +1,122 @@
+import {
+  type CSSProperties,
+  cloneElement,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import './css_fade.css';
+
+type Timeout = number | { readonly appear?: number; readonly enter?: number; readonly exit?: number };
+
+export interface CssFadeProps {
+  readonly in?: boolean;
+  readonly appear?: boolean;
+  readonly timeout?: Timeout;
+  readonly onEnter?: (node: HTMLElement, isAppearing: boolean) => void;
+  readonly onEntered?: (node: HTMLElement, isAppearing: boolean) => void;
+  readonly onExit?: (node: HTMLElement) => void;
+  readonly onExited?: (node: HTMLElement) => void;
+  readonly style?: CSSProperties;
+  readonly ref?: Ref<HTMLElement>;
+  readonly children: ReactElement<{ className?: string; style?: CSSProperties; ref?: Ref<HTMLElement> }>;
+  /** What the surface around hands on to the faded element (its click, its ARIA). */
+  readonly [forwarded: string]: unknown;
+}
+
+const durationOf = (timeout: Timeout | undefined, phase: 'enter' | 'exit'): number =>
+  typeof timeout === 'number' ? timeout : (timeout?.[phase] ?? (phase === 'enter' ? 225 : 195));
+
+type Phase = 'entering' | 'entered' | 'exiting' | 'exited';
+
+/**
+ * A fade for a modal's backdrop, drawn by a CSS animation. The library's own fade reads the layout
+ * when it starts, so the first frame's style and layout of everything just mounted land in the
+ * commit that mounted it; this one leaves them to the frame.
+ */
+export function CssFade({
+  in: shown = false,
+  appear = true,
+  timeout,
+  onEnter,
+  onEntered,
+  onExit,
+  onExited,
+  style,
+  ref,
+  children,
+  // the library's transition options that a CSS animation has no use for
+  addEndListener: _addEndListener,
+  easing: _easing,
+  onEntering: _onEntering,
+  onExiting: _onExiting,
+  ownerState: _ownerState,
+  ...forwarded
+}: CssFadeProps) {
+  const enterMs = durationOf(timeout, 'enter');
+  const exitMs = durationOf(timeout, 'exit');
+  const [phase, setPhase] = useState<Phase>(() => (shown ? (appear ? 'entering' : 'entered') : 'exited'));
+  const node = useRef<HTMLElement | null>(null);
+  const latest = useRef({ onEnter, onEntered, onExit, onExited });
+  latest.current = { onEnter, onEntered, onExit, onExited };
+
+  const setNode = useCallback(
+    (element: HTMLElement | null) => {
+      node.current = element;
+      for (const r of [ref, children.props.ref]) {
+        if (typeof r === 'function') r(element);
+        else if (r) (r as { current: HTMLElement | null }).current = element;
+      }
+    },
+    [ref, children.props.ref],
+  );
+
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    const isFirst = first.current;
+    first.current = false;
+    if (isFirst && !(shown && appear)) return;
+    if (shown) {
+      setPhase('entering');
+      if (node.current) latest.current.onEnter?.(node.current, isFirst);
+    } else {
+      setPhase('exiting');
+      if (node.current) latest.current.onExit?.(node.current);
+    }
+  }, [shown, appear]);
+
+  useEffect(() => {
+    if (phase !== 'entering' && phase !== 'exiting') return;
+    const entering = phase === 'entering';
+    const id = setTimeout(
+      () => {
+        setPhase(entering ? 'entered' : 'exited');
+        const element = node.current;
+        if (!element) return;
+        if (entering) latest.current.onEntered?.(element, false);
+        else latest.current.onExited?.(element);
+      },
+      entering ? enterMs : exitMs,
+    );
+    return () => clearTimeout(id);
+  }, [phase, enterMs, exitMs]);
+
+  const animation =
+    phase === 'entering' ? 'css-fade-in' : phase === 'exiting' || phase === 'exited' ? 'css-fade-out' : '';
+  const own = children.props;
+  return cloneElement(children, {
+    ...forwarded,
+    ref: setNode,
+    className: [own.className, animation].filter(Boolean).join(' ') || undefined,
+    style: {
+      ...style,
+      ...own.style,
+      ...(phase === 'exited' && !shown ? { visibility: 'hidden' } : {}),
+      animationDuration: `${phase === 'entering' ? enterMs : exitMs}ms`,
+    },
+  });
+}
