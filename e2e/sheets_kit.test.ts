@@ -169,6 +169,46 @@ test.describe('sheets kit: sheets, dialogs and the snack bar', () => {
     await expect(lastResult(page)).toHaveText('card.png');
   });
 
+  test('a sheet dragged a little down springs back; dragged far, it falls from there and closes', async ({
+    page,
+    context,
+  }) => {
+    await openKit(page, 'fa');
+    const cdp = await context.newCDPSession(page);
+    const drag = async (from: { x: number; y: number }, by: number) => {
+      const point = (y: number) => [{ x: from.x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(from.y + (by * i) / 8),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await opener(page, fa.chargeWallet).click();
+    const sheet = page.getByRole('dialog', { name: fa.chargeWallet });
+    await expect(sheet).toBeVisible();
+    // its field's focus and its backdrop's fade are done
+    await page.waitForTimeout(500);
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('no sheet');
+    const handle = { x: box.x + box.width / 2, y: box.y + 10 };
+
+    await drag(handle, 30);
+    await page.waitForTimeout(400);
+    await expect(sheet).toBeVisible();
+    expect(Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(Math.round(box.y));
+
+    await drag(handle, box.height * 0.8);
+    // it falls from where the finger let go, not from its resting place
+    const falling = await sheet.evaluate((paper) => new DOMMatrix(getComputedStyle(paper).transform).f);
+    expect(falling).toBeGreaterThan(0);
+    await expect(sheet).toBeHidden();
+    await expect(lastResult(page)).toHaveText('—');
+  });
+
   test('on a wide screen a sheet keeps to the phone frame, centred', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openKit(page, 'en');

@@ -52,6 +52,13 @@ describe('flipping a declaration right to left', () => {
     '-webkit-transform:translate(2px);',
     'background-position:10% 50%;',
     'background:url(arrow-left.png) left no-repeat;',
+    'transition:left 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,transform 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;',
+    '-webkit-transition:left 150ms cubic-bezier(0.4,0,0.2,1) 0ms,-webkit-transform 150ms ease 0ms;',
+    'transition:margin-right 200ms cubic-bezier(0.4, 0, 0.2, 1);',
+    'transition:left 1s steps(4, jump-start);',
+    'width:calc(100% - var(--gap-left));',
+    'mask-image:url("icons/arrow-right.svg");',
+    'left:calc(50% - 4px);',
     'background:transparent;',
     'cursor:e-resize;',
     'direction:ltr;',
@@ -64,14 +71,21 @@ describe('flipping a declaration right to left', () => {
     expect(flipDeclarations(css)).toBe(transform(css));
   });
 
-  it('moves a text field label as the library does without calling it, where it need not', async () => {
+  // The library's patterns are compiled on their first use, a long task on a slow phone: a text field's
+  // label and a switch's thumb, the first of a screen to need flipping, are flipped without it.
+  it.each([
+    [
+      '-webkit-transform:translate(14px, -9px) scale(0.75);transform:translate(14px, -9px) scale(0.75);',
+      '-webkit-transform:translate(-14px, -9px) scale(0.75);transform:translate(-14px, -9px) scale(0.75);',
+    ],
+    [
+      'transition:left 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,transform 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;',
+      'transition:right 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,transform 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;',
+    ],
+  ])('flips %s as the library does without calling it', async (css, flipped) => {
     const library = await import('cssjanus');
     const calls = vi.mocked(library.transform).mock.calls.length;
-    const css =
-      '-webkit-transform:translate(14px, -9px) scale(0.75);transform:translate(14px, -9px) scale(0.75);';
-    expect(flipDeclarations(css)).toBe(
-      '-webkit-transform:translate(-14px, -9px) scale(0.75);transform:translate(-14px, -9px) scale(0.75);',
-    );
+    expect(flipDeclarations(css)).toBe(flipped);
     expect(vi.mocked(library.transform).mock.calls.length).toBe(calls);
   });
 

@@ -14,11 +14,24 @@ function valueCount(value: string): number {
   return flat.trim().split(/\s+/).length;
 }
 
+/** What stands inside parentheses, at any depth. */
+function insideParentheses(css: string): string {
+  let depth = 0;
+  let inside = '';
+  for (const ch of css) {
+    if (ch === '(') depth++;
+    else if (ch === ')') depth = Math.max(0, depth - 1);
+    else if (depth > 0) inside += ch;
+  }
+  return inside;
+}
+
 /** Whether only the library's own patterns can flip this declaration right. */
 function needsLibrary(property: string, value: string, css: string): boolean {
   if (css.includes('`') || /ltr|rtl|resize/i.test(css)) return true;
-  // left or right inside parentheses (an address, a variable's name) is the library's to judge
-  if (css.includes('(') && /left|right/i.test(css)) return true;
+  // left or right inside parentheses (an address, a variable's name) is the library's to judge; outside
+  // them (a transition's property, as the switches' thumbs have) it is a plain side
+  if (css.includes('(') && /left|right/i.test(insideParentheses(css))) return true;
   // a variable alone (MUI's paper shadow) holds no offsets to flip
   if (/^var\(--[\w-]+\)$/.test(value.trim())) return false;
   const p = property.toLowerCase();

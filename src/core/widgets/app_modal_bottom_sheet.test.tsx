@@ -159,6 +159,32 @@ describe('appModalBottomSheetDialog', () => {
     expect(container).not.toHaveAttribute('aria-hidden');
   });
 
+  it('a sheet opened from a sheet keeps the focus the one below had, so Escape closes the top one', async () => {
+    await renderInApp(null);
+    act(() => {
+      void appModalBottomSheetDialog({
+        title: 'Below',
+        child: (
+          <button
+            type="button"
+            onClick={() => void appModalBottomSheetDialog({ title: 'Above', child: <span /> })}
+          >
+            more
+          </button>
+        ),
+      });
+    });
+    const more = screen.getByRole('button', { name: 'more' });
+    more.focus();
+    fireEvent.click(more);
+    const above = screen.getByRole('dialog', { name: 'Above' });
+    await waitFor(() => expect(above).toContainElement(document.activeElement as HTMLElement));
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Above' })).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Below' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(more);
+  });
+
   it('keeps a sheet asked for before any host mounts, and draws it once however many hosts there are', async () => {
     act(() => {
       void appModalBottomSheetDialog({ title: 'Early', child: <span>body</span> });

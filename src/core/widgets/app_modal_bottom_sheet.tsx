@@ -10,7 +10,7 @@ import { type OverlayFrameProps, type OverlayHandle, openOverlay, useOverlayTitl
 import { AppVSpace } from './app_spaces';
 import { AppTextButton } from './app_text_button';
 import { AppLightText } from './app_typography';
-import { CssFade } from './css_fade';
+import { CssFade, CssSheetSlide } from './css_transitions';
 import { useViewInsets } from './use_keyboard_inset';
 import { useScrollFocusable } from './use_scroll_focusable';
 
@@ -298,9 +298,14 @@ function ModalSheetFrame<T>({
     transition: { onExited },
     backdrop: { slots: { transition: CssFade } },
   };
-  // The sheet is put in the page by the portal here, drawn with the rest of the transition that opens
-  // it; the library's own portal would draw it only after mounting, in one more synchronous render.
-  const modalProps = { disablePortal: true };
+  // The library's portal draws the sheet only once it has mounted, in one more synchronous render after
+  // the transition that opened it. Over the page, the portal here puts it in the page with the rest of
+  // that transition. Over another surface the library's is kept: drawn in that second render, the sheet
+  // is the top one before it takes the focus, so the surface below does not pull the focus back.
+  const ownPortal = !frame.overSurface;
+  const modalProps = { disablePortal: ownPortal };
+  const inPage = (sheet: ReactNode) => (ownPortal ? createPortal(sheet, document.body) : sheet);
+  const slots = { transition: CssSheetSlide };
   const content = (
     <>
       {showDragHandle ? <DragHandle /> : null}
@@ -309,7 +314,7 @@ function ModalSheetFrame<T>({
   );
 
   if (enableDrag) {
-    return createPortal(
+    return inPage(
       <SwipeableDrawer
         anchor="bottom"
         open={open}
@@ -318,18 +323,24 @@ function ModalSheetFrame<T>({
         disableSwipeToOpen
         disableDiscovery
         ModalProps={modalProps}
+        slots={slots}
         slotProps={slotProps}
       >
         {content}
       </SwipeableDrawer>,
-      document.body,
     );
   }
-  return createPortal(
-    <Drawer anchor="bottom" open={open} onClose={onClose} ModalProps={modalProps} slotProps={slotProps}>
+  return inPage(
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      ModalProps={modalProps}
+      slots={slots}
+      slotProps={slotProps}
+    >
       {content}
     </Drawer>,
-    document.body,
   );
 }
 

@@ -27,6 +27,8 @@ export interface OverlayFrameProps<T> {
   readonly isBackBlocked: () => boolean;
   /** To be called once the closing animation has ended: the surface then leaves the tree. */
   readonly onExited: () => void;
+  /** Another surface was on screen below this one when it came on (a sheet opened from a sheet). */
+  readonly overSurface: boolean;
 }
 
 type Frame = (props: OverlayFrameProps<unknown>) => ReactNode;
@@ -225,9 +227,11 @@ export function useBlockBack(blocked = true): void {
   }, [id, blocked]);
 }
 
-function EntryView({ entry, hostId }: { entry: Entry; hostId: string }) {
+function EntryView({ entry, hostId, overSurface }: { entry: Entry; hostId: string; overSurface: boolean }) {
   const titleId = `${hostId}-overlay-${entry.id}-title`;
   const [titled, setTitled] = useState(false);
+  // as it was when the surface came on: what closes below it later does not change how it was opened
+  const [cameOverSurface] = useState(overSurface);
   const context = useMemo(() => ({ handle: entry.handle, titleId, entry, setTitled }), [entry, titleId]);
   return (
     <OverlayContext.Provider value={context}>
@@ -237,6 +241,7 @@ function EntryView({ entry, hostId }: { entry: Entry; hostId: string }) {
         labelledBy: titled ? titleId : undefined,
         isBackBlocked: () => (backBlocks.get(entry.id) ?? 0) > 0,
         onExited: () => remove(entry.id),
+        overSurface: cameOverSurface,
       })}
     </OverlayContext.Provider>
   );
@@ -266,8 +271,13 @@ export function AppOverlayHost() {
     <>
       {entries
         .filter((entry) => !entry.waiting)
-        .map((entry) => (
-          <EntryView key={entry.id} entry={entry} hostId={hostId} />
+        .map((entry, i) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            hostId={hostId}
+            overSurface={i > 0 || outsideSurfaces > 0}
+          />
         ))}
     </>
   );

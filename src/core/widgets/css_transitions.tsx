@@ -9,11 +9,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import './css_fade.css';
+import './css_transitions.css';
 
 type Timeout = number | { readonly appear?: number; readonly enter?: number; readonly exit?: number };
 
-export interface CssFadeProps {
+export interface CssTransitionProps {
   readonly in?: boolean;
   readonly appear?: boolean;
   readonly timeout?: Timeout;
@@ -34,11 +34,11 @@ const durationOf = (timeout: Timeout | undefined, phase: 'enter' | 'exit'): numb
 type Phase = 'entering' | 'entered' | 'exiting' | 'exited';
 
 /**
- * A fade for a modal's backdrop, drawn by a CSS animation. The library's own fade reads the layout
- * when it starts, so the first frame's style and layout of everything just mounted land in the
- * commit that mounted it; this one leaves them to the frame.
+ * The enter and exit of a modal's parts, drawn by CSS animations. The library's own transitions read
+ * the layout as they start, so the style and layout of everything just mounted or just changed land
+ * in the commit that started them; these leave them to the frame.
  */
-export function CssFade({
+function CssTransition({
   in: shown = false,
   appear = true,
   timeout,
@@ -49,14 +49,18 @@ export function CssFade({
   style,
   ref,
   children,
+  enterClass,
+  exitClass,
   // the library's transition options that a CSS animation has no use for
   addEndListener: _addEndListener,
   easing: _easing,
   onEntering: _onEntering,
   onExiting: _onExiting,
   ownerState: _ownerState,
+  direction: _direction,
+  container: _container,
   ...forwarded
-}: CssFadeProps) {
+}: CssTransitionProps & { readonly enterClass: string; readonly exitClass: string }) {
   const enterMs = durationOf(timeout, 'enter');
   const exitMs = durationOf(timeout, 'exit');
   const [phase, setPhase] = useState<Phase>(() => (shown ? (appear ? 'entering' : 'entered') : 'exited'));
@@ -105,8 +109,7 @@ export function CssFade({
     return () => clearTimeout(id);
   }, [phase, enterMs, exitMs]);
 
-  const animation =
-    phase === 'entering' ? 'css-fade-in' : phase === 'exiting' || phase === 'exited' ? 'css-fade-out' : '';
+  const animation = phase === 'entering' ? enterClass : phase === 'entered' ? '' : exitClass;
   const own = children.props;
   return cloneElement(children, {
     ...forwarded,
@@ -119,4 +122,14 @@ export function CssFade({
       animationDuration: `${phase === 'entering' ? enterMs : exitMs}ms`,
     },
   });
+}
+
+/** A backdrop's fade. */
+export function CssFade(props: CssTransitionProps) {
+  return <CssTransition {...props} enterClass="css-fade-in" exitClass="css-fade-out" />;
+}
+
+/** A bottom sheet's rise and fall, by its own height; a drag's offset is where the fall starts. */
+export function CssSheetSlide(props: CssTransitionProps) {
+  return <CssTransition {...props} enterClass="css-sheet-in" exitClass="css-sheet-out" />;
 }

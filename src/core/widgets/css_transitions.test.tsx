@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CssFade } from './css_fade';
+import { CssFade, CssSheetSlide } from './css_transitions';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,7 +12,7 @@ afterEach(() => {
 
 const faded = () => screen.getByTestId('faded');
 
-describe('CssFade', () => {
+describe('the CSS transitions of modals', () => {
   it('fades in when mounted shown, and reports the end of the fade only once its time has passed', () => {
     const onEnter = vi.fn();
     const onEntered = vi.fn();
@@ -31,26 +31,32 @@ describe('CssFade', () => {
     expect(faded()).not.toHaveClass('css-fade-in');
   });
 
-  it('fades out when hidden, stays faded and unseen afterwards, and reports the exit after its time', () => {
-    const onExit = vi.fn();
-    const onExited = vi.fn();
-    const view = (shown: boolean) => (
-      <CssFade in={shown} timeout={{ enter: 225, exit: 195 }} onExit={onExit} onExited={onExited}>
-        <div data-testid="faded" />
-      </CssFade>
-    );
-    const { rerender } = render(view(true));
-    act(() => vi.advanceTimersByTime(300));
-    rerender(view(false));
-    expect(onExit).toHaveBeenCalledWith(faded());
-    expect(faded()).toHaveClass('css-fade-out');
-    expect(faded().style.animationDuration).toBe('195ms');
-    expect(faded().style.visibility).toBe('');
-    act(() => vi.advanceTimersByTime(195));
-    expect(onExited).toHaveBeenCalledTimes(1);
-    expect(faded()).toHaveClass('css-fade-out');
-    expect(faded().style.visibility).toBe('hidden');
-  });
+  it.each([
+    ['the fade', CssFade, 'css-fade-out'],
+    ["the sheet's slide", CssSheetSlide, 'css-sheet-out'],
+  ])(
+    '%s leaves when hidden, stays out and unseen afterwards, and reports the exit after its time',
+    (_, Transition, leaving) => {
+      const onExit = vi.fn();
+      const onExited = vi.fn();
+      const view = (shown: boolean) => (
+        <Transition in={shown} timeout={{ enter: 225, exit: 195 }} onExit={onExit} onExited={onExited}>
+          <div data-testid="faded" />
+        </Transition>
+      );
+      const { rerender } = render(view(true));
+      act(() => vi.advanceTimersByTime(300));
+      rerender(view(false));
+      expect(onExit).toHaveBeenCalledWith(faded());
+      expect(faded()).toHaveClass(leaving);
+      expect(faded().style.animationDuration).toBe('195ms');
+      expect(faded().style.visibility).toBe('');
+      act(() => vi.advanceTimersByTime(195));
+      expect(onExited).toHaveBeenCalledTimes(1);
+      expect(faded()).toHaveClass(leaving);
+      expect(faded().style.visibility).toBe('hidden');
+    },
+  );
 
   it('a parent redrawing with a new timeout object does not put off the end of the fade', () => {
     const onEntered = vi.fn();
