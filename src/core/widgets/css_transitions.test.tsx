@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CssFade, CssSheetSlide } from './css_transitions';
 
@@ -90,13 +90,18 @@ describe('the CSS transitions of modals', () => {
     expect(faded().style.visibility).toBe('');
   });
 
-  it('with appear off, a shown element is drawn as it is, with no fade', () => {
+  // the app runs in strict mode while developed, which runs each effect twice on mounting
+  it.each([
+    ['', false],
+    [' in strict mode', true],
+  ])('with appear off, a shown element is drawn as it is, with no fade%s', (_, strict) => {
     const onEnter = vi.fn();
-    render(
+    const view = (
       <CssFade in appear={false} timeout={100} onEnter={onEnter}>
         <div data-testid="faded" />
-      </CssFade>,
+      </CssFade>
     );
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
     expect(faded()).not.toHaveClass('css-fade-in');
     expect(onEnter).not.toHaveBeenCalled();
   });

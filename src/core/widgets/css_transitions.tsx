@@ -24,7 +24,7 @@ export interface CssTransitionProps {
   readonly style?: CSSProperties;
   readonly ref?: Ref<HTMLElement>;
   readonly children: ReactElement<{ className?: string; style?: CSSProperties; ref?: Ref<HTMLElement> }>;
-  /** What the surface around hands on to the faded element (its click, its ARIA). */
+  /** What the surface around hands on to the animated element (its click, its ARIA, its focus). */
   readonly [forwarded: string]: unknown;
 }
 
@@ -79,14 +79,17 @@ function CssTransition({
     [ref, children.props.ref],
   );
 
-  const first = useRef(true);
+  // Keyed on what was last acted on, not on a first run: strict mode runs the effect twice on mounting.
+  const actedOn = useRef<boolean | null>(null);
   useLayoutEffect(() => {
-    const isFirst = first.current;
-    first.current = false;
-    if (isFirst && !(shown && appear)) return;
+    const before = actedOn.current;
+    actedOn.current = shown;
+    if (before === shown) return;
+    const mounting = before === null;
+    if (mounting && !(shown && appear)) return;
     if (shown) {
       setPhase('entering');
-      if (node.current) latest.current.onEnter?.(node.current, isFirst);
+      if (node.current) latest.current.onEnter?.(node.current, mounting);
     } else {
       setPhase('exiting');
       if (node.current) latest.current.onExit?.(node.current);
