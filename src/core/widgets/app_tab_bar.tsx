@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useId, useMemo, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
@@ -45,48 +45,97 @@ export function AppTabBar({
   latestOnChanged.current = onChanged;
 
   const shownTitles = titles.slice(0, count);
-  // Built again only when what it shows changes: the tabs measure themselves at every render, and a
-  // parent drawn again for another reason (a covered page, a new state) would make the browser bring
-  // the whole page's layout up to date for nothing. They follow their own size changes by themselves.
-  const titlesKey = shownTitles.join('\u0000');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the titles count by their text
-  const bar = useMemo(
-    () => (
-      <Tabs
-        value={shown}
-        onChange={(_, index: number) => {
-          setSelectedIndex(index);
-          latestOnChanged.current?.(index);
-        }}
-        variant="fullWidth"
-        sx={{
-          minHeight: 48,
-          borderBottom: `1px solid ${AppColors.lightGray}`,
-          '& .MuiTabs-indicator': { backgroundColor: primary },
-        }}
+  const rtl = useTheme().direction === 'rtl';
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const choose = (index: number) => {
+    if (index === shown) return;
+    setSelectedIndex(index);
+    latestOnChanged.current?.(index);
+  };
+
+  // Arrows move the focus along the tabs, in reading order and round the ends; Enter or Space chooses.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const from = tabs.current.indexOf(document.activeElement as HTMLButtonElement);
+    if (from < 0) return;
+    const next = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
+    let to: number | undefined;
+    if (next !== undefined) to = (from + next + count) % count;
+    else if (event.key === 'Home') to = 0;
+    else if (event.key === 'End') to = count - 1;
+    if (to === undefined) return;
+    event.preventDefault();
+    tabs.current[to]?.focus();
+  };
+
+  // The tabs share the width evenly, so the line under the chosen one is placed by CSS alone: the
+  // library's tabs measured themselves on every change, which made the browser lay out the whole page
+  // in the middle of a commit, also on a covered page whose answer came in late.
+  const bar = (
+    <Box
+      sx={{
+        display: 'flex',
+        overflow: 'hidden',
+        minHeight: 48,
+        borderBottom: `1px solid ${AppColors.lightGray}`,
+      }}
+    >
+      <Box
+        role="tablist"
+        onKeyDown={onKeyDown}
+        sx={{ position: 'relative', display: 'flex', flex: '1 1 auto', width: '100%', whiteSpace: 'nowrap' }}
       >
         {shownTitles.map((title, index) => (
-          <Tab
+          <ButtonBase
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by their position
             key={index}
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
+            role="tab"
+            focusRipple
             id={`${id}-tab-${index}`}
             aria-controls={`${id}-panel-${index}`}
-            label={title}
-            disableRipple={false}
+            aria-selected={index === shown}
+            tabIndex={index === shown ? 0 : -1}
+            onClick={() => choose(index)}
             sx={{
+              position: 'relative',
+              flex: '1 1 0%',
+              minWidth: 90,
+              minHeight: 48,
+              padding: '12px 16px',
+              overflow: 'hidden',
+              whiteSpace: 'normal',
+              textAlign: 'center',
               fontFamily: appFontFamily,
               fontSize: 14,
               fontWeight: 500,
               fontVariationSettings: "'wght' 500",
-              textTransform: 'none',
-              color: dark ? AppColors.white : AppColors.textColor,
-              '&.Mui-selected': { color: primary },
+              lineHeight: 1.25,
+              color: index === shown ? primary : dark ? AppColors.white : AppColors.textColor,
             }}
-          />
+          >
+            {title}
+          </ButtonBase>
         ))}
-      </Tabs>
-    ),
-    [shown, titlesKey, dark, primary, id],
+        <Box
+          component="span"
+          aria-hidden
+          data-testid="tab-indicator"
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            insetInlineStart: 0,
+            height: 2,
+            backgroundColor: primary,
+            transition: 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+          style={{ width: `${100 / count}%`, transform: `translateX(${(rtl ? -100 : 100) * shown}%)` }}
+        />
+      </Box>
+    </Box>
   );
 
   const page = (
