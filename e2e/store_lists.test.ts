@@ -317,3 +317,68 @@ test.describe('a long list', () => {
     expect(longest).toBeLessThanOrEqual(50);
   });
 });
+
+test("a covered tab's late answer is drawn a section at a time, not all in one frame", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const session = await signInWithLocation(page, context, baseURL as string, 'fa');
+  await addFault(page, session, { path: 'store/online', kind: 'latency', latencyMs: 1500, times: 1 });
+  // each store list section as it comes in: held or not, skipped by the browser or not; then the
+  // order in which the held ones are let go
+  await page.evaluate(() => {
+    const w = window as unknown as { arrived: string[]; released: string[] };
+    w.arrived = [];
+    w.released = [];
+    const name = (e: Element) => e.getAttribute('data-testid') ?? '?';
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') {
+          const e = r.target as Element;
+          if (!e.hasAttribute('data-held-while-covered')) w.released.push(name(e));
+          continue;
+        }
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const sections = [node, ...node.querySelectorAll('*')].filter((e) =>
+            e.classList.contains('store-list-section'),
+          );
+          for (const e of sections) {
+            const held = e.hasAttribute('data-held-while-covered');
+            w.arrived.push(`${name(e)} ${held ? 'held' : 'drawn'} ${getComputedStyle(e).contentVisibility}`);
+          }
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-held-while-covered'],
+    });
+  });
+  await nav(page).getByRole('button', { name: fa.creditTabTitle }).click();
+  await expect(page).toHaveURL(/\/credit$/);
+  await nav(page).getByRole('button', { name: fa.home }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const credit = page.getByTestId('store-tab-0');
+  await expect(credit.getByTestId('selected-online-stores')).toBeAttached({ timeout: 20_000 });
+  await expect(credit.locator('[data-held-while-covered]')).toHaveCount(0);
+  const { arrived, released } = await page.evaluate(() => {
+    const w = window as unknown as { arrived: string[]; released: string[] };
+    return { arrived: w.arrived, released: w.released };
+  });
+  expect(arrived.length).toBeGreaterThan(1);
+  for (const entry of arrived) expect(entry).toMatch(/ held hidden$/);
+  // each let go once, in the order they came in
+  expect(released).toEqual(arrived.map((entry) => entry.split(' ')[0]));
+  const inPage = await credit
+    .locator('.store-list-section')
+    .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid') ?? '?'));
+  expect([...released].sort()).toEqual([...inPage].sort());
+
+  await nav(page).getByRole('button', { name: fa.creditTabTitle }).click();
+  await expect(credit.getByTestId('selected-online-stores')).toBeVisible();
+  await expect(credit.getByTestId('discount-codes-list')).toBeVisible();
+});

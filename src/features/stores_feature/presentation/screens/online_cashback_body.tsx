@@ -22,8 +22,8 @@ import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
 import {
   BodyColumn,
+  StoreListSection,
   type StoreTabContentProps,
-  storeListSection,
   useListBackground,
   useOnFirstShow,
   usePagedScroll,
@@ -64,10 +64,8 @@ function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity
     [],
   );
   return (
-    <Box
-      component="section"
-      className={storeListSection}
-      data-testid="online-cashback-stores"
+    <StoreListSection
+      testId="online-cashback-stores"
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <Box
@@ -90,7 +88,7 @@ function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity
           renderStore={renderStore}
         />
       </Box>
-    </Box>
+    </StoreListSection>
   );
 }
 

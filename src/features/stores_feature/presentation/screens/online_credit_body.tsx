@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { BlocProvider, useBloc, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
@@ -28,8 +27,8 @@ import { SearchBox } from '../widgets/search_box';
 import { StoreCategories } from '../widgets/store_categories';
 import {
   BodyColumn,
+  StoreListSection,
   type StoreTabContentProps,
-  storeListSection,
   useListBackground,
   useOnFirstShow,
   usePagedScroll,
@@ -110,10 +109,8 @@ const Content = memo(function Content({
       <StoreCategories isCreditStores isOnlineStores largeIcons />
       <AppBanner placementKey="top-banner" />
       {stores.length > 0 ? (
-        <Box
-          component="section"
-          className={storeListSection}
-          data-testid="selected-online-stores"
+        <StoreListSection
+          testId="selected-online-stores"
           sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
         >
           <TitleWithSeeAllWidget
@@ -121,7 +118,7 @@ const Content = memo(function Content({
             onSeeAll={() => void router.pushNamed('credit-stores', { queryParameters: { type: '1' } })}
           />
           <CreditStoresList stores={stores} />
-        </Box>
+        </StoreListSection>
       ) : null}
       {onlineCreditSlots(sections.length).map((slot, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count

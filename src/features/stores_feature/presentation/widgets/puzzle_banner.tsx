@@ -7,7 +7,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { type BannerModel, HomeApiProvider, onBannersTap } from '@/features/home_feature/views';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { cardRatio, puzzleBanners, smallBannerRatio, wideBannerRatio } from './puzzle_rules';
-import { storeListSection } from './store_list_parts';
+import { StoreListSection } from './store_list_parts';
 
 /** Measures a picture's own width-to-height ratio; null when it does not load. */
 export function measurePicture(url: string): Promise<number | null> {
@@ -88,9 +88,9 @@ export function PuzzleBanner({
   if (three === null) return null;
   const [wide, first, second] = three;
   return (
-    <Box
-      className={storeListSection}
-      data-testid="puzzle-banner"
+    <StoreListSection
+      section={false}
+      testId="puzzle-banner"
       sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <AdaptiveBannerCard banner={wide} fallbackAspectRatio={wideBannerRatio} measure={measure} />
@@ -102,6 +102,6 @@ export function PuzzleBanner({
           <AdaptiveBannerCard banner={second} fallbackAspectRatio={smallBannerRatio} measure={measure} />
         </Box>
       </Box>
-    </Box>
+    </StoreListSection>
   );
 }

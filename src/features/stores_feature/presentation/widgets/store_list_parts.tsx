@@ -1,16 +1,51 @@
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppSingleChildScrollView } from '@/core/widgets/app_list_view';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
+import { useHeldWhileCovered } from '@/core/widgets/held_while_covered';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import type { StoresState } from '../bloc/stores_state';
 import './store_list_sections.css';
 
 /** The class of a store list's section that the browser draws only near the screen. */
 export const storeListSection = 'store-list-section';
+
+/**
+ * A section of a store list: drawn only near the screen, and one that comes in while its tab is
+ * covered waits for a quiet moment of its own.
+ */
+export function StoreListSection({
+  section = true,
+  testId,
+  label,
+  sx,
+  children,
+}: {
+  /** A `section` element, else a plain box. */
+  readonly section?: boolean;
+  readonly testId: string;
+  readonly label?: string;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
+  const held = useHeldWhileCovered<HTMLDivElement>();
+  return (
+    <Box
+      ref={held}
+      component={section ? 'section' : 'div'}
+      className={storeListSection}
+      data-testid={testId}
+      aria-label={label}
+      sx={sx}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** A list's scroll handle, released with the view; `onEnd` runs whenever the list stands at its end. */
 export function usePagedScroll(onEnd: () => void): ScrollController {

@@ -8,7 +8,7 @@ import { CountDownTimer } from '@/core/widgets/count_down_timer';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../../data/models/product_config_model';
-import { storeListSection } from '../store_list_parts';
+import { StoreListSection } from '../store_list_parts';
 import { CrawlerHomeProductCard, useProductCardColors } from './crawler_home_product_card';
 import './product_search.css';
 
@@ -98,12 +98,7 @@ export function CrawlerProductsAndTitles({
   const seeAll = () => void router.pushNamed(route.name, { pathParameters: route.pathParameters });
   const title = section.title ?? '';
   return (
-    <Box
-      component="section"
-      className={storeListSection}
-      data-testid="product-section"
-      aria-label={title || undefined}
-    >
+    <StoreListSection testId="product-section" label={title || undefined}>
       <Box style={{ background: section.displayColor ?? undefined }} sx={{ pb: 1.5 }}>
         <Box
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 1 }}
@@ -148,6 +143,6 @@ export function CrawlerProductsAndTitles({
         </Box>
       </Box>
       {withBanner ? <AppBanner placementKey={`banner-${index}`} /> : null}
-    </Box>
+    </StoreListSection>
   );
 }

@@ -6,7 +6,7 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { DiscountCodesBloc, GetDiscountCodes } from '../../bloc/discount_codes_bloc';
-import { storeListSection } from '../store_list_parts';
+import { StoreListSection } from '../store_list_parts';
 import { DiscountCard } from './discount_card';
 
 function DiscountCodesListView() {
@@ -15,12 +15,7 @@ function DiscountCodesListView() {
   const state = useBlocState(useBloc(DiscountCodesBloc));
   if (state.status !== Status.success || state.discountCodes.length === 0) return null;
   return (
-    <Box
-      component="section"
-      className={storeListSection}
-      data-testid="discount-codes-list"
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
+    <StoreListSection testId="discount-codes-list" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <TitleWithSeeAllWidget
         title={t.discountCodes}
         onSeeAll={() => void router.pushNamed('discount-codes')}
@@ -37,7 +32,7 @@ function DiscountCodesListView() {
           </Box>
         ))}
       </Box>
-    </Box>
+    </StoreListSection>
   );
 }
 

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigationShell, TopLevelRoute } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
+import { heldAttribute, useHeldWhileCovered } from './held_while_covered';
+
+function Part({ index }: { index: number }) {
+  const held = useHeldWhileCovered<HTMLDivElement>();
+  return (
+    <div ref={held} data-testid={`part-${index}`}>
+      {`part ${index}`}
+    </div>
+  );
+}
+
+/** The parts of the "list" tab, as many as the test's answer says. */
+let setParts: (count: number) => void = () => {};
+function List() {
+  const [count, setCount] = useState(0);
+  setParts = setCount;
+  return (
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts are their positions
+        <Part key={i} index={i} />
+      ))}
+    </>
+  );
+}
+
+const routes: TopLevelRoute[] = [
+  {
+    kind: 'shell',
+    builder: (shell: NavigationShell) => <div>{shell.branches}</div>,
+    branches: [
+      { path: '/list', name: 'list', builder: () => <List /> },
+      { path: '/other', name: 'other', builder: () => <p>other</p> },
+    ],
+  },
+];
+
+// the browser's frame and idle callbacks, run by the test one round at a time
+let frames: FrameRequestCallback[] = [];
+let idles: IdleRequestCallback[] = [];
+function nextRound() {
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const run of due) run(0);
+  });
+  act(() => {
+    const due = idles;
+    idles = [];
+    for (const run of due) run({ didTimeout: false, timeRemaining: () => 10 });
+  });
+}
+
+const held = () =>
+  screen.queryAllByTestId(/^part-/).map((part) => (part.hasAttribute(heldAttribute) ? 'held' : 'drawn'));
+
+let router: RouterEngine;
+let unmount: () => void;
+beforeEach(async () => {
+  frames = [];
+  idles = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idles.push(run));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  window.history.replaceState(null, '', '/');
+  router = new RouterEngine({ routes });
+  await router.start('/list');
+  ({ unmount } = render(<RouterView router={router} errorPage={() => <p>error</p>} />));
+});
+afterEach(() => {
+  act(() => setParts(0));
+  unmount();
+  router.dispose();
+  vi.unstubAllGlobals();
+});
+
+describe('useHeldWhileCovered', () => {
+  it('never holds a part drawn on the page on screen', () => {
+    act(() => setParts(2));
+    expect(held()).toEqual(['drawn', 'drawn']);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('holds the parts drawn while the tab is covered and lets them go one per quiet moment, in order', async () => {
+    await act(() => router.go('/other'));
+    act(() => setParts(3));
+    expect(held()).toEqual(['held', 'held', 'held']);
+    nextRound();
+    expect(held()).toEqual(['drawn', 'held', 'held']);
+    nextRound();
+    expect(held()).toEqual(['drawn', 'drawn', 'held']);
+    nextRound();
+    expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
+    expect([frames, idles]).toEqual([[], []]);
+  });
+
+  it('lets every part still held go as the tab shows, before its frame', async () => {
+    await act(() => router.go('/other'));
+    act(() => setParts(3));
+    nextRound();
+    await act(() => router.go('/list'));
+    expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
+  });
+
+  it('a held part that goes away leaves the queue to the next one', async () => {
+    await act(() => router.go('/other'));
+    act(() => setParts(3));
+    act(() => setParts(1));
+    expect(held()).toEqual(['held']);
+    nextRound();
+    expect(held()).toEqual(['drawn']);
+    // nothing is left waiting for the parts that went
+    nextRound();
+    expect([frames, idles]).toEqual([[], []]);
+  });
+});
