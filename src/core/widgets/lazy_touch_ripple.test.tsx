@@ -25,9 +25,16 @@ describe('the late tap ripple', () => {
       ref.current?.stop({ type: 'mouseup' } as never);
     });
     await waitFor(() => expect(view.getByTestId('real-ripple').dataset.center).toBe('true'));
-    expect(calls).toEqual(['start mousedown', 'stop mouseup']);
-    // once there, calls go straight through
-    act(() => ref.current?.pulsate());
-    expect(calls).toEqual(['start mousedown', 'stop mouseup', 'pulsate']);
+    await waitFor(() => expect(calls).toEqual(['start mousedown', 'stop mouseup']));
+    // once there, a tap's calls go on at the next frame, in their order, so a quick tap's end does
+    // not come before its start
+    calls.length = 0;
+    act(() => {
+      ref.current?.start({ type: 'pointerdown' } as never);
+      ref.current?.stop({ type: 'pointerup' } as never);
+    });
+    expect(calls).toEqual([]);
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(calls).toEqual(['start pointerdown', 'stop pointerup']);
   });
 });
