@@ -318,15 +318,21 @@ test.describe('a long list', () => {
   });
 });
 
-test("a covered tab's late answer is drawn a section at a time, not all in one frame", async ({
+test("a covered tab's late answer is built a section at a time, not all in one commit", async ({
   page,
   context,
   baseURL,
 }) => {
   const session = await signInWithLocation(page, context, baseURL as string, 'fa');
   await addFault(page, session, { path: 'store/online', kind: 'latency', latencyMs: 1500, times: 1 });
-  // each store list section as it comes in: held or not, skipped by the browser or not; then the
-  // order in which the held ones are let go
+  await addFault(page, session, {
+    path: 'banner/banners/top-banner/',
+    kind: 'latency',
+    latencyMs: 1500,
+    times: 1,
+  });
+  // each store list section as it comes in: held (and empty) or built; then the order in which the
+  // held ones are let go
   await page.evaluate(() => {
     const w = window as unknown as { arrived: string[]; released: string[] };
     w.arrived = [];
@@ -346,7 +352,7 @@ test("a covered tab's late answer is drawn a section at a time, not all in one f
           );
           for (const e of sections) {
             const held = e.hasAttribute('data-held-while-covered');
-            w.arrived.push(`${name(e)} ${held ? 'held' : 'drawn'} ${getComputedStyle(e).contentVisibility}`);
+            w.arrived.push(`${name(e)} ${held ? 'held' : 'built'} ${e.childElementCount}`);
           }
         }
       }
@@ -364,21 +370,32 @@ test("a covered tab's late answer is drawn a section at a time, not all in one f
 
   const credit = page.getByTestId('store-tab-0');
   await expect(credit.getByTestId('selected-online-stores')).toBeAttached({ timeout: 20_000 });
+  await expect(credit.getByTestId('discount-codes-list')).toBeAttached();
   await expect(credit.locator('[data-held-while-covered]')).toHaveCount(0);
   const { arrived, released } = await page.evaluate(() => {
     const w = window as unknown as { arrived: string[]; released: string[] };
     return { arrived: w.arrived, released: w.released };
   });
   expect(arrived.length).toBeGreaterThan(1);
-  for (const entry of arrived) expect(entry).toMatch(/ held hidden$/);
-  // each let go once, in the order they came in
+  for (const entry of arrived) expect(entry).toMatch(/ held 0$/);
+  // each let go once, in the order they came in, and built then
   expect(released).toEqual(arrived.map((entry) => entry.split(' ')[0]));
-  const inPage = await credit
+  const built = await credit
     .locator('.store-list-section')
-    .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid') ?? '?'));
-  expect([...released].sort()).toEqual([...inPage].sort());
+    .evaluateAll((all) => all.map((e) => `${e.getAttribute('data-testid')} ${e.childElementCount > 0}`));
+  expect([...built].sort()).toEqual([...released].sort().map((name) => `${name} true`));
 
   await nav(page).getByRole('button', { name: fa.creditTabTitle }).click();
   await expect(credit.getByTestId('selected-online-stores')).toBeVisible();
   await expect(credit.getByTestId('discount-codes-list')).toBeVisible();
+  // the banner that came in meanwhile started as a carousel all the same: its slide in the middle
+  const slide = credit.getByTestId('app-banner').locator('[data-testid="banner-slide"][aria-hidden="false"]');
+  await expect(slide).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await slide.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      return box ? Math.round(Math.abs(box.x + box.width / 2 - width / 2)) : null;
+    })
+    .toBeLessThanOrEqual(2);
 });

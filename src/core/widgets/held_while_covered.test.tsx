@@ -4,15 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { heldAttribute, useHeldWhileCovered } from './held_while_covered';
+import { useHeldWhileCovered } from './held_while_covered';
 
 function Part({ index }: { index: number }) {
-  const held = useHeldWhileCovered<HTMLDivElement>();
-  return (
-    <div ref={held} data-testid={`part-${index}`}>
-      {`part ${index}`}
-    </div>
-  );
+  const held = useHeldWhileCovered();
+  return <div data-testid={`part-${index}`}>{held ? null : `part ${index}`}</div>;
 }
 
 /** The parts of the "list" tab, as many as the test's answer says. */
@@ -41,16 +37,17 @@ const routes: TopLevelRoute[] = [
   },
 ];
 
-// the browser's frame and idle callbacks, run by the test one round at a time
+// the browser's frame and idle callbacks, run by the test one round at a time; a part let go is
+// built in a transition, which the round waits for
 let frames: FrameRequestCallback[] = [];
 let idles: IdleRequestCallback[] = [];
-function nextRound() {
+async function nextRound() {
   act(() => {
     const due = frames;
     frames = [];
     for (const run of due) run(0);
   });
-  act(() => {
+  await act(async () => {
     const due = idles;
     idles = [];
     for (const run of due) run({ didTimeout: false, timeRemaining: () => 10 });
@@ -58,7 +55,7 @@ function nextRound() {
 }
 
 const held = () =>
-  screen.queryAllByTestId(/^part-/).map((part) => (part.hasAttribute(heldAttribute) ? 'held' : 'drawn'));
+  screen.queryAllByTestId(/^part-/).map((part) => (part.textContent === '' ? 'held' : 'drawn'));
 
 let router: RouterEngine;
 let unmount: () => void;
@@ -92,11 +89,11 @@ describe('useHeldWhileCovered', () => {
     await act(() => router.go('/other'));
     act(() => setParts(3));
     expect(held()).toEqual(['held', 'held', 'held']);
-    nextRound();
+    await nextRound();
     expect(held()).toEqual(['drawn', 'held', 'held']);
-    nextRound();
+    await nextRound();
     expect(held()).toEqual(['drawn', 'drawn', 'held']);
-    nextRound();
+    await nextRound();
     expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
     expect([frames, idles]).toEqual([[], []]);
   });
@@ -104,7 +101,7 @@ describe('useHeldWhileCovered', () => {
   it('lets every part still held go as the tab shows, before its frame', async () => {
     await act(() => router.go('/other'));
     act(() => setParts(3));
-    nextRound();
+    await nextRound();
     await act(() => router.go('/list'));
     expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
   });
@@ -114,10 +111,10 @@ describe('useHeldWhileCovered', () => {
     act(() => setParts(3));
     act(() => setParts(1));
     expect(held()).toEqual(['held']);
-    nextRound();
+    await nextRound();
     expect(held()).toEqual(['drawn']);
     // nothing is left waiting for the parts that went
-    nextRound();
+    await nextRound();
     expect([frames, idles]).toEqual([[], []]);
   });
 });

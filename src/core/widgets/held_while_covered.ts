@@ -1,14 +1,14 @@
-import { type RefCallback, useCallback, useLayoutEffect, useRef } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { usePageShown } from '@/core/routes/engine/router_view';
-import './held_while_covered.css';
 
-/**
- * The attribute of a part drawn while its page is covered: the browser skips its style, layout and
- * paint (`content-visibility: hidden`) until it is let go.
- */
+/** The attribute a holder may put on a part while it is held; for tests and the inspector. */
 export const heldAttribute = 'data-held-while-covered';
 
-const waiting: HTMLElement[] = [];
+interface Waiter {
+  readonly release: () => void;
+}
+
+const waiting: Waiter[] = [];
 let pending: (() => void) | null = null;
 
 const whenIdle = (run: () => void): (() => void) => {
@@ -27,8 +27,7 @@ function scheduleNext(): void {
   const frame = requestAnimationFrame(() => {
     cancelIdle = whenIdle(() => {
       pending = null;
-      const next = waiting.shift();
-      next?.removeAttribute(heldAttribute);
+      waiting.shift()?.release();
       scheduleNext();
     });
   });
@@ -38,15 +37,8 @@ function scheduleNext(): void {
   };
 }
 
-function hold(element: HTMLElement): void {
-  element.setAttribute(heldAttribute, '');
-  waiting.push(element);
-  scheduleNext();
-}
-
-function release(element: HTMLElement): void {
-  element.removeAttribute(heldAttribute);
-  const at = waiting.indexOf(element);
+function drop(waiter: Waiter): void {
+  const at = waiting.indexOf(waiter);
   if (at >= 0) waiting.splice(at, 1);
   if (waiting.length === 0 && pending) {
     pending();
@@ -55,26 +47,25 @@ function release(element: HTMLElement): void {
 }
 
 /**
- * For a large part of a page that can come in while the page is covered (a late answer on a tab the
- * user has left): drawn there, it is held, and the held parts are let go one per quiet moment, each in
- * a frame of its own, rather than all styled and laid out in the one frame after the answer. A part
- * still held when its page shows is let go before that frame is drawn. A part drawn on a page on
- * screen is never held. Give the element a placeholder size (`contain-intrinsic-size`) if the page's
- * scroll length matters while it waits.
+ * Whether a large part of a page is to be left out for now. A part that first comes while its page is
+ * covered (a late answer on a tab the user has left) is held: its content is built, styled and laid
+ * out later, the held parts one per quiet moment, each in a render and a frame of its own, rather than
+ * all in the one commit and the one frame after the answer. A part still held when its page shows is
+ * let go before that frame is drawn. A part that comes on a page on screen is never held.
  */
-export function useHeldWhileCovered<T extends HTMLElement>(): RefCallback<T> {
+export function useHeldWhileCovered(): boolean {
   const shown = usePageShown();
-  const latestShown = useRef(shown);
-  latestShown.current = shown;
-  const element = useRef<T | null>(null);
-  const ref = useCallback((node: T | null) => {
-    if (element.current && element.current !== node) release(element.current);
-    element.current = node;
-    if (node && !latestShown.current) hold(node);
-  }, []);
+  const [held, setHeld] = useState(!shown);
+  useLayoutEffect(() => {
+    if (!held) return;
+    const waiter: Waiter = { release: () => startTransition(() => setHeld(false)) };
+    waiting.push(waiter);
+    scheduleNext();
+    return () => drop(waiter);
+  }, [held]);
   // before the frame that shows the page
   useLayoutEffect(() => {
-    if (shown && element.current) release(element.current);
-  }, [shown]);
-  return ref;
+    if (shown && held) setHeld(false);
+  }, [shown, held]);
+  return held;
 }

@@ -6,7 +6,7 @@ import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppSingleChildScrollView } from '@/core/widgets/app_list_view';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
-import { useHeldWhileCovered } from '@/core/widgets/held_while_covered';
+import { heldAttribute, useHeldWhileCovered } from '@/core/widgets/held_while_covered';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import type { StoresState } from '../bloc/stores_state';
 import './store_list_sections.css';
@@ -16,7 +16,7 @@ export const storeListSection = 'store-list-section';
 
 /**
  * A section of a store list: drawn only near the screen, and one that comes in while its tab is
- * covered waits for a quiet moment of its own.
+ * covered is built later, in a quiet moment of its own.
  */
 export function StoreListSection({
   section = true,
@@ -32,17 +32,17 @@ export function StoreListSection({
   readonly sx?: SxProps<Theme>;
   readonly children: ReactNode;
 }) {
-  const held = useHeldWhileCovered<HTMLDivElement>();
+  const held = useHeldWhileCovered();
   return (
     <Box
-      ref={held}
       component={section ? 'section' : 'div'}
       className={storeListSection}
       data-testid={testId}
       aria-label={label}
       sx={sx}
+      {...{ [heldAttribute]: held ? '' : undefined }}
     >
-      {children}
+      {held ? null : children}
     </Box>
   );
 }

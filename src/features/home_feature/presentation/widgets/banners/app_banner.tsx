@@ -9,6 +9,7 @@ import { AppNavigation } from '@/core/routes/app_navigation';
 import { useMaybeRouter, usePageShown } from '@/core/routes/engine/router_view';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { useHeldWhileCovered } from '@/core/widgets/held_while_covered';
 import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator';
 import type { BannerModel } from '../../../data/models/banner_model';
 import { useOwnedHolder } from '../use_owned_holder';
@@ -52,6 +53,9 @@ function BannerCarousel({
         : [],
     [settings.autoplay],
   );
+  // on a covered page the carousel starts in a quiet moment of its own: it measures its slides as it
+  // starts, and in the commit of the answer that made the browser lay out the page there and then
+  const held = useHeldWhileCovered();
   const [viewport, embla] = useEmblaCarousel(
     // embla's duration is a speed, not a time: about 40 gives a move of some 800 ms, easing out
     {
@@ -101,7 +105,7 @@ function BannerCarousel({
       data-autoplay={settings.autoplay}
       sx={{ position: 'relative', width: '100%', aspectRatio: '1024 / 279', mx: 'auto' }}
     >
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={held ? undefined : viewport} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, i) => (
             <Box
