@@ -9,6 +9,7 @@ import {
   expectAccessible,
   freshMobile,
   freshNationalCode,
+  type Locator,
   openInApp,
   type Page,
   prepareUser,
@@ -46,6 +47,18 @@ const nav = (page: Page) => page.getByRole('navigation');
 /** The page on top: a list opened over a branch leaves the branch's own tab mounted below it. */
 const top = (page: Page) => page.locator('section.routed-page[data-active="true"]');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** A banner slide stands in the middle of the page, as the carousel places it. */
+async function expectCentred(page: Page, slide: Locator): Promise<void> {
+  await expect(slide).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await slide.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      return box ? Math.round(Math.abs(box.x + box.width / 2 - width / 2)) : null;
+    })
+    .toBeLessThanOrEqual(2);
+}
 
 for (const locale of ['fa', 'en'] as const) {
   const t = texts[locale];
@@ -111,14 +124,7 @@ for (const locale of ['fa', 'en'] as const) {
       ).toBeVisible();
       // a placement with one banner shows it in the middle of the page, in either reading direction
       const slide = top(page).getByTestId('banner-slide').locator('visible=true').first();
-      await expect(slide).toBeVisible();
-      await expect
-        .poll(async () => {
-          const box = await slide.boundingBox();
-          const width = page.viewportSize()?.width ?? 0;
-          return box ? Math.round(Math.abs(box.x + box.width / 2 - width / 2)) : null;
-        })
-        .toBeLessThanOrEqual(2);
+      await expectCentred(page, slide);
       await page.screenshot({ path: `${shots}/cashback_in_person_${locale}.png` });
       await expectAccessible(page);
     });
@@ -390,12 +396,5 @@ test("a covered tab's late answer is built a section at a time, not all in one c
   await expect(credit.getByTestId('discount-codes-list')).toBeVisible();
   // the banner that came in meanwhile started as a carousel all the same: its slide in the middle
   const slide = credit.getByTestId('app-banner').locator('[data-testid="banner-slide"][aria-hidden="false"]');
-  await expect(slide).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await slide.boundingBox();
-      const width = page.viewportSize()?.width ?? 0;
-      return box ? Math.round(Math.abs(box.x + box.width / 2 - width / 2)) : null;
-    })
-    .toBeLessThanOrEqual(2);
+  await expectCentred(page, slide);
 });

@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, useState } from 'react';
 import { usePageShown } from '@/core/routes/engine/router_view';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** The attribute a holder may put on a part while it is held; for tests and the inspector. */
 export const heldAttribute = 'data-held-while-covered';
@@ -11,15 +12,6 @@ interface Waiter {
 const waiting: Waiter[] = [];
 let pending: (() => void) | null = null;
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-};
-
 /** The next held part goes once the frame that drew the last one is out and the page is quiet. */
 function scheduleNext(): void {
   if (pending || waiting.length === 0) return;
@@ -29,7 +21,7 @@ function scheduleNext(): void {
       pending = null;
       waiting.shift()?.release();
       scheduleNext();
-    });
+    }, 1000);
   });
   pending = () => {
     cancelAnimationFrame(frame);

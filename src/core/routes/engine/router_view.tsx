@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { useStoreInTransition } from '@/core/utils/transition_store';
+import { whenIdle } from '@/core/utils/when_idle';
 import type { NavigationShell, RouteState } from './route_types';
 import type { PageEntry, RouterEngine, RouterSnapshot } from './router';
 import './router_view.css';
@@ -78,15 +79,6 @@ function preloadOf(view: ReactNode): (() => Promise<unknown>) | undefined {
   return typeof preload === 'function' ? (preload as () => Promise<unknown>) : undefined;
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-};
-
 /**
  * Once a page is up, `after` has resolved and the browser is idle, fetches the code of the screens it
  * leads to (its route's `leadsTo`) and then of those its links most likely open (a lazily loaded
@@ -120,14 +112,14 @@ function usePrefetchNearby(
           void preload()
             .catch(() => undefined)
             .then(() => {
-              if (!stopped) cancel = whenIdle(next);
+              if (!stopped) cancel = whenIdle(next, 2000);
             });
           return;
         }
       }
     };
     const start = () => {
-      if (!stopped) cancel = whenIdle(next);
+      if (!stopped) cancel = whenIdle(next, 2000);
     };
     if (after) void after.then(start, start);
     else start();
