@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import { ShimmerBlock } from '@/core/widgets/app_loading';
+import { useShimmerRows } from '@/core/widgets/shimmer_rows';
 
 const twenty = Array.from({ length: 20 }, (_, i) => i);
 
 /** The shape of a card's page while it loads: the card, the providers and the transactions. */
 export function BankCardLoading() {
+  const rows = useShimmerRows(60, 20);
   return (
     <Box data-testid="bank-card-loading" sx={{ flex: 1, overflow: 'hidden', px: 2, pt: 2 }}>
       <Box sx={{ aspectRatio: '16 / 9', maxHeight: 220 }}>
@@ -21,8 +23,8 @@ export function BankCardLoading() {
       <Box sx={{ pt: 3, pb: 1 }}>
         <ShimmerBlock width={110} height={16} />
       </Box>
-      {twenty.map((i) => (
-        <Box key={i} className="app-shimmer__row" sx={{ display: 'flex', gap: 1.5, py: 1.5 }}>
+      {rows.map((i) => (
+        <Box key={i} sx={{ display: 'flex', gap: 1.5, py: 1.5 }}>
           <ShimmerBlock width={36} height={36} radius={18} />
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <ShimmerBlock width="55%" height={14} />
