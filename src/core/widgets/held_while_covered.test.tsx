@@ -106,6 +106,25 @@ describe('useHeldWhileCovered', () => {
     expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
   });
 
+  it('waits a moment after the user touches the page before letting the next part go', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      await act(() => router.go('/other'));
+      act(() => setParts(2));
+      window.dispatchEvent(new Event('pointerdown'));
+      await nextRound();
+      expect(held()).toEqual(['held', 'held']);
+      // still the moment after the touch
+      await act(async () => vi.advanceTimersByTime(900));
+      expect(frames).toHaveLength(0);
+      await act(async () => vi.advanceTimersByTime(200));
+      await nextRound();
+      expect(held()).toEqual(['drawn', 'held']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a held part that goes away leaves the queue to the next one', async () => {
     await act(() => router.go('/other'));
     act(() => setParts(3));

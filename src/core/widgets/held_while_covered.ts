@@ -12,12 +12,40 @@ interface Waiter {
 const waiting: Waiter[] = [];
 let pending: (() => void) | null = null;
 
-/** The next held part goes once the frame that drew the last one is out and the page is quiet. */
+// A part is let go only a while after the user's last touch or key: built while the transition that
+// a tap started is drawn, the two would be drawn as one.
+const quietAfterInputMs = 1000;
+let lastInput = Number.NEGATIVE_INFINITY;
+let listening = false;
+function listenForInput(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  const note = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, note, { capture: true, passive: true });
+}
+
+/**
+ * The next held part goes once the frame that drew the last one is out, the page is quiet and the
+ * user has not touched it for a moment.
+ */
 function scheduleNext(): void {
   if (pending || waiting.length === 0) return;
-  let cancelIdle = () => {};
+  listenForInput();
+  let cancel = () => {};
   const frame = requestAnimationFrame(() => {
-    cancelIdle = whenIdle(() => {
+    cancel = whenIdle(() => {
+      const wait = lastInput + quietAfterInputMs - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(() => {
+          pending = null;
+          scheduleNext();
+        }, wait);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
       pending = null;
       waiting.shift()?.release();
       scheduleNext();
@@ -25,7 +53,7 @@ function scheduleNext(): void {
   });
   pending = () => {
     cancelAnimationFrame(frame);
-    cancelIdle();
+    cancel();
   };
 }
 
