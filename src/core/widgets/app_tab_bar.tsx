@@ -41,9 +41,6 @@ export function AppTabBar({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const shown = Math.min(selectedIndex, count - 1);
 
-  const latestOnChanged = useRef(onChanged);
-  latestOnChanged.current = onChanged;
-
   const shownTitles = titles.slice(0, count);
   const rtl = useTheme().direction === 'rtl';
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -51,7 +48,7 @@ export function AppTabBar({
   const choose = (index: number) => {
     if (index === shown) return;
     setSelectedIndex(index);
-    latestOnChanged.current?.(index);
+    onChanged?.(index);
   };
 
   // Arrows move the focus along the tabs, in reading order and round the ends; Enter or Space chooses.

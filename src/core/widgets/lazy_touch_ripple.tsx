@@ -10,7 +10,6 @@ import {
   forwardRef,
   type RefAttributes,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
 } from 'react';
@@ -48,7 +47,6 @@ const LazyTouchRipple = forwardRef<TouchRippleActions, TouchRippleProps>(
       const target = real.current;
       if (target) for (const next of waiting.current.splice(0)) replay(target, next);
     }, []);
-    useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
     useImperativeHandle(ref, () => {
       const call = (next: Call) => {

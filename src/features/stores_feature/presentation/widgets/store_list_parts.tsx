@@ -12,7 +12,7 @@ import type { StoresState } from '../bloc/stores_state';
 import './store_list_sections.css';
 
 /** The class of a store list's section that the browser draws only near the screen. */
-export const storeListSection = 'store-list-section';
+const storeListSection = 'store-list-section';
 
 /**
  * A section of a store list: drawn only near the screen, and one that comes in while its tab is
