@@ -56,6 +56,15 @@ async function slowedPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * The measuring browser's flags. While a driver is attached, V8 records where in the source each new
+ * Error was made, and for a function compiled without its source positions it parses the function
+ * again to find them: the first Error made inside React DOM's module body re-parses all of it (about
+ * 60 ms at 4x). A phone with no driver attached never does this, so the positions are kept from the
+ * first compile here.
+ */
+const measuringArgs = ['--disable-gpu', '--no-first-run', '--js-flags=--no-enable-lazy-source-positions'];
+
 const phone = {
   viewport: { width: 412, height: 839 },
   isMobile: true,
@@ -66,7 +75,7 @@ const phone = {
 async function firstScreen(url: string): Promise<{ times: number[]; files: Set<string> }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
+    args: measuringArgs,
   });
   const times: number[] = [];
   let files = new Set<string>();
@@ -218,7 +227,7 @@ const walk: { step: string; go: (page: Page, url: string) => Promise<void> }[] =
 async function walkScreens(url: string): Promise<Map<string, number[]>> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
+    args: measuringArgs,
   });
   const longest = new Map<string, number[]>(walk.map(({ step }) => [step, []]));
   try {
