@@ -133,11 +133,12 @@ function draw() {
 const retry = () => fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
 
 describe('HomeBody', () => {
-  it('shows the content once profile, texts and rate are there', () => {
+  it('shows the content once profile, texts and rate are there, the sections a frame after the page', async () => {
     draw();
     expect(screen.getByTestId('home-body')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: en.myWallets })).toBeNull();
     // the wallets and cards section, with no card yet
-    expect(screen.getByRole('heading', { name: en.myWallets })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: en.myWallets })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: en.myCards })).toBeInTheDocument();
     expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
     // the wallet pile asks for the home list as soon as it shows

@@ -5,6 +5,7 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { BNPLStatusBanner, DebtBanner } from '@/features/bnpl_feature/views';
@@ -104,11 +105,18 @@ export function HomeBody() {
         data-testid="home-body"
         sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}
       >
+        {/* the page's frame first, then each section in a frame of its own */}
         <Box sx={{ flex: 1 }}>
-          <StoriesWidget />
-          <WalletsAndBankCards
-            walletsList={<WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />}
-          />
+          <DrawnInTurn>
+            <StoriesWidget />
+          </DrawnInTurn>
+          <DrawnInTurn>
+            <WalletsAndBankCards
+              walletsList={
+                <WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />
+              }
+            />
+          </DrawnInTurn>
         </Box>
         <InstallmentBanners />
       </Box>

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DrawnInTurn } from './drawn_in_turn';
+
+// the browser's frames, run by the test one at a time
+let frames: FrameRequestCallback[] = [];
+function frame() {
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const run of due) run(0);
+  });
+}
+/** The tasks after the frame; a part let go is built in a transition, which act waits for. */
+function tasks() {
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+}
+
+let setShown: (shown: boolean[]) => void = () => {};
+function Sections({ count }: { count: number }) {
+  const [shown, set] = useState(() => Array.from({ length: count }, () => true));
+  setShown = set;
+  return (
+    <>
+      {shown.map((on, i) =>
+        on ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the sections are their positions
+          <DrawnInTurn key={i}>
+            <p>section {i}</p>
+          </DrawnInTurn>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+const drawn = () => screen.queryAllByText(/^section /).map((p) => p.textContent);
+
+beforeEach(() => {
+  frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('DrawnInTurn', () => {
+  it('draws the parts one per frame, in the order they came, each after the frame before', () => {
+    const { unmount } = render(<Sections count={3} />);
+    expect(drawn()).toEqual([]);
+
+    // a task alone lets nothing go: the frame comes first
+    tasks();
+    expect(drawn()).toEqual([]);
+    frame();
+    expect(drawn()).toEqual([]);
+    tasks();
+    expect(drawn()).toEqual(['section 0']);
+
+    // the next waits for the frame that draws the first
+    tasks();
+    expect(drawn()).toEqual(['section 0']);
+    frame();
+    tasks();
+    expect(drawn()).toEqual(['section 0', 'section 1']);
+    frame();
+    tasks();
+    expect(drawn()).toEqual(['section 0', 'section 1', 'section 2']);
+
+    // nothing is left asking for frames
+    expect(frames).toHaveLength(0);
+    unmount();
+  });
+
+  it('passes over a part that goes before its turn, and the queue goes on after it', () => {
+    const { unmount } = render(<Sections count={3} />);
+    act(() => setShown([true, false, true]));
+    frame();
+    tasks();
+    expect(drawn()).toEqual(['section 0']);
+    frame();
+    tasks();
+    expect(drawn()).toEqual(['section 0', 'section 2']);
+    unmount();
+  });
+
+  it('goes on when the part let go goes away before it is drawn', () => {
+    const first = render(<Sections count={2} />);
+    frame();
+    // the first part is let go, and its page leaves before the transition is drawn
+    act(() => {
+      vi.runOnlyPendingTimers();
+      first.unmount();
+    });
+    const second = render(<Sections count={1} />);
+    frame();
+    tasks();
+    expect(drawn()).toEqual(['section 0']);
+    second.unmount();
+  });
+});
