@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppThemeTextStyles } from '@/core/theme/text_styles';
@@ -22,7 +22,6 @@ import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetHowToEarnScorviEvent } from '../bloc/wallet_event';
 import { WalletsListBloc } from '../bloc/wallets_list_bloc';
 import { GetWalletsListEvent, type WalletsCallback } from '../bloc/wallets_list_event';
-import type { WalletsListState } from '../bloc/wallets_list_state';
 import { walletPictures } from '../pictures/wallet_pictures';
 import {
   openLoanLanding,
@@ -288,54 +287,14 @@ export function WalletsList({
   loadOnStart = false,
 }: WalletsListProps) {
   const bloc = useBloc(WalletsListBloc);
-  // An answer (the list, each sharing balance after it) redraws the pile in the background, in
-  // slices, not inside the task that brought it; the pile is kept while the state it shows is.
-  const state = useDeferredBlocState(bloc);
-  const load = useCallback(
-    () => bloc.add(new GetWalletsListEvent({ walletId, walletsCallback, txAuthority, loadSharingBalances })),
-    [bloc, walletId, walletsCallback, txAuthority, loadSharingBalances],
-  );
+  const state = useBlocState(bloc);
+  const load = () =>
+    bloc.add(new GetWalletsListEvent({ walletId, walletsCallback, txAuthority, loadSharingBalances }));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once, when it is first shown
   useEffect(() => {
     if (loadOnStart) load();
   }, []);
-  return (
-    <MemoWalletsPile
-      state={state}
-      load={load}
-      onTap={onTap}
-      selectedName={selectedName}
-      extraItem={extraItem}
-      showHint={showHint}
-      walletId={walletId}
-      spacing={spacing}
-      showActivation={showActivation}
-    />
-  );
-}
 
-type WalletsPileProps = Pick<WalletsListProps, 'onTap'> &
-  Required<
-    Pick<
-      WalletsListProps,
-      'extraItem' | 'selectedName' | 'showHint' | 'walletId' | 'spacing' | 'showActivation'
-    >
-  > & {
-    readonly state: WalletsListState;
-    readonly load: () => void;
-  };
-
-function WalletsPile({
-  state,
-  load,
-  onTap,
-  selectedName,
-  extraItem,
-  showHint,
-  walletId,
-  spacing,
-  showActivation,
-}: WalletsPileProps) {
   if (state.status === Status.initial || (walletId !== null && state.walletsForPay === null)) {
     return (
       <Box sx={{ minHeight: 260 }}>
@@ -386,5 +345,3 @@ function WalletsPile({
     </Box>
   );
 }
-
-const MemoWalletsPile = memo(WalletsPile);
