@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '@/core/bloc';
@@ -141,10 +141,12 @@ describe('HomeBody', () => {
     expect(await screen.findByRole('heading', { name: en.myWallets })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: en.myCards })).toBeInTheDocument();
     expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
-    // the wallet pile asks for the home list as soon as it shows
-    expect(walletsList.added).toEqual([
-      new GetWalletsListEvent({ loadSharingBalances: true, payFilter: false }),
-    ]);
+    // the wallet pile asks for the home list as soon as it shows (its effects come after that frame)
+    await waitFor(() =>
+      expect(walletsList.added).toEqual([
+        new GetWalletsListEvent({ loadSharingBalances: true, payFilter: false }),
+      ]),
+    );
   });
 
   it('retries failed texts for the configuration, or starts over from the splash without one', async () => {
