@@ -112,7 +112,9 @@ export function HomeBody() {
           </DrawnInTurn>
           <DrawnInTurn>
             <WalletsAndBankCards
-              walletsList={<WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />}
+              walletsList={
+                <WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />
+              }
             />
           </DrawnInTurn>
         </Box>
