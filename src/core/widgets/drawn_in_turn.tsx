@@ -17,7 +17,6 @@ function next(): void {
   requestAnimationFrame(() => {
     setTimeout(() => {
       scheduled = false;
-      if (current) return;
       current = queue.shift() ?? null;
       current?.go();
     }, 0);
