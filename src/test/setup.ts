@@ -11,6 +11,10 @@ configure({ asyncUtilTimeout: 5000 });
 // first request takes no longer than the others (a slow first transform would eat a test's wait).
 await import('axios');
 
+// jsdom has no canvas and says so through its console on every getContext; a message still on its way
+// when a file's environment closes fails the whole run. No canvas is what it answers anyway.
+if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
+
 afterEach(() => {
   cleanup();
   resetOverlaysForTests();

@@ -188,6 +188,9 @@ function buildTheme(
     },
     typography: typographyOf(styles),
     components: {
+      // Pages scroll in their own boxes, never the document: locking its scroll on every modal only
+      // restyles and relays the whole page under it.
+      MuiModal: { defaultProps: { disableScrollLock: true } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {

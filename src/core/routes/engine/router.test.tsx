@@ -518,4 +518,36 @@ describe('drawing a navigation', () => {
     expect(builds).toEqual(['shell', 'home', 'info', 'leaf']);
     expect(screen.getByText('info')).toBeInTheDocument();
   });
+
+  it('on a tab switch draws the shell again but not the trees of the tabs', async () => {
+    builds.length = 0;
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => (
+            <div>
+              <Built name={`shell on ${shell.currentIndex}`} />
+              {shell.branches}
+            </div>
+          ),
+          branches: [
+            { path: '/home', builder: () => <Built name="home" /> },
+            { path: '/debts', builder: () => <Built name="debts" /> },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    await act(async () => local.goBranch(1));
+    await act(async () => local.goBranch(0));
+    await act(async () => local.goBranch(1));
+    expect(builds).toEqual(['shell on 0', 'home', 'shell on 1', 'debts', 'shell on 0', 'shell on 1']);
+    expect(screen.getByText('debts').closest('.shell-branch')).toHaveAttribute('data-active', 'true');
+    expect(screen.getByText('home').closest('.shell-branch')).toHaveAttribute('data-active', 'false');
+  });
 });

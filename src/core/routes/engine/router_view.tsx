@@ -153,14 +153,24 @@ function ShellPage({
   active: boolean;
 }) {
   const { branchRoots } = useRouterSnapshot(router);
+  // Each branch's root view is built once for its state: on a tab switch only the two branches'
+  // visibility changes, and the trees under them are not drawn again.
+  const rootViews = useRef(new WeakMap<RouteState, ReactNode>());
   // Built again only for a new entry (another branch) or new branch roots: a page opened over the
   // shell, or closed, leaves the shell's whole tree as it is.
   const built = useMemo(() => {
     const index = entry.branchIndex;
+    const rootView = (i: number, state: RouteState): ReactNode => {
+      let view = rootViews.current.get(state);
+      if (view === undefined) {
+        view = entry.shell.branches[i].builder?.(state) ?? null;
+        rootViews.current.set(state, view);
+      }
+      return view;
+    };
     const branches = (
       <>
         {[...branchRoots.entries()].map(([i, state]) => {
-          const root = entry.shell.branches[i];
           return (
             <PageStateContext.Provider key={i} value={state}>
               <BranchShown shown={i === index}>
@@ -170,7 +180,7 @@ function ShellPage({
                   aria-hidden={i !== index}
                   inert={i !== index}
                 >
-                  {root.builder?.(state)}
+                  {rootView(i, state)}
                 </div>
               </BranchShown>
             </PageStateContext.Provider>
