@@ -7,6 +7,8 @@ import { LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_scre
 
 type Features = typeof import('./feature_set_up');
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 let signIn: Promise<void> | null = null;
 let signInReady = false;
 let features: Promise<Features> | null = null;
@@ -36,8 +38,12 @@ export function loadFeatures(): Promise<Features> {
   features ??= loadSignIn()
     .then(() => import('./feature_set_up'))
     .then(
-      (module) => {
-        module.setupFeatures();
+      async (module) => {
+        // In two tasks: the providers redraw the app as the holders arrive, and with the data layers'
+        // set-up before it, the one task would hold the page for long on a slow phone.
+        module.setupFeatureData();
+        await nextTask();
+        module.setupFeatureHolders();
         featuresReady = true;
         return module;
       },

@@ -163,8 +163,21 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
 
 /** The features' data layers into the locator, their holders into the app-wide registries. */
 export function setupFeatures(): void {
+  setupFeatureData();
+  setupFeatureHolders();
+}
+
+/** The first half of `setupFeatures`: the features' data layers and the seams they plug into. */
+export function setupFeatureData(): void {
   setupFeatureLocators();
   installFeatureSeams();
+}
+
+/**
+ * The second half: the app-wide holders (which the app's providers take at once, in a render of their
+ * own), the marketer check and the refetch on a language switch.
+ */
+export function setupFeatureHolders(): void {
   provideFeatureHolders(registerFeatureHolders);
   installMarketerCheck(signedInUserIsMarketer);
   refetchOnLanguageSwitch();
