@@ -32,6 +32,9 @@ export function appHomeShellEntryDependencies(): HomeShellEntryDependencies {
       MetrixEvent.getInstance().getMetrixUserId((id) => locator.get(UserApiProvider).setMetrixId(id)),
     // both come with the shell's own code, after sign-in, not with the first screen
     updateCheck: async () => {
+      // Asked for in a task of its own: asking for code adds a link to the page for each file it
+      // needs, and the shell's first effects, all run in one go, need not wait on that.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
       const { updateDialog } = await import('@/features/user_feature/views');
       await updateDialog();
     },
