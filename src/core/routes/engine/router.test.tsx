@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
@@ -428,6 +428,13 @@ describe('the pages a link most likely opens', () => {
 });
 
 /** The views drawn, in order: a view built again shows here twice. */
+/** What the shell drew of its tab index: a deferred value lags a render behind only in an urgent one. */
+const tabRenders: string[] = [];
+function Tabs({ index }: { index: number }) {
+  tabRenders.push(`${index}/${useDeferredValue(index)}`);
+  return null;
+}
+
 const builds: string[] = [];
 function Built({ name }: { name: string }) {
   builds.push(name);
@@ -549,5 +556,37 @@ describe('drawing a navigation', () => {
     expect(builds).toEqual(['shell on 0', 'home', 'shell on 1', 'debts', 'shell on 0', 'shell on 1']);
     expect(screen.getByText('debts').closest('.shell-branch')).toHaveAttribute('data-active', 'true');
     expect(screen.getByText('home').closest('.shell-branch')).toHaveAttribute('data-active', 'false');
+  });
+
+  it('draws a switch to a tab it built before at once, a tab never shown in a transition', async () => {
+    const renders = tabRenders;
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => (
+            <div>
+              <Tabs index={shell.currentIndex} />
+              {shell.branches}
+            </div>
+          ),
+          branches: [
+            { path: '/home', builder: () => <p>home</p> },
+            { path: '/debts', builder: () => <p>debts</p> },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    renders.length = 0;
+    await act(async () => local.goBranch(1));
+    expect(renders).toEqual(['1/1']);
+    renders.length = 0;
+    await act(async () => local.goBranch(0));
+    expect(renders).toEqual(['0/1', '0/0']);
   });
 });

@@ -69,9 +69,26 @@ export function useDrawnPages(): readonly PageEntry[] {
   return useContext(DrawnPagesContext);
 }
 
-/** The router's pages as the view draws them: a navigation redraws in a transition. */
+/** A tap on a tab whose branch is built already: only which branch shows changes. */
+function isSwitchToBuiltBranch(previous: RouterSnapshot, next: RouterSnapshot): boolean {
+  if (previous.branchRoots !== next.branchRoots) return false;
+  if (previous.pages.length !== 1 || next.pages.length !== 1) return false;
+  const [from, to] = [previous.pages[0], next.pages[0]];
+  return (
+    from.kind === 'shell' &&
+    to.kind === 'shell' &&
+    from.shell === to.shell &&
+    from.branchIndex !== to.branchIndex &&
+    next.branchRoots.has(to.branchIndex)
+  );
+}
+
+/**
+ * The router's pages as the view draws them: a navigation redraws in a transition, a switch to a tab
+ * already built at once.
+ */
 const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
-  useStoreInTransition(router.subscribe, router.getSnapshot);
+  useStoreInTransition(router.subscribe, router.getSnapshot, isSwitchToBuiltBranch);
 
 /** The code fetch of a lazily loaded screen's view (its `preload`), if it is one. */
 function preloadOf(view: ReactNode): (() => Promise<unknown>) | undefined {
