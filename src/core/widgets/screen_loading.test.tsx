@@ -5,9 +5,12 @@ import { GlobalHolders } from '@/core/bloc/global_holders';
 import {
   fetchScreenTables,
   lazyScreen,
+  lazyWithPreload,
   onScreenRetry,
+  preloadsOf,
   screenTable,
   whenScreensDrawn,
+  withScreenLoading,
 } from './screen_loading';
 import { en, renderInApp } from './widgets_test_harness';
 
@@ -164,6 +167,14 @@ function Plain({ name }: { name: string }) {
   return <p>{`plain ${name}`}</p>;
 }
 
+// A table's handle that draws a lazy component with the loading view; each fetch of its code takes the
+// next of these.
+const greetingFetches: (() => Promise<{ default: typeof Greeting }>)[] = [];
+const LazyGreetingCode = lazyWithPreload(() => (greetingFetches.shift() ?? offline)());
+const LazyGreetingInTable = ({ name }: { name: string }) =>
+  withScreenLoading(<LazyGreetingCode name={name} />);
+preloadsOf([[LazyGreetingInTable, LazyGreetingCode]]);
+
 describe('screenTable', () => {
   // a feature's screen table: one handle with code of its own to fetch, one plain view
   const tableOf = (greetingCode: () => Promise<typeof Greeting>) => ({
@@ -216,6 +227,27 @@ describe('screenTable', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en.tryAgain })));
     expect(await screen.findByRole('heading', { name: 'Hello Sara' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads the code of a handle that draws a lazy component, in a task after the one that asked', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    greetingFetches.length = 0;
+    greetingFetches.push(offline, async () => ({ default: Greeting }));
+    const Greet = screenTable(async () => ({ LazyGreeting: LazyGreetingInTable }))('LazyGreeting');
+    const preload = (Greet as unknown as { preload: () => Promise<void> }).preload;
+
+    // a failed fetch is not kept: the next preload asks again
+    await expect(preload()).rejects.toThrow();
+    const preloaded = preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(greetingFetches).toHaveLength(1);
+    await preloaded;
+    expect(greetingFetches).toHaveLength(0);
+
+    await draw(<Greet name="Sara" />);
+    expect(screen.getByRole('heading', { name: 'Hello Sara' })).toBeInTheDocument();
+    expect(greetingFetches).toHaveLength(0);
   });
 
   it('are all fetched by fetchScreenTables, a failed one not holding up the rest', async () => {

@@ -1,15 +1,19 @@
 // The route tables' handles on the checkout screens: each one's code is fetched when its route first
 // shows.
-import { lazy } from 'react';
-import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import {
+  lazyScreen,
+  lazyWithPreload,
+  withScreenLoading as loading,
+  preloadsOf,
+} from '@/core/widgets/screen_loading';
 import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import type { OnlinePaymentModel, ThankYouParams } from './data/models/checkout_models';
 
-const PaymentMethod = lazy(() => import('./presentation/screens/payment_method'));
-const PaymentThankYouPage = lazy(() => import('./presentation/screens/payment_thank_you_page'));
-const InstallPreviewScreen = lazy(() => import('./presentation/screens/install_preview_screen'));
-const PaymentTypes = lazy(() => import('./presentation/screens/payment_types'));
-const OnlinePayScreen = lazy(() => import('./presentation/screens/online_pay_screen'));
+const PaymentMethod = lazyWithPreload(() => import('./presentation/screens/payment_method'));
+const PaymentThankYouPage = lazyWithPreload(() => import('./presentation/screens/payment_thank_you_page'));
+const InstallPreviewScreen = lazyWithPreload(() => import('./presentation/screens/install_preview_screen'));
+const PaymentTypes = lazyWithPreload(() => import('./presentation/screens/payment_types'));
+const OnlinePayScreen = lazyWithPreload(() => import('./presentation/screens/online_pay_screen'));
 
 export const LazyPaymentMethod = (props: {
   model: PaymentMethodModel | null;
@@ -44,3 +48,12 @@ export const LazyCreditRequest = lazyScreen('CreditRequest', () =>
 export const LazyCreditRequest1 = lazyScreen('CreditRequest1', () =>
   import('./presentation/screens/credit_request').then((m) => m.CreditRequest1),
 );
+
+// the handles drawing a lazy component fetch its code ahead too
+preloadsOf([
+  [LazyPaymentMethod, PaymentMethod],
+  [LazyPaymentThankYouPage, PaymentThankYouPage],
+  [LazyInstallPreviewScreen, InstallPreviewScreen],
+  [LazyPaymentTypes, PaymentTypes],
+  [LazyOnlinePayScreen, OnlinePayScreen],
+]);

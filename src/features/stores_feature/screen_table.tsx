@@ -1,30 +1,34 @@
 // The route tables' handles on the stores feature's screens: each one's code is fetched when its route
 // first shows.
-import { lazy } from 'react';
-import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import {
+  lazyScreen,
+  lazyWithPreload,
+  withScreenLoading as loading,
+  preloadsOf,
+} from '@/core/widgets/screen_loading';
 
-const MyStoresScreen = lazy(() =>
+const MyStoresScreen = lazyWithPreload(() =>
   import('./presentation/screens/my_store/my_stores_screen').then((m) => ({ default: m.MyStoresScreen })),
 );
 
 export const LazyMyStoresScreen = () => loading(<MyStoresScreen />);
 
-const MyStoreDetailsScreen = lazy(() =>
+const MyStoreDetailsScreen = lazyWithPreload(() =>
   import('./presentation/screens/my_store/my_store_details_screen').then((m) => ({
     default: m.MyStoreDetailsScreen,
   })),
 );
-const MyStoreCashBackTransactions = lazy(() =>
+const MyStoreCashBackTransactions = lazyWithPreload(() =>
   import('./presentation/screens/my_store/my_store_cash_back_transactions').then((m) => ({
     default: m.MyStoreCashBackTransactions,
   })),
 );
-const MyStoreFeedbacksScreen = lazy(() =>
+const MyStoreFeedbacksScreen = lazyWithPreload(() =>
   import('./presentation/screens/my_store/my_store_feedbacks_screen').then((m) => ({
     default: m.MyStoreFeedbacksScreen,
   })),
 );
-const GatewayInfo = lazy(() =>
+const GatewayInfo = lazyWithPreload(() =>
   import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => ({
     default: m.GatewayInfo,
   })),
@@ -39,10 +43,10 @@ export const LazyMyStoreFeedbacksScreen = ({ storeId }: { storeId: number }) =>
 export const LazyGatewayInfo = ({ storeId, gatewayId }: { storeId: number; gatewayId: number }) =>
   loading(<GatewayInfo storeId={storeId} gatewayId={gatewayId} />);
 
-const PspList = lazy(() =>
+const PspList = lazyWithPreload(() =>
   import('./presentation/screens/store_suggestion/psp_list').then((m) => ({ default: m.PspListPage })),
 );
-const CreatePsp = lazy(() =>
+const CreatePsp = lazyWithPreload(() =>
   import('./presentation/screens/store_suggestion/create_psp').then((m) => ({ default: m.CreatePspPage })),
 );
 
@@ -58,30 +62,30 @@ export const LazyPspList = ({
   marketer: boolean;
 }) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
 export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
-const CreditStoresTabPage = lazy(() =>
+const CreditStoresTabPage = lazyWithPreload(() =>
   import('./presentation/screens/credit_stores_tab_page').then((m) => ({ default: m.CreditStoresTabPage })),
 );
-const CashbackTabPage = lazy(() =>
+const CashbackTabPage = lazyWithPreload(() =>
   import('./presentation/screens/cashback_tab_page').then((m) => ({ default: m.CashbackTabPage })),
 );
-const InStoreCreditScreen = lazy(() =>
+const InStoreCreditScreen = lazyWithPreload(() =>
   import('./presentation/screens/in_store_credit_screen').then((m) => ({ default: m.InStoreCreditScreen })),
 );
-const OnlineCreditScreen = lazy(() =>
+const OnlineCreditScreen = lazyWithPreload(() =>
   import('./presentation/screens/online_credit_screen').then((m) => ({ default: m.OnlineCreditScreen })),
 );
-const OnlineCreditBody = lazy(() =>
+const OnlineCreditBody = lazyWithPreload(() =>
   import('./presentation/screens/online_credit_body').then((m) => ({ default: m.OnlineCreditBody })),
 );
-const InStoreCashbackScreen = lazy(() =>
+const InStoreCashbackScreen = lazyWithPreload(() =>
   import('./presentation/screens/in_store_cashback_screen').then((m) => ({
     default: m.InStoreCashbackScreen,
   })),
 );
-const OnlineCashbackScreen = lazy(() =>
+const OnlineCashbackScreen = lazyWithPreload(() =>
   import('./presentation/screens/online_cashback_screen').then((m) => ({ default: m.OnlineCashbackScreen })),
 );
-const DiscountCodesScreen = lazy(() =>
+const DiscountCodesScreen = lazyWithPreload(() =>
   import('./presentation/screens/discount_codes_screen').then((m) => ({ default: m.DiscountCodesScreen })),
 );
 
@@ -201,3 +205,22 @@ export const LazyCreateGatewayStep = lazyScreen('CreateGatewayStep', () =>
     (m) => m.CreateGatewayStep,
   ),
 );
+
+// the handles drawing a lazy component fetch its code ahead too
+preloadsOf([
+  [LazyMyStoresScreen, MyStoresScreen],
+  [LazyMyStoreDetailsScreen, MyStoreDetailsScreen],
+  [LazyMyStoreCashBackTransactions, MyStoreCashBackTransactions],
+  [LazyMyStoreFeedbacksScreen, MyStoreFeedbacksScreen],
+  [LazyGatewayInfo, GatewayInfo],
+  [LazyPspList, PspList],
+  [LazyCreatePsp, CreatePsp],
+  [LazyCreditStoresTabPage, CreditStoresTabPage],
+  [LazyCashbackTabPage, CashbackTabPage],
+  [LazyInStoreCreditScreen, InStoreCreditScreen],
+  [LazyOnlineCreditScreen, OnlineCreditScreen],
+  [LazyOnlineCreditBody, OnlineCreditBody],
+  [LazyInStoreCashbackScreen, InStoreCashbackScreen],
+  [LazyOnlineCashbackScreen, OnlineCashbackScreen],
+  [LazyDiscountCodesScreen, DiscountCodesScreen],
+]);

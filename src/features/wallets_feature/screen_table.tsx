@@ -1,11 +1,15 @@
 // The route table's handles on the wallets screens: each one's code is fetched when its route first shows.
-import { lazy } from 'react';
-import { lazyScreen, withScreenLoading as loading } from '@/core/widgets/screen_loading';
+import {
+  lazyScreen,
+  lazyWithPreload,
+  withScreenLoading as loading,
+  preloadsOf,
+} from '@/core/widgets/screen_loading';
 
-const WalletScreen = lazy(() =>
+const WalletScreen = lazyWithPreload(() =>
   import('./presentation/screens/wallet_screen').then((m) => ({ default: m.WalletScreen })),
 );
-const RechargeRialWalletScreen = lazy(() =>
+const RechargeRialWalletScreen = lazyWithPreload(() =>
   import('./presentation/screens/recharge_rial_wallet_screen').then((m) => ({
     default: m.RechargeRialWalletScreen,
   })),
@@ -16,15 +20,15 @@ export const LazyWalletScreen = ({ id, showBarcode }: { id: number; showBarcode:
 export const LazyRechargeRialWalletScreen = ({ id }: { id: number }) =>
   loading(<RechargeRialWalletScreen id={id} />);
 
-const ConvertPoints = lazy(() =>
+const ConvertPoints = lazyWithPreload(() =>
   import('./presentation/screens/convert_points').then((m) => ({ default: m.ConvertPoints })),
 );
-const WithdrawHistoriesScreen = lazy(() =>
+const WithdrawHistoriesScreen = lazyWithPreload(() =>
   import('./presentation/screens/withdraw_histories_screen').then((m) => ({
     default: m.WithdrawHistoriesScreen,
   })),
 );
-const WithdrawDetailScreen = lazy(() =>
+const WithdrawDetailScreen = lazyWithPreload(() =>
   import('./presentation/screens/withdraw_detail_screen').then((m) => ({ default: m.WithdrawDetailScreen })),
 );
 
@@ -45,3 +49,12 @@ export const LazyProblemReportScreen = lazyScreen('ProblemReportScreen', () =>
 export const LazyCreditRequestsScreen = lazyScreen('CreditRequestsScreen', () =>
   import('./presentation/screens/credit_requests_screen').then((m) => m.CreditRequestsScreen),
 );
+
+// the handles drawing a lazy component fetch its code ahead too
+preloadsOf([
+  [LazyWalletScreen, WalletScreen],
+  [LazyRechargeRialWalletScreen, RechargeRialWalletScreen],
+  [LazyConvertPoints, ConvertPoints],
+  [LazyWithdrawHistoriesScreen, WithdrawHistoriesScreen],
+  [LazyWithdrawDetailScreen, WithdrawDetailScreen],
+]);

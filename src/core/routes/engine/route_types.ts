@@ -42,6 +42,8 @@ export interface NavigationShell {
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
   /** The branches' views, each built when first shown and kept mounted after. */
   readonly branches: ReactNode;
+  /** Fetches a branch's code ahead, as the press that will show it begins. */
+  readonly preloadBranch?: (index: number) => void;
 }
 
 export type ShellDef = {

@@ -589,4 +589,35 @@ describe('drawing a navigation', () => {
     await act(async () => local.goBranch(0));
     expect(renders).toEqual(['0/1', '0/0']);
   });
+
+  it('fetches the code of a tab ahead when asked, in a task after the press', async () => {
+    const preload = vi.fn(async () => {});
+    const Debts = Object.assign(() => <p>debts</p>, { preload });
+    let shown: NavigationShell | null = null;
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => {
+            shown = shell;
+            return <div>{shell.branches}</div>;
+          },
+          branches: [
+            { path: '/home', builder: () => <p>home</p> },
+            { path: '/debts', builder: () => <Debts /> },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    await act(async () => {
+      // the nearby screens' own prefetch kept back, so only the press asks
+      render(<RouterView router={local} errorPage={() => null} prefetchAfter={new Promise(() => {})} />);
+    });
+    (shown as NavigationShell | null)?.preloadBranch?.(1);
+    expect(preload).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
 });

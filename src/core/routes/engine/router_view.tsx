@@ -209,6 +209,20 @@ function ShellPage({
       currentIndex: index,
       goBranch: (i) => router.goBranch(i),
       branches,
+      preloadBranch: (i) => {
+        const root = router.nearbyRoutes().find(({ route }) => route === entry.shell.branches[i]);
+        if (!root) return;
+        let preload: (() => Promise<unknown>) | undefined;
+        try {
+          preload = preloadOf(root.route.builder?.(root.state));
+        } catch {
+          return;
+        }
+        // In a task of its own: asking for code adds a link to the page for each file it needs, which
+        // on a slow phone is a long task, and would be one with the press's own work, or the render
+        // that asks for the code when the press shows the branch.
+        if (preload) setTimeout(() => void preload().catch(() => undefined), 0);
+      },
     };
     return entry.shell.builder(shell);
   }, [router, entry, branchRoots]);

@@ -103,6 +103,7 @@ export function HomeScreen({
             key={tab.icon}
             label={tab.label(t)}
             data-testid={`home-tab-${i}`}
+            onPointerDown={() => shell.preloadBranch?.(i)}
             aria-current={selected ? 'page' : undefined}
             icon={
               <AppSvgViewer
