@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { alpha, type Theme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCircleCloseBtn } from './app_circle_close_btn';
@@ -216,39 +216,21 @@ function LocalFrame({
   );
 }
 
-function ModalSheetFrame<T>({
-  frame,
-  options,
-}: {
-  frame: OverlayFrameProps<T>;
-  options: AppModalBottomSheetDialogOptions<T>;
-}) {
+/** What the sheet holds: the drag handle and the body its options ask for. */
+function sheetContent<T>(options: AppModalBottomSheetDialogOptions<T>, handle: OverlayHandle<T>): ReactNode {
   const {
     title = '',
     subTitle = '',
     builder,
     child,
-    enableDrag = true,
     initialHeightRatio = 0.57,
-    isDismiss = true,
-    isScrollControlled = true,
     maxHeightRatio = 0.82,
     messageTextStyle,
     showCloseIcon = false,
     showDragHandle = true,
     titleTextStyle,
     useGlobalScaffold = true,
-    useSafeArea = false,
-    ariaLabel,
   } = options;
-  const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
-
-  const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && !isDismiss) return;
-    if (reason === 'escapeKeyDown' && isBackBlocked()) return;
-    handle.close();
-  };
-
   const header = () => (
     <AppModalBottomSheetDialogHeader
       title={title}
@@ -269,6 +251,37 @@ function ModalSheetFrame<T>({
       {header()}
     </LocalFrame>
   );
+  return (
+    <>
+      {showDragHandle ? <DragHandle /> : null}
+      {body}
+    </>
+  );
+}
+
+function ModalSheetFrame<T>({
+  frame,
+  options,
+}: {
+  frame: OverlayFrameProps<T>;
+  options: AppModalBottomSheetDialogOptions<T>;
+}) {
+  const {
+    title = '',
+    subTitle = '',
+    enableDrag = true,
+    isDismiss = true,
+    isScrollControlled = true,
+    useSafeArea = false,
+    ariaLabel,
+  } = options;
+  const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
+
+  const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && !isDismiss) return;
+    if (reason === 'escapeKeyDown' && isBackBlocked()) return;
+    handle.close();
+  };
 
   const maxHeight = !isScrollControlled
     ? '56.25%'
@@ -306,12 +319,8 @@ function ModalSheetFrame<T>({
   const modalProps = { disablePortal: ownPortal };
   const inPage = (sheet: ReactNode) => (ownPortal ? createPortal(sheet, document.body) : sheet);
   const slots = { transition: CssSheetSlide };
-  const content = (
-    <>
-      {showDragHandle ? <DragHandle /> : null}
-      {body}
-    </>
-  );
+  // Built once for the sheet: opening and closing it change only the frame around the content.
+  const content = useMemo(() => sheetContent(options, handle), [options, handle]);
 
   if (enableDrag) {
     return inPage(
