@@ -5,7 +5,6 @@ import { GlobalHolders } from '@/core/bloc/global_holders';
 import {
   fetchScreenTables,
   lazyScreen,
-  lazyWithPreload,
   onScreenRetry,
   preloadsOf,
   screenTable,
@@ -167,10 +166,10 @@ function Plain({ name }: { name: string }) {
   return <p>{`plain ${name}`}</p>;
 }
 
-// A table's handle that draws a lazy component with the loading view; each fetch of its code takes the
-// next of these.
-const greetingFetches: (() => Promise<{ default: typeof Greeting }>)[] = [];
-const LazyGreetingCode = lazyWithPreload(() => (greetingFetches.shift() ?? offline)());
+// A table's handle that draws a lazy screen with the loading view; each fetch of its code takes the next
+// of these.
+const greetingFetches: (() => Promise<typeof Greeting>)[] = [];
+const LazyGreetingCode = lazyScreen('Greeting', () => (greetingFetches.shift() ?? offline)());
 const LazyGreetingInTable = ({ name }: { name: string }) =>
   withScreenLoading(<LazyGreetingCode name={name} />);
 preloadsOf([[LazyGreetingInTable, LazyGreetingCode]]);
@@ -232,7 +231,7 @@ describe('screenTable', () => {
   it('preloads the code of a handle that draws a lazy component, in a task after the one that asked', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     greetingFetches.length = 0;
-    greetingFetches.push(offline, async () => ({ default: Greeting }));
+    greetingFetches.push(offline, async () => Greeting);
     const Greet = screenTable(async () => ({ LazyGreeting: LazyGreetingInTable }))('LazyGreeting');
     const preload = (Greet as unknown as { preload: () => Promise<void> }).preload;
 

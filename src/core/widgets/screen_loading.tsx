@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import {
   Component,
   type ComponentType,
-  type LazyExoticComponent,
-  lazy,
   type ReactNode,
   Suspense,
   use,
@@ -228,26 +226,7 @@ export function lazyScreen<P extends object>(
 }
 
 /**
- * React's lazy component, whose code can also be fetched ahead (`preload`): a screen table's handle
- * that draws one with the loading view passes it on, so intent and the pages nearby fetch it too.
- */
-// biome-ignore lint/suspicious/noExplicitAny: any screen's props
-export function lazyWithPreload<C extends ComponentType<any>>(
-  load: () => Promise<{ default: C }>,
-): LazyExoticComponent<C> & { readonly preload: () => Promise<void> } {
-  let pending: Promise<{ default: C }> | null = null;
-  const fetch = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
-  return Object.assign(lazy(fetch), { preload: () => fetch().then(() => undefined) });
-}
-
-/**
- * Hands each handle the `preload` of the lazy component it draws, run in a task of its own: asking for
+ * Hands each handle the `preload` of the lazy screen it draws, run in a task of its own: asking for
  * code adds a link to the page for each file it needs, which on a slow phone is a long task, and would
  * be one with the tap that asked.
  */

@@ -1,19 +1,24 @@
 // The route tables' handles on the checkout screens: each one's code is fetched when its route first
 // shows.
-import {
-  lazyScreen,
-  lazyWithPreload,
-  withScreenLoading as loading,
-  preloadsOf,
-} from '@/core/widgets/screen_loading';
+import { lazyScreen, withScreenLoading as loading, preloadsOf } from '@/core/widgets/screen_loading';
 import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import type { OnlinePaymentModel, ThankYouParams } from './data/models/checkout_models';
 
-const PaymentMethod = lazyWithPreload(() => import('./presentation/screens/payment_method'));
-const PaymentThankYouPage = lazyWithPreload(() => import('./presentation/screens/payment_thank_you_page'));
-const InstallPreviewScreen = lazyWithPreload(() => import('./presentation/screens/install_preview_screen'));
-const PaymentTypes = lazyWithPreload(() => import('./presentation/screens/payment_types'));
-const OnlinePayScreen = lazyWithPreload(() => import('./presentation/screens/online_pay_screen'));
+const PaymentMethod = lazyScreen('PaymentMethod', () =>
+  import('./presentation/screens/payment_method').then((m) => m.default),
+);
+const PaymentThankYouPage = lazyScreen('PaymentThankYouPage', () =>
+  import('./presentation/screens/payment_thank_you_page').then((m) => m.default),
+);
+const InstallPreviewScreen = lazyScreen('InstallPreviewScreen', () =>
+  import('./presentation/screens/install_preview_screen').then((m) => m.default),
+);
+const PaymentTypes = lazyScreen('PaymentTypes', () =>
+  import('./presentation/screens/payment_types').then((m) => m.default),
+);
+const OnlinePayScreen = lazyScreen('OnlinePayScreen', () =>
+  import('./presentation/screens/online_pay_screen').then((m) => m.default),
+);
 
 export const LazyPaymentMethod = (props: {
   model: PaymentMethodModel | null;

@@ -1,37 +1,26 @@
 // The route tables' handles on the stores feature's screens: each one's code is fetched when its route
 // first shows.
-import {
-  lazyScreen,
-  lazyWithPreload,
-  withScreenLoading as loading,
-  preloadsOf,
-} from '@/core/widgets/screen_loading';
+import { lazyScreen, withScreenLoading as loading, preloadsOf } from '@/core/widgets/screen_loading';
 
-const MyStoresScreen = lazyWithPreload(() =>
-  import('./presentation/screens/my_store/my_stores_screen').then((m) => ({ default: m.MyStoresScreen })),
+const MyStoresScreen = lazyScreen('MyStoresScreen', () =>
+  import('./presentation/screens/my_store/my_stores_screen').then((m) => m.MyStoresScreen),
 );
 
 export const LazyMyStoresScreen = () => loading(<MyStoresScreen />);
 
-const MyStoreDetailsScreen = lazyWithPreload(() =>
-  import('./presentation/screens/my_store/my_store_details_screen').then((m) => ({
-    default: m.MyStoreDetailsScreen,
-  })),
+const MyStoreDetailsScreen = lazyScreen('MyStoreDetailsScreen', () =>
+  import('./presentation/screens/my_store/my_store_details_screen').then((m) => m.MyStoreDetailsScreen),
 );
-const MyStoreCashBackTransactions = lazyWithPreload(() =>
-  import('./presentation/screens/my_store/my_store_cash_back_transactions').then((m) => ({
-    default: m.MyStoreCashBackTransactions,
-  })),
+const MyStoreCashBackTransactions = lazyScreen('MyStoreCashBackTransactions', () =>
+  import('./presentation/screens/my_store/my_store_cash_back_transactions').then(
+    (m) => m.MyStoreCashBackTransactions,
+  ),
 );
-const MyStoreFeedbacksScreen = lazyWithPreload(() =>
-  import('./presentation/screens/my_store/my_store_feedbacks_screen').then((m) => ({
-    default: m.MyStoreFeedbacksScreen,
-  })),
+const MyStoreFeedbacksScreen = lazyScreen('MyStoreFeedbacksScreen', () =>
+  import('./presentation/screens/my_store/my_store_feedbacks_screen').then((m) => m.MyStoreFeedbacksScreen),
 );
-const GatewayInfo = lazyWithPreload(() =>
-  import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => ({
-    default: m.GatewayInfo,
-  })),
+const GatewayInfo = lazyScreen('GatewayInfo', () =>
+  import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => m.GatewayInfo),
 );
 
 export const LazyMyStoreDetailsScreen = ({ storeId }: { storeId: number }) =>
@@ -43,11 +32,11 @@ export const LazyMyStoreFeedbacksScreen = ({ storeId }: { storeId: number }) =>
 export const LazyGatewayInfo = ({ storeId, gatewayId }: { storeId: number; gatewayId: number }) =>
   loading(<GatewayInfo storeId={storeId} gatewayId={gatewayId} />);
 
-const PspList = lazyWithPreload(() =>
-  import('./presentation/screens/store_suggestion/psp_list').then((m) => ({ default: m.PspListPage })),
+const PspList = lazyScreen('PspList', () =>
+  import('./presentation/screens/store_suggestion/psp_list').then((m) => m.PspListPage),
 );
-const CreatePsp = lazyWithPreload(() =>
-  import('./presentation/screens/store_suggestion/create_psp').then((m) => ({ default: m.CreatePspPage })),
+const CreatePsp = lazyScreen('CreatePsp', () =>
+  import('./presentation/screens/store_suggestion/create_psp').then((m) => m.CreatePspPage),
 );
 
 // The route tables check only that an extra is some record: its class comes with the screen's code,
@@ -62,31 +51,29 @@ export const LazyPspList = ({
   marketer: boolean;
 }) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
 export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
-const CreditStoresTabPage = lazyWithPreload(() =>
-  import('./presentation/screens/credit_stores_tab_page').then((m) => ({ default: m.CreditStoresTabPage })),
+const CreditStoresTabPage = lazyScreen('CreditStoresTabPage', () =>
+  import('./presentation/screens/credit_stores_tab_page').then((m) => m.CreditStoresTabPage),
 );
-const CashbackTabPage = lazyWithPreload(() =>
-  import('./presentation/screens/cashback_tab_page').then((m) => ({ default: m.CashbackTabPage })),
+const CashbackTabPage = lazyScreen('CashbackTabPage', () =>
+  import('./presentation/screens/cashback_tab_page').then((m) => m.CashbackTabPage),
 );
-const InStoreCreditScreen = lazyWithPreload(() =>
-  import('./presentation/screens/in_store_credit_screen').then((m) => ({ default: m.InStoreCreditScreen })),
+const InStoreCreditScreen = lazyScreen('InStoreCreditScreen', () =>
+  import('./presentation/screens/in_store_credit_screen').then((m) => m.InStoreCreditScreen),
 );
-const OnlineCreditScreen = lazyWithPreload(() =>
-  import('./presentation/screens/online_credit_screen').then((m) => ({ default: m.OnlineCreditScreen })),
+const OnlineCreditScreen = lazyScreen('OnlineCreditScreen', () =>
+  import('./presentation/screens/online_credit_screen').then((m) => m.OnlineCreditScreen),
 );
-const OnlineCreditBody = lazyWithPreload(() =>
-  import('./presentation/screens/online_credit_body').then((m) => ({ default: m.OnlineCreditBody })),
+const OnlineCreditBody = lazyScreen('OnlineCreditBody', () =>
+  import('./presentation/screens/online_credit_body').then((m) => m.OnlineCreditBody),
 );
-const InStoreCashbackScreen = lazyWithPreload(() =>
-  import('./presentation/screens/in_store_cashback_screen').then((m) => ({
-    default: m.InStoreCashbackScreen,
-  })),
+const InStoreCashbackScreen = lazyScreen('InStoreCashbackScreen', () =>
+  import('./presentation/screens/in_store_cashback_screen').then((m) => m.InStoreCashbackScreen),
 );
-const OnlineCashbackScreen = lazyWithPreload(() =>
-  import('./presentation/screens/online_cashback_screen').then((m) => ({ default: m.OnlineCashbackScreen })),
+const OnlineCashbackScreen = lazyScreen('OnlineCashbackScreen', () =>
+  import('./presentation/screens/online_cashback_screen').then((m) => m.OnlineCashbackScreen),
 );
-const DiscountCodesScreen = lazyWithPreload(() =>
-  import('./presentation/screens/discount_codes_screen').then((m) => ({ default: m.DiscountCodesScreen })),
+const DiscountCodesScreen = lazyScreen('DiscountCodesScreen', () =>
+  import('./presentation/screens/discount_codes_screen').then((m) => m.DiscountCodesScreen),
 );
 
 export const LazyCreditStoresTabPage = () => loading(<CreditStoresTabPage />);

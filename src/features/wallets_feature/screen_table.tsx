@@ -1,18 +1,11 @@
 // The route table's handles on the wallets screens: each one's code is fetched when its route first shows.
-import {
-  lazyScreen,
-  lazyWithPreload,
-  withScreenLoading as loading,
-  preloadsOf,
-} from '@/core/widgets/screen_loading';
+import { lazyScreen, withScreenLoading as loading, preloadsOf } from '@/core/widgets/screen_loading';
 
-const WalletScreen = lazyWithPreload(() =>
-  import('./presentation/screens/wallet_screen').then((m) => ({ default: m.WalletScreen })),
+const WalletScreen = lazyScreen('WalletScreen', () =>
+  import('./presentation/screens/wallet_screen').then((m) => m.WalletScreen),
 );
-const RechargeRialWalletScreen = lazyWithPreload(() =>
-  import('./presentation/screens/recharge_rial_wallet_screen').then((m) => ({
-    default: m.RechargeRialWalletScreen,
-  })),
+const RechargeRialWalletScreen = lazyScreen('RechargeRialWalletScreen', () =>
+  import('./presentation/screens/recharge_rial_wallet_screen').then((m) => m.RechargeRialWalletScreen),
 );
 
 export const LazyWalletScreen = ({ id, showBarcode }: { id: number; showBarcode: boolean | null }) =>
@@ -20,16 +13,14 @@ export const LazyWalletScreen = ({ id, showBarcode }: { id: number; showBarcode:
 export const LazyRechargeRialWalletScreen = ({ id }: { id: number }) =>
   loading(<RechargeRialWalletScreen id={id} />);
 
-const ConvertPoints = lazyWithPreload(() =>
-  import('./presentation/screens/convert_points').then((m) => ({ default: m.ConvertPoints })),
+const ConvertPoints = lazyScreen('ConvertPoints', () =>
+  import('./presentation/screens/convert_points').then((m) => m.ConvertPoints),
 );
-const WithdrawHistoriesScreen = lazyWithPreload(() =>
-  import('./presentation/screens/withdraw_histories_screen').then((m) => ({
-    default: m.WithdrawHistoriesScreen,
-  })),
+const WithdrawHistoriesScreen = lazyScreen('WithdrawHistoriesScreen', () =>
+  import('./presentation/screens/withdraw_histories_screen').then((m) => m.WithdrawHistoriesScreen),
 );
-const WithdrawDetailScreen = lazyWithPreload(() =>
-  import('./presentation/screens/withdraw_detail_screen').then((m) => ({ default: m.WithdrawDetailScreen })),
+const WithdrawDetailScreen = lazyScreen('WithdrawDetailScreen', () =>
+  import('./presentation/screens/withdraw_detail_screen').then((m) => m.WithdrawDetailScreen),
 );
 
 export const LazyConvertPoints = ({ id }: { id: number }) => loading(<ConvertPoints id={id} />);
