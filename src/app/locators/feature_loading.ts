@@ -3,11 +3,10 @@
 // when a navigation or a caller needs them earlier.
 
 import type { GlobalHolders } from '@/core/bloc/global_holders';
+import { nextTask } from '@/core/utils/next_task';
 import { LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 
 type Features = typeof import('./feature_set_up');
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let signIn: Promise<void> | null = null;
 let signInReady = false;

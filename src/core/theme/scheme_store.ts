@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform';
 import { describeError } from '@/core/utils/describe_error';
+import { nextTask } from '@/core/utils/next_task';
 import { type AppColorScheme, colorRoles, normalizeHexColor } from './color_scheme';
 import { estimateTonalSpotScheme } from './scheme_estimate';
 import type { SchemeJob, SchemeReply } from './scheme_worker';
@@ -70,8 +71,6 @@ export function tonalSpotSchemeNow(
   estimated.set(key, { seed, brightness });
   return { scheme: estimateTonalSpotScheme(normalizeHexColor(seed), brightness), exact: false };
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Computes the exact schemes of what is on screen, one per task (each takes a while on a slow phone),

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { HolderNotLoadedError } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
+import { nextTask } from '@/core/utils/next_task';
 import { AppErrorAgain } from './app_error_again';
 import { AppSpinner } from './app_spinner';
 
@@ -234,7 +235,7 @@ export function preloadsOf(
   pairs: readonly (readonly [object, { readonly preload: () => Promise<void> }])[],
 ): void {
   for (const [handle, screen] of pairs) {
-    const preload = () => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => screen.preload());
+    const preload = () => nextTask().then(() => screen.preload());
     Object.assign(handle, { preload });
   }
 }

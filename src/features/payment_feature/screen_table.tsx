@@ -54,7 +54,7 @@ export const LazyCreditRequest1 = lazyScreen('CreditRequest1', () =>
   import('./presentation/screens/credit_request').then((m) => m.CreditRequest1),
 );
 
-// the handles drawing a lazy component fetch its code ahead too
+// the handles that wrap a lazy screen fetch its code ahead too
 preloadsOf([
   [LazyPaymentMethod, PaymentMethod],
   [LazyPaymentThankYouPage, PaymentThankYouPage],

@@ -193,7 +193,7 @@ export const LazyCreateGatewayStep = lazyScreen('CreateGatewayStep', () =>
   ),
 );
 
-// the handles drawing a lazy component fetch its code ahead too
+// the handles that wrap a lazy screen fetch its code ahead too
 preloadsOf([
   [LazyMyStoresScreen, MyStoresScreen],
   [LazyMyStoreDetailsScreen, MyStoreDetailsScreen],

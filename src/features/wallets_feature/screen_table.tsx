@@ -41,7 +41,7 @@ export const LazyCreditRequestsScreen = lazyScreen('CreditRequestsScreen', () =>
   import('./presentation/screens/credit_requests_screen').then((m) => m.CreditRequestsScreen),
 );
 
-// the handles drawing a lazy component fetch its code ahead too
+// the handles that wrap a lazy screen fetch its code ahead too
 preloadsOf([
   [LazyWalletScreen, WalletScreen],
   [LazyRechargeRialWalletScreen, RechargeRialWalletScreen],

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { nextTask } from '@/core/utils/next_task';
 import { useStoreInTransition } from '@/core/utils/transition_store';
 import { whenIdle } from '@/core/utils/when_idle';
 import type { NavigationShell, RouteState } from './route_types';
@@ -221,7 +222,10 @@ function ShellPage({
         // In a task of its own: asking for code adds a link to the page for each file it needs, which
         // on a slow phone is a long task, and would be one with the press's own work, or the render
         // that asks for the code when the press shows the branch.
-        if (preload) setTimeout(() => void preload().catch(() => undefined), 0);
+        if (preload)
+          void nextTask()
+            .then(preload)
+            .catch(() => undefined);
       },
     };
     return entry.shell.builder(shell);

@@ -4,6 +4,7 @@ import { locator } from '@/core/locators/locator';
 import type { RouterEngine } from '@/core/routes/engine/router';
 import { describeError } from '@/core/utils/describe_error';
 import { MetrixEvent } from '@/core/utils/metrix_event';
+import { nextTask } from '@/core/utils/next_task';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { UserApiProvider } from '@/features/user_feature';
 import { GetUserWalletPointEvent, UserWalletPointBloc } from '@/features/wallets_feature';
@@ -34,7 +35,7 @@ export function appHomeShellEntryDependencies(): HomeShellEntryDependencies {
     updateCheck: async () => {
       // Asked for in a task of its own: asking for code adds a link to the page for each file it
       // needs, and the shell's first effects, all run in one go, need not wait on that.
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       const { updateDialog } = await import('@/features/user_feature/views');
       await updateDialog();
     },
