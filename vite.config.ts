@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { catalogueGroups } from './scripts/build/catalogue_groups.ts';
-import { lateButtonParts } from './scripts/build/late_button_parts.ts';
+import { lateButtonModules, lateButtonParts } from './scripts/build/late_button_parts.ts';
 import { precompressDir } from './scripts/build/precompress.ts';
 import { preloadLists } from './scripts/build/preload_lists.ts';
 import {
@@ -208,6 +208,16 @@ export default defineConfig(({ command, mode }) => {
                   ],
                 },
                 { name: 'features', roots: [featureSetUp] },
+                // The signed-in user's shell and home tab, in one file: in some forty, the links that
+                // fetch them ahead took one long task, and every signed-in start loads them.
+                {
+                  name: 'home',
+                  roots: [
+                    'src/features/home_feature/presentation/screens/home_screen.tsx',
+                    'src/features/home_feature/presentation/screens/home_body.tsx',
+                  ],
+                  outside: [...startRoadModules, ...lateButtonModules],
+                },
               ],
             }),
             startRoadPreload({

@@ -19,6 +19,12 @@ const standIns: ReadonlyArray<{ importer: RegExp; source: string; standIn: strin
   },
 ];
 
+/** The parts the stand-ins load, by their path under node_modules: every page with a button loads them. */
+export const lateButtonModules = [
+  '@mui/material/ButtonBase/TouchRipple.mjs',
+  '@mui/material/CircularProgress/CircularProgress.mjs',
+] as const;
+
 /** The stand-in the build uses for `source` imported by `importer`, if it has one. */
 export function lateButtonPart(source: string, importer: string | undefined): string | null {
   if (importer === undefined) return null;

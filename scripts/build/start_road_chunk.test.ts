@@ -62,6 +62,21 @@ describe('the start chunks', () => {
       }
   });
 
+  it('leave out of a chunk what code loaded before it uses, so that code does not fetch the chunk', async () => {
+    // settings, loaded before the boot chunk is needed, shares button with splash
+    const found = await startChunkMembers(
+      graph,
+      ['main'],
+      [{ name: 'boot', roots: ['boot', 'splash'], outside: ['settings'] }],
+    );
+    expect(found.get('splash')).toBe('boot');
+    expect(found.has('button')).toBe(false);
+    expect(found.has('form')).toBe(false);
+    await expect(
+      startChunkMembers(graph, ['main'], [{ name: 'boot', roots: ['boot'], outside: ['gone'] }]),
+    ).rejects.toThrow(/gone/);
+  });
+
   it('fail the build for a root the build does not have', async () => {
     await expect(startChunkMembers(graph, ['main'], [{ name: 'boot', roots: ['renamed'] }])).rejects.toThrow(
       /renamed/,

@@ -1,7 +1,8 @@
 // The code that runs before sign-in is usable lands in a few chunks: React, the theme, and the app's
 // boot code with the screens before sign-in. Left to the bundler it is some thirty small files, each a
 // request of its own: on a slow network over HTTP/1.1, six at a time, those round trips cost more than
-// the bytes. The same gathering serves the code that follows the first screen (sign-in, the features).
+// the bytes. The same gathering serves the code that follows the first screen (sign-in, the features,
+// the signed-in home).
 import { resolve } from 'node:path';
 import { parseAst } from 'rolldown/parseAst';
 import type { Plugin, Rollup } from 'vite';
@@ -138,23 +139,34 @@ export async function usedClosure(graph: ModuleGraph, roots: Iterable<string>): 
   return new Set(asked.keys());
 }
 
+export interface StartChunk {
+  name: string;
+  roots: readonly string[];
+  /**
+   * Code loaded before this chunk is needed: what it uses stays out, so that loading it does not
+   * fetch this chunk with it.
+   */
+  outside?: readonly string[];
+}
+
 /**
- * Each chunk's modules: what its roots use, less what the entry uses and what an earlier chunk holds.
- * So a chunk imports only the entry and earlier chunks, never one that imports it back, and the order
- * the modules run in is kept.
+ * Each chunk's modules: what its roots use, less what the entry uses, what an earlier chunk holds and
+ * what its `outside` modules use. So a chunk imports only the entry and earlier chunks, never one that
+ * imports it back, and the order the modules run in is kept.
  */
 export async function startChunkMembers(
   graph: ModuleGraph,
   entry: readonly string[],
-  chunks: readonly { name: string; roots: readonly string[] }[],
+  chunks: readonly StartChunk[],
 ): Promise<Map<string, string>> {
   const taken = await usedClosure(graph, entry);
   const members = new Map<string, string>();
   for (const chunk of chunks) {
-    const missing = chunk.roots.filter((id) => !graph.getModuleInfo(id));
+    const missing = [...chunk.roots, ...(chunk.outside ?? [])].filter((id) => !graph.getModuleInfo(id));
     if (missing.length > 0) throw new Error(`start chunks: no module ${missing.join(', ')} in the build`);
+    const outside = chunk.outside ? await usedClosure(graph, chunk.outside) : new Set<string>();
     for (const id of await usedClosure(graph, chunk.roots)) {
-      if (taken.has(id)) continue;
+      if (taken.has(id) || outside.has(id)) continue;
       taken.add(id);
       members.set(id, chunk.name);
     }
@@ -190,7 +202,7 @@ export function chunksInCycles(bundle: Rollup.OutputBundle, names: readonly stri
 export function startRoadChunks(options: {
   root: string;
   entry: readonly string[];
-  chunks: readonly { name: string; roots: readonly string[] }[];
+  chunks: readonly StartChunk[];
 }): Plugin {
   let members: Map<string, string> | null = null;
   return {
@@ -215,7 +227,11 @@ export function startRoadChunks(options: {
       members = await startChunkMembers(
         graph,
         options.entry.flatMap(find),
-        options.chunks.map((chunk) => ({ name: chunk.name, roots: chunk.roots.flatMap(find) })),
+        options.chunks.map((chunk) => ({
+          name: chunk.name,
+          roots: chunk.roots.flatMap(find),
+          outside: chunk.outside?.flatMap(find),
+        })),
       );
     },
     outputOptions(output) {
