@@ -8,8 +8,12 @@ export function useElementWidth<E extends HTMLElement>(): [(element: E | null) =
   const [width, setWidth] = useState(0);
   const ref = useCallback((element: E | null) => {
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      setWidth(element.getBoundingClientRect().width);
+      return;
+    }
+    // The observer's first report comes with the frame's own layout. Reading the width here, in the
+    // commit that made the element, would lay out the whole new page there and then, in the same task.
     const observer = new ResizeObserver((entries) => {
       const box = entries[0]?.contentRect.width;
       if (box !== undefined) setWidth(box);
