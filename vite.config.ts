@@ -218,6 +218,13 @@ export default defineConfig(({ command, mode }) => {
                   ],
                   outside: [...startRoadModules, ...lateButtonModules],
                 },
+                // The credit tab, which the tab press fetches as it begins: in some twenty-five files its
+                // links took a long task of their own.
+                {
+                  name: 'credit_tab',
+                  roots: ['src/features/stores_feature/presentation/screens/credit_stores_tab_page.tsx'],
+                  outside: [...startRoadModules, ...lateButtonModules],
+                },
               ],
             }),
             startRoadPreload({

@@ -2,7 +2,7 @@
 // boot code with the screens before sign-in. Left to the bundler it is some thirty small files, each a
 // request of its own: on a slow network over HTTP/1.1, six at a time, those round trips cost more than
 // the bytes. The same gathering serves the code that follows the first screen (sign-in, the features,
-// the signed-in home).
+// the signed-in home and its credit tab).
 import { resolve } from 'node:path';
 import { parseAst } from 'rolldown/parseAst';
 import type { Plugin, Rollup } from 'vite';
