@@ -28,10 +28,15 @@ const registryCard = '5022291012345678';
 const registryIban = '300570000000301012345678';
 
 async function apiToken(page: Page, mobile: string): Promise<string> {
-  await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
-  const code = await issuedCode(page, mobile);
-  const reply = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
-  return ((await reply.json()) as { data: string }).data;
+  // A test in another worker may ask a code for the same number in between, which voids this one's.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
+    const code = await issuedCode(page, mobile);
+    const reply = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
+    const { data } = (await reply.json()) as { data: unknown };
+    if (typeof data === 'string') return data;
+  }
+  throw new Error(`no token for ${mobile}`);
 }
 
 /** A complete credit store registered by `by` for `ownerMobile`; its id. */
