@@ -59,9 +59,15 @@ test.describe('views kit', () => {
     const list = page.getByTestId('kit-lists').getByRole('region', { name: t.transactions });
     const rows = page.getByTestId('paged-rows');
     const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // A scroll made before the list has grown by the last page stops short of the new end, as a
+    // finger would: it scrolls on until the next page comes, and the count tells a page loaded twice.
+    const pageTo = (expected: string) =>
+      expect(async () => {
+        await toEnd();
+        await expect(rows).toHaveText(expected, { timeout: 1_000 });
+      }).toPass({ timeout: 10_000 });
 
-    await toEnd();
-    await expect(rows).toHaveText('100');
+    await pageTo('100');
     await toEnd();
     // the third page fails once: the footer offers to load it again
     const retry = list.getByRole('button', { name: t.seeMore });
@@ -69,12 +75,7 @@ test.describe('views kit', () => {
     await page.screenshot({ path: 'test-results/kit_views_list_retry_en_light.png' });
     await retry.click();
     await expect(rows).toHaveText('150');
-    for (const expected of ['200', '250']) {
-      await toEnd();
-      await expect(rows).toHaveText(expected);
-    }
-    await toEnd();
-    await expect(rows).toHaveText('300');
+    for (const expected of ['200', '250', '300']) await pageTo(expected);
 
     // three hundred rows, of which only those near the screen are built
     const built = await list.getByTestId('transaction-row').count();
