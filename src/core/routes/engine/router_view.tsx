@@ -97,6 +97,16 @@ function preloadOf(view: ReactNode): (() => Promise<unknown>) | undefined {
   return typeof preload === 'function' ? (preload as () => Promise<unknown>) : undefined;
 }
 
+/** The code fetch of the screen a nearby route draws, if it has one. */
+function routePreload({ route, state }: ReturnType<RouterEngine['nearbyRoutes']>[number]) {
+  try {
+    return preloadOf(route.builder?.(state));
+  } catch {
+    // a page that cannot be built without what its link hands over: nothing to fetch ahead
+    return undefined;
+  }
+}
+
 /**
  * Once a page is up, `after` has resolved and the browser is idle, fetches the code of the screens it
  * leads to (its route's `leadsTo`) and then of those its links most likely open (a lazily loaded
@@ -112,14 +122,7 @@ function usePrefetchNearby(
     // what the page leads to first, then what its links open
     const queue: (() => (() => Promise<unknown>) | undefined)[] = [
       ...router.leadsTo().map((preload) => () => preload),
-      ...router.nearbyRoutes().map(({ route, state }) => () => {
-        try {
-          return preloadOf(route.builder?.(state));
-        } catch {
-          // a page that cannot be built without what its link hands over: nothing to fetch ahead
-          return undefined;
-        }
-      }),
+      ...router.nearbyRoutes().map((nearby) => () => routePreload(nearby)),
     ];
     let cancel = () => {};
     let stopped = false;
@@ -212,13 +215,7 @@ function ShellPage({
       branches,
       preloadBranch: (i) => {
         const root = router.nearbyRoutes().find(({ route }) => route === entry.shell.branches[i]);
-        if (!root) return;
-        let preload: (() => Promise<unknown>) | undefined;
-        try {
-          preload = preloadOf(root.route.builder?.(root.state));
-        } catch {
-          return;
-        }
+        const preload = root && routePreload(root);
         // In a task of its own: asking for code adds a link to the page for each file it needs, which
         // on a slow phone is a long task, and would be one with the press's own work, or the render
         // that asks for the code when the press shows the branch.
