@@ -150,6 +150,9 @@ function kitHeaders(settings: BuildSettings): Plugin {
   };
 }
 
+/** Code every visit loads before the chunks that follow sign-in are needed. */
+const loadedBeforeSignIn = [...startRoadModules, ...lateButtonModules];
+
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787);
 /** The sign-in's and the features' set-ups, which start-up loads after the first screen. */
 const signInSetUp = 'src/app/locators/authentication_locators.ts';
@@ -216,14 +219,14 @@ export default defineConfig(({ command, mode }) => {
                     'src/features/home_feature/presentation/screens/home_screen.tsx',
                     'src/features/home_feature/presentation/screens/home_body.tsx',
                   ],
-                  outside: [...startRoadModules, ...lateButtonModules],
+                  outside: loadedBeforeSignIn,
                 },
                 // The credit tab, which the tab press fetches as it begins: in some twenty-five files its
                 // links took a long task of their own.
                 {
                   name: 'credit_tab',
                   roots: ['src/features/stores_feature/presentation/screens/credit_stores_tab_page.tsx'],
-                  outside: [...startRoadModules, ...lateButtonModules],
+                  outside: loadedBeforeSignIn,
                 },
               ],
             }),
