@@ -261,6 +261,68 @@ describe('RouterView', () => {
     expect(screen.getByText('home:1').closest('section')).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it('hides a covered page a frame after the page over it is drawn, and shows it again at once', async () => {
+    // the browser's frames, run by the test
+    let frames: (FrameRequestCallback | null)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = null;
+    });
+    try {
+      const nextFrame = () =>
+        act(() => {
+          const due = frames;
+          frames = [];
+          for (const run of due) run?.(0);
+        });
+      await router.start('/home/wallet/4');
+      render(<App />);
+      const home = () => screen.getByText('home:0').closest('section') as HTMLElement;
+      const wallet = (id: number) =>
+        screen.getByText(`wallet(${id}) /home/wallet/${id}`).closest('section') as HTMLElement;
+      // a stack drawn at once: what is under the top is hidden in the first frame already
+      expect(home()).toHaveAttribute('data-covered');
+      expect(home().inert).toBe(true);
+      expect(wallet(4)).not.toHaveAttribute('data-covered');
+
+      await act(async () => {
+        void router.push('/home/wallet/5');
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      // the frame that draws the new page leaves the one under it as it was, but for screen readers
+      expect(wallet(4)).toHaveAttribute('aria-hidden', 'true');
+      expect(wallet(4)).not.toHaveAttribute('data-covered');
+      expect(wallet(4).inert).toBe(false);
+      nextFrame();
+      await vi.waitFor(() => expect(wallet(4)).toHaveAttribute('data-covered'));
+      expect(wallet(4).inert).toBe(true);
+
+      // shown again in the commit that shows it
+      act(() => {
+        router.pop();
+      });
+      await vi.waitFor(() => expect(screen.queryByText('wallet(5) /home/wallet/5')).toBeNull());
+      expect(wallet(4)).not.toHaveAttribute('data-covered');
+      expect(wallet(4).inert).toBe(false);
+
+      // covered and shown again before its frame: never hidden
+      await act(async () => {
+        void router.push('/home/wallet/6');
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      act(() => {
+        router.pop();
+      });
+      await vi.waitFor(() => expect(screen.queryByText('wallet(6) /home/wallet/6')).toBeNull());
+      nextFrame();
+      await new Promise((r) => setTimeout(r, 5));
+      expect(wallet(4)).not.toHaveAttribute('data-covered');
+      expect(wallet(4).inert).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('tells a view whether its page and its tab are the ones on screen', async () => {
     await router.start('/home');
     render(<App />);

@@ -2,6 +2,7 @@ import {
   createContext,
   isValidElement,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -151,12 +152,50 @@ function usePrefetchNearby(
   }, [router, pages, after]);
 }
 
+/**
+ * Hides a covered page from eyes, pointers and keys (`inert` and "data-covered", which the stylesheet
+ * hides). A page that a new one covers is marked in the task after the frame that draws the new page,
+ * and restyled there: the new page hides it already, and restyling the whole page below in that frame
+ * too made the frame longer by as much. A page drawn covered, or shown again, is marked at once.
+ */
+function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean): void {
+  const wasActive = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const node = section.current;
+    const before = wasActive.current;
+    wasActive.current = active;
+    if (!node) return;
+    const mark = (covered: boolean) => {
+      node.inert = covered;
+      node.toggleAttribute('data-covered', covered);
+    };
+    if (active || before !== true) {
+      mark(!active);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        mark(true);
+        // the restyle in this task, not in the next frame with what that frame draws
+        void getComputedStyle(node).visibility;
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [section, active]);
+}
+
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
+  const section = useRef<HTMLElement>(null);
+  useCoveredMark(section, active);
   return (
     <PageStateContext.Provider value={state}>
       <PageShownContext.Provider value={active}>
         {/* Covered pages stay mounted (state and scroll kept) but are hidden from eyes, pointers and keys. */}
-        <section className="routed-page" data-active={active} aria-hidden={!active} inert={!active}>
+        <section ref={section} className="routed-page" data-active={active} aria-hidden={!active}>
           {children}
         </section>
       </PageShownContext.Provider>
