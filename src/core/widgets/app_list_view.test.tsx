@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppListView,
   AppListViewBuilder,
@@ -40,6 +40,34 @@ describe('AppListViewBuilder', () => {
     const inner = screen.getByText('b').closest('[data-scrolls]');
     expect(inner).toHaveAttribute('data-scrolls', 'false');
     expect(inner).not.toHaveAttribute('tabindex');
+  });
+
+  it('draws only its first rows in its first frame when told, the rest in the frame after, in order', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const list = (count: number) => (
+        <AppListViewBuilder
+          itemCount={count}
+          drawnFirst={2}
+          itemBuilder={(i) => <span>row {i}</span>}
+          separatorBuilder={(i) => <hr data-testid={`separator-${i}`} />}
+        />
+      );
+      const rows = () => screen.queryAllByText(/^row/).map((r) => r.textContent);
+      const { rerender } = await renderView(list(5));
+      expect(rows()).toEqual(['row 0', 'row 1']);
+      act(() => {
+        for (const run of frames.splice(0)) run(0);
+      });
+      await vi.waitFor(() => expect(rows()).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4']));
+      expect(screen.getAllByRole('separator')).toHaveLength(4);
+      // rows that come later are drawn with the list's next render
+      rerender(list(6));
+      expect(rows()).toHaveLength(6);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds every row of a list of up to a few hundred rows', async () => {

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { DrawnInTurn } from './drawn_in_turn';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import type { Axis, ScrollController } from './scroll_controller';
 import {
@@ -207,6 +208,11 @@ export interface AppListViewBuilderProps {
   readonly estimatedItemExtent?: number;
   /** Above this many rows only the visible ones are built; lists that grow page by page set it low. */
   readonly windowFrom?: number;
+  /**
+   * Rows drawn with the list's first frame; the others follow in a frame of their own. For a list that
+   * opens with its screen, whose rows all in one frame would hold a slow phone's frame too long.
+   */
+  readonly drawnFirst?: number;
   readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -229,6 +235,7 @@ export function AppListViewBuilder({
   itemExtent,
   estimatedItemExtent = 72,
   windowFrom = windowingThreshold,
+  drawnFirst,
   label,
   className,
   style,
@@ -252,6 +259,7 @@ export function AppListViewBuilder({
         itemExtent={itemExtent}
         estimate={estimatedItemExtent}
         windowFrom={windowFrom}
+        drawnFirst={drawnFirst}
       />
     </ScrollBox>
   );
@@ -319,6 +327,7 @@ function BuiltRows({
   itemExtent,
   estimate,
   windowFrom,
+  drawnFirst,
 }: {
   count: number;
   build: (index: number) => ReactNode;
@@ -327,6 +336,7 @@ function BuiltRows({
   itemExtent?: number;
   estimate: number;
   windowFrom: number;
+  drawnFirst?: number;
 }) {
   const viewport = useScrollViewport();
   const windowed = !horizontal && viewport?.axis === 'vertical' && count > windowFrom;
@@ -442,10 +452,13 @@ function BuiltRows({
       </Box>
     );
   }
+  // once drawn, the later part draws the rows that come after it at once
+  const first = windowed || drawnFirst === undefined ? rows.length : Math.min(rows.length, drawnFirst);
   return (
     <div ref={container} data-windowed={windowed}>
       <div key="before" aria-hidden style={{ height: windowed ? offsets[start] : 0 }} />
-      {rows}
+      {rows.slice(0, first)}
+      {first < rows.length ? <DrawnInTurn>{rows.slice(first)}</DrawnInTurn> : null}
       <div key="after" aria-hidden style={{ height: windowed ? offsets[count] - offsets[end + 1] : 0 }} />
     </div>
   );

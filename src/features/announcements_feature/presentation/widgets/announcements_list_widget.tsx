@@ -126,6 +126,7 @@ export function AnnouncementsListWidget() {
     <AppListViewBuilder
       itemCount={list.length}
       shrinkWrap
+      drawnFirst={2}
       separatorBuilder={() => <AppDivider height={1} />}
       itemBuilder={(index) => {
         const announcement = list[index];
