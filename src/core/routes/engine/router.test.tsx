@@ -239,6 +239,23 @@ describe('push, pop and history', () => {
   });
 });
 
+/** Stands in for the browser's frames; the function returned runs the frame asked for. */
+function stubFrames(): () => void {
+  const frames = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+    frames.set(++last, run);
+    return last;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  return () =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const run of due) run(0);
+    });
+}
+
 function App() {
   return <RouterView router={router} errorPage={(s) => <p>{`error ${s.location}`}</p>} />;
 }
@@ -262,19 +279,8 @@ describe('RouterView', () => {
   });
 
   it('hides a covered page a frame after the page over it is drawn, and shows it again at once', async () => {
-    // the browser's frames, run by the test
-    let frames: (FrameRequestCallback | null)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = null;
-    });
+    const nextFrame = stubFrames();
     try {
-      const nextFrame = () =>
-        act(() => {
-          const due = frames;
-          frames = [];
-          for (const run of due) run?.(0);
-        });
       await router.start('/home/wallet/4');
       render(<App />);
       const home = () => screen.getByText('home:0').closest('section') as HTMLElement;
@@ -318,6 +324,29 @@ describe('RouterView', () => {
       await new Promise((r) => setTimeout(r, 5));
       expect(wallet(4)).not.toHaveAttribute('data-covered');
       expect(wallet(4).inert).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('hides the tab left a frame later when the new tab lies over it, at once when under it', async () => {
+    const nextFrame = stubFrames();
+    try {
+      await router.start('/home');
+      render(<App />);
+      const branch = (name: string) => screen.getByText(`${name}:0`).closest('.shell-branch') as HTMLElement;
+      await act(() => router.go('/debts'));
+      expect(branch('home')).toHaveAttribute('data-active', 'false');
+      expect(branch('home')).not.toHaveAttribute('data-covered');
+      nextFrame();
+      await vi.waitFor(() => expect(branch('home')).toHaveAttribute('data-covered'));
+
+      // the debts tab came later and lies over the home: it must go in the frame that shows the home
+      await act(() => router.go('/home'));
+      expect(branch('debts')).toHaveAttribute('data-covered');
+      expect(branch('debts').inert).toBe(true);
+      expect(branch('home')).not.toHaveAttribute('data-covered');
+      expect(branch('home').inert).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }

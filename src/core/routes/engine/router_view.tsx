@@ -63,6 +63,24 @@ function BranchShown({ shown, children }: { shown: boolean; children: ReactNode 
   return <PageShownContext.Provider value={pageShown && shown}>{children}</PageShownContext.Provider>;
 }
 
+function Branch({
+  active,
+  drawnOver,
+  children,
+}: {
+  active: boolean;
+  drawnOver: boolean;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useCoveredMark(element, active, drawnOver);
+  return (
+    <div ref={element} className="shell-branch" data-active={active} aria-hidden={!active}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The pages as the RouterView above has drawn them, which can be a moment behind the router's own
  * (a navigation is drawn in a transition): an effect on them runs once the pages are in the document.
@@ -153,12 +171,13 @@ function usePrefetchNearby(
 }
 
 /**
- * Hides a covered page from eyes, pointers and keys (`inert` and "data-covered", which the stylesheet
- * hides). A page that a new one covers is marked in the task after the frame that draws the new page,
- * and restyled there: the new page hides it already, and restyling the whole page below in that frame
- * too made the frame longer by as much. A page drawn covered, or shown again, is marked at once.
+ * Hides a covered page or tab from eyes, pointers and keys (`inert` and "data-covered", which the
+ * stylesheet hides). One that a new page covers is marked in the task after the frame that draws the
+ * new one, and restyled there: the new one hides it already (`late`: it is drawn over it), and
+ * restyling the whole page below in that frame too made the frame longer by as much. One drawn
+ * covered, or shown again, is marked at once.
  */
-function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean): void {
+function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean, late: boolean): void {
   const wasActive = useRef<boolean | null>(null);
   useLayoutEffect(() => {
     const node = section.current;
@@ -169,7 +188,7 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean)
       node.inert = covered;
       node.toggleAttribute('data-covered', covered);
     };
-    if (active || before !== true) {
+    if (active || before !== true || !late) {
       mark(!active);
       return;
     }
@@ -185,12 +204,13 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean)
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [section, active]);
+  }, [section, active, late]);
 }
 
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
   const section = useRef<HTMLElement>(null);
-  useCoveredMark(section, active);
+  // a new page is drawn over the ones before it
+  useCoveredMark(section, active, true);
   return (
     <PageStateContext.Provider value={state}>
       <PageShownContext.Provider value={active}>
@@ -228,20 +248,17 @@ function ShellPage({
       }
       return view;
     };
+    // the branches lie in the order they were first shown, each over those before it
+    const order = [...branchRoots.keys()];
     const branches = (
       <>
         {[...branchRoots.entries()].map(([i, state]) => {
           return (
             <PageStateContext.Provider key={i} value={state}>
               <BranchShown shown={i === index}>
-                <div
-                  className="shell-branch"
-                  data-active={i === index}
-                  aria-hidden={i !== index}
-                  inert={i !== index}
-                >
+                <Branch active={i === index} drawnOver={order.indexOf(index) > order.indexOf(i)}>
                   {rootView(i, state)}
-                </div>
+                </Branch>
               </BranchShown>
             </PageStateContext.Provider>
           );
