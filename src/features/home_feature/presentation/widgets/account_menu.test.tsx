@@ -145,7 +145,13 @@ async function openMenu(user: UserModel | null, ui: UIModel | null = config()) {
     </TranslationProvider>,
   );
   act(() => void userAccountMenuDialog());
-  return screen.findByTestId('account-menu');
+  const menu = await screen.findByTestId('account-menu');
+  // the rows below the first ones come a frame after the sheet
+  const rows = accountMenuEntries(profile.state.userModel, ui).filter(
+    (e) => !['header', '|', 'gap'].includes(e),
+  );
+  await waitFor(() => expect(within(menu).getAllByRole('button')).toHaveLength(rows.length));
+  return menu;
 }
 
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('account-menu')).toBeNull());
