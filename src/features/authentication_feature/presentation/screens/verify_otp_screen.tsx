@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -84,10 +84,35 @@ function ResendOtpButton({ phoneNumber, onResend }: { phoneNumber: string; onRes
   );
 }
 
+/** The countdown to a new code, then the button that asks for one; each second redraws it alone. */
+function ResendArea({ phoneNumber, onResend }: { phoneNumber: string; onResend: () => void }) {
+  const t = useTranslations();
+  const [resendSeconds, restartCountdown] = useResendCountdown();
+  if (resendSeconds > 0) {
+    return (
+      <Box component="span" role="timer" sx={{ fontSize: 14, color: 'text.secondary', px: 1 }}>
+        {`${formatDuration(resendSeconds)} ${t.remainTimeOtp}`}
+      </Box>
+    );
+  }
+  return (
+    <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc)}>
+      <ResendOtpButton
+        phoneNumber={phoneNumber}
+        onResend={() => {
+          onResend();
+          restartCountdown();
+        }}
+      />
+    </BlocProvider>
+  );
+}
+
 function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   const t = useTranslations();
   const bloc = useBloc(VerifyOtpBloc);
-  const state = useBlocState(bloc);
+  // Only the wait for the answer changes what the body shows: each digit typed redraws the field alone.
+  const loading = useBlocSelector(bloc, (s) => s.newAuthenticationStatus instanceof AuthenticationLoading);
   const router = useRouter();
   const [deepLink] = useState(() => locator.get(DeepLink));
   const [merchantGateway] = useState(() => deepLink.merchant?.gatewayId ?? null);
@@ -95,7 +120,6 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   const pinController = useTextEditingController();
   const focusNode = useFocusNode();
   const [smsRetriever] = useState(() => new SmsRetrieverImpl());
-  const [resendSeconds, restartCountdown] = useResendCountdown();
 
   const goOn = async () => {
     try {
@@ -124,7 +148,6 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
     }
   });
 
-  const loading = state.newAuthenticationStatus instanceof AuthenticationLoading;
   const isPemvar = merchantGateway === pemvarGatewayId;
   return (
     <Box
@@ -166,21 +189,7 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
         <Box sx={{ height: 24, display: 'flex' }}>
           <AppDivider isVertical />
         </Box>
-        {resendSeconds > 0 ? (
-          <Box component="span" role="timer" sx={{ fontSize: 14, color: 'text.secondary', px: 1 }}>
-            {`${formatDuration(resendSeconds)} ${t.remainTimeOtp}`}
-          </Box>
-        ) : (
-          <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc)}>
-            <ResendOtpButton
-              phoneNumber={phoneNumber}
-              onResend={() => {
-                pinController.clear();
-                restartCountdown();
-              }}
-            />
-          </BlocProvider>
-        )}
+        <ResendArea phoneNumber={phoneNumber} onResend={() => pinController.clear()} />
       </Box>
       {deepLink.link.includes('authority') ? (
         <Box sx={{ width: '100%', mt: 3 }}>
