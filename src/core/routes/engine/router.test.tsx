@@ -329,24 +329,25 @@ describe('RouterView', () => {
     }
   });
 
-  it('hides the tab left a frame later when the new tab lies over it, at once when under it', async () => {
+  it('hides the tab left a frame after the frame that shows the new tab, which lies over it', async () => {
     const nextFrame = stubFrames();
     try {
       await router.start('/home');
       render(<App />);
       const branch = (name: string) => screen.getByText(`${name}:0`).closest('.shell-branch') as HTMLElement;
-      await act(() => router.go('/debts'));
-      expect(branch('home')).toHaveAttribute('data-active', 'false');
-      expect(branch('home')).not.toHaveAttribute('data-covered');
-      nextFrame();
-      await vi.waitFor(() => expect(branch('home')).toHaveAttribute('data-covered'));
-
-      // the debts tab came later and lies over the home: it must go in the frame that shows the home
-      await act(() => router.go('/home'));
-      expect(branch('debts')).toHaveAttribute('data-covered');
-      expect(branch('debts').inert).toBe(true);
-      expect(branch('home')).not.toHaveAttribute('data-covered');
-      expect(branch('home').inert).toBe(false);
+      for (const [to, left] of [
+        ['debts', 'home'],
+        ['home', 'debts'],
+      ] as const) {
+        await act(() => router.go(`/${to}`));
+        expect(branch(left)).toHaveAttribute('data-active', 'false');
+        expect(branch(left)).not.toHaveAttribute('data-covered');
+        expect(branch(to)).toHaveAttribute('data-active', 'true');
+        expect(branch(to)).not.toHaveAttribute('data-covered');
+        nextFrame();
+        await vi.waitFor(() => expect(branch(left)).toHaveAttribute('data-covered'));
+        expect(branch(left).inert).toBe(true);
+      }
     } finally {
       vi.unstubAllGlobals();
     }

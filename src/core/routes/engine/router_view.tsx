@@ -63,17 +63,9 @@ function BranchShown({ shown, children }: { shown: boolean; children: ReactNode 
   return <PageShownContext.Provider value={pageShown && shown}>{children}</PageShownContext.Provider>;
 }
 
-function Branch({
-  active,
-  drawnOver,
-  children,
-}: {
-  active: boolean;
-  drawnOver: boolean;
-  children: ReactNode;
-}) {
+function Branch({ active, children }: { active: boolean; children: ReactNode }) {
   const element = useRef<HTMLDivElement>(null);
-  useCoveredMark(element, active, drawnOver);
+  useCoveredMark(element, active);
   return (
     <div ref={element} className="shell-branch" data-active={active} aria-hidden={!active}>
       {children}
@@ -172,12 +164,12 @@ function usePrefetchNearby(
 
 /**
  * Hides a covered page or tab from eyes, pointers and keys (`inert` and "data-covered", which the
- * stylesheet hides). One that a new page covers is marked in the task after the frame that draws the
- * new one, and restyled there: the new one hides it already (`late`: it is drawn over it), and
- * restyling the whole page below in that frame too made the frame longer by as much. One drawn
- * covered, or shown again, is marked at once.
+ * stylesheet hides). One that a new page or tab covers is marked in the task after the frame that
+ * draws the new one, and restyled there: the new one, drawn over it, hides it already, and restyling
+ * the whole page below in that frame too made the frame longer by as much. One drawn covered, or
+ * shown again, is marked at once.
  */
-function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean, late: boolean): void {
+function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean): void {
   const wasActive = useRef<boolean | null>(null);
   useLayoutEffect(() => {
     const node = section.current;
@@ -188,7 +180,7 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean,
       node.inert = covered;
       node.toggleAttribute('data-covered', covered);
     };
-    if (active || before !== true || !late) {
+    if (active || before !== true) {
       mark(!active);
       return;
     }
@@ -204,13 +196,12 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean,
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [section, active, late]);
+  }, [section, active]);
 }
 
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
   const section = useRef<HTMLElement>(null);
-  // a new page is drawn over the ones before it
-  useCoveredMark(section, active, true);
+  useCoveredMark(section, active);
   return (
     <PageStateContext.Provider value={state}>
       <PageShownContext.Provider value={active}>
@@ -248,17 +239,13 @@ function ShellPage({
       }
       return view;
     };
-    // the branches lie in the order they were first shown, each over those before it
-    const order = [...branchRoots.keys()];
     const branches = (
       <>
         {[...branchRoots.entries()].map(([i, state]) => {
           return (
             <PageStateContext.Provider key={i} value={state}>
               <BranchShown shown={i === index}>
-                <Branch active={i === index} drawnOver={order.indexOf(index) > order.indexOf(i)}>
-                  {rootView(i, state)}
-                </Branch>
+                <Branch active={i === index}>{rootView(i, state)}</Branch>
               </BranchShown>
             </PageStateContext.Provider>
           );
