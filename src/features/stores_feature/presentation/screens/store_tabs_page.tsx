@@ -5,6 +5,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
+import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import { SearchBox } from '../widgets/search_box';
 import { useListBackground } from '../widgets/store_list_parts';
 
@@ -136,7 +137,8 @@ export function StoreTabsPage({ bodies, onSearch, testId }: StoreTabsPageProps) 
               flexDirection: 'column',
             }}
           >
-            {made[i] ? body() : null}
+            {/* the tab's frame shows its bar; the body, as large as the rest together, the frame after */}
+            {made[i] ? <DrawnInTurn>{body()}</DrawnInTurn> : null}
           </Box>
         ))}
       </Box>
