@@ -1,5 +1,6 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { backgroundRetryMs } from '../src/core/utils/background_code';
 import { persistedKeys } from '../src/shared/persisted_keys';
 import { allPromptsAnswered, expect, openInApp, signIn, storeOnLoad, test } from './support';
 
@@ -53,6 +54,8 @@ test('code fetched in the background while offline leaves the page whole, and co
   page,
   context,
 }) => {
+  // room for the app's later retry (below)
+  test.setTimeout(60_000);
   await storeOnLoad(context, persistedKeys.language, 'en');
   // the hosts of sheets and snack bars come once the first page is up and the browser idle
   let online = false;
@@ -78,8 +81,10 @@ test('code fetched in the background while offline leaves the page whole, and co
   online = true;
   await context.setOffline(true);
   await context.setOffline(false);
-  // the terms open in a page over the app: its host is there now
+  // the terms open in a page over the app: its host is there now. A fetch made as the page hears it
+  // is online can still meet the network down on a loaded machine; the app then tries again after
+  // `backgroundRetryMs`, and the wait covers that.
   await page.getByRole('button', { name: en.acceptTermAndCondII }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: backgroundRetryMs + 5_000 });
   await expect(page.locator('iframe')).toHaveAttribute('title', en.acceptTermAndCondII);
 });
