@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DrawnInTurn } from './drawn_in_turn';
+import { firstThenInTurn } from './drawn_in_turn';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import type { Axis, ScrollController } from './scroll_controller';
 import {
@@ -452,13 +452,10 @@ function BuiltRows({
       </Box>
     );
   }
-  // once drawn, the later part draws the rows that come after it at once
-  const first = windowed || drawnFirst === undefined ? rows.length : Math.min(rows.length, drawnFirst);
   return (
     <div ref={container} data-windowed={windowed}>
       <div key="before" aria-hidden style={{ height: windowed ? offsets[start] : 0 }} />
-      {rows.slice(0, first)}
-      {first < rows.length ? <DrawnInTurn>{rows.slice(first)}</DrawnInTurn> : null}
+      {firstThenInTurn(rows, windowed || drawnFirst === undefined ? rows.length : drawnFirst)}
       <div key="after" aria-hidden style={{ height: windowed ? offsets[count] - offsets[end + 1] : 0 }} />
     </div>
   );

@@ -52,3 +52,16 @@ export function DrawnInTurn({ children }: { readonly children: ReactNode }): Rea
   }, [drawn]);
   return drawn ? children : null;
 }
+
+/**
+ * `parts` as they are, but those past the first `first` wait for their turn, all in one part. Once
+ * drawn, that part draws the parts that come later at once.
+ */
+export function firstThenInTurn(parts: readonly ReactNode[], first: number): ReactNode {
+  return (
+    <>
+      {parts.slice(0, first)}
+      {parts.length > first ? <DrawnInTurn>{parts.slice(first)}</DrawnInTurn> : null}
+    </>
+  );
+}

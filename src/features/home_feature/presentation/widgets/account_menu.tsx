@@ -11,7 +11,7 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
-import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
+import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { changeEnvToMerchantEnv } from '@/features/home_feature/presentation/env_switch';
@@ -167,10 +167,9 @@ function AccountMenu({ sheet }: { sheet: OverlayHandle<void> }) {
       data-testid="account-menu"
       sx={{ display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}
     >
-      {views.slice(0, drawnFirst)}
       {/* The sheet's first frame draws it below the screen, about to slide up: the rest of the rows can
           come in a frame of their own, which keeps each frame short on a slow phone. */}
-      {views.length > drawnFirst ? <DrawnInTurn>{views.slice(drawnFirst)}</DrawnInTurn> : null}
+      {firstThenInTurn(views, drawnFirst)}
     </Box>
   );
 }
