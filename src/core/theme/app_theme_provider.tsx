@@ -6,10 +6,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 // variables' provider to the start road all the same.
 import { ThemeProvider } from '@mui/system';
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { prefixer } from 'stylis';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { type AppDirection, AppTheme } from './app_theme';
 import { BatchedStyleSheet } from './batched_style_sheet';
+import { leanPrefixer } from './lean_prefixer';
 import { rtlFlip } from './rtl_flip';
 import { loadSchemeComputation, schemesRevision, subscribeSchemes } from './scheme_store';
 import './app_fonts';
@@ -24,10 +24,10 @@ let ltrCache: EmotionCache | undefined;
 
 export function emotionCacheFor(direction: AppDirection): EmotionCache {
   if (direction === 'rtl') {
-    rtlCache ??= batched(createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlFlip] }));
+    rtlCache ??= batched(createCache({ key: 'muirtl', stylisPlugins: [leanPrefixer, rtlFlip] }));
     return rtlCache;
   }
-  ltrCache ??= batched(createCache({ key: 'mui', stylisPlugins: [prefixer] }));
+  ltrCache ??= batched(createCache({ key: 'mui', stylisPlugins: [leanPrefixer] }));
   return ltrCache;
 }
 

@@ -100,8 +100,8 @@ export function flipDeclarations(css: string): string {
     .join('');
 }
 
-// Declarations already flipped: the prefixer writes a keyframes block twice (with its "-webkit-" copy)
-// over the same declarations, and a second flip would turn them back.
+// Declarations already flipped: a prefixer that copies a keyframes block (stylis's own writes a
+// "-webkit-" one) hands the same declarations over twice, and a second flip would turn them back.
 const flipped = new WeakSet<object>();
 
 /** The right-to-left plugin: after the prefixer, so its copies are flipped too. */

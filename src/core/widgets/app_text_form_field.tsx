@@ -121,7 +121,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       }}
       sx={{
         ...(height === undefined ? {} : { height, '& .MuiInputBase-root': { height: '100%' } }),
-        // the vendor forms: a plain ::placeholder rule trips the page's style prefixer
+        // the placeholder's vendor forms, which Chromium and Safari read
         '& .MuiInputBase-input::-webkit-input-placeholder': { ...hintStyle, opacity: 1 },
         '& .MuiInputBase-input::-moz-placeholder': { ...hintStyle, opacity: 1 },
         '& .MuiInputBase-input': { ...(contentPadding === undefined ? {} : { padding: 0 }) },

@@ -105,7 +105,7 @@ const Frame = styled(
   borderRadius: '8px',
 }));
 
-// The vendor forms: a plain ::placeholder rule trips the page's style prefixer.
+// The placeholder's vendor forms, which Chromium and Safari read.
 const Input = styled(
   'input',
   noLook,
