@@ -4,7 +4,7 @@ import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { setupStartLocators } from '@/app/locators/start_locators';
 import { settings } from '@/core/config/settings';
-import { LocaleSettings } from '@/core/localization/i18n';
+import { AppLocale, LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
 // From its own module: the rest of the date texts is not needed by the first screen.
@@ -57,6 +57,14 @@ export async function startUp(): Promise<void> {
   void afterFirstScreen.then(() => LocaleSettings.instance.loadWholeCatalogue()).catch(reportStarted);
   // the buttons' tap ripple; offline they go without it
   void afterFirstScreen.then(loadTouchRipple).catch(() => undefined);
+  // the faces of the type scale made while the page is idle, not in the next screens' first frames
+  void afterFirstScreen
+    .then(() => import('@/core/theme/type_scale_warm_up'))
+    .then(({ typeScaleSample, warmTypeScale }) => {
+      const english = LocaleSettings.instance.currentLocale === AppLocale.en;
+      warmTypeScale(document, typeScaleSample(english ? 'en' : 'fa'));
+    })
+    .catch(() => undefined);
 
   // The stored schemes let a warm start draw its first frame in the exact colours.
   const [locale] = await Promise.all([new LocaleHandler().getLocale(), restoreStoredSchemes()]);
