@@ -88,11 +88,15 @@ test.describe('start-up', () => {
     release();
     await expect(page.getByTestId('splash')).toBeVisible();
   });
-  for (const [locale, faces] of [
-    ['fa', ['vazirmatn-arabic-wght-normal', 'vazirmatn_fa_digits_medium', 'vazirmatn_fa_marks']],
-    ['en', ['vazirmatn-latin-wght-normal']],
+  for (const [locale, faces, later] of [
+    [
+      'fa',
+      ['vazirmatn-arabic-wght-normal', 'vazirmatn_fa_digits_medium', 'vazirmatn_fa_marks'],
+      ['vazirmatn_fa_digits_bold', 'vazirmatn_fa_digits_regular', 'vazirmatn_fa_digits_semibold'],
+    ],
+    ['en', ['vazirmatn-latin-wght-normal'], []],
   ] as const) {
-    test(`asks for the ${locale} first screens' faces before the app's code has run, and only for those`, async ({
+    test(`asks for the ${locale} first screens' faces before the app's code has run, then only for the type scale's`, async ({
       page,
     }) => {
       if (locale === 'en') await storeOnLoad(page, persistedKeys.language, 'en');
@@ -107,9 +111,12 @@ test.describe('start-up', () => {
       release();
       const title = locale === 'fa' ? fa.introTitleI : en.introTitleI;
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      // The texts the splash and the introduction draw need no other face. Once they are up, the digits'
+      // faces of the type scale's other weights come while the page is idle, and nothing more.
+      const expected = [...faces, ...later].sort();
+      await expect.poll(() => [...asked].sort()).toEqual(expected);
       await page.waitForLoadState('networkidle');
-      // the texts the splash and the introduction draw need no other face
-      expect([...asked].sort()).toEqual(faces);
+      expect([...asked].sort()).toEqual(expected);
     });
   }
 });

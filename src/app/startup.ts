@@ -6,6 +6,7 @@ import { setupStartLocators } from '@/app/locators/start_locators';
 import { settings } from '@/core/config/settings';
 import { AppLocale, LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
+import { loadDigitFaces } from '@/core/theme/app_fonts';
 import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
 // From its own module: the rest of the date texts is not needed by the first screen.
 import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
@@ -60,9 +61,11 @@ export async function startUp(): Promise<void> {
   // the faces of the type scale made while the page is idle, not in the next screens' first frames
   void afterFirstScreen
     .then(() => import('@/core/theme/type_scale_warm_up'))
-    .then(({ typeScaleSample, warmTypeScale }) => {
-      const english = LocaleSettings.instance.currentLocale === AppLocale.en;
-      warmTypeScale(document, typeScaleSample(english ? 'en' : 'fa'));
+    .then(({ typeScaleSample, typeScaleWeights, warmTypeScale }) => {
+      const language = LocaleSettings.instance.currentLocale === AppLocale.en ? 'en' : 'fa';
+      // a face that comes in after its screen is drawn has all of that screen's text laid out again
+      const facesReady = loadDigitFaces(language, typeScaleWeights);
+      warmTypeScale(document, typeScaleSample(language), { facesReady });
     })
     .catch(() => undefined);
 

@@ -86,4 +86,17 @@ export function loadStartFaces(language: LanguageCode): void {
   }
 }
 
+/**
+ * Fetches the faces Persian draws its digits in at `weights`, a face for each band of weights; English
+ * draws them in its one variable face, loaded from the start. Asks for the digits' family alone: asked
+ * with the app's whole list, the browser would fetch every listed face that has digits.
+ */
+export function loadDigitFaces(language: LanguageCode, weights: readonly number[]): Promise<unknown> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (language !== 'fa' || !fonts || typeof fonts.load !== 'function') return Promise.resolve();
+  return Promise.all(
+    weights.map((weight) => fonts.load(`${weight} 16px 'Tolvix Fa Digits'`, '0').catch(() => [])),
+  );
+}
+
 installAppFonts();

@@ -48,9 +48,11 @@ describe('warmTypeScale', () => {
   it('lays out the sample once in each size and weight, one per idle moment, out of sight', async () => {
     const laidOut = recordLayouts();
     const { idle, tick } = fakeIdle();
-    warmTypeScale(document, ['اب', ' ', '01'], idle);
+    warmTypeScale(document, ['اب', ' ', '01'], { idle });
     expect(warmUpHost()).toBeNull();
 
+    await tick();
+    expect(laidOut).toEqual([]);
     await tick();
     expect(laidOut).toEqual([{ word: '11px/400', text: 'اب 01', hidden: true }]);
     for (let i = 1; i < allWords; i++) await tick();
@@ -63,30 +65,32 @@ describe('warmTypeScale', () => {
     expect(warmUpHost()).toBeNull();
   });
 
-  it('leaves out the parts whose faces are not loaded, and fetches none', async () => {
-    // the digits' face of the bold weights has not come yet
-    const fonts = {
-      check: (font: string, text: string) => {
-        return !(text === '01' && font.startsWith('700 '));
-      },
-      load: vi.fn(),
-    };
+  it('waits for the faces it was handed, and leaves out a part whose face is not loaded', async () => {
+    // the digits' face of the bold weights did not come
+    const fonts = { check: (font: string, text: string) => !(text === '01' && font.startsWith('700 ')) };
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    let facesCame = () => {};
+    const facesReady = new Promise<void>((resolve) => (facesCame = resolve));
     const laidOut = recordLayouts();
     const { idle, tick } = fakeIdle();
-    warmTypeScale(document, ['اب', ' ', '01'], idle);
-    for (let i = 0; i < allWords; i++) await tick();
+    warmTypeScale(document, ['اب', ' ', '01'], { idle, facesReady });
+    await tick();
+    await tick();
+    expect(laidOut).toEqual([]);
 
+    facesCame();
+    for (let i = 0; i < allWords; i++) await tick();
     const texts = new Map(laidOut.map(({ word, text }) => [word, text]));
+    expect(texts.size).toBe(allWords);
     expect(texts.get('14px/600')).toBe('اب 01');
     expect(texts.get('14px/700')).toBe('اب ');
-    expect(fonts.load).not.toHaveBeenCalled();
   });
 
   it('stops when told, and takes its words out of the page', async () => {
     const laidOut = recordLayouts();
     const { idle, tick, waiting } = fakeIdle();
-    const stop = warmTypeScale(document, ['Ab', ' ', '01'], idle);
+    const stop = warmTypeScale(document, ['Ab', ' ', '01'], { idle });
+    await tick();
     await tick();
     await tick();
     expect(warmUpHost()).not.toBeNull();

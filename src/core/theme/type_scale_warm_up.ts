@@ -15,10 +15,18 @@ export function typeScaleSample(language: 'fa' | 'en'): readonly string[] {
  * next: the browser makes the face's instance for that weight and size then, 5 to 12 ms each at 4x
  * CPU, and a new screen's first frame can need several. Once the first screen is up, this lays out
  * `sample` in each size and weight of the type scale, out of sight and one at a time when the page is
- * idle, so that the screens after it find them made. Only the parts whose faces are loaded already are
- * laid out: a face no screen has asked for yet is not fetched for this. Gives back what stops it.
+ * idle, so that the screens after it find them made. It starts once `facesReady` (the fetch of faces
+ * it needs) has settled, and leaves out a part whose face is not loaded: it fetches no face itself.
+ * Gives back what stops it.
  */
-export function warmTypeScale(doc: Document, sample: readonly string[], idle = whenIdle): () => void {
+export function warmTypeScale(
+  doc: Document,
+  sample: readonly string[],
+  {
+    facesReady = Promise.resolve(),
+    idle = whenIdle,
+  }: { facesReady?: Promise<unknown>; idle?: typeof whenIdle } = {},
+): () => void {
   const host = doc.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.setAttribute('data-type-scale-warm-up', '');
@@ -43,11 +51,15 @@ export function warmTypeScale(doc: Document, sample: readonly string[], idle = w
   };
 
   const run = async () => {
+    await nextIdle();
+    if (stopped) return;
+    doc.body.appendChild(host);
+    await facesReady;
+    if (stopped) return;
     for (const size of typeScaleSizes) {
       for (const weight of typeScaleWeights) {
         await nextIdle();
         if (stopped) return;
-        if (!host.isConnected) doc.body.appendChild(host);
         const font = `${weight} ${size}px ${getComputedStyle(host).fontFamily}`;
         const text = sample.filter((part) => loaded(font, part)).join('');
         if (text.trim() === '') continue;
