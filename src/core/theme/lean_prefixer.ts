@@ -1,9 +1,10 @@
 import { DECLARATION, type Middleware, WEBKIT } from 'stylis';
 
-// The app's code needs Chromium 98 or Safari 15.4 at least (it calls structuredClone and findLast),
-// and those read almost everything MUI writes without a prefix. The usual prefixer still writes each flex, alignment, transition and
-// transform declaration two to four times and every keyframes block twice: a fifth to a third of the
-// work of putting a screen's new styles in the page, and as many more declarations to restyle with.
+// The app's code needs Chromium 98 or Safari 15.4 at least (its start-up calls structuredClone), and
+// those read almost everything MUI writes without a prefix. The usual prefixer still writes each flex,
+// alignment, transition and transform declaration two to four times and every keyframes block twice:
+// a fifth to a third of the work of putting a screen's new styles in the page, and as many more
+// declarations to restyle with.
 
 /** What those browsers still read only with "-webkit-": masks and background-clip (Chromium before
  * 120), backdrop filters (Safari before 18), user-select, hyphens and text-size-adjust (Safari), and
