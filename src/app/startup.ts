@@ -4,7 +4,7 @@ import { loadFeatures } from '@/app/locators/feature_loading';
 import { afterFirstScreen } from '@/app/locators/first_screen';
 import { setupStartLocators } from '@/app/locators/start_locators';
 import { settings } from '@/core/config/settings';
-import { AppLocale, LocaleSettings } from '@/core/localization/i18n';
+import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { loadDigitFaces } from '@/core/theme/app_fonts';
 import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
@@ -62,7 +62,7 @@ export async function startUp(): Promise<void> {
   void afterFirstScreen
     .then(() => import('@/core/theme/type_scale_warm_up'))
     .then(({ typeScaleSample, typeScaleWeights, warmTypeScale }) => {
-      const language = LocaleSettings.instance.currentLocale === AppLocale.en ? 'en' : 'fa';
+      const language = LocaleSettings.instance.currentLocale.languageCode;
       // a face that comes in after its screen is drawn has all of that screen's text laid out again
       const facesReady = loadDigitFaces(language, typeScaleWeights);
       warmTypeScale(document, typeScaleSample(language), { facesReady });

@@ -1,3 +1,4 @@
+import type { LanguageCode } from '@/core/localization/i18n/app_locale';
 import { whenIdle } from '@/core/utils/when_idle';
 import { appFontFamily } from './text_styles';
 
@@ -6,7 +7,7 @@ export const typeScaleSizes: readonly number[] = [11, 12, 13, 14, 15, 16, 18, 20
 export const typeScaleWeights: readonly number[] = [400, 500, 600, 700];
 
 /** A word of the language in parts, one for each of its faces: letters, a space, digits. */
-export function typeScaleSample(language: 'fa' | 'en'): readonly string[] {
+export function typeScaleSample(language: LanguageCode): readonly string[] {
   return language === 'fa' ? ['اب', ' ', '01'] : ['Ab', ' ', '01'];
 }
 
@@ -56,11 +57,12 @@ export function warmTypeScale(
     doc.body.appendChild(host);
     await facesReady;
     if (stopped) return;
+    const family = getComputedStyle(host).fontFamily;
     for (const size of typeScaleSizes) {
       for (const weight of typeScaleWeights) {
         await nextIdle();
         if (stopped) return;
-        const font = `${weight} ${size}px ${getComputedStyle(host).fontFamily}`;
+        const font = `${weight} ${size}px ${family}`;
         const text = sample.filter((part) => loaded(font, part)).join('');
         if (text.trim() === '') continue;
         const word = doc.createElement('span');
