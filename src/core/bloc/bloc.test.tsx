@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector } from '.';
+import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector, useDeferredBlocState } from '.';
 
 class CounterState {
   constructor(
@@ -100,6 +100,32 @@ describe('Bloc and Cubit', () => {
 
   it('tells a missing provider apart', () => {
     expect(() => render(<Lost />)).toThrow(/No provider for NameCubit/);
+  });
+});
+
+const seen: string[] = [];
+function Deferred({ holder }: { holder: NameCubit }) {
+  const name = useDeferredBlocState(holder, (s) => s === 'loading');
+  seen.push(name);
+  return <p>{name}</p>;
+}
+
+describe('useDeferredBlocState', () => {
+  it('draws a change first with the state before it, except a state it is told to draw at once', () => {
+    seen.length = 0;
+    const holder = new NameCubit();
+    render(<Deferred holder={holder} />);
+    act(() => holder.rename('sara'));
+    expect(seen).toEqual(['', '', 'sara']);
+    seen.length = 0;
+    act(() => holder.rename('loading'));
+    // the first redraw already shows it; the one after it, from the deferred value, changes nothing
+    expect(seen[0]).toBe('loading');
+    expect(new Set(seen)).toEqual(new Set(['loading']));
+    seen.length = 0;
+    act(() => holder.rename('reza'));
+    expect(seen).toEqual(['loading', 'reza']);
+    expect(screen.getByText('reza')).toBeInTheDocument();
   });
 });
 

@@ -127,9 +127,12 @@ export function useBlocState<S>(holder: BlocBase<S>): S {
  * The holder's state for a view that may show a change a moment late: a change first redraws the view
  * with the state before it, then again in the background, in slices that let the page answer between
  * them. For a screen whose whole body comes with its data, which would otherwise be built in one go.
+ * A state `atOnce` picks (a loader, cheap to draw and expected at once) is drawn without the wait.
  */
-export function useDeferredBlocState<S>(holder: BlocBase<S>): S {
-  return useDeferredValue(useBlocState(holder));
+export function useDeferredBlocState<S>(holder: BlocBase<S>, atOnce?: (state: S) => boolean): S {
+  const state = useBlocState(holder);
+  const deferred = useDeferredValue(state);
+  return atOnce?.(state) ? state : deferred;
 }
 
 /** Runs a side effect on state changes without re-rendering; `when` filters changes. */

@@ -130,16 +130,18 @@ function usePrefetchNearby(
 ): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new stack of pages is the trigger
   useEffect(() => {
-    // what the page leads to first, then what its links open
-    const queue: (() => (() => Promise<unknown>) | undefined)[] = [
-      ...router.leadsTo().map((preload) => () => preload),
-      ...router.nearbyRoutes().map((nearby) => () => routePreload(nearby)),
-    ];
+    // Worked out at the first idle moment, not in the task that draws the new page.
+    let queue: (() => (() => Promise<unknown>) | undefined)[] | null = null;
     let cancel = () => {};
     let stopped = false;
     const next = () => {
+      // what the page leads to first, then what its links open
+      queue ??= [
+        ...router.leadsTo().map((preload) => () => preload),
+        ...router.nearbyRoutes().map((nearby) => () => routePreload(nearby)),
+      ];
       while (!stopped && queue.length > 0) {
-        const preload = (queue.shift() as (typeof queue)[number])();
+        const preload = (queue.shift() as NonNullable<typeof queue>[number])();
         if (preload) {
           void preload()
             .catch(() => undefined)

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppThemeTextStyles } from '@/core/theme/text_styles';
@@ -22,6 +22,7 @@ import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetHowToEarnScorviEvent } from '../bloc/wallet_event';
 import { WalletsListBloc } from '../bloc/wallets_list_bloc';
 import { GetWalletsListEvent, type WalletsCallback } from '../bloc/wallets_list_event';
+import type { WalletsListState } from '../bloc/wallets_list_state';
 import { walletPictures } from '../pictures/wallet_pictures';
 import {
   openLoanLanding,
@@ -287,14 +288,52 @@ export function WalletsList({
   loadOnStart = false,
 }: WalletsListProps) {
   const bloc = useBloc(WalletsListBloc);
-  const state = useBlocState(bloc);
-  const load = () =>
-    bloc.add(new GetWalletsListEvent({ walletId, walletsCallback, txAuthority, loadSharingBalances }));
+  // The loaded pile is built in slices after the answer, not in the task that takes it; the loader
+  // of a new load shows at once.
+  const state = useDeferredBlocState(bloc, (s) => s.status === Status.initial);
+  const load = useCallback(
+    () => bloc.add(new GetWalletsListEvent({ walletId, walletsCallback, txAuthority, loadSharingBalances })),
+    [bloc, walletId, walletsCallback, txAuthority, loadSharingBalances],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once, when it is first shown
   useEffect(() => {
     if (loadOnStart) load();
   }, []);
+  return (
+    <WalletsPile
+      state={state}
+      onRetry={load}
+      onTap={onTap}
+      selectedName={selectedName}
+      extraItem={extraItem}
+      showHint={showHint}
+      walletId={walletId}
+      spacing={spacing}
+      showActivation={showActivation}
+    />
+  );
+}
 
+interface WalletsPileProps
+  extends Pick<WalletsListProps, 'onTap' | 'extraItem' | 'selectedName' | 'walletId' | 'spacing'> {
+  readonly state: WalletsListState;
+  readonly onRetry: () => void;
+  readonly showHint: boolean;
+  readonly showActivation: boolean;
+}
+
+/** Drawn again only for another state or props: the redraw that waits for a new state leaves it be. */
+const WalletsPile = memo(function WalletsPile({
+  state,
+  onRetry,
+  onTap,
+  selectedName = null,
+  extraItem = null,
+  showHint,
+  walletId = null,
+  spacing = 8,
+  showActivation,
+}: WalletsPileProps) {
   if (state.status === Status.initial || (walletId !== null && state.walletsForPay === null)) {
     return (
       <Box sx={{ minHeight: 260 }}>
@@ -303,7 +342,7 @@ export function WalletsList({
     );
   }
   if (state.status === Status.failure) {
-    return <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={load} />;
+    return <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={onRetry} />;
   }
   const forPayment = walletId !== null && walletId !== 0 && state.walletsForPay !== null;
   const wallets = (forPayment ? state.walletsForPay : state.walletListModel) ?? [];
@@ -344,4 +383,4 @@ export function WalletsList({
       ))}
     </Box>
   );
-}
+});
