@@ -238,7 +238,14 @@ export default defineConfig(({ command, mode }) => {
             lists.plugin,
           ]),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@emotion/use-insertion-effect-with-fallbacks': fileURLToPath(
+          new URL('./src/core/theme/emotion_insertion.ts', import.meta.url),
+        ),
+      },
+    },
     html: devNonce ? { cspNonce: devNonce } : undefined,
     server: {
       host: '127.0.0.1',

@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { alpha, type Theme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCircleCloseBtn } from './app_circle_close_btn';
@@ -259,6 +267,39 @@ function sheetContent<T>(options: AppModalBottomSheetDialogOptions<T>, handle: O
   );
 }
 
+/**
+ * Gives the focus back to what held it when the sheet opened, once the sheet has closed: a frame later,
+ * not in the task that closes it. Focusing makes the browser bring the page's style up to date at once,
+ * and the page below may be one shown again in that same task (a sheet closed by going back), whose
+ * whole restyle would then fall in that task rather than in the frame that draws it. Left as it is
+ * when something else has taken the focus in the meantime.
+ */
+function useFocusGivenBack(open: boolean, sheet: RefObject<HTMLElement | null>): void {
+  const opener = useRef<HTMLElement | null>(null);
+  // before the sheet's focus trap moves the focus in
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, []);
+  useEffect(() => {
+    const node = opener.current;
+    if (open || !node) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const active = document.activeElement;
+        const unclaimed =
+          !active || active === document.body || !active.isConnected || !!sheet.current?.contains(active);
+        if (unclaimed && node.isConnected) node.focus();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [open, sheet]);
+}
+
 function ModalSheetFrame<T>({
   frame,
   options,
@@ -276,6 +317,8 @@ function ModalSheetFrame<T>({
     ariaLabel,
   } = options;
   const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
+  const paper = useRef<HTMLDivElement>(null);
+  useFocusGivenBack(open, paper);
 
   const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && !isDismiss) return;
@@ -295,6 +338,7 @@ function ModalSheetFrame<T>({
       'aria-labelledby': labelledBy,
       'aria-label': labelledBy ? undefined : ariaLabel || title || subTitle || undefined,
       'data-testid': 'app-modal-bottom-sheet',
+      ref: paper,
       sx: {
         width: '100%',
         maxWidth: sheetMaxWidth,
@@ -316,7 +360,7 @@ function ModalSheetFrame<T>({
   // that transition. Over another surface the library's is kept: drawn in that second render, the sheet
   // is the top one before it takes the focus, so the surface below does not pull the focus back.
   const ownPortal = !frame.overSurface;
-  const modalProps = { disablePortal: ownPortal };
+  const modalProps = { disablePortal: ownPortal, disableRestoreFocus: true };
   const inPage = (sheet: ReactNode) => (ownPortal ? createPortal(sheet, document.body) : sheet);
   const slots = { transition: CssSheetSlide };
   // Built once for the sheet: opening and closing it change only the frame around the content.

@@ -26,15 +26,57 @@ function read(): ViewInsets {
   return cached;
 }
 
+// Reading the viewport makes the browser bring style and layout up to date first: read in the effect
+// that subscribes, just after a sheet was put in the page, it styled and laid out the whole sheet in
+// that task, ahead of the frame. The page's size and its visual viewport change only with their own
+// events, so a reading is kept until one of them comes.
+let fresh = false;
+let windowWatched = false;
+let viewportWatched: VisualViewport | null = null;
+
+const forget = () => {
+  fresh = false;
+};
+
+/** Stale from the next event of the window or of its visual viewport (another one reads afresh). */
+function watchForChanges(): void {
+  if (!windowWatched) {
+    windowWatched = true;
+    window.addEventListener('resize', forget);
+  }
+  const vv = window.visualViewport ?? null;
+  if (vv === viewportWatched) return;
+  viewportWatched?.removeEventListener('resize', forget);
+  viewportWatched?.removeEventListener('scroll', forget);
+  viewportWatched = vv;
+  vv?.addEventListener('resize', forget);
+  vv?.addEventListener('scroll', forget);
+  fresh = false;
+}
+
+function snapshot(): ViewInsets {
+  if (typeof window === 'undefined') return cached;
+  watchForChanges();
+  if (!fresh) {
+    read();
+    fresh = true;
+  }
+  return cached;
+}
+
 function subscribe(listener: () => void): () => void {
   const vv = window.visualViewport;
-  vv?.addEventListener('resize', listener);
-  vv?.addEventListener('scroll', listener);
-  window.addEventListener('resize', listener);
+  const changed = () => {
+    fresh = false;
+    listener();
+  };
+  vv?.addEventListener('resize', changed);
+  vv?.addEventListener('scroll', changed);
+  window.addEventListener('resize', changed);
   return () => {
-    vv?.removeEventListener('resize', listener);
-    vv?.removeEventListener('scroll', listener);
-    window.removeEventListener('resize', listener);
+    vv?.removeEventListener('resize', changed);
+    vv?.removeEventListener('scroll', changed);
+    window.removeEventListener('resize', changed);
   };
 }
 
@@ -43,5 +85,5 @@ function subscribe(listener: () => void): () => void {
  * not the page), and the page's own height.
  */
 export function useViewInsets(): ViewInsets {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

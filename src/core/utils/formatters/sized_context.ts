@@ -23,9 +23,13 @@ export function checkSmallDeviceSize(size: Pick<SizedContext, 'widthPx'>): boole
 }
 
 // Reading the window's size makes the browser bring its layout up to date, so the views share one
-// reading, taken again once per move of the window or its visual viewport, whatever the number of views.
-// With no view watching, no event keeps it fresh: it is read again then.
+// reading. The window and its visual viewport change size only with their own events: a reading is
+// kept until one of them comes, watched or not, so a view put in the page does not lay the page out
+// in the task that builds it.
 let cached: SizedContext | undefined;
+let fresh = false;
+let windowWatched = false;
+let viewportWatched: VisualViewport | null = null;
 const watchers = new Set<() => void>();
 
 function refresh(): SizedContext {
@@ -38,33 +42,43 @@ function refresh(): SizedContext {
   ) {
     cached = next;
   }
+  fresh = true;
   return cached;
 }
 
-function snapshot(): SizedContext {
-  return cached && watchers.size > 0 ? cached : refresh();
-}
-
 function moved(): void {
-  refresh();
+  fresh = false;
   for (const watcher of watchers) watcher();
 }
 
-function subscribe(listener: () => void): () => void {
-  if (watchers.size === 0) {
+/** Marks the reading stale at the next move of the window or its visual viewport (another one: at once). */
+function watchForMoves(): void {
+  if (!windowWatched) {
+    windowWatched = true;
     window.addEventListener('resize', moved);
-    window.visualViewport?.addEventListener('resize', moved);
-    window.visualViewport?.addEventListener('scroll', moved);
   }
+  const viewport = window.visualViewport ?? null;
+  if (viewport === viewportWatched) return;
+  viewportWatched?.removeEventListener('resize', moved);
+  viewportWatched?.removeEventListener('scroll', moved);
+  viewportWatched = viewport;
+  viewport?.addEventListener('resize', moved);
+  viewport?.addEventListener('scroll', moved);
+  fresh = false;
+}
+
+function snapshot(): SizedContext {
+  watchForMoves();
+  return cached && fresh ? cached : refresh();
+}
+
+function subscribe(listener: () => void): () => void {
+  watchForMoves();
   // one entry per subscription, even for the same function
   const watcher = () => listener();
   watchers.add(watcher);
   return () => {
     watchers.delete(watcher);
-    if (watchers.size > 0) return;
-    window.removeEventListener('resize', moved);
-    window.visualViewport?.removeEventListener('resize', moved);
-    window.visualViewport?.removeEventListener('scroll', moved);
   };
 }
 
