@@ -317,8 +317,9 @@ function ModalSheetFrame<T>({
     ariaLabel,
   } = options;
   const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
-  const paper = useRef<HTMLDivElement>(null);
-  useFocusGivenBack(open, paper);
+  // the modal's root, around the backdrop and the sheet (the sheet's own ref is the library's, for drags)
+  const root = useRef<HTMLDivElement>(null);
+  useFocusGivenBack(open, root);
 
   const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && !isDismiss) return;
@@ -338,7 +339,6 @@ function ModalSheetFrame<T>({
       'aria-labelledby': labelledBy,
       'aria-label': labelledBy ? undefined : ariaLabel || title || subTitle || undefined,
       'data-testid': 'app-modal-bottom-sheet',
-      ref: paper,
       sx: {
         width: '100%',
         maxWidth: sheetMaxWidth,
@@ -369,6 +369,7 @@ function ModalSheetFrame<T>({
   if (enableDrag) {
     return inPage(
       <SwipeableDrawer
+        ref={root}
         anchor="bottom"
         open={open}
         onClose={onClose}
@@ -385,6 +386,7 @@ function ModalSheetFrame<T>({
   }
   return inPage(
     <Drawer
+      ref={root}
       anchor="bottom"
       open={open}
       onClose={onClose}
