@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { callOnViewportChange } from '@/core/utils/viewport_changes';
 
 /** The on-screen keyboard's height and the page's height, in CSS pixels. */
 export interface ViewInsets {
@@ -26,37 +27,20 @@ function read(): ViewInsets {
   return cached;
 }
 
-// Reading the viewport makes the browser bring style and layout up to date first: read in the effect
-// that subscribes, just after a sheet was put in the page, it styled and laid out the whole sheet in
-// that task, ahead of the frame. The page's size and its visual viewport change only with their own
-// events, so a reading is kept until one of them comes.
+// A reading is kept until the window or its visual viewport says it changed: read in the effect that
+// subscribes, just after a sheet was put in the page, it styled and laid out the whole sheet in that
+// task, ahead of the frame.
 let fresh = false;
-let windowWatched = false;
-let viewportWatched: VisualViewport | null = null;
+let views: readonly (() => void)[] = [];
 
-const forget = () => {
+function changed(): void {
   fresh = false;
-};
-
-/** Stale from the next event of the window or of its visual viewport (another one reads afresh). */
-function watchForChanges(): void {
-  if (!windowWatched) {
-    windowWatched = true;
-    window.addEventListener('resize', forget);
-  }
-  const vv = window.visualViewport ?? null;
-  if (vv === viewportWatched) return;
-  viewportWatched?.removeEventListener('resize', forget);
-  viewportWatched?.removeEventListener('scroll', forget);
-  viewportWatched = vv;
-  vv?.addEventListener('resize', forget);
-  vv?.addEventListener('scroll', forget);
-  fresh = false;
+  for (const view of views) view();
 }
 
 function snapshot(): ViewInsets {
   if (typeof window === 'undefined') return cached;
-  watchForChanges();
+  callOnViewportChange(changed);
   if (!fresh) {
     read();
     fresh = true;
@@ -65,18 +49,12 @@ function snapshot(): ViewInsets {
 }
 
 function subscribe(listener: () => void): () => void {
-  const vv = window.visualViewport;
-  const changed = () => {
-    fresh = false;
-    listener();
-  };
-  vv?.addEventListener('resize', changed);
-  vv?.addEventListener('scroll', changed);
-  window.addEventListener('resize', changed);
+  callOnViewportChange(changed);
+  // one entry per subscription, even for the same function
+  const view = () => listener();
+  views = [...views, view];
   return () => {
-    vv?.removeEventListener('resize', changed);
-    vv?.removeEventListener('scroll', changed);
-    window.removeEventListener('resize', changed);
+    views = views.filter((v) => v !== view);
   };
 }
 

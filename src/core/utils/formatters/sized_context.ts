@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { callOnViewportChange } from '@/core/utils/viewport_changes';
 
 /** The window's size in CSS pixels, and how much of its bottom the on-screen keyboard covers. */
 export interface SizedContext {
@@ -22,14 +23,10 @@ export function checkSmallDeviceSize(size: Pick<SizedContext, 'widthPx'>): boole
   return size.widthPx < 576;
 }
 
-// Reading the window's size makes the browser bring its layout up to date, so the views share one
-// reading. The window and its visual viewport change size only with their own events: a reading is
-// kept until one of them comes, watched or not, so a view put in the page does not lay the page out
-// in the task that builds it.
+// The views share one reading, kept until the window or its visual viewport says it changed, watched or
+// not: a view put in the page does not lay the page out in the task that builds it.
 let cached: SizedContext | undefined;
 let fresh = false;
-let windowWatched = false;
-let viewportWatched: VisualViewport | null = null;
 const watchers = new Set<() => void>();
 
 function refresh(): SizedContext {
@@ -51,29 +48,13 @@ function moved(): void {
   for (const watcher of watchers) watcher();
 }
 
-/** Marks the reading stale at the next move of the window or its visual viewport (another one: at once). */
-function watchForMoves(): void {
-  if (!windowWatched) {
-    windowWatched = true;
-    window.addEventListener('resize', moved);
-  }
-  const viewport = window.visualViewport ?? null;
-  if (viewport === viewportWatched) return;
-  viewportWatched?.removeEventListener('resize', moved);
-  viewportWatched?.removeEventListener('scroll', moved);
-  viewportWatched = viewport;
-  viewport?.addEventListener('resize', moved);
-  viewport?.addEventListener('scroll', moved);
-  fresh = false;
-}
-
 function snapshot(): SizedContext {
-  watchForMoves();
+  callOnViewportChange(moved);
   return cached && fresh ? cached : refresh();
 }
 
 function subscribe(listener: () => void): () => void {
-  watchForMoves();
+  callOnViewportChange(moved);
   // one entry per subscription, even for the same function
   const watcher = () => listener();
   watchers.add(watcher);
