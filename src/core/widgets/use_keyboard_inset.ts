@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { callOnViewportChange } from '@/core/utils/viewport_changes';
+import { viewportReading } from '@/core/utils/viewport_changes';
 
 /** The on-screen keyboard's height and the page's height, in CSS pixels. */
 export interface ViewInsets {
@@ -27,41 +26,8 @@ function read(): ViewInsets {
   return cached;
 }
 
-// A reading is kept until the window or its visual viewport says it changed: read in the effect that
-// subscribes, just after a sheet was put in the page, it styled and laid out the whole sheet in that
-// task, ahead of the frame.
-let fresh = false;
-let views: readonly (() => void)[] = [];
-
-function changed(): void {
-  fresh = false;
-  for (const view of views) view();
-}
-
-function snapshot(): ViewInsets {
-  if (typeof window === 'undefined') return cached;
-  callOnViewportChange(changed);
-  if (!fresh) {
-    read();
-    fresh = true;
-  }
-  return cached;
-}
-
-function subscribe(listener: () => void): () => void {
-  callOnViewportChange(changed);
-  // one entry per subscription, even for the same function
-  const view = () => listener();
-  views = [...views, view];
-  return () => {
-    views = views.filter((v) => v !== view);
-  };
-}
-
 /**
  * How much of the page the on-screen keyboard covers (the browser shrinks the visual viewport for it,
  * not the page), and the page's own height.
  */
-export function useViewInsets(): ViewInsets {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
+export const useViewInsets: () => ViewInsets = viewportReading(read);

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { callOnViewportChange } from '@/core/utils/viewport_changes';
+import { viewportReading } from '@/core/utils/viewport_changes';
 
 /** The window's size in CSS pixels, and how much of its bottom the on-screen keyboard covers. */
 export interface SizedContext {
@@ -23,12 +22,9 @@ export function checkSmallDeviceSize(size: Pick<SizedContext, 'widthPx'>): boole
   return size.widthPx < 576;
 }
 
-// The views share one reading, kept until the window or its visual viewport says it changed, watched or
-// not: a view put in the page does not lay the page out in the task that builds it.
 let cached: SizedContext | undefined;
-let fresh = false;
-const watchers = new Set<() => void>();
 
+/** The window's size now; the last value while nothing changed. */
 function refresh(): SizedContext {
   const next = readSizedContext();
   if (
@@ -39,34 +35,11 @@ function refresh(): SizedContext {
   ) {
     cached = next;
   }
-  fresh = true;
   return cached;
 }
 
-function moved(): void {
-  fresh = false;
-  for (const watcher of watchers) watcher();
-}
-
-function snapshot(): SizedContext {
-  callOnViewportChange(moved);
-  return cached && fresh ? cached : refresh();
-}
-
-function subscribe(listener: () => void): () => void {
-  callOnViewportChange(moved);
-  // one entry per subscription, even for the same function
-  const watcher = () => listener();
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
-}
-
 /** The window's size for a view; the view redraws when it changes. */
-export function useSizedContext(): SizedContext {
-  return useSyncExternalStore(subscribe, snapshot);
-}
+export const useSizedContext: () => SizedContext = viewportReading(refresh);
 
 export function useIsSmallDevice(): boolean {
   return checkSmallDeviceSize(useSizedContext());

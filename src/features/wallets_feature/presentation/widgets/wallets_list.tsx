@@ -315,7 +315,8 @@ export function WalletsList({
 }
 
 interface WalletsPileProps
-  extends Pick<WalletsListProps, 'onTap' | 'extraItem' | 'selectedName' | 'walletId' | 'spacing'> {
+  extends Pick<WalletsListProps, 'onTap'>,
+    Required<Pick<WalletsListProps, 'extraItem' | 'selectedName' | 'walletId' | 'spacing'>> {
   readonly state: WalletsListState;
   readonly onRetry: () => void;
   readonly showHint: boolean;
@@ -327,11 +328,11 @@ const WalletsPile = memo(function WalletsPile({
   state,
   onRetry,
   onTap,
-  selectedName = null,
-  extraItem = null,
+  selectedName,
+  extraItem,
   showHint,
-  walletId = null,
-  spacing = 8,
+  walletId,
+  spacing,
   showActivation,
 }: WalletsPileProps) {
   if (state.status === Status.initial || (walletId !== null && state.walletsForPay === null)) {
