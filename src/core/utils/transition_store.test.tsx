@@ -31,6 +31,11 @@ function View() {
   return null;
 }
 
+const shown = storeOf(0);
+function Shown() {
+  return <span>{useStoreInTransition(shown.subscribe, shown.get, () => true)}</span>;
+}
+
 describe('a store drawn in a transition', () => {
   it('draws a change in a transition, and one the predicate calls urgent at once', async () => {
     render(<View />);
@@ -44,5 +49,15 @@ describe('a store drawn in a transition', () => {
     await act(async () => store.set(1));
     expect(renders).not.toContain('1/2');
     expect(renders.at(-1)).toBe('1/1');
+  });
+
+  it('draws an urgent change in the task that tells of it, not with the next update', () => {
+    const { container } = render(<Shown />);
+    let drawn: string | null = null;
+    act(() => {
+      shown.set(5);
+      drawn = container.textContent;
+    });
+    expect(drawn).toBe('5');
   });
 });

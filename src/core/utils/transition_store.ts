@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * An outside store's snapshot, redrawn in a transition when it changes: React builds what follows in
@@ -6,6 +7,9 @@ import { startTransition, useLayoutEffect, useRef, useState } from 'react';
  * screen or sheet never holds the page for long. What is on screen stays until the new view is ready.
  * A change `urgent` tells apart (one that only shows what is built already) is drawn at once instead:
  * in a transition it would wait behind every other update of the page, each of which starts it again.
+ * It is drawn in the task that tells of it: a plain update told outside a tap's handler (after a
+ * stored value was read, say) would wait for any transition being drawn, then go with whatever
+ * urgent update comes next, in that update's task.
  */
 export function useStoreInTransition<T>(
   subscribe: (listener: () => void) => () => void,
@@ -17,16 +21,18 @@ export function useStoreInTransition<T>(
   const urgentNow = useRef(urgent);
   urgentNow.current = urgent;
   useLayoutEffect(() => {
-    const update = () => {
+    const update = (told: boolean) => {
       const next = getSnapshot();
       const previous = asked.current;
       asked.current = next;
-      if (previous !== next && urgentNow.current?.(previous, next)) setSnapshot(next);
-      else startTransition(() => setSnapshot(next));
+      if (previous !== next && urgentNow.current?.(previous, next)) {
+        if (told) flushSync(() => setSnapshot(next));
+        else setSnapshot(next);
+      } else startTransition(() => setSnapshot(next));
     };
     // a change between the first draw and this subscription
-    update();
-    return subscribe(update);
+    update(false);
+    return subscribe(() => update(true));
   }, [subscribe, getSnapshot]);
   return snapshot;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { en, fa } from '@/test/catalogue';
@@ -110,6 +110,21 @@ describe('VerifyOtpScreen: the code', () => {
     typeCode('123456');
     await waitFor(() => expect(h.router.location).toBe('/home'));
     expect(h.globalDataLoads).toBe(1);
+  });
+
+  it('once a code is accepted, the field that comes back as the next screen opens takes no focus and no SMS', async () => {
+    h.repository.checkAnswers.push(new DataSuccess(true));
+    await openCodeStep();
+    await waitFor(() => expect(h.fakes.smsCode.started).toBe(1));
+    const focused: string[] = [];
+    const onFocus = (e: FocusEvent) =>
+      focused.push((e.target as HTMLElement).getAttribute('aria-label') ?? '');
+    document.addEventListener('focusin', onFocus);
+    onTestFinished(() => document.removeEventListener('focusin', onFocus));
+    typeCode('123456');
+    await waitFor(() => expect(h.router.location).toBe('/home'));
+    expect(focused).not.toContain(en.verificationCode);
+    expect(h.fakes.smsCode.started).toBe(1);
   });
 
   it('"Edit mobile" goes back to the sign-in screen with the number still in its field', async () => {

@@ -120,6 +120,9 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   const pinController = useTextEditingController();
   const focusNode = useFocusNode();
   const [smsRetriever] = useState(() => new SmsRetrieverImpl());
+  // The field comes back once a code is accepted, as the next screen opens: it takes no focus then
+  // (which would restyle the page in that task) and waits for no more texts.
+  const accepted = useRef(false);
 
   const goOn = async () => {
     try {
@@ -141,6 +144,7 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
   useBlocListener(bloc, (next) => {
     const status = next.newAuthenticationStatus;
     if (status instanceof AuthenticationCompleted && status.isCompleted) {
+      accepted.current = true;
       void goOn();
     } else if (status instanceof AuthenticationError) {
       pinController.clear();
@@ -172,7 +176,8 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
           <PinCodeField
             controller={pinController}
             focusNode={focusNode}
-            smsRetriever={smsRetriever}
+            smsRetriever={accepted.current ? undefined : smsRetriever}
+            autoFocus={!accepted.current}
             label={t.verificationCode}
             onChanged={(otp) => bloc.add(new VerifyOtpChangedEvent(otp, phoneNumber))}
           />
