@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -35,7 +35,8 @@ export function homeTabView(profile: ProfileState, textsStatus: Status, pointsRa
 
 /** The installment banners floating near the bottom; each shows only while its data is held. */
 function InstallmentBanners() {
-  const bnpl = useBlocState(useBloc(BNPLCubit));
+  // the cards come after their answers, built in slices rather than in the task that takes them
+  const bnpl = useDeferredBlocState(useBloc(BNPLCubit));
   const debt = (bnpl.debtBanner?.totalDebt ?? 0) > 0;
   const status = bnpl.bNPLStatusMsg !== null;
   if (!debt && !status) return null;

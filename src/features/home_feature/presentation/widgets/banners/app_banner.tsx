@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useState } from 'react';
-import { useBlocState } from '@/core/bloc';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useDeferredBlocState } from '@/core/bloc';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { useMaybeRouter, usePageShown } from '@/core/routes/engine/router_view';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
@@ -29,12 +29,14 @@ export function AppBanner({
 }) {
   // loads once per carousel: a new one loads (and shuffles) again
   const cubit = useOwnedHolder(createCubit, (c) => void c.getBanners(placementKey));
-  const banners = useBlocState(cubit);
+  // the slides are built in slices after the answer, not in the task that takes it
+  const banners = useDeferredBlocState(cubit);
   if (!banners || banners.length === 0) return <Box data-testid="app-banner-empty" />;
   return <BannerCarousel banners={banners} placementKey={placementKey} />;
 }
 
-function BannerCarousel({
+/** Drawn again only for other banners: the redraw that waits for an answer leaves it be. */
+const BannerCarousel = memo(function BannerCarousel({
   banners,
   placementKey,
 }: {
@@ -144,4 +146,4 @@ function BannerCarousel({
       ) : null}
     </Box>
   );
-}
+});
