@@ -8,6 +8,7 @@ import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
+import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../data/models/product_config_model';
@@ -123,8 +124,15 @@ const Content = memo(function Content({
         itemSpacing={8}
       />
       <AppBanner placementKey="cashback-online-top-banner" />
-      <RewardSections sections={sections} page={controller} />
-      {stores.length > 0 ? <OnlineStoresSection stores={stores} /> : null}
+      {/* below the first screenful, each section in a frame and a transition of its own */}
+      <DrawnInTurn>
+        <RewardSections sections={sections} page={controller} />
+      </DrawnInTurn>
+      {stores.length > 0 ? (
+        <DrawnInTurn>
+          <OnlineStoresSection stores={stores} />
+        </DrawnInTurn>
+      ) : null}
       <Box sx={{ height: 32 }} />
     </BodyColumn>
   );

@@ -9,6 +9,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
+import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../data/models/product_config_model';
@@ -108,21 +109,27 @@ const Content = memo(function Content({
       ) : null}
       <StoreCategories isCreditStores isOnlineStores largeIcons />
       <AppBanner placementKey="top-banner" />
+      {/* below the first screenful, each section in a frame and a transition of its own: built
+          together they made one render long enough to be cut short by every update around it */}
       {stores.length > 0 ? (
-        <StoreListSection
-          testId="selected-online-stores"
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          <TitleWithSeeAllWidget
-            title={t.selectedStores}
-            onSeeAll={() => void router.pushNamed('credit-stores', { queryParameters: { type: '1' } })}
-          />
-          <CreditStoresList stores={stores} />
-        </StoreListSection>
+        <DrawnInTurn>
+          <StoreListSection
+            testId="selected-online-stores"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <TitleWithSeeAllWidget
+              title={t.selectedStores}
+              onSeeAll={() => void router.pushNamed('credit-stores', { queryParameters: { type: '1' } })}
+            />
+            <CreditStoresList stores={stores} />
+          </StoreListSection>
+        </DrawnInTurn>
       ) : null}
       {onlineCreditSlots(sections.length).map((slot, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count
-        <Slot key={i} slot={slot} sections={sections} page={controller} />
+        <DrawnInTurn key={i}>
+          <Slot slot={slot} sections={sections} page={controller} />
+        </DrawnInTurn>
       ))}
     </BodyColumn>
   );
