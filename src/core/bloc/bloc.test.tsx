@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useDeferredValue } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector, useDeferredBlocState } from '.';
 
@@ -103,28 +104,32 @@ describe('Bloc and Cubit', () => {
   });
 });
 
+// A deferred value lags one render behind in an urgent render, never in a transition: the renders it
+// sees tell which one drew the change.
 const seen: string[] = [];
 function Deferred({ holder }: { holder: NameCubit }) {
   const name = useDeferredBlocState(holder, (s) => s === 'loading');
-  seen.push(name);
+  const lagging = useDeferredValue(name);
+  seen.push(`${name}/${lagging}`);
   return <p>{name}</p>;
 }
 
 describe('useDeferredBlocState', () => {
-  it('draws a change first with the state before it, except a state it is told to draw at once', () => {
-    seen.length = 0;
+  it('draws a change in a transition alone, and a state it is told to draw at once in an urgent render', () => {
     const holder = new NameCubit();
     render(<Deferred holder={holder} />);
+    seen.length = 0;
     act(() => holder.rename('sara'));
-    expect(seen).toEqual(['', '', 'sara']);
+    // no redraw of the state before it, and the new one only in a transition
+    expect(new Set(seen)).toEqual(new Set(['sara/sara']));
+
     seen.length = 0;
     act(() => holder.rename('loading'));
-    // the first redraw already shows it; the one after it, from the deferred value, changes nothing
-    expect(seen[0]).toBe('loading');
-    expect(new Set(seen)).toEqual(new Set(['loading']));
+    expect(seen[0]).toBe('loading/sara');
+
     seen.length = 0;
     act(() => holder.rename('reza'));
-    expect(seen).toEqual(['loading', 'reza']);
+    expect(new Set(seen)).toEqual(new Set(['reza/reza']));
     expect(screen.getByText('reza')).toBeInTheDocument();
   });
 });

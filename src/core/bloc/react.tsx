@@ -1,13 +1,14 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useStoreInTransition } from '@/core/utils/transition_store';
 import type { BlocBase } from './bloc_base';
 
 // biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
@@ -124,15 +125,17 @@ export function useBlocState<S>(holder: BlocBase<S>): S {
 }
 
 /**
- * The holder's state for a view that may show a change a moment late: a change first redraws the view
- * with the state before it, then again in the background, in slices that let the page answer between
- * them. For a screen whose whole body comes with its data, which would otherwise be built in one go.
- * A state `atOnce` picks (a loader, cheap to draw and expected at once) is drawn without the wait.
+ * The holder's state for a view that may show a change a moment late: a change is drawn in a
+ * transition, in slices that let the page answer between them, never in the task that makes it (an
+ * answer's). An urgent redraw would also start again every transition being drawn on the page, so a
+ * large one could wait for seconds. For a screen whose whole body comes with its data; not for a
+ * field that shows what is typed. A state `atOnce` picks (a loader, cheap to draw and expected at
+ * once) is drawn without the wait.
  */
 export function useDeferredBlocState<S>(holder: BlocBase<S>, atOnce?: (state: S) => boolean): S {
-  const state = useBlocState(holder);
-  const deferred = useDeferredValue(state);
-  return atOnce?.(state) ? state : deferred;
+  const subscribe = useCallback((listener: () => void) => holder.subscribe(listener), [holder]);
+  const read = useCallback(() => holder.state, [holder]);
+  return useStoreInTransition(subscribe, read, atOnce && ((_previous, next) => atOnce(next)));
 }
 
 /** Runs a side effect on state changes without re-rendering; `when` filters changes. */

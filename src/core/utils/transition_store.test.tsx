@@ -33,7 +33,7 @@ function View() {
 
 const shown = storeOf(0);
 function Shown() {
-  return <span>{useStoreInTransition(shown.subscribe, shown.get, () => true)}</span>;
+  return <span>{useStoreInTransition(shown.subscribe, shown.get, () => true, { flushUrgent: true })}</span>;
 }
 
 describe('a store drawn in a transition', () => {

@@ -7,14 +7,16 @@ import { flushSync } from 'react-dom';
  * screen or sheet never holds the page for long. What is on screen stays until the new view is ready.
  * A change `urgent` tells apart (one that only shows what is built already) is drawn at once instead:
  * in a transition it would wait behind every other update of the page, each of which starts it again.
- * It is drawn in the task that tells of it: a plain update told outside a tap's handler (after a
- * stored value was read, say) would wait for any transition being drawn, then go with whatever
- * urgent update comes next, in that update's task.
+ * With `flushUrgent` it is drawn in the task that tells of it: a plain update told outside a tap's
+ * handler (after a stored value was read, say) would wait for any transition being drawn, then go
+ * with whatever urgent update comes next, in that update's task. Only for a store that never tells
+ * of a change while React draws or runs effects, where it cannot be flushed.
  */
 export function useStoreInTransition<T>(
   subscribe: (listener: () => void) => () => void,
   getSnapshot: () => T,
   urgent?: (previous: T, next: T) => boolean,
+  { flushUrgent = false }: { flushUrgent?: boolean } = {},
 ): T {
   const [snapshot, setSnapshot] = useState(getSnapshot);
   const asked = useRef(snapshot);
@@ -26,13 +28,13 @@ export function useStoreInTransition<T>(
       const previous = asked.current;
       asked.current = next;
       if (previous !== next && urgentNow.current?.(previous, next)) {
-        if (told) flushSync(() => setSnapshot(next));
+        if (told && flushUrgent) flushSync(() => setSnapshot(next));
         else setSnapshot(next);
       } else startTransition(() => setSnapshot(next));
     };
     // a change between the first draw and this subscription
     update(false);
     return subscribe(() => update(true));
-  }, [subscribe, getSnapshot]);
+  }, [subscribe, getSnapshot, flushUrgent]);
   return snapshot;
 }

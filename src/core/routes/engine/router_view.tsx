@@ -100,7 +100,8 @@ function isSwitchToBuiltBranch(previous: RouterSnapshot, next: RouterSnapshot): 
  * already built at once.
  */
 const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
-  useStoreInTransition(router.subscribe, router.getSnapshot, isSwitchToBuiltBranch);
+  // the router tells of a change only after the awaits of a navigation, never inside React's work
+  useStoreInTransition(router.subscribe, router.getSnapshot, isSwitchToBuiltBranch, { flushUrgent: true });
 
 /** The code fetch of a lazily loaded screen's view (its `preload`), if it is one. */
 function preloadOf(view: ReactNode): (() => Promise<unknown>) | undefined {

@@ -323,7 +323,7 @@ interface WalletsPileProps
   readonly showActivation: boolean;
 }
 
-/** Drawn again only for another state or props: the redraw that waits for a new state leaves it be. */
+/** Drawn again only for another state or props, not each time the page around it is. */
 const WalletsPile = memo(function WalletsPile({
   state,
   onRetry,

@@ -35,7 +35,7 @@ export function AppBanner({
   return <BannerCarousel banners={banners} placementKey={placementKey} />;
 }
 
-/** Drawn again only for other banners: the redraw that waits for an answer leaves it be. */
+/** Drawn again only for other banners, not each time the page around it is. */
 const BannerCarousel = memo(function BannerCarousel({
   banners,
   placementKey,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useDeferredBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -10,7 +10,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { LottieViewer } from '@/core/widgets/lottie_viewer';
 import type { StoryModel } from '../../../data/models/story_model';
-import { StoryBloc, StoryInitial, type StoryState, StorySuccess } from '../../bloc/story_bloc';
+import { StoryBloc, StoryInitial, StorySuccess } from '../../bloc/story_bloc';
 import { StoriesLoading } from '../loading_placeholders';
 import { ringOpenDelayMs } from './story_steps';
 
@@ -112,11 +112,6 @@ export function StoriesWidget() {
   // The rings come in slices after the answer (and again when the seen marks come), not in the
   // task that takes it; the loader shows at once.
   const state = useDeferredBlocState(useBloc(StoryBloc), (s) => s instanceof StoryInitial);
-  return <StoriesStrip state={state} />;
-}
-
-/** Drawn again only for another state: the redraw that waits for a new state leaves it be. */
-const StoriesStrip = memo(function StoriesStrip({ state }: { state: StoryState }) {
   if (state instanceof StoryInitial) return <AppLoading child={<StoriesLoading />} />;
   if (!(state instanceof StorySuccess)) return <Box />;
   const shown = (state.stories ?? []).filter((group) => group.items.length > 0);
@@ -144,4 +139,4 @@ const StoriesStrip = memo(function StoriesStrip({ state }: { state: StoryState }
       ))}
     </Box>
   );
-});
+}
