@@ -113,8 +113,10 @@ export function useMaybeBloc<H>(type: HolderClass<H>): H | null {
 
 /** Re-renders when the selected slice changes (compared with Object.is). */
 export function useBlocSelector<S, R>(holder: BlocBase<S>, select: (state: S) => R): R {
+  // one subscription for the holder's life in the view, not a new one at every redraw
+  const subscribe = useCallback((notify: () => void) => holder.subscribe(notify), [holder]);
   return useSyncExternalStore(
-    (notify) => holder.subscribe(notify),
+    subscribe,
     () => select(holder.state),
     () => select(holder.state),
   );

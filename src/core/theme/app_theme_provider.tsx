@@ -5,8 +5,9 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 // The system's provider: the app's themes use no CSS variables, and the material one would bring the
 // variables' provider to the start road all the same.
 import { ThemeProvider } from '@mui/system';
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useIsEnglish } from '@/core/localization/english_check';
+import { useStoreInTransition } from '@/core/utils/transition_store';
 import { type AppDirection, AppTheme } from './app_theme';
 import { BatchedStyleSheet } from './batched_style_sheet';
 import { leanPrefixer } from './lean_prefixer';
@@ -63,8 +64,9 @@ export function AppThemeProvider({
   const isEnglish = useIsEnglish();
   const dir: AppDirection = direction ?? (isEnglish ? 'ltr' : 'rtl');
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  // Built again when an estimated scheme can be made exact.
-  const schemes = useSyncExternalStore(subscribeSchemes, schemesRevision, schemesRevision);
+  // Built again when an estimated scheme can be made exact: the whole page is styled again for it, in
+  // a transition, as the colours hardly change (in one render it held the page for some 60 ms at 4x).
+  const schemes = useStoreInTransition(subscribeSchemes, schemesRevision);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision is the trigger, not an input
   const appTheme = useMemo(
     () => new AppTheme(primaryColor, lightPrimaryColor, { direction: dir }),

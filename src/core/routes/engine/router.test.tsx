@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useDeferredValue, useState } from 'react';
+import { Profiler, useDeferredValue, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
@@ -680,6 +680,41 @@ describe('drawing a navigation', () => {
     renders.length = 0;
     await act(async () => local.goBranch(0));
     expect(renders).toEqual(['0/1', '0/0']);
+  });
+
+  it('draws a switch to a built tab in one commit, the shell with the stack', async () => {
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => (
+            <div>
+              <p>{`on ${shell.currentIndex}`}</p>
+              {shell.branches}
+            </div>
+          ),
+          branches: [
+            { path: '/home', builder: () => <p>home</p> },
+            { path: '/debts', builder: () => <p>debts</p> },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    let commits = 0;
+    await act(async () => {
+      render(
+        <Profiler id="view" onRender={() => commits++}>
+          <RouterView router={local} errorPage={() => null} />
+        </Profiler>,
+      );
+    });
+    await act(async () => local.goBranch(1));
+    commits = 0;
+    await act(async () => local.goBranch(0));
+    expect(screen.getByText('on 0')).toBeInTheDocument();
+    expect(commits).toBe(1);
   });
 
   it('fetches the code of a tab ahead when asked, in a task after the press', async () => {

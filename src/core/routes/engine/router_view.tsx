@@ -220,13 +220,15 @@ function Page({ state, active, children }: { state: RouteState; active: boolean;
 function ShellPage({
   router,
   entry,
+  branchRoots,
   active,
 }: {
   router: RouterEngine;
   entry: Extract<PageEntry, { kind: 'shell' }>;
+  // from the view's own snapshot: one of its own would be told of a tab switch apart, and drawn apart
+  branchRoots: RouterSnapshot['branchRoots'];
   active: boolean;
 }) {
-  const { branchRoots } = useRouterSnapshot(router);
   // Each branch's root view is built once for its state: on a tab switch only the two branches'
   // visibility changes, and the trees under them are not drawn again.
   const rootViews = useRef(new WeakMap<RouteState, ReactNode>());
@@ -317,7 +319,7 @@ export function RouterView({
   prefetchAfter?: Promise<unknown>;
   children?: ReactNode;
 }) {
-  const { pages } = useRouterSnapshot(router);
+  const { pages, branchRoots } = useRouterSnapshot(router);
   usePrefetchNearby(router, pages, prefetchAfter);
   const viewOf = usePageViews(errorPage);
   // A page just opened asks for its screen's code at once, as the tap is handled: the redraw that
@@ -334,7 +336,9 @@ export function RouterView({
   const content = pages.map((entry, i) => {
     const active = i === pages.length - 1;
     if (entry.kind === 'shell')
-      return <ShellPage key={entry.key} router={router} entry={entry} active={active} />;
+      return (
+        <ShellPage key={entry.key} router={router} entry={entry} branchRoots={branchRoots} active={active} />
+      );
     return (
       <Page key={entry.key} state={entry.state} active={active}>
         {viewOf(entry)}

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { settings } from '@/core/config/settings';
+import { nextTask } from '@/core/utils/next_task';
 import { parseJsonKeepingBigInts } from './json_big_int';
 
 const sixtySeconds = 60_000;
@@ -10,10 +11,14 @@ type ClientModules = { axios: Axios; writeQuery: QueryWriter };
 
 // The client is not needed by the first screen: it is fetched with the first request.
 let axiosModule: Promise<ClientModules> | null = null;
+let loaded: ClientModules | null = null;
 
 function loadAxios(): Promise<ClientModules> {
   axiosModule ??= Promise.all([import('axios'), import('./query_writer')]).then(
-    ([module, writer]) => ({ axios: module.default, writeQuery: writer.writeQuery }),
+    ([module, writer]) => {
+      loaded = { axios: module.default, writeQuery: writer.writeQuery };
+      return loaded;
+    },
     (error: unknown) => {
       // offline on the first request: the next one fetches again, and this one failed as a request
       // that reached no server does
@@ -46,7 +51,13 @@ export class HttpClientHolder {
   static #client: AxiosInstance | null = null;
 
   static async getInstance(isLogin: boolean): Promise<AxiosInstance> {
-    const modules = await loadAxios();
+    let modules = loaded;
+    if (!modules) {
+      modules = await loadAxios();
+      // Each request that waited for the client goes out in a task of its own, after the one that ran
+      // the client's module: on a slow phone, the start-up's requests made one long task together.
+      await nextTask();
+    }
     if (HttpClientHolder.#client === null || isLogin) HttpClientHolder.#client = buildClient(modules);
     return HttpClientHolder.#client;
   }

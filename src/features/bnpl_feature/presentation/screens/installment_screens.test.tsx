@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
 import { TranslationProvider } from '@/core/localization/i18n';
 import type { RouteDef } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
@@ -419,6 +421,40 @@ describe('installment banners', () => {
     if (line === null) return expect(card).toBeNull();
     expect(card).toHaveTextContent(`${en.debtAmount}: 2,500,000 ${en.rial}`);
     expect(card).toHaveTextContent(line);
+  });
+
+  it("is not drawn again for the holder's changes it does not show", async () => {
+    const drawn: string[] = [];
+    const { cubit } = await open(
+      () => (
+        <>
+          <Profiler id="debt" onRender={() => drawn.push('debt')}>
+            <DebtBanner />
+          </Profiler>
+          <Profiler id="status" onRender={() => drawn.push('status')}>
+            <BNPLStatusBanner />
+          </Profiler>
+        </>
+      ),
+      '/home',
+      {},
+      '/home',
+    );
+    act(() =>
+      cubit.emit(
+        cubit.state.copyWith({
+          debtBanner: new DebtBannerModel(2_500_000, 3, [7001]),
+          bNPLStatusMsg: new BnplStatusBanner('Your credit is active.', 1),
+        }),
+      ),
+    );
+    expect(screen.getByTestId('debt-banner')).toBeInTheDocument();
+    drawn.length = 0;
+    // what the debts tab changes as its lists load
+    act(() => cubit.emit(cubit.state.copyWith({ getInstallStatus: Status.success, selectedTab: 1 })));
+    expect(drawn).toEqual([]);
+    act(() => cubit.emit(cubit.state.copyWith({ loading: true })));
+    expect(drawn.sort()).toEqual(['debt', 'status']);
   });
 
   it("pays the debt's installments from wallet 4", async () => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
 import { useMaybeRouter } from '@/core/routes/engine/router_view';
@@ -94,17 +94,19 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function DebtBanner() {
   const t = useTranslations();
   const bnpl = useBloc(BNPLCubit);
-  const state = useBlocState(bnpl);
-  const lines = debtBannerLines(state.debtBanner);
-  if (!lines || !state.debtBanner) return null;
-  const ids = state.debtBanner.installmentIds;
+  // only what the card shows: the holder's other changes (the debts tab's lists) leave it alone
+  const debtBanner = useBlocSelector(bnpl, (s) => s.debtBanner);
+  const loading = useBlocSelector(bnpl, (s) => s.loading);
+  const lines = debtBannerLines(debtBanner);
+  if (!lines || !debtBanner) return null;
+  const ids = debtBanner.installmentIds;
   return (
     <BannerFrame
       testId="debt-banner"
       look={warningLook}
       icon={<ScheduleGlyph size={24} />}
       action={
-        state.loading ? (
+        loading ? (
           <AppLoading width={36} height={36} />
         ) : (
           <AppButton
@@ -130,7 +132,8 @@ export function DebtBanner() {
 export function BNPLStatusBanner() {
   const t = useTranslations();
   const bnpl = useBloc(BNPLCubit);
-  const state = useBlocState(bnpl);
+  const banner = useBlocSelector(bnpl, (s) => s.bNPLStatusMsg);
+  const loading = useBlocSelector(bnpl, (s) => s.loading);
   const router = useMaybeRouter();
   const [activating, setActivating] = useState(false);
   const mounted = useRef(true);
@@ -140,7 +143,6 @@ export function BNPLStatusBanner() {
       mounted.current = false;
     };
   }, []);
-  const banner = state.bNPLStatusMsg;
   if (!banner) return null;
   const { look, activation } = statusBannerKind(banner);
   const done = () => {
@@ -159,7 +161,7 @@ export function BNPLStatusBanner() {
     >
       <CloseGlyph size={18} />
     </IconButton>
-  ) : state.loading || activating ? (
+  ) : loading || activating ? (
     <AppLoading width={36} height={36} />
   ) : (
     <AppButton

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useDeferredBlocState } from '@/core/bloc';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { useMaybeRouter, usePageShown } from '@/core/routes/engine/router_view';
@@ -72,6 +72,12 @@ const BannerCarousel = memo(function BannerCarousel({
     },
     plugins,
   );
+  // Handed its viewport in a transition of its own: set in the commit that attaches it, it would redraw
+  // the carousel there and then start it (which measures the slides) in the same task.
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => startTransition(() => viewport(node)),
+    [viewport],
+  );
   // a carousel on a covered page or tab holds its slide until it shows again
   const shown = usePageShown();
   useEffect(() => {
@@ -107,32 +113,17 @@ const BannerCarousel = memo(function BannerCarousel({
       data-autoplay={settings.autoplay}
       sx={{ position: 'relative', width: '100%', aspectRatio: '1024 / 279', mx: 'auto' }}
     >
-      <Box ref={held ? undefined : viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={held ? undefined : attach} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, i) => (
-            <Box
+            <BannerSlide
               // biome-ignore lint/suspicious/noArrayIndexKey: a load's order is fixed for the carousel's life
               key={i}
-              data-testid="banner-slide"
-              aria-hidden={i !== currentPage}
-              sx={{ flex: `0 0 ${width}`, minWidth: 0, height: '100%', px: '4px', boxSizing: 'border-box' }}
-            >
-              <ButtonBase
-                onClick={() => void onBannersTap(navigator, banner)}
-                aria-label={banner.name ?? ''}
-                tabIndex={i === currentPage ? 0 : -1}
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  borderRadius: '16px',
-                  overflow: 'hidden',
-                  transition: 'transform 300ms ease-out',
-                  transform: i === currentPage ? 'scale(1)' : `scale(${1 - enlargeFactor})`,
-                }}
-              >
-                <AppCacheImage url={banner.image ?? undefined} fit="fill" width="100%" height="100%" />
-              </ButtonBase>
-            </Box>
+              banner={banner}
+              current={i === currentPage}
+              width={width}
+              navigator={navigator}
+            />
           ))}
         </Box>
       </Box>
@@ -144,6 +135,43 @@ const BannerCarousel = memo(function BannerCarousel({
           <AppPageIndicator controller={indicator} count={banners.length} dotSize={6} />
         </Box>
       ) : null}
+    </Box>
+  );
+});
+
+/** One banner; drawn again only when it becomes or stops being the current one. */
+const BannerSlide = memo(function BannerSlide({
+  banner,
+  current,
+  width,
+  navigator,
+}: {
+  banner: BannerModel;
+  current: boolean;
+  width: string;
+  navigator: Parameters<typeof onBannersTap>[0];
+}) {
+  return (
+    <Box
+      data-testid="banner-slide"
+      aria-hidden={!current}
+      sx={{ flex: `0 0 ${width}`, minWidth: 0, height: '100%', px: '4px', boxSizing: 'border-box' }}
+    >
+      <ButtonBase
+        onClick={() => void onBannersTap(navigator, banner)}
+        aria-label={banner.name ?? ''}
+        tabIndex={current ? 0 : -1}
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '16px',
+          overflow: 'hidden',
+          transition: 'transform 300ms ease-out',
+          transform: current ? 'scale(1)' : `scale(${1 - enlargeFactor})`,
+        }}
+      >
+        <AppCacheImage url={banner.image ?? undefined} fit="fill" width="100%" height="100%" />
+      </ButtonBase>
     </Box>
   );
 });

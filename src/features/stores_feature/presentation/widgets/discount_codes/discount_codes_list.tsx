@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -12,7 +12,8 @@ import { DiscountCard } from './discount_card';
 function DiscountCodesListView() {
   const t = useTranslations();
   const router = useRouter();
-  const state = useBlocState(useBloc(DiscountCodesBloc));
+  // ten cards with their pictures: drawn after the answer, not in the task that takes it
+  const state = useDeferredBlocState(useBloc(DiscountCodesBloc));
   if (state.status !== Status.success || state.discountCodes.length === 0) return null;
   return (
     <StoreListSection testId="discount-codes-list" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
