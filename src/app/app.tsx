@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
 import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useDeferredBlocState } from '@/core/bloc';
 import {
   AppLocale,
   LocaleSettings,
@@ -187,16 +187,16 @@ function ConfigurationErrorView({ message, onRetry }: { message: string; onRetry
 
 /** The interface configuration decides the look: loader, error with retry, or the routed app in its colours. */
 function RoutedApp() {
+  // The theme, the configuration and the colours redraw the whole app: React builds that in the
+  // background, in slices, and shows it once ready, instead of in one task on the update. Read without
+  // an urgent redraw: a change during that build (the configuration's answer, at start) would make
+  // React throw it away and build the whole app again in one task.
   const themeCubit = useBloc(ThemeCubit);
-  const themeMode = useBlocState(themeCubit);
+  const themeMode = useDeferredBlocState(themeCubit);
   const uiBloc = useBloc(UiModelBloc);
-  const currentUi = useBlocState(uiBloc);
+  const ui = useDeferredBlocState(uiBloc);
   const colorCubit = useBloc(PrimaryColorCubit);
-  const currentColors = useBlocState(colorCubit);
-  // The configuration and the colours redraw the whole app: React builds that in the background, in
-  // slices, and shows it once ready, instead of in one task on the update.
-  const ui = useDeferredValue(currentUi);
-  const heldColors = useDeferredValue(currentColors);
+  const heldColors = useDeferredBlocState(colorCubit);
   // The configuration's colours from the build that brings it: waiting for the holder to take them
   // would draw the first screen twice, once in the placeholder colours.
   const loaded = ui.status === UiModelStatus.success ? ui.uiModel : null;

@@ -36,6 +36,11 @@ function Shown() {
   return <span>{useStoreInTransition(shown.subscribe, shown.get, () => true, { flushUrgent: true })}</span>;
 }
 
+const paged = storeOf(0);
+function Paged() {
+  return <span>{useStoreInTransition(paged.subscribe, paged.get)}</span>;
+}
+
 describe('a store drawn in a transition', () => {
   it('draws a change in a transition, and one the predicate calls urgent at once', async () => {
     render(<View />);
@@ -59,5 +64,32 @@ describe('a store drawn in a transition', () => {
       drawn = container.textContent;
     });
     expect(drawn).toBe('5');
+  });
+
+  it('draws a change told in a popstate event after the event, not at once inside it', async () => {
+    const { container } = render(<Paged />);
+    const onPop = () => paged.set(3);
+    window.addEventListener('popstate', onPop);
+    // React's own scheduler, as on a page: act would hold every update to its own end
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let inEvent: string | null = null;
+      // A back press: the browser runs the microtasks after the listener while the event is still the
+      // window's current one, and React's own scheduling (in a microtask) sees it there.
+      const back = new PopStateEvent('popstate');
+      Object.defineProperty(window, 'event', { configurable: true, get: () => back });
+      window.dispatchEvent(back);
+      await Promise.resolve();
+      await Promise.resolve();
+      inEvent = container.textContent;
+      Reflect.deleteProperty(window, 'event');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(inEvent).toBe('0');
+      expect(container.textContent).toBe('3');
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      window.removeEventListener('popstate', onPop);
+    }
   });
 });

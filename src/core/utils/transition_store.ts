@@ -30,6 +30,11 @@ export function useStoreInTransition<T>(
       if (previous !== next && urgentNow.current?.(previous, next)) {
         if (told && flushUrgent) flushSync(() => setSnapshot(next));
         else setSnapshot(next);
+      } else if (typeof window !== 'undefined' && window.event?.type === 'popstate') {
+        // React draws a transition asked for in a popstate event at once, in one piece, for the
+        // browser's own scroll restoration: the pages here keep their own scroll, so it is asked for
+        // just after the event, and drawn in slices like any other
+        setTimeout(() => startTransition(() => setSnapshot(asked.current)), 0);
       } else startTransition(() => setSnapshot(next));
     };
     // a change between the first draw and this subscription

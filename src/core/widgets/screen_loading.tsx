@@ -5,7 +5,9 @@ import {
   type ComponentType,
   type ReactNode,
   Suspense,
+  startTransition,
   use,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -168,9 +170,13 @@ function LoadingUntilCode<P extends object>({ code, arrived }: { code: ScreenCod
 
 function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The screen's first draw comes in a transition, in slices: drawn as a plain update, a whole screen
+  // held the page in one task. Pictures loading behind do not interrupt a transition, as they did
+  // React's own retry.
+  const arrived = useCallback(() => startTransition(redraw), []);
   return withScreenLoading(
     <LazyCode code={code} props={props} />,
-    <LoadingUntilCode code={code} arrived={redraw} />,
+    <LoadingUntilCode code={code} arrived={arrived} />,
   );
 }
 
