@@ -79,7 +79,7 @@ for (const locale of ['fa', 'en'] as const) {
       // the slowest answer is the first section's; the page keeps the configured order
       await expect(body.getByRole('heading', { name: offers })).toBeVisible({ timeout: 20_000 });
       await expect(body.getByRole('heading', { name: home })).toBeVisible();
-      expect(await sectionTitles(page)).toEqual([offers, digital, home]);
+      await expect.poll(() => sectionTitles(page)).toEqual([offers, digital, home]);
       const rows = labels.filter((q) => q.get('records_number') === '20');
       expect(rows.map((q) => q.get('label')).sort()).toEqual(['digital', 'home', 'offers', 'sports']);
       expect(rows.find((q) => q.get('label') === 'offers')?.get('sorting_by')).toBe('2');
@@ -263,7 +263,8 @@ test('a failed configuration list shows the error view; a failed section stays h
   const [offers, , home] = creditTitles.en;
   await expect(body.getByRole('heading', { name: offers })).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => answered, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
-  expect(await sectionTitles(page)).toEqual([offers, home]);
+  // every answer is in; the sections are drawn a frame or so after theirs
+  await expect.poll(() => sectionTitles(page)).toEqual([offers, home]);
 });
 
 test('the add-card card of the in-person cashback list opens the add-card sheet', async ({

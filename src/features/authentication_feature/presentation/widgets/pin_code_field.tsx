@@ -42,6 +42,21 @@ export function PinCodeField({
   const latest = useRef(onChanged);
   latest.current = onChanged;
 
+  // The field takes the focus in the task after the frame that draws the screen: focused in the
+  // commit that builds it, it made the browser style and lay out the whole new page there and then.
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [autoFocus]);
+
   useEffect(() => {
     setText(controller.text);
     return controller.subscribe(() => setText(controller.text));
@@ -99,14 +114,13 @@ export function PinCodeField({
       ))}
       <input
         ref={(element) => {
+          input.current = element;
           if (focusNode) focusNode.current = element;
         }}
         value={text}
         aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"
-        // biome-ignore lint/a11y/noAutofocus: the code is the only thing this screen asks for
-        autoFocus={autoFocus}
         dir="ltr"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
