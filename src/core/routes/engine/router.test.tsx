@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler, useDeferredValue, useState } from 'react';
+import { Profiler, type ReactNode, useDeferredValue, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
@@ -533,6 +533,30 @@ function Built({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
+/** A shell of two plain tabs, home and debts, above which `bar` draws; started on home. */
+async function twoTabs(bar: (index: number) => ReactNode): Promise<RouterEngine> {
+  const local = new RouterEngine({
+    routes: [
+      {
+        kind: 'shell',
+        builder: (shell: NavigationShell) => (
+          <div>
+            {bar(shell.currentIndex)}
+            {shell.branches}
+          </div>
+        ),
+        branches: [
+          { path: '/home', builder: () => <p>home</p> },
+          { path: '/debts', builder: () => <p>debts</p> },
+        ],
+      },
+    ],
+    window: null,
+  });
+  await local.start('/home');
+  return local;
+}
+
 describe('drawing a navigation', () => {
   it('builds the new page in a transition: the old one stays until the new one is ready', async () => {
     let reveal = () => {};
@@ -652,25 +676,7 @@ describe('drawing a navigation', () => {
 
   it('draws a switch to a tab it built before at once, a tab never shown in a transition', async () => {
     const renders = tabRenders;
-    const local = new RouterEngine({
-      routes: [
-        {
-          kind: 'shell',
-          builder: (shell: NavigationShell) => (
-            <div>
-              <Tabs index={shell.currentIndex} />
-              {shell.branches}
-            </div>
-          ),
-          branches: [
-            { path: '/home', builder: () => <p>home</p> },
-            { path: '/debts', builder: () => <p>debts</p> },
-          ],
-        },
-      ],
-      window: null,
-    });
-    await local.start('/home');
+    const local = await twoTabs((index) => <Tabs index={index} />);
     await act(async () => {
       render(<RouterView router={local} errorPage={() => null} />);
     });
@@ -683,25 +689,7 @@ describe('drawing a navigation', () => {
   });
 
   it('draws a switch to a built tab in one commit, the shell with the stack', async () => {
-    const local = new RouterEngine({
-      routes: [
-        {
-          kind: 'shell',
-          builder: (shell: NavigationShell) => (
-            <div>
-              <p>{`on ${shell.currentIndex}`}</p>
-              {shell.branches}
-            </div>
-          ),
-          branches: [
-            { path: '/home', builder: () => <p>home</p> },
-            { path: '/debts', builder: () => <p>debts</p> },
-          ],
-        },
-      ],
-      window: null,
-    });
-    await local.start('/home');
+    const local = await twoTabs((index) => <p>{`on ${index}`}</p>);
     let commits = 0;
     await act(async () => {
       render(
