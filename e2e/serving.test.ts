@@ -68,7 +68,9 @@ async function keptOnDevice(page: Page): Promise<void> {
           for (const url of urls) if (!(await caches.match(url.href))) missing.push(url.pathname);
           return missing.length === 0 ? 'kept' : `missing ${missing.join(' ')}`;
         }),
-      { timeout: 20_000 },
+      // the worker fetches the files loaded before it took over one by one, and one test builds a
+      // second app beside it meanwhile
+      { timeout: 45_000 },
     )
     .toBe('kept');
 }
