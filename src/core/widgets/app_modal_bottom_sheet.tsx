@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { afterNextFrame } from '@/core/utils/next_task';
 import { AppCircleCloseBtn } from './app_circle_close_btn';
 import { type OverlayFrameProps, type OverlayHandle, openOverlay, useOverlayTitle } from './app_overlay_host';
 import { AppVSpace } from './app_spaces';
@@ -284,19 +285,12 @@ function useFocusGivenBack(open: boolean, sheet: RefObject<HTMLElement | null>):
   useEffect(() => {
     const node = opener.current;
     if (open || !node) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const active = document.activeElement;
-        const unclaimed =
-          !active || active === document.body || !active.isConnected || !!sheet.current?.contains(active);
-        if (unclaimed && node.isConnected) node.focus();
-      }, 0);
+    return afterNextFrame(() => {
+      const active = document.activeElement;
+      const unclaimed =
+        !active || active === document.body || !active.isConnected || !!sheet.current?.contains(active);
+      if (unclaimed && node.isConnected) node.focus();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [open, sheet]);
 }
 

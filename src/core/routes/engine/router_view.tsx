@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { nextTask } from '@/core/utils/next_task';
+import { afterNextFrame, nextTask } from '@/core/utils/next_task';
 import { useStoreInTransition } from '@/core/utils/transition_store';
 import { whenIdle } from '@/core/utils/when_idle';
 import type { NavigationShell, RouteState } from './route_types';
@@ -187,18 +187,11 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean)
       mark(!active);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        mark(true);
-        // the restyle in this task, not in the next frame with what that frame draws
-        void getComputedStyle(node).visibility;
-      }, 0);
+    return afterNextFrame(() => {
+      mark(true);
+      // the restyle in this task, not in the next frame with what that frame draws
+      void getComputedStyle(node).visibility;
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [section, active]);
 }
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { checkDarkMode, getPrimaryColor } from '@/core/theme/theme_helpers';
+import { afterNextFrame } from '@/core/utils/next_task';
 import type { FocusNode, TextEditingController } from '@/core/widgets/text_editing_controller';
 import type { SmsRetrieverImpl } from './sms_retriever_impl';
 
@@ -46,15 +47,7 @@ export function PinCodeField({
   // commit that builds it, it made the browser style and lay out the whole new page there and then.
   const input = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
-    if (!autoFocus) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => input.current?.focus(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (autoFocus) return afterNextFrame(() => input.current?.focus());
   }, [autoFocus]);
 
   useEffect(() => {
