@@ -18,8 +18,15 @@ import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui
 import { offlineStoreSuggestionCubit } from '@/test/app_router';
 import { en, fa, useLocale as setLocale } from '@/test/catalogue';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
+import { AppLogo } from '../widgets/home_app_bar_parts';
 import { HomeScreen } from './home_screen';
 import type { HomeShellEntryDependencies } from './home_shell_entry';
+
+// the app bar's logo, counted where it is drawn
+vi.mock('../widgets/home_app_bar_parts', async (actual) => {
+  const parts = await actual<typeof import('../widgets/home_app_bar_parts')>();
+  return { ...parts, AppLogo: vi.fn(parts.AppLogo) };
+});
 
 /** Stands in for an app-wide holder the shell reads or sends events to. */
 class Holder<S> extends Cubit<S> {
@@ -145,6 +152,18 @@ describe('the home shell', () => {
     expect(navigation.state).toBe(0);
     // switching tabs redraws the shell but never enters it again
     expect(entries).toBe(1);
+  });
+
+  it('draws its app bar once, not again for each tab switch', async () => {
+    const nav = await drawShell();
+    const drawn = vi.mocked(AppLogo).mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.click(within(nav).getByRole('button', { name: en.debts }));
+    await waitFor(() => expect(router.location).toBe('/debts'));
+    fireEvent.click(within(nav).getByRole('button', { name: en.home }));
+    await waitFor(() => expect(router.location).toBe('/home'));
+    expect(within(nav).getByRole('button', { name: en.home })).toHaveAttribute('aria-current', 'page');
+    expect(vi.mocked(AppLogo).mock.calls.length).toBe(drawn);
   });
 
   it('shows the user chip only with a profile, and the chip opens the account menu', async () => {

@@ -1,7 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import type { Translations } from '@/core/localization/i18n/translations';
@@ -126,25 +126,31 @@ export function HomeScreen({
     </BottomNavigation>
   );
 
+  // The same bar for every tab: a switch is drawn at once, in the tap's own task, and leaves it out.
+  const appBar = useMemo(
+    () => (
+      <GeneralAppBar
+        titleWidget={<AppLogo />}
+        leading={<Box sx={{ width: 48 }} />}
+        actions={
+          <>
+            <SupportIcon />
+            <AnnouncementIcon />
+            <UserAppbarAvatar onOpenMenu={() => void userAccountMenuDialog()} />
+          </>
+        }
+      />
+    ),
+    [],
+  );
+
   return (
     <AppMainNavigation
       navigationBar={bar}
       page={
         <AppScaffold
           bodyPadding={{}}
-          appBar={
-            <GeneralAppBar
-              titleWidget={<AppLogo />}
-              leading={<Box sx={{ width: 48 }} />}
-              actions={
-                <>
-                  <SupportIcon />
-                  <AnnouncementIcon />
-                  <UserAppbarAvatar onOpenMenu={() => void userAccountMenuDialog()} />
-                </>
-              }
-            />
-          }
+          appBar={appBar}
           body={<Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.branches}</Box>}
         />
       }

@@ -1,7 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '@/core/localization/i18n';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
+import type { NavigationShell } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useLocale } from '@/test/catalogue';
 import { BannerModel } from '../../../data/models/banner_model';
@@ -113,6 +116,109 @@ describe('AppBanner', () => {
     draw(answer);
     await waitFor(() => expect(screen.getByTestId('app-banner-empty')).toBeInTheDocument());
     expect(screen.queryByTestId('app-banner')).toBeNull();
+  });
+});
+
+describe('the carousel on a tab', () => {
+  // the browser's frames and idle moments, run by the test
+  let frames: FrameRequestCallback[] = [];
+  let idles: IdleRequestCallback[] = [];
+  let answer: (banners: BannerModel[]) => void = () => {};
+  let router: RouterEngine;
+  let unmount: () => void;
+
+  beforeEach(async () => {
+    frames = [];
+    idles = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('ResizeObserver', Watcher);
+    vi.stubGlobal('IntersectionObserver', Watcher);
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }));
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idles.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    await useLocale('en');
+    const repository = {
+      getBannersByPlacementKey: () =>
+        new Promise<BannerModel[]>((resolve) => {
+          answer = resolve;
+        }),
+    } as unknown as HomeRepository;
+    window.history.replaceState(null, '', '/');
+    router = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => <div>{shell.branches}</div>,
+          branches: [
+            {
+              path: '/top',
+              name: 'top',
+              builder: () => (
+                <AppBanner placementKey="top-banner" createCubit={() => new AppBannerCubit(repository)} />
+              ),
+            },
+            { path: '/other', name: 'other', builder: () => <p>other</p> },
+          ],
+        },
+      ],
+    });
+    await router.start('/top');
+    ({ unmount } = render(
+      <TranslationProvider>
+        <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
+          <RouterView router={router} errorPage={() => <p>error</p>} />
+        </AppThemeProvider>
+      </TranslationProvider>,
+    ));
+  });
+  afterEach(() => {
+    unmount();
+    router.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  // the carousel places its strip of slides as it starts
+  const started = async () => {
+    const [slide] = await screen.findAllByTestId('banner-slide');
+    return (slide.parentElement as HTMLElement).style.transform !== '';
+  };
+  const runFrames = () =>
+    act(async () => {
+      const due = frames;
+      frames = [];
+      for (const run of due) run(0);
+      // the task after the frame
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  it('starts at once on the tab on screen, with no frame drawn first', async () => {
+    await act(async () => answer(banners(4)));
+    await waitFor(async () => expect(await started()).toBe(true));
+  });
+
+  it('on a covered tab, is let go in a quiet moment and starts only after the next frame', async () => {
+    await act(() => router.go('/other'));
+    await act(async () => answer(banners(4)));
+    expect(await started()).toBe(false);
+    // the quiet moment lets it go: its slides are drawn, then laid out by a frame before it starts
+    await runFrames();
+    await act(async () => {
+      const due = idles;
+      idles = [];
+      for (const run of due) run({ didTimeout: false, timeRemaining: () => 10 });
+    });
+    expect(await started()).toBe(false);
+    await runFrames();
+    await waitFor(async () => expect(await started()).toBe(true));
   });
 });
 

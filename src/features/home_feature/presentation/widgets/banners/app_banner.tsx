@@ -3,11 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDeferredBlocState } from '@/core/bloc';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { useMaybeRouter, usePageShown } from '@/core/routes/engine/router_view';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
+import { afterNextFrame } from '@/core/utils/next_task';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { useHeldWhileCovered } from '@/core/widgets/held_while_covered';
 import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator';
@@ -72,14 +73,28 @@ const BannerCarousel = memo(function BannerCarousel({
     },
     plugins,
   );
-  // Handed its viewport in a transition of its own: set in the commit that attaches it, it would redraw
-  // the carousel there and then start it (which measures the slides) in the same task.
-  const attach = useCallback(
-    (node: HTMLDivElement | null) => startTransition(() => viewport(node)),
-    [viewport],
-  );
   // a carousel on a covered page or tab holds its slide until it shows again
   const shown = usePageShown();
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  // Handed its viewport in a transition of its own: set in the commit that attaches it, it would redraw
+  // the carousel there and then start it (which measures the slides) in the same task. On a covered
+  // page it waits for a frame too: the new slides are laid out by then, not by the carousel's start.
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      const hand = (to: HTMLDivElement | null) => startTransition(() => viewport(to));
+      if (!node || shownNow.current) {
+        hand(node);
+        return;
+      }
+      const cancel = afterNextFrame(() => hand(node));
+      return () => {
+        cancel();
+        hand(null);
+      };
+    },
+    [viewport],
+  );
   useEffect(() => {
     const autoplay = embla?.plugins().autoplay;
     if (!autoplay) return;
