@@ -68,19 +68,23 @@ class Watcher {
   disconnect() {}
 }
 
+function stubCarouselNeeds(): void {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.stubGlobal('ResizeObserver', Watcher);
+  vi.stubGlobal('IntersectionObserver', Watcher);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+}
+
 describe('AppBanner', () => {
   beforeEach(async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.stubGlobal('ResizeObserver', Watcher);
-    vi.stubGlobal('IntersectionObserver', Watcher);
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener() {},
-      removeEventListener() {},
-      addListener() {},
-      removeListener() {},
-    }));
+    stubCarouselNeeds();
     await useLocale('en');
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -130,17 +134,7 @@ describe('the carousel on a tab', () => {
   beforeEach(async () => {
     frames = [];
     idles = [];
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.stubGlobal('ResizeObserver', Watcher);
-    vi.stubGlobal('IntersectionObserver', Watcher);
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener() {},
-      removeEventListener() {},
-      addListener() {},
-      removeListener() {},
-    }));
+    stubCarouselNeeds();
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => {});
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idles.push(run));
