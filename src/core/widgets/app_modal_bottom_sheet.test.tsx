@@ -152,9 +152,7 @@ describe('appModalBottomSheetDialog', () => {
       void appModalBottomSheetDialog({ title: 'Focus', child: <Choice value="done" /> });
     });
     expect(container).toHaveAttribute('aria-hidden', 'true');
-    // the focus moves in once the sheet is drawn, not in the commit that builds it
-    expect(document.activeElement).toBe(opener);
-    await waitFor(() => expect(sheet()).toContainElement(document.activeElement as HTMLElement));
+    expect(sheet()).toContainElement(document.activeElement as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(document.activeElement).toBe(opener);

@@ -294,23 +294,6 @@ function useFocusGivenBack(open: boolean, sheet: RefObject<HTMLElement | null>):
   }, [open, sheet]);
 }
 
-/**
- * Moves the focus into the sheet once the frame that draws it is out, unless something in it has taken
- * the focus already. The library's focus trap would do it in the commit's effects, where focusing makes
- * the browser style and lay out the new sheet (and the page) there and then, in one task with them.
- */
-function useFocusTakenAfterFrame(open: boolean, root: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    if (!open) return;
-    return afterNextFrame(() => {
-      const sheet = root.current?.querySelector<HTMLElement>('[role="dialog"]');
-      if (!sheet || sheet.contains(document.activeElement)) return;
-      if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
-      sheet.focus({ preventScroll: true });
-    });
-  }, [open, root]);
-}
-
 function ModalSheetFrame<T>({
   frame,
   options,
@@ -331,7 +314,6 @@ function ModalSheetFrame<T>({
   // the modal's root, around the backdrop and the sheet (the sheet's own ref is the library's, for drags)
   const root = useRef<HTMLDivElement>(null);
   useFocusGivenBack(open, root);
-  useFocusTakenAfterFrame(open, root);
 
   const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && !isDismiss) return;
@@ -372,7 +354,7 @@ function ModalSheetFrame<T>({
   // that transition. Over another surface the library's is kept: drawn in that second render, the sheet
   // is the top one before it takes the focus, so the surface below does not pull the focus back.
   const ownPortal = !frame.overSurface;
-  const modalProps = { disablePortal: ownPortal, disableRestoreFocus: true, disableAutoFocus: true };
+  const modalProps = { disablePortal: ownPortal, disableRestoreFocus: true };
   const inPage = (sheet: ReactNode) => (ownPortal ? createPortal(sheet, document.body) : sheet);
   const slots = { transition: CssSheetSlide };
   // Built once for the sheet: opening and closing it change only the frame around the content.
