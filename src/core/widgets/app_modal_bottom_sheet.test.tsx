@@ -152,14 +152,17 @@ describe('appModalBottomSheetDialog', () => {
       void appModalBottomSheetDialog({ title: 'Focus', child: <Choice value="done" /> });
     });
     expect(container).toHaveAttribute('aria-hidden', 'true');
-    expect(sheet()).toContainElement(document.activeElement as HTMLElement);
+    // the focus moves in once the sheet is drawn, not in the commit that builds it
+    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(sheet()).toContainElement(document.activeElement as HTMLElement));
     fireEvent.click(screen.getByRole('button', { name: 'done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(document.activeElement).toBe(opener);
     expect(container).not.toHaveAttribute('aria-hidden');
   });
 
-  it('a sheet opened from a sheet keeps the focus the one below had, so Escape closes the top one', async () => {
+  /** A sheet whose button, focused, opens a second sheet over it. */
+  async function openSheetThatOpensAnother(): Promise<HTMLElement> {
     await renderInApp(null);
     act(() => {
       void appModalBottomSheetDialog({
@@ -176,6 +179,11 @@ describe('appModalBottomSheetDialog', () => {
     });
     const more = screen.getByRole('button', { name: 'more' });
     more.focus();
+    return more;
+  }
+
+  it('a sheet opened from a sheet keeps the focus the one below had, so Escape closes the top one', async () => {
+    const more = await openSheetThatOpensAnother();
     fireEvent.click(more);
     const above = screen.getByRole('dialog', { name: 'Above' });
     await waitFor(() => expect(above).toContainElement(document.activeElement as HTMLElement));
@@ -183,6 +191,18 @@ describe('appModalBottomSheetDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Above' })).not.toBeInTheDocument());
     expect(screen.getByRole('dialog', { name: 'Below' })).toBeInTheDocument();
     expect(document.activeElement).toBe(more);
+  });
+
+  it("a key pressed before its focus comes is the new sheet's: Escape closes it and not the one below", async () => {
+    const more = await openSheetThatOpensAnother();
+    act(() => fireEvent.click(more));
+    const above = screen.getByRole('dialog', { name: 'Above' });
+    // still on the sheet below, as the new one shows
+    expect(document.activeElement).toBe(more);
+    fireEvent.keyDown(more, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Above' })).not.toBeInTheDocument());
+    expect(above).toHaveClass('css-sheet-out');
+    expect(screen.getByRole('dialog', { name: 'Below' })).toBeInTheDocument();
   });
 
   it('keeps a sheet asked for before any host mounts, and draws it once however many hosts there are', async () => {

@@ -294,6 +294,55 @@ function useFocusGivenBack(open: boolean, sheet: RefObject<HTMLElement | null>):
   }, [open, sheet]);
 }
 
+/** The sheet opened last whose focus is still to come: a key pressed before it comes is its own. */
+let awaitingFocus: symbol | null = null;
+
+/**
+ * Moves the focus into the sheet once the frame that draws it is out, unless something in it has taken
+ * the focus already. The library's focus trap would do it in the commit's effects, where focusing makes
+ * the browser style and lay out the new sheet (and the page) there and then, in one task with them.
+ * A key pressed before that moment is the sheet's all the same: it takes the focus at once, and an
+ * Escape closes it, as it would with the focus in it (not the sheet or page below, which hold it).
+ */
+function useFocusTakenAfterFrame(
+  open: boolean,
+  root: RefObject<HTMLElement | null>,
+  onEscape: () => void,
+): void {
+  const onEscapeNow = useRef(onEscape);
+  onEscapeNow.current = onEscape;
+  useEffect(() => {
+    if (!open) return;
+    const self = Symbol('sheet');
+    awaitingFocus = self;
+    let cancel = () => {};
+    let early = (_event: KeyboardEvent) => {};
+    const settle = () => {
+      cancel();
+      window.removeEventListener('keydown', early, true);
+      if (awaitingFocus === self) awaitingFocus = null;
+    };
+    const take = () => {
+      settle();
+      const sheet = root.current?.querySelector<HTMLElement>('[role="dialog"]');
+      if (!sheet || sheet.contains(document.activeElement)) return;
+      if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
+      sheet.focus({ preventScroll: true });
+    };
+    early = (event) => {
+      if (awaitingFocus !== self) return;
+      take();
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      onEscapeNow.current();
+    };
+    window.addEventListener('keydown', early, true);
+    cancel = afterNextFrame(take);
+    return settle;
+  }, [open, root]);
+}
+
 function ModalSheetFrame<T>({
   frame,
   options,
@@ -320,6 +369,7 @@ function ModalSheetFrame<T>({
     if (reason === 'escapeKeyDown' && isBackBlocked()) return;
     handle.close();
   };
+  useFocusTakenAfterFrame(open, root, () => onClose(undefined, 'escapeKeyDown'));
 
   const maxHeight = !isScrollControlled
     ? '56.25%'
@@ -354,7 +404,7 @@ function ModalSheetFrame<T>({
   // that transition. Over another surface the library's is kept: drawn in that second render, the sheet
   // is the top one before it takes the focus, so the surface below does not pull the focus back.
   const ownPortal = !frame.overSurface;
-  const modalProps = { disablePortal: ownPortal, disableRestoreFocus: true };
+  const modalProps = { disablePortal: ownPortal, disableRestoreFocus: true, disableAutoFocus: true };
   const inPage = (sheet: ReactNode) => (ownPortal ? createPortal(sheet, document.body) : sheet);
   const slots = { transition: CssSheetSlide };
   // Built once for the sheet: opening and closing it change only the frame around the content.
