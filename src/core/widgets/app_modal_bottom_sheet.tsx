@@ -315,30 +315,28 @@ function useFocusTakenAfterFrame(
     if (!open) return;
     const self = Symbol('sheet');
     awaitingFocus = self;
-    let cancel = () => {};
-    let early = (_event: KeyboardEvent) => {};
-    const settle = () => {
+    function settle() {
       cancel();
       window.removeEventListener('keydown', early, true);
       if (awaitingFocus === self) awaitingFocus = null;
-    };
-    const take = () => {
+    }
+    function take() {
       settle();
       const sheet = root.current?.querySelector<HTMLElement>('[role="dialog"]');
       if (!sheet || sheet.contains(document.activeElement)) return;
       if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
       sheet.focus({ preventScroll: true });
-    };
-    early = (event) => {
+    }
+    function early(event: KeyboardEvent) {
       if (awaitingFocus !== self) return;
       take();
       if (event.key !== 'Escape') return;
       event.preventDefault();
       event.stopPropagation();
       onEscapeNow.current();
-    };
+    }
     window.addEventListener('keydown', early, true);
-    cancel = afterNextFrame(take);
+    const cancel = afterNextFrame(take);
     return settle;
   }, [open, root]);
 }
