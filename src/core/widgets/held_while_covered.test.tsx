@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationShell, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
+import { stubFramesAndIdles } from '@/test/browser_moments';
 import { useHeldWhileCovered } from './held_while_covered';
 
 function Part({ index }: { index: number }) {
@@ -39,19 +40,10 @@ const routes: TopLevelRoute[] = [
 
 // the browser's frame and idle callbacks, run by the test one round at a time; a part let go is
 // built in a transition, which the round waits for
-let frames: FrameRequestCallback[] = [];
-let idles: IdleRequestCallback[] = [];
+let moments: ReturnType<typeof stubFramesAndIdles>;
 async function nextRound() {
-  act(() => {
-    const due = frames;
-    frames = [];
-    for (const run of due) run(0);
-  });
-  await act(async () => {
-    const due = idles;
-    idles = [];
-    for (const run of due) run({ didTimeout: false, timeRemaining: () => 10 });
-  });
+  act(() => moments.runFrames());
+  await act(async () => moments.runIdles());
 }
 
 const held = () =>
@@ -60,12 +52,7 @@ const held = () =>
 let router: RouterEngine;
 let unmount: () => void;
 beforeEach(async () => {
-  frames = [];
-  idles = [];
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
-  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idles.push(run));
-  vi.stubGlobal('cancelIdleCallback', () => {});
+  moments = stubFramesAndIdles();
   window.history.replaceState(null, '', '/');
   router = new RouterEngine({ routes });
   await router.start('/list');
@@ -82,7 +69,7 @@ describe('useHeldWhileCovered', () => {
   it('never holds a part drawn on the page on screen', () => {
     act(() => setParts(2));
     expect(held()).toEqual(['drawn', 'drawn']);
-    expect(frames).toHaveLength(0);
+    expect(moments.frames).toHaveLength(0);
   });
 
   it('holds the parts drawn while the tab is covered and lets them go one per quiet moment, in order', async () => {
@@ -95,7 +82,7 @@ describe('useHeldWhileCovered', () => {
     expect(held()).toEqual(['drawn', 'drawn', 'held']);
     await nextRound();
     expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
-    expect([frames, idles]).toEqual([[], []]);
+    expect([moments.frames, moments.idles]).toEqual([[], []]);
   });
 
   it('lets every part still held go as the tab shows, before its frame', async () => {
@@ -116,7 +103,7 @@ describe('useHeldWhileCovered', () => {
       expect(held()).toEqual(['held', 'held']);
       // still the moment after the touch
       await act(async () => vi.advanceTimersByTime(900));
-      expect(frames).toHaveLength(0);
+      expect(moments.frames).toHaveLength(0);
       await act(async () => vi.advanceTimersByTime(200));
       await nextRound();
       expect(held()).toEqual(['drawn', 'held']);
@@ -134,6 +121,6 @@ describe('useHeldWhileCovered', () => {
     expect(held()).toEqual(['drawn']);
     // nothing is left waiting for the parts that went
     await nextRound();
-    expect([frames, idles]).toEqual([[], []]);
+    expect([moments.frames, moments.idles]).toEqual([[], []]);
   });
 });

@@ -6,6 +6,7 @@ import type { NavigationShell } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { stubFramesAndIdles } from '@/test/browser_moments';
 import { useLocale } from '@/test/catalogue';
 import { BannerModel } from '../../../data/models/banner_model';
 import type { HomeRepository } from '../../../domain/repositories/home_repository';
@@ -125,20 +126,14 @@ describe('AppBanner', () => {
 
 describe('the carousel on a tab', () => {
   // the browser's frames and idle moments, run by the test
-  let frames: FrameRequestCallback[] = [];
-  let idles: IdleRequestCallback[] = [];
+  let moments: ReturnType<typeof stubFramesAndIdles>;
   let answer: (banners: BannerModel[]) => void = () => {};
   let router: RouterEngine;
   let unmount: () => void;
 
   beforeEach(async () => {
-    frames = [];
-    idles = [];
     stubCarouselNeeds();
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idles.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => {});
+    moments = stubFramesAndIdles();
     await useLocale('en');
     const repository = {
       getBannersByPlacementKey: () =>
@@ -187,9 +182,7 @@ describe('the carousel on a tab', () => {
   };
   const runFrames = () =>
     act(async () => {
-      const due = frames;
-      frames = [];
-      for (const run of due) run(0);
+      moments.runFrames();
       // the task after the frame
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -205,11 +198,7 @@ describe('the carousel on a tab', () => {
     expect(await started()).toBe(false);
     // the quiet moment lets it go: its slides are drawn, then laid out by a frame before it starts
     await runFrames();
-    await act(async () => {
-      const due = idles;
-      idles = [];
-      for (const run of due) run({ didTimeout: false, timeRemaining: () => 10 });
-    });
+    await act(async () => moments.runIdles());
     expect(await started()).toBe(false);
     await runFrames();
     await waitFor(async () => expect(await started()).toBe(true));
