@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useShimmerRows } from './shimmer_rows';
+import { shimmerColumns, useShimmerRows } from './shimmer_rows';
 
 function Rows({ rowHeightPx, most }: { rowHeightPx: number; most?: number }) {
   const rows = useShimmerRows(rowHeightPx, most);
@@ -38,4 +38,22 @@ describe('useShimmerRows', () => {
     view.rerender(<Rows rowHeightPx={56} />);
     expect(screen.getByRole('list').children).toHaveLength(15);
   });
+});
+
+describe('shimmerColumns', () => {
+  it.each([
+    // shape width, gap, inset, row's widest, shapes: the last one starts inside the row
+    [130, 12, 16, undefined, 4], // starts at 16, 158, 300, 442 of 450
+    [64, 12, 16, 420, 6], // the sixth starts at 396 of 420
+    [96, 8, 32, undefined, 5], // 418 px: the fifth starts at 416
+    [100, 0, 0, 400, 4], // the fifth would start at the row's very end, where nothing of it shows
+    [500, 12, 16, undefined, 1],
+  ])(
+    'shapes of %i px, %i px apart, inset %i px, row of %s px: %i',
+    (width, gap, insetPx, rowMaxWidthPx, count) => {
+      expect(shimmerColumns(width, gap, { insetPx, rowMaxWidthPx })).toEqual(
+        Array.from({ length: count }, (_, i) => i),
+      );
+    },
+  );
 });

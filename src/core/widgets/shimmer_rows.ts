@@ -14,3 +14,20 @@ export function useShimmerRows(rowHeightPx: number, most = 50): readonly number[
   });
   return rows;
 }
+
+/** The app is drawn in a frame never wider than this (the frame's stylesheet). */
+const frameMaxWidthPx = 450;
+
+/**
+ * The shapes of a skeleton's row that is cut at its end: as many as start inside the row at its
+ * widest, `rowMaxWidthPx` (the app's frame by default) less its `insetPx`, for shapes `itemWidthPx`
+ * wide and `gapPx` apart. Those past it would never show, yet each would be styled and laid out.
+ */
+export function shimmerColumns(
+  itemWidthPx: number,
+  gapPx: number,
+  { insetPx = 0, rowMaxWidthPx = frameMaxWidthPx }: { insetPx?: number; rowMaxWidthPx?: number } = {},
+): readonly number[] {
+  const count = Math.max(1, Math.ceil((rowMaxWidthPx - insetPx) / (itemWidthPx + gapPx)));
+  return Array.from({ length: count }, (_, i) => i);
+}

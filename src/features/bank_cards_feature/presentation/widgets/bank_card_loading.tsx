@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { ShimmerBlock } from '@/core/widgets/app_loading';
-import { useShimmerRows } from '@/core/widgets/shimmer_rows';
+import { shimmerColumns, useShimmerRows } from '@/core/widgets/shimmer_rows';
 
-const twenty = Array.from({ length: 20 }, (_, i) => i);
+// the chips that start inside the row: the page's padding (`px: 2`) narrows it on both sides
+const chips = shimmerColumns(96, 8, { insetPx: 32 });
 
 /** The shape of a card's page while it loads: the card, the providers and the transactions. */
 export function BankCardLoading() {
@@ -16,7 +17,7 @@ export function BankCardLoading() {
         <ShimmerBlock width={140} height={16} />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, overflow: 'hidden' }}>
-        {twenty.map((i) => (
+        {chips.map((i) => (
           <ShimmerBlock key={i} width={96} height={36} radius={100} style={{ flexShrink: 0 }} />
         ))}
       </Box>

@@ -3,8 +3,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ShimmerBlock } from '@/core/widgets/app_loading';
+import { shimmerColumns } from '@/core/widgets/shimmer_rows';
 
-const row = { display: 'flex', gap: '12px', overflow: 'hidden' } as const;
+const rowGapPx = 12;
+const row = { display: 'flex', gap: `${rowGapPx}px`, overflow: 'hidden' } as const;
+/** A row's inline padding (`px: 2`). */
+const rowInsetPx = 16;
 
 function Frame({ maxWidth, children }: { maxWidth?: number; children: ReactNode }) {
   return (
@@ -49,12 +53,15 @@ export function WalletsLoading() {
   );
 }
 
-/** A row of twenty story rings, each a circle over a short title bar. */
+// the rings that start inside the row at its widest
+const storyRings = shimmerColumns(64, rowGapPx, { insetPx: rowInsetPx, rowMaxWidthPx: 420 });
+
+/** A row of story rings as far as the row goes, each a circle over a short title bar. */
 export function StoriesLoading() {
   return (
     <Frame maxWidth={420}>
       <Box sx={{ ...row, px: 2, py: 1.5 }}>
-        {repeat(20, (i) => (
+        {storyRings.map((i) => (
           <Box key={i} sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
             <ShimmerBlock width={64} height={64} radius={32} />
             <ShimmerBlock width={48} height={10} radius={5} style={{ marginInline: 8 }} />
@@ -96,6 +103,8 @@ function StoreCard() {
   );
 }
 
+const categoryTiles = shimmerColumns(60, rowGapPx, { insetPx: rowInsetPx });
+
 /** The in-store cashback page: top banner, categories, a banner strip, then a grid of store cards. */
 export function CashbackLocalLoading() {
   return (
@@ -104,7 +113,7 @@ export function CashbackLocalLoading() {
         <ShimmerBlock height={180} radius={20} />
       </Box>
       <Box sx={{ ...row, px: 2, py: 2 }}>
-        {repeat(8, (i) => (
+        {categoryTiles.map((i) => (
           <Box key={i} sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
             <ShimmerBlock width={60} height={60} radius={16} />
             <ShimmerBlock width={60} height={10} radius={5} />
@@ -124,6 +133,8 @@ export function CashbackLocalLoading() {
   );
 }
 
+const storeCards = shimmerColumns(130, rowGapPx, { insetPx: rowInsetPx });
+
 /** The credit and online store pages: market items, a banner strip, then three rows of store cards. */
 export function CreditStoresLoading() {
   return (
@@ -141,7 +152,7 @@ export function CreditStoresLoading() {
             <ShimmerBlock width={60} height={18} radius={6} />
           </Box>
           <Box sx={{ ...row, px: 2 }}>
-            {repeat(20, (i) => (
+            {storeCards.map((i) => (
               <ShimmerBlock key={i} width={130} height={190} radius={16} style={{ flex: '0 0 auto' }} />
             ))}
           </Box>
