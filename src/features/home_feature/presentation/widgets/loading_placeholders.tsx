@@ -1,7 +1,8 @@
 // Skeletons of the home and store pages, drawn while their data loads. Each goes inside `AppLoading`,
-// whose shimmer runs over the blocks; none scrolls and none takes taps.
+// whose shimmer runs over the blocks; none scrolls and none takes taps. None takes props either, so
+// each is drawn only when it comes, however often the screen around it is drawn again meanwhile.
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ShimmerBlock } from '@/core/widgets/app_loading';
 import { shimmerColumns } from '@/core/widgets/shimmer_rows';
 
@@ -25,7 +26,7 @@ const repeat = (count: number, draw: (i: number) => ReactNode) =>
   Array.from({ length: count }, (_, i) => draw(i));
 
 /** One banner strip as wide as the screen, at the banners' own proportions. */
-export function BannersLoading() {
+export const BannersLoading = memo(function BannersLoading() {
   return (
     <Frame>
       <Box sx={{ px: 1.5, py: 1 }}>
@@ -33,10 +34,10 @@ export function BannersLoading() {
       </Box>
     </Frame>
   );
-}
+});
 
 /** The stacked wallet cards: each card shows only its top edge above the next. */
-export function WalletsLoading() {
+export const WalletsLoading = memo(function WalletsLoading() {
   return (
     <Frame maxWidth={400}>
       <Box sx={{ position: 'relative', px: 2, pt: 1, height: 260 }}>
@@ -51,13 +52,13 @@ export function WalletsLoading() {
       </Box>
     </Frame>
   );
-}
+});
 
 // the rings that start inside the row at its widest
 const storyRings = shimmerColumns(64, rowGapPx, { insetPx: rowInsetPx, rowMaxWidthPx: 420 });
 
 /** A row of story rings as far as the row goes, each a circle over a short title bar. */
-export function StoriesLoading() {
+export const StoriesLoading = memo(function StoriesLoading() {
   return (
     <Frame maxWidth={420}>
       <Box sx={{ ...row, px: 2, py: 1.5 }}>
@@ -70,10 +71,10 @@ export function StoriesLoading() {
       </Box>
     </Frame>
   );
-}
+});
 
 /** The home tab: stories, a section title, a wallet card, a title row with a round button, a card. */
-export function HomeBodyLoading() {
+export const HomeBodyLoading = memo(function HomeBodyLoading() {
   return (
     <Frame maxWidth={400}>
       <StoriesLoading />
@@ -88,7 +89,7 @@ export function HomeBodyLoading() {
       </Box>
     </Frame>
   );
-}
+});
 
 function StoreCard() {
   return (
@@ -106,7 +107,7 @@ function StoreCard() {
 const categoryTiles = shimmerColumns(60, rowGapPx, { insetPx: rowInsetPx });
 
 /** The in-store cashback page: top banner, categories, a banner strip, then a grid of store cards. */
-export function CashbackLocalLoading() {
+export const CashbackLocalLoading = memo(function CashbackLocalLoading() {
   return (
     <Frame>
       <Box sx={{ px: 2, pt: 1 }}>
@@ -131,12 +132,12 @@ export function CashbackLocalLoading() {
       </Box>
     </Frame>
   );
-}
+});
 
 const storeCards = shimmerColumns(130, rowGapPx, { insetPx: rowInsetPx });
 
 /** The credit and online store pages: market items, a banner strip, then three rows of store cards. */
-export function CreditStoresLoading() {
+export const CreditStoresLoading = memo(function CreditStoresLoading() {
   return (
     <Frame>
       <Box sx={{ ...row, px: 2, py: 2 }}>
@@ -160,4 +161,4 @@ export function CreditStoresLoading() {
       ))}
     </Frame>
   );
-}
+});
