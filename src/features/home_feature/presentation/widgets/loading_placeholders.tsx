@@ -54,13 +54,14 @@ export const WalletsLoading = memo(function WalletsLoading() {
   );
 });
 
+const storiesMaxWidthPx = 420;
 // the rings that start inside the row at its widest
-const storyRings = shimmerColumns(64, rowGapPx, { insetPx: rowInsetPx, rowMaxWidthPx: 420 });
+const storyRings = shimmerColumns(64, rowGapPx, { insetPx: rowInsetPx, rowMaxWidthPx: storiesMaxWidthPx });
 
 /** A row of story rings as far as the row goes, each a circle over a short title bar. */
 export const StoriesLoading = memo(function StoriesLoading() {
   return (
-    <Frame maxWidth={420}>
+    <Frame maxWidth={storiesMaxWidthPx}>
       <Box sx={{ ...row, px: 2, py: 1.5 }}>
         {storyRings.map((i) => (
           <Box key={i} sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
