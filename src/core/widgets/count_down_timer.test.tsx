@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { useDeferredValue } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fa } from '@/test/catalogue';
-import { CountDownTimer, remainingParts } from './count_down_timer';
+import { CountDownTimer, remainingParts, useCountedNow } from './count_down_timer';
 import { renderView } from './views_test_harness';
 
 const start = new Date(2024, 5, 1, 12, 0, 0);
@@ -31,6 +32,16 @@ describe('remainingParts', () => {
     expect(remainingParts(ms)).toEqual(parts);
   });
 });
+
+// A deferred value lags one render behind in an urgent render and never in a transition, so the
+// renders seen tell how a tick was drawn.
+const renders: string[] = [];
+function Counted() {
+  const now = useCountedNow(start.getTime(), later(10_000).getTime());
+  const lagging = useDeferredValue(now);
+  renders.push(`${now - start.getTime()}/${lagging - start.getTime()}`);
+  return null;
+}
 
 describe('CountDownTimer', () => {
   it('shows seconds, minutes, hours and days, padded to two digits, with their units', async () => {
@@ -106,5 +117,13 @@ describe('CountDownTimer', () => {
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws a tick in a transition, never in the task of a tap that comes before it', async () => {
+    render(<Counted />);
+    renders.length = 0;
+    await tick();
+    expect(renders).not.toContain('1000/0');
+    expect(renders.at(-1)).toBe('1000/1000');
   });
 });

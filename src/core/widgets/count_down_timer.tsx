@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
@@ -37,7 +37,7 @@ export function remainingParts(
  * timers of a page in the background, so each tick (and the page coming back into view) catches up
  * with the seconds that really passed instead of trusting the number of ticks.
  */
-function useCountedNow(start: number | undefined, end: number): number {
+export function useCountedNow(start: number | undefined, end: number): number {
   const [now, setNow] = useState(() => start ?? Date.now());
   useEffect(() => {
     const origin = start ?? Date.now();
@@ -49,7 +49,10 @@ function useCountedNow(start: number | undefined, end: number): number {
       const passed = Math.floor((Date.now() - wallOrigin) / secondMs);
       ticks = Math.max(tick ? ticks + 1 : ticks, passed);
       const next = origin + ticks * secondMs;
-      setNow(next);
+      // A tick is drawn in a transition: as a plain update, a tap that came before React's next task
+      // would draw it in the tap's own.
+      if (tick) startTransition(() => setNow(next));
+      else setNow(next);
       if (!(next < end)) stop();
     };
     const timer = setInterval(() => advance(true), secondMs);

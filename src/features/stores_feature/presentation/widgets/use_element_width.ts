@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 /**
  * The laid-out width of an element, kept current as it changes: screen-size rules measure the app's
@@ -14,9 +14,11 @@ export function useElementWidth<E extends HTMLElement>(): [(element: E | null) =
     }
     // The observer's first report comes with the frame's own layout. Reading the width here, in the
     // commit that made the element, would lay out the whole new page there and then, in the same task.
+    // What the width lays out is drawn in a transition: as a plain update it would wait for React's
+    // next task, and a tap that came first would draw it in the tap's own task.
     const observer = new ResizeObserver((entries) => {
       const box = entries[0]?.contentRect.width;
-      if (box !== undefined) setWidth(box);
+      if (box !== undefined) startTransition(() => setWidth(box));
     });
     observer.observe(element);
     return () => observer.disconnect();
