@@ -360,3 +360,41 @@ for (const locale of ['fa', 'en'] as const) {
     await clearFaults(page, session);
   });
 }
+
+test.describe('a reload on a gateway’s page', () => {
+  // the list's code is held back here, which a service worker serving it would not let through
+  test.use({ serviceWorkers: 'block' });
+
+  test('fa: the second gateway’s list stays its own when the hub below has its gateways first', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const t = texts.fa;
+    await openHub(page, context, baseURL as string, 'fa');
+    await openInApp(page, '/my-stores/107/1702/transactions');
+    const list = page.getByRole('region', { name: t.gatewayTransactionsAndWallets });
+    await expect(list.getByRole('listitem')).toHaveCount(5, { timeout: 20_000 });
+
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('payment/merchant-transaction-report/'))
+        asked.push(url.searchParams.get('merchant_id') ?? '');
+    });
+    const gateways = page.waitForResponse((r) => r.url().includes('payment/store-merchant-list/'));
+    await page.route(/\/assets\/gateway_transactions-[^/]*\.js$/, async (route) => {
+      await gateways;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(list.getByRole('listitem')).toHaveCount(5, { timeout: 20_000 });
+    expect(asked).toEqual(['1702']);
+
+    // the hub below shows the gateway the owner was looking at
+    await page.goBack();
+    await expect(page.getByRole('region', { name: t.selectedGateway })).toContainText('درگاه اپلیکیشن رویش', {
+      timeout: 20_000,
+    });
+  });
+});

@@ -158,10 +158,11 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /**
-   * The gateways of the store in view; the first becomes the one in view. A reply for another store, or
-   * one overtaken by a later request, is dropped.
+   * The gateways of the store in view; the first becomes the one in view. With `keepInView` (a page of
+   * one gateway lies over the hub, as after a reload there), that gateway stays in view when the store
+   * has it. A reply for another store, or one overtaken by a later request, is dropped.
    */
-  async getStoreMerchants(): Promise<void> {
+  async getStoreMerchants({ keepInView = false }: { keepInView?: boolean } = {}): Promise<void> {
     const request = ++this.#merchantsRequest;
     const storeId = this.storeId;
     this.emit(this.state.copyWith({ getStoreMerchantsStatus: Status.initial }));
@@ -170,7 +171,8 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
       if (storeId === null) throw new Error('no store in view');
       const merchantsList = await this.gatewayApi.getStoreMerchants(storeId);
       if (!current()) return;
-      const first = merchantsList[0] ?? null;
+      const kept = keepInView ? merchantsList.find((g) => g.id === this.gatewayId) : undefined;
+      const first = kept ?? merchantsList[0] ?? null;
       if (first) this.gatewayId = first.id;
       this.emit(
         this.state.copyWith({

@@ -81,6 +81,23 @@ describe('the store’s gateways', () => {
     expect(cubit.state.merchantsList).toBeNull();
   });
 
+  it.each([
+    ['the hub on screen', false, 1702, 1701],
+    ['a page of the second gateway over the hub', true, 1702, 1702],
+    ['a page over the hub for a gateway the store lacks', true, 9999, 1701],
+  ])('with %s, the gateway in view is the one the hub leaves', async (_case, keepInView, located, inView) => {
+    server.use(
+      http.post(apiUrl('payment/store-merchant-list/'), () =>
+        HttpResponse.json({ status: true, data: [gateway(1701), gateway(1702)] }),
+      ),
+    );
+    const cubit = new PaymentGatewayCubit();
+    cubit.storeId = 107;
+    cubit.gatewayId = located;
+    await cubit.getStoreMerchants({ keepInView });
+    expect([cubit.state.selectedMerchant?.id, cubit.gatewayId]).toEqual([inView, inView]);
+  });
+
   it('drops a slow reply for a store left since, so it never fills the next store’s hub', async () => {
     const slow = held();
     server.use(

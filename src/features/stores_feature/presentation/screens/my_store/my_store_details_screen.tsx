@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { useRouter } from '@/core/routes/engine/router_view';
+import { usePageShown, useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
@@ -252,6 +252,11 @@ export function MyStoreDetailsScreen({ storeId }: { readonly storeId: number }) 
   const profileBloc = useBloc(ProfileBloc);
   const user = useBlocState(profileBloc).userModel;
   const [store, setStore] = useState<StoreEntity | null>(null);
+  // Covered by a gateway's page (a reload there builds the hub below it), the hub leaves that
+  // gateway in view: the page over it lists and pays for it.
+  const shown = usePageShown();
+  const covered = useRef(!shown);
+  covered.current = !shown;
 
   useEffect(() => {
     if (!profileBloc.state.userModel) profileBloc.add(new FetchProfileEvent(false));
@@ -268,7 +273,7 @@ export function MyStoreDetailsScreen({ storeId }: { readonly storeId: number }) 
   const onStoreLoaded = useCallback(
     (loaded: StoreEntity) => {
       setStore(loaded);
-      if (loaded.credit === true) void pgCubit.getStoreMerchants();
+      if (loaded.credit === true) void pgCubit.getStoreMerchants({ keepInView: covered.current });
       else void storeSugCubit.getStorePspList(storeId);
     },
     [pgCubit, storeSugCubit, storeId],
