@@ -9,6 +9,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AnnouncementsCountBloc } from '@/features/announcements_feature';
 import { StoreSuggestionCubit } from '@/features/stores_feature';
 import { EditUserModelEvent, ProfileBloc, UserModel } from '@/features/user_feature';
@@ -19,13 +20,19 @@ import { offlineStoreSuggestionCubit } from '@/test/app_router';
 import { en, fa, useLocale as setLocale } from '@/test/catalogue';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { AppLogo } from '../widgets/home_app_bar_parts';
-import { HomeScreen } from './home_screen';
+import { HomeScreen, homeTabs } from './home_screen';
 import type { HomeShellEntryDependencies } from './home_shell_entry';
 
 // the app bar's logo, counted where it is drawn
 vi.mock('../widgets/home_app_bar_parts', async (actual) => {
   const parts = await actual<typeof import('../widgets/home_app_bar_parts')>();
   return { ...parts, AppLogo: vi.fn(parts.AppLogo) };
+});
+
+// the tab icons, counted where they are drawn
+vi.mock('@/core/widgets/app_svg_viewer', async (actual) => {
+  const viewer = await actual<typeof import('@/core/widgets/app_svg_viewer')>();
+  return { ...viewer, AppSvgViewer: vi.fn(viewer.AppSvgViewer) };
 });
 
 /** Stands in for an app-wide holder the shell reads or sends events to. */
@@ -164,6 +171,24 @@ describe('the home shell', () => {
     await waitFor(() => expect(router.location).toBe('/home'));
     expect(within(nav).getByRole('button', { name: en.home })).toHaveAttribute('aria-current', 'page');
     expect(vi.mocked(AppLogo).mock.calls.length).toBe(drawn);
+  });
+
+  it('redraws only the two tabs a switch concerns', async () => {
+    const nav = await drawShell();
+    const tabIcons = new Set(homeTabs.flatMap((tab) => [tab.icon, tab.selectedIcon]));
+    const drawnTabIcons = () =>
+      vi
+        .mocked(AppSvgViewer)
+        .mock.calls.map(([props]) => props.path)
+        .filter((path) => tabIcons.has(path));
+    vi.mocked(AppSvgViewer).mockClear();
+    fireEvent.click(within(nav).getByRole('button', { name: en.debts }));
+    await waitFor(() => expect(router.location).toBe('/debts'));
+    await waitFor(() =>
+      expect(within(nav).getByRole('button', { name: en.debts })).toHaveAttribute('aria-current', 'page'),
+    );
+    expect(drawnTabIcons().sort()).toEqual([homeTabs[0].icon, homeTabs[3].selectedIcon].sort());
+    expect(within(nav).getByRole('button', { name: en.home })).not.toHaveAttribute('aria-current');
   });
 
   it('shows the user chip only with a profile, and the chip opens the account menu', async () => {

@@ -1,7 +1,9 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, {
+  type BottomNavigationActionProps,
+} from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import type { Translations } from '@/core/localization/i18n/translations';
@@ -51,6 +53,52 @@ export const homeTabs: readonly {
 ];
 
 /**
+ * One tab of the bar. The bar hands each tab whether it is selected: drawn again only when that or
+ * its own props change, a switch redraws the two tabs it concerns and not the others.
+ */
+const HomeTab = memo(function HomeTab({
+  index,
+  label,
+  primary,
+  iconColor,
+  onIntent,
+  ...bar
+}: Omit<BottomNavigationActionProps, 'label' | 'icon'> & {
+  readonly index: number;
+  readonly label: string;
+  readonly primary: string;
+  readonly iconColor: string;
+  readonly onIntent: (index: number) => void;
+}) {
+  const tab = homeTabs[index];
+  const selected = bar.selected === true;
+  return (
+    <BottomNavigationAction
+      {...bar}
+      label={label}
+      data-testid={`home-tab-${index}`}
+      onPointerDown={() => onIntent(index)}
+      aria-current={selected ? 'page' : undefined}
+      icon={
+        <AppSvgViewer
+          path={selected ? tab.selectedIcon : tab.icon}
+          width={22}
+          height={22}
+          color={selected ? primary : iconColor}
+        />
+      }
+      sx={{
+        minWidth: 0,
+        px: 0.5,
+        color: 'text.secondary',
+        '&.Mui-selected': { color: primary },
+        '& .MuiBottomNavigationAction-label': { fontSize: 11, '&.Mui-selected': { fontSize: 11 } },
+      }}
+    />
+  );
+});
+
+/**
  * The signed-in user's main screen: the app bar, the current tab's page and the four tabs. Entering it
  * starts the after-sign-in work once per shell.
  */
@@ -88,41 +136,29 @@ export function HomeScreen({
     navigation.onDestinationSelected(index);
     shell.goBranch(index, { initialLocation: index === shell.currentIndex });
   };
+  // the tabs' handlers stay the same objects, so a tab whose selection does not change is not redrawn
+  const latest = useRef({ select, shell });
+  latest.current = { select, shell };
+  const onChange = useCallback((_: unknown, index: number) => latest.current.select(index), []);
+  const onIntent = useCallback((index: number) => latest.current.shell.preloadBranch?.(index), []);
 
   const bar = (
     <BottomNavigation
       showLabels
       value={shell.currentIndex}
-      onChange={(_, index: number) => select(index)}
+      onChange={onChange}
       sx={{ bgcolor: 'background.default', height: 64 }}
     >
-      {homeTabs.map((tab, i) => {
-        const selected = i === shell.currentIndex;
-        return (
-          <BottomNavigationAction
-            key={tab.icon}
-            label={tab.label(t)}
-            data-testid={`home-tab-${i}`}
-            onPointerDown={() => shell.preloadBranch?.(i)}
-            aria-current={selected ? 'page' : undefined}
-            icon={
-              <AppSvgViewer
-                path={selected ? tab.selectedIcon : tab.icon}
-                width={22}
-                height={22}
-                color={selected ? primary : iconColor}
-              />
-            }
-            sx={{
-              minWidth: 0,
-              px: 0.5,
-              color: 'text.secondary',
-              '&.Mui-selected': { color: primary },
-              '& .MuiBottomNavigationAction-label': { fontSize: 11, '&.Mui-selected': { fontSize: 11 } },
-            }}
-          />
-        );
-      })}
+      {homeTabs.map((tab, i) => (
+        <HomeTab
+          key={tab.icon}
+          index={i}
+          label={tab.label(t)}
+          primary={primary}
+          iconColor={iconColor}
+          onIntent={onIntent}
+        />
+      ))}
     </BottomNavigation>
   );
 
