@@ -7,6 +7,9 @@ import { flushSync } from 'react-dom';
  * screen or sheet never holds the page for long. What is on screen stays until the new view is ready.
  * A change `urgent` tells apart (one that only shows what is built already) is drawn at once instead:
  * in a transition it would wait behind every other update of the page, each of which starts it again.
+ * `urgent` weighs the change against the snapshot last drawn, not the last one asked for: what a
+ * transition still draws is not built yet. It may also hand back a part of the change to draw at once
+ * (`drawNow`); the whole change then follows in a transition.
  * With `flushUrgent` it is drawn in the task that tells of it: a plain update told outside a tap's
  * handler (after a stored value was read, say) would wait for any transition being drawn, then go
  * with whatever urgent update comes next, in that update's task. Only for a store that never tells
@@ -15,21 +18,28 @@ import { flushSync } from 'react-dom';
 export function useStoreInTransition<T>(
   subscribe: (listener: () => void) => () => void,
   getSnapshot: () => T,
-  urgent?: (previous: T, next: T) => boolean,
+  urgent?: (drawn: T, next: T) => boolean | { readonly drawNow: T },
   { flushUrgent = false }: { flushUrgent?: boolean } = {},
 ): T {
   const [snapshot, setSnapshot] = useState(getSnapshot);
   const asked = useRef(snapshot);
+  const drawn = useRef(snapshot);
   const urgentNow = useRef(urgent);
   urgentNow.current = urgent;
+  useLayoutEffect(() => {
+    drawn.current = snapshot;
+  }, [snapshot]);
   useLayoutEffect(() => {
     const update = (told: boolean) => {
       const next = getSnapshot();
       const previous = asked.current;
       asked.current = next;
-      if (previous !== next && urgentNow.current?.(previous, next)) {
-        if (told && flushUrgent) flushSync(() => setSnapshot(next));
-        else setSnapshot(next);
+      const atOnce = previous !== next && (urgentNow.current?.(drawn.current, next) ?? false);
+      if (atOnce) {
+        const now = atOnce === true ? next : atOnce.drawNow;
+        if (told && flushUrgent) flushSync(() => setSnapshot(now));
+        else setSnapshot(now);
+        if (now !== next) startTransition(() => setSnapshot(next));
       } else if (typeof window !== 'undefined' && window.event?.type === 'popstate') {
         // React draws a transition asked for in a popstate event at once, in one piece, for the
         // browser's own scroll restoration: the pages here keep their own scroll, so it is asked for

@@ -688,6 +688,57 @@ describe('drawing a navigation', () => {
     expect(renders).toEqual(['0/1', '0/0']);
   });
 
+  it('draws a switch to a drawn tab at once while a tab tapped before is still on its way, and builds that one after', async () => {
+    const local = new RouterEngine({
+      routes: [
+        {
+          kind: 'shell',
+          builder: (shell: NavigationShell) => (
+            <div>
+              <Built name={`shell on ${shell.currentIndex}`} />
+              {shell.branches}
+            </div>
+          ),
+          branches: [
+            { path: '/home', builder: () => <Built name="home" /> },
+            { path: '/debts', builder: () => <Built name="debts" /> },
+            { path: '/cashback', builder: () => <Built name="cashback" /> },
+          ],
+        },
+      ],
+      window: null,
+    });
+    await local.start('/home');
+    await act(async () => {
+      render(<RouterView router={local} errorPage={() => null} />);
+    });
+    await act(async () => local.goBranch(2));
+    builds.length = 0;
+    const shown = (text: string) =>
+      screen.queryByText(text)?.closest('.shell-branch')?.getAttribute('data-active');
+    // React's own scheduler, as on a page: act would hold every update, the urgent one too, to its end
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // the navigations of a tap on debts and then one on home: debts' first draw is a transition,
+      // not drawn yet when home is tapped
+      await local.go('/debts');
+      await local.go('/home');
+      expect([[...builds], shown('home'), shown('cashback'), shown('debts')]).toEqual([
+        ['shell on 0'],
+        'true',
+        'false',
+        undefined,
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // the tab tapped first is built after, behind the one on screen, which is not drawn again
+      expect(builds.filter((name) => !name.startsWith('shell'))).toEqual(['debts']);
+      expect([shown('home'), shown('cashback'), shown('debts')]).toEqual(['true', 'false', 'false']);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('draws a switch to a built tab in one commit, the shell with the stack', async () => {
     const local = await twoTabs((index) => <p>{`on ${index}`}</p>);
     let commits = 0;

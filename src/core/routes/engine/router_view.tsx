@@ -81,18 +81,28 @@ export function useDrawnPages(): readonly PageEntry[] {
   return useContext(DrawnPagesContext);
 }
 
-/** A tap on a tab whose branch is built already: only which branch shows changes. */
-function isSwitchToBuiltBranch(previous: RouterSnapshot, next: RouterSnapshot): boolean {
-  if (previous.branchRoots !== next.branchRoots) return false;
-  if (previous.pages.length !== 1 || next.pages.length !== 1) return false;
-  const [from, to] = [previous.pages[0], next.pages[0]];
-  return (
+/**
+ * A tap on a tab whose branch is drawn already: only which branch shows changes, and that is drawn at
+ * once. A branch the router has built since the last draw (a tab tapped a moment before, whose first
+ * draw is still on its way) is left out of it, for the transition that follows: drawn with the switch,
+ * its whole first draw would be made in the tap's own task.
+ */
+function switchToDrawnBranch(
+  drawn: RouterSnapshot,
+  next: RouterSnapshot,
+): boolean | { readonly drawNow: RouterSnapshot } {
+  if (drawn.pages.length !== 1 || next.pages.length !== 1) return false;
+  const [from, to] = [drawn.pages[0], next.pages[0]];
+  const isSwitch =
     from.kind === 'shell' &&
     to.kind === 'shell' &&
     from.shell === to.shell &&
     from.branchIndex !== to.branchIndex &&
-    next.branchRoots.has(to.branchIndex)
-  );
+    drawn.branchRoots.has(to.branchIndex);
+  if (!isSwitch) return false;
+  return next.branchRoots === drawn.branchRoots
+    ? true
+    : { drawNow: { ...next, branchRoots: drawn.branchRoots } };
 }
 
 /**
@@ -101,7 +111,7 @@ function isSwitchToBuiltBranch(previous: RouterSnapshot, next: RouterSnapshot): 
  */
 const useRouterSnapshot = (router: RouterEngine): RouterSnapshot =>
   // the router tells of a change only after the awaits of a navigation, never inside React's work
-  useStoreInTransition(router.subscribe, router.getSnapshot, isSwitchToBuiltBranch, { flushUrgent: true });
+  useStoreInTransition(router.subscribe, router.getSnapshot, switchToDrawnBranch, { flushUrgent: true });
 
 /** The code fetch of a lazily loaded screen's view (its `preload`), if it is one. */
 function preloadOf(view: ReactNode): (() => Promise<unknown>) | undefined {
