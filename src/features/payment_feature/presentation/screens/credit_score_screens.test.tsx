@@ -81,7 +81,9 @@ describe('CreditScoreVerifyOtp', () => {
       '/home/wallet/4/credit-verify-otp',
     );
     expect(await screen.findByRole('timer')).toHaveTextContent('03 : 00');
-    expect(log).toEqual(asked);
+    // the ask is an effect of the screen's first draw, which can come a moment after it shows
+    await act(async () => {});
+    await waitFor(() => expect(log).toEqual(asked));
   });
 
   it('sends nothing for four digits and the code at the fifth; a correct one opens its result in its place', async () => {
