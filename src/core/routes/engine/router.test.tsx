@@ -557,6 +557,30 @@ async function twoTabs(bar: (index: number) => ReactNode): Promise<RouterEngine>
   return local;
 }
 
+/** A shell whose tabs each draw a `Built` of their name, as the shell draws its own; drawn, on the first tab. */
+async function drawnBuiltTabs(names: readonly string[]): Promise<RouterEngine> {
+  const local = new RouterEngine({
+    routes: [
+      {
+        kind: 'shell',
+        builder: (shell: NavigationShell) => (
+          <div>
+            <Built name={`shell on ${shell.currentIndex}`} />
+            {shell.branches}
+          </div>
+        ),
+        branches: names.map((name) => ({ path: `/${name}`, builder: () => <Built name={name} /> })),
+      },
+    ],
+    window: null,
+  });
+  await local.start(`/${names[0]}`);
+  await act(async () => {
+    render(<RouterView router={local} errorPage={() => null} />);
+  });
+  return local;
+}
+
 describe('drawing a navigation', () => {
   it('builds the new page in a transition: the old one stays until the new one is ready', async () => {
     let reveal = () => {};
@@ -644,28 +668,7 @@ describe('drawing a navigation', () => {
 
   it('on a tab switch draws the shell again but not the trees of the tabs', async () => {
     builds.length = 0;
-    const local = new RouterEngine({
-      routes: [
-        {
-          kind: 'shell',
-          builder: (shell: NavigationShell) => (
-            <div>
-              <Built name={`shell on ${shell.currentIndex}`} />
-              {shell.branches}
-            </div>
-          ),
-          branches: [
-            { path: '/home', builder: () => <Built name="home" /> },
-            { path: '/debts', builder: () => <Built name="debts" /> },
-          ],
-        },
-      ],
-      window: null,
-    });
-    await local.start('/home');
-    await act(async () => {
-      render(<RouterView router={local} errorPage={() => null} />);
-    });
+    const local = await drawnBuiltTabs(['home', 'debts']);
     await act(async () => local.goBranch(1));
     await act(async () => local.goBranch(0));
     await act(async () => local.goBranch(1));
@@ -689,29 +692,7 @@ describe('drawing a navigation', () => {
   });
 
   it('draws a switch to a drawn tab at once while a tab tapped before is still on its way, and builds that one after', async () => {
-    const local = new RouterEngine({
-      routes: [
-        {
-          kind: 'shell',
-          builder: (shell: NavigationShell) => (
-            <div>
-              <Built name={`shell on ${shell.currentIndex}`} />
-              {shell.branches}
-            </div>
-          ),
-          branches: [
-            { path: '/home', builder: () => <Built name="home" /> },
-            { path: '/debts', builder: () => <Built name="debts" /> },
-            { path: '/cashback', builder: () => <Built name="cashback" /> },
-          ],
-        },
-      ],
-      window: null,
-    });
-    await local.start('/home');
-    await act(async () => {
-      render(<RouterView router={local} errorPage={() => null} />);
-    });
+    const local = await drawnBuiltTabs(['home', 'debts', 'cashback']);
     await act(async () => local.goBranch(2));
     builds.length = 0;
     const shown = (text: string) =>
