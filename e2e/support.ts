@@ -178,6 +178,9 @@ export async function signIn(
   // the test number switches the code step to English; the demo numbers do not
   await page.getByLabel(t.verificationCode).pressSequentially(code);
   await page.waitForURL(/\/(home|my-stores|user-environment)/);
+  // The address changes as the router takes the sign-in; the page after it is drawn a moment later.
+  // Until then the code step is still the page on screen, and its field has the label of other code fields.
+  await expect(page.getByLabel(t.verificationCode)).toHaveCount(0, { timeout: 20_000 });
   return session;
 }
 
