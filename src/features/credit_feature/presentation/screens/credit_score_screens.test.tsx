@@ -151,7 +151,8 @@ describe('SubmitCreditScore', () => {
     );
     const sheet = await screen.findByTestId('code-limit-sheet');
     expect(sheet).toHaveTextContent(en.requestAfter24Hour);
-    fireEvent.click(within(sheet).getByRole('button', { name: en.confirm }));
+    // its button once the open sheet is in reach: its text can show a moment before
+    fireEvent.click(await within(sheet).findByRole('button', { name: en.confirm }));
     await waitFor(() => expect(router.pages.at(-1)?.state.location).toBe('/home/wallet/4/12/credit-score'));
     expect(router.pages).toHaveLength(2);
   });
