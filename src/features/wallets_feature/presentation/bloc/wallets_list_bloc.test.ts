@@ -115,6 +115,27 @@ describe('WalletsListBloc: the home list', () => {
     expect(bloc.state.status).toBe(Status.success);
   });
 
+  it('puts the merchant-sharing wallets in one order, whichever balance answers first', async () => {
+    backend([w(1, 1), w(4, 9)], [12, 21], { 12: 0, 21: 850_000 });
+    // the first one asked answers last
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), async ({ params }) => {
+        const id = Number(params.id);
+        if (id === 12) await held;
+        else setTimeout(release, 20);
+        return HttpResponse.json({
+          status: true,
+          data: { walletId: id, balance: id === 12 ? 0 : 850_000, is_sharing: true },
+        });
+      }),
+    );
+    expect(ids((await load(home())).state.walletListModel)).toEqual([1, 21, 12, 4]);
+  });
+
   it.each([
     ['a single wallet', [w(1, 1)]],
     ['wallet 14 first', [w(14, 5), w(1, 1)]],

@@ -112,13 +112,19 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
     }
 
     if (!event.loadSharingBalances || sharingIds === null) return;
-    const apply = (wallet: WalletModel) => {
+    // The balances answer in any order: each goes second, in front of those asked before it and
+    // behind those asked after it, so the pile's order does not depend on which answer came first.
+    const askedAt = new Map<number | null, number>();
+    const apply = (wallet: WalletModel, at: number) => {
       if (wallet.balance === null) return;
       if (event.walletId === null) {
         const list = this.state.walletListModel ?? [];
         if (hasId(list, wallet.walletId) || wallet.walletId === neverOnHome) return;
         const next = [...list];
-        next.splice(1, 0, wallet);
+        let index = 1;
+        while (index < next.length && (askedAt.get(next[index].walletId) ?? -1) > at) index++;
+        next.splice(index, 0, wallet);
+        askedAt.set(wallet.walletId, at);
         emit(this.state.copyWith({ walletListModel: next }));
       } else if (
         (wallet.balance > 0 || wallet.walletId === partnerWallet) &&
@@ -130,11 +136,11 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       }
     };
     await Promise.all(
-      sharingIds.map(async (id) => {
+      sharingIds.map(async (id, at) => {
         const result = await this.getMerchantSharingBalance.call(
           new MerchantSharingParams(id, event.txAuthority),
         );
-        if (result.isSuccess()) apply(result.data);
+        if (result.isSuccess()) apply(result.data, at);
       }),
     );
   }
