@@ -47,7 +47,11 @@ test.describe('navigation', () => {
     // to be the shown one before reading its scroll
     const shownHome = page.locator('.shell-branch[data-active="true"]:has(#kept-mark)');
     await expect(shownHome).toHaveCount(1);
-    expect(await shownHome.evaluate((el) => el.scrollTop)).toBe(700);
+    // The tap reloads the wallets, and the pile refills in steps: the browser keeps what is in view
+    // where it was, so the scroll offset is back to where it was left once the pile has.
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await expect.poll(() => shownHome.evaluate((el) => el.scrollTop)).toBe(700);
     await page.getByRole('button', { name: fa.home }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
@@ -166,8 +166,28 @@ export interface WalletItemProps {
   readonly onTap?: () => void;
 }
 
-/** One wallet card: picture, logo and name, and the balance or the way to activate the wallet. */
-export function WalletItem({
+/** The same wallet as far as a card can tell: each load reads every wallet anew from the reply. */
+function sameWallet(a: WalletModel | null | undefined, b: WalletModel | null | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof WalletModel)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const [x, y] = [a[key], b[key]];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : x === y;
+  });
+}
+
+function sameItem(a: WalletItemProps, b: WalletItemProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof WalletItemProps)[]);
+  return [...keys].every((key) => (key === 'wallet' ? sameWallet(a.wallet, b.wallet) : a[key] === b[key]));
+}
+
+/**
+ * One wallet card: picture, logo and name, and the balance or the way to activate the wallet. A reload
+ * that brings the same wallet leaves its card as it is.
+ */
+export const WalletItem = memo(function WalletItem({
   wallet = null,
   title = null,
   logoView,
@@ -254,7 +274,7 @@ export function WalletItem({
       </Box>
     </Box>
   );
-}
+}, sameItem);
 
 export interface WalletsListProps {
   readonly onTap?: (item: WalletItemProps) => void;
@@ -335,53 +355,122 @@ const WalletsPile = memo(function WalletsPile({
   spacing,
   showActivation,
 }: WalletsPileProps) {
-  if (state.status === Status.initial || (walletId !== null && state.walletsForPay === null)) {
-    return (
+  const loading = state.status === Status.initial || (walletId !== null && state.walletsForPay === null);
+  const forPayment = walletId !== null && walletId !== 0 && state.walletsForPay !== null;
+  const loaded =
+    loading || state.status === Status.failure
+      ? null
+      : ((forPayment ? state.walletsForPay : state.walletListModel) ?? []);
+  // The cards last shown stay built, out of sight, while the next load runs (each tap on the home tab
+  // loads anew): the loader shows as before, and the answer updates those cards in place, where
+  // taking them down and building them again, pictures and all, made long tasks of both.
+  const [kept, keep] = useState<readonly WalletModel[] | null>(null);
+  const shown = loaded !== null && loaded.length > 0 ? loaded : null;
+  if (loaded !== null && shown !== kept) keep(shown);
+  const pile = shown ?? (loaded === null ? kept : null);
+  let other: ReactNode = null;
+  if (loading) {
+    other = (
       <Box sx={{ minHeight: 260 }}>
         <AppLoading child={<WalletsLoading />} />
       </Box>
     );
+  } else if (state.status === Status.failure) {
+    other = <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={onRetry} />;
+  } else if (shown === null) {
+    other = <AppEmptyData />;
   }
-  if (state.status === Status.failure) {
-    return <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={onRetry} />;
-  }
-  const forPayment = walletId !== null && walletId !== 0 && state.walletsForPay !== null;
-  const wallets = (forPayment ? state.walletsForPay : state.walletListModel) ?? [];
-  if (wallets.length === 0) return <AppEmptyData />;
-
-  const items: WalletItemProps[] = wallets.map((wallet, index) => ({
-    wallet,
-    showHint: index === 0 && showHint,
-    tappable: selectedName === null,
-    showActivation,
-  }));
-  if (extraItem) items.push(extraItem);
-  const layout = stackLayout(
-    items.map((item) => item.wallet?.name ?? item.title ?? null),
-    selectedName,
-    spacing,
-  );
-  const height = Math.max(0, ...layout.map((slot) => slot.top + slot.height));
-  // Drawn from the last to the first: the first card comes last in the document, in front.
-  const order = items.map((_, i) => i).reverse();
   return (
-    <Box data-testid="wallets-list" sx={{ position: 'relative', height, transition: 'height 300ms' }}>
-      {order.map((i) => (
-        <Box
-          key={items[i].wallet?.walletId ?? `extra-${i}`}
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            overflow: 'hidden',
-            transition: 'top 300ms, height 300ms',
-          }}
-          style={{ top: layout[i].top, height: layout[i].height }}
-          aria-hidden={layout[i].height === 0 ? true : undefined}
-          inert={layout[i].height === 0 ? true : undefined}
-        >
-          <WalletItem {...items[i]} onTap={onTap ? () => onTap(items[i]) : undefined} />
-        </Box>
-      ))}
+    <>
+      {other}
+      {pile ? (
+        <PileCards
+          wallets={pile}
+          hidden={shown === null}
+          onTap={onTap}
+          selectedName={selectedName}
+          extraItem={extraItem}
+          showHint={showHint}
+          spacing={spacing}
+          showActivation={showActivation}
+        />
+      ) : null}
+    </>
+  );
+});
+
+interface PileCardsProps
+  extends Pick<
+    WalletsPileProps,
+    'onTap' | 'selectedName' | 'extraItem' | 'showHint' | 'spacing' | 'showActivation'
+  > {
+  readonly wallets: readonly WalletModel[];
+  /** Kept while the next load runs: out of sight, out of the way of taps and keys. */
+  readonly hidden: boolean;
+}
+
+function PileCards({
+  wallets,
+  hidden,
+  onTap,
+  selectedName,
+  extraItem,
+  showHint,
+  spacing,
+  showActivation,
+}: PileCardsProps) {
+  const pile = useMemo(() => {
+    const items: WalletItemProps[] = wallets.map((wallet, index) => ({
+      wallet,
+      showHint: index === 0 && showHint,
+      tappable: selectedName === null,
+      showActivation,
+    }));
+    if (extraItem) items.push(extraItem);
+    const layout = stackLayout(
+      items.map((item) => item.wallet?.name ?? item.title ?? null),
+      selectedName,
+      spacing,
+    );
+    return { items, layout, height: Math.max(0, ...layout.map((slot) => slot.top + slot.height)) };
+  }, [wallets, showHint, selectedName, showActivation, extraItem, spacing]);
+  return (
+    <Box
+      data-testid="wallets-list"
+      sx={{ position: 'relative', height: pile.height, transition: 'height 300ms' }}
+      style={hidden ? { display: 'none' } : undefined}
+    >
+      <PileSlots items={pile.items} layout={pile.layout} onTap={onTap} />
     </Box>
   );
+}
+
+/** The cards themselves: not drawn again when only whether the pile shows changes. */
+const PileSlots = memo(function PileSlots({
+  items,
+  layout,
+  onTap,
+}: {
+  items: readonly WalletItemProps[];
+  layout: ReturnType<typeof stackLayout>;
+  onTap: WalletsListProps['onTap'];
+}) {
+  // Drawn from the last to the first: the first card comes last in the document, in front.
+  const order = items.map((_, i) => i).reverse();
+  return order.map((i) => (
+    <Box
+      key={items[i].wallet?.walletId ?? `extra-${i}`}
+      sx={{
+        position: 'absolute',
+        insetInline: 0,
+        overflow: 'hidden',
+        transition: 'top 300ms, height 300ms',
+      }}
+      style={{ top: layout[i].top, height: layout[i].height }}
+      aria-hidden={layout[i].height === 0 ? true : undefined}
+      inert={layout[i].height === 0 ? true : undefined}
+    >
+      <WalletItem {...items[i]} onTap={onTap ? () => onTap(items[i]) : undefined} />
+    </Box>
+  ));
 });
