@@ -20,6 +20,7 @@ import {
   seg,
   wholeNumber,
 } from '@/core/routes/route_params';
+import { lazyModule } from '@/core/utils/lazy_module';
 import { paymentPageKey } from '@/core/utils/payment_nav';
 import { LazyLoginScreen, LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 import {
@@ -79,10 +80,14 @@ export async function topLevelRedirect(state: RouteState): Promise<string | null
  * The app's redirect: the rules above, then who may see the page (a sign-in, a marketer's rights). The
  * check comes with the first page that needs it, so the first screen does not carry it.
  */
+// Asked for on every navigation: a fresh `import()` each time would also look over the whole page
+// for the files it needs, in the tap's own task.
+const accessGuard = lazyModule(() => import('./access_guard'));
+
 export async function appRedirect(state: RouteState): Promise<string | null> {
   const ruled = await topLevelRedirect(state);
   if (ruled !== null || isPublicPath(state.path)) return ruled;
-  const { accessRedirect } = await import('./access_guard');
+  const { accessRedirect } = await accessGuard.load();
   return accessRedirect(state, appRoutes);
 }
 

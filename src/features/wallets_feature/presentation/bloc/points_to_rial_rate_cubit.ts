@@ -1,7 +1,11 @@
 import { Cubit } from '@/core/bloc';
 import { describeError } from '@/core/utils/describe_error';
+import { lazyModule } from '@/core/utils/lazy_module';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import type { WalletsApiProvider } from '../../data/wallets_api_provider';
+
+// Only a signed-in user asks, so the wallets' client is not part of the first screen.
+const walletsClient = lazyModule(() => import('../../data/wallets_api_provider'));
 
 /** How many rials one point of the points wallet is worth; 0 until a rate request succeeds and after a failed one. */
 export class PointsToRialRateCubit extends Cubit<number> {
@@ -12,8 +16,7 @@ export class PointsToRialRateCubit extends Cubit<number> {
   /** Fetches the rate; any finite JSON number is a rate (a browser cannot tell 100 from 100.0). */
   async refresh(api?: WalletsApiProvider): Promise<number> {
     try {
-      // Only a signed-in user asks, so the wallets' client is not part of the first screen.
-      const wallets = await import('../../data/wallets_api_provider');
+      const wallets = await walletsClient.load();
       const reply = await (api ?? new wallets.WalletsApiProvider(new AuthStorage())).exchangeTo(
         new wallets.ExchangeParametersModel(1.0, 1, 2),
       );
