@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { catalogueGroups } from './scripts/build/catalogue_groups.ts';
+import { codeLoadingPlugin } from './scripts/build/code_loading.ts';
 import { lateButtonModules, lateButtonParts } from './scripts/build/late_button_parts.ts';
 import { precompressDir } from './scripts/build/precompress.ts';
 import { preloadLists } from './scripts/build/preload_lists.ts';
@@ -166,11 +167,7 @@ export default defineConfig(({ command, mode }) => {
   // Dev only: the nonce of the dev server's own inline script, new at each start.
   const devNonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
   const devHeaders = securityHeaders(settings, { devNonce });
-  // what start-up loads before any screen can open: the sign-in and feature code navigations wait for
-  const lists = preloadLists({
-    root,
-    ahead: [signInSetUp, featureSetUp],
-  });
+  const lists = preloadLists();
   return {
     plugins: [
       react(),
@@ -183,6 +180,7 @@ export default defineConfig(({ command, mode }) => {
         split: !kit,
       }),
       appManifest(),
+      codeLoadingPlugin(),
       securityMeta(settings),
       kit ? kitHeaders(settings) : servedBuild(settings),
       ...(kit

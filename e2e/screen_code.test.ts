@@ -20,7 +20,7 @@ test.describe('a screen whose code could not be fetched', () => {
       // The network is gone for the settings screen's code from the start: any early fetch of it fails too.
       let online = false;
       const failed: string[] = [];
-      await context.route(/\/assets\/settings_screen-[^/]*\.js$/, async (route) => {
+      await context.route(/\/assets\/settings_screen-[^/?]*\.js(\?.*)?$/, async (route) => {
         if (online) return route.continue();
         failed.push(route.request().url());
         return route.abort('internetdisconnected');
@@ -50,6 +50,36 @@ test.describe('a screen whose code could not be fetched', () => {
   }
 });
 
+test('a screen first opened with the whole network gone opens on "Try again" once it is back', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // With every request failing, the files the screen's code imports fail beside it: none of them may
+  // stay failed in the page once the network is back.
+  await signIn(page, context, baseURL as string, { locale: 'en', answered: allPromptsAnswered });
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // a screen nothing has fetched yet
+  const screenCode: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (/\/assets\/bank_account_screen-/.test(request.url())) screenCode.push(request.url());
+  });
+
+  await context.setOffline(true);
+  await openInApp(page, '/home/account/bank-account');
+  const alert = activePage(page).getByRole('alert');
+  await expect(alert).toContainText(en.throwConnectingException);
+  await alert.getByRole('button', { name: en.tryAgain }).click();
+  await expect(activePage(page).getByRole('alert')).toContainText(en.throwConnectingException);
+  expect(screenCode.length).toBeGreaterThan(1);
+
+  await context.setOffline(false);
+  await activePage(page).getByRole('button', { name: en.tryAgain }).click();
+  await expect(activePage(page).getByRole('heading', { name: en.bankAccount })).toBeVisible();
+  await expect(activePage(page).getByRole('alert')).toHaveCount(0);
+});
+
 test('code fetched in the background while offline leaves the page whole, and comes once the network is back', async ({
   page,
   context,
@@ -60,7 +90,7 @@ test('code fetched in the background while offline leaves the page whole, and co
   // the hosts of sheets and snack bars come once the first page is up and the browser idle
   let online = false;
   const failed: string[] = [];
-  await context.route(/\/assets\/overlay_hosts-[^/]*\.js$/, async (route) => {
+  await context.route(/\/assets\/overlay_hosts-[^/?]*\.js(\?.*)?$/, async (route) => {
     if (online) return route.continue();
     failed.push(route.request().url());
     return route.abort('internetdisconnected');

@@ -1,3 +1,5 @@
+// first: the imports of the app's own files go through it
+import '@/core/utils/code_loading';
 import { AppLocale, type LanguageCode } from '@/core/localization/i18n/app_locale';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';

@@ -11,42 +11,34 @@ const bundle = Object.fromEntries([
   chunk('index.js', { isEntry: true, imports: ['runtime.js'], dynamicImports: ['boot.js'] }),
   chunk('runtime.js'),
   chunk('boot.js', { imports: ['runtime.js'], dynamicImports: ['features.js', 'screen.js', 'page.js'] }),
-  chunk('features.js', {
-    isDynamicEntry: true,
-    facadeModuleId: '/app/src/feature_set_up.ts',
-    imports: ['shared.js'],
-  }),
+  chunk('features.js', { isDynamicEntry: true, imports: ['shared.js'] }),
   chunk('shared.js'),
   chunk('form.js'),
-  chunk('screen.js', { isDynamicEntry: true, imports: ['shared.js', 'form.js', 'runtime.js'] }),
-  chunk('page.js', { isDynamicEntry: true, imports: ['shared.js'], dynamicImports: ['dialog.js'] }),
-  chunk('dialog.js', { isDynamicEntry: true, imports: ['shared.js', 'form.js'] }),
+  chunk('screen.js', { isDynamicEntry: true, imports: ['shared.js', 'form.js', 'runtime.js', 'boot.js'] }),
+  chunk('page.js', { isDynamicEntry: true, imports: ['runtime.js'], dynamicImports: ['dialog.js'] }),
+  chunk('dialog.js', { isDynamicEntry: true, imports: ['shared.js', 'form.js', 'runtime.js'] }),
 ]) as unknown as Rollup.OutputBundle;
 
 describe('the preload lists of the start chunks’ imports', () => {
-  const trim = preloadTrim(bundle, ['/app/src/feature_set_up.ts']);
+  const trim = preloadTrim(bundle);
 
-  it('leave out what start-up has loaded before any screen opens', () => {
+  it('leave out what the page runs before any of them is made, and nothing else', () => {
+    // "shared" comes with the features, which start-up fetches in the background: it stays listed
     expect(
-      trimmedDependencies(trim, 'screen.js', ['screen.js', 'shared.js', 'form.js', 'runtime.js'], 'boot.js'),
-    ).toEqual(['screen.js', 'form.js']);
+      trimmedDependencies(
+        trim,
+        'screen.js',
+        ['screen.js', 'shared.js', 'form.js', 'runtime.js', 'boot.js'],
+        'boot.js',
+      ),
+    ).toEqual(['screen.js', 'shared.js', 'form.js']);
     // nothing left but the import's own chunk: no list at all
-    expect(trimmedDependencies(trim, 'page.js', ['page.js', 'shared.js'], 'boot.js')).toEqual([]);
+    expect(trimmedDependencies(trim, 'page.js', ['page.js', 'runtime.js'], 'boot.js')).toEqual([]);
   });
 
-  it('keep whole the list of what is loaded ahead, and every list of a later chunk', () => {
-    expect(trimmedDependencies(trim, 'features.js', ['features.js', 'shared.js'], 'boot.js')).toEqual([
-      'features.js',
-      'shared.js',
-    ]);
-    expect(trimmedDependencies(trim, 'dialog.js', ['dialog.js', 'shared.js', 'form.js'], 'page.js')).toEqual([
-      'dialog.js',
-      'shared.js',
-      'form.js',
-    ]);
-  });
-
-  it('fail the build when a module loaded ahead has no chunk of its own', () => {
-    expect(() => preloadTrim(bundle, ['/app/src/renamed.ts'])).toThrow(/renamed/);
+  it('keep whole every list of a later chunk', () => {
+    expect(
+      trimmedDependencies(trim, 'dialog.js', ['dialog.js', 'shared.js', 'form.js', 'runtime.js'], 'page.js'),
+    ).toEqual(['dialog.js', 'shared.js', 'form.js', 'runtime.js']);
   });
 });
