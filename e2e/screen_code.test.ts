@@ -108,6 +108,9 @@ test('code fetched in the background while offline leaves the page whole, and co
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(field).toBeVisible();
 
+  // A route turns the browser's cache off, so the module loader's own read of a file that had
+  // arrived goes to the network again: the blip below waits until nothing is on its way.
+  await page.waitForLoadState('networkidle');
   online = true;
   await context.setOffline(true);
   await context.setOffline(false);
