@@ -11,31 +11,26 @@ import { startChunks } from './start_road_preload.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
-export interface PreloadTrim {
-  /**
-   * The start chunks: their imports' lists are trimmed, and of what the page has run before any of
-   * those imports is made.
-   */
-  hosts: Set<string>;
-}
-
-/** What the lists may leave out: the start chunks (the entry, what it fetches, and their imports). */
-export function preloadTrim(bundle: Rollup.OutputBundle): PreloadTrim {
+/**
+ * What the lists may leave out: the start chunks (the entry, what it fetches, and their imports), which
+ * the page has run before any of their imports is made. Only their imports' lists are trimmed.
+ */
+export function preloadTrim(bundle: Rollup.OutputBundle): Set<string> {
   const entries = Object.values(bundle).filter(
     (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
   );
-  return { hosts: new Set([...chunkClosure(bundle, entries), ...startChunks(bundle)]) };
+  return new Set([...chunkClosure(bundle, entries), ...startChunks(bundle)]);
 }
 
 /** The files to fetch beside `imported`, a dynamic import of `host`. */
 export function trimmedDependencies(
-  trim: PreloadTrim,
+  startFiles: ReadonlySet<string>,
   imported: string,
   dependencies: readonly string[],
   host: string,
 ): string[] {
-  if (!trim.hosts.has(host)) return [...dependencies];
-  const kept = dependencies.filter((file) => !trim.hosts.has(file));
+  if (!startFiles.has(host)) return [...dependencies];
+  const kept = dependencies.filter((file) => !startFiles.has(file));
   // the import fetches its own chunk anyway
   return kept.length === 1 && kept[0] === imported ? [] : kept;
 }
@@ -48,7 +43,7 @@ export function preloadLists(): {
   plugin: Plugin;
   resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
 } {
-  let trim: PreloadTrim | null = null;
+  let trim: Set<string> | null = null;
   return {
     plugin: {
       name: 'preload-lists',
