@@ -394,7 +394,10 @@ test("a covered tab's late answer is built a section at a time, not all in one c
   await nav(page).getByRole('button', { name: fa.creditTabTitle }).click();
   await expect(credit.getByTestId('selected-online-stores')).toBeVisible();
   await expect(credit.getByTestId('discount-codes-list')).toBeVisible();
-  // the banner that came in meanwhile started as a carousel all the same: its slide in the middle
-  const slide = credit.getByTestId('app-banner').locator('[data-testid="banner-slide"][aria-hidden="false"]');
+  // the banner that came in meanwhile started as a carousel all the same: its slide in the middle (the
+  // tab's other banners, once theirs have come, have a current slide of their own)
+  const slide = credit.locator(
+    '[data-testid="app-banner"][data-placement="top-banner"] [data-testid="banner-slide"][aria-hidden="false"]',
+  );
   await expectCentred(page, slide);
 });
