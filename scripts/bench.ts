@@ -12,7 +12,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { DEMO_MOBILE } from '../fixtures/seed/users';
@@ -106,6 +106,8 @@ interface LighthouseFigures {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** Lighthouse's measure of the machine's speed, unthrottled. */
+  benchmarkIndex: number;
 }
 
 /** Lighthouse's default run is the mobile one: a mid phone, simulated slow 4G and 4x CPU slowdown. */
@@ -133,6 +135,7 @@ async function lighthouseFigures(url: string): Promise<LighthouseFigures[]> {
         fcp: audit('first-contentful-paint'),
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
+        benchmarkIndex: lhr.environment.benchmarkIndex,
       });
     } finally {
       chrome.kill();
@@ -151,77 +154,191 @@ declare global {
 const activePage = 'section.routed-page[data-active="true"]';
 
 /**
- * The screens of the walk, each reached the way a user reaches it; the walk signs in as the demo user.
- * Its elements are found by CSS and text, not by role: a role query works out the accessible name of
- * every element on the page, in the page's own thread at its 4x slowdown, and its tasks (up to 150 ms
- * on the home) would count as the app's.
+ * An element of the page: by CSS (with its text, when given; `inner` then picks an element inside it),
+ * or a form field by its label.
  */
-const walk: { step: string; go: (page: Page, url: string) => Promise<void> }[] = [
+type Target = { css: string; text?: string; exact?: boolean; inner?: string } | { label: string };
+
+// Runs in the page: the first shown element that matches the target, or null.
+const findSource = `(target) => {
+  const shown = (el) => el.checkVisibility();
+  if ('label' in target) {
+    for (const label of document.querySelectorAll('label'))
+      if (label.textContent.trim() === target.label && label.control && shown(label.control)) return label.control;
+    for (const el of document.querySelectorAll('[aria-label]'))
+      if (el.getAttribute('aria-label') === target.label && shown(el)) return el;
+    return null;
+  }
+  for (const el of document.querySelectorAll(target.css)) {
+    const text = el.textContent.trim();
+    const named = target.text === undefined || (target.exact ? text === target.text : text.includes(target.text));
+    const picked = named && target.inner ? el.querySelector(target.inner) : el;
+    if (named && picked && shown(picked)) return picked;
+  }
+  return null;
+}`;
+
+/**
+ * Drives the walk as a finger does, through the DevTools protocol alone. Playwright's locators and taps
+ * run their own script in the page, on its main thread at the same slowdown: their script's first run
+ * took 47–65 ms, their polls up to 85 ms, and a locator's tap delivers the touch's start and end in one
+ * task, which a finger, resting on the glass for a tenth of a second, never does. Those tasks would count
+ * as the app's. What this driver leaves in the page is a short query every 50 ms (which may bring a
+ * layout the next frame would make forward).
+ */
+class Finger {
+  constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  /** An expression's value in the page. */
+  async read<T>(expression: string): Promise<T> {
+    const { result, exceptionDetails } = await this.cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value as T;
+  }
+
+  private inPage<T>(body: string, target: Target): Promise<T> {
+    return this.read<T>(`((find, target) => { ${body} })(${findSource}, ${JSON.stringify(target)})`);
+  }
+
+  async waitFor(target: Target, timeout = 30_000): Promise<void> {
+    const until = Date.now() + timeout;
+    while (!(await this.inPage<boolean>('return find(target) !== null;', target).catch(() => false))) {
+      if (Date.now() > until) throw new Error(`not shown: ${JSON.stringify(target)}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+
+  /**
+   * Presses the element's middle for a finger's tenth of a second, once the element stands still (no
+   * transition moves it, and it has not moved for 300 ms) and nothing covers it.
+   */
+  async tap(target: Target, timeout = 30_000): Promise<void> {
+    const until = Date.now() + timeout;
+    const where = () =>
+      this.inPage<{ x: number; y: number; reached: boolean } | null>(
+        `const el = find(target);
+         if (!el) return null;
+         const box = el.getBoundingClientRect();
+         if (box.bottom < 0 || box.top > innerHeight) el.scrollIntoView({ block: 'center' });
+         const x = box.left + box.width / 2, y = box.top + box.height / 2;
+         const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.contains(el));
+         return { x, y, reached: !moving && el.contains(document.elementFromPoint(x, y)) };`,
+        target,
+      ).catch(() => null);
+    // still for 300 ms: a list that is still filling moves its rows after a first look
+    let last = await where();
+    let stillSince = Date.now();
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 50));
+      const now = await where();
+      if (!now?.reached || now.x !== last?.x || now.y !== last?.y) stillSince = Date.now();
+      last = now;
+      if (last && Date.now() - stillSince >= 300) break;
+      if (Date.now() > until) throw new Error(`cannot tap: ${JSON.stringify(target)}`);
+    }
+    const touchPoints = [{ x: last.x, y: last.y }];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await new Promise((r) => setTimeout(r, 100));
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Types into the focused field, a key at a time. */
+  async type(text: string): Promise<void> {
+    await this.page.keyboard.type(text);
+  }
+}
+
+/** The screens of the walk, each reached the way a user reaches it; the walk signs in as the demo user. */
+const walk: { step: string; go: (finger: Finger, page: Page, url: string) => Promise<void> }[] = [
   {
     step: 'splash, introduction',
-    go: async (page, url) => {
+    go: async (finger, page, url) => {
       await page.goto(url);
-      await page.locator('button', { hasText: fa.skip }).waitFor();
+      await finger.waitFor({ css: 'button', text: fa.skip });
     },
   },
   {
     step: 'sign-in',
-    go: async (page) => {
-      await page.locator('button', { hasText: fa.skip }).click();
-      await page.getByLabel(fa.phoneNumber).waitFor();
+    go: async (finger) => {
+      await finger.tap({ css: 'button', text: fa.skip });
+      await finger.waitFor({ label: fa.phoneNumber });
     },
   },
   {
     step: 'code',
-    go: async (page) => {
-      const field = page.getByLabel(fa.phoneNumber);
-      await field.click();
-      await field.pressSequentially(DEMO_MOBILE);
-      await page.getByLabel(fa.verificationCode).waitFor();
+    go: async (finger) => {
+      await finger.tap({ label: fa.phoneNumber });
+      await finger.type(DEMO_MOBILE);
+      await finger.waitFor({ label: fa.verificationCode });
     },
   },
   {
     step: 'home',
-    go: async (page) => {
+    go: async (finger, page) => {
       const res = await page.request.get(`/api/__last-otp?phone=${DEMO_MOBILE}`);
       const { code } = ((await res.json()) as { data: { code: string } }).data;
-      await page.getByLabel(fa.verificationCode).pressSequentially(code);
-      await page.locator('nav').waitFor();
+      await finger.type(code);
+      await finger.waitFor({ css: 'nav' });
     },
   },
   ...[fa.creditTabTitle, fa.cashBackFa, fa.debts, fa.home].map((tab) => ({
     step: `tab "${tab}"`,
-    go: async (page: Page) => {
+    go: async (finger: Finger, page: Page) => {
       const before = page.url();
-      await page.locator('nav button', { hasText: new RegExp(`^${tab}$`) }).click();
+      await finger.tap({ css: 'nav button', text: tab, exact: true });
       await page.waitForURL((address) => address.href !== before);
     },
   })),
   ...[fa.userAccount, fa.settings].map((row) => ({
     step: `account menu, then "${row}"`,
-    go: async (page: Page) => {
-      await page.locator(`${activePage} button[aria-label="${fa.userAccount}"]`).click();
-      await page
-        .getByTestId('account-menu')
-        .getByTestId('menu-list-tile')
-        .filter({ hasText: row })
-        .locator('button')
-        .click();
+    go: async (finger: Finger, page: Page) => {
+      await finger.tap({ css: `${activePage} button[aria-label="${fa.userAccount}"]` });
+      // the sheet grows from the bottom as its later rows come, moving the first ones up: whole first
+      await finger.waitFor({ css: '[data-testid="account-menu"]', text: fa.storeSuggestion });
+      await finger.tap({
+        css: '[data-testid="account-menu"] [data-testid="menu-list-tile"]',
+        text: row,
+        inner: 'button',
+      });
       await page.waitForURL(/\/home\/(account|settings)$/);
-      await page.locator(`${activePage} h1, ${activePage} h2`).first().waitFor();
+      await finger.waitFor({ css: `${activePage} h1, ${activePage} h2` });
       await page.goBack();
       await page.waitForURL(/\/home$/);
     },
   })),
   {
     step: 'announcements',
-    go: async (page) => {
-      await page.locator(`button[aria-label^="${fa.newMessages}"]`).click();
+    go: async (finger, page) => {
+      await finger.tap({ css: `button[aria-label^="${fa.newMessages}"]` });
       await page.waitForURL(/\/home\/announcements$/);
-      await page.locator(`${activePage} [data-unread]`).first().waitFor();
+      await finger.waitFor({ css: `${activePage} [data-unread]` });
     },
   },
 ];
+
+/**
+ * Once the page is quiet: no request on its way and no new long task for a second (at least half a
+ * second in all, ten at the most).
+ */
+async function settled(finger: Finger, requests: () => number): Promise<void> {
+  const started = Date.now();
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < 10_000) {
+    await new Promise((r) => setTimeout(r, 100));
+    const count = await finger.read<number>('window.__longTasks.length');
+    if (count !== seen || requests() > 0) {
+      seen = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 1000 && Date.now() - started >= 500) return;
+  }
+}
 
 /** The longest task of each step of the walk, at 4x CPU. */
 async function walkScreens(url: string): Promise<Map<string, number[]>> {
@@ -235,9 +352,13 @@ async function walkScreens(url: string): Promise<Map<string, number[]>> {
       const context = await browser.newContext({ ...phone, baseURL: url });
       await context.addInitScript(() => {
         window.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
+        // from the task after the one that commits the page: that one is the browser's making of the
+        // window (and of the driver's own script world), before any of the app runs
+        setTimeout(() => {
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+          }).observe({ type: 'longtask' });
+        });
         // the offers after sign-in count as answered on this phone, so they do not cover the screens
         localStorage.setItem('notificationDialogState', 'true');
         localStorage.setItem('showEnterReferral', '1');
@@ -247,16 +368,18 @@ async function walkScreens(url: string): Promise<Map<string, number[]>> {
       });
       await context.grantPermissions(['notifications']);
       const page = await slowedPage(context);
+      let inFlight = 0;
+      page.on('request', () => inFlight++);
+      page.on('requestfinished', () => inFlight--);
+      page.on('requestfailed', () => inFlight--);
+      const finger = new Finger(page, await context.newCDPSession(page));
       for (const { step, go } of walk) {
-        await page
-          .evaluate(() => {
-            window.__longTasks = [];
-          })
-          .catch(() => undefined);
-        await go(page, url);
-        // what the step set going (lazy screens, first renders) ends before the next one
-        await page.waitForTimeout(500);
-        const tasks = await page.evaluate(() => window.__longTasks);
+        await finger.read('window.__longTasks = []').catch(() => undefined);
+        await go(finger, page, url);
+        // What the step set going (lazy screens, requests, first renders) ends before the next one, and
+        // counts as this step's: a fixed wait let a slow step's last frames fall into the next.
+        await settled(finger, () => inFlight);
+        const tasks = await finger.read<number[]>('window.__longTasks');
         longest.get(step)?.push(Math.max(0, ...tasks));
       }
       await context.close();
@@ -343,6 +466,12 @@ async function main() {
       `  largest contentful paint ${seconds(pick('lcp'))} [${runs.map((r) => seconds(r.lcp)).join(', ')}]`,
     );
     console.log(`  total blocking time ${ms(pick('tbt'))} [${runs.map((r) => ms(r.tbt)).join(', ')}]`);
+    // The slowdown is relative to this machine: Lighthouse's 4x is meant for one that scores 1500–2000
+    // on this measure (a high-end desktop), which it brings among mid phones (125–800).
+    const index = pick('benchmarkIndex');
+    console.log(
+      `  this machine's benchmark index ${Math.round(index)} [${runs.map((r) => Math.round(r.benchmarkIndex)).join(', ')}]; ${cpuSlowdown}x is meant for 1500–2000`,
+    );
 
     const walked = await walkScreens(server.url);
     const perWalk = Array.from({ length: walkRuns }, (_, i) =>
