@@ -42,7 +42,7 @@ describe('AppListViewBuilder', () => {
     expect(inner).not.toHaveAttribute('tabindex');
   });
 
-  it('draws only its first rows in its first frame when told, the rest in the frame after, in order', async () => {
+  it('draws only its first rows in its first frame when told, the rest as many a frame, in order', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     try {
@@ -57,12 +57,16 @@ describe('AppListViewBuilder', () => {
       const rows = () => screen.queryAllByText(/^row/).map((r) => r.textContent);
       const { rerender } = await renderView(list(5));
       expect(rows()).toEqual(['row 0', 'row 1']);
-      act(() => {
-        for (const run of frames.splice(0)) run(0);
-      });
+      const frame = () =>
+        act(() => {
+          for (const run of frames.splice(0)) run(0);
+        });
+      frame();
+      await vi.waitFor(() => expect(rows()).toEqual(['row 0', 'row 1', 'row 2', 'row 3']));
+      frame();
       await vi.waitFor(() => expect(rows()).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4']));
       expect(screen.getAllByRole('separator')).toHaveLength(4);
-      // rows that come later are drawn with the list's next render
+      // a row that comes later into a slice drawn already is drawn with the list's next render
       rerender(list(6));
       expect(rows()).toHaveLength(6);
     } finally {

@@ -209,8 +209,9 @@ export interface AppListViewBuilderProps {
   /** Above this many rows only the visible ones are built; lists that grow page by page set it low. */
   readonly windowFrom?: number;
   /**
-   * Rows drawn with the list's first frame; the others follow in a frame of their own. For a list that
-   * opens with its screen, whose rows all in one frame would hold a slow phone's frame too long.
+   * Rows drawn with the list's first frame; the others follow as many at a time, each such slice in a
+   * frame of its own. For a list that opens with its screen, whose rows all in one frame would hold a
+   * slow phone's frame too long.
    */
   readonly drawnFirst?: number;
   readonly label?: string;
@@ -455,7 +456,9 @@ function BuiltRows({
   return (
     <div ref={container} data-windowed={windowed}>
       <div key="before" aria-hidden style={{ height: windowed ? offsets[start] : 0 }} />
-      {firstThenInTurn(rows, windowed || drawnFirst === undefined ? rows.length : drawnFirst)}
+      {windowed || drawnFirst === undefined
+        ? firstThenInTurn(rows, rows.length)
+        : firstThenInTurn(rows, drawnFirst, { slice: Math.max(1, drawnFirst) })}
       <div key="after" aria-hidden style={{ height: windowed ? offsets[count] - offsets[end + 1] : 0 }} />
     </div>
   );

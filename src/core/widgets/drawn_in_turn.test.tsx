@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawnInTurn } from './drawn_in_turn';
+import { DrawnInTurn, firstThenInTurn } from './drawn_in_turn';
 
 // the browser's frames, run by the test one at a time
 let frames: FrameRequestCallback[] = [];
@@ -102,5 +102,81 @@ describe('DrawnInTurn', () => {
     tasks();
     expect(drawn()).toEqual(['section 0']);
     second.unmount();
+  });
+});
+
+function Nested({ aside = false }: { aside?: boolean }) {
+  return (
+    <>
+      <DrawnInTurn>
+        <p>section A</p>
+        {firstThenInTurn(
+          [1, 2, 3, 4, 5].map((n) => <p key={n}>section A{n}</p>),
+          2,
+          { slice: 2, aside },
+        )}
+      </DrawnInTurn>
+      <DrawnInTurn>
+        <p>section B</p>
+      </DrawnInTurn>
+    </>
+  );
+}
+
+describe('parts inside parts', () => {
+  const step = () => {
+    frame();
+    tasks();
+  };
+
+  it('draws a part’s own slices, in order, before the part below it', () => {
+    const { unmount } = render(<Nested />);
+    step();
+    // the part and the first rows inside it, together
+    expect(drawn()).toEqual(['section A', 'section A1', 'section A2']);
+    step();
+    expect(drawn()).toEqual(['section A', 'section A1', 'section A2', 'section A3', 'section A4']);
+    step();
+    expect(drawn()).toEqual([
+      'section A',
+      'section A1',
+      'section A2',
+      'section A3',
+      'section A4',
+      'section A5',
+    ]);
+    step();
+    expect(drawn()).toEqual([
+      'section A',
+      'section A1',
+      'section A2',
+      'section A3',
+      'section A4',
+      'section A5',
+      'section B',
+    ]);
+    expect(frames).toHaveLength(0);
+    unmount();
+  });
+
+  it('draws the slices of a part that lies to the side after all that waits', () => {
+    const { unmount } = render(<Nested aside />);
+    step();
+    expect(drawn()).toEqual(['section A', 'section A1', 'section A2']);
+    step();
+    expect(drawn()).toEqual(['section A', 'section A1', 'section A2', 'section B']);
+    step();
+    step();
+    expect(drawn()).toEqual([
+      'section A',
+      'section A1',
+      'section A2',
+      'section A3',
+      'section A4',
+      'section A5',
+      'section B',
+    ]);
+    expect(frames).toHaveLength(0);
+    unmount();
   });
 });

@@ -1,10 +1,20 @@
-import { type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 interface Turn {
   readonly go: () => void;
+  /** The part this one lies in, if it waits inside another. */
+  readonly within: Turn | null;
 }
 
-/** The parts waiting for their turn, in the order they came. */
+/** The parts waiting for their turn, in the order they are drawn. */
 const queue: Turn[] = [];
 /** The part let go and not drawn yet: the next waits for it. */
 let current: Turn | null = null;
@@ -23,6 +33,26 @@ function next(): void {
   });
 }
 
+function inside(turn: Turn, outer: Turn): boolean {
+  for (let at = turn.within; at; at = at.within) if (at === outer) return true;
+  return false;
+}
+
+/**
+ * In the order the parts lie on the page: one inside a drawn part goes before the parts that came
+ * after that one (which lie below it), after those of the same part that wait already.
+ */
+function enqueue(turn: Turn): void {
+  const outer = turn.within;
+  if (!outer) {
+    queue.push(turn);
+    return;
+  }
+  let at = 0;
+  for (let i = 0; i < queue.length; i++) if (inside(queue[i], outer)) at = i + 1;
+  queue.splice(at, 0, turn);
+}
+
 /** A part drawn, or gone before it was: out of the queue, and the next one's turn. */
 function finish(turn: Turn): void {
   const at = queue.indexOf(turn);
@@ -33,35 +63,61 @@ function finish(turn: Turn): void {
   }
 }
 
+const WithinContext = createContext<Turn | null>(null);
+
 /**
  * Draws its content a frame or more after it first comes, each such part on the page in a frame of
- * its own, in the order they came: a screen whose sections all arrive in one commit would otherwise
+ * its own, in the order they lie: a screen whose sections all arrive in one commit would otherwise
  * style, lay out and paint them in one long frame. The content is built in a transition, so a tap
  * in between is answered first. Meant for a screen's large sections, top to bottom, so that what is
- * drawn first does not move when the next comes.
+ * drawn first does not move when the next comes; a part may hold parts of its own, drawn before the
+ * parts below it.
  */
-export function DrawnInTurn({ children }: { readonly children: ReactNode }): ReactNode {
+export function DrawnInTurn({
+  aside = false,
+  children,
+}: {
+  /** Lies off to the side (further along a row), moving nothing when drawn: waits behind all. */
+  readonly aside?: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
   const [drawn, setDrawn] = useState(false);
+  const outer = useContext(WithinContext);
+  const turn = useRef<Turn | null>(null);
+  turn.current ??= { go: () => startTransition(() => setDrawn(true)), within: aside ? null : outer };
   useLayoutEffect(() => {
     if (drawn) return;
-    const turn: Turn = { go: () => startTransition(() => setDrawn(true)) };
-    queue.push(turn);
+    const waiting = turn.current as Turn;
+    enqueue(waiting);
     next();
     // runs in the commit that draws the part, or when the part goes before its turn
-    return () => finish(turn);
+    return () => finish(waiting);
   }, [drawn]);
-  return drawn ? children : null;
+  return drawn ? <WithinContext.Provider value={turn.current}>{children}</WithinContext.Provider> : null;
 }
 
 /**
- * `parts` as they are, but those past the first `first` wait for their turn, all in one part. Once
- * drawn, that part draws the parts that come later at once.
+ * `parts` as they are, but those past the first `first` wait for their turn: all in one part, or
+ * `slice` at a time, each slice in a frame of its own (`aside`: behind all that waits). Once drawn, a
+ * slice that was not full draws the parts that come later into it at once.
  */
-export function firstThenInTurn(parts: readonly ReactNode[], first: number): ReactNode {
+export function firstThenInTurn(
+  parts: readonly ReactNode[],
+  first: number,
+  { slice = Infinity, aside = false }: { readonly slice?: number; readonly aside?: boolean } = {},
+): ReactNode {
+  const rest: ReactNode[] = [];
+  for (let at = first, k = 0; at < parts.length; at += slice, k++) {
+    rest.push(
+      <DrawnInTurn key={`turn-${k}`} aside={aside}>
+        {parts.slice(at, at + slice)}
+      </DrawnInTurn>,
+    );
+  }
   return (
     <>
       {parts.slice(0, first)}
-      {parts.length > first ? <DrawnInTurn>{parts.slice(first)}</DrawnInTurn> : null}
+      {rest}
     </>
   );
 }

@@ -8,7 +8,7 @@ import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
-import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
+import { DrawnInTurn, firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner, CreditStoresLoading } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../data/models/product_config_model';
@@ -42,17 +42,22 @@ function RewardSections({
   if (sections.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {sections.map((_section, i) => (
-        <CrawlerProductsAndTitles
-          // biome-ignore lint/suspicious/noArrayIndexKey: one section per configuration, in order
-          key={i}
-          sections={sections}
-          index={i}
-          withBanner={false}
-          pageScrollController={page}
-          isCashback
-        />
-      ))}
+      {/* a section a frame: each is a row of product cards */}
+      {firstThenInTurn(
+        sections.map((_section, i) => (
+          <CrawlerProductsAndTitles
+            // biome-ignore lint/suspicious/noArrayIndexKey: one section per configuration, in order
+            key={i}
+            sections={sections}
+            index={i}
+            withBanner={false}
+            pageScrollController={page}
+            isCashback
+          />
+        )),
+        1,
+        { slice: 1 },
+      )}
     </Box>
   );
 }

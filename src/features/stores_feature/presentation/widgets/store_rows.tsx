@@ -5,6 +5,8 @@ import type { StoreEntity } from '../../domain/entities/store_entity';
 
 /** Store lists grow page by page: past this many rows only those near the view are built. */
 const windowFrom = 24;
+/** Stores drawn with the list's first frame, and in each frame after it until all are. */
+const storesPerFrame = 4;
 
 export interface StoreRowsProps {
   readonly stores: readonly StoreEntity[];
@@ -93,6 +95,7 @@ export function StoreRows({
         itemExtent={extent}
         estimatedItemExtent={extent ?? (square ? 225 : 73)}
         windowFrom={windowFrom}
+        drawnFirst={Math.max(1, Math.ceil(storesPerFrame / columns))}
         itemBuilder={(r) => (
           <div style={{ paddingBottom: rowGap }}>
             <Row

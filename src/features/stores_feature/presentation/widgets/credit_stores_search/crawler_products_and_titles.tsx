@@ -5,6 +5,7 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import { CountDownTimer } from '@/core/widgets/count_down_timer';
+import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../../data/models/product_config_model';
@@ -35,6 +36,9 @@ export function sectionListRoute(section: CrawlerProductsByConfigModel, cashback
 export type WheelStep = { readonly deltaX: number; readonly deltaY: number };
 
 const lineHeight = 16;
+
+/** Cards a phone's width shows of a row, and a little of the next. */
+const cardsInView = 3;
 
 /**
  * Hands a mostly vertical wheel step over a product row to the page, unless the page is already at
@@ -123,12 +127,17 @@ export function CrawlerProductsAndTitles({
           sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, alignItems: 'stretch' }}
           style={colors}
         >
-          {section.products.map((product, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat an id
-            <WheelToPage key={`${product.idText}-${i}`} page={pageScrollController}>
-              <CrawlerHomeProductCard product={product} hasBorder={false} showReward={isCashback} />
-            </WheelToPage>
-          ))}
+          {/* the cards in view with the section; those further along the row once the rest is drawn */}
+          {firstThenInTurn(
+            section.products.map((product, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat an id
+              <WheelToPage key={`${product.idText}-${i}`} page={pageScrollController}>
+                <CrawlerHomeProductCard product={product} hasBorder={false} showReward={isCashback} />
+              </WheelToPage>
+            )),
+            cardsInView,
+            { slice: cardsInView, aside: true },
+          )}
           {section.timer ? (
             <Box sx={{ flex: '0 0 auto', display: 'flex', alignItems: 'center' }}>
               <AppTextButton
