@@ -5,8 +5,9 @@ import { useShimmerRows } from '@/core/widgets/shimmer_rows';
 
 /** The shape of the announcements while they load: rows of three text bars that do not scroll. */
 export function AnnouncementLoading({ isDetail = false }: { readonly isDetail?: boolean }) {
-  // under the height of the shortest row, so the rows always fill the window
-  const rows = useShimmerRows(56);
+  // a row is 76 px (its padding, three bars and their gaps): a little under it, so the rows always
+  // fill the window, and no more rows than that are drawn
+  const rows = useShimmerRows(72);
   return (
     <Box data-testid="announcement-loading" sx={{ flex: 1, overflow: 'hidden', px: 2 }}>
       {rows.map((row) => (

@@ -13,6 +13,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { WalletsLoading } from '@/features/home_feature/views';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
@@ -457,7 +458,7 @@ const PileSlots = memo(function PileSlots({
 }) {
   // Drawn from the last to the first: the first card comes last in the document, in front.
   const order = items.map((_, i) => i).reverse();
-  return order.map((i) => (
+  const slot = (i: number) => (
     <Box
       key={items[i].wallet?.walletId ?? `extra-${i}`}
       sx={{
@@ -472,5 +473,17 @@ const PileSlots = memo(function PileSlots({
     >
       <WalletItem {...items[i]} onTap={onTap ? () => onTap(items[i]) : undefined} />
     </Box>
-  ));
+  );
+  // The cards behind the first few come a frame later: each has its place in the pile already, so
+  // nothing moves when they do, and a slow phone's frame does not hold the whole pile.
+  const back = order.filter((i) => i >= cardsDrawnFirst);
+  return (
+    <>
+      {back.length > 0 ? <DrawnInTurn>{back.map(slot)}</DrawnInTurn> : null}
+      {order.filter((i) => i < cardsDrawnFirst).map(slot)}
+    </>
+  );
 });
+
+/** The cards at the front of the pile, drawn with its first frame. */
+const cardsDrawnFirst = 3;
