@@ -128,32 +128,21 @@ describe('parts inside parts', () => {
     frame();
     tasks();
   };
+  /** What is on the page after each of the next frames, by its sections' letters and numbers. */
+  const afterFrames = (count: number) =>
+    Array.from({ length: count }, () => {
+      step();
+      return drawn().map((text) => (text ?? '').replace('section ', ''));
+    });
 
   it('draws a part’s own slices, in order, before the part below it', () => {
     const { unmount } = render(<Nested />);
-    step();
-    // the part and the first rows inside it, together
-    expect(drawn()).toEqual(['section A', 'section A1', 'section A2']);
-    step();
-    expect(drawn()).toEqual(['section A', 'section A1', 'section A2', 'section A3', 'section A4']);
-    step();
-    expect(drawn()).toEqual([
-      'section A',
-      'section A1',
-      'section A2',
-      'section A3',
-      'section A4',
-      'section A5',
-    ]);
-    step();
-    expect(drawn()).toEqual([
-      'section A',
-      'section A1',
-      'section A2',
-      'section A3',
-      'section A4',
-      'section A5',
-      'section B',
+    expect(afterFrames(4)).toEqual([
+      // the part and the first rows inside it, together
+      ['A', 'A1', 'A2'],
+      ['A', 'A1', 'A2', 'A3', 'A4'],
+      ['A', 'A1', 'A2', 'A3', 'A4', 'A5'],
+      ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
     ]);
     expect(frames).toHaveLength(0);
     unmount();
@@ -161,20 +150,11 @@ describe('parts inside parts', () => {
 
   it('draws the slices of a part that lies to the side after all that waits', () => {
     const { unmount } = render(<Nested aside />);
-    step();
-    expect(drawn()).toEqual(['section A', 'section A1', 'section A2']);
-    step();
-    expect(drawn()).toEqual(['section A', 'section A1', 'section A2', 'section B']);
-    step();
-    step();
-    expect(drawn()).toEqual([
-      'section A',
-      'section A1',
-      'section A2',
-      'section A3',
-      'section A4',
-      'section A5',
-      'section B',
+    expect(afterFrames(4)).toEqual([
+      ['A', 'A1', 'A2'],
+      ['A', 'A1', 'A2', 'B'],
+      ['A', 'A1', 'A2', 'A3', 'A4', 'B'],
+      ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
     ]);
     expect(frames).toHaveLength(0);
     unmount();
