@@ -41,6 +41,19 @@ describe('LoginScreen: the phone field', () => {
     expect(h.router.state?.extra).toBe('09121234567');
   });
 
+  it('asks once for the number it shows: not for one edited away at once, once with an Enter right after', async () => {
+    await renderSignIn(h);
+    // the request goes in the task after the keystroke: an edit in between means another number
+    typeInto('09121234567');
+    typeInto('0912123456');
+    await settle();
+    expect(h.repository.logins).toEqual([]);
+    typeInto('09121234567');
+    fireEvent.keyDown(phoneField(), { key: 'Enter' });
+    await waitFor(() => expect(h.router.location).toBe('/verify-otp'));
+    expect(h.repository.logins.map((p) => p.toMap())).toEqual([{ phone_number: '989121234567' }]);
+  });
+
   it.each([
     ['a third digit outside 0, 1, 2, 3, 9', '09421234567'],
     ['no leading "09"', '98912123456'],

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -93,8 +93,11 @@ export function PhoneNumberInput({ controller }: { controller: TextEditingContro
   const state = useBlocState(bloc);
   const loading = state.newAuthenticationStatus instanceof AuthenticationLoading;
 
+  // how many requests this field has sent: a deferred one goes only if none went since its keystroke
+  const sent = useRef(0);
   const submit = (text: string) => {
     if (!isCompletePhoneNumber(text)) return;
+    sent.current++;
     hideKeyboard();
     const source = uiModelBloc.state.uiModel?.uiName ?? null;
     bloc.add(new LoginSubmittedEvent(new LoginParameters(text, source)));
@@ -133,7 +136,13 @@ export function PhoneNumberInput({ controller }: { controller: TextEditingContro
           errorText={phoneFieldError(input)}
           onChanged={(text) => {
             bloc.add(new LoginPhoneChangedEvent(text));
-            submit(text);
+            // The request, the keyboard going and the busy look in a task of their own: on a slow
+            // phone the key's own redraw and all of that together held the keystroke too long.
+            if (!isCompletePhoneNumber(text)) return;
+            const before = sent.current;
+            setTimeout(() => {
+              if (controller.text === text && sent.current === before) submit(text);
+            }, 0);
           }}
           onSubmitted={(text) => {
             if (!(bloc.state.newAuthenticationStatus instanceof AuthenticationLoading)) submit(text);
