@@ -446,6 +446,8 @@ function BuiltRows({
     );
   }
 
+  // a windowed list draws what comes into view at once
+  const drawnNow = windowed || drawnFirst === undefined ? rows.length : drawnFirst;
   if (horizontal) {
     return (
       <Box ref={container} sx={{ display: 'flex', flexDirection: 'row', '& > *': { flexShrink: 0 } }}>
@@ -456,9 +458,7 @@ function BuiltRows({
   return (
     <div ref={container} data-windowed={windowed}>
       <div key="before" aria-hidden style={{ height: windowed ? offsets[start] : 0 }} />
-      {windowed || drawnFirst === undefined
-        ? firstThenInTurn(rows, rows.length)
-        : firstThenInTurn(rows, drawnFirst, { slice: Math.max(1, drawnFirst) })}
+      {firstThenInTurn(rows, drawnNow, { slice: Math.max(1, drawnNow) })}
       <div key="after" aria-hidden style={{ height: windowed ? offsets[count] - offsets[end + 1] : 0 }} />
     </div>
   );

@@ -121,3 +121,11 @@ export function firstThenInTurn(
     </>
   );
 }
+
+/**
+ * The cards of a sideways row or strip: those in view with it, the others further along `inView` at
+ * a time, each slice in a frame of its own once all that waits above and below is drawn.
+ */
+export function alongRowInTurn(cards: readonly ReactNode[], inView: number): ReactNode {
+  return firstThenInTurn(cards, inView, { slice: inView, aside: true });
+}

@@ -5,7 +5,7 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import { CountDownTimer } from '@/core/widgets/count_down_timer';
-import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
+import { alongRowInTurn } from '@/core/widgets/drawn_in_turn';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { AppBanner } from '@/features/home_feature/views';
 import type { CrawlerProductsByConfigModel } from '../../../data/models/product_config_model';
@@ -127,8 +127,7 @@ export function CrawlerProductsAndTitles({
           sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, alignItems: 'stretch' }}
           style={colors}
         >
-          {/* the cards in view with the section; those further along the row once the rest is drawn */}
-          {firstThenInTurn(
+          {alongRowInTurn(
             section.products.map((product, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat an id
               <WheelToPage key={`${product.idText}-${i}`} page={pageScrollController}>
@@ -136,7 +135,6 @@ export function CrawlerProductsAndTitles({
               </WheelToPage>
             )),
             cardsInView,
-            { slice: cardsInView, aside: true },
           )}
           {section.timer ? (
             <Box sx={{ flex: '0 0 auto', display: 'flex', alignItems: 'center' }}>

@@ -5,7 +5,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
-import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
+import { alongRowInTurn } from '@/core/widgets/drawn_in_turn';
 import { DiscountCodesBloc, GetDiscountCodes } from '../../bloc/discount_codes_bloc';
 import { StoreListSection } from '../store_list_parts';
 import { DiscountCard } from './discount_card';
@@ -30,8 +30,7 @@ function DiscountCodesListView() {
         aria-label={t.discountCodes}
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, height: 150, flexShrink: 0 }}
       >
-        {/* the cards in view with the strip, those further along once the rest of the page is drawn */}
-        {firstThenInTurn(
+        {alongRowInTurn(
           state.discountCodes.map((code, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip keeps the reply's order
             <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
@@ -39,7 +38,6 @@ function DiscountCodesListView() {
             </Box>
           )),
           cardsInView,
-          { slice: cardsInView, aside: true },
         )}
       </Box>
     </StoreListSection>
