@@ -13,6 +13,7 @@ import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTabBar } from '@/core/widgets/app_tab_bar';
+import { DrawnInTurn, firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import type { InstallmentModel } from '../../data/models/installment_model';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { walletColor } from '../widgets/installment_figures';
@@ -144,18 +145,23 @@ function InstallmentsTab({
         {rows.length === 0 ? (
           <AppEmptyData title={t.noInstallForPay} titleSize={16} imagePath="assets/images/transactions.svg" />
         ) : (
-          rows.map((i, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-            <Fragment key={index}>
-              {index > 0 ? <AppDivider /> : null}
-              <InstallmentWidget
-                installment={i}
-                isThisMonth={!nextMonths}
-                content={<DebtRowContent installment={i} />}
-                opensPurchase={false}
-              />
-            </Fragment>
-          ))
+          // a row is some twenty elements: a few a frame keeps each frame short
+          firstThenInTurn(
+            rows.map((i, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+              <Fragment key={index}>
+                {index > 0 ? <AppDivider /> : null}
+                <InstallmentWidget
+                  installment={i}
+                  isThisMonth={!nextMonths}
+                  content={<DebtRowContent installment={i} />}
+                  opensPurchase={false}
+                />
+              </Fragment>
+            )),
+            2,
+            { slice: 2 },
+          )
         )}
       </Box>
       <Box sx={{ height: 130 }} />
@@ -243,7 +249,12 @@ export function DebtScreen() {
           ))}
           onChanged={(index) => bnpl.changeTap(index, { canSelectInstallments: true })}
         />
-        {state.installHistory ? <SummaryBar /> : null}
+        {/* over the rows at the bottom, moving nothing: it may come a frame after them */}
+        {state.installHistory ? (
+          <DrawnInTurn>
+            <SummaryBar />
+          </DrawnInTurn>
+        ) : null}
       </>
     );
   return (

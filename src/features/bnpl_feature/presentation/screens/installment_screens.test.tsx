@@ -355,7 +355,8 @@ describe('DebtScreen', () => {
     vi.spyOn(AppUrlLauncher.prototype, 'launchURL').mockResolvedValue();
     const chips = await screen.findAllByTestId('wallet-chip');
     expect(chips.map((c) => c.textContent)).toEqual([en.all, 'Loan', 'Gold']);
-    expect(screen.getByTestId('debt-total')).toHaveTextContent('612,000');
+    // the bar over the rows comes a frame after them
+    expect(await screen.findByTestId('debt-total')).toHaveTextContent('612,000');
     await click(chips[2] as HTMLElement);
     expect(screen.getAllByTestId('installment-row')).toHaveLength(1);
     expect(screen.getByTestId('debt-total')).toHaveTextContent('612,000');
