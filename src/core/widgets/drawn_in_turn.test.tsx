@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alongRowInTurn, DrawnInTurn, firstThenInTurn } from './drawn_in_turn';
+import { DrawnInTurn, firstThenInTurn } from './drawn_in_turn';
 
 // the browser's frames, run by the test one at a time
 let frames: FrameRequestCallback[] = [];
@@ -105,13 +105,16 @@ describe('DrawnInTurn', () => {
   });
 });
 
-function Nested({ aside = false, row = false }: { aside?: boolean; row?: boolean }) {
-  const rows = [1, 2, 3, 4, 5].map((n) => <p key={n}>section A{n}</p>);
+function Nested({ aside = false }: { aside?: boolean }) {
   return (
     <>
       <DrawnInTurn>
         <p>section A</p>
-        {row ? alongRowInTurn(rows, 3) : firstThenInTurn(rows, 2, { slice: 2, aside })}
+        {firstThenInTurn(
+          [1, 2, 3, 4, 5].map((n) => <p key={n}>section A{n}</p>),
+          2,
+          { slice: 2, aside },
+        )}
       </DrawnInTurn>
       <DrawnInTurn>
         <p>section B</p>
@@ -150,19 +153,6 @@ describe('parts inside parts', () => {
     expect(afterFrames(4)).toEqual([
       ['A', 'A1', 'A2'],
       ['A', 'A1', 'A2', 'B'],
-      ['A', 'A1', 'A2', 'A3', 'A4', 'B'],
-      ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
-    ]);
-    expect(frames).toHaveLength(0);
-    unmount();
-  });
-
-  it('draws a row’s cards wholly in view with it, the one at its edge next, then one a frame after all', () => {
-    const { unmount } = render(<Nested row />);
-    expect(afterFrames(5)).toEqual([
-      ['A', 'A1', 'A2'],
-      ['A', 'A1', 'A2', 'A3'],
-      ['A', 'A1', 'A2', 'A3', 'B'],
       ['A', 'A1', 'A2', 'A3', 'A4', 'B'],
       ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
     ]);

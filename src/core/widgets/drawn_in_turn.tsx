@@ -123,18 +123,9 @@ export function firstThenInTurn(
 }
 
 /**
- * The cards of a sideways row or strip, `inView` of them shown by a phone's width, the last only in
- * part: those wholly in view come with the row, the one at its edge the frame after (before the parts
- * below), and those further along one a frame once all that waits above and below is drawn. Out of
- * sight, a card a frame costs nothing to see, and keeps each of those frames short.
+ * The cards of a sideways row or strip: those in view with it, the others further along `inView` at
+ * a time, each slice in a frame of its own once all that waits above and below is drawn.
  */
 export function alongRowInTurn(cards: readonly ReactNode[], inView: number): ReactNode {
-  const whole = Math.max(1, inView - 1);
-  return (
-    <>
-      {cards.slice(0, whole)}
-      {cards.length > whole ? <DrawnInTurn>{cards[whole]}</DrawnInTurn> : null}
-      {firstThenInTurn(cards.slice(whole + 1), 0, { slice: 1, aside: true })}
-    </>
-  );
+  return firstThenInTurn(cards, inView, { slice: inView, aside: true });
 }

@@ -13,7 +13,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
+import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { WalletsLoading } from '@/features/home_feature/views';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
@@ -474,12 +474,12 @@ const PileSlots = memo(function PileSlots({
       <WalletItem {...items[i]} onTap={onTap ? () => onTap(items[i]) : undefined} />
     </Box>
   );
-  // The cards behind the first few come later, one a frame: each has its place in the pile already,
-  // so nothing moves when they do, and a slow phone's frame does not hold the whole pile.
+  // The cards behind the first few come a frame later: each has its place in the pile already, so
+  // nothing moves when they do, and a slow phone's frame does not hold the whole pile.
   const back = order.filter((i) => i >= cardsDrawnFirst);
   return (
     <>
-      {firstThenInTurn(back.map(slot), 0, { slice: 1 })}
+      {back.length > 0 ? <DrawnInTurn>{back.map(slot)}</DrawnInTurn> : null}
       {order.filter((i) => i < cardsDrawnFirst).map(slot)}
     </>
   );
