@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { initGlobalData, registerFeatureHoldersWhenLoaded } from '@/app/locators/feature_loading';
 import { BlocProvider } from '@/core/bloc';
 import {
@@ -9,6 +9,7 @@ import {
   type HolderEntry,
 } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
+import { useStoreInTransition } from '@/core/utils/transition_store';
 import { PrimaryColorCubit } from '@/shared/app_config/primary_color_cubit';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
@@ -54,8 +55,13 @@ function ProviderPlace({
   );
 }
 
+const registeredNow = () => globalHolders.entries;
+
 function AppWideProviders({ children }: { children: ReactNode }) {
-  const entries = useSyncExternalStore(globalHolders.subscribe, () => globalHolders.entries);
+  // Filling a place redraws every view that reads a holder: at once, that held the page for 40 ms and
+  // more at 4x CPU as the features came in. In a transition it is drawn in slices; a view drawn before
+  // it ends finds the new holders all the same (useBloc falls back to the app-wide registry).
+  const entries = useStoreInTransition(globalHolders.subscribe, registeredNow);
   let tree = children;
   for (let i = Math.max(appWideHolderCount, entries.length) - 1; i >= 0; i--) {
     // A place keeps its index as its key, whatever fills it.

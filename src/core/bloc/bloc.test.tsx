@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useDeferredValue } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector, useDeferredBlocState } from '.';
+import { globalHolders } from './global_holders';
 
 class CounterState {
   constructor(
@@ -101,6 +102,24 @@ describe('Bloc and Cubit', () => {
 
   it('tells a missing provider apart', () => {
     expect(() => render(<Lost />)).toThrow(/No provider for NameCubit/);
+  });
+
+  it('reads an app-wide holder whose provider place is not drawn yet; a provider below still comes first', () => {
+    const appWide = new NameCubit();
+    appWide.rename('app');
+    globalHolders.register({ type: NameCubit, create: () => appWide, lazy: true });
+    try {
+      render(<Name />);
+      expect(screen.getByText('APP')).toBeInTheDocument();
+      render(
+        <BlocProvider type={NameCubit} create={() => new NameCubit()}>
+          <Name />
+        </BlocProvider>,
+      );
+      expect(cubit).not.toBe(appWide);
+    } finally {
+      globalHolders.reset({ entries: true });
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useStoreInTransition } from '@/core/utils/transition_store';
 import type { BlocBase } from './bloc_base';
+import { globalHolders } from './global_holders';
 
 // biome-ignore lint/suspicious/noExplicitAny: holder classes have arbitrary constructor arguments
 type HolderClass<H> = abstract new (...args: any[]) => H;
@@ -97,17 +98,28 @@ export function MultiBlocProvider(props: {
   return props.providers.reduceRight<ReactNode>((child, wrap) => wrap(child), props.children);
 }
 
+/**
+ * The provider's read of that class, or the app-wide one: a holder registered app-wide has its place
+ * around the root once the providers have been drawn again, and a view drawn before that finds it here.
+ */
+function readerOf(registry: Registry, type: HolderClass<unknown>): (() => unknown) | undefined {
+  const read = registry.get(type);
+  if (read) return read;
+  if (globalHolders.entries.some((entry) => entry.type === type))
+    return () => globalHolders.get(type as HolderClass<Closable>);
+  return undefined;
+}
+
 /** The nearest holder of that class; a missing provider is a programming error. */
 export function useBloc<H>(type: HolderClass<H>): H {
-  const registry = useContext(HoldersContext);
-  const read = registry.get(type);
+  const read = readerOf(useContext(HoldersContext), type);
   if (!read) throw new Error(`No provider for ${type.name} above this view`);
   return read() as H;
 }
 
 /** Same as `useBloc`, or null when there is none. */
 export function useMaybeBloc<H>(type: HolderClass<H>): H | null {
-  const read = useContext(HoldersContext).get(type);
+  const read = readerOf(useContext(HoldersContext), type);
   return read ? (read() as H) : null;
 }
 
