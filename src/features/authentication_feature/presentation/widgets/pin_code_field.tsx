@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { checkDarkMode, getPrimaryColor } from '@/core/theme/theme_helpers';
 import { afterNextFrame } from '@/core/utils/next_task';
 import type { FocusNode, TextEditingController } from '@/core/widgets/text_editing_controller';
 import type { SmsRetrieverImpl } from './sms_retriever_impl';
+import './pin_code_field.css';
 
 /** Latin, Persian and Arabic-Indic digits: a Persian keyboard types the code in its own digits. */
 const notADigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
@@ -73,43 +73,33 @@ export function PinCodeField({
   const idle = dark ? AppColors.darkBorderColor : AppColors.borderColor;
   const current = Math.min(text.length, length - 1);
 
+  const colors = {
+    '--pin-accent': accent,
+    '--pin-idle': idle,
+    '--pin-text': theme.palette.text.primary,
+    '--pin-paper': theme.palette.background.paper,
+  } as CSSProperties;
+
   return (
-    <Box
-      dir="ltr"
-      sx={{ position: 'relative', display: 'flex', gap: 1, justifyContent: 'center', width: '100%' }}
-    >
+    <div dir="ltr" className="pin-field" style={colors}>
       {Array.from({ length }, (_, i) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions, never reordered
           key={i}
           aria-hidden
+          className="pin-field__box"
           data-testid="pin-box"
           data-focused={focused && i === current}
-          sx={{
-            width: 44,
-            height: 52,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: '8px',
-            border: '1.5px solid',
-            borderColor: focused && i === current ? accent : idle,
-            fontSize: 22,
-            fontWeight: 600,
-            color: 'text.primary',
-            bgcolor: 'background.paper',
-            transition: 'border-color 120ms',
-          }}
         >
           {text[i] ?? ''}
-        </Box>
+        </div>
       ))}
       <input
         ref={(element) => {
           input.current = element;
           if (focusNode) focusNode.current = element;
         }}
+        className="pin-field__input"
         value={text}
         aria-label={label}
         inputMode="numeric"
@@ -131,19 +121,7 @@ export function PinCodeField({
           setText(next);
           latest.current(next);
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 0,
-          padding: 0,
-          margin: 0,
-          caretColor: 'transparent',
-          fontSize: 16,
-        }}
       />
-    </Box>
+    </div>
   );
 }
