@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -341,6 +342,16 @@ function useFocusTakenAfterFrame(
   }, [open, root]);
 }
 
+/**
+ * The library sets its modal root's scroll to the top in the effect after the commit that opens the
+ * sheet: that write lays the whole new sheet out there and then, in the task of the effect, instead of
+ * in the frame that draws it. The root is a fixed box that never scrolls, so the write is let go.
+ */
+function dropScrollReset(node: HTMLDivElement): void {
+  if (Object.hasOwn(node, 'scrollTop')) return;
+  Object.defineProperty(node, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
+}
+
 function ModalSheetFrame<T>({
   frame,
   options,
@@ -360,6 +371,10 @@ function ModalSheetFrame<T>({
   const { open, handle, onExited, isBackBlocked, labelledBy } = frame;
   // the modal's root, around the backdrop and the sheet (the sheet's own ref is the library's, for drags)
   const root = useRef<HTMLDivElement>(null);
+  const rootRef = useCallback((node: HTMLDivElement | null) => {
+    root.current = node;
+    if (node) dropScrollReset(node);
+  }, []);
   useFocusGivenBack(open, root);
 
   const onClose = (_event: unknown, reason?: 'backdropClick' | 'escapeKeyDown') => {
@@ -411,7 +426,7 @@ function ModalSheetFrame<T>({
   if (enableDrag) {
     return inPage(
       <SwipeableDrawer
-        ref={root}
+        ref={rootRef}
         anchor="bottom"
         open={open}
         onClose={onClose}
@@ -428,7 +443,7 @@ function ModalSheetFrame<T>({
   }
   return inPage(
     <Drawer
-      ref={root}
+      ref={rootRef}
       anchor="bottom"
       open={open}
       onClose={onClose}
