@@ -26,7 +26,7 @@ import {
 } from './scripts/build/service_worker.ts';
 import { catalogueFiles, preloadedStartModules, startRoadModules } from './scripts/build/start_road.ts';
 import { startRoadChunks } from './scripts/build/start_road_chunk.ts';
-import { eagerStartChunks, startRoadPreload } from './scripts/build/start_road_preload.ts';
+import { eagerCompiledChunks, startRoadPreload } from './scripts/build/start_road_preload.ts';
 import { themeWithoutCssVars } from './scripts/build/theme_without_css_vars.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -232,7 +232,7 @@ export default defineConfig(({ command, mode }) => {
               root,
               modules: preloadedStartModules,
             }),
-            eagerStartChunks(),
+            eagerCompiledChunks(),
             lists.plugin,
           ]),
     ],

@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { startChunks, startRoadPreloads } from './start_road_preload';
+import { eagerChunks, startChunks, startRoadPreloads } from './start_road_preload';
 
 type Chunk = Partial<Omit<Rollup.OutputChunk, 'viteMetadata'>> & {
   viteMetadata?: { importedCss: Set<string> };
@@ -98,5 +98,39 @@ describe('the chunks compiled at once', () => {
       'assets/runtime.js',
       'assets/shared.js',
     ]);
+  });
+
+  it('take in the later chunks that are mostly the app’s own code, never a library’s', () => {
+    const sized = (modules: Record<string, number>) =>
+      Object.fromEntries(
+        Object.entries(modules).map(([id, renderedLength]) => [id, { renderedLength }]),
+      ) as unknown as Rollup.OutputChunk['modules'];
+    const screens = bundleOf([
+      { fileName: 'assets/index.js', isEntry: true, dynamicImports: ['assets/boot.js'] },
+      // a start chunk is compiled at once even when it is all library (React)
+      {
+        fileName: 'assets/boot.js',
+        isDynamicEntry: true,
+        modules: sized({ '/app/node_modules/react-dom/index.js': 900 }),
+        dynamicImports: ['assets/settings.js', 'assets/map.js', 'assets/half.js', 'assets/empty.js'],
+      },
+      {
+        fileName: 'assets/settings.js',
+        isDynamicEntry: true,
+        modules: sized({ '/app/src/settings.tsx': 700, '/app/node_modules/@mui/Switch.js': 300 }),
+      },
+      {
+        fileName: 'assets/map.js',
+        isDynamicEntry: true,
+        modules: sized({ '/app/src/map.tsx': 100, '/app/node_modules/leaflet/leaflet.js': 900 }),
+      },
+      {
+        fileName: 'assets/half.js',
+        isDynamicEntry: true,
+        modules: sized({ '/app/src/half.tsx': 500, '/app/node_modules/lib/index.js': 500 }),
+      },
+      { fileName: 'assets/empty.js', isDynamicEntry: true, modules: {} },
+    ]);
+    expect(eagerChunks(screens).sort()).toEqual(['assets/boot.js', 'assets/half.js', 'assets/settings.js']);
   });
 });

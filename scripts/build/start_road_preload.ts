@@ -104,16 +104,44 @@ export function startChunks(bundle: Rollup.OutputBundle): string[] {
   ];
 }
 
-/** Marks the start chunks for eager compilation, so their first run spends its time running. */
-export function eagerStartChunks(): Plugin {
+/**
+ * Whether most of a chunk is the app's own code: a screen's code is fetched as the screen is about to
+ * show, and nearly all of it runs as it draws. A library's chunk (error reports, the QR reader, the PDF
+ * viewer) runs a small part of itself, and compiling the rest would only cost memory.
+ */
+export function mostlyOwnCode(chunk: OutputChunk): boolean {
+  let own = 0;
+  let all = 0;
+  for (const [id, module] of Object.entries(chunk.modules ?? {})) {
+    all += module.renderedLength;
+    if (!id.includes('/node_modules/')) own += module.renderedLength;
+  }
+  return all > 0 && own * 2 >= all;
+}
+
+/**
+ * The chunks compiled whole beside their download: the start chunks, and every chunk that is mostly
+ * the app's own code. Compiled function by function on first call, a screen's first render spent a
+ * third of its longest task compiling on the main thread.
+ */
+export function eagerChunks(bundle: Rollup.OutputBundle): string[] {
+  const start = new Set(startChunks(bundle));
+  return Object.values(bundle)
+    .filter((item): item is OutputChunk => item.type === 'chunk')
+    .filter((chunk) => start.has(chunk.fileName) || mostlyOwnCode(chunk))
+    .map((chunk) => chunk.fileName);
+}
+
+/** Marks the chunks for eager compilation, so their first run spends its time running. */
+export function eagerCompiledChunks(): Plugin {
   return {
-    name: 'eager-start-chunks',
+    name: 'eager-compiled-chunks',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of startChunks(bundle)) {
+        for (const file of eagerChunks(bundle)) {
           const chunk = bundle[file] as OutputChunk;
           if (!chunk.code.startsWith(eagerCompileHint)) chunk.code = eagerCompileHint + chunk.code;
         }
