@@ -56,6 +56,37 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a covered page is out of sight, and comes back at its scroll offsets', async ({ page }) => {
+    await page.goto('/kit_router.html');
+    const caller = page.locator('.routed-page').first();
+    await expect(caller.getByRole('heading', { name: 'caller' })).toBeVisible();
+    // the page long and scrolled, and a scrolled box of its own on it
+    await caller.evaluate((el) => {
+      const box = document.createElement('div');
+      box.id = 'inner-scroll';
+      box.style.cssText = 'height:200px;overflow-y:auto';
+      box.innerHTML = '<div style="height:2000px"></div>';
+      const filler = document.createElement('div');
+      filler.style.height = '3000px';
+      el.prepend(box);
+      el.append(filler);
+      box.scrollTop = 500;
+      el.scrollTop = 400;
+    });
+    const offsets = () =>
+      caller.evaluate((el) => [el.scrollTop, (el.querySelector('#inner-scroll') as HTMLElement).scrollTop]);
+    expect(await offsets()).toEqual([400, 500]);
+    // a click that does not scroll the button into view first
+    await page.getByRole('button', { name: 'pick' }).dispatchEvent('click');
+    await expect(page.getByRole('heading', { name: 'picker' })).toBeVisible();
+    await expect(caller).toHaveAttribute('data-covered', '');
+    await expect(caller.getByRole('heading', { name: 'caller' })).toBeHidden();
+    await page.getByRole('button', { name: 'red' }).click();
+    await expect(caller.getByRole('heading', { name: 'caller' })).toBeVisible();
+    await expect(page.getByLabel('result')).toHaveText('red');
+    expect(await offsets()).toEqual([400, 500]);
+  });
+
   test('an animation on a covered tab or page holds still until it shows again', async ({ page }) => {
     await signInByHandOver(page);
     const homeBranch = page.locator('.shell-branch[data-active="true"]');
