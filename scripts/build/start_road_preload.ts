@@ -109,7 +109,7 @@ export function startChunks(bundle: Rollup.OutputBundle): string[] {
  * show, and nearly all of it runs as it draws. A library's chunk (error reports, the QR reader, the PDF
  * viewer) runs a small part of itself, and compiling the rest would only cost memory.
  */
-export function mostlyOwnCode(chunk: OutputChunk): boolean {
+function mostlyOwnCode(chunk: OutputChunk): boolean {
   let own = 0;
   let all = 0;
   for (const [id, module] of Object.entries(chunk.modules ?? {})) {
