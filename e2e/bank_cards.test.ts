@@ -285,7 +285,9 @@ for (const locale of ['fa', 'en'] as const) {
       await sheet.getByRole('button', { name: t.refuse }).click();
       await page.goBack();
       await page.waitForURL(/\/home$/);
-      await expect(page.getByTestId('card-item')).toBeVisible();
+      // the card's page leaves in the redraw after the URL changes: until then its card is there too
+      await expect(page.getByTestId('bank-card-detail')).toHaveCount(0);
+      await expect(page.getByTestId('bank-cards-stack').getByTestId('card-item')).toBeVisible();
     });
   });
 
