@@ -31,14 +31,13 @@ export function registerServiceWorker(
     if (urls.length > 0) container.controller?.postMessage({ type: keepLoadedFilesMessage, urls });
   };
   const handOver = () => {
-    const handedOverAt = performance.now();
     post(performance.getEntriesByType('resource'));
     // Files asked for before the worker took over went past it; those still on their way are handed
-    // over as they land.
+    // over as they land. So are the files asked for a moment later: a web worker started just before
+    // the takeover fetches its script afterwards, past the service worker all the same. The service
+    // worker skips what it keeps already.
     if (typeof PerformanceObserver === 'undefined') return;
-    const late = new PerformanceObserver((list) => {
-      post(list.getEntries().filter((entry) => entry.startTime < handedOverAt));
-    });
+    const late = new PerformanceObserver((list) => post(list.getEntries()));
     late.observe({ type: 'resource' });
     setTimeout(() => late.disconnect(), 60_000);
   };
