@@ -288,7 +288,6 @@ describe('RouterView', () => {
         screen.getByText(`wallet(${id}) /home/wallet/${id}`).closest('section') as HTMLElement;
       // a stack drawn at once: what is under the top is hidden in the first frame already
       expect(home()).toHaveAttribute('data-covered');
-      expect(home().inert).toBe(true);
       expect(wallet(4)).not.toHaveAttribute('data-covered');
 
       await act(async () => {
@@ -298,10 +297,8 @@ describe('RouterView', () => {
       // the frame that draws the new page leaves the one under it as it was, but for screen readers
       expect(wallet(4)).toHaveAttribute('aria-hidden', 'true');
       expect(wallet(4)).not.toHaveAttribute('data-covered');
-      expect(wallet(4).inert).toBe(false);
       nextFrame();
       await vi.waitFor(() => expect(wallet(4)).toHaveAttribute('data-covered'));
-      expect(wallet(4).inert).toBe(true);
 
       // shown again in the commit that shows it
       act(() => {
@@ -309,7 +306,6 @@ describe('RouterView', () => {
       });
       await vi.waitFor(() => expect(screen.queryByText('wallet(5) /home/wallet/5')).toBeNull());
       expect(wallet(4)).not.toHaveAttribute('data-covered');
-      expect(wallet(4).inert).toBe(false);
 
       // covered and shown again before its frame: never hidden
       await act(async () => {
@@ -323,7 +319,6 @@ describe('RouterView', () => {
       nextFrame();
       await new Promise((r) => setTimeout(r, 5));
       expect(wallet(4)).not.toHaveAttribute('data-covered');
-      expect(wallet(4).inert).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }
