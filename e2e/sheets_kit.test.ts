@@ -19,6 +19,10 @@ const opener = (page: Page, name: string, nth = 0) =>
 
 const lastResult = (page: Page) => page.getByTestId('kit-last-result');
 
+/** The kit page's own app bar: the page under it in the stack has one too. */
+const kitAppBar = (page: Page) =>
+  page.locator('.routed-page[data-active="true"]').getByTestId('general-app-bar');
+
 test.describe('sheets kit: page frame, buttons, fields and status views', () => {
   for (const locale of ['fa', 'en'] as const) {
     for (const mode of ['light', 'dark'] as const) {
@@ -32,7 +36,7 @@ test.describe('sheets kit: page frame, buttons, fields and status views', () => 
         const arrow = back.locator('[data-path="assets/icons/ArrowLeft.svg"]');
         await expect(arrow).toHaveCSS('transform', locale === 'fa' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
         // and it stands at the start edge
-        const bar = await page.getByTestId('general-app-bar').first().boundingBox();
+        const bar = await kitAppBar(page).boundingBox();
         const backBox = await back.boundingBox();
         if (!bar || !backBox) throw new Error('app bar not laid out');
         const startSide =
@@ -63,7 +67,7 @@ test.describe('sheets kit: page frame, buttons, fields and status views', () => 
     expect(box?.width).toBeLessThanOrEqual((viewport?.width ?? 0) - 16);
     const next = await page.getByRole('button', { name: t.next, exact: true }).boundingBox();
     expect([next?.width, next?.height]).toEqual([170, 48]);
-    const bar = page.getByTestId('general-app-bar').first();
+    const bar = kitAppBar(page);
     expect((await bar.locator('> div').first().boundingBox())?.height).toBe(92);
   });
 
