@@ -10,12 +10,12 @@ import {
   expectAccessible,
   freshMobile,
   freshNationalCode,
-  issuedCode,
   type Locator,
   type Page,
   prepareUser,
   signIn,
   test,
+  tokenOf,
 } from './support';
 
 // Card numbers the demo backend (fixtures/routes/bank_cards.ts) judges: valid and free, of known banks.
@@ -45,14 +45,6 @@ async function signInFreshUser(
   await prepareUser(page, mobile, { name: ['مینا', 'صالحی'], nationalCode: freshNationalCode() });
   await signIn(page, context, baseURL, { locale, mobile, answered });
   return mobile;
-}
-
-/** The sign-in token of a number, through the API, for setting a user up. */
-async function tokenOf(page: Page, mobile: string): Promise<string> {
-  await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
-  const code = await issuedCode(page, mobile);
-  const signedIn = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp: code } });
-  return ((await signedIn.json()) as { data: string }).data;
 }
 
 const digit = (locale: Locale, n: number) => (locale === 'fa' ? '۰۱۲۳۴۵۶۷۸۹'[n] : String(n));

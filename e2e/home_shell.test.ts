@@ -1,4 +1,3 @@
-import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -10,6 +9,7 @@ import {
   prepareUser,
   signIn,
   test,
+  tokenOf,
 } from './support';
 
 // The operator's texts follow the app's language, whatever the browser's: this browser asks for Persian.
@@ -133,15 +133,20 @@ async function tapStory(page: Page, half: 'left' | 'right') {
   return before;
 }
 
-async function seenItems(page: Page): Promise<number[]> {
+/** The story pages the user of `authorization` has seen, as the backend keeps them. */
+async function seenItems(page: Page, authorization: string): Promise<number[]> {
   const res = await page.request.get('/api/store/stories-user-seen/', {
-    headers: { Authorization: `Token ${DEMO_TOKEN}` },
+    headers: { Authorization: authorization },
   });
   return ((await res.json()) as { data: number[] }).data;
 }
 
 test('a story is played to its end and its pages are marked seen', async ({ page, context, baseURL }) => {
-  await signIn(page, context, baseURL as string, { locale: 'fa' });
+  // a user of its own: what the demo user has seen in other tests changes where the player goes
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['نگار', 'امینی'], nationalCode: freshNationalCode() });
+  const token = await tokenOf(page, mobile);
+  await signIn(page, context, baseURL as string, { locale: 'fa', mobile, answered: allPromptsAnswered });
   const welcome = page.getByRole('button', { name: 'خوش آمدید' });
   await welcome.click();
   await expect(welcome).toHaveAttribute('aria-busy', 'true');
@@ -169,7 +174,7 @@ test('a story is played to its end and its pages are marked seen', async ({ page
   await page.getByRole('button', { name: fa.close }).last().click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(welcome).toHaveAttribute('data-unseen', 'false');
-  expect(await seenItems(page)).toEqual(expect.arrayContaining([101, 102]));
+  expect(await seenItems(page, token)).toEqual(expect.arrayContaining([101, 102]));
 });
 
 for (const locale of ['fa', 'en'] as const) {

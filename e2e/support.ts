@@ -121,6 +121,14 @@ export async function issuedCode(page: Page, mobile: string): Promise<string> {
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
 
+/** A sign-in token of a number ("Token …"), through the API: for setting a user up, or reading its state. */
+export async function tokenOf(page: Page, mobile: string): Promise<string> {
+  await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
+  const otp = await issuedCode(page, mobile);
+  const signedIn = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp } });
+  return ((await signedIn.json()) as { data: string }).data;
+}
+
 /** Offers of the home shell a device can have answered already, by the flag that records it. */
 const promptFlags = {
   notifications: [persistedKeys.notificationDialogState, 'true'],
