@@ -55,7 +55,9 @@ describe('registerServiceWorker', () => {
       takeOver();
       // a web worker's script, asked for only once the page was taken over, went past it all the same
       const late = { ...entry(`${origin}/assets/scheme_worker-9z.js`), startTime: performance.now() + 50 };
-      for (const callback of FakeObserver.callbacks) callback({ getEntries: () => [late] });
+      // one the service worker served is kept by it already
+      const served = { ...entry(`${origin}/assets/store_list-4k.js`), workerStart: performance.now() };
+      for (const callback of FakeObserver.callbacks) callback({ getEntries: () => [late, served] });
       expect(posted).toEqual([[`${origin}/assets/index-1a2b.js`], [`${origin}/assets/scheme_worker-9z.js`]]);
     } finally {
       vi.unstubAllEnvs();

@@ -33,11 +33,13 @@ export function registerServiceWorker(
   const handOver = () => {
     post(performance.getEntriesByType('resource'));
     // Files asked for before the worker took over went past it; those still on their way are handed
-    // over as they land. So are the files asked for a moment later: a web worker started just before
-    // the takeover fetches its script afterwards, past the service worker all the same. The service
-    // worker skips what it keeps already.
+    // over as they land. So are the files asked for a moment later that went past it all the same (a
+    // web worker started just before the takeover fetches its script afterwards); those it served
+    // (a start of its own in their timing) it keeps already.
     if (typeof PerformanceObserver === 'undefined') return;
-    const late = new PerformanceObserver((list) => post(list.getEntries()));
+    const late = new PerformanceObserver((list) =>
+      post(list.getEntries().filter((entry) => !((entry as PerformanceResourceTiming).workerStart > 0))),
+    );
     late.observe({ type: 'resource' });
     setTimeout(() => late.disconnect(), 60_000);
   };
