@@ -401,3 +401,50 @@ test("a covered tab's late answer is built a section at a time, not all in one c
   );
   await expectCentred(page, slide);
 });
+
+for (const { branch, tab: name, url, below } of [
+  { branch: 'cashback', tab: fa.cashBackFa, url: /\/cashback$/, below: 'online-cashback-stores' },
+  { branch: 'credit', tab: fa.creditTabTitle, url: /\/credit$/, below: 'discount-codes-list' },
+]) {
+  test(`${branch}: ${below} comes after the product section over it, which so pushes nothing down`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const session = await signInWithLocation(page, context, baseURL as string, 'fa');
+    // the sections' products come well after all else
+    await addFault(page, session, {
+      path: 'crawler/products-label/',
+      kind: 'latency',
+      latencyMs: 1500,
+      times: 20,
+    });
+    // when the part below comes in: the sections there, and how far below the first it stands
+    await page.evaluate((below) => {
+      const w = window as unknown as { came: { sections: number; offset: number } | null };
+      w.came = null;
+      new MutationObserver(() => {
+        const part = document.querySelector(`[data-testid="${below}"]`);
+        if (!part || w.came) return;
+        const sections = (part.closest('[role="tabpanel"]') ?? document).querySelectorAll(
+          '[data-testid="product-section"]',
+        );
+        const first = sections[0]?.getBoundingClientRect().top ?? 0;
+        w.came = { sections: sections.length, offset: part.getBoundingClientRect().top - first };
+      }).observe(document.body, { subtree: true, childList: true });
+    }, below);
+    await nav(page).getByRole('button', { name }).click();
+    await expect(page).toHaveURL(url);
+    const part = page.getByTestId(below);
+    await expect(part).toBeAttached({ timeout: 20_000 });
+    const came = await page.evaluate(
+      () => (window as unknown as { came: { sections: number; offset: number } }).came,
+    );
+    expect(came.sections).toBeGreaterThan(0);
+    const offset = await part.evaluate((e) => {
+      const first = e.closest('[role="tabpanel"]')?.querySelector('[data-testid="product-section"]');
+      return e.getBoundingClientRect().top - (first?.getBoundingClientRect().top ?? 0);
+    });
+    expect(Math.abs(offset - came.offset)).toBeLessThanOrEqual(1);
+  });
+}

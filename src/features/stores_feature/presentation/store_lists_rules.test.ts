@@ -3,7 +3,13 @@ import { mapPoint } from '@/core/utils/location/map_point';
 import { StoreCategoryModel } from '../data/models/store_category_model';
 import { StoreModel } from '../data/models/store_model';
 import { StoresState } from './bloc/stores_state';
-import { inStoreNextPage, onlineCreditSlots, onlineNextPageDue, roundLatLng } from './store_lists_rules';
+import {
+  inStoreNextPage,
+  onlineCreditSlots,
+  onlineNextPageDue,
+  roundLatLng,
+  slotsDrawnNow,
+} from './store_lists_rules';
 import {
   discountGridColumns,
   entersOnMerchantSite,
@@ -226,6 +232,17 @@ describe('the store lists', () => {
     ],
   ])('the online credit page with %i product sections', (n, expected) => {
     expect(describeSlots(n)).toEqual(expected);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['all settled', [], ['s0', 'discountCodes', 'banner-1', 's1', 'puzzle', 's2+b', 'banner-4']],
+    ['the first waiting', [0], ['s0']],
+    ['the second waiting', [1], ['s0', 'discountCodes', 'banner-1', 's1']],
+    ['the last waiting', [2], ['s0', 'discountCodes', 'banner-1', 's1', 'puzzle', 's2+b']],
+    ['two waiting', [1, 2], ['s0', 'discountCodes', 'banner-1', 's1']],
+  ])('with three sections, %s: the slots drawn go down to the first that waits', (_, waiting, drawn) => {
+    const count = slotsDrawnNow(onlineCreditSlots(3), (i) => !waiting.includes(i));
+    expect(describeSlots(3).slice(0, count)).toEqual(drawn);
   });
 });
 

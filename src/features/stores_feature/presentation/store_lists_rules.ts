@@ -43,3 +43,16 @@ export function onlineCreditSlots(sections: number): OnlineCreditSlot[] {
   if (sections < 10) slots.push({ kind: 'banner', placement: `banner-${sections + 1}` });
   return slots;
 }
+
+/**
+ * How many of the slots, from the top, are drawn now: down to the first product section still waiting
+ * for its products. What lies below waits with it: the products, when they come, would push it down
+ * the page under the reader's eyes.
+ */
+export function slotsDrawnNow(
+  slots: readonly OnlineCreditSlot[],
+  settled: (section: number) => boolean,
+): number {
+  const waiting = slots.findIndex((slot) => slot.kind === 'section' && !settled(slot.index));
+  return waiting < 0 ? slots.length : waiting + 1;
+}

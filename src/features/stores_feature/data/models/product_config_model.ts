@@ -69,6 +69,11 @@ export class CrawlerProductsByConfigModel {
     return new CrawlerProductsByConfigModel(title, filters, null, null, null, null, products);
   }
 
+  /** Its products have come, or failed to (none then); a section without a title never gets any. */
+  get settled(): boolean {
+    return this.products !== null || this.title === null;
+  }
+
   withProducts(products: readonly Product[]): CrawlerProductsByConfigModel {
     return new CrawlerProductsByConfigModel(
       this.title,

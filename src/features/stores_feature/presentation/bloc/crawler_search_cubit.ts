@@ -119,7 +119,8 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
 
   /**
    * The products of one section. The answer goes to every configuration of the feed with the same
-   * title, so a section without a title never gets any; a failed load leaves the section hidden.
+   * title, so a section without a title never gets any; a failed load leaves the section empty, and
+   * so hidden, unless a section of the same title got products already.
    */
   async getProductsByConfig(
     params: CrawlerSearchParametersModel,
@@ -127,31 +128,30 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
     filters: string,
     rewardStore: boolean,
   ): Promise<void> {
+    let products: readonly Product[] | null = null;
     try {
       const reply = await this.api.search(params);
-      if (reply.statusCode !== 200) return;
-      const products = CrawlerProductsByConfigModel.fromJson(replyData(reply), title, filters).products;
-      const configs =
-        (rewardStore ? this.state.rewardProductConfigsModel : this.state.productConfigsModel) ?? [];
-      const held = rewardStore ? this.state.rewardProductsList : this.state.creditProductsList;
-      const sections = [...held];
-      let changed = false;
-      configs.forEach((config, i) => {
-        if (config.title !== title) return;
-        const section = sections[i];
-        if (!section) throw new RangeError(`no section at ${i}`);
-        sections[i] = section.withProducts(products ?? []);
-        changed = true;
-      });
-      if (!changed) return;
-      this.emit(
-        this.state.copyWith(
-          rewardStore ? { rewardProductsList: sections } : { creditProductsList: sections },
-        ),
-      );
+      if (reply.statusCode === 200)
+        products = CrawlerProductsByConfigModel.fromJson(replyData(reply), title, filters).products ?? [];
     } catch (error) {
       console.debug(describeError(error));
     }
+    const configs =
+      (rewardStore ? this.state.rewardProductConfigsModel : this.state.productConfigsModel) ?? [];
+    const held = rewardStore ? this.state.rewardProductsList : this.state.creditProductsList;
+    const sections = [...held];
+    let changed = false;
+    configs.forEach((config, i) => {
+      const section = sections[i];
+      if (config.title !== title || !section) return;
+      if (products === null && section.products !== null) return;
+      sections[i] = section.withProducts(products ?? []);
+      changed = true;
+    });
+    if (!changed) return;
+    this.emit(
+      this.state.copyWith(rewardStore ? { rewardProductsList: sections } : { creditProductsList: sections }),
+    );
   }
 
   /** The sections open to a merchant. */

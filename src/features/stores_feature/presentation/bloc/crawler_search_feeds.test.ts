@@ -115,18 +115,24 @@ describe('CrawlerSearchCubit product sections', () => {
     expect(idsOf(cubit.state.creditProductsList)).toEqual([[2], [2], null, [4]]);
   });
 
-  it('a failed section stays without products and the others fill', async () => {
+  it('a failed section is left empty, and so hidden, unless its title got products already', async () => {
     feed(
       [
         { title: 'A', filters: '?label=a' },
         { title: 'B', filters: '?label=b' },
+        { title: 'Same', filters: '?label=first' },
+        { title: 'Same', filters: '?label=second' },
+        { filters: '?label=untitled' },
       ],
-      { a: 'fail', b: [item(2)] },
+      { a: 'fail', b: [item(2)], first: [item(1)], second: 'fail' },
+      { second: 60 },
     );
     const cubit = new CrawlerSearchCubit();
     await cubit.getProductConfigs();
+    expect(cubit.state.creditProductsList.map((s) => s.settled)).toEqual([false, false, false, false, true]);
     await settle();
-    expect(idsOf(cubit.state.creditProductsList)).toEqual([null, [2]]);
+    expect(idsOf(cubit.state.creditProductsList)).toEqual([[], [2], [1], [1], null]);
+    expect(cubit.state.creditProductsList.every((s) => s.settled)).toBe(true);
   });
 
   it('a retry keeps one section per configuration and the cashback feed fills only its own', async () => {

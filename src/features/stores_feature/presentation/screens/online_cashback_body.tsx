@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback } from 'react';
 import { BlocProvider, useBloc, useDeferredBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -100,12 +101,18 @@ function OnlineStoresSection({ stores }: { readonly stores: readonly StoreEntity
 
 interface ContentProps extends StoreTabContentProps {
   readonly sections: readonly CrawlerProductsByConfigModel[];
+  /**
+   * Every section above the stores has its answer: the stores wait for them, or the first section
+   * to come would push them down while the user reads them.
+   */
+  readonly sectionsSettled: boolean;
 }
 
 /** The tab's body for the states given; drawn again only when one of them changes. */
 const Content = memo(function Content({
   stores: state,
   sections,
+  sectionsSettled,
   controller,
   background,
   onRetry,
@@ -133,7 +140,7 @@ const Content = memo(function Content({
       <DrawnInTurn>
         <RewardSections sections={sections} page={controller} />
       </DrawnInTurn>
-      {stores.length > 0 ? (
+      {stores.length > 0 && sectionsSettled ? (
         <DrawnInTurn>
           <OnlineStoresSection stores={stores} />
         </DrawnInTurn>
@@ -148,7 +155,10 @@ function OnlineCashbackBodyView() {
   const crawler = useBloc(CrawlerSearchCubit);
   // the stores and the reward sections come with the answers: built in slices, not in one task
   const state = useDeferredBlocState(bloc);
-  const sections = useDeferredBlocState(crawler).rewardProductsList;
+  const products = useDeferredBlocState(crawler);
+  const sections = products.rewardProductsList;
+  const sectionsSettled =
+    products.rewardProductConfigsStatus !== Status.initial && sections.every((section) => section.settled);
   const background = useListBackground();
   const session = useLocationSession();
   const context = useScreenContext();
@@ -177,6 +187,7 @@ function OnlineCashbackBodyView() {
     <Content
       stores={state}
       sections={sections}
+      sectionsSettled={sectionsSettled}
       controller={controller}
       background={background}
       onRetry={init}

@@ -19,7 +19,7 @@ import type { CrawlerSearchState } from '../bloc/crawler_search_state';
 import { StoresBloc } from '../bloc/stores_bloc';
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
 import { useLocationSession } from '../location_session';
-import { type OnlineCreditSlot, onlineCreditSlots } from '../store_lists_rules';
+import { type OnlineCreditSlot, onlineCreditSlots, slotsDrawnNow } from '../store_lists_rules';
 import { CrawlerProductsAndTitles } from '../widgets/credit_stores_search/crawler_products_and_titles';
 import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
 import { DiscountCodesList } from '../widgets/discount_codes/discount_codes_list';
@@ -102,6 +102,8 @@ const Content = memo(function Content({
   }
   const stores = state.creditOnlineStores.storesEntity;
   const sections = products.creditProductsList;
+  const slots = onlineCreditSlots(sections.length);
+  const drawnSlots = slotsDrawnNow(slots, (i) => sections[i]?.settled ?? true);
   return (
     <BodyColumn gap={16} controller={controller} background={background} label={t.online}>
       {withSearch ? (
@@ -125,7 +127,7 @@ const Content = memo(function Content({
           </StoreListSection>
         </DrawnInTurn>
       ) : null}
-      {onlineCreditSlots(sections.length).map((slot, i) => (
+      {slots.slice(0, drawnSlots).map((slot, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the slots' order is fixed for a section count
         <DrawnInTurn key={i}>
           <Slot slot={slot} sections={sections} page={controller} />

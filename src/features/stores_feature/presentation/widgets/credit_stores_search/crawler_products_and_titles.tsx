@@ -135,6 +135,7 @@ export function CrawlerProductsAndTitles({
               </WheelToPage>
             )),
             cardsInView,
+            { afterRow: true },
           )}
           {section.timer ? (
             <Box sx={{ flex: '0 0 auto', display: 'flex', alignItems: 'center' }}>
