@@ -190,10 +190,11 @@ describe('parts inside parts', () => {
       ],
     ],
     [
-      'in the frame after the row, before the part below',
+      'one a frame after the row, before the part below',
       true,
       [
         ['A'],
+        ['A', 'A1'],
         ['A', 'A1', 'A2'],
         ['A', 'A1', 'A2', 'B'],
         ['A', 'A1', 'A2', 'A3', 'A4', 'B'],

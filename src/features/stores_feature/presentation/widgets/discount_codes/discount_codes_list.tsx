@@ -38,6 +38,7 @@ function DiscountCodesListView() {
             </Box>
           )),
           cardsInView,
+          { afterRow: true },
         )}
       </Box>
     </StoreListSection>
