@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alongRowInTurn, DrawnInTurn, firstThenInTurn } from './drawn_in_turn';
+import { DrawnInTurn, firstThenInTurn } from './drawn_in_turn';
 
 // the browser's frames, run by the test one at a time
 let frames: FrameRequestCallback[] = [];
@@ -123,24 +123,6 @@ function Nested({ aside = false }: { aside?: boolean }) {
   );
 }
 
-function Row({ afterRow }: { afterRow: boolean }) {
-  return (
-    <>
-      <DrawnInTurn>
-        <p>section A</p>
-        {alongRowInTurn(
-          [1, 2, 3, 4, 5].map((n) => <p key={n}>section A{n}</p>),
-          2,
-          { afterRow },
-        )}
-      </DrawnInTurn>
-      <DrawnInTurn>
-        <p>section B</p>
-      </DrawnInTurn>
-    </>
-  );
-}
-
 describe('parts inside parts', () => {
   const step = () => {
     frame();
@@ -174,36 +156,6 @@ describe('parts inside parts', () => {
       ['A', 'A1', 'A2', 'A3', 'A4', 'B'],
       ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
     ]);
-    expect(frames).toHaveLength(0);
-    unmount();
-  });
-
-  it.each([
-    [
-      'with the row',
-      false,
-      [
-        ['A', 'A1', 'A2'],
-        ['A', 'A1', 'A2', 'B'],
-        ['A', 'A1', 'A2', 'A3', 'A4', 'B'],
-        ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
-      ],
-    ],
-    [
-      'one a frame after the row, before the part below',
-      true,
-      [
-        ['A'],
-        ['A', 'A1'],
-        ['A', 'A1', 'A2'],
-        ['A', 'A1', 'A2', 'B'],
-        ['A', 'A1', 'A2', 'A3', 'A4', 'B'],
-        ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'B'],
-      ],
-    ],
-  ])('draws a row’s cards in view %s, and the rest after all that waits', (_, afterRow, expected) => {
-    const { unmount } = render(<Row afterRow={afterRow} />);
-    expect(afterFrames(expected.length)).toEqual(expected);
     expect(frames).toHaveLength(0);
     unmount();
   });

@@ -124,20 +124,8 @@ export function firstThenInTurn(
 
 /**
  * The cards of a sideways row or strip: those in view with it, the others further along `inView` at
- * a time, each slice in a frame of its own once all that waits above and below is drawn. With
- * `afterRow`, the cards in view come one a frame after the row's own, before what lies below: heavy
- * cards and all around them in one frame were too much for it.
+ * a time, each slice in a frame of its own once all that waits above and below is drawn.
  */
-export function alongRowInTurn(
-  cards: readonly ReactNode[],
-  inView: number,
-  { afterRow = false }: { readonly afterRow?: boolean } = {},
-): ReactNode {
-  if (!afterRow) return firstThenInTurn(cards, inView, { slice: inView, aside: true });
-  return (
-    <>
-      {firstThenInTurn(cards.slice(0, inView), 0, { slice: 1 })}
-      {firstThenInTurn(cards.slice(inView), 0, { slice: inView, aside: true })}
-    </>
-  );
+export function alongRowInTurn(cards: readonly ReactNode[], inView: number): ReactNode {
+  return firstThenInTurn(cards, inView, { slice: inView, aside: true });
 }

@@ -135,7 +135,6 @@ export function CrawlerProductsAndTitles({
               </WheelToPage>
             )),
             cardsInView,
-            { afterRow: true },
           )}
           {section.timer ? (
             <Box sx={{ flex: '0 0 auto', display: 'flex', alignItems: 'center' }}>

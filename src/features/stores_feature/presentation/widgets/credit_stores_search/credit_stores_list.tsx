@@ -3,7 +3,6 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { getPrimaryColor, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
-import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { openStore } from '../store_cards/open_store';
 import { logoTileTarget } from '../store_cards/store_card_rules';
@@ -54,42 +53,34 @@ export function CreditStoresList({
           ['--store-focus' as string]: getPrimaryColor(theme),
         }}
       >
-        {/* a row a frame: a row of tiles, their logos and names, is all a frame can hold with the rest */}
         {width === 0
           ? null
-          : firstThenInTurn(
-              stores.slice(0, shown).map((store, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the reply's
-                  key={`${store.id}-${i}`}
-                  type="button"
-                  className="logo-tile"
-                  onClick={() => openStore(router, store, logoTileTarget(store))}
-                >
-                  <span className="logo-tile__art">
-                    <span
-                      className="logo-tile__logo"
-                      style={{ background: theme.palette.background.default }}
-                    >
-                      <AppCacheImage url={store.icon ?? ''} fit="fitWidth" width="100%" showLoader={false} />
+          : stores.slice(0, shown).map((store, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the reply's
+                key={`${store.id}-${i}`}
+                type="button"
+                className="logo-tile"
+                onClick={() => openStore(router, store, logoTileTarget(store))}
+              >
+                <span className="logo-tile__art">
+                  <span className="logo-tile__logo" style={{ background: theme.palette.background.default }}>
+                    <AppCacheImage url={store.icon ?? ''} fit="fitWidth" width="100%" showLoader={false} />
+                  </span>
+                  {store.isSpecial === true ? (
+                    <span className="logo-tile__coupon">
+                      <SwingCoupon animate />
                     </span>
-                    {store.isSpecial === true ? (
-                      <span className="logo-tile__coupon">
-                        <SwingCoupon animate />
-                      </span>
-                    ) : null}
-                  </span>
-                  <span
-                    className="logo-tile__name"
-                    style={{ color: dark ? AppColors.white : AppColors.textColor }}
-                  >
-                    {store.name}
-                  </span>
-                </button>
-              )),
-              columns,
-              { slice: columns },
-            )}
+                  ) : null}
+                </span>
+                <span
+                  className="logo-tile__name"
+                  style={{ color: dark ? AppColors.white : AppColors.textColor }}
+                >
+                  {store.name}
+                </span>
+              </button>
+            ))}
       </div>
     </div>
   );

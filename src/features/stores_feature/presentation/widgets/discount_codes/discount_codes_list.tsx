@@ -38,7 +38,6 @@ function DiscountCodesListView() {
             </Box>
           )),
           cardsInView,
-          { afterRow: true },
         )}
       </Box>
     </StoreListSection>
