@@ -65,7 +65,7 @@ function BranchShown({ shown, children }: { shown: boolean; children: ReactNode 
 
 function Branch({ active, children }: { active: boolean; children: ReactNode }) {
   const element = useRef<HTMLDivElement>(null);
-  useCoveredMark(element, active, false);
+  useCoveredMark(element, active);
   return (
     <div ref={element} className="shell-branch" data-active={active} aria-hidden={!active}>
       {children}
@@ -177,15 +177,12 @@ function usePrefetchNearby(
 
 /**
  * Hides a covered page or tab from eyes, pointers and keys ("data-covered", which the stylesheet
- * hides; `inert` too for a tab). One that a new page or tab covers is marked in the task after the
- * frame that draws the new one: the new one, drawn over it, hides it already. A tab is restyled
- * there too, as restyling the whole tab below in that frame made the frame longer by as much. One
- * drawn covered, or shown again, is marked at once.
- * A page is skipped (the stylesheet's `content-visibility: hidden`), which keeps it out of the key
- * order and from screen readers by itself, so it is not made inert: the browser left a page that had
- * been both skipped and inert with a skipped style now and then, after both marks were gone.
+ * hides, and `inert`). One that a new page or tab covers is marked in the task after the frame that
+ * draws the new one: the new one, drawn over it, hides it already. It is restyled there too, as
+ * restyling the whole page or tab below in that frame made the frame longer by as much. One drawn
+ * covered, or shown again, is marked at once.
  */
-function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean, skipped: boolean): void {
+function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean): void {
   const wasActive = useRef<boolean | null>(null);
   useLayoutEffect(() => {
     const node = section.current;
@@ -193,7 +190,7 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean,
     wasActive.current = active;
     if (!node) return;
     const mark = (covered: boolean) => {
-      if (!skipped) node.inert = covered;
+      node.inert = covered;
       node.toggleAttribute('data-covered', covered);
     };
     if (active || before !== true) {
@@ -202,15 +199,15 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean,
     }
     return afterNextFrame(() => {
       mark(true);
-      // a hidden tab's restyle in this task, not in the next frame with what that frame draws
-      if (!skipped) void getComputedStyle(node).visibility;
+      // the hidden page's restyle in this task, not in the next frame with what that frame draws
+      void getComputedStyle(node).visibility;
     });
-  }, [section, active, skipped]);
+  }, [section, active]);
 }
 
 function Page({ state, active, children }: { state: RouteState; active: boolean; children: ReactNode }) {
   const section = useRef<HTMLElement>(null);
-  useCoveredMark(section, active, true);
+  useCoveredMark(section, active);
   return (
     <PageStateContext.Provider value={state}>
       <PageShownContext.Provider value={active}>
