@@ -195,6 +195,9 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean)
     };
     if (active || before !== true) {
       mark(!active);
+      // one shown again is restyled whole: here, with the commit that shows it, not in the frame that
+      // paints it as well
+      if (active && before === false) void getComputedStyle(node).visibility;
       return;
     }
     return afterNextFrame(() => {
