@@ -85,12 +85,40 @@ describe('useHeldWhileCovered', () => {
     expect([moments.frames, moments.idles]).toEqual([[], []]);
   });
 
-  it('lets every part still held go as the tab shows, before its frame', async () => {
+  it('as the tab shows, lets the first part still held go before its frame, the others one a frame after', async () => {
     await act(() => router.go('/other'));
-    act(() => setParts(3));
+    act(() => setParts(4));
+    // one went in a quiet moment while the tab was covered
     await nextRound();
     await act(() => router.go('/list'));
-    expect(held()).toEqual(['drawn', 'drawn', 'drawn']);
+    const seen = [held()];
+    for (let frame = 0; frame < 3; frame++) {
+      await act(async () => moments.runFrames());
+      seen.push(held());
+    }
+    expect(seen).toEqual([
+      ['drawn', 'drawn', 'held', 'held'],
+      ['drawn', 'drawn', 'drawn', 'held'],
+      ['drawn', 'drawn', 'drawn', 'drawn'],
+      ['drawn', 'drawn', 'drawn', 'drawn'],
+    ]);
+    // nothing waits for a quiet moment any more
+    await nextRound();
+    expect([moments.frames, moments.idles]).toEqual([[], []]);
+  });
+
+  it('a part still held when the tab is covered again waits for a quiet moment again', async () => {
+    await act(() => router.go('/other'));
+    act(() => setParts(3));
+    await act(() => router.go('/list'));
+    expect(held()).toEqual(['drawn', 'held', 'held']);
+    await act(() => router.go('/other'));
+    // the frames go by: only quiet moments let the held parts go now
+    await act(async () => moments.runFrames());
+    await act(async () => moments.runFrames());
+    expect(held()).toEqual(['drawn', 'held', 'held']);
+    await nextRound();
+    expect(held()).toEqual(['drawn', 'drawn', 'held']);
   });
 
   it('waits a moment after the user touches the page before letting the next part go', async () => {

@@ -70,22 +70,66 @@ function drop(waiter: Waiter): void {
  * Whether a large part of a page is to be left out for now. A part that first comes while its page is
  * covered (a late answer on a tab the user has left) is held: its content is built, styled and laid
  * out later, the held parts one per quiet moment, each in a render and a frame of its own, rather than
- * all in the one commit and the one frame after the answer. A part still held when its page shows is
- * let go before that frame is drawn. A part that comes on a page on screen is never held.
+ * all in the one commit and the one frame after the answer. Of the parts still held when their page
+ * shows, the first is let go before that frame is drawn, the others one a frame after it, in order:
+ * all at once, a tab the user came back to held the page for over 100 ms at 4x. A part that comes on
+ * a page on screen is never held.
  */
 export function useHeldWhileCovered(): boolean {
   const shown = usePageShown();
   const [held, setHeld] = useState(!shown);
   useLayoutEffect(() => {
-    if (!held) return;
+    if (!held) {
+      // the one let go last as its page showed is built: the next comes in the frame after
+      showNextShown();
+      return;
+    }
     const waiter: Waiter = { release: () => startTransition(() => setHeld(false)) };
-    waiting.push(waiter);
-    scheduleNext();
-    return () => drop(waiter);
-  }, [held]);
-  // before the frame that shows the page
-  useLayoutEffect(() => {
-    if (shown && held) setHeld(false);
-  }, [shown, held]);
+    if (!shown) {
+      waiting.push(waiter);
+      scheduleNext();
+      return () => drop(waiter);
+    }
+    if (firstShownInCommit()) {
+      // before the frame that shows the page
+      setHeld(false);
+      return;
+    }
+    shownInTurn.push(waiter);
+    showNextShown();
+    return () => dropShown(waiter);
+  }, [held, shown]);
   return held;
+}
+
+// The parts held as their page showed, after the first.
+const shownInTurn: Waiter[] = [];
+let shownFrame: number | null = null;
+let shownThisCommit = false;
+
+/** Whether no part was let go yet in this commit for its page showing; the commit's effects run at once. */
+function firstShownInCommit(): boolean {
+  if (shownThisCommit) return false;
+  shownThisCommit = true;
+  queueMicrotask(() => {
+    shownThisCommit = false;
+  });
+  return true;
+}
+
+function showNextShown(): void {
+  if (shownFrame !== null || shownInTurn.length === 0) return;
+  shownFrame = requestAnimationFrame(() => {
+    shownFrame = null;
+    shownInTurn.shift()?.release();
+  });
+}
+
+function dropShown(waiter: Waiter): void {
+  const at = shownInTurn.indexOf(waiter);
+  if (at >= 0) shownInTurn.splice(at, 1);
+  if (shownInTurn.length === 0 && shownFrame !== null) {
+    cancelAnimationFrame(shownFrame);
+    shownFrame = null;
+  }
 }

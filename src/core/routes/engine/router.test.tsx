@@ -278,7 +278,7 @@ describe('RouterView', () => {
     expect(screen.getByText('home:1').closest('section')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('hides a covered page a frame after the page over it is drawn, and shows it again at once', async () => {
+  it('hides a covered page a frame after the page over it is drawn, and shows it again before any frame', async () => {
     const nextFrame = stubFrames();
     try {
       await router.start('/home/wallet/4');
@@ -300,12 +300,14 @@ describe('RouterView', () => {
       nextFrame();
       await vi.waitFor(() => expect(wallet(4)).toHaveAttribute('data-covered'));
 
-      // shown again in the commit that shows it
+      // shown again in a task of its own after the commit that shows it, with no frame between
       act(() => {
         router.pop();
       });
       await vi.waitFor(() => expect(screen.queryByText('wallet(5) /home/wallet/5')).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(wallet(4)).not.toHaveAttribute('data-covered');
+      expect(wallet(4).inert).toBe(false);
 
       // covered and shown again before its frame: never hidden
       await act(async () => {
@@ -324,7 +326,7 @@ describe('RouterView', () => {
     }
   });
 
-  it('hides the tab left a frame after the frame that shows the new tab, which lies over it', async () => {
+  it('hides the tab left a frame after the frame that shows the new tab, which lies over it, and shows a tab again before any frame', async () => {
     const nextFrame = stubFrames();
     try {
       await router.start('/home');
@@ -338,7 +340,10 @@ describe('RouterView', () => {
         expect(branch(left)).toHaveAttribute('data-active', 'false');
         expect(branch(left)).not.toHaveAttribute('data-covered');
         expect(branch(to)).toHaveAttribute('data-active', 'true');
+        // home, left before, is shown again in the task after the commit
+        await act(() => new Promise((r) => setTimeout(r, 0)));
         expect(branch(to)).not.toHaveAttribute('data-covered');
+        expect(branch(left)).not.toHaveAttribute('data-covered');
         nextFrame();
         await vi.waitFor(() => expect(branch(left)).toHaveAttribute('data-covered'));
         expect(branch(left).inert).toBe(true);

@@ -193,11 +193,18 @@ function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean)
       node.inert = covered;
       node.toggleAttribute('data-covered', covered);
     };
+    if (active && before === false) {
+      // One shown again is restyled whole, in a task of its own between the commit that shows it and
+      // the frame that paints it: with either, that task went past 50 ms. The one it covers is hidden
+      // only after a frame that follows this task, so no frame shows neither.
+      const timer = setTimeout(() => {
+        mark(false);
+        void getComputedStyle(node).visibility;
+      }, 0);
+      return () => clearTimeout(timer);
+    }
     if (active || before !== true) {
       mark(!active);
-      // one shown again is restyled whole: here, with the commit that shows it, not in the frame that
-      // paints it as well
-      if (active && before === false) void getComputedStyle(node).visibility;
       return;
     }
     return afterNextFrame(() => {
