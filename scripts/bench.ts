@@ -320,6 +320,31 @@ const walk: { step: string; go: (finger: Finger, page: Page, url: string) => Pro
       await finger.waitFor({ css: `${activePage} [data-unread]` });
     },
   },
+  // coming back to screens built before: each is restyled and painted whole again
+  {
+    step: 'back home',
+    go: async (_, page) => {
+      await page.goBack();
+      await page.waitForURL(/\/home$/);
+    },
+  },
+  ...[fa.creditTabTitle, fa.cashBackFa].map((tab) => ({
+    step: `tab "${tab}" and at once home`,
+    go: async (finger: Finger, page: Page) => {
+      await finger.tap({ css: 'nav button', text: tab, exact: true });
+      await finger.waitFor({ css: 'nav button[aria-current="page"]', text: tab });
+      await finger.tap({ css: 'nav button', text: fa.home, exact: true });
+      await page.waitForURL(/\/home$/);
+    },
+  })),
+  ...[fa.creditTabTitle, fa.cashBackFa, fa.home].map((tab) => ({
+    step: `tab "${tab}" again`,
+    go: async (finger: Finger, page: Page) => {
+      const before = page.url();
+      await finger.tap({ css: 'nav button', text: tab, exact: true });
+      await page.waitForURL((address) => address.href !== before);
+    },
+  })),
 ];
 
 /**

@@ -180,7 +180,7 @@ function usePrefetchNearby(
  * hides, and `inert`). One that a new page or tab covers is marked in the task after the frame that
  * draws the new one: the new one, drawn over it, hides it already. It is restyled there too, as
  * restyling the whole page or tab below in that frame made the frame longer by as much. One drawn
- * covered, or shown again, is marked at once.
+ * covered is marked at once; one shown again, in the task after the commit that shows it.
  */
 function useCoveredMark(section: RefObject<HTMLElement | null>, active: boolean): void {
   const wasActive = useRef<boolean | null>(null);
