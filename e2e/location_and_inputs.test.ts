@@ -116,8 +116,9 @@ test.describe('inputs kit', () => {
     await openKit(page, 'en');
     const fields = page.getByTestId('kit-card').getByTestId('card-input-field');
     const boxes = fields.first().getByRole('textbox');
-    // both fields on the page take the focus a moment after they show; the later one ends with it
-    await expect(fields.nth(1).getByRole('textbox').first()).toBeFocused();
+    // both fields on the page would take the focus a moment after they show: the first takes it, and
+    // the other leaves it there, as it leaves any field the user went to
+    await expect(boxes.first()).toBeFocused();
     await boxes.first().click();
     await page.keyboard.type('603799');
     await expect(boxes.nth(1)).toBeFocused();

@@ -34,14 +34,35 @@ describe('CardInputFieldView', () => {
     expect(box(2)).toHaveFocus();
   });
 
-  it('leaves the focus where the user put it before the start focus comes', async () => {
+  it.each([
+    ['a box of its own', () => box(4)],
+    ['a field outside it', () => screen.getByRole('textbox', { name: 'elsewhere' })],
+  ])('leaves the focus on %s, where the user put it before the start focus came', async (_, target) => {
     vi.useFakeTimers();
     const { field } = recordingField();
     field.setText(1, '6037');
-    await renderView(<CardInputFieldView field={field} />);
-    act(() => box(4).focus());
+    await renderView(
+      <>
+        <CardInputFieldView field={field} />
+        <input aria-label="elsewhere" />
+      </>,
+    );
+    act(() => target().focus());
     await act(() => vi.advanceTimersByTimeAsync(startFocusDelayMs));
-    expect(box(4)).toHaveFocus();
+    expect(target()).toHaveFocus();
+  });
+
+  it('takes the start focus from the sheet around it', async () => {
+    vi.useFakeTimers();
+    const { field } = recordingField();
+    await renderView(
+      <div role="dialog" aria-label="sheet" tabIndex={-1}>
+        <CardInputFieldView field={field} />
+      </div>,
+    );
+    act(() => screen.getByRole('dialog').focus());
+    await act(() => vi.advanceTimersByTimeAsync(startFocusDelayMs));
+    expect(box(1)).toHaveFocus();
   });
 
   it('typing 16 digits in one go walks the focus to the last box and stays there', async () => {

@@ -46,6 +46,11 @@ export function CardInputFieldView({ field }: { readonly field: CardInputField }
       // a box the user has already gone to keeps the focus
       if (field.focusNodes.some((node) => node.current !== null && node.current === document.activeElement))
         return;
+      // so does anything else the user went to meanwhile: the start focus is taken only from the page or
+      // from the sheet around the field (a search typed into another sheet went into the card boxes)
+      const active = document.activeElement;
+      const first = field.focusNodes[0].current;
+      if (active && active !== document.body && !(first && active.contains(first))) return;
       const open = field.controllers.findIndex((c) => c.text.length < 4);
       if (open >= 0) field.focusNodes[open].current?.focus();
     }, startFocusDelayMs);
