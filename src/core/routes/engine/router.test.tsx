@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, type ReactNode, useDeferredValue, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFrames as stubBrowserFrames } from '@/test/browser_moments';
 import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from './route_types';
 import { RouterEngine } from './router';
 import { RouterView, usePageShown, useRouter, useRouteState } from './router_view';
@@ -241,19 +242,8 @@ describe('push, pop and history', () => {
 
 /** Stands in for the browser's frames; the function returned runs the frame asked for. */
 function stubFrames(): () => void {
-  const frames = new Map<number, FrameRequestCallback>();
-  let last = 0;
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
-    frames.set(++last, run);
-    return last;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-  return () =>
-    act(() => {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const run of due) run(0);
-    });
+  const moments = stubBrowserFrames();
+  return () => act(() => moments.runFrames());
 }
 
 function App() {
