@@ -265,6 +265,8 @@ export class CreditCubit extends Cubit<CreditState> {
   /** The request's contracts being signed, and the position of the first unsigned one. */
   contracts: ContractModel[] = [];
   firstUnsignedIndex = 0;
+  /** The request an address named, as it was held before anything of it was loaded. */
+  #named: CreditProfileModel | null = null;
 
   constructor({
     creditApi = new CreditApiProvider(new AuthStorage()),
@@ -408,6 +410,21 @@ export class CreditCubit extends Cubit<CreditState> {
   selectProfile(profile: CreditProfileModel): void {
     this.currentProfile = profile;
     this.selectedCredit = profile.credit;
+  }
+
+  /**
+   * Makes the request an address names the current one, knowing only its id until its step loads it;
+   * the one held stays when it is that request. Nothing is emitted.
+   */
+  holdRequestOfAddress(id: number): void {
+    if (this.currentProfile?.id === id) return;
+    this.selectProfile(new CreditProfileModel(id));
+    this.#named = this.currentProfile;
+  }
+
+  /** Whether the request held is still only the id an address named: its step must load it first. */
+  get holdsUnloadedRequest(): boolean {
+    return this.currentProfile !== null && this.currentProfile === this.#named;
   }
 
   /** The action of the current request's status, or null for a status the table does not know. */

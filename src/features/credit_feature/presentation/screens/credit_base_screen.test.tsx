@@ -72,6 +72,20 @@ describe('CreditBaseScreen', () => {
     expect(loads).toEqual([]);
   });
 
+  it('a request an address named in place of the loaded one is loaded before its step starts', async () => {
+    const credit = await holderWithRequest();
+    credit.holdRequestOfAddress(3201);
+    profileAnswers(() => HttpResponse.json(envelope(profileJson({ id: 3201, status: { id: 300 } }))));
+    const { onInit } = await frame(credit);
+    expect(onInit).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onInit).toHaveBeenCalledTimes(1));
+    expect(loads).toEqual(['?profile_id=3201&check=0']);
+    expect([credit.currentProfile?.id, credit.currentProfile?.status?.id]).toEqual([3201, 300]);
+    // the same address again holds on to the loaded request
+    credit.holdRequestOfAddress(3201);
+    expect(credit.holdsUnloadedRequest).toBe(false);
+  });
+
   it('set to reload always loads the request first, and starts the step after', async () => {
     const credit = await holderWithRequest();
     profileAnswers(loaded);
