@@ -272,6 +272,33 @@ test.describe('credit requests', () => {
       await shot(page, `credit_other_request_contracts_${locale}`);
     });
 
+    test(`${locale}: loaded by its address, the details step of the installment lender shows its own rows`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts[locale];
+      const { find } = await signedInWithHistory(page, context, baseURL ?? '', locale);
+      // a request of credit 6, whose lender takes the address as the postal code gives it
+      const id = find(108);
+      const form = activePage(page);
+      for (const open of [() => page.goto(`/home/wallet/4/credit/${id}/user-info`), () => page.reload()]) {
+        const loaded = page.waitForResponse((r) => r.url().includes(`/api/credit/profile/?profile_id=${id}`));
+        await open();
+        await loaded;
+        await expect(form.getByLabel(new RegExp(`^${t.postalCode}`))).toBeVisible();
+        await expect(form.getByTestId('state-and-city')).toHaveCount(0);
+      }
+      await form.getByLabel(new RegExp(`^${t.postalCode}`)).pressSequentially('1234567890');
+      await expect(form.getByLabel(new RegExp(`^${t.province}`))).not.toHaveValue('');
+      await expect(form.getByLabel(new RegExp(`^${t.city}`))).toHaveValue(
+        locale === 'fa' ? 'تهران' : 'Tehran',
+      );
+      await expect(form.getByTestId('state-and-city')).toHaveCount(0);
+      await shot(page, `credit_details_installment_lender_${locale}`);
+      await expectAccessible(page);
+    });
+
     const faults = [
       ['credit/profile/', 'status'],
       ['credit/profile/', 'malformed'],
