@@ -58,6 +58,10 @@ async function creditUser(
   return { id, session, lastCode, askCode };
 }
 
+/** The request for a new report code of the request, once it is answered. */
+const codeAnswer = (page: Page, id: number) =>
+  page.waitForResponse((r) => r.url().includes(`/api/credit/otp/?profile_id=${id}`));
+
 /** Lets the score screen's 15-second polls run without waiting for them. */
 async function nextPoll(page: Page) {
   const answered = page.waitForResponse((r) => r.url().includes('/api/credit/score/?profile_id='));
@@ -77,9 +81,7 @@ test.describe('credit fees and the credit score', () => {
       await page.clock.install();
       const user = await creditUser(page, context, baseURL ?? '', locale, 2);
       await openInApp(page, `/home/wallet/4/credit/${user.id}`);
-      const codeAsked = page.waitForResponse((r) =>
-        r.url().includes(`/api/credit/otp/?profile_id=${user.id}`),
-      );
+      const codeAsked = codeAnswer(page, user.id);
       await activePage(page).getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${user.id}/submit-credit-score$`));
       await codeAsked;
@@ -148,9 +150,7 @@ test.describe('credit fees and the credit score', () => {
       // 2 waits for its code: its own step, where a guarantee would be refused
       const user = await creditUser(page, context, baseURL ?? '', locale, 2);
       const banner = page.getByTestId('bnpl-status-banner');
-      const codeAsked = page.waitForResponse((r) =>
-        r.url().includes(`/api/credit/otp/?profile_id=${user.id}`),
-      );
+      const codeAsked = codeAnswer(page, user.id);
       await banner.getByRole('button', { name: t.activation }).click();
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${user.id}/submit-credit-score$`));
       expect((await codeAsked).ok()).toBe(true);
@@ -339,9 +339,7 @@ test.describe('credit fees and the credit score', () => {
       await shot(page, `credit_score_entry_${locale}`);
       await expectAccessible(page);
       // the bureau's new code is sent, and its screen takes the report's place
-      const codeAsked = page.waitForResponse((r) =>
-        r.url().includes(`/api/credit/otp/?profile_id=${entry.id}`),
-      );
+      const codeAsked = codeAnswer(page, entry.id);
       await notice.getByRole('button', { name: t.requestAgain }).click();
       expect((await codeAsked).ok()).toBe(true);
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${entry.id}/submit-credit-score$`));
