@@ -177,6 +177,57 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(blocker).toContainText('اعتبار شما برای این خرید کافی نیست', slow);
     });
 
+    test("each blocker's button leads to its page, and none is left spinning with nothing sent", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(90_000);
+      const mobile = await fundedUser(page, 0);
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
+      const blocker = page.getByTestId('payment-blocker');
+      const birthDate = blocker.getByRole('button', { name: 'ثبت تاریخ تولد' });
+      await expect(birthDate).toBeVisible(slow);
+      // the picker closed without a date: nothing is sent, so the button is back
+      await birthDate.click();
+      const picker = page.getByRole('dialog', { name: t.birthdate });
+      await expect(picker).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(picker).toHaveCount(0);
+      await expect(birthDate).toBeEnabled();
+
+      await birthDate.click();
+      await page.getByRole('dialog', { name: t.birthdate }).getByRole('button', { name: t.save }).click();
+      // more than the credit: its button opens the credit request's next step, the identity step here
+      const moreCredit = blocker.getByRole('button', { name: 'افزایش اعتبار' });
+      await expect(moreCredit).toBeVisible(slow);
+      await shot(page, `more_credit_blocker_${locale}`);
+      await moreCredit.click();
+      await expect(page).toHaveURL(/\/home\/wallet\/4\/\d+\/auth$/, slow);
+      await expect(page.getByRole('button', { name: t.authentication })).toBeVisible();
+      await page.goBack();
+      await expect(moreCredit).toBeEnabled();
+    });
+
+    test('the overdue installments blocker pays them on the payment page', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signIn(page, context, baseURL as string, {
+        locale,
+        mobile: '09125550009',
+        answered: allPromptsAnswered,
+      });
+      await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
+      const pay = page.getByTestId('payment-blocker').getByRole('button', { name: 'پرداخت اقساط' });
+      await expect(pay).toBeVisible(slow);
+      await shot(page, `overdue_blocker_${locale}`);
+      await pay.click();
+      await page.waitForURL(/\/api\/pages\/installments\/pay\//, slow);
+    });
+
     test('a discount code applied, then dropped', async ({ page, context, baseURL }) => {
       // a request no other test here buys on credit: the code changes what the backend asks for it
       await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });

@@ -58,6 +58,10 @@ async function creditUser(
   return { id, session, lastCode, askCode };
 }
 
+/** The request for a new report code of the request, once it is answered. */
+const codeAnswer = (page: Page, id: number) =>
+  page.waitForResponse((r) => r.url().includes(`/api/credit/otp/?profile_id=${id}`));
+
 /** Lets the score screen's 15-second polls run without waiting for them. */
 async function nextPoll(page: Page) {
   const answered = page.waitForResponse((r) => r.url().includes('/api/credit/score/?profile_id='));
@@ -77,9 +81,7 @@ test.describe('credit fees and the credit score', () => {
       await page.clock.install();
       const user = await creditUser(page, context, baseURL ?? '', locale, 2);
       await openInApp(page, `/home/wallet/4/credit/${user.id}`);
-      const codeAsked = page.waitForResponse((r) =>
-        r.url().includes(`/api/credit/otp/?profile_id=${user.id}`),
-      );
+      const codeAsked = codeAnswer(page, user.id);
       await activePage(page).getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${user.id}/submit-credit-score$`));
       await codeAsked;
@@ -136,6 +138,60 @@ test.describe('credit fees and the credit score', () => {
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${user.id}/select-guarantee$`));
     });
   }
+
+  for (const locale of ['fa', 'en'] as const satisfies readonly Locale[]) {
+    test(`${locale}: the home banner's activation opens the step each request waits at`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(90_000);
+      const t = texts[locale];
+      // 2 waits for its code: its own step, where a guarantee would be refused
+      const user = await creditUser(page, context, baseURL ?? '', locale, 2);
+      const banner = page.getByTestId('bnpl-status-banner');
+      const codeAsked = codeAnswer(page, user.id);
+      await banner.getByRole('button', { name: t.activation }).click();
+      await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${user.id}/submit-credit-score$`));
+      expect((await codeAsked).ok()).toBe(true);
+      const code = activePage(page);
+      await expect(code.getByRole('heading', { name: t.creditRepVerify })).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.increaseCredit })).toHaveCount(0);
+      await shot(page, `credit_banner_code_${locale}`);
+      // on top of the home, which back returns to
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(banner.getByRole('button', { name: t.activation })).toBeEnabled();
+    });
+  }
+
+  test('en: the activation of a request at its club fee opens the fee', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const t = texts.en;
+    const club = await creditUser(page, context, baseURL ?? '', 'en', 7);
+    await page.getByTestId('bnpl-status-banner').getByRole('button', { name: t.activation }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/wallet/4/credit/${club.id}/pay-club-fee$`));
+    await expect(activePage(page).getByTestId('club-fee')).toHaveText(`1,200,000 ${t.rial}`);
+  });
+
+  test('en: a granted credit has nothing to activate; its wallet increases it', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const t = texts.en;
+    const granted = await creditUser(page, context, baseURL ?? '', 'en', 8);
+    const banner = page.getByTestId('bnpl-status-banner');
+    await expect(banner).toContainText('Your buy-now-pay-later credit is active.');
+    await expect(banner.getByRole('button', { name: t.activation })).toHaveCount(0);
+    await openInApp(page, '/home/wallet/4');
+    await activePage(page).getByRole('button', { name: t.increaseCredit }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${granted.id}/select-guarantee$`));
+    await expect(activePage(page).getByRole('heading', { name: t.increaseCredit })).toBeVisible();
+  });
 
   test('fa: the fee sheet leads through the payment method to the code screen', async ({
     page,
@@ -282,6 +338,12 @@ test.describe('credit fees and the credit score', () => {
       await expect(notice.getByRole('button', { name: t.requestAgain })).toBeEnabled();
       await shot(page, `credit_score_entry_${locale}`);
       await expectAccessible(page);
+      // the bureau's new code is sent, and its screen takes the report's place
+      const codeAsked = codeAnswer(page, entry.id);
+      await notice.getByRole('button', { name: t.requestAgain }).click();
+      expect((await codeAsked).ok()).toBe(true);
+      await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${entry.id}/submit-credit-score$`));
+      await expect(activePage(page).getByRole('heading', { name: t.creditRepVerify })).toBeVisible();
     });
 
     test(`${locale}: a refused or broken score and code end in their texts`, async ({

@@ -100,7 +100,7 @@ test.describe('the credit application', () => {
         init: true,
       });
       await expect(page).toHaveURL(new RegExp(`/home/wallet/4/${requestId}/select-guarantee$`));
-      await expect(activePage(page).getByRole('heading', { name: t.increaseCredit })).toBeVisible();
+      await expect(activePage(page).getByRole('heading', { name: t.selectGuarantee })).toBeVisible();
       await shot(page, `credit_guarantee_${locale}`);
       // in place of the identity step: back leads where the step was opened from, not to the step again
       await page.goBack();

@@ -221,6 +221,84 @@ test.describe('credit requests', () => {
       await expect(steps.getByRole('button', { name: t.continuation })).toBeVisible();
     });
 
+    test(`${locale}: a step's address makes its request the flow's, back and forward too`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      test.setTimeout(90_000);
+      const t = texts[locale];
+      const { find } = await signedInWithHistory(page, context, baseURL ?? '', locale);
+      const [account, cheque, contracts] = [find(112), find(300), find(380)];
+      const steps = `/home/wallet/4/credit/${account}`;
+      const guide = `/home/wallet/4/credit/${cheque}/cheque-steps/cheque-guide`;
+      const current = () => activePage(page).locator('[aria-current="step"]');
+      await openInApp(page, steps);
+      await expect(current()).toContainText(locale === 'fa' ? 'انتخاب حساب بانکی' : 'Bank account');
+
+      // the cheque guide of another request asks for that request, not the one the steps loaded
+      const guideOf = (id: number) =>
+        page.waitForResponse((r) => r.url().includes(`/api/credit/ch/?profile_id=${id}`));
+      let asked = guideOf(cheque);
+      await openInApp(page, guide);
+      expect((await asked).ok()).toBe(true);
+      await expect(activePage(page).getByTestId('credit-cheque-guide')).toBeVisible();
+      await expect(activePage(page).getByRole('alert')).toHaveCount(0);
+      await shot(page, `credit_other_request_guide_${locale}`);
+
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${steps}$`));
+      await expect(current()).toContainText(locale === 'fa' ? 'انتخاب حساب بانکی' : 'Bank account');
+      asked = guideOf(cheque);
+      await page.goForward();
+      await expect(page).toHaveURL(new RegExp(`${guide}$`));
+      expect((await asked).ok()).toBe(true);
+      await expect(activePage(page).getByTestId('credit-cheque-guide')).toBeVisible();
+      await page.goBack();
+      await expect(current()).toContainText(locale === 'fa' ? 'انتخاب حساب بانکی' : 'Bank account');
+      // Continue opens the step of the request the steps page shows
+      await activePage(page).getByRole('button', { name: t.continuation }).click();
+      await expect(page).toHaveURL(new RegExp(`${steps}/select-account$`));
+
+      const signing = page.waitForResponse((r) =>
+        r.url().includes(`/api/credit/profile-agreement-create/?profile_id=${contracts}`),
+      );
+      await openInApp(page, `/home/wallet/4/credit/${contracts}/sign-contract-steps`);
+      expect((await signing).ok()).toBe(true);
+      await expect(activePage(page).getByTestId('contract-row').first()).toBeVisible();
+      await expect(activePage(page).getByTestId('contract-row').first()).toContainText(
+        locale === 'fa' ? '۱' : '1',
+      );
+      await shot(page, `credit_other_request_contracts_${locale}`);
+    });
+
+    test(`${locale}: loaded by its address, the details step of the installment lender shows its own rows`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const t = texts[locale];
+      const { find } = await signedInWithHistory(page, context, baseURL ?? '', locale);
+      // a request of credit 6, whose lender takes the address as the postal code gives it
+      const id = find(108);
+      const form = activePage(page);
+      for (const open of [() => page.goto(`/home/wallet/4/credit/${id}/user-info`), () => page.reload()]) {
+        const loaded = page.waitForResponse((r) => r.url().includes(`/api/credit/profile/?profile_id=${id}`));
+        await open();
+        await loaded;
+        await expect(form.getByLabel(new RegExp(`^${t.postalCode}`))).toBeVisible();
+        await expect(form.getByTestId('state-and-city')).toHaveCount(0);
+      }
+      await form.getByLabel(new RegExp(`^${t.postalCode}`)).pressSequentially('1234567890');
+      await expect(form.getByLabel(new RegExp(`^${t.province}`))).not.toHaveValue('');
+      await expect(form.getByLabel(new RegExp(`^${t.city}`))).toHaveValue(
+        locale === 'fa' ? 'تهران' : 'Tehran',
+      );
+      await expect(form.getByTestId('state-and-city')).toHaveCount(0);
+      await shot(page, `credit_details_installment_lender_${locale}`);
+      await expectAccessible(page);
+    });
+
     const faults = [
       ['credit/profile/', 'status'],
       ['credit/profile/', 'malformed'],

@@ -90,7 +90,7 @@ test.describe('guarantees', () => {
       await addFault(page, session, { path: 'credit/guarantees/', kind: 'status', status: 500, times: 1 });
       await openInApp(page, `/home/wallet/4/${id}/select-guarantee`);
       const screen = activePage(page);
-      await expect(screen.getByRole('heading', { name: t.increaseCredit })).toBeVisible();
+      await expect(screen.getByRole('heading', { name: t.selectGuarantee })).toBeVisible();
       await screen.getByRole('button', { name: t.tryAgain }).click();
 
       const kinds = tiles(page, 'guarantee-tile');

@@ -3,7 +3,7 @@ import { provideCreditRouteAccess } from '@/app/routes/credit_route_access';
 import { type Closable, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { DataFailed } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
-import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
+import { CreditCubit } from '@/features/credit_feature';
 import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
 
 /** A suggestion holder that asks nothing of the network: no IBAN owners, no suggestion link. */
@@ -25,7 +25,6 @@ export function registerGuardHolders(): void {
   register(PaymentGatewayCubit, () => new PaymentGatewayCubit());
   provideCreditRouteAccess({
     credit: () => globalHolders.get(CreditCubit),
-    profileOfId: (id) => new CreditProfileModel(id),
   });
 }
 

@@ -14,7 +14,7 @@ import {
   GetShebaOwnerUseCase,
 } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { CreditCubit, CreditProfileModel, DigitalSignCubit } from '@/features/credit_feature';
+import { CreditCubit, DigitalSignCubit } from '@/features/credit_feature';
 import {
   BottomNavigationCubit,
   PopupBannerBloc,
@@ -132,7 +132,6 @@ export function registerFeatureHolders(holders: GlobalHolders): void {
   built(CreditCubit, () => new CreditCubit());
   provideCreditRouteAccess({
     credit: () => holders.get(CreditCubit),
-    profileOfId: (id) => new CreditProfileModel(id),
   });
   built(DigitalSignCubit, () => new DigitalSignCubit());
   built(CrawlerSearchCubit, () => new CrawlerSearchCubit());

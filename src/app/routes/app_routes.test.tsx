@@ -6,7 +6,7 @@ import { AppNavigation } from '@/core/routes/app_navigation';
 import { collectNames, matchLocation, splitSegments } from '@/core/routes/engine/matcher';
 import type { RouteDef, TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
-import { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
+import { CreditCubit, CreditModel, CreditProfileModel, CreditStatus } from '@/features/credit_feature';
 import { NotFoundScreen } from '@/features/home_feature';
 import { OnlinePaymentModel } from '@/features/payment_feature';
 import { PaymentGatewayCubit, StoreModel, StoreSuggestionCubit } from '@/features/stores_feature';
@@ -451,13 +451,21 @@ describe('home branch', () => {
 });
 
 describe('credit application', () => {
-  it('entering a credit step gives the flow a profile of that id unless one is held', async () => {
+  it('entering a credit step makes the request it names the flow’s; the one held stays when it is that one', async () => {
     expect((await open('/home/wallet/4/credit/12')).page).toBe('CreditRequestSteps');
     expect(credit().currentProfile?.id).toBe(12);
     globalHolders.reset();
-    credit().currentProfile = new CreditProfileModel(9);
+    const held = new CreditProfileModel(9, { status: new CreditStatus(300), credit: new CreditModel(6) });
+    credit().selectProfile(held);
+    await open('/home/wallet/4/credit/9/cheque-steps/cheque-guide');
+    expect(credit().currentProfile).toBe(held);
+    // another request's step: that request, knowing only its id, and no credit of the one before
     await open('/home/wallet/4/12/initial-charge');
-    expect(credit().currentProfile?.id).toBe(9);
+    expect([credit().currentProfile?.id, credit().currentProfile?.status, credit().selectedCredit]).toEqual([
+      12,
+      null,
+      null,
+    ]);
   });
 
   it('a profile id that is no whole number creates no profile and shows the not-found page', async () => {

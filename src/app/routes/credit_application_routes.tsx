@@ -71,8 +71,9 @@ import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './
 // steps page and its steps, ":prof_id" (no page of its own) the guarantee, score and identity pages.
 
 /**
- * Entered before any profile was loaded (a deep link, a typed location): the flow gets a profile that
- * knows only its id. A profile already held stays, whatever the location says.
+ * The request the location names becomes the flow's: entered before any was loaded (a deep link, a
+ * typed location) or naming another one, the flow gets a profile that knows only its id, which its step
+ * then loads. The profile held stays when it is that request.
  */
 const profileGuard: Redirect = (state) => {
   const id = wholeNumber(state.pathParameters.prof_id);

@@ -1,13 +1,11 @@
 // How the route tables reach the app-wide credit holder. Its code comes with the features', which every
 // page below a wallet waits for (the router's `waitBefore`), so the tables, which the first screen loads,
 // do not carry it: the features' set-up hands the holder over here.
-import type { CreditCubit, CreditProfileModel } from '@/features/credit_feature';
+import type { CreditCubit } from '@/features/credit_feature';
 
 export interface CreditRouteAccess {
   /** The app-wide credit holder. */
   readonly credit: () => CreditCubit;
-  /** A request that knows only its id. */
-  readonly profileOfId: (id: number) => CreditProfileModel;
 }
 
 let access: CreditRouteAccess | null = null;
@@ -24,11 +22,12 @@ export function rememberCreditWallet(walletId: number): void {
   if (access) access.credit().walletId = walletId;
 }
 
-/** A credit location opened with no request held makes the request of its id the current one. */
+/**
+ * A credit location makes the request of its id the current one: opened before any request was held,
+ * or naming another request than the one held (a link, the browser's back and forward).
+ */
 export function holdCreditProfileOfRoute(profileId: number): void {
-  if (!access) return;
-  const credit = access.credit();
-  if (!credit.currentProfile) credit.currentProfile = access.profileOfId(profileId);
+  access?.credit().holdRequestOfAddress(profileId);
 }
 
 /** Whether the national card's front picture has been taken. */

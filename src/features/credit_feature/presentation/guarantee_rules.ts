@@ -25,6 +25,13 @@ export const millionsOf = (amount: number | null | undefined): number =>
 export const activeOrganizationId = (activeCols: readonly CollateralModel[] | null): number | null =>
   activeCols?.[0]?.organization?.id ?? null;
 
+/**
+ * Whether the request is past its guarantee choice for good (its credit in force, or cancelled): the
+ * screen is then where the credit is increased, and no server kind can be chosen for the request.
+ */
+export const increasesCredit = (statusId: number | null): boolean =>
+  statusId !== null && statusId >= activeFrom;
+
 /** Whether a server guarantee kind can be chosen. */
 export function guaranteeEnabled(
   guarantee: GuaranteeModel,
@@ -35,7 +42,7 @@ export function guaranteeEnabled(
   }: { hasActiveCollateral: boolean; statusId: number | null; creditScore: string | null },
 ): boolean {
   if (hasActiveCollateral) return false;
-  if (statusId !== null && statusId >= activeFrom) return false;
+  if (increasesCredit(statusId)) return false;
   if (creditScore === null || creditScore === 'A') return true;
   if (creditScore === 'B') return guarantee.id === guaranteeKinds.scoreB;
   return false;

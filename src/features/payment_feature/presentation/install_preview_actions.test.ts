@@ -96,7 +96,9 @@ describe('the blocker button', () => {
     [-7, ['stored AUTH1', 'credit-score check {"runAction":true}'], [true, false]],
     [-6, ['stored AUTH1', 'pop'], [true]],
     [-10, ['stored AUTH1', 'birth date sent', 'plan asked again'], [true]],
-    [-3, ['stored AUTH1'], [true]],
+    // a code the app has no page for: nothing starts, so no loader either
+    [-3, [], []],
+    [3, [], []],
   ])('code %s', async (code, steps, loads) => {
     const { deps, target, log, loading } = setUp();
     await blockerAction(code, target, deps);
@@ -126,12 +128,12 @@ describe('the blocker button', () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it('leaves the loader when the birth date picker is closed without a date', async () => {
+  it('ends the loader when the birth date picker is closed without a date, sending nothing', async () => {
     const { deps, target, log, loading } = setUp();
     vi.mocked(deps.pickBirthDate).mockResolvedValue(null);
     await blockerAction(-10, target, deps);
     expect(log).toEqual(['stored AUTH1']);
     expect(deps.submitBirthDate).not.toHaveBeenCalled();
-    expect(loading).toEqual([true]);
+    expect(loading).toEqual([true, false]);
   });
 });

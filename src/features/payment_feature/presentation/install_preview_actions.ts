@@ -60,8 +60,17 @@ export async function payPlan(plan: ReadyPlan, target: InstallPreviewTarget, dep
   else deps.snack(text);
 }
 
-/** The blocker's one button, by its code. Codes without an action leave the loader until the screen goes. */
+/**
+ * The blocker codes the app acts on: the credit-score step (-7), back to the payment (-6), paying the
+ * overdue installments (-1) and the birth date (-10). Another code's button would do nothing, so the
+ * blocker shows none.
+ */
+const actedOnCodes: ReadonlySet<number> = new Set([-7, -6, -1, -10]);
+export const blockerActs = (code: number): boolean => actedOnCodes.has(code);
+
+/** The blocker's one button, by its code; its loader stays only while something it started runs. */
 export async function blockerAction(code: number, target: InstallPreviewTarget, deps: InstallPreviewDeps) {
+  if (!blockerActs(code)) return;
   target.setLoading(true);
   await deps.storeAuthority(target.authority);
   const stop = () => target.setLoading(false);
@@ -87,10 +96,13 @@ export async function blockerAction(code: number, target: InstallPreviewTarget, 
     }
     case -10: {
       const date = await deps.pickBirthDate();
-      if (date === null) return;
+      if (date === null) {
+        // the picker closed without a date: nothing was sent
+        stop();
+        return;
+      }
       deps.submitBirthDate(date, stop, target.reload);
       return;
     }
-    default:
   }
 }

@@ -77,6 +77,16 @@ const dailyLimitWord = 'حداکثر';
 /** The status the contract signing starts at; its first arrival is reported once per device. */
 const createPromissoryStatus = 380;
 
+/**
+ * The statuses at which the way in from outside the flow is the guarantee choice: the request's own
+ * choice, and a credit in force, whose increase is chosen there. Any other status waits at a step of its
+ * own, where a guarantee would be refused.
+ */
+const guaranteeChoiceStatus = 119;
+const creditInForceStatus = 410;
+const opensGuaranteeChoice = (status: number | null) =>
+  status === guaranteeChoiceStatus || status === creditInForceStatus;
+
 /** The status of a rejected cheque, whose upload screen was opened alone. */
 const rejectedChequeStatus = 302;
 
@@ -255,6 +265,8 @@ export class CreditCubit extends Cubit<CreditState> {
   /** The request's contracts being signed, and the position of the first unsigned one. */
   contracts: ContractModel[] = [];
   firstUnsignedIndex = 0;
+  /** The request an address named, as it was held before anything of it was loaded. */
+  #named: CreditProfileModel | null = null;
 
   constructor({
     creditApi = new CreditApiProvider(new AuthStorage()),
@@ -400,6 +412,21 @@ export class CreditCubit extends Cubit<CreditState> {
     this.selectedCredit = profile.credit;
   }
 
+  /**
+   * Makes the request an address names the current one, knowing only its id until its step loads it;
+   * the one held stays when it is that request. Nothing is emitted.
+   */
+  holdRequestOfAddress(id: number): void {
+    if (this.currentProfile?.id === id) return;
+    this.selectProfile(new CreditProfileModel(id));
+    this.#named = this.currentProfile;
+  }
+
+  /** Whether the request held is still only the id an address named: its step must load it first. */
+  get holdsUnloadedRequest(): boolean {
+    return this.currentProfile !== null && this.currentProfile === this.#named;
+  }
+
   /** The action of the current request's status, or null for a status the table does not know. */
   _fetchStatusAction(): StatusAction | null {
     const id = this.currentProfile?.status?.id;
@@ -451,9 +478,10 @@ export class CreditCubit extends Cubit<CreditState> {
 
   /**
    * The way into the credit flow from outside it (wallets, payments, banners): the user's current
-   * request opens its step on top of the caller (the identity step at status 1, the guarantee choice
-   * otherwise, or with `runAction` its own status's step); without one a request for the default credit
-   * is opened first. `onError` runs on a refusal or a failure, `onDone` once the way is taken.
+   * request opens the step its status waits at, on top of the caller; one at its guarantee choice, or
+   * whose credit is in force (to increase it), opens the guarantee choice with `fromPayment`, unless
+   * `runAction` asks for the status's own step. Without a request one for the default credit is opened
+   * first. `onError` runs on a refusal or a failure, `onDone` once the way is taken.
    */
   async checkCreditScoreCost(
     router: StatusRouter,
@@ -480,7 +508,7 @@ export class CreditCubit extends Cubit<CreditState> {
     }
     if (current) {
       this.selectProfile(current);
-      if (current.status?.id === 1 || runAction) {
+      if (runAction || !opensGuaranteeChoice(current.status?.id ?? null)) {
         this.runStatusAction(router, { replacePage: false });
       } else {
         void creditNav(router, 'selectGuarantee', {

@@ -313,14 +313,32 @@ describe('CreditCubit.checkCreditScoreCost', () => {
   });
 
   it.each([
-    ['from a wallet', false],
-    ['from a payment', true],
-  ])('a request in any other status opens the guarantee choice on top, %s', async (_case, fromPayment) => {
-    scoreAnswer(() => HttpResponse.json(envelope(profileJson({ status: { id: 108 } }))));
+    [119, 'from a wallet', false],
+    [119, 'from a payment', true],
+    [410, 'from a wallet', false],
+    [410, 'from a payment', true],
+  ])('a request in status %s opens the guarantee choice on top, %s', async (status, _case, fromPayment) => {
+    scoreAnswer(() => HttpResponse.json(envelope(profileJson({ status: { id: status } }))));
     expect(await check(new CreditCubit(), { fromPayment })).toEqual(['done']);
     await vi.waitFor(() => expect(router.state?.name).toBe('selectGuarantee'));
     expect(router.state?.extra).toEqual({ from_payment: fromPayment });
     expect(locations()).toEqual(['/home', wallet, '/home/wallet/4/3101/select-guarantee']);
+  });
+
+  it.each([
+    [102, '/home/wallet/4/3101/submit-credit-score'],
+    [103, '/home/wallet/4/3101/credit-score'],
+    [108, '/home/wallet/4/credit/3101/user-info'],
+    [118, '/home/wallet/4/credit/3101/pay-club-fee'],
+    [300, '/home/wallet/4/credit/3101/cheque-steps'],
+    [380, '/home/wallet/4/credit/3101/sign-contract-steps'],
+  ])('a request waiting at a step of its own (status %s) opens that step on top', async (status, at) => {
+    scoreAnswer(() => HttpResponse.json(envelope(profileJson({ status: { id: status } }))));
+    const credit = new CreditCubit();
+    expect(await check(credit, { fromPayment: true })).toEqual(['done']);
+    await vi.waitFor(() => expect(router.location).toBe(at));
+    expect(locations()).toEqual(['/home', wallet, at]);
+    expect([credit.currentProfile?.id, credit.replacePage]).toEqual([3101, false]);
   });
 
   it('with runAction the request’s own status opens its step on top', async () => {

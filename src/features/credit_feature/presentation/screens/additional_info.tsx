@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { type RefObject, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
@@ -72,7 +72,8 @@ function InfoForm({
   const plaque = useField();
   const unit = useField();
   const phone = useField();
-  const supplierId = cCubit.selectedCredit?.supplier?.id ?? null;
+  // read on every change of the holder: the request may arrive after the form is drawn
+  const supplierId = useBlocSelector(cCubit, () => cCubit.selectedCredit?.supplier?.id ?? null);
   const isBnpl = supplierId === bnplSupplierId;
 
   const emptyAddress = () => {
@@ -226,6 +227,23 @@ function InfoForm({
   );
 }
 
+/**
+ * The form once the request is known: its lender decides the address rows, so a step opened by its
+ * address waits for the request the frame loads.
+ */
+function InfoFormOfRequest(props: { readonly postal: PostalCodeCubit; readonly detail: UserDetailCubit }) {
+  const cCubit = useBloc(CreditCubit);
+  const known = useBlocSelector(cCubit, () => cCubit.currentProfile !== null && !cCubit.holdsUnloadedRequest);
+  if (!known) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppLoading />
+      </Box>
+    );
+  }
+  return <InfoForm {...props} />;
+}
+
 /** The additional-information step: the address by postal code and a phone number. */
 export function AdditionalInfo() {
   const t = useTranslations();
@@ -235,7 +253,7 @@ export function AdditionalInfo() {
     <CreditBaseScreen
       title={t.additionalInfo}
       refreshProfile={false}
-      child={<InfoForm postal={postal} detail={detail} />}
+      child={<InfoFormOfRequest postal={postal} detail={detail} />}
     />
   );
 }

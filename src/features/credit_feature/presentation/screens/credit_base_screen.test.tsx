@@ -3,6 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import type { RouteDef, RouteState } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { RouterView } from '@/core/routes/engine/router_view';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
 import { envelope, profileJson, refusal } from '../../data/credit_test_harness';
@@ -70,6 +73,20 @@ describe('CreditBaseScreen', () => {
     expect(screen.getByTestId('step')).toBeVisible();
     await act(async () => {});
     expect(loads).toEqual([]);
+  });
+
+  it('a request an address named in place of the loaded one is loaded before its step starts', async () => {
+    const credit = await holderWithRequest();
+    credit.holdRequestOfAddress(3201);
+    profileAnswers(() => HttpResponse.json(envelope(profileJson({ id: 3201, status: { id: 300 } }))));
+    const { onInit } = await frame(credit);
+    expect(onInit).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onInit).toHaveBeenCalledTimes(1));
+    expect(loads).toEqual(['?profile_id=3201&check=0']);
+    expect([credit.currentProfile?.id, credit.currentProfile?.status?.id]).toEqual([3201, 300]);
+    // the same address again holds on to the loaded request
+    credit.holdRequestOfAddress(3201);
+    expect(credit.holdsUnloadedRequest).toBe(false);
   });
 
   it('set to reload always loads the request first, and starts the step after', async () => {
@@ -146,6 +163,61 @@ describe('CreditBaseScreen', () => {
     expect(alert).toHaveTextContent(`${en.throwConnectingException}${description}${en.tryAgain}`);
     expect(alert).not.toHaveTextContent(en.accessErrorDesc);
     expect(onInit).not.toHaveBeenCalled();
+  });
+
+  it('a step shown again under another request makes its own request current and starts over', async () => {
+    server.use(
+      http.get(apiUrl('credit/profile/'), ({ request }) => {
+        const id = Number(new URL(request.url).searchParams.get('profile_id'));
+        return HttpResponse.json(envelope(profileJson({ id, status: { id: id === 12 ? 112 : 300 } })));
+      }),
+    );
+    const credit = new CreditCubit();
+    const started: string[] = [];
+    const step = (name: string) => (
+      <CreditBaseScreen
+        title={name}
+        refreshProfile={false}
+        onInit={() => started.push(`${name} ${credit.currentProfile?.id}`)}
+        child={<p>{name}</p>}
+      />
+    );
+    // as the credit routes' guard does, with the location's request
+    const hold = (state: RouteState) => {
+      credit.holdRequestOfAddress(Number(state.pathParameters.prof_id));
+      return null;
+    };
+    const routes: RouteDef[] = [
+      {
+        path: '/home/wallet/:id/credit/:prof_id',
+        name: 'creditSteps',
+        redirect: hold,
+        builder: () => step('steps'),
+      },
+      {
+        path: '/home/wallet/:id/other/:prof_id',
+        name: 'other',
+        redirect: hold,
+        builder: () => step('other'),
+      },
+    ];
+    const router = new RouterEngine({ window: null, routes });
+    await router.go('/home/wallet/4/credit/12');
+    await renderInApp(
+      <BlocProvider type={CreditCubit} value={credit}>
+        <RouterView router={router} errorPage={() => <p>no page</p>} />
+      </BlocProvider>,
+    );
+    await vi.waitFor(() => expect(started).toEqual(['steps 12']));
+    void router.push('/home/wallet/4/other/31');
+    await vi.waitFor(() => expect(started).toEqual(['steps 12', 'other 31']));
+    // back to the page below, which no redirect sees: its request is the flow's again, loaded afresh
+    act(() => {
+      router.pop();
+    });
+    await vi.waitFor(() => expect(started).toEqual(['steps 12', 'other 31', 'steps 12']));
+    expect([credit.currentProfile?.id, credit.currentProfile?.status?.id]).toEqual([12, 112]);
+    expect(loads).toEqual(['?profile_id=12&check=0', '?profile_id=31&check=0', '?profile_id=12&check=0']);
   });
 
   it('a step left before its request arrived starts no work', async () => {

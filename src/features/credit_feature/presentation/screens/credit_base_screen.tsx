@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
+import { useMaybeRouteState, usePageShown } from '@/core/routes/engine/router_view';
+import { wholeNumber } from '@/core/routes/route_params';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
@@ -33,7 +35,8 @@ export function CreditBaseScreen({ child, title, onInit, refreshProfile }: Credi
       if (step.current.mounted) step.current.onInit?.();
     };
     const s = cCubit.state;
-    if (!refreshProfile && cCubit.currentProfile && !s.getProfileLoading && s.getProfileErrMsg === null) {
+    const loaded = cCubit.currentProfile !== null && !cCubit.holdsUnloadedRequest;
+    if (!refreshProfile && loaded && !s.getProfileLoading && s.getProfileErrMsg === null) {
       runInit();
       return;
     }
@@ -52,6 +55,16 @@ export function CreditBaseScreen({ child, title, onInit, refreshProfile }: Credi
       step.current.mounted = false;
     };
   }, [init]);
+
+  // Shown again (the page above it closed) while another request became the flow's: the request this
+  // page's address names is the flow's again, and the step starts over with it.
+  const shown = usePageShown();
+  const requestId = wholeNumber(useMaybeRouteState()?.pathParameters.prof_id);
+  useEffect(() => {
+    if (!shown || !started.current || requestId === null || cCubit.currentProfile?.id === requestId) return;
+    cCubit.holdRequestOfAddress(requestId);
+    init();
+  }, [shown, requestId, cCubit, init]);
 
   const body =
     errMsg === null ? (

@@ -297,6 +297,44 @@ describe('AdditionalInfo', () => {
     });
   });
 
+  it.each([
+    [3, false],
+    [4, true],
+  ])(
+    'opened by its address, waits for the request; lender %i shows the region picker: %j',
+    async (supplierId, picker) => {
+      let answer: () => void = () => {};
+      const arrived = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      server.use(
+        http.get(apiUrl('credit/profile/'), async () => {
+          await arrived;
+          return HttpResponse.json(
+            envelope(
+              profileJson({
+                id: 77,
+                status: { id: 108, name: 'details' },
+                credit: creditJson({ supplier: { id: supplierId, name: 'Lender' } }),
+              }),
+            ),
+          );
+        }),
+        http.get(apiUrl('credit/init/'), () => HttpResponse.json(envelope([]))),
+        http.get(apiUrl('store/region'), () => HttpResponse.json(envelope([]))),
+      );
+      // a credit step just loaded afresh: the route holds the request's id alone
+      const credit = new CreditCubit();
+      credit.holdRequestOfAddress(77);
+      await open(<AdditionalInfo />, '/home/wallet/4/credit/77/user-info', credit);
+      expect(await screen.findByRole('status', { name: en.pleaseWait })).toBeInTheDocument();
+      expect(screen.queryByLabelText(new RegExp(`^${en.postalCode}`))).toBeNull();
+      answer();
+      await screen.findByLabelText(new RegExp(`^${en.postalCode}`));
+      expect(screen.queryAllByTestId('state-and-city')).toHaveLength(picker ? 1 : 0);
+    },
+  );
+
   it('will not save before a successful lookup', async () => {
     server.use(
       http.get(apiUrl('credit/postal-code-info/'), () => HttpResponse.json(envelope({ province: null }))),

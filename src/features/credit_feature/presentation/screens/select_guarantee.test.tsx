@@ -114,6 +114,16 @@ describe('SelectGuarantee', () => {
     expect(screen.queryAllByTestId('credit-scoring-tile')).toHaveLength(shown ? 1 : 0);
   });
 
+  it.each([
+    [119, en.selectGuarantee],
+    [410, en.increaseCredit],
+  ])('at status %i, once the request is loaded, the page is titled %j', async (status, title) => {
+    backend({ status });
+    await open();
+    await screen.findAllByTestId('guarantee-tile');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  });
+
   it('a "B" score leaves only kind 2 to choose; choosing it enables Continue', async () => {
     backend({ score: 'B' });
     await open();

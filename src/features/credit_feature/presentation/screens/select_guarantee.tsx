@@ -2,13 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
+import { toPersianDigits } from '@/core/utils/digits';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -29,6 +31,7 @@ import {
   creditScoringTile,
   guaranteeEnabled,
   guaranteeKinds,
+  increasesCredit,
   millionsOf,
   opensScoreFee,
   organizationEnabled,
@@ -175,6 +178,7 @@ function GuaranteesBody({
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
   const state = useBlocState(cCubit);
+  const isEnglish = useIsEnglish();
   const [loading, setLoading] = useState(false);
   const { newGuarantee, activeCols, organizations, selectedGu, selectedOrgId } = state;
 
@@ -190,8 +194,12 @@ function GuaranteesBody({
   const profile = cCubit.currentProfile;
   const statusId = profile?.status?.id ?? null;
   const hasActiveCollateral = activeCols.length > 0;
-  const badge = (millions: number | null) => `${t.until} ${millions ?? 0} ${t.millionCredit}`;
-  const amountBadge = (millions: number | null) => `${millions ?? 0} ${t.millionCredit}`;
+  const count = (millions: number | null) => {
+    const digits = String(millions ?? 0);
+    return isEnglish ? digits : toPersianDigits(digits);
+  };
+  const badge = (millions: number | null) => `${t.until} ${count(millions)} ${t.millionCredit}`;
+  const amountBadge = (millions: number | null) => `${count(millions)} ${t.millionCredit}`;
   const isSelected = (id: number | null) => selectedGu !== null && selectedGu.id === id;
   const choose = (guarantee: GuaranteeModel, orgId?: number) => {
     setGoodLuckSelected(false);
@@ -379,6 +387,10 @@ export function SelectGuarantee({ fromPayment = false }: { fromPayment?: boolean
   const cCubit = useBloc(CreditCubit);
   const [goodLuckSelected, setGoodLuckSelected] = useState(true);
   const [slug, setSlug] = useState<SlugModel | null>(null);
+  // A request still being made chooses its guarantee here; a credit in force is increased here.
+  const increasing = useBlocSelector(cCubit, () =>
+    increasesCredit(cCubit.currentProfile?.status?.id ?? null),
+  );
   // before the first paint, so an earlier request's lists never show
   useLayoutEffect(() => cCubit.clearSelectGuarantees(), [cCubit]);
 
@@ -408,7 +420,7 @@ export function SelectGuarantee({ fromPayment = false }: { fromPayment?: boolean
 
   return (
     <CreditBaseScreen
-      title={t.increaseCredit}
+      title={increasing ? t.increaseCredit : t.selectGuarantee}
       refreshProfile
       onInit={() => void init()}
       child={

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
+import { toPersianDigits } from '@/core/utils/digits';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -47,7 +48,7 @@ function ContractRow({
         }}
         style={{ backgroundColor: alpha(primary, 0.1), color: primary }}
       >
-        {index + 1}
+        {isEnglish ? index + 1 : toPersianDigits(String(index + 1))}
       </Box>
       <Box
         component="span"

@@ -163,6 +163,14 @@ describe('InstallPreviewScreen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
+  it('shows no button on a blocker whose code the app has nothing to do for', async () => {
+    texts['pay-blocker-17'] = blocker(4);
+    await open(envelope(17, false, 'blocked'));
+    const view = await screen.findByTestId('payment-blocker');
+    expect(view).toHaveTextContent('Why it is blocked');
+    expect(within(view).queryByRole('button')).toBeNull();
+  });
+
   it.each([
     ['a blocker with two texts', () => envelope(-6, false, 'blocked'), 2],
     ['a plan without the amount payable now', () => envelope(plan({ pay_online: null })), 0],

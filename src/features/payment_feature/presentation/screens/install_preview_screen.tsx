@@ -39,6 +39,7 @@ import { creditSteps, storePendingAuthority } from '../credit_steps';
 import { blockerIsComplete, isReadyPlan, planDetailLines, planRows, type ReadyPlan } from '../install_plan';
 import {
   blockerAction,
+  blockerActs,
   type InstallPreviewDeps,
   type InstallPreviewTarget,
   payPlan,
@@ -227,7 +228,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
             {records[1].description}
           </Box>
           <AppLightText text={records[2].description ?? ''} textAlign="center" maxLines={5} />
-          {records.length > 3 ? (
+          {records.length > 3 && blockerActs(code) ? (
             loading ? (
               <AppLoading />
             ) : (
