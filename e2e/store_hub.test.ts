@@ -9,6 +9,7 @@ import {
   expect,
   openInApp,
   type Page,
+  sheetTitled,
   signIn,
   storeOwnerMobile,
   test,
@@ -127,7 +128,9 @@ for (const locale of ['fa', 'en'] as const) {
     await expectNoSevereViolations(page);
 
     await page.getByRole('button', { name: t.date, exact: true }).click();
-    const dates = page.getByRole('dialog', { name: t.filterDate });
+    const dates = await sheetTitled(page, t.filterDate);
+    await expect(dates.getByRole('button', { name: t.close })).toBeVisible();
+    await page.screenshot({ path: `${shots}_cashbacks_dates_${locale}.png` });
     await dates.getByRole('radio', { name: t.today }).click();
     await dates.getByRole('button', { name: t.apply }).click();
     await expect(list.getByRole('listitem')).toHaveCount(1);
@@ -162,11 +165,15 @@ for (const locale of ['fa', 'en'] as const) {
       .getByRole('article')
       .filter({ has: page.getByRole('button', { name: new RegExp(`^${t.submitAnswer}`) }) });
     const before = await answerable.count();
+    const answered = (await answerable.first().locator('p').first().textContent()) ?? '';
     await answerable
       .first()
       .getByRole('button', { name: new RegExp(`^${t.submitAnswer}`) })
       .click();
-    const sheet = page.getByRole('dialog');
+    // the owner sees which comment they answer
+    const sheet = await sheetTitled(page, t.submitAnswer);
+    await expect(sheet.getByText(`${t.answerToComment} «${answered}»`)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: t.close })).toBeVisible();
     await sheet
       .getByRole('textbox', { name: t.submitAnswer })
       .fill(locale === 'fa' ? 'ممنون از شما' : 'Thank you');
@@ -234,7 +241,7 @@ test('faults on the hub’s requests end in their error views, and a failed answ
     .getByRole('button', { name: new RegExp(`^${t.submitAnswer}`) })
     .first()
     .click();
-  const sheet = page.getByRole('dialog');
+  const sheet = await sheetTitled(page, t.submitAnswer);
   await sheet.getByRole('textbox', { name: t.submitAnswer }).fill('Kept as typed');
   await sheet.getByRole('button', { name: t.submitAnswer, exact: true }).click();
   await expect(page.getByText(t.unknownErrorOccurred)).toBeVisible();

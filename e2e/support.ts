@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
@@ -310,6 +310,16 @@ export async function signInByHandOver(page: Page): Promise<void> {
   }
   await page.goto(`/?tolvix_user_token=${DEMO_TOKEN}`);
   await page.waitForURL(/\/home$/);
+}
+
+/**
+ * The open sheet titled `title`, found by what it shows: its title is on screen as its heading, and
+ * its name comes from that heading.
+ */
+export async function sheetTitled(page: Page, title: string): Promise<Locator> {
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+  return sheet;
 }
 
 /**
