@@ -7,6 +7,7 @@ import {
   type BrowserContext,
   clearFaults,
   expect,
+  expectAccessible,
   openInApp,
   type Page,
   sheetTitled,
@@ -80,9 +81,12 @@ for (const locale of ['fa', 'en'] as const) {
     await expectNoSevereViolations(page);
 
     await box.getByRole('button', { name: `${t.selectGateway}: ${webShop}` }).click();
-    const picker = page.getByRole('listbox', { name: t.selectGateway });
+    const picker = (await sheetTitled(page, t.selectGateway)).getByRole('radiogroup', {
+      name: t.selectGateway,
+    });
     await expect(picker.getByRole('radio', { name: webShop })).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: `${shots}_gateway_picker_${locale}.png` });
+    await expectAccessible(page);
     await picker.getByRole('radio', { name: appGateway }).click();
     await expect(box.getByRole('button', { name: `${t.selectGateway}: ${appGateway}` })).toBeVisible();
     await expect(box.getByRole('button', { name: t.createPaymentLink, exact: true })).toHaveCount(0);
@@ -117,9 +121,12 @@ for (const locale of ['fa', 'en'] as const) {
     await expectNoSevereViolations(page);
 
     await entry.click();
-    const terminals = page.getByRole('listbox', { name: t.selectTerminal });
+    const terminals = (await sheetTitled(page, t.selectTerminal)).getByRole('radiogroup', {
+      name: t.selectTerminal,
+    });
     await expect(terminals.getByRole('radio')).toHaveCount(2);
     await page.screenshot({ path: `${shots}_terminal_picker_${locale}.png` });
+    await expectAccessible(page);
     await terminals.getByRole('radio', { name: providerNames[locale] }).click();
     await page.waitForURL(/\/my-stores\/105\/cash-backs$/);
     const list = page.getByRole('region', { name: t.storePosTransactions });
