@@ -75,6 +75,7 @@ for (const locale of ['fa', 'en'] as const) {
       await screen.getByRole('button', { name: t.status, exact: true }).click();
       const sheet = await sheetTitled(page, t.status);
       await expect(sheet.getByRole('button', { name: t.close })).toBeVisible();
+      await page.screenshot({ path: `${shots}/status_sheet_${locale}.png` });
       await sheet.getByRole('radio', { name: t.reject }).click();
       await sheet.getByRole('button', { name: t.apply }).click();
       await expect(sheet).toHaveCount(0);
