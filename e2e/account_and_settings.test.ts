@@ -6,6 +6,7 @@ import {
   allPromptsAnswered,
   type BrowserContext,
   expect,
+  expectAccessible,
   freshMobile,
   freshNationalCode,
   openInApp,
@@ -84,6 +85,7 @@ test.describe('account, identity and settings', () => {
       await expect(activePage(page).getByRole('heading', { name: t.userAccount })).toBeVisible();
       await expect(activePage(page).getByText(t.authenticated)).toBeVisible();
       await shot(page, `account_menu_${locale}`);
+      await expectAccessible(page);
 
       await activePage(page).getByRole('button', { name: 'مینا صادقی' }).click();
       await expect(page).toHaveURL(/\/home\/account\/my-account$/);

@@ -85,6 +85,25 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByRole('heading', { name: 'کتاب‌فروشی نیلوفر' })).toBeVisible();
     });
 
+    test('cash from a rial balance above the amount: the wallet pays the amount, nothing is left online', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const mobile = await fundedUser(page, 9_000_000);
+      await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
+      await page.goto(`/payment-types/${demo(3)}`);
+      await page.getByRole('radio', { name: new RegExp(t.cashPay) }).click();
+      await page.getByRole('button', { name: t.confirmAndContinue }).click();
+      // the wallet's share is the purchase, not all it holds
+      const share = page.getByTestId('online-rial-share');
+      await expect(share).toContainText('6,900,000-', slow);
+      await expect(share).not.toContainText('9,000,000');
+      await expect(page.getByText(t.paidFromRialWallet)).toBeVisible();
+      await expect(page.getByTestId('online-payable')).toHaveText(`0 ${t.rial}`);
+      await shot(page, `online_pay_from_wallet_${locale}`);
+    });
+
     test('a cashback request: cash, the rest online at the demo gateway, and the receipt', async ({
       page,
       context,
@@ -102,7 +121,7 @@ for (const locale of ['fa', 'en'] as const) {
       await confirm.click();
 
       await expect(page.getByTestId('online-cashback')).toContainText('172,500', slow);
-      await expect(page.getByTestId('online-rial-balance')).toContainText('2,000,000-');
+      await expect(page.getByTestId('online-rial-share')).toContainText('2,000,000-');
       await expect(page.getByTestId('online-payable')).toContainText('4,900,000');
       await shot(page, `online_pay_${locale}`);
       await expectAccessible(page);

@@ -8,6 +8,7 @@ import {
   clearFaults,
   expect,
   expectAccessible,
+  facesDrawing,
   openInApp,
   type Page,
   signIn,
@@ -185,6 +186,26 @@ for (const locale of ['fa', 'en'] as const) {
     await expect(page.getByText(t.transactionsOfThisSettlement)).toBeVisible();
     await page.screenshot({ path: `${shots}_settlement_detail_${locale}.png` });
     await expectAccessible(page);
+    // the transaction rows are buttons, drawn in the app's faces like the rest of the page: Persian
+    // digits in Persian
+    const row = page.getByRole('listitem').first().getByRole('button');
+    const family = await row.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
+    const texts = await facesDrawing(page, row);
+    expect(texts.length).toBeGreaterThan(1);
+    for (const { text, faces } of texts) {
+      expect(
+        faces.filter((face) => !face.ownFace),
+        text,
+      ).toEqual([]);
+      // in Persian the ten Latin digits come from the app's digit face, which draws them in Persian
+      // shapes ("Vazirmatn FD" by its file)
+      if (locale === 'fa' && /[0-9]/.test(text))
+        expect(
+          faces.map((face) => face.family),
+          text,
+        ).toContain('Vazirmatn FD');
+    }
     await page.getByRole('listitem').first().getByRole('button').click();
     await page.waitForURL(/\/settlements\/9101\/\d+$/);
     await expect(page.getByRole('heading', { name: t.transactionDetail }).first()).toBeVisible({

@@ -199,6 +199,31 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(status).toBeVisible();
       await page.screenshot({ path: `${shots}/home_banners-${locale}.png`, animations: 'disabled' });
       await expectAccessible(page);
+      // the banners lie under the tab's page, not over it: every control of the wallets, once in view,
+      // is the one a tap reaches
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const scroller = await page.locator('.shell-branch[data-active="true"]').boundingBox();
+      const banners = await debt.boundingBox();
+      expect(banners?.y ?? 0).toBeGreaterThanOrEqual((scroller?.y ?? 0) + (scroller?.height ?? 0) - 1);
+      // and their own ground is opaque: nothing behind them shows through their text
+      for (const banner of [debt, status]) {
+        const ground = await banner.evaluate(
+          (el) => getComputedStyle(el.firstElementChild as Element).backgroundColor,
+        );
+        expect(ground).toMatch(/^rgb\(/);
+      }
+      const controls = page.getByTestId('wallets-list').getByRole('button');
+      expect(await controls.count()).toBeGreaterThan(1);
+      for (const control of await controls.all()) {
+        await control.scrollIntoViewIfNeeded();
+        const onTop = await control.evaluate((el) => {
+          // near its top: a wallet card of the pile shows its top above the next one
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + Math.min(20, box.height / 2));
+          return hit !== null && el.contains(hit);
+        });
+        expect(onTop, (await control.getAttribute('aria-label')) ?? (await control.innerText())).toBe(true);
+      }
       await status.getByRole('button', { name: t.close }).click();
       await expect(status).toHaveCount(0);
       await debt.getByRole('button', { name: t.payment }).click();

@@ -104,10 +104,10 @@ test.describe('rating prompt', () => {
       await expect(sheet(page)).toHaveCSS('transform', 'none');
       const reason = prompt.getByRole('textbox', { name: t.pleaseTellUsDissatisfactionReason });
       await expect(reason).toBeVisible();
-      // the ends of the stars read as the stars run: poor on the left, great on the right
+      // the ends of the stars read as the stars run: poor at the reading start, where the first star is
       const poor = await prompt.getByText(t.week, { exact: true }).boundingBox();
       const great = await prompt.getByText(t.great, { exact: true }).boundingBox();
-      expect((poor?.x ?? 0) < (great?.x ?? 0)).toBe(true);
+      expect((poor?.x ?? 0) < (great?.x ?? 0)).toBe(locale === 'en');
       await page.screenshot({ path: `test-results/prompts_rating_${locale}.png` });
       await expectAccessible(page);
 

@@ -194,6 +194,49 @@ servedTest.describe('the served app', () => {
   });
 
   servedTest(
+    'installs anywhere: the manifest has its id and PNG icons, the page a home-screen icon, all kept on the device',
+    async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: fa.introTitleI })).toBeVisible();
+      const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifest = (await (await page.request.get(manifestUrl ?? '')).json()) as {
+        id?: string;
+        icons: { src: string; sizes: string; type: string; purpose: string }[];
+      };
+      expect(manifest.id).toBe('/');
+      const pngs = manifest.icons.filter((icon) => icon.type === 'image/png');
+      expect(pngs.map((icon) => [icon.sizes, icon.purpose])).toEqual([
+        ['192x192', 'any'],
+        ['512x512', 'any'],
+        ['512x512', 'maskable'],
+      ]);
+      const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+      const drawn = [
+        ...pngs.map((icon) => [icon.src, icon.sizes] as const),
+        [touchIcon ?? '', '180x180'] as const,
+      ];
+      for (const [src, sizes] of drawn) {
+        const reply = await page.request.get(src);
+        expect(reply.headers()['content-type'], src).toBe('image/png');
+        const bytes = await reply.body();
+        // the size written in the picture's own header
+        expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, src).toBe(sizes);
+      }
+      await keptOnDevice(page);
+      const notKept = await page.evaluate(
+        async (srcs) => {
+          const missing = [];
+          for (const src of srcs)
+            if (!(await caches.match(new URL(src, location.href).href))) missing.push(src);
+          return missing;
+        },
+        drawn.map(([src]) => src),
+      );
+      expect(notKept).toEqual([]);
+    },
+  );
+
+  servedTest(
     'with the network gone after a visit the app opens, says so, and goes on once it is back',
     async ({ page, context, baseURL }) => {
       await signIn(page, context, baseURL as string, { locale: 'en' });

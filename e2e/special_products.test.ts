@@ -9,6 +9,7 @@ import {
   openInApp,
   type Page,
   type Request,
+  sheetTitled,
   signIn,
   storeOwnerMobile,
   test,
@@ -72,7 +73,9 @@ for (const locale of ['fa', 'en'] as const) {
 
       // filter by Reject, then clear it
       await screen.getByRole('button', { name: t.status, exact: true }).click();
-      const sheet = page.getByRole('dialog', { name: t.status });
+      const sheet = await sheetTitled(page, t.status);
+      await expect(sheet.getByRole('button', { name: t.close })).toBeVisible();
+      await page.screenshot({ path: `${shots}/status_sheet_${locale}.png` });
       await sheet.getByRole('radio', { name: t.reject }).click();
       await sheet.getByRole('button', { name: t.apply }).click();
       await expect(sheet).toHaveCount(0);

@@ -7,8 +7,10 @@ import {
   type BrowserContext,
   clearFaults,
   expect,
+  expectAccessible,
   openInApp,
   type Page,
+  sheetTitled,
   signIn,
   storeOwnerMobile,
   test,
@@ -79,9 +81,12 @@ for (const locale of ['fa', 'en'] as const) {
     await expectNoSevereViolations(page);
 
     await box.getByRole('button', { name: `${t.selectGateway}: ${webShop}` }).click();
-    const picker = page.getByRole('listbox', { name: t.selectGateway });
+    const picker = (await sheetTitled(page, t.selectGateway)).getByRole('radiogroup', {
+      name: t.selectGateway,
+    });
     await expect(picker.getByRole('radio', { name: webShop })).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: `${shots}_gateway_picker_${locale}.png` });
+    await expectAccessible(page);
     await picker.getByRole('radio', { name: appGateway }).click();
     await expect(box.getByRole('button', { name: `${t.selectGateway}: ${appGateway}` })).toBeVisible();
     await expect(box.getByRole('button', { name: t.createPaymentLink, exact: true })).toHaveCount(0);
@@ -116,9 +121,12 @@ for (const locale of ['fa', 'en'] as const) {
     await expectNoSevereViolations(page);
 
     await entry.click();
-    const terminals = page.getByRole('listbox', { name: t.selectTerminal });
+    const terminals = (await sheetTitled(page, t.selectTerminal)).getByRole('radiogroup', {
+      name: t.selectTerminal,
+    });
     await expect(terminals.getByRole('radio')).toHaveCount(2);
     await page.screenshot({ path: `${shots}_terminal_picker_${locale}.png` });
+    await expectAccessible(page);
     await terminals.getByRole('radio', { name: providerNames[locale] }).click();
     await page.waitForURL(/\/my-stores\/105\/cash-backs$/);
     const list = page.getByRole('region', { name: t.storePosTransactions });
@@ -127,7 +135,9 @@ for (const locale of ['fa', 'en'] as const) {
     await expectNoSevereViolations(page);
 
     await page.getByRole('button', { name: t.date, exact: true }).click();
-    const dates = page.getByRole('dialog', { name: t.filterDate });
+    const dates = await sheetTitled(page, t.filterDate);
+    await expect(dates.getByRole('button', { name: t.close })).toBeVisible();
+    await page.screenshot({ path: `${shots}_cashbacks_dates_${locale}.png` });
     await dates.getByRole('radio', { name: t.today }).click();
     await dates.getByRole('button', { name: t.apply }).click();
     await expect(list.getByRole('listitem')).toHaveCount(1);
@@ -162,11 +172,15 @@ for (const locale of ['fa', 'en'] as const) {
       .getByRole('article')
       .filter({ has: page.getByRole('button', { name: new RegExp(`^${t.submitAnswer}`) }) });
     const before = await answerable.count();
+    const answered = (await answerable.first().locator('p').first().textContent()) ?? '';
     await answerable
       .first()
       .getByRole('button', { name: new RegExp(`^${t.submitAnswer}`) })
       .click();
-    const sheet = page.getByRole('dialog');
+    // the owner sees which comment they answer
+    const sheet = await sheetTitled(page, t.submitAnswer);
+    await expect(sheet.getByText(`${t.answerToComment} «${answered}»`)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: t.close })).toBeVisible();
     await sheet
       .getByRole('textbox', { name: t.submitAnswer })
       .fill(locale === 'fa' ? 'ممنون از شما' : 'Thank you');
@@ -234,7 +248,7 @@ test('faults on the hub’s requests end in their error views, and a failed answ
     .getByRole('button', { name: new RegExp(`^${t.submitAnswer}`) })
     .first()
     .click();
-  const sheet = page.getByRole('dialog');
+  const sheet = await sheetTitled(page, t.submitAnswer);
   await sheet.getByRole('textbox', { name: t.submitAnswer }).fill('Kept as typed');
   await sheet.getByRole('button', { name: t.submitAnswer, exact: true }).click();
   await expect(page.getByText(t.unknownErrorOccurred)).toBeVisible();

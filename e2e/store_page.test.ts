@@ -389,6 +389,35 @@ test('sharing a store: the share sheet gets its name and link; without one the t
   await expect(heading(page)).toHaveText(cafe.en, { timeout: 20_000 });
 });
 
+for (const locale of ['fa', 'en'] as const) {
+  test(`${locale}: the rating sheet's one star given at first is the first one read`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await freshUser(page, context, baseURL as string, locale, { paidAt: [cafe.id], rateStores: true });
+    const rating = page.getByTestId('store-rating-sheet');
+    await expect(rating.getByRole('heading', { name: cafe[locale] })).toBeVisible({ timeout: 30_000 });
+    const stars = rating.getByTestId('rating-star');
+    await expect(stars).toHaveCount(5);
+    const starsLeftToRight = (
+      await Promise.all(
+        (
+          await stars.all()
+        ).map(async (star) => ({
+          x: (await star.boundingBox())?.x ?? 0,
+          fill: Number(await star.getAttribute('data-fill')),
+        })),
+      )
+    )
+      .sort((a, b) => a.x - b.x)
+      .map((star) => star.fill);
+    // Persian reads from the right
+    expect(starsLeftToRight).toEqual(locale === 'fa' ? [0, 0, 0, 0, 1] : [1, 0, 0, 0, 0]);
+    await page.screenshot({ path: `${shots}/rating_prompt_${locale}.png` });
+  });
+}
+
 test('after sign-in the app asks to rate the stores paid at; one put off is not asked again', async ({
   page,
   context,

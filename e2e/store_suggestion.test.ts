@@ -11,6 +11,7 @@ import {
   openInApp,
   type Page,
   prepareUser,
+  sheetTitled,
   signIn,
   test,
 } from './support';
@@ -176,7 +177,10 @@ for (const locale of ['fa', 'en'] as const) {
     );
     await form.getByRole('radio', { name: t.ownerOfStore }).click();
     await form.getByRole('button', { name: new RegExp(`^${t.typeOfService}`) }).click();
-    await page.getByRole('dialog').getByRole('checkbox', { name: t.cashBack }).click();
+    const services = await sheetTitled(page, t.typeOfService);
+    await expect(services.getByText(t.selectAllServices)).toBeVisible();
+    await page.screenshot({ path: `${shots}_services_${locale}.png` });
+    await services.getByRole('checkbox', { name: t.cashBack }).click();
     await expect(form.getByRole('button', { name: new RegExp(`^${t.typeOfService}`) })).toContainText(
       t.cashBack,
     );
@@ -280,10 +284,22 @@ async function fillStaffForm(page: Page, locale: Locale, service: string) {
   const step = top(page);
   await expect(step.getByRole('heading', { name: t.storeAdditionalInfo })).toBeVisible();
   await step.getByRole('button', { name: new RegExp(`^${t.typeOfService}`) }).click();
-  const services = page.getByRole('dialog');
+  const services = await sheetTitled(page, t.typeOfService);
+  await expect(services.getByText(t.selectAllServices)).toBeVisible();
+  await expect(services.getByRole('button', { name: t.close })).toBeVisible();
+  await page.screenshot({ path: `${shots}_staff_services_${locale}.png` });
   await services.getByRole('checkbox', { name: service }).click();
   await services.getByRole('button', { name: t.confirm }).click();
   await expect(services).toBeHidden();
+  await step.getByRole('button', { name: new RegExp(`^${t.cashierSoftware}`) }).click();
+  const cashiers = await sheetTitled(page, t.cashierSoftware);
+  await expect(cashiers.getByText(t.pleaseSelectCashierSoftware)).toBeVisible();
+  await page.screenshot({ path: `${shots}_staff_cashiers_${locale}.png` });
+  await cashiers.getByRole('radio').first().click();
+  await cashiers.getByRole('button', { name: t.confirm }).click();
+  await expect(cashiers).toBeHidden();
+  // the service's count and now the program's
+  await expect(step.getByTestId('count-badge')).toHaveCount(2);
   await step.getByLabel(t.storeOwnerName).fill(locale === 'fa' ? 'رضا' : 'Reza');
   await step.getByLabel(t.storeOwnerLastName).fill(locale === 'fa' ? 'کریمی' : 'Karimi');
   await step.getByLabel(t.phoneNumber).fill('09125550123');
@@ -364,7 +380,9 @@ test('en: a marketer sends the short form with two terminals, confirms the owner
       .getByRole('button', { name: new RegExp(`^${provider}`) })
       .first()
       .click();
-    const sheet = page.getByRole('dialog');
+    const sheet = await sheetTitled(page, t.posContractNum);
+    await expect(sheet.getByRole('button', { name: t.close })).toBeVisible();
+    if (i === 0) await page.screenshot({ path: `${shots}_contract_number_en.png` });
     await sheet.getByRole('textbox').fill(`90${i}1`);
     await sheet.getByRole('button', { name: t.addContract }).click();
     await expect(sheet).toBeHidden();
@@ -452,7 +470,7 @@ test('en: a refused staff step keeps its fields, and a reload on it brings back 
   const step = top(page);
   await expect(step.getByRole('heading', { name: t.storeAdditionalInfo })).toBeVisible();
   await step.getByRole('button', { name: new RegExp(`^${t.typeOfService}`) }).click();
-  const services = page.getByRole('dialog');
+  const services = await sheetTitled(page, t.typeOfService);
   await services.getByRole('checkbox', { name: t.cashBackFa }).click();
   await services.getByRole('button', { name: t.confirm }).click();
   await expect(services).toBeHidden();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
@@ -310,6 +310,67 @@ export async function signInByHandOver(page: Page): Promise<void> {
   }
   await page.goto(`/?tolvix_user_token=${DEMO_TOKEN}`);
   await page.waitForURL(/\/home$/);
+}
+
+/**
+ * The open sheet titled `title`, found by what it shows: its title is on screen as its heading, and
+ * its name comes from that heading.
+ */
+export async function sheetTitled(page: Page, title: string): Promise<Locator> {
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+  return sheet;
+}
+
+/** What one text of a view is drawn in: its characters and the faces the browser took for them. */
+export interface DrawnText {
+  readonly text: string;
+  /** Each face's family name as its file gives it, and whether the page brought it (not the system). */
+  readonly faces: readonly { readonly family: string; readonly ownFace: boolean }[];
+}
+
+/**
+ * The faces the browser drew each text inside `view` in, read from the browser itself: a text in a
+ * face that is not the app's is one the font rules did not reach.
+ */
+export async function facesDrawing(page: Page, view: Locator): Promise<DrawnText[]> {
+  const count = await view.evaluate((root) => {
+    let n = 0;
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const own = [...element.childNodes].some(
+        (c) => c.nodeType === 3 && (c.textContent ?? '').trim() !== '',
+      );
+      if (own) element.setAttribute('data-drawn-text', String(n++));
+    }
+    return n;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const drawn: DrawnText[] = [];
+    for (let i = 0; i < count; i++) {
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: `[data-drawn-text="${i}"]`,
+      });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const text = await page.locator(`[data-drawn-text="${i}"]`).evaluate((el) =>
+        [...el.childNodes]
+          .filter((c) => c.nodeType === 3)
+          .map((c) => c.textContent)
+          .join(''),
+      );
+      drawn.push({
+        text: text.trim(),
+        faces: fonts.map((f) => ({ family: f.familyName, ownFace: f.isCustomFont })),
+      });
+    }
+    return drawn;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**

@@ -99,19 +99,22 @@ test.describe('views kit', () => {
     await expect(detail).toBeHidden();
   });
 
-  test('rates with the keyboard, left to right in Persian too', async ({ page }) => {
+  test('rates with the keyboard and a tap, from the right in Persian', async ({ page }) => {
     await openKit(page, 'fa', 'light');
     const bar = page.getByRole('slider', { name: fa.score });
     await expect(bar).toHaveAttribute('aria-valuenow', '4');
     await bar.focus();
-    await page.keyboard.press('ArrowRight');
+    // the arrow that points away from the first star adds
+    await page.keyboard.press('ArrowLeft');
     await expect(bar).toHaveAttribute('aria-valuenow', '5');
+    await page.keyboard.press('ArrowRight');
+    await expect(bar).toHaveAttribute('aria-valuenow', '4');
     await page.keyboard.press('Home');
     await expect(bar).toHaveAttribute('aria-valuenow', '0');
     const box = await bar.boundingBox();
     if (!box) throw new Error('the rating bar is not laid out');
-    // the leftmost star is the first, whatever the language
-    await page.mouse.click(box.x + 10, box.y + box.height / 2);
+    // the rightmost star is the first, as Persian reads
+    await page.mouse.click(box.x + box.width - 10, box.y + box.height / 2);
     await expect(bar).toHaveAttribute('aria-valuenow', '1');
 
     // the numbered steps, right to left, on the second tab

@@ -17,6 +17,10 @@ export const shellFiles = [
   'manifest.webmanifest',
   'icon.svg',
   'icon-maskable.svg',
+  'icon-192.png',
+  'icon-512.png',
+  'icon-maskable-512.png',
+  'apple-touch-icon.png',
   'app_manifest.yaml',
 ];
 

@@ -44,10 +44,9 @@ function shown(r: RouterEngine = router): Shown {
   if (!top) throw new Error('no page');
   if (top.kind === 'error') return { page: `error:${top.reason}`, given: {} };
   const builder = top.kind === 'shell' ? top.shell.branches[top.branchIndex].builder : top.route.builder;
-  const element = builder?.(top.state) as ReactElement<{ page?: string; given?: Record<string, unknown> }>;
+  const element = builder?.(top.state) as ReactElement<Record<string, unknown>>;
   if (element.type === NotFoundScreen) return { page: 'NotFoundScreen', given: {} };
-  if (element.props.page !== undefined) return { page: element.props.page, given: element.props.given ?? {} };
-  // A real screen in place of its placeholder: named after its component, given its props.
+  // a screen is named after its component, and given its props
   const name = (element.type as { name?: string }).name ?? String(element.type);
   return { page: name.replace(/^Lazy/, ''), given: { ...element.props } };
 }

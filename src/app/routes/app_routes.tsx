@@ -47,8 +47,8 @@ import {
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { homeBranch } from './home_routes';
 import { myStoresRoute } from './merchant_routes';
-import { notFound, withExtra } from './placeholder_screen';
 import { isPublicPath } from './public_paths';
+import { notFound, withExtra } from './route_page_builders';
 import { cashbackBranch, creditBranch, debtsBranch, storePage } from './store_branch_routes';
 
 const isPaymentMethodModel = instanceOf(PaymentMethodModel);

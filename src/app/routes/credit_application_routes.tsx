@@ -65,7 +65,7 @@ import {
   LazyVideoRecordingScreen,
 } from '@/features/credit_feature/lazy_screens';
 import { creditHoldsNationalCardFront, holdCreditProfileOfRoute } from './credit_route_access';
-import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+import { notFound, withExtra, withIds, withOptionalExtra } from './route_page_builders';
 
 // The steps of one credit request (a credit profile) below a wallet: "credit/:prof_id" holds the request's
 // steps page and its steps, ":prof_id" (no page of its own) the guarantee, score and identity pages.
@@ -104,8 +104,6 @@ const step =
   (build: (state: RouteState, ids: { id: number; prof_id: number }) => ReactElement) =>
   (state: RouteState): ReactElement =>
     withIds(state, ['id', 'prof_id'], (ids) => build(state, ids));
-
-const simple = (page: string) => step(() => placeholder(page));
 
 const nextActionPage = (Page: typeof LazyCameraAccess) =>
   step((s) => withExtra(s.extra, isFunction, (nextAction) => <Page nextAction={nextAction} />));

@@ -64,7 +64,7 @@ import {
 } from '@/features/wallets_feature/lazy_screens';
 import { creditProfileRoute, creditStepsRoute } from './credit_application_routes';
 import { rememberCreditWallet } from './credit_route_access';
-import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+import { notFound, withExtra, withIds, withOptionalExtra } from './route_page_builders';
 
 const storeSuggestionPath = '/home/store-suggestion';
 const marketerSuggestionPath = '/home/marketer-suggestion';

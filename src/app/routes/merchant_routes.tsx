@@ -34,7 +34,7 @@ import {
   LazyTransactionDetailScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { gatewayRouteIds } from '@/features/stores_feature/start';
-import { notFound, placeholder, withExtra, withIds, withOptionalExtra } from './placeholder_screen';
+import { notFound, withExtra, withIds, withOptionalExtra } from './route_page_builders';
 
 // The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.
 // ":mr_id" is a payment gateway, ":tr_id" a gateway transaction, ":st_id" a settlement.
@@ -73,9 +73,6 @@ const creationStep = (state: RouteState, build: () => ReactElement): ReactElemen
     gateway().storeId = id;
     return build();
   });
-
-const storeIdPage = (page: string) => (state: RouteState) =>
-  withIds(state, ['id'], ({ id }) => placeholder<{ storeId: number }>(page, { storeId: id }));
 
 const storeLocationPage = (state: RouteState) =>
   withIds(state, ['id'], ({ id }) => <LazySelectStoreLocationScreen storeId={id} />);

@@ -27,7 +27,7 @@ import {
   LazyStoreDetailsScreen,
   LazyStoresOnMapScreen,
 } from '@/features/stores_feature/lazy_screens';
-import { notFound, placeholder, withIds } from './placeholder_screen';
+import { notFound, withIds } from './route_page_builders';
 
 /** What the store page is opened with: an id, a store record, or both. */
 export type StoreDetailsScreenParameters = {

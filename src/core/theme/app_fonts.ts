@@ -49,7 +49,10 @@ export const appFontFaces =
   digitFaces.map(([url, weight]) => face('Tolvix Fa Digits', url, weight, 'U+0030-0039')).join('') +
   // Persian puts its digit and punctuation faces first, for those characters alone.
   `:root{--app-font-family:'Vazirmatn Variable',Vazirmatn,Tahoma,sans-serif}` +
-  `html[lang="fa"]{--app-font-family:'Tolvix Fa Digits','Tolvix Fa Marks','Vazirmatn Variable',Vazirmatn,Tahoma,sans-serif}`;
+  `html[lang="fa"]{--app-font-family:'Tolvix Fa Digits','Tolvix Fa Marks','Vazirmatn Variable',Vazirmatn,Tahoma,sans-serif}` +
+  // Form controls take the browser's own face unless told; drawn as buttons, rows would show Latin
+  // digits in Persian.
+  'button,input,textarea,select{font-family:inherit}';
 
 /** Declares the app's faces once; the browser fetches each only when a text needs it. */
 export function installAppFonts(): void {

@@ -125,14 +125,49 @@ describe('appModalBottomSheetDialog', () => {
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
   });
 
-  it('with a builder, draws only what the builder gives (no header, no close button)', async () => {
+  it.each<[string, { title?: string; subTitle?: string; showCloseIcon?: boolean }, string[]]>([
+    ['a title', { title: 'Answer' }, ['heading']],
+    ['a subtitle', { subTitle: 'To the comment «late»' }, ['subtitle']],
+    ['the close button', { showCloseIcon: true }, ['close']],
+    [
+      'all three',
+      { title: 'Answer', subTitle: 'To the comment «late»', showCloseIcon: true },
+      ['heading', 'subtitle', 'close'],
+    ],
+  ])(
+    'with a builder and %s, draws them above the built body, in the header',
+    async (_name, header, drawn) => {
+      await renderInApp(null);
+      act(() => {
+        void appModalBottomSheetDialog({ ...header, builder: () => <p>built</p> });
+      });
+      const dialog = screen.getByRole('dialog');
+      const body = within(dialog).getByText('built');
+      // the header's frame and side padding hold the built body too
+      expect(within(screen.getByTestId('sheet-header')).getByText('built')).toBe(body);
+      expect(within(dialog).getByTestId('sheet-global-frame')).toContainElement(body);
+      const shown = {
+        heading: within(dialog).queryByRole('heading', { name: 'Answer' }),
+        subtitle: within(dialog).queryByText('To the comment «late»'),
+        close: within(dialog).queryByRole('button', { name: en.close }),
+      };
+      for (const [part, element] of Object.entries(shown)) {
+        if (drawn.includes(part)) expect(element, part).toBeInTheDocument();
+        else expect(element, part).not.toBeInTheDocument();
+      }
+      // named by the title it shows, and by nothing it does not show
+      if (drawn.includes('heading')) expect(dialog).toHaveAccessibleName('Answer');
+      else expect(dialog).toHaveAccessibleName('');
+    },
+  );
+
+  it('with a builder and nothing for the header, draws only what the builder gives, named by its label', async () => {
     await renderInApp(null);
     act(() => {
       void appModalBottomSheetDialog({
-        title: 'Ignored',
-        showCloseIcon: true,
+        title: '',
+        subTitle: '',
         child: <p>child</p>,
-        titleTextStyle: { color: 'red' },
         ariaLabel: 'Custom',
         builder: () => <p>built</p>,
       });
@@ -140,8 +175,8 @@ describe('appModalBottomSheetDialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Custom' });
     expect(within(dialog).getByText('built')).toBeInTheDocument();
     expect(within(dialog).queryByText('child')).not.toBeInTheDocument();
-    expect(within(dialog).queryByText('Ignored')).not.toBeInTheDocument();
-    expect(within(dialog).queryByRole('button', { name: en.close })).not.toBeInTheDocument();
+    expect(within(dialog).queryByTestId('sheet-header')).not.toBeInTheDocument();
+    expect(within(dialog).queryByTestId('sheet-global-frame')).not.toBeInTheDocument();
   });
 
   it('takes the focus and hides the page from screen readers while open, and gives both back', async () => {

@@ -126,7 +126,11 @@ export function AppModalBottomSheetDialogHeader({
 export interface AppModalBottomSheetDialogOptions<T> {
   readonly title?: string;
   readonly subTitle?: string;
-  /** Builds the whole body; the two frames and every header option are then ignored. */
+  /**
+   * Builds the body. A sheet given a title, a subtitle or the close button still draws them, in its
+   * frame, with the built body as their content; without any of the three the built body is the whole
+   * sheet, frame and all.
+   */
   readonly builder?: (sheet: OverlayHandle<T>) => ReactNode;
   /** The content under the header; a function gets the sheet, to close it with a value. */
   readonly child?: ReactNode | ((sheet: OverlayHandle<T>) => ReactNode);
@@ -148,7 +152,10 @@ export interface AppModalBottomSheetDialogOptions<T> {
   readonly useGlobalScaffold?: boolean;
   /** Keeps the sheet out of the status bar's area. */
   readonly useSafeArea?: boolean;
-  /** Names the sheet for screen readers when it draws no title of its own. */
+  /**
+   * Names a sheet that has no title option for screen readers; a title, drawn in the header, names the
+   * sheet itself.
+   */
   readonly ariaLabel?: string;
   /**
    * A sheet the app opens by itself (the prompts after sign-in): it waits until no other sheet, dialog
@@ -241,26 +248,29 @@ function sheetContent<T>(options: AppModalBottomSheetDialogOptions<T>, handle: O
     titleTextStyle,
     useGlobalScaffold = true,
   } = options;
+  // what the caller meant to show above the body is drawn whatever draws the body
+  const headed = title !== '' || subTitle !== '' || showCloseIcon;
   const header = () => (
     <AppModalBottomSheetDialogHeader
       title={title}
       subTitle={subTitle}
-      child={typeof child === 'function' ? child(handle) : child}
+      child={builder ? builder(handle) : typeof child === 'function' ? child(handle) : child}
       showCloseIcon={showCloseIcon}
       centerContent={false}
       titleTextStyle={titleTextStyle}
       messageTextStyle={messageTextStyle}
     />
   );
-  const body = builder ? (
-    builder(handle)
-  ) : useGlobalScaffold ? (
-    <GlobalFrame>{header()}</GlobalFrame>
-  ) : (
-    <LocalFrame initialHeightRatio={initialHeightRatio} maxHeightRatio={maxHeightRatio}>
-      {header()}
-    </LocalFrame>
-  );
+  const body =
+    builder && !headed ? (
+      builder(handle)
+    ) : useGlobalScaffold ? (
+      <GlobalFrame>{header()}</GlobalFrame>
+    ) : (
+      <LocalFrame initialHeightRatio={initialHeightRatio} maxHeightRatio={maxHeightRatio}>
+        {header()}
+      </LocalFrame>
+    );
   return (
     <>
       {showDragHandle ? <DragHandle /> : null}
@@ -360,8 +370,6 @@ function ModalSheetFrame<T>({
   options: AppModalBottomSheetDialogOptions<T>;
 }) {
   const {
-    title = '',
-    subTitle = '',
     enableDrag = true,
     isDismiss = true,
     isScrollControlled = true,
@@ -394,7 +402,8 @@ function ModalSheetFrame<T>({
       role: 'dialog',
       'aria-modal': true,
       'aria-labelledby': labelledBy,
-      'aria-label': labelledBy ? undefined : ariaLabel || title || subTitle || undefined,
+      // named only by what it shows: its drawn title, else the caller's name for an untitled sheet
+      'aria-label': labelledBy ? undefined : ariaLabel || undefined,
       'data-testid': 'app-modal-bottom-sheet',
       sx: {
         width: '100%',

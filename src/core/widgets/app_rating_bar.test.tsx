@@ -85,16 +85,24 @@ describe('AppRatingBar', () => {
     expect(bar).not.toHaveAttribute('tabindex');
   });
 
-  it('runs left to right in Persian too, so the right arrow still adds', async () => {
-    await renderView(<AppRatingBar initialRating={3} itemPadding={8} />, { locale: 'fa' });
-    const bar = screen.getByRole('slider', { name: fa.score });
-    expect(bar).toHaveAttribute('dir', 'ltr');
-    layOut(bar);
-    fireEvent.pointerDown(bar, { button: 0, clientX: 5, pointerId: 1 });
-    fireEvent.pointerUp(bar, { clientX: 5, pointerId: 1 });
-    // the leftmost star is the first one
-    expect(bar).toHaveAttribute('aria-valuenow', '1');
-    fireEvent.keyDown(bar, { key: 'ArrowRight' });
-    expect(bar).toHaveAttribute('aria-valuenow', '2');
-  });
+  it.each<['fa' | 'en', number, string, string]>([
+    ['fa', 235, 'ArrowLeft', 'ArrowRight'],
+    ['en', 5, 'ArrowRight', 'ArrowLeft'],
+  ])(
+    'in %s fills from the reading start: a touch at x %d is the first star',
+    async (locale, x, more, less) => {
+      await renderView(<AppRatingBar initialRating={3} itemPadding={4} />, { locale });
+      const bar = screen.getByRole('slider', { name: (locale === 'fa' ? fa : en).score });
+      expect(bar).not.toHaveAttribute('dir');
+      layOut(bar);
+      fireEvent.pointerDown(bar, { button: 0, clientX: x, pointerId: 1 });
+      fireEvent.pointerUp(bar, { clientX: x, pointerId: 1 });
+      expect(bar).toHaveAttribute('aria-valuenow', '1');
+      // the arrow pointing away from the first star adds
+      fireEvent.keyDown(bar, { key: more });
+      expect(bar).toHaveAttribute('aria-valuenow', '2');
+      fireEvent.keyDown(bar, { key: less });
+      expect(bar).toHaveAttribute('aria-valuenow', '1');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
@@ -32,9 +33,9 @@ function clampRating(value: number, half: boolean): number {
 }
 
 /**
- * Five stars to show or choose a rating. Always laid out left to right, in Persian too. A drag shows
- * the rating under the finger and reports it once, when the finger lifts; the arrow keys, Home and End
- * change it one step at a time.
+ * Five stars to show or choose a rating, filled from the reading start: from the right in Persian. A
+ * drag shows the rating under the finger and reports it once, when the finger lifts; the arrow keys,
+ * Home and End change it one step at a time.
  */
 export function AppRatingBar({
   initialRating,
@@ -49,6 +50,7 @@ export function AppRatingBar({
 }: AppRatingBarProps) {
   const t = useTranslations();
   const primary = usePrimaryColor();
+  const rtl = useTheme().direction === 'rtl';
   const [rating, setRating] = useState(() => clampRating(initialRating, allowHalfRating));
   const [dragRating, setDragRating] = useState<number | null>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -69,7 +71,9 @@ export function AppRatingBar({
     const box = element.getBoundingClientRect();
     const cell = box.width / itemCount;
     if (cell <= 0) return rating;
-    const x = Math.min(Math.max(clientX - box.left, 0), box.width - 0.01);
+    // measured from the start edge, where the first star is
+    const fromStart = rtl ? box.right - clientX : clientX - box.left;
+    const x = Math.min(Math.max(fromStart, 0), box.width - 0.01);
     const index = Math.floor(x / cell);
     const within = (x - index * cell - itemPadding) / (cell - 2 * itemPadding);
     if (allowHalfRating && within < 0.5) return index + 0.5;
@@ -95,11 +99,11 @@ export function AppRatingBar({
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (readOnly) return;
-    // the bar runs left to right in both languages, so right means more in both
+    // the arrow that points away from the first star means more
     const moves: Record<string, number> = {
-      ArrowRight: rating + step,
+      ArrowRight: rtl ? rating - step : rating + step,
       ArrowUp: rating + step,
-      ArrowLeft: rating - step,
+      ArrowLeft: rtl ? rating + step : rating - step,
       ArrowDown: rating - step,
       Home: 0,
       End: itemCount,
@@ -139,7 +143,7 @@ export function AppRatingBar({
             style={{
               position: 'absolute',
               insetBlock: 0,
-              left: itemPadding,
+              insetInlineStart: itemPadding,
               width: itemSize * fill,
               overflow: 'hidden',
               filter: glowing ? `drop-shadow(0 0 2px ${primary})` : undefined,
@@ -155,7 +159,6 @@ export function AppRatingBar({
   return (
     <Box
       ref={bar}
-      dir="ltr"
       role={readOnly ? 'img' : 'slider'}
       aria-label={readOnly ? `${name}: ${text}` : name}
       aria-valuemin={readOnly ? undefined : 0}

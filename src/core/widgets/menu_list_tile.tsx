@@ -6,6 +6,7 @@ import { useAppTextStyles, useIconColor, useIsDarkMode } from '@/core/theme/them
 import { AppSvgViewer } from './app_svg_viewer';
 import { AppLightText } from './app_typography';
 import { type BorderRadius, borderRadiusStyle, type EdgeInsets, insetsStyle } from './edge_insets';
+import { useLightTextOnGrey } from './light_text_on_grey';
 
 export interface MenuListTileProps {
   readonly title: string;
@@ -66,6 +67,7 @@ export function MenuListTile({
 }: MenuListTileProps) {
   const styles = useAppTextStyles();
   const dark = useIsDarkMode();
+  const greyGroundText = useLightTextOnGrey();
   const iconColor = useIconColor();
   const titleId = useId();
   const subtitleId = useId();
@@ -144,7 +146,16 @@ export function MenuListTile({
         </Box>
         {subtitle ? (
           <Box sx={{ pt: 1 }}>
-            <AppLightText id={subtitleId} text={subtitle} style={subtitleStyle} textAlign="start" />
+            <AppLightText
+              id={subtitleId}
+              text={subtitle}
+              // the light text is too faint on the filled row's grey
+              style={
+                subtitleStyle ??
+                (isFilled ? { color: greyGroundText, fontSize: 14, lineHeight: 2 } : undefined)
+              }
+              textAlign="start"
+            />
           </Box>
         ) : null}
       </Box>

@@ -1892,6 +1892,8 @@ const en: Translations = {
   passwordDigitsEntered: 'Digits entered',
   openDocumentFullScreen: 'Open the document full screen',
   signaturePad: 'Signature area',
+  // The cash checkout's row of what the rial wallet pays: its balance, or the amount when that is less.
+  paidFromRialWallet: 'From the rial wallet',
 };
 
 export default en;

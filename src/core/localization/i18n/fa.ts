@@ -1886,6 +1886,8 @@ const fa: Translations = {
   passwordDigitsEntered: 'رقم‌های وارد شده',
   openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
   signaturePad: 'محل امضا',
+  // The cash checkout's row of what the rial wallet pays: its balance, or the amount when that is less.
+  paidFromRialWallet: 'از کیف پول ریالی',
 };
 
 export default fa;

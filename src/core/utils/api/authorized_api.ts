@@ -10,13 +10,29 @@ export interface TokenSource {
  * value whole: "Token " and the key) unless a request says otherwise: a few payment requests take the bare
  * key in a member of the JSON body or of the query instead, and send no header.
  */
-export type TokenPlacement = 'header' | { readonly bodyKey: string } | { readonly queryKey: string };
+export type TokenPlacement =
+  | 'header'
+  | { readonly bodyKey: string; readonly key?: BareKeyRule }
+  | { readonly queryKey: string; readonly key?: BareKeyRule };
+
+/**
+ * How the bare key is cut from the stored value: `withoutPrefix` drops every "Token " in it;
+ * `secondPiece` takes the second of its pieces split on single spaces, and a stored value without a
+ * space gives no key at all.
+ */
+export type BareKeyRule = 'withoutPrefix' | 'secondPiece';
 
 export type AuthorizedApiOptions = GeneralApiOptions & { readonly tokenIn?: TokenPlacement };
 
-/** The key alone: the stored value without any "Token " in it. */
-const bareKey = (token: string | null): string | null =>
-  token === null ? null : token.replaceAll('Token ', '');
+/** The key alone, cut from the stored value by `rule`; fails when that leaves no key. */
+function bareKey(path: string, token: string | null, rule: BareKeyRule): string {
+  if (rule === 'secondPiece' && token && !token.includes(' ')) {
+    throw new Error(`${path}: the stored sign-in token holds no space`);
+  }
+  const key = !token ? '' : rule === 'withoutPrefix' ? token.replaceAll('Token ', '') : token.split(' ')[1];
+  if (!key) throw new Error(`${path}: no sign-in token is stored`);
+  return key;
+}
 
 /**
  * A request of the signed-in user: `generalApi` with the stored token added where the backend expects it.
@@ -36,8 +52,7 @@ export async function authorizedApi(
   if (tokenIn === 'header') {
     return generalApi(method, path, { ...rest, header: { ...rest.header, Authorization: token } });
   }
-  const key = bareKey(token);
-  if (!key) throw new Error(`${path}: no sign-in token is stored`);
+  const key = bareKey(path, token, tokenIn.key ?? 'withoutPrefix');
   if ('bodyKey' in tokenIn) {
     const body = rest.data ?? {};
     if (typeof body !== 'object' || Array.isArray(body) || Object.getPrototypeOf(body) !== Object.prototype) {

@@ -231,6 +231,40 @@ describe('PaymentApiProvider requests', () => {
     }
   });
 
+  it.each<[string, string, string | null]>([
+    ['the prefixed token', 'Token k3y', 'k3y'],
+    ['a prefix of another name', 'Bearer k3y', 'k3y'],
+    ['a prefix written twice', 'Token Token k3y', 'Token'],
+    ['pieces past the second', 'Token k3y extra', 'k3y'],
+    ['the prefix twice spaced', 'Token  k3y', null],
+    ['no space at all', 'k3y', null],
+    ['the prefix run into the key', 'Tokenk3y', null],
+  ])('paymentTxProcess sends the second piece of the stored token: %s', async (_name, stored, sent) => {
+    await fake.secureStorage.write('token', stored);
+    const paid = api().paymentTxProcess(2, 'A1');
+    if (sent === null) {
+      await expect(paid).rejects.toThrow();
+      expect(seen).toEqual([]);
+      return;
+    }
+    await paid;
+    expect(seen.map((s) => [s.auth, s.body])).toEqual([
+      [null, `{"token":"${sent}","authority":"A1","wallet_id":2}`],
+    ]);
+  });
+
+  it('checkNeedChargeWallet still sends the stored token with every "Token " taken out', async () => {
+    await fake.secureStorage.write('token', 'k3y');
+    await api()
+      .checkNeedChargeWallet()
+      .catch(() => {});
+    await fake.secureStorage.write('token', 'Token Token k3y');
+    await api()
+      .checkNeedChargeWallet()
+      .catch(() => {});
+    expect(seen.map((s) => s.query)).toEqual(['?token=k3y', '?token=k3y']);
+  });
+
   it.each([
     ['paymentTxProcess', (p: PaymentApiProvider) => p.paymentTxProcess(2, 'A1')],
     ['checkNeedChargeWallet', (p: PaymentApiProvider) => p.checkNeedChargeWallet()],

@@ -54,7 +54,8 @@ export class PaymentApiProvider {
     const response = await this.#signed('post', processPath, {
       // the token member leads the body
       data: { token: null, authority, wallet_id: walletId },
-      tokenIn: { bodyKey: 'token' },
+      // the key is what follows the stored value's first space
+      tokenIn: { bodyKey: 'token', key: 'secondPiece' },
       returnResponseOnError: true,
     });
     const payLink = bodyOf(response)?.pay_link;

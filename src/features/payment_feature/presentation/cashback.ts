@@ -10,3 +10,8 @@ export function cashbackAmount(amount: number, percent: number): number {
 export function onlinePayable(amount: number, rialBalance: number): number {
   return Math.max(0, amount - rialBalance);
 }
+
+/** What the rial wallet pays of an amount: all it holds, up to the amount. */
+export function rialWalletShare(amount: number, rialBalance: number): number {
+  return Math.min(amount, Math.max(0, rialBalance));
+}

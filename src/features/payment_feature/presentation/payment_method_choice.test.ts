@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WalletModel } from '@/features/wallets_feature';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { DiscountCodeModel } from '../data/models/discount_code_model';
-import { cashbackAmount, onlinePayable } from './cashback';
+import { cashbackAmount, onlinePayable, rialWalletShare } from './cashback';
 import { cashRemainder, chooseWallet, offersOnlinePayment, payableAmountOf } from './payment_method_choice';
 
 const w = (walletId: number, balance: number | null = 0, isSharing = false) =>
@@ -140,5 +140,16 @@ describe('cashback and the online payable', () => {
     [6_900_000, 9_000_000, 0],
   ])('%s with a rial balance of %s leaves %s online', (amount, balance, rest) => {
     expect(onlinePayable(amount, balance)).toBe(rest);
+  });
+
+  it.each([
+    [1_250_000, 4_000_000, 1_250_000],
+    [6_900_000, 2_000_000, 2_000_000],
+    [6_900_000, 6_900_000, 6_900_000],
+    [6_900_000, -1, 0],
+  ])('%s from a rial balance of %s takes %s from the wallet', (amount, balance, share) => {
+    expect(rialWalletShare(amount, balance)).toBe(share);
+    // what the wallet pays and what is left online make the amount
+    if (balance >= 0) expect(rialWalletShare(amount, balance) + onlinePayable(amount, balance)).toBe(amount);
   });
 });

@@ -64,9 +64,8 @@ function BannerFrame({
           borderRadius: 2,
           border: 1,
           borderColor: AppColors.extraLightGrey,
-          bgcolor: dark ? 'rgba(30, 30, 36, 0.8)' : 'rgba(255, 255, 255, 0.8)',
-          backdropFilter: 'blur(4px)',
-          WebkitBackdropFilter: 'blur(4px)',
+          // a ground of its own, so its text reads the same whatever lies behind the card
+          bgcolor: dark ? 'rgb(30, 30, 36)' : AppColors.white,
         }}
       >
         <Box

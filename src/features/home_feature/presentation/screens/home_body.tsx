@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
+import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
-import { useRouter } from '@/core/routes/engine/router_view';
+import { usePageShown, useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
@@ -16,6 +17,7 @@ import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { InitGlobalData } from '../app_services';
 import { FetchStoriesEvent, StoryBloc, StoryFailure } from '../bloc/story_bloc';
+import { useInstallmentBannerSlot } from '../widgets/installment_banner_slot';
 import { HomeBodyLoading } from '../widgets/loading_placeholders';
 import { StoriesWidget } from '../widgets/stories/stories_widget';
 
@@ -33,7 +35,7 @@ export function homeTabView(profile: ProfileState, textsStatus: Status, pointsRa
   return pointsRate !== 0 ? 'content' : 'rateError';
 }
 
-/** The installment banners floating near the bottom; each shows only while its data is held. */
+/** The installment banners; each shows only while its data is held. */
 function InstallmentBanners() {
   // the cards come after their answers, built in slices rather than in the task that takes them
   const bnpl = useDeferredBlocState(useBloc(BNPLCubit));
@@ -42,22 +44,25 @@ function InstallmentBanners() {
   if (!debt && !status) return null;
   return (
     <Box
-      sx={{
-        position: 'sticky',
-        bottom: 8,
-        width: '100%',
-        maxWidth: 400,
-        mx: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
-      }}
+      data-testid="installment-banners"
+      sx={{ width: '100%', maxWidth: 400, mx: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       {debt ? <DebtBanner /> : null}
       {status ? <BNPLStatusBanner /> : null}
     </Box>
   );
+}
+
+/**
+ * The banners near the bottom edge, under the page rather than over it: in the shell's strip above
+ * the tabs while the home tab shows, so that no wallet lies under them; at the page's end without a
+ * shell.
+ */
+function PlacedInstallmentBanners() {
+  const slot = useInstallmentBannerSlot();
+  const shown = usePageShown();
+  if (!slot) return <InstallmentBanners />;
+  return shown ? createPortal(<InstallmentBanners />, slot) : null;
 }
 
 /** The page of the home tab: its data's state decides between loaders, error views and the content. */
@@ -119,7 +124,7 @@ export function HomeBody() {
             />
           </DrawnInTurn>
         </Box>
-        <InstallmentBanners />
+        <PlacedInstallmentBanners />
       </Box>
     );
   }

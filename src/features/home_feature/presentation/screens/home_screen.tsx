@@ -21,6 +21,7 @@ import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { SupportIcon } from '../support/support_icon';
 import { userAccountMenuDialog } from '../widgets/account_menu';
 import { AppLogo, UserAppbarAvatar } from '../widgets/home_app_bar_parts';
+import { InstallmentBannerSlot } from '../widgets/installment_banner_slot';
 import { useShellBackGuard } from '../widgets/shell_back_guard';
 import {
   appHomeShellEntryDependencies,
@@ -116,6 +117,7 @@ export function HomeScreen({
   // told of each choice; what the bar shows comes from the shell, drawn with the new branch
   const navigation = useBloc(BottomNavigationCubit);
   const walletsList = useBloc(WalletsListBloc);
+  const [bannerSlot, setBannerSlot] = useState<HTMLDivElement | null>(null);
 
   const [deps] = useState(entry);
   // attribution ids are sent for as long as the shell stands
@@ -187,7 +189,13 @@ export function HomeScreen({
         <AppScaffold
           bodyPadding={{}}
           appBar={appBar}
-          body={<Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.branches}</Box>}
+          body={
+            <InstallmentBannerSlot.Provider value={bannerSlot}>
+              <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.branches}</Box>
+              {/* the tab's page ends where the banners begin: they cover none of it */}
+              <Box ref={setBannerSlot} data-testid="installment-banner-slot" sx={{ flexShrink: 0 }} />
+            </InstallmentBannerSlot.Provider>
+          }
         />
       }
     />

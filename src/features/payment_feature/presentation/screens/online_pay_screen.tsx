@@ -18,7 +18,7 @@ import { GreyContainer } from '@/features/wallets_feature/views';
 import type { OnlinePaymentModel } from '../../data/models/checkout_models';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { CancelPaymentEvent, PaymentProcessEvent } from '../bloc/payment_event';
-import { cashbackAmount, onlinePayable } from '../cashback';
+import { cashbackAmount, onlinePayable, rialWalletShare } from '../cashback';
 import { OnlinePayTile } from '../widgets/online_pay_tile';
 
 const rialWallet = 2;
@@ -58,8 +58,10 @@ function Amounts({ payment, balance }: { payment: OnlinePaymentModel; balance: n
       <AmountRow label={t.buyAmount} value={`${digitGrouping(payment.amount)} ${t.rial}`} />
       <AppDivider />
       <AmountRow
-        label={t.rialWalletBalance}
-        value={<span data-testid="online-rial-balance">{`${digitGrouping(balance)}- ${t.rial}`}</span>}
+        label={t.paidFromRialWallet}
+        value={
+          <span data-testid="online-rial-share">{`${digitGrouping(rialWalletShare(payment.amount, balance))}- ${t.rial}`}</span>
+        }
       />
       <AppDivider />
       <AmountRow label={t.payableAmount} value={payable} />

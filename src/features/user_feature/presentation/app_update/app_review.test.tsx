@@ -118,15 +118,16 @@ describe('AppReview', () => {
   });
 
   it.each(['en', 'fa'] as const)(
-    'labels the ends of the stars as they run, left to right, in %s',
+    'labels the ends of the stars as they run, from the reading start, in %s',
     async (locale) => {
       const t = locale === 'en' ? en : fa;
       await renderInApp(null, { locale });
       await open(false);
+      // both run in the page's direction: the first star and "Poor" at the reading start
       const ends = screen.getByTestId('rating-ends');
-      expect(ends).toHaveAttribute('dir', 'ltr');
+      expect(ends).not.toHaveAttribute('dir');
       expect([...ends.children].map((c) => c.textContent)).toEqual([t.week, t.great]);
-      expect(screen.getByRole('slider', { name: t.satisfactionLevelOfTvx })).toHaveAttribute('dir', 'ltr');
+      expect(screen.getByRole('slider', { name: t.satisfactionLevelOfTvx })).not.toHaveAttribute('dir');
     },
   );
 });

@@ -76,9 +76,8 @@ export function AppReview({ fromAddCard }: { readonly fromAddCard: boolean }) {
           label={t.satisfactionLevelOfTvx}
           onRatingUpdate={setRating}
         />
-        {/* The stars run left to right in every language, so their two ends are labelled the same way. */}
+        {/* Labelled as the stars run: the first star, "Poor", at the reading start. */}
         <Box
-          dir="ltr"
           data-testid="rating-ends"
           sx={{
             alignSelf: 'stretch',

@@ -12,7 +12,7 @@ import { SelectedCheckWidget } from '@/core/widgets/app_checkbox';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
-import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
+import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
@@ -202,12 +202,14 @@ function GatewayPicker({
   readonly onCreate: () => void;
 }) {
   const t = useTranslations();
+  // the heading it shows names the sheet
+  const titleId = useOverlayTitle(true);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
       <AppSvgViewer path="assets/images/TerminalList.svg" width={120} height={120} />
-      <AppTitleText text={t.selectGateway} size={20} component="h2" />
+      <AppTitleText text={t.selectGateway} size={20} component="h2" id={titleId} />
       <AppLightText text={t.selectGatewayDesc} textAlign="center" />
-      <Box role="listbox" aria-label={t.selectGateway} sx={{ width: '100%' }}>
+      <Box role="radiogroup" aria-label={t.selectGateway} sx={{ width: '100%' }}>
         {gateways.map((gateway, i) => {
           const selected = gateway.id === selectedId;
           return (
@@ -317,7 +319,6 @@ export function MyStoreDetailsScreen({ storeId }: { readonly storeId: number }) 
       void appModalBottomSheetDialog<void>({
         title: '',
         subTitle: '',
-        ariaLabel: t.selectGateway,
         builder: (sheet) => (
           <GatewayPicker
             sheet={sheet}

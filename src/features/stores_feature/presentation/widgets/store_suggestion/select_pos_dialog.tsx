@@ -11,7 +11,7 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
-import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
+import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleLargeText } from '@/core/widgets/app_typography';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
@@ -68,7 +68,7 @@ export function StorePspList({
   return (
     <Box sx={{ width: '100%' }}>
       <Box
-        role="listbox"
+        role="radiogroup"
         aria-label={t.selectTerminal}
         data-testid="store-psp-list"
         sx={scrolls ? { height: 200, overflowY: 'auto', overscrollBehavior: 'auto' } : undefined}
@@ -134,10 +134,12 @@ function PickerContent(props: {
   readonly router: RouterEngine | null;
 }) {
   const t = useTranslations();
+  // the heading it shows names the sheet
+  const titleId = useOverlayTitle(true);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
       <AppSvgViewer path="assets/images/poses-list.svg" height={128} width={128} />
-      <AppTitleLargeText text={t.selectTerminal} component="h2" />
+      <AppTitleLargeText text={t.selectTerminal} component="h2" id={titleId} />
       <AppLightText text={t.selectTerminalDescription} textAlign="center" />
       <StorePspList {...props} />
     </Box>
