@@ -109,3 +109,14 @@ function onlyDigitsTyped(before: string, after: string): boolean {
   }
   return /^[0-9\u06F0-\u06F9\u0660-\u0669]*$/.test(after.slice(start, after.length - end));
 }
+
+/**
+ * What a form holds of an amount field's text: the amount's digits when it reads as one, whatever their
+ * number, or else the text as it was typed, so that the form refuses it rather than sending the digits
+ * left over once everything else is stripped.
+ */
+export function heldAmountText(text: string, unit: AmountUnit = 'rial'): string {
+  const read = readDigits(text, unit);
+  if (read.kind === 'amount') return read.digits;
+  return read.kind === 'empty' ? '' : text;
+}
