@@ -85,7 +85,7 @@ export interface AppTextFormFieldProps {
   readonly checkExactLength?: boolean;
   /** The accessible name when there is no label. */
   readonly ariaLabel?: string;
-  /** For the whole box, e.g. to fix its height. */
+  /** The height of the box the text is typed in; a message under it comes below. */
   readonly height?: number;
   readonly ref?: Ref<AppTextFormFieldHandle>;
 }
