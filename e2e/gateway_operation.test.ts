@@ -312,6 +312,43 @@ for (const locale of ['fa', 'en'] as const) {
     await page.waitForURL(/\/my-stores\/107$/);
   });
 
+  test(`${locale}: the payment link goes to the number typed, in national form, or to nobody`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const { box } = await openHub(page, context, baseURL as string, locale);
+    const invoices: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('payment/invoice/')) invoices.push(r.postDataJSON());
+    });
+    await box.getByRole('button', { name: t.createPaymentLink, exact: true }).click();
+    await page.waitForURL(/\/my-stores\/107\/send-payment-link\/1701$/);
+    const send = page.getByRole('button', { name: t.send, exact: true });
+    const phone = page.getByLabel(t.phoneNumber);
+    const amount = page.getByLabel(`${t.amount}(${t.rial})`);
+
+    // one digit too many was cut to another customer's number, and the link went there
+    await phone.pressSequentially('091212345678');
+    await expect(phone).toHaveValue('091212345678');
+    await expect(page.getByText(t.mobileNumberTooLong)).toHaveCount(1);
+    await amount.pressSequentially('2500000');
+    await send.click();
+    await expect(page.getByText(t.mobileNumberTooLong)).toHaveCount(2);
+    await page.screenshot({ path: `${shots}_link_too_long_${locale}.png` });
+    await expectAccessible(page);
+    expect(invoices).toEqual([]);
+
+    // the country code with "+" was cut to eleven characters and refused
+    await phone.fill('+989121234567');
+    await expect(phone).toHaveValue('+989121234567');
+    await send.click();
+    await expect(page.getByText(t.successDone)).toBeVisible({ timeout: 20_000 });
+    expect(invoices).toEqual([
+      { amount: 2_500_000, store_id: 107, phone_number: customer, description: '', merchant_id: 1701 },
+    ]);
+  });
+
   test(`${locale}: after a reload the transactions and pay by code still work, and injected faults end in their error views`, async ({
     page,
     context,

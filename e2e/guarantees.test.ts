@@ -335,8 +335,11 @@ test.describe('guarantees', () => {
       const confirm = inquiry.getByRole('button', { name: t.confirm, exact: true });
       await confirm.click();
       await expect(page.getByText(t.pleaseEnterProId).last()).toBeVisible();
+      // a longer id is refused whole with a word, never cut to sixteen digits of it
       await field.fill('12345678912345678999');
-      await expect(field).toHaveValue('1234567891234567');
+      await expect(field).toHaveValue('');
+      await expect(inquiry.getByText(t.tooManyCharacters)).toBeVisible();
+      await field.fill('1234567891234567');
       await confirm.click();
       // refused: the backend's text, the id stays for correction
       await expect(page.getByRole('alert').filter({ hasText: /\S/ }).first()).toBeVisible();

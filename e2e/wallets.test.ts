@@ -169,17 +169,65 @@ for (const locale of ['fa', 'en'] as const) {
       );
       const amount = page.getByRole('textbox', { name: t.amount });
       const charge = page.getByRole('button', { name: t.rechargeWallet });
+      const minimum = locale === 'fa' ? '\u200E۵۰٬۰۰۰٬۰۰۰' : '50,000,000.00';
       await amount.pressSequentially('49999999');
       await expect(amount).toHaveValue('49,999,999');
       await expect(charge).toBeDisabled();
+      // below it the field names it too
+      await expect(page.getByText(t.minimumChargeAmount({ amount: minimum }))).toHaveCount(2);
       await amount.fill('');
       await amount.pressSequentially('50000000');
       await expect(charge).toBeEnabled();
-      // eleven characters at most, separators included
+      // at the minimum only the line above the field names it
+      await expect(page.getByText(t.minimumChargeAmount({ amount: minimum }))).toHaveCount(1);
+      // nine digits at most: more are shown whole and refused, not cut to 500,000,001
       await amount.pressSequentially('123');
-      await expect(amount).toHaveValue('500,000,001');
+      await expect(amount).toHaveValue('50,000,000,123');
+      await expect(page.getByText(t.amountTooManyDigits)).toBeVisible();
+      await expect(charge).toBeDisabled();
       await page.screenshot({ path: `${shots}/charge_loan-${locale}.png`, animations: 'disabled' });
       await expectAccessible(page);
+    });
+
+    test("the rial wallet's charge refuses a zero and a decimal point before sending, and sends the amount typed", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      const charges: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().includes('wallet/charge/')) charges.push(r.postDataJSON());
+      });
+      await openWallet(page, locale, names.rial);
+      await option(page, 'charge').click();
+      const amount = page.getByRole('textbox', { name: t.amount });
+      const charge = page.getByRole('button', { name: t.rechargeWallet });
+
+      // a zero went to the server and came back as the generic error: now the field and the tap refuse it
+      await amount.pressSequentially('0');
+      await expect(page.getByText(t.amountMustBeAboveZero)).toHaveCount(1);
+      await charge.click();
+      await expect(page.getByText(t.amountMustBeAboveZero)).toHaveCount(2);
+
+      // a decimal point stays as typed and is refused, never read as 20,000,005
+      await amount.fill('');
+      await amount.pressSequentially('2000000.5');
+      await expect(amount).toHaveValue('2,000,000.5');
+      await expect(page.getByText(t.amountHasDecimalPoint)).toHaveCount(1);
+      await charge.click();
+      await expect(page.getByText(t.amountHasDecimalPoint)).toHaveCount(2);
+      await page.screenshot({ path: `${shots}/charge_refused-${locale}.png`, animations: 'disabled' });
+      await expectAccessible(page);
+      expect(charges).toEqual([]);
+
+      // a pasted amount in Persian digits with its unit is the same amount
+      await amount.fill('۲٬۰۰۰٬۰۰۰ ریال');
+      await expect(amount).toHaveValue('2,000,000');
+      await charge.click();
+      await page.waitForURL(/\/api\/pages\/gateway\/StartPay\//);
+      await expect(page.getByText('2,000,000')).toBeVisible();
+      expect(charges).toEqual([{ amount: '2000000', wallet_id: 2 }]);
     });
 
     test('the barcode renews its code as it lapses', async ({ page, context, baseURL }) => {

@@ -6,8 +6,8 @@ import { useTranslations } from '@/core/localization/i18n';
 import type { TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
 import { appAlertDialog, appFullscreenDialog } from '@/core/widgets/app_dialogs';
@@ -34,6 +34,7 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppErrorText, AppLightText, AppTitleLargeText, AppTitleText } from '@/core/widgets/app_typography';
 import { DraggableSheet, DraggableSheetController } from '@/core/widgets/draggable_sheet';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { type KitParams, readKitParams } from './kit_params';
 import { Section } from './kit_section';
@@ -88,20 +89,9 @@ function Fields() {
   const ibanNode = useFocusNode();
   return (
     <Section id="fields" title={t.editProfile}>
-      <AppTextFormField
-        label={t.amount}
-        keyboardType="number"
-        extraFormatters={[new NumericTextFormatter()]}
-        textDirection="ltr"
-        selfValidate
-        isRequired
-        nextFocusNode={mobileNode}
-      />
-      <AppTextFormField
+      <AppAmountFormField label={t.amount} selfValidate isRequired nextFocusNode={mobileNode} />
+      <AppMobileFormField
         label={t.mobile}
-        keyboardType="phone"
-        maxLength={11}
-        textDirection="ltr"
         selfValidate
         focusNode={mobileNode}
         nextFocusNode={ibanNode}
@@ -184,7 +174,7 @@ function Typography() {
 
 function SheetField() {
   const t = useTranslations();
-  return <AppTextFormField label={t.chargeAmount} keyboardType="number" textDirection="ltr" autofocus />;
+  return <AppAmountFormField label={t.chargeAmount} autofocus />;
 }
 
 function Surfaces() {

@@ -14,7 +14,7 @@ export function AppSearchTextField({ onChanged }: { readonly onChanged?: (text: 
   const theme = useTheme();
   const fill = alpha(theme.app.colorScheme.primaryContainer ?? getPrimaryColor(theme), 0.8);
   return (
-    <Box sx={{ height: 40 }} role="search">
+    <Box sx={{ minHeight: 40 }} role="search">
       <AppTextFormField
         hint={t.search}
         ariaLabel={t.search}

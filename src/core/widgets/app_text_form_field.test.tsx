@@ -44,11 +44,13 @@ describe('formatters', () => {
     expect(edit(new DigitsOnlyFormatter(), '', 'a1-۲ ٣.4')).toBe('1234');
   });
 
-  it('the length limit refuses a keystroke into a full field and cuts a long paste', () => {
+  it('the length limit refuses a keystroke into a full field and a long paste whole, cutting nothing', () => {
     const limit = new LengthLimitingFormatter(4);
     expect(edit(limit, '1234', '12345')).toBe('1234');
-    expect(edit(limit, '', '123456')).toBe('1234');
+    expect(edit(limit, '12', '123456')).toBe('12');
     expect(edit(limit, '', '😀😀😀😀')).toBe('😀😀😀😀');
+    // a text already longer may still be shortened
+    expect(edit(limit, '123456', '12345')).toBe('12345');
   });
 });
 
@@ -96,6 +98,40 @@ describe.each([
     });
     expect(message).toBe('Please Enter Code');
     expect(screen.getByText('Please Enter Code')).toBeInTheDocument();
+  });
+
+  it('refuses an edit past maxLength whole and says so, until an edit it takes', async () => {
+    const onChanged = vi.fn();
+    await renderInApp(<Field label="Name" maxLength={5} onChanged={onChanged} />);
+    const input = screen.getByRole('textbox', { name: 'Name' });
+    type(input, 'abc');
+    type(input, `abc${'x'.repeat(5000)}`);
+    expect(input).toHaveValue('abc');
+    expect(onChanged).toHaveBeenLastCalledWith('abc');
+    expect(screen.getByText(en.tooManyCharacters)).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    type(input, 'abcde');
+    expect(input).toHaveValue('abcde');
+    expect(screen.queryByText(en.tooManyCharacters)).not.toBeInTheDocument();
+    type(input, 'abcdef');
+    expect(input).toHaveValue('abcde');
+    expect(screen.getByText(en.tooManyCharacters)).toBeInTheDocument();
+  });
+
+  it('shows its live check at once, over the caller error, and validate() reports it', async () => {
+    const field = createRef<AppTextFormFieldHandle>();
+    const liveCheck = (text: string) => (text.includes('.') ? 'No points' : null);
+    await renderInApp(<Field ref={field} label="Amount" errorText="Caller says" liveCheck={liveCheck} />);
+    const input = screen.getByRole('textbox', { name: 'Amount' });
+    expect(screen.getByText('Caller says')).toBeInTheDocument();
+    type(input, '1.5');
+    expect(screen.getByText('No points')).toBeInTheDocument();
+    expect(screen.queryByText('Caller says')).not.toBeInTheDocument();
+    let message: string | undefined;
+    act(() => {
+      message = field.current?.validate();
+    });
+    expect(message).toBe('No points');
   });
 
   it('shows the caller error as given, and with showErrorText off only the red border', async () => {
@@ -224,13 +260,15 @@ describe('AppTextFormField', () => {
 });
 
 describe('AppSearchTextField', () => {
-  it('takes at most 30 characters, shows no counter and reports each change', async () => {
+  it('takes at most 30 characters, refuses a longer text with a word, and reports each change', async () => {
     const onChanged = vi.fn();
     await renderInApp(<AppSearchTextField onChanged={onChanged} />);
     const input = screen.getByRole('textbox', { name: en.search });
+    type(input, 'x'.repeat(30));
+    expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(30));
     type(input, 'x'.repeat(35));
     expect(input).toHaveValue('x'.repeat(30));
-    expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(30));
+    expect(screen.getByText(en.tooManyCharacters)).toBeInTheDocument();
     expect(screen.queryByText(/\/\s*30/)).not.toBeInTheDocument();
     expect(screen.getByRole('search')).toContainElement(input);
   });

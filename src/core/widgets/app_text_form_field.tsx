@@ -120,7 +120,8 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         formHelperText: { sx: { fontSize: 13, mx: 0 } },
       }}
       sx={{
-        ...(height === undefined ? {} : { height, '& .MuiInputBase-root': { height: '100%' } }),
+        // the box of the text alone: a message under it adds to the height, never overlaps what follows
+        ...(height === undefined ? {} : { '& .MuiInputBase-root': { height } }),
         // the placeholder's vendor forms, which Chromium and Safari read
         '& .MuiInputBase-input::-webkit-input-placeholder': { ...hintStyle, opacity: 1 },
         '& .MuiInputBase-input::-moz-placeholder': { ...hintStyle, opacity: 1 },

@@ -1,8 +1,4 @@
-import {
-  collapsedAt,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@/core/utils/form_utils/text_editing_value';
+import type { TextEditingValue, TextInputFormatter } from '@/core/utils/form_utils/text_editing_value';
 
 const persianZero = 0x06f0;
 const arabicZero = 0x0660;
@@ -38,17 +34,17 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
 }
 
 /**
- * At most `maxLength` characters: a keystroke into a full field is refused, a longer paste is cut.
- * Characters are counted as code points, so an emoji counts once.
+ * At most `maxLength` characters: an edit that would take the text past them is refused whole, a
+ * keystroke into a full field as much as a longer paste, so nothing is ever cut to some other text. A
+ * text that was already longer may still be shortened. Characters are counted as code points, so an
+ * emoji counts once.
  */
 export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = Array.from(newValue.text);
-    if (chars.length <= this.maxLength) return newValue;
-    if (Array.from(oldValue.text).length === this.maxLength) return oldValue;
-    const text = chars.slice(0, this.maxLength).join('');
-    return collapsedAt(text, Math.min(newValue.selection.end, text.length));
+    const length = Array.from(newValue.text).length;
+    if (length <= this.maxLength || length < Array.from(oldValue.text).length) return newValue;
+    return oldValue;
   }
 }

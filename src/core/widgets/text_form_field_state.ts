@@ -12,10 +12,12 @@ import {
 import { checkEnState } from '@/core/localization/english_check';
 import { type LocaleData, LocaleSettings, useLocaleData } from '@/core/localization/i18n';
 import {
+  applyTextInputFormatters,
   collapsedAt,
-  formatInputElement,
+  readTextEditingValue,
   type TextEditingValue,
   type TextInputFormatter,
+  writeInputElement,
 } from '@/core/utils/form_utils/text_editing_value';
 import type { EdgeInsets } from './edge_insets';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -41,11 +43,17 @@ export interface AppTextFormFieldProps {
   readonly onTap?: () => void;
   /** Used only when `selfValidate` is on; returns the message, or nothing when the text is fine. */
   readonly validator?: (text: string) => string | null | undefined;
+  /**
+   * Why the text as it stands cannot be sent, shown at once whatever `selfValidate` says and reported
+   * by `validate()`; nothing when it may be.
+   */
+  readonly liveCheck?: (text: string) => string | null | undefined;
   readonly onSubmitted?: (text: string) => void;
   readonly onChanged?: (text: string) => void;
   readonly keyboardType?: KeyboardType;
   readonly maxLines?: number;
   readonly isMultiline?: boolean;
+  /** The most characters it holds: an edit past it is refused, with a word, and nothing is cut. */
   readonly maxLength?: number;
   readonly hint?: string;
   readonly textStyle?: CSSProperties;
@@ -77,7 +85,7 @@ export interface AppTextFormFieldProps {
   readonly checkExactLength?: boolean;
   /** The accessible name when there is no label. */
   readonly ariaLabel?: string;
-  /** For the whole box, e.g. to fix its height. */
+  /** The height of the box the text is typed in; a message under it comes below. */
   readonly height?: number;
   readonly ref?: Ref<AppTextFormFieldHandle>;
 }
@@ -166,6 +174,7 @@ export function useTextFormField(props: AppTextFormFieldProps) {
     label,
     errorText,
     validator,
+    liveCheck,
     onSubmitted,
     onChanged,
     keyboardType,
@@ -185,6 +194,8 @@ export function useTextFormField(props: AppTextFormFieldProps) {
 
   const [text, setText] = useState(() => controller?.text ?? initialValue ?? '');
   const [interacted, setInteracted] = useState(false);
+  // the last edit was refused for its length
+  const [tooLong, setTooLong] = useState(false);
   const last = useRef<TextEditingValue>(collapsedAt(text, text.length));
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
@@ -193,6 +204,7 @@ export function useTextFormField(props: AppTextFormFieldProps) {
     if (!controller) return;
     const sync = () => {
       setText(controller.text);
+      setTooLong(false);
       last.current = collapsedAt(controller.text, controller.text.length);
     };
     sync();
@@ -203,26 +215,25 @@ export function useTextFormField(props: AppTextFormFieldProps) {
     ? (validator ?? ((value: string) => selfValidator(value, { label, maxLength, checkExactLength }, locale)))
     : undefined;
   const autoMessage = interacted && check ? (check(text) ?? undefined) : undefined;
-  const message = errorText ?? autoMessage;
+  const live = liveCheck?.(text) ?? undefined;
+  const translations = locale?.translations ?? LocaleSettings.instance.currentTranslations;
+  const message = tooLong ? translations.tooManyCharacters : (live ?? errorText ?? autoMessage);
 
   useImperativeHandle(
     ref,
     () => ({
       validate() {
         setInteracted(true);
-        return check?.(text) ?? undefined;
+        return liveCheck?.(text) ?? check?.(text) ?? undefined;
       },
       get text() {
         return text;
       },
     }),
-    [check, text],
+    [check, liveCheck, text],
   );
 
-  const formatters = [
-    ...fieldFormatters(props),
-    ...(maxLength === undefined ? [] : [new LengthLimitingFormatter(maxLength)]),
-  ];
+  const formatters = fieldFormatters(props);
   const action: TextInputAction = textInputAction ?? (nextFocusNode ? 'next' : 'done');
   const lines = isMultiline || keyboardType === 'multiline' ? 'unlimited' : maxLines;
 
@@ -246,8 +257,15 @@ export function useTextFormField(props: AppTextFormFieldProps) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const element = event.target as HTMLInputElement | HTMLTextAreaElement;
-    last.current = formatInputElement(element, last.current, formatters);
-    const next = last.current.text;
+    const formatted = applyTextInputFormatters(formatters, last.current, readTextEditingValue(element));
+    const kept =
+      maxLength === undefined
+        ? formatted
+        : new LengthLimitingFormatter(maxLength).formatEditUpdate(last.current, formatted);
+    writeInputElement(element, kept);
+    last.current = kept;
+    setTooLong(kept !== formatted);
+    const next = kept.text;
     setInteracted(true);
     if (next === text) return;
     setText(next);

@@ -1823,6 +1823,13 @@ const CATALOGUE_KEYS: readonly string[] = [
 const OWN_KEYS: readonly string[] = [
   'atLeastTwoLetters',
   'tooManyCharacters',
+  'amountHasDecimalPoint',
+  'amountHasSign',
+  'amountNotDigits',
+  'amountSeparatorsMisplaced',
+  'amountTooManyDigits',
+  'amountMustBeAboveZero',
+  'mobileNumberTooLong',
   'pleaseSelectPosTerminals',
   'pleaseSelectContractImage',
   'waitingForCreditChoice',

@@ -1854,6 +1854,14 @@ const en: Translations = {
   paymentCodeExpired: 'Payment Code Expired',
   atLeastTwoLetters: 'Enter at least two letters.',
   tooManyCharacters: 'Too many characters.',
+  // Why a typed amount or mobile number is not sent.
+  amountHasDecimalPoint: 'Enter a whole amount, without a decimal point.',
+  amountHasSign: 'Enter the amount without a plus or minus sign.',
+  amountNotDigits: 'Enter the amount in digits only.',
+  amountSeparatorsMisplaced: 'The thousands separators are out of place: check the amount.',
+  amountTooManyDigits: 'This amount has more digits than this field takes.',
+  amountMustBeAboveZero: 'The amount must be more than zero.',
+  mobileNumberTooLong: 'This mobile number has too many digits.',
   // Given in Persian only, so the same in both languages.
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
   // Given in Persian only, so the same in both languages.

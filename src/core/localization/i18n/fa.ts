@@ -1850,6 +1850,13 @@ const fa: Translations = {
   paymentCodeExpired: 'کد پرداخت منقضی شده است',
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
+  amountHasDecimalPoint: 'مبلغ را بدون اعشار و ممیز وارد کنید.',
+  amountHasSign: 'مبلغ را بدون علامت مثبت یا منفی وارد کنید.',
+  amountNotDigits: 'مبلغ را فقط با رقم وارد کنید.',
+  amountSeparatorsMisplaced: 'جداکننده‌های سه‌رقمی سر جایشان نیستند؛ مبلغ را بررسی کنید.',
+  amountTooManyDigits: 'تعداد رقم‌های این مبلغ بیش از حد مجاز این بخش است.',
+  amountMustBeAboveZero: 'مبلغ باید بیشتر از صفر باشد.',
+  mobileNumberTooLong: 'این شماره موبایل رقم اضافه دارد.',
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
   // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',

@@ -1818,6 +1818,13 @@ export interface Translations {
   // Added after the first set: texts for checks that had none.
   readonly atLeastTwoLetters: string;
   readonly tooManyCharacters: string;
+  readonly amountHasDecimalPoint: string;
+  readonly amountHasSign: string;
+  readonly amountNotDigits: string;
+  readonly amountSeparatorsMisplaced: string;
+  readonly amountTooManyDigits: string;
+  readonly amountMustBeAboveZero: string;
+  readonly mobileNumberTooLong: string;
   readonly pleaseSelectPosTerminals: string;
   readonly pleaseSelectContractImage: string;
   readonly waitingForCreditChoice: string;

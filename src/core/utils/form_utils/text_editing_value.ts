@@ -36,6 +36,19 @@ export function readTextEditingValue(input: HTMLInputElement | HTMLTextAreaEleme
   return { text: input.value, selection: { start: input.selectionStart ?? end, end }, composing: null };
 }
 
+/** Writes a value into an input element: its text, when it differs, and its caret. */
+export function writeInputElement(
+  input: HTMLInputElement | HTMLTextAreaElement,
+  value: TextEditingValue,
+): void {
+  if (input.value !== value.text) input.value = value.text;
+  try {
+    input.setSelectionRange(value.selection.start, value.selection.end);
+  } catch {
+    // types such as number or email have no selection to set
+  }
+}
+
 /**
  * For a field's change handler: formats the edit the element just took, writes text and caret back
  * and hands out the value to remember as the next edit's old value.
@@ -46,11 +59,6 @@ export function formatInputElement(
   formatters: readonly TextInputFormatter[],
 ): TextEditingValue {
   const next = applyTextInputFormatters(formatters, oldValue, readTextEditingValue(input));
-  if (input.value !== next.text) input.value = next.text;
-  try {
-    input.setSelectionRange(next.selection.start, next.selection.end);
-  } catch {
-    // types such as number or email have no selection to set
-  }
+  writeInputElement(input, next);
   return next;
 }

@@ -43,7 +43,6 @@ describe('NumericTextFormatter', () => {
     ['Persian separators and a left-to-right mark', '\u200E۱٬۲۳۴٬۵۶۷', '1,234,567'],
     ['leading zeros', '0001234', '1,234'],
     ['a lone zero', '0', '0'],
-    ['a negative amount', '-12345', '-12,345'],
     ['more digits than a 64-bit number holds', '123456789012345678901234', '123,456,789,012,345,678,901,234'],
   ])('turns %s into Latin groups', (_case, typed, shown) => {
     expect(formatter.formatEditUpdate(at('', 0), at(typed, typed.length)).text).toBe(shown);
@@ -57,12 +56,13 @@ describe('NumericTextFormatter', () => {
 
   it.each([
     ['a sign alone', '-'],
+    ['a negative amount', '-12345'],
     ['separators alone', ',,'],
     ['a letter', '12a'],
     ['a decimal point', '12.5'],
-  ])('refuses %s and keeps what the field showed', (_case, typed) => {
-    const old = at('12', 2);
-    expect(formatter.formatEditUpdate(old, at(typed, typed.length))).toBe(old);
+  ])('keeps %s as it was typed, for the field to refuse: never some other number', (_case, typed) => {
+    const value = at(typed, typed.length);
+    expect(formatter.formatEditUpdate(at('12', 2), value)).toBe(value);
   });
 
   it('never puts the caret before the start when zeros in front of it disappear', () => {

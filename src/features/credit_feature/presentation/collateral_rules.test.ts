@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrganizationModel } from '../data/models/guarantee_records';
 import { UserCollateralInfo } from '../data/models/user_collateral_info';
 import {
-  amountFieldLength,
+  amountFieldDigits,
   badgeMillions,
   collateralCeiling,
   collateralChange,
@@ -92,12 +92,12 @@ describe('the assets shown', () => {
 
 describe('the amount field', () => {
   it.each([
-    [350_000_000, 12],
-    [2_000_000_000, 13],
-    [999, 4],
+    [350_000_000, 9],
+    [2_000_000_000, 10],
+    [999, 3],
     [0, 1],
-  ])('for a ceiling of %d holds %d characters', (ceiling, length) => {
-    expect(amountFieldLength(ceiling)).toBe(length);
+  ])('for a ceiling of %d takes %d digits', (ceiling, digits) => {
+    expect(amountFieldDigits(ceiling)).toBe(digits);
   });
 
   it.each([
@@ -112,6 +112,7 @@ describe('the amount field', () => {
     ['1.5', null],
     ['-5', null],
     ['99999999999999999999', null],
+    ['1,00,000', null],
   ])('%j reads as %s', (text, amount) => {
     expect(readTypedAmount(text)).toBe(amount);
   });

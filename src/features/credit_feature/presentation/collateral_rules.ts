@@ -1,4 +1,4 @@
-import { toLatinDigits } from '@/core/utils/digits';
+import { readAmount } from '@/core/utils/formatters/amount_reading';
 import type { OrganizationModel } from '../data/models/guarantee_records';
 import type { UserCollateralInfo } from '../data/models/user_collateral_info';
 
@@ -49,21 +49,18 @@ export function shownAssets(org: OrganizationModel, requested: number): number {
   return requested;
 }
 
-/** The amount field's length: the ceiling's digits and room for their separators. */
-export function amountFieldLength(ceiling: number): number {
-  const digits = String(ceiling).length;
-  return digits + Math.trunc(digits / 3);
+/** The most digits the amount field takes: as many as the ceiling has. */
+export function amountFieldDigits(ceiling: number): number {
+  return String(Math.trunc(Math.abs(ceiling))).length;
 }
 
 /**
- * A typed amount in whole rials: separators (Latin or Persian) dropped, Persian and Arabic digits read.
- * Null for an empty text, anything else, or an amount past the safe integers.
+ * A typed amount in whole rials, read as every amount field reads it (`readAmount`). Null for an empty
+ * text, a text that is no amount, or one with more than `maxDigits` digits.
  */
-export function readTypedAmount(text: string): number | null {
-  const digits = toLatinDigits(text).replace(/[,٬،\s]/g, '');
-  if (!/^\d+$/.test(digits)) return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
+export function readTypedAmount(text: string, maxDigits?: number): number | null {
+  const amount = readAmount(text, { maxDigits });
+  return amount.kind === 'amount' ? amount.value : null;
 }
 
 export type PledgeCheck = 'overMax' | 'underMin' | 'ok';

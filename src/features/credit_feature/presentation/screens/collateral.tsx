@@ -8,14 +8,13 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-import { NumericTextFormatter } from '@/core/utils/form_utils';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
@@ -24,7 +23,7 @@ import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { OrganizationModel } from '../../data/models/guarantee_records';
 import { CreditCubit } from '../bloc/credit_cubit';
 import {
-  amountFieldLength,
+  amountFieldDigits,
   defaultPledge,
   readTypedAmount,
   shownAssets,
@@ -164,7 +163,6 @@ export function Collateral({ collId }: { readonly collId: number }) {
   const cCubit = useBloc(CreditCubit);
   const state = useBlocState(cCubit);
   const amount = useTextEditingController();
-  const [formatters] = useState(() => [new NumericTextFormatter()]);
   const [notFound, setNotFound] = useState(false);
   const [texts, setTexts] = useState<readonly SlugModel[] | null>(null);
   // an empty or unreadable entry is no amount: nothing is stepped and nothing can be pledged
@@ -245,14 +243,11 @@ export function Collateral({ collId }: { readonly collId: number }) {
             <AppSvgViewer path="assets/icons/Plus.svg" width={24} height={24} useThemeColor />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <AppTextFormField
+            <AppAmountFormField
               controller={amount}
               ariaLabel={t.amount}
-              keyboardType="number"
               centerText
-              textDirection="ltr"
-              extraFormatters={formatters}
-              maxLength={amountFieldLength(maxCollateralAmount ?? 0)}
+              maxDigits={amountFieldDigits(maxCollateralAmount ?? 0)}
               enabled={!notFound}
               suffix={
                 <Box sx={{ width: 64, display: 'flex', justifyContent: 'center' }}>
@@ -260,7 +255,7 @@ export function Collateral({ collId }: { readonly collId: number }) {
                 </Box>
               }
               onChanged={(text) => {
-                const typed = readTypedAmount(text);
+                const typed = readTypedAmount(text, amountFieldDigits(maxCollateralAmount ?? 0));
                 setAmountReadable(typed !== null);
                 if (typed !== null) cCubit.changeCreditRequestAmount({ defaultAm: typed });
               }}

@@ -142,8 +142,10 @@ describe('PromissoryInquiry', () => {
     );
     await open(<PromissoryInquiry />, '/home/wallet/4/12/promissory-inquiry');
     const field = await screen.findByRole('textbox', { name: en.pleaseEnterProId });
+    // a longer id is refused whole, never cut to sixteen digits of it
     fireEvent.change(field, { target: { value: '12345678901234567890' } });
-    expect(field).toHaveValue('1234567890123456');
+    expect(field).toHaveValue('');
+    expect(screen.getByText(en.tooManyCharacters)).toBeInTheDocument();
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: en.confirm }));
     await waitFor(() => expect(snacks).toEqual([en.pleaseEnterProId]));

@@ -52,7 +52,8 @@ describe('the user-information fields', () => {
 
   it.each([
     ['digits only, Persian digits read as Latin', '۰۲۱-۱۲۳ ۴۵', '02112345'],
-    ['at most 11 digits', '021123456789999', '02112345678'],
+    // a longer number is refused whole, never cut to eleven digits of it
+    ['at most 11 digits', '021123456789999', ''],
   ])('the phone takes %s', (_case, typed, kept) => {
     expect(formatAdditionalInfoInput(field('phone'), typed)).toBe(kept);
   });

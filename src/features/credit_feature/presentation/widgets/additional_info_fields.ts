@@ -68,7 +68,7 @@ export function checkAdditionalInfoField(field: AdditionalInfoField, text: strin
   return field.checked ? selfValidator(text, field) : undefined;
 }
 
-/** What typing into the field keeps of the text: the phone takes digits only, at most 11. */
+/** What typing into the empty field keeps of the text: the phone takes digits only, at most 11, or none. */
 export function formatAdditionalInfoInput(field: AdditionalInfoField, text: string): string {
   let value: TextEditingValue = collapsedAt(text, text.length);
   const formatters = [

@@ -85,13 +85,23 @@ const profile = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('the owner sign-in', () => {
-  it('refuses a number that is no mobile before anything is sent', async () => {
+  it('refuses a number that is no mobile before anything is sent, and one digit too many as too long', async () => {
     const seen = backend({ 'POST user/otp/': () => ok({}) });
     const { nav, moves } = navigator();
-    await new PaymentGatewayCubit().login('9351234567', nav);
+    await new PaymentGatewayCubit().login('0935123456', nav);
+    await new PaymentGatewayCubit().login('093512345678', nav);
     expect(seen).toEqual([]);
     expect(moves).toEqual([]);
-    expect(snacks).toEqual([en.invalidMobile]);
+    expect(snacks).toEqual([en.invalidMobile, en.mobileNumberTooLong]);
+  });
+
+  it('sends the owner a code whatever writing of the number was typed', async () => {
+    const seen = backend({ 'POST user/otp/': () => ok({ new_user: false }) });
+    const { nav } = navigator();
+    await new PaymentGatewayCubit().login('+98 935 123 4567', nav);
+    expect(seen).toEqual([
+      { path: 'POST user/otp/', auth: null, body: { phone_number: '989351234567', source: 'Tolvix' } },
+    ]);
   });
 
   it('asks for a code without a token and opens the code step with the number as typed', async () => {

@@ -1,16 +1,19 @@
 import { toJalaali } from 'jalaali-js';
 import type { Translations } from '@/core/localization/i18n';
-import { toLatinDigits, toPersianDigits } from '@/core/utils/digits';
-import { checkPhoneNumber, prettyFullName } from '@/core/utils/utils';
+import { toPersianDigits } from '@/core/utils/digits';
+import { readMobileNumber } from '@/core/utils/phone_number_validator';
+import { prettyFullName } from '@/core/utils/utils';
 import type { UserModel } from '@/features/user_feature';
 
 // The decisions of the gateway creation steps, kept apart from the holder so each can be checked alone.
 
-/** A mobile as the server takes it ("98" and the rest), or null for one that is no mobile number. */
+/**
+ * A mobile as the server takes it ("98" and the rest), from any writing of it; null for one that is
+ * no mobile number.
+ */
 export function ownerPhoneInternational(typed: string): string | null {
-  const phone = toLatinDigits(typed.trim());
-  if (!checkPhoneNumber().test(phone)) return null;
-  return `98${phone.slice(1)}`;
+  const reading = readMobileNumber(typed);
+  return reading.kind === 'mobile' ? `98${reading.national.slice(1)}` : null;
 }
 
 export type TokenOutcome =

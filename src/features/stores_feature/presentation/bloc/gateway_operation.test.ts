@@ -399,22 +399,26 @@ describe('verify and refunds', () => {
     expect([snacks.at(-1), refused.calls]).toEqual(['Limit reached', ['sheet']]);
   });
 
-  it.each(['0', '500,001', '', 'abc'])(
-    'refuses a partial refund of "%s" without sending it',
-    async (amount) => {
-      let sent = 0;
-      server.use(
-        http.post(apiUrl('payment/refund-part-of-tx/'), () => {
-          sent += 1;
-          return HttpResponse.json({ status: true });
-        }),
-      );
-      const cubit = await withDetail();
-      const { p, calls } = pages();
-      await cubit.refundPartOfTrx(amount, p, 'x');
-      expect([sent, calls, snacks]).toEqual([0, [], [en.incorrectAmount]]);
-    },
-  );
+  it.each([
+    ['0', en.incorrectAmount],
+    ['500,001', en.incorrectAmount],
+    ['', en.incorrectAmount],
+    ['abc', en.amountNotDigits],
+    ['1000.5', en.amountHasDecimalPoint],
+    ['-1000', en.amountHasSign],
+  ])('refuses a partial refund of "%s" without sending it', async (amount, refusal) => {
+    let sent = 0;
+    server.use(
+      http.post(apiUrl('payment/refund-part-of-tx/'), () => {
+        sent += 1;
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const cubit = await withDetail();
+    const { p, calls } = pages();
+    await cubit.refundPartOfTrx(amount, p, 'x');
+    expect([sent, calls, snacks]).toEqual([0, [], [refusal]]);
+  });
 
   it('a partial refund of the whole amount is sent', async () => {
     let sent = 0;
@@ -487,7 +491,7 @@ describe('pay by code', () => {
     );
   });
 
-  it('refuses a mobile that is not national before sending, and hands over the reply otherwise', async () => {
+  it('refuses a number that is no mobile before sending, and sends any writing of one in national form', async () => {
     const bodies: unknown[] = [];
     server.use(
       http.post(apiUrl('payment/instore-request-otp/'), async ({ request }) => {
@@ -501,23 +505,36 @@ describe('pay by code', () => {
     await cubit.getPayInfo(
       done,
       (p) => got.push(p),
-      new RequestPaymentOtpParams('gw', '1,000', '9121234567', wallet(4)),
+      new RequestPaymentOtpParams('gw', '1,000', '091212345678', wallet(4)),
     );
-    expect([bodies, snacks, got, done.mock.calls.length]).toEqual([[], [en.invalidMobile], [], 1]);
     await cubit.getPayInfo(
       done,
       (p) => got.push(p),
-      new RequestPaymentOtpParams('gw', '1,000', '09121234567', wallet(4)),
+      new RequestPaymentOtpParams('gw', '1000.5', '09121234567', wallet(4)),
+    );
+    expect([bodies, snacks, got, done.mock.calls.length]).toEqual([
+      [],
+      [en.mobileNumberTooLong, en.amountHasDecimalPoint],
+      [],
+      2,
+    ]);
+    await cubit.getPayInfo(
+      done,
+      (p) => got.push(p),
+      new RequestPaymentOtpParams('gw', '۱٬۰۰۰', '+98 912 123 4567', wallet(4)),
     );
     expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toEqual([expect.objectContaining({ phone_number: '989121234567' }), null]);
+    expect(bodies[0]).toEqual([
+      expect.objectContaining({ amount: '1000', phone_number: '989121234567' }),
+      null,
+    ]);
     expect([got[0].amount, got[0].balance, got[0].authority, got[0].phoneNumber]).toEqual([
       1000,
       250_000.5,
       'S9',
       '09121234567',
     ]);
-    expect(done).toHaveBeenCalledTimes(2);
+    expect(done).toHaveBeenCalledTimes(3);
   });
 
   it.each<[string, () => Response, string]>([
@@ -547,14 +564,22 @@ describe('pay by code', () => {
 });
 
 describe('the payment link', () => {
-  it.each<[string, string, string, string | null]>([
+  it.each<[string, string, string, string]>([
+    // what is typed, and what is sent or the text that refuses it
     ['an empty amount', '', '09121234567', en.incorrectAmount],
-    ['an amount with letters', '12a', '09121234567', en.incorrectAmount],
+    ['an amount with letters', '12a', '09121234567', en.amountNotDigits],
+    ['an amount with a decimal point', '2000000.5', '09121234567', en.amountHasDecimalPoint],
+    ['a negative amount', '-2000000', '09121234567', en.amountHasSign],
+    ['a zero amount', '0', '09121234567', en.amountMustBeAboveZero],
     ['an unknown operator', '2,500,000', '09701234567', en.invalidMobile],
     ['a short number', '2,500,000', '0912123456', en.invalidMobile],
-    ['a ten-digit number', '2,500,000', '9121234567', null],
-    ['a national number', '2,500,000', '09351234567', null],
-  ])('with %s', async (_, amount, phone, refusal) => {
+    ['one digit too many', '2,500,000', '091212345678', en.mobileNumberTooLong],
+    ['a ten-digit number', '2,500,000', '9121234567', '09121234567'],
+    ['a national number', '2,500,000', '09351234567', '09351234567'],
+    ['the country code with +', '2,500,000', '+989121234567', '09121234567'],
+    ['the country code with 00', '2500000', '00989121234567', '09121234567'],
+    ['Persian digits and spaces', '۲٬۵۰۰٬۰۰۰', '۰۹۱۲ ۱۲۳ ۴۵۶۷', '09121234567'],
+  ])('with %s', async (_, amount, phone, outcome) => {
     const bodies: unknown[] = [];
     server.use(
       http.post(apiUrl('payment/invoice/'), async ({ request }) => {
@@ -566,12 +591,12 @@ describe('the payment link', () => {
     const success = vi.fn();
     await new PaymentGatewayCubit().sendLink(amount, '', done, success, phone);
     expect(done).toHaveBeenCalledTimes(1);
-    if (refusal) {
-      expect([bodies, snacks, success.mock.calls.length]).toEqual([[], [refusal], 0]);
+    if (!/^09\d{9}$/.test(outcome)) {
+      expect([bodies, snacks, success.mock.calls.length]).toEqual([[], [outcome], 0]);
       return;
     }
     expect(bodies).toEqual([
-      { amount: 2_500_000, store_id: 107, phone_number: phone, description: '', merchant_id: 1701 },
+      { amount: 2_500_000, store_id: 107, phone_number: outcome, description: '', merchant_id: 1701 },
     ]);
     expect(success).toHaveBeenCalledTimes(1);
   });

@@ -4,10 +4,11 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
-import { phoneNumberValidator } from '@/core/utils/phone_number_validator';
+import { amountFieldMessage, mobileRefusalText } from '@/core/utils/form_utils/number_refusal_texts';
+import { readAmount } from '@/core/utils/formatters/amount_reading';
+import { readMobileNumber } from '@/core/utils/phone_number_validator';
 import { saveFile } from '@/core/utils/save_file';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { checkPhoneNumber } from '@/core/utils/utils';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { BankAccountModel, PaymentApiProvider } from '@/features/payment_feature';
 import { UserModel } from '@/features/user_feature';
@@ -22,7 +23,7 @@ import {
 import type { MerchantInfoModel } from '../../data/models/gateway/merchant_info_model';
 import type { SettlementPeriodModel } from '../../data/models/gateway/settlement_period_model';
 import { PayTrxInfoModel, SuccessPayWithOtpModel } from '../../data/models/pay_trx_info_model';
-import type { RequestPaymentOtpParams } from '../../data/models/request_payment_otp_params';
+import { RequestPaymentOtpParams } from '../../data/models/request_payment_otp_params';
 import type { VerifyPaymentOtpParams } from '../../data/models/verify_payment_otp_params';
 import {
   birthdateRequestText,
@@ -457,14 +458,18 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /**
-   * Gives part of the transaction in view back. An amount that is not above 0, or above the
-   * transaction's, is refused here: nothing is sent and the sheet stays with what was typed.
+   * Gives part of the transaction in view back. An amount that does not read, is not above 0 or is
+   * above the transaction's is refused here: nothing is sent and the sheet stays with what was typed.
    */
   async refundPartOfTrx(amountText: string, pages: ActionPages, reason: string): Promise<void> {
     const tx = this.state.gatewayTransactionDetail;
-    const amount = amountText.replaceAll(',', '');
-    const value = /^\d+$/.test(amount) ? Number(amount) : Number.NaN;
-    if (tx && tx.amount !== null && !(value > 0 && value <= tx.amount)) {
+    const typed = readAmount(amountText);
+    if (typed.kind !== 'amount') {
+      showSnackBar(amountFieldMessage(typed) ?? t().incorrectAmount, { isError: true });
+      return;
+    }
+    const amount = typed.digits;
+    if (typed.value === 0 || (tx && tx.amount !== null && typed.value > tx.amount)) {
       showSnackBar(t().incorrectAmount, { isError: true });
       return;
     }
@@ -582,8 +587,9 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /**
-   * Asks the server to text the customer a payment code. A mobile that is not an 11-digit national
-   * number is refused here, before anything is sent.
+   * Asks the server to text the customer a payment code. An amount or a mobile number that does not
+   * read is refused here, before anything is sent; what is sent is the amount's digits and the mobile
+   * number in national form, whatever writing of it was typed.
    */
   async getPayInfo(
     onDone: () => void,
@@ -591,11 +597,27 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
     params: RequestPaymentOtpParams,
   ): Promise<void> {
     await this.#tillRequest(onDone, async () => {
-      if (!checkPhoneNumber().test(params.phoneNumber)) {
-        showSnackBar(t().invalidMobile, { isError: true });
+      const amount = readAmount(params.amount);
+      if (amount.kind !== 'amount' || amount.value === 0) {
+        showSnackBar(amountFieldMessage(amount) ?? t().incorrectAmount, { isError: true });
         return;
       }
-      const response = await this.paymentApi.requestPhysicalOtp(params);
+      const mobile = readMobileNumber(params.phoneNumber);
+      if (mobile.kind !== 'mobile') {
+        showSnackBar(mobileRefusalText(mobile.kind === 'refused' ? mobile.refusal : 'empty'), {
+          isError: true,
+        });
+        return;
+      }
+      const request = new RequestPaymentOtpParams(
+        params.merchantToken,
+        amount.digits,
+        mobile.national,
+        params.wallet,
+        params.nationalCode,
+        params.description,
+      );
+      const response = await this.paymentApi.requestPhysicalOtp(request);
       apiResponseInteraction<{ balance?: unknown; authority?: unknown } | null>(
         (message) => showSnackBar(message, { isError: true }),
         (data) => {
@@ -607,10 +629,10 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
             throw new TypeError('an authority that is not a text');
           onSuccess(
             new PayTrxInfoModel(
-              Number.parseInt(params.amount.replaceAll(',', ''), 10),
+              amount.value,
               balance ?? null,
               authority ?? null,
-              params.phoneNumber,
+              mobile.national,
               params.nationalCode,
               params.wallet,
             ),
@@ -657,22 +679,24 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
     phone: string,
   ): Promise<void> {
     try {
-      const digits = amountText.replaceAll(',', '');
-      if (!/^\d+$/.test(digits)) {
-        showSnackBar(t().incorrectAmount, { isError: true });
+      const amount = readAmount(amountText);
+      if (amount.kind !== 'amount' || amount.value === 0) {
+        showSnackBar(amountFieldMessage(amount) ?? t().incorrectAmount, { isError: true });
         return;
       }
-      if (!phoneNumberValidator(phone)) {
-        showSnackBar(t().invalidMobile, { isError: true });
+      const mobile = readMobileNumber(phone);
+      if (mobile.kind !== 'mobile') {
+        const refusal = mobile.kind === 'refused' ? mobile.refusal : 'invalid';
+        showSnackBar(mobileRefusalText(refusal), { isError: true });
         return;
       }
       const gatewayId = this.gatewayId;
       if (gatewayId === null) throw new Error('no gateway in view');
       const response = await this.paymentApi.createInvoice(
-        Number(digits),
+        amount.value,
         description,
         gatewayId,
-        phone,
+        mobile.national,
         this.storeId,
       );
       apiResponseInteraction(
@@ -748,13 +772,22 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
     }
   }
 
-  /** Asks the server to text the owner a code; opens the code step unless called from it. */
-  async login(phone: string, navigator: CreationNavigator, { fromVerifyOtp = false } = {}): Promise<void> {
+  /** The owner's mobile as the server takes it; null, said why, for a text that is no mobile number. */
+  #ownerPhone(phone: string): string | null {
     const international = ownerPhoneInternational(phone);
     if (international === null) {
-      showSnackBar(t().invalidMobile, { isError: true });
-      return;
+      const reading = readMobileNumber(phone);
+      showSnackBar(mobileRefusalText(reading.kind === 'refused' ? reading.refusal : 'invalid'), {
+        isError: true,
+      });
     }
+    return international;
+  }
+
+  /** Asks the server to text the owner a code; opens the code step unless called from it. */
+  async login(phone: string, navigator: CreationNavigator, { fromVerifyOtp = false } = {}): Promise<void> {
+    const international = this.#ownerPhone(phone);
+    if (international === null) return;
     this.#busy(true);
     try {
       const response = await this.gatewayApi.requestOwnerCode(international);
@@ -787,11 +820,8 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
 
   /** Checks the owner's code; an accepted one replaces the code step by the identity step. */
   async verifyOTP(navigator: CreationNavigator, phone: string, code: string): Promise<void> {
-    const international = ownerPhoneInternational(phone);
-    if (international === null) {
-      showSnackBar(t().invalidMobile, { isError: true });
-      return;
-    }
+    const international = this.#ownerPhone(phone);
+    if (international === null) return;
     this.#busy(true);
     try {
       const outcome = codeCheckOutcome(await this.gatewayApi.verifyingOtp(international, code));
@@ -810,11 +840,8 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
 
   /** The staff's way: the owner's token by the owner's mobile, then the identity or account step. */
   async loginByPass(phone: string, navigator: CreationNavigator): Promise<void> {
-    const international = ownerPhoneInternational(phone);
-    if (international === null) {
-      showSnackBar(t().invalidMobile, { isError: true });
-      return;
-    }
+    const international = this.#ownerPhone(phone);
+    if (international === null) return;
     this.#busy(true);
     try {
       const outcome = staffTokenOutcome(await this.gatewayApi.loginByPassApi(international));

@@ -195,6 +195,14 @@ describe('createStore', () => {
       en.pleaseSelectTalkedType,
     ],
     ['a user with a wrong mobile', false, staffStore({ mobile: '0912' }), false, false, en.invalidMobile],
+    [
+      'a user with one digit too many',
+      false,
+      staffStore({ mobile: '091212345678' }),
+      false,
+      false,
+      en.mobileNumberTooLong,
+    ],
   ])('refuses %s before sending', async (_case, isStaff, store, services, photos, text) => {
     const seen = answer('post', 'store/suggestion', ok({ store_id: 1 }));
     const cubit = makeCubit();
@@ -251,6 +259,16 @@ describe('createStore', () => {
     });
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(dialogs.success).toEqual([]);
+  });
+
+  it('sends the mobile in national form, whatever writing of it was typed', async () => {
+    const sent = answer('post', 'store/suggestion', ok({ store_id: 91 }));
+    answer('get', 'store/store-psp', ok([]));
+    const cubit = makeCubit();
+    cubit.updateStore(new StoreModel({ name: 'Cafe Lale', mobile: '+98 912 123 4567' }));
+    await cubit.createStore(navigator(), false);
+    expect(sent[0].fields).toMatchObject({ mobile_phone: ['09121234567'] });
+    expect(cubit.state.store.mobile).toBe('09121234567');
   });
 
   it('shows the generic error, and neither thanks nor the next step, when the terminals then fail', async () => {

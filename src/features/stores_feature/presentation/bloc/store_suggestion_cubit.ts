@@ -6,8 +6,10 @@ import type { DataState } from '@/core/resources/data_state';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
+import { mobileRefusalText } from '@/core/utils/form_utils/number_refusal_texts';
+import { readMobileNumber } from '@/core/utils/phone_number_validator';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { checkPhoneNumber, generateRandomString, prettyFullName } from '@/core/utils/utils';
+import { generateRandomString, prettyFullName } from '@/core/utils/utils';
 import type { ShebaOwnerModel } from '@/features/bank_cards_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -344,11 +346,22 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     }
   }
 
-  /** The suggested store's mobile, when it has one, must be a mobile number; says so when it is not. */
+  /**
+   * The suggested store's mobile, when it has one, must be a mobile number: whatever writing of it was
+   * typed, it is kept in national form; otherwise it is refused, saying why.
+   */
   #mobileIsValid(): boolean {
     const mobile = this.state.store.mobile;
-    if (mobile === null || checkPhoneNumber().test(mobile)) return true;
-    showSnackBar(t().invalidMobile, { isError: true });
+    if (mobile === null) return true;
+    const reading = readMobileNumber(mobile);
+    if (reading.kind === 'mobile') {
+      if (reading.national !== mobile)
+        this.updateStore(this.state.store.copyWith({ mobile: reading.national }));
+      return true;
+    }
+    showSnackBar(mobileRefusalText(reading.kind === 'refused' ? reading.refusal : 'invalid'), {
+      isError: true,
+    });
     return false;
   }
 
@@ -489,8 +502,9 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
       const files: FilePart[] = store.logo
         ? [{ field: 'icon', file: store.logo, fileName: store.logo.name }]
         : [];
+      // read again: the mobile is now in national form
       const reply = splitReply(
-        await this.api.updateSuggestedStore(multipartForm(store.updateStoreToJson(), files)),
+        await this.api.updateSuggestedStore(multipartForm(this.state.store.updateStoreToJson(), files)),
       );
       if (!reply.ok) {
         this.#fail(reply.message);

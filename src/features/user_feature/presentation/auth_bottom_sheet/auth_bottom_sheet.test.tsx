@@ -232,12 +232,16 @@ describe('AuthBottomSheet', () => {
     expect(action()).toBeEnabled();
   });
 
-  it('takes only digits, at most ten, and reports each edit to the profile holder', async () => {
+  it('takes only digits, at most ten, refuses more whole, and reports each edit to the profile holder', async () => {
     backend(newUser);
     const { profile } = await openSheet();
-    fireEvent.change(codeField(), { target: { value: '04a99۳70899123' } });
+    fireEvent.change(codeField(), { target: { value: '04a99۳70899' } });
     expect(codeField()).toHaveValue('0499370899');
     expect(profile.state.nationalCode.value).toBe('0499370899');
+    // thirteen digits are no national code cut to ten: the field keeps what it had and says why
+    fireEvent.change(codeField(), { target: { value: '04a99۳70899123' } });
+    expect(codeField()).toHaveValue('0499370899');
+    expect(screen.getByText(en.tooManyCharacters)).toBeInTheDocument();
   });
 
   it('checks the code and the picked birth date, opens the credit request, then hands over', async () => {

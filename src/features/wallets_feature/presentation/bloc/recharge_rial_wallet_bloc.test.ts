@@ -99,6 +99,39 @@ describe('a charge from the charge screen', () => {
     expect(bloc.state.rialAmountInput.value).toBe('1500000');
   });
 
+  it.each<[string, number, string, string]>([
+    // a zero went to the server before and came back as the generic error
+    ['a zero', 2, '0', en.amountMustBeAboveZero],
+    ['a decimal point', 2, '2000000.5', en.amountHasDecimalPoint],
+    ['a sign', 2, '-2000000', en.amountHasSign],
+    ['ten digits', 2, '1234567890', en.amountTooManyDigits],
+    ['less than the loan wallet takes', 3, '999999', en.minimumChargeAmount({ amount: '1,000,000.00' })],
+  ])('refuses %s before sending, saying why', async (_case, walletId, typed, text) => {
+    minimumText([{ slug_key: 'm', description: '1000000' }]);
+    const sent = gateway('https://gw.example/StartPay/A1');
+    const bloc = makeBloc();
+    bloc.add(new GetMinAmount(walletId));
+    await bloc.settle();
+    bloc.add(new EditRialAmountTextFormEvent(typed));
+    bloc.add(new SubmitEvent({ walletId }));
+    await bloc.settle();
+    expect(sent).toEqual([]);
+    expect(snacks).toEqual([text]);
+    expect(bloc.state.status).toBe(Status.success);
+  });
+
+  it("sends the loan wallet's minimum itself", async () => {
+    minimumText([{ slug_key: 'm', description: '1000000' }]);
+    const sent = gateway('https://gw.example/StartPay/A1');
+    const bloc = makeBloc();
+    bloc.add(new GetMinAmount(3));
+    await bloc.settle();
+    bloc.add(new EditRialAmountTextFormEvent('1000000'));
+    bloc.add(new SubmitEvent({ walletId: 3 }));
+    await bloc.settle();
+    expect(sent).toEqual([{ amount: '1000000', wallet_id: 3 }]);
+  });
+
   it.each([
     ['a reason in the reply', 'Charging this wallet is closed', 'Charging this wallet is closed'],
     ['no reason at all', null, en.throwException],

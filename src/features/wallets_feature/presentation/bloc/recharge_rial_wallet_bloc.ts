@@ -1,7 +1,11 @@
 import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { LocaleSettings } from '@/core/localization/i18n';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { generalInputsValidator, RialAmountInput } from '@/core/utils/form_utils';
+import { amountFieldMessage } from '@/core/utils/form_utils/number_refusal_texts';
+import { type AmountReading, readAmount } from '@/core/utils/formatters/amount_reading';
+import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { ChargeWalletModel } from '../../data/models/charge_wallet_model';
@@ -15,6 +19,8 @@ import {
 import { RechargeRialWalletState } from './recharge_rial_wallet_state';
 
 const loanWallet = 3;
+/** At most nine digits: 999,999,999 rials. */
+export const chargeAmountDigits = 9;
 const minimumChargeKey = 'min-charge-credit-wallet-amount';
 /** The loan wallet's minimum when its server text names none. */
 const defaultLoanMinimum = '50000000';
@@ -51,7 +57,15 @@ export class RechargeRialWalletBloc extends Bloc<RechargeRialWalletEvent, Rechar
       if (event.amount === null) {
         const input = this.state.rialAmountInput;
         if (!generalInputsValidator([input.errorMessage()], [input])) return;
-        amount = input.value;
+        const typed = readAmount(input.value, { maxDigits: chargeAmountDigits });
+        const refusal = this.#refusal(typed, event.walletId);
+        if (refusal !== null || typed.kind !== 'amount') {
+          showSnackBar(refusal ?? LocaleSettings.instance.currentTranslations.incorrectAmount, {
+            isError: true,
+          });
+          return;
+        }
+        amount = typed.digits;
       } else {
         amount = event.amount.toFixed(0);
       }
@@ -69,5 +83,19 @@ export class RechargeRialWalletBloc extends Bloc<RechargeRialWalletEvent, Rechar
       // The gateway page replaces the app; coming back, the app rebuilds from the return link.
       await this.launcher.launchURL(result.data, { openInSelfTab: true });
     });
+  }
+
+  /**
+   * Why a typed charge is not sent: it is no amount, it is 0, or it is below the loan wallet's
+   * minimum, which the text then names. Null for an amount that may be sent.
+   */
+  #refusal(typed: AmountReading, walletId: number): string | null {
+    const own = amountFieldMessage(typed);
+    if (own !== null || typed.kind !== 'amount') return own;
+    const minimum = this.state.minAmount;
+    if (walletId !== loanWallet || minimum === null || typed.value >= minimum) return null;
+    const t = LocaleSettings.instance.currentTranslations;
+    const english = LocaleSettings.instance.currentLocale.languageCode === 'en';
+    return t.minimumChargeAmount({ amount: appNumberFormatter(minimum, english) });
   }
 }

@@ -122,6 +122,12 @@ describe('reading the typed amount', () => {
     ['12a', null],
     ['', null],
     ['-5', null],
+    // read as no other number: not 20,000,005, not 19, not 100,000
+    ['2000000.5', null],
+    ['1e9', null],
+    ['1,00,000', null],
+    ['999,999,999,999', 999_999_999_999],
+    ['9,999,999,999,999', null],
   ])('%j reads %j', (text, expected) => {
     expect(readTypedAmount(text)).toBe(expected);
   });
@@ -136,6 +142,9 @@ describe('the checks before a request', () => {
     ['a withdraw above the points worth', 1, 150, '200000', null, en.moreThanMon, []],
     ['a withdraw below the minimum', 1, 150, '90000', null, en.minTWithdraw, []],
     ['a withdraw within both', 1, 150, '150000', null, en.successRecWithdraw, ['exchange-to', 'withdraw']],
+    // the field says why these are no amount; nothing is sent
+    ['a refund with a decimal point', 2, 0, typedDigits('100,000.5'), 500_000, null, []],
+    ['a refund with misplaced separators', 2, 0, typedDigits('1,00,000'), 500_000, null, []],
   ])('%s', async (_label, walletId, points, typed, balance, snack, paths) => {
     const sent = backend();
     const bloc = await loadedForm(points, typed);

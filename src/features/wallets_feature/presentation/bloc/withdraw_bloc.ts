@@ -4,8 +4,8 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { InjectionToken, locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
 import { NoParams } from '@/core/use_case/use_case';
-import { toLatinDigits } from '@/core/utils/digits';
 import { MoneyInput } from '@/core/utils/form_utils';
+import { heldAmountText, maxAmountDigits, readAmount } from '@/core/utils/formatters/amount_reading';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { ExchangeParametersModel } from '../../data/wallets_api_provider';
@@ -31,18 +31,21 @@ import { WithdrawState } from './withdraw_state';
 const rialWallet = 2;
 const pointsWallet = 1;
 
+/** At most twelve digits: 999,999,999,999 rials. */
+export const withdrawAmountDigits = 12;
+
 /**
- * The typed amount as whole rials: group separators and direction marks dropped, Persian and Arabic
- * digits read as Latin; null when what is left is not a whole number.
+ * The typed amount as whole rials, read as every amount field reads it (`readAmount`); null for a text
+ * that is no amount or has more than twelve digits, which the field refuses with its reason.
  */
-export function readTypedAmount(text: string): number | null {
-  const digits = typedDigits(text);
-  return /^\d+$/.test(digits) ? Number(digits) : null;
+export function readTypedAmount(text: string, maxDigits = withdrawAmountDigits): number | null {
+  const amount = readAmount(text, { maxDigits });
+  return amount.kind === 'amount' ? amount.value : null;
 }
 
-/** The field's text as the input holds it: Latin digits without separators or direction marks. */
+/** The field's text as the input holds it: the amount's Latin digits, or a text that is none as typed. */
 export function typedDigits(text: string): string {
-  return toLatinDigits(text.replace(/[,\u066C\u200E]/g, ''));
+  return heldAmountText(text);
 }
 
 /** What follows a request the server took; the rating offer lives in the user feature. */
@@ -149,7 +152,9 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       return;
     }
     const refund = event.walletId === rialWallet;
-    const available = refund ? event.balance : (readTypedAmount(this.state.amountOfMoney) ?? 0);
+    const available = refund
+      ? event.balance
+      : (readTypedAmount(this.state.amountOfMoney, maxAmountDigits) ?? 0);
     if (available !== null && amount > available) {
       showSnackBar(t.moreThanMon, { isError: true });
       return;

@@ -1,24 +1,23 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { AppColors } from '@/core/theme/app_colors';
-import { toLatinDigits } from '@/core/utils/digits';
-import { NumericTextFormatter } from '@/core/utils/form_utils';
+import { heldAmountText, readAmount } from '@/core/utils/formatters/amount_reading';
 import { useAppNumberFormatter } from '@/core/utils/formatters/use_number_formatters';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { ChargeWalletSUseCase } from '../../domain/use_cases/charge_wallet_s_use_case';
-import { RechargeRialWalletBloc } from '../bloc/recharge_rial_wallet_bloc';
+import { chargeAmountDigits, RechargeRialWalletBloc } from '../bloc/recharge_rial_wallet_bloc';
 import { EditRialAmountTextFormEvent, GetMinAmount, SubmitEvent } from '../bloc/recharge_rial_wallet_event';
 import { walletPictures } from '../pictures/wallet_pictures';
 
@@ -26,14 +25,21 @@ const loanWallet = 3;
 /** The keyboard closes before the charge is sent. */
 const submitDelayMs = 300;
 
-/** The typed amount as plain Latin digits: group separators and blanks removed. */
-export const plainAmount = (text: string) => toLatinDigits(text.replace(/[,\u066C\s]/g, ''));
+/** The typed amount as its plain Latin digits; a text that is no amount stays as typed, to be refused. */
+export const plainAmount = (text: string) => heldAmountText(text);
 
-/** The loan wallet's button waits for at least its minimum; other wallets take any amount. */
+/** The loan wallet's button waits for at least its minimum; other wallets take any text, and say why not. */
 export function canCharge(walletId: number, typed: string, minAmount: number | null): boolean {
   if (walletId !== loanWallet) return true;
-  const digits = plainAmount(typed);
-  return digits !== '' && minAmount !== null && Number(digits) >= minAmount;
+  const amount = readAmount(typed, { maxDigits: chargeAmountDigits });
+  return amount.kind === 'amount' && minAmount !== null && amount.value >= minAmount;
+}
+
+/** Whether an amount below the loan wallet's minimum is typed: the field then names the minimum. */
+function belowMinimum(walletId: number, typed: string, minAmount: number | null): minAmount is number {
+  if (walletId !== loanWallet || minAmount === null) return false;
+  const amount = readAmount(typed, { maxDigits: chargeAmountDigits });
+  return amount.kind === 'amount' && amount.value < minAmount;
 }
 
 function ChargeForm({ walletId }: { walletId: number }) {
@@ -42,7 +48,6 @@ function ChargeForm({ walletId }: { walletId: number }) {
   const bloc = useBloc(RechargeRialWalletBloc);
   const state = useBlocState(bloc);
   const focus = useFocusNode();
-  const [formatter] = useState(() => [new NumericTextFormatter()]);
   // One tap sends one charge: taps in the moment before it leaves are not counted again.
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -102,13 +107,10 @@ function ChargeForm({ walletId }: { walletId: number }) {
               {t.chargeRialWalletDescription}
             </Box>
           )}
-          <AppTextFormField
+          <AppAmountFormField
             focusNode={focus}
             initialValue={input.value}
-            keyboardType="number"
-            extraFormatters={formatter}
-            maxLength={11}
-            checkExactLength={false}
+            maxDigits={chargeAmountDigits}
             textStyle={{ fontSize: 22, fontWeight: 700 }}
             centerText
             textDirection="ltr"
@@ -116,7 +118,13 @@ function ChargeForm({ walletId }: { walletId: number }) {
             ariaLabel={t.amount}
             autofocus
             hasBorder
-            errorText={input.displayError === null ? null : input.errorMessage()}
+            errorText={
+              input.displayError !== null
+                ? input.errorMessage()
+                : belowMinimum(walletId, input.value, state.minAmount)
+                  ? t.minimumChargeAmount({ amount: format(state.minAmount) })
+                  : null
+            }
             onChanged={(text) => bloc.add(new EditRialAmountTextFormEvent(plainAmount(text)))}
           />
           {loan ? null : (

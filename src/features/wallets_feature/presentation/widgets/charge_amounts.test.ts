@@ -31,6 +31,8 @@ describe('the charge button', () => {
     [3, '1,000,000', 1_000_000, true],
     [3, '', 1_000_000, false],
     [3, '5000000', null, false],
+    [3, '2000000.5', 1_000_000, false],
+    [3, '1,234,567,890', 1_000_000, false],
     [2, '', null, true],
     [2, '1', null, true],
   ])(
@@ -44,7 +46,10 @@ describe('the charge button', () => {
     ['1,234,567', '1234567'],
     ['۱٬۲۳۴', '1234'],
     [' 12 000 ', '12000'],
-  ])('sends "%s" as "%s"', (typed, sent) => {
+    // a text that is no amount is held as typed, for the form to refuse
+    ['2000000.5', '2000000.5'],
+    ['2,0000', '2,0000'],
+  ])('holds "%s" as "%s"', (typed, sent) => {
     expect(plainAmount(typed)).toBe(sent);
   });
 });

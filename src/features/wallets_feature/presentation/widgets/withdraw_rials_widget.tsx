@@ -5,8 +5,8 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import { Status } from '@/core/enums/status';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
-import { NumericTextFormatter } from '@/core/utils/form_utils';
 import { appDoubleNumberFormatter, appNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { AppAmountFormField, amountFieldCheck } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { SummeryDataCard } from '@/core/widgets/app_card';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -14,7 +14,6 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
@@ -25,7 +24,7 @@ import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetWalletEvent } from '../bloc/wallet_event';
 import { WalletsListBloc } from '../bloc/wallets_list_bloc';
 import { GetWalletsListEvent } from '../bloc/wallets_list_event';
-import { typedDigits, WithdrawBloc } from '../bloc/withdraw_bloc';
+import { typedDigits, WithdrawBloc, withdrawAmountDigits } from '../bloc/withdraw_bloc';
 import { EditWithdrawMoneyEvent, GetWithdrawDataEvent, RequestWithdrawEvent } from '../bloc/withdraw_event';
 import { WithdrawLoading } from './withdraw_loading';
 import {
@@ -109,7 +108,6 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
   useBlocState(globalHolders.get(ProfileBloc));
   const controller = useTextEditingController();
   const focus = useFocusNode();
-  const [formatter] = useState(() => [new NumericTextFormatter()]);
   const [text, setText] = useState('');
   const [walletPointsErrorStatus, setPointsError] = useState(false);
   useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
@@ -154,6 +152,8 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
     );
 
   const check = () => {
+    // the field already says why its text is no amount to send
+    if (amountFieldCheck(controller.text, { maxDigits: withdrawAmountDigits }) !== null) return;
     if (!withdrawConditionsHold(walletId, currentConditionFacts())) {
       void withdrawalConditionsDialog(walletId);
       return;
@@ -206,16 +206,12 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
             />
           </Box>
         </Box>
-        <AppTextFormField
+        <AppAmountFormField
           controller={controller}
           focusNode={focus}
-          keyboardType="number"
-          maxLength={15}
-          checkExactLength={false}
+          maxDigits={withdrawAmountDigits}
           hint="0"
           centerText
-          textDirection="ltr"
-          extraFormatters={formatter}
           ariaLabel={t.amount}
           hasBorder
           errorText={input.isPure || input.error === null ? null : input.errorMessage()}

@@ -8,6 +8,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { DigitsOnlyFormatter } from '@/core/widgets/text_field_formatters';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
@@ -81,8 +82,9 @@ function MarketerShortForm() {
     key: Field,
     label: string,
     extra: Partial<React.ComponentProps<typeof AppTextFormField>> = {},
+    Input: typeof AppTextFormField | typeof AppMobileFormField = AppTextFormField,
   ) => (
-    <AppTextFormField
+    <Input
       ref={refs[key]}
       label={label}
       selfValidate
@@ -115,12 +117,12 @@ function MarketerShortForm() {
             focusNode: focus.lastName,
             nextFocusNode: focus.mobile,
           })}
-          {field('mobile', t.phoneNumber, {
-            keyboardType: 'phone',
-            inputFormatters: digits,
-            focusNode: focus.mobile,
-            nextFocusNode: focus.name,
-          })}
+          {field(
+            'mobile',
+            t.phoneNumber,
+            { focusNode: focus.mobile, nextFocusNode: focus.name },
+            AppMobileFormField,
+          )}
           {field('name', t.shopName, { focusNode: focus.name, nextFocusNode: focus.percent })}
           {field('percent', t.discountPercent, {
             keyboardType: 'number',

@@ -4,14 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { LocaleSettings, type Translations, useTranslations } from '@/core/localization/i18n';
 import { getPrimaryColor } from '@/core/theme/theme_helpers';
-import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import {
@@ -245,7 +244,6 @@ export function PriceRangeSelector({
   const high = useTextEditingController(priceFieldText(track.end));
   const lowFocus = useFocusNode();
   const highFocus = useFocusNode();
-  const formatters = [new NumericTextFormatter()];
 
   const apply = (next: PriceRange) => {
     setRange(next);
@@ -302,14 +300,13 @@ export function PriceRangeSelector({
           ] as const
         ).map(([label, controller, focus, take, id]) => (
           <Box key={id} sx={{ flex: 1, minWidth: 0 }} onBlur={take} data-testid={id}>
-            <AppTextFormField
+            <AppAmountFormField
               controller={controller}
               focusNode={focus}
               label={label}
               ariaLabel={label}
-              keyboardType="number"
-              inputFormatters={formatters}
-              textDirection="ltr"
+              unit="toman"
+              allowZero
               suffix={tag}
               selfValidate={false}
               isRequired={false}

@@ -1,3 +1,4 @@
+import { readAmount } from '@/core/utils/formatters/amount_reading';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
 import type { PriceRange } from '../../bloc/crawler_search_state';
 
@@ -15,15 +16,15 @@ export const priceFieldText = (x: number): string => digitGrouping(roundPrice(x)
 /** The slider's divisions over its track. */
 export const priceDivisions = 1000;
 
-/** The digits typed, as a number; none when no digit was typed. */
+/** The price typed, in tomans, as every amount field reads it; none for an empty text or one that is no price. */
 function typedValue(text: string): number | null {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? null : Number(digits);
+  const price = readAmount(text, { unit: 'toman' });
+  return price.kind === 'amount' ? price.value : null;
 }
 
 /**
  * A typed lower price: clamped between the result's lowest price and the range's end. The new range,
- * or none when nothing changes (no digits, the same start, or no room between the limits).
+ * or none when nothing changes (no price, the same start, or no room between the limits).
  */
 export function typedStart(text: string, current: PriceRange, minPrice: number): PriceRange | null {
   const v = typedValue(text);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { type Ref, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
+import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { type FocusNode, useFocusNode } from '@/core/widgets/text_editing_controller';
 
 /** The landline and the mobile number side by side; only the mobile is checked. */
@@ -45,18 +46,15 @@ export function PhonesWidget({
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <AppTextFormField
+          <AppMobileFormField
             ref={mobileRef}
             label={t.phoneNumber}
-            keyboardType="phone"
-            maxLength={11}
             initialValue={mobileText}
             enabled={mobileEnabled}
             focusNode={nodes.mobile}
             nextFocusNode={nextFocusNode}
             onChanged={onMobileChanged}
             selfValidate
-            checkExactLength
           />
         </Box>
       </Box>

@@ -138,7 +138,7 @@ describe('BulletList', () => {
 });
 
 describe('PhonesWidget', () => {
-  it('checks only the mobile: required, then eleven digits', async () => {
+  it('checks only the mobile: required, then a whole mobile number in any writing, never cut', async () => {
     const ref = { current: null as null | { validate(): string | undefined } };
     await renderInApp(
       <PhonesWidget
@@ -148,10 +148,14 @@ describe('PhonesWidget', () => {
         mobileRef={ref as never}
       />,
     );
-    expect(ref.current?.validate()).toBe(`11 ${en.number}`);
-    fireEvent.change(screen.getByLabelText(en.phoneNumber), { target: { value: '' } });
+    expect(ref.current?.validate()).toBe(en.invalidMobile);
+    const mobile = screen.getByLabelText(en.phoneNumber);
+    fireEvent.change(mobile, { target: { value: '' } });
     expect(ref.current?.validate()).toBe(`${en.please} ${en.enterSelf} ${en.phoneNumber}`);
-    fireEvent.change(screen.getByLabelText(en.phoneNumber), { target: { value: '09121234567' } });
+    fireEvent.change(mobile, { target: { value: '091212345678' } });
+    expect(mobile).toHaveValue('091212345678');
+    expect(ref.current?.validate()).toBe(en.mobileNumberTooLong);
+    fireEvent.change(mobile, { target: { value: '+98 912 123 4567' } });
     expect(ref.current?.validate()).toBeUndefined();
   });
 });

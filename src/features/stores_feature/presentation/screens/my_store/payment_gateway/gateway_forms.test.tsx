@@ -133,13 +133,17 @@ describe('PayWithBarcodeScreen', () => {
       target: { value: '0912123456' },
     });
     fireEvent.click(screen.getByRole('button', { name: en.confirm }));
-    // ten digits: the field's own length message, nothing sent
-    expect(await screen.findByText(`11 ${en.number}`)).toBeTruthy();
+    // ten digits are no mobile number, twelve are one too many: each says so, nothing is sent
+    expect(await screen.findByText(en.invalidMobile)).toBeTruthy();
+    const phone = screen.getByRole('textbox', { name: new RegExp(en.phoneNumber) });
+    fireEvent.change(phone, { target: { value: '091212345678' } });
+    fireEvent.click(screen.getByRole('button', { name: en.confirm }));
+    expect(await screen.findByText(en.mobileNumberTooLong)).toBeTruthy();
+    expect(phone).toHaveValue('091212345678');
     expect(bodies).toEqual([]);
 
-    fireEvent.change(screen.getByRole('textbox', { name: new RegExp(en.phoneNumber) }), {
-      target: { value: '09121234567' },
-    });
+    // any writing of the number goes in national form, turned international as the server takes it
+    fireEvent.change(phone, { target: { value: '+98 912 123 4567' } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: en.confirm }));
     });

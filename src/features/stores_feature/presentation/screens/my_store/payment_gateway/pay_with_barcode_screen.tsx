@@ -5,7 +5,7 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
-import { NumericTextFormatter } from '@/core/utils/form_utils';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -14,6 +14,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { GreyContainer, type WalletModel } from '@/features/wallets_feature';
 import { RequestPaymentOtpParams } from '../../../../data/models/request_payment_otp_params';
@@ -166,24 +167,18 @@ export function PayWithBarcodeScreen({ gatewayId }: { readonly gatewayId: number
             pt: 1,
           }}
         >
-          <AppTextFormField
+          <AppAmountFormField
             ref={amountField}
             controller={amount}
             label={`${t.buyAmount} (${t.rial})`}
-            keyboardType="number"
-            extraFormatters={[new NumericTextFormatter()]}
             selfValidate
             isRequired
             hasBorder
           />
-          <AppTextFormField
+          <AppMobileFormField
             ref={phoneField}
             controller={phone}
             label={t.phoneNumber}
-            keyboardType="phone"
-            maxLength={11}
-            checkExactLength
-            textDirection="ltr"
             selfValidate
             isRequired
             hasBorder

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
-import { NumericTextFormatter } from '@/core/utils/form_utils';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 
@@ -66,12 +67,9 @@ export function SendPaymentLink() {
         <span style={{ color: theme.app.colorScheme.surfaceTint ?? undefined }}>
           {t.sendPaymentLinkSmsToUsers}
         </span>
-        <AppTextFormField
+        <AppMobileFormField
           controller={phone}
           label={t.phoneNumber}
-          keyboardType="phone"
-          maxLength={11}
-          textDirection="ltr"
           textInputAction="next"
           nextFocusNode={amountFocus}
           selfValidate={false}
@@ -79,12 +77,10 @@ export function SendPaymentLink() {
           hasBorder
           onChanged={(text) => setPhoneFilled(text !== '')}
         />
-        <AppTextFormField
+        <AppAmountFormField
           controller={amount}
           focusNode={amountFocus}
           label={`${t.amount}(${t.rial})`}
-          keyboardType="number"
-          extraFormatters={[new NumericTextFormatter()]}
           textInputAction="next"
           nextFocusNode={descriptionFocus}
           selfValidate={false}

@@ -7,9 +7,9 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts';
-import { NumericTextFormatter } from '@/core/utils/form_utils';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { copyToClipboard } from '@/core/utils/utils';
+import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -178,12 +178,10 @@ export function RefundTrxBottomSheet({
       {type === 'partial' ? (
         <Box component="form" onSubmit={(e) => e.preventDefault()} noValidate>
           <Box sx={{ height: 24 }} />
-          <AppTextFormField
+          <AppAmountFormField
             ref={amountField}
             controller={amount}
             label={t.refundAmount2}
-            keyboardType="number"
-            extraFormatters={[new NumericTextFormatter()]}
             suffix={
               <Box sx={{ width: 64, display: 'flex', justifyContent: 'flex-end' }}>
                 <RialWidget />

@@ -3,12 +3,13 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { readMobileNumber } from '@/core/utils/phone_number_validator';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
@@ -16,7 +17,7 @@ import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
 export const gatewayLogoPath = 'assets/icons/Tolvix-Logo.svg';
 
 /**
- * The owner's phone step: no button, the step starts when the eleventh digit is in. Staff get the
+ * The owner's phone step: no button, the step starts once the number is whole. Staff get the
  * owner's token by the number alone; anyone else sends the owner a code.
  */
 export function CreateGatewayLogin({ phoneNumber }: { readonly phoneNumber: string | null }) {
@@ -71,17 +72,17 @@ export function CreateGatewayLogin({ phoneNumber }: { readonly phoneNumber: stri
           <AppTitleText text={t.loginWithSellerAcc} textAlign="center" component="h1" />
           <AppLightText text={t.enterSellerPhoneNumber} textAlign="center" />
           <Box sx={{ width: '100%' }}>
-            <AppTextFormField
+            <AppMobileFormField
               controller={controller}
               label={t.phoneNumber}
-              keyboardType="phone"
-              maxLength={11}
-              textDirection="ltr"
               selfValidate={false}
               isRequired={false}
               hasBorder
               onChanged={(text) => {
-                if (text.length === 11) void start(text);
+                // a whole number in any writing starts the step; eleven characters that are none are refused
+                const reading = readMobileNumber(text);
+                if (reading.kind === 'mobile') void start(reading.national);
+                else if (text.length === 11) void start(text);
               }}
             />
           </Box>
