@@ -32,8 +32,8 @@ export const sheetMaxWidth = 450;
 
 export interface AppModalBottomSheetDialogHeaderProps {
   /** Not drawn when absent or empty. */
-  readonly title?: string;
-  readonly subTitle?: string;
+  readonly title?: ReactNode;
+  readonly subTitle?: ReactNode;
   readonly child?: ReactNode;
   /** A heading row with the round close button at the start edge. */
   readonly showCloseIcon?: boolean;
@@ -124,8 +124,8 @@ export function AppModalBottomSheetDialogHeader({
 }
 
 export interface AppModalBottomSheetDialogOptions<T> {
-  readonly title?: string;
-  readonly subTitle?: string;
+  readonly title?: ReactNode;
+  readonly subTitle?: ReactNode;
   /** Builds the whole body; the two frames and every header option are then ignored. */
   readonly builder?: (sheet: OverlayHandle<T>) => ReactNode;
   /** The content under the header; a function gets the sheet, to close it with a value. */
@@ -156,6 +156,9 @@ export interface AppModalBottomSheetDialogOptions<T> {
    */
   readonly asPrompt?: boolean;
 }
+
+/** A header given as text, to name the sheet by when it is drawn without its header. */
+const textOf = (node: ReactNode): string | undefined => (typeof node === 'string' ? node : undefined);
 
 function DragHandle() {
   return (
@@ -394,7 +397,7 @@ function ModalSheetFrame<T>({
       role: 'dialog',
       'aria-modal': true,
       'aria-labelledby': labelledBy,
-      'aria-label': labelledBy ? undefined : ariaLabel || title || subTitle || undefined,
+      'aria-label': labelledBy ? undefined : ariaLabel || textOf(title) || textOf(subTitle) || undefined,
       'data-testid': 'app-modal-bottom-sheet',
       sx: {
         width: '100%',

@@ -8,7 +8,7 @@ import { AppLightText } from './app_typography';
 import { type BorderRadius, borderRadiusStyle, type EdgeInsets, insetsStyle } from './edge_insets';
 
 export interface MenuListTileProps {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly titleStyle?: CSSProperties;
   readonly subtitle?: string;
   readonly subtitleStyle?: CSSProperties;

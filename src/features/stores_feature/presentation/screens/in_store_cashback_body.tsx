@@ -11,6 +11,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { ServerName } from '@/core/widgets/server_name';
 import { AppBanner, CashbackLocalLoading } from '@/features/home_feature/views';
 import { sharedUserPoint, userLocation } from '@/shared/location/user_location';
 import { StoreAroundParametersModel } from '../../data/models/stores_parameters_models';
@@ -80,7 +81,7 @@ function StoresSection({ position }: { readonly position: MapPoint }) {
                 height={16}
                 color={light}
               />
-              <span>{city}</span>
+              <ServerName name={city} />
             </Box>
           ) : null}
         </Box>

@@ -9,12 +9,14 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { TitleWidget, TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { ServerName } from '@/core/widgets/server_name';
 import { AppBanner, BannersLoading } from '@/features/home_feature/views';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import type { StoreEntity } from '../../domain/entities/store_entity';
@@ -86,13 +88,13 @@ function ShoppingCenterCard({ center }: { readonly center: ShoppingCenterModel }
   const count = `${appNumberFormatter(center.storeCount, english)} ${t.store}`;
   return (
     <CardFrame
-      label={`${center.name} ${count}`}
+      label={`${serverNameText(center.name)} ${count}`}
       onTap={() => void router.pushNamed('shoppingCenter', { pathParameters: { id: String(center.id) } })}
     >
       <AppCacheImage url={center.image} width="100%" height={128} fit="cover" />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box component="span" sx={{ ...oneLine, fontSize: 14, fontWeight: 500 }}>
-          {center.name}
+          <ServerName name={center.name} />
         </Box>
         <Box component="span" sx={{ ...oneLine, fontSize: 12 }} style={{ color: light }}>
           {count}
@@ -107,7 +109,10 @@ function AroundStoreCard({ store }: { readonly store: StoreEntity }) {
   const light = useLightTextOnGrey();
   const dark = useIsDarkMode();
   return (
-    <CardFrame label={store.name} onTap={() => openStore(router, store, logoTileTarget(store))}>
+    <CardFrame
+      label={serverNameText(store.name)}
+      onTap={() => openStore(router, store, logoTileTarget(store))}
+    >
       <AppCacheImage url={store.cover || store.icon || ''} width="100%" height={128} fit="cover" />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -124,11 +129,11 @@ function AroundStoreCard({ store }: { readonly store: StoreEntity }) {
             <AppCacheImage url={storePicture(store)} width={24} height={24} fit="cover" showLoader={false} />
           </Box>
           <Box component="span" sx={{ ...oneLine, fontSize: 14, fontWeight: 500 }}>
-            {store.name}
+            <ServerName name={store.name} />
           </Box>
         </Box>
         <Box component="span" sx={{ ...oneLine, fontSize: 12 }} style={{ color: light }}>
-          {store.category?.name ?? ''}
+          <ServerName name={store.category?.name} />
         </Box>
       </Box>
     </CardFrame>

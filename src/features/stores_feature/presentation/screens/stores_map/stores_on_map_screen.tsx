@@ -6,6 +6,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { describeError } from '@/core/utils/describe_error';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppFab } from '@/core/widgets/app_fab';
 import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
@@ -66,7 +67,7 @@ function PreviewHost({ cubit }: { readonly cubit: StoresOnMapCubit }) {
           firstPage={sheet.page}
           onOpen={(store) =>
             openAppModalBottomSheet({
-              ariaLabel: store.name,
+              ariaLabel: serverNameText(store.name),
               child: (handle) => (
                 <StorePreviewSheet store={store} router={router} close={() => handle.close()} />
               ),

@@ -14,6 +14,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { GreyContainer, type WalletModel } from '@/features/wallets_feature';
 import { RequestPaymentOtpParams } from '../../../../data/models/request_payment_otp_params';
@@ -79,7 +80,7 @@ function WalletRow({
               }}
               style={styles.appBodyText3TextStyle()}
             >
-              {wallet.name ?? ''}
+              <ServerName name={wallet.name} />
             </Box>
             <AppCircleCheckbox value={selected} />
           </Box>
