@@ -1847,6 +1847,8 @@ const OWN_KEYS: readonly string[] = [
   'passwordDigitsEntered',
   'openDocumentFullScreen',
   'signaturePad',
+  'findingYourLocation',
+  'continueWithoutLocation',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

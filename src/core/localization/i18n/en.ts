@@ -1892,6 +1892,9 @@ const en: Translations = {
   passwordDigitsEntered: 'Digits entered',
   openDocumentFullScreen: 'Open the document full screen',
   signaturePad: 'Signature area',
+  // The store lists around the user and the stores map while the device is asked for its position.
+  findingYourLocation: 'Finding your location…',
+  continueWithoutLocation: 'Continue without my location',
 };
 
 export default en;

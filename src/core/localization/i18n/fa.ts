@@ -1886,6 +1886,8 @@ const fa: Translations = {
   passwordDigitsEntered: 'رقم‌های وارد شده',
   openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
   signaturePad: 'محل امضا',
+  findingYourLocation: 'در حال یافتن موقعیت شما…',
+  continueWithoutLocation: 'ادامه بدون موقعیت من',
 };
 
 export default fa;

@@ -1516,6 +1516,8 @@ export interface Translations {
   readonly passwordDigitsEntered: string;
   readonly openDocumentFullScreen: string;
   readonly signaturePad: string;
+  readonly findingYourLocation: string;
+  readonly continueWithoutLocation: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;

@@ -23,6 +23,7 @@ import type { StoresState } from '../bloc/stores_state';
 import { useAroundLoad, useLocationSession } from '../location_session';
 import { heldPosition, roundLatLng } from '../store_lists_rules';
 import { AddCardButtonWidget } from '../widgets/credit_stores_search/add_card_button_widget';
+import { LocatingOverlay } from '../widgets/locating_notice';
 import { FloatingMapButton } from '../widgets/map_button';
 import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
@@ -135,7 +136,12 @@ function InStoreCashbackBodyView() {
 
   if (state.getCashBackStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={start} />;
   if (state.getCashBackStoresStatus === StoreStatus.initial)
-    return <AppLoading child={<CashbackLocalLoading />} />;
+    return (
+      <Box sx={{ position: 'relative' }}>
+        <AppLoading child={<CashbackLocalLoading />} />
+        <LocatingOverlay session={session} />
+      </Box>
+    );
   return (
     <BodyColumn
       gap={16}

@@ -28,9 +28,10 @@ import {
   FetchShoppingCentersEvent,
   FetchStoreCategoriesEvent,
 } from '../bloc/stores_event';
-import { useAroundLoad, useLocationSession } from '../location_session';
+import { useAroundLoad, useLocationResult, useLocationSession } from '../location_session';
 import { BarcodeButtonWidget } from '../widgets/credit_stores_search/barcode_button_widget';
 import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
+import { LocatingNotice } from '../widgets/locating_notice';
 import { FloatingMapButton } from '../widgets/map_button';
 import { InStoreCreditStoresLoading } from '../widgets/shimmer_loading/store_list_loading';
 import { openStore } from '../widgets/store_cards/open_store';
@@ -185,7 +186,15 @@ function AroundStoresSection() {
   const t = useTranslations();
   const router = useRouter();
   const state = useBlocState(useBloc(StoresBloc));
-  if (state.creditAroundStores.length === 0) return null;
+  const session = useLocationSession();
+  const awaited = useLocationResult(session) === null;
+  if (state.creditAroundStores.length === 0) {
+    return awaited ? (
+      <Box component="section" aria-label={t.aroundStores} sx={{ px: 2 }}>
+        <LocatingNotice session={session} />
+      </Box>
+    ) : null;
+  }
   return (
     <Box
       component="section"

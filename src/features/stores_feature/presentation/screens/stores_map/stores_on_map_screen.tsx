@@ -18,6 +18,7 @@ import { StoresBloc } from '../../bloc/stores_bloc';
 import { FetchStoreCategoriesEvent } from '../../bloc/stores_event';
 import { StoresOnMapCubit } from '../../bloc/stores_on_map_cubit';
 import { useLocationSession } from '../../location_session';
+import { LocatingOverlay } from '../../widgets/locating_notice';
 import { StoreCategories } from '../../widgets/store_categories';
 import { StoresAppbarTitle } from '../search/stores_appbar_title';
 import { MapStorePreviewList } from './map_store_preview_list';
@@ -127,9 +128,11 @@ function MapButtons({ cubit }: { readonly cubit: StoresOnMapCubit }) {
 
 function StoresMapBody({ credit }: { readonly credit: boolean }) {
   const cubit = useBloc(StoresOnMapCubit);
+  const session = useLocationSession();
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="stores-map">
       <OsmMapWidget cubit={cubit} />
+      <LocatingOverlay session={session} zIndex={950} />
       <MapButtons cubit={cubit} />
       <PreviewHost cubit={cubit} />
       <Box data-credit={credit} hidden />
