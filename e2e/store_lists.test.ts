@@ -153,11 +153,16 @@ test.describe('stores around the user', () => {
   });
 });
 
+/** Away from the fallback point, so that the two read apart in the requests. */
+const awayFromFallback = { latitude: 35.7412, longitude: 51.3812 };
+
 /**
- * A device slow to give its position: every answer the browser has for the page is held until the test
- * lets them go (`__releasePositions`), as a phone still looking for satellites would.
+ * Signs in on a device slow to give its position: every answer the browser has for the page is held
+ * until the test lets them go (`releasePositions`), as a phone still looking for satellites would.
  */
-async function holdPositions(context: BrowserContext): Promise<void> {
+async function signInWithHeldPosition(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation(awayFromFallback);
   await context.addInitScript(() => {
     const geolocation = navigator.geolocation;
     const ask = geolocation.getCurrentPosition.bind(geolocation);
@@ -177,13 +182,11 @@ async function holdPositions(context: BrowserContext): Promise<void> {
         options,
       );
   });
+  await signIn(page, context, baseURL, { locale, answered: allPromptsAnswered });
 }
 
 const releasePositions = (page: Page) =>
   page.evaluate(() => (window as unknown as { __releasePositions: () => void }).__releasePositions());
-
-/** Away from the fallback point, so that the two read apart in the requests. */
-const awayFromFallback = { latitude: 35.7412, longitude: 51.3812 };
 
 for (const locale of ['fa', 'en'] as const) {
   const t = texts[locale];
@@ -196,10 +199,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       const around = requestsTo(page, 'store/around');
-      await context.grantPermissions(['geolocation', 'notifications']);
-      await context.setGeolocation(awayFromFallback);
-      await holdPositions(context);
-      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await signInWithHeldPosition(page, context, baseURL as string, locale);
       await openInApp(page, '/cashback/stores?type=0');
       const notice = top(page).getByTestId('locating-notice');
       await expect(notice).toContainText(t.findingYourLocation, { timeout: 10_000 });
@@ -223,15 +223,13 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       const around = requestsTo(page, 'store/around');
-      await context.grantPermissions(['geolocation', 'notifications']);
-      await context.setGeolocation(awayFromFallback);
-      await holdPositions(context);
-      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await signInWithHeldPosition(page, context, baseURL as string, locale);
       await openInApp(page, '/credit/map?credit=1');
       const map = top(page).getByTestId('stores-map');
       const notice = map.getByTestId('locating-notice');
       await expect(notice).toContainText(t.findingYourLocation, { timeout: 10_000 });
       await page.screenshot({ path: `${shots}/locating_map_${locale}.png` });
+      await expectAccessible(page);
       expect(around).toEqual([]);
 
       await notice.getByRole('button', { name: t.continueWithoutLocation }).click();

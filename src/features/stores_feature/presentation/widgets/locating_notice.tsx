@@ -24,7 +24,7 @@ export function LocatingNotice({ session }: { readonly session: UserLocationSess
         alignItems: 'center',
         gap: 0.5,
         px: 2,
-        pt: 2,
+        pt: 1.5,
         pb: 0.5,
         borderRadius: '16px',
         bgcolor: 'background.paper',
@@ -36,7 +36,11 @@ export function LocatingNotice({ session }: { readonly session: UserLocationSess
         <AppSpinner size={24} />
         <span style={styles.appSubtitle2TextStyle()}>{t.findingYourLocation}</span>
       </Box>
-      <AppTextButton text={t.continueWithoutLocation} onTap={() => session.goOnWithoutPosition()} />
+      <AppTextButton
+        text={t.continueWithoutLocation}
+        verticalMargin={0}
+        onTap={() => session.goOnWithoutPosition()}
+      />
     </Box>
   );
 }
