@@ -193,22 +193,35 @@ for (const locale of ['fa', 'en'] as const) {
   test.describe(`waiting for a position in ${locale}`, () => {
     test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
 
+    /** Opens `path` while the position is held: the notice says so, and no store is asked for yet. */
+    async function openWhileLocating(
+      page: Page,
+      context: BrowserContext,
+      baseURL: string,
+      { path, shot }: { readonly path: string; readonly shot: string },
+    ) {
+      const around = requestsTo(page, 'store/around');
+      await signInWithHeldPosition(page, context, baseURL, locale);
+      await openInApp(page, path);
+      const notice = top(page).getByTestId('locating-notice');
+      await expect(notice).toContainText(t.findingYourLocation, { timeout: 10_000 });
+      await page.screenshot({ path: `${shots}/locating_${shot}_${locale}.png` });
+      await expectAccessible(page);
+      expect(around).toEqual([]);
+      await notice.getByRole('button', { name: t.continueWithoutLocation }).click();
+      await expect(notice).toHaveCount(0);
+      return around;
+    }
+
     test(`the list says it is locating, goes on without the position, then takes it when it comes (${locale})`, async ({
       page,
       context,
       baseURL,
     }) => {
-      const around = requestsTo(page, 'store/around');
-      await signInWithHeldPosition(page, context, baseURL as string, locale);
-      await openInApp(page, '/cashback/stores?type=0');
-      const notice = top(page).getByTestId('locating-notice');
-      await expect(notice).toContainText(t.findingYourLocation, { timeout: 10_000 });
-      await page.screenshot({ path: `${shots}/locating_list_${locale}.png` });
-      await expectAccessible(page);
-      expect(around).toEqual([]);
-
-      await notice.getByRole('button', { name: t.continueWithoutLocation }).click();
-      await expect(notice).toHaveCount(0);
+      const around = await openWhileLocating(page, context, baseURL as string, {
+        path: '/cashback/stores?type=0',
+        shot: 'list',
+      });
       await expect(top(page).getByTestId('cashback-store-card').first()).toBeVisible({ timeout: 10_000 });
       expect(around.map((b) => b.location)).toEqual(['POINT(51.33 35.7)']);
 
@@ -222,19 +235,12 @@ for (const locale of ['fa', 'en'] as const) {
       context,
       baseURL,
     }) => {
-      const around = requestsTo(page, 'store/around');
-      await signInWithHeldPosition(page, context, baseURL as string, locale);
-      await openInApp(page, '/credit/map?credit=1');
-      const map = top(page).getByTestId('stores-map');
-      const notice = map.getByTestId('locating-notice');
-      await expect(notice).toContainText(t.findingYourLocation, { timeout: 10_000 });
-      await page.screenshot({ path: `${shots}/locating_map_${locale}.png` });
-      await expectAccessible(page);
-      expect(around).toEqual([]);
-
-      await notice.getByRole('button', { name: t.continueWithoutLocation }).click();
-      await expect(notice).toHaveCount(0);
-      await expect(map.locator('.tile-map-marker[role="button"]').first()).toBeVisible({ timeout: 20_000 });
+      const around = await openWhileLocating(page, context, baseURL as string, {
+        path: '/credit/map?credit=1',
+        shot: 'map',
+      });
+      const markers = top(page).getByTestId('stores-map').locator('.tile-map-marker[role="button"]');
+      await expect(markers.first()).toBeVisible({ timeout: 20_000 });
       expect(around.length).toBeGreaterThan(0);
     });
   });
