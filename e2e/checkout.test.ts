@@ -9,6 +9,7 @@ import {
   freshNationalCode,
   freshWalletsMobile,
   issuedCode,
+  type Locator,
   type Page,
   prepareUser,
   signIn,
@@ -356,5 +357,53 @@ for (const locale of ['fa', 'en'] as const) {
       await page.waitForURL(/\/api\/checkout-pages\/merchant\//, slow);
       await expect(page.getByRole('heading', { name: 'کافه سپیدار' })).toBeVisible();
     });
+
+    test('a merchant name carrying an override is drawn as written, beside the amount as it is', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+      await page.goto(`/payment-types/${demo(8)}`);
+      const card = page.getByTestId('merchant-info-card');
+      // the row of the shop's name: the innermost box holding its label
+      const row = card.locator('div', { has: page.getByText(t.shopName, { exact: true }) }).last();
+      await expect(row).toContainText('کافه', slow);
+      await shot(page, `override_name_${locale}`);
+      expect(await card.textContent()).not.toMatch(bidiControls);
+      const name = row.getByText(/کافه/);
+      await expect(name).toHaveText('کافه ۰۰۰,۰۱ ریال');
+      expect(await name.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+      // its digits stand in the order they were written, not turned into "۱۰,۰۰۰"
+      expect(isLeftToRight(await digitLefts(row))).toBe(true);
+      const amount = card.getByTestId('buy-amount');
+      await expect(amount).toContainText('980,000');
+      expect(isLeftToRight(await digitLefts(amount))).toBe(true);
+    });
   });
 }
+
+const bidiControls = /[\u202A-\u202E\u2066-\u2069]/;
+
+/** Where each digit of an element's text is drawn, from the left, in the text's own order. */
+function digitLefts(element: Locator): Promise<number[]> {
+  return element.evaluate((root) => {
+    const lefts: number[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (!/[0-9\u06F0-\u06F9]/.test(text[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+    }
+    return lefts;
+  });
+}
+
+/** A number's digits read from the left: each one drawn to the right of the one before. */
+const isLeftToRight = (lefts: readonly number[]): boolean =>
+  lefts.length > 1 && lefts.every((left, i) => i === 0 || left > lefts[i - 1]);

@@ -168,7 +168,8 @@ test.describe('collateral', () => {
       await expect(screen.getByText(t.useCondition)).toBeVisible();
       await expect(screen.getByRole('button', { name: t.checkAgain })).toBeVisible();
       const name = locale === 'fa' ? 'صندوق سهامی نمونه' : 'Sample Equity Fund';
-      const register = screen.getByRole('button', { name: t.registerIn({ name }) });
+      // the fund's name stands isolated in the button's text
+      const register = screen.getByRole('button', { name: t.registerIn({ name: `\u2068${name}\u2069` }) });
       await expect(register).toBeEnabled();
       await expect(screen.getByRole('textbox', { name: t.amount })).toHaveCount(0);
       await shot(page, `collateral_not_registered_${locale}`);

@@ -153,6 +153,131 @@ test.describe('stores around the user', () => {
   });
 });
 
+/** Away from the fallback point, so that the two read apart in the requests. */
+const awayFromFallback = { latitude: 35.7412, longitude: 51.3812 };
+
+/**
+ * Signs in on a device slow to give its position: every answer the browser has for the page is held
+ * until the test lets them go (`releasePositions`), as a phone still looking for satellites would.
+ */
+async function signInWithHeldPosition(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation(awayFromFallback);
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const held: Array<() => void> = [];
+    let released = false;
+    const later = (answer: () => void) => (released ? answer() : held.push(answer));
+    Object.assign(window, {
+      __releasePositions: () => {
+        released = true;
+        for (const answer of held.splice(0)) answer();
+      },
+    });
+    geolocation.getCurrentPosition = (success, failure, options) =>
+      ask(
+        (position) => later(() => success(position)),
+        (error) => later(() => failure?.(error)),
+        options,
+      );
+  });
+  await signIn(page, context, baseURL, { locale, answered: allPromptsAnswered });
+}
+
+const releasePositions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __releasePositions: () => void }).__releasePositions());
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  test.describe(`waiting for a position in ${locale}`, () => {
+    test.use({ locale: locale === 'fa' ? 'fa-IR' : 'en-US' });
+
+    /** Opens `path` while the position is held: the notice says so, and no store is asked for yet. */
+    async function openWhileLocating(
+      page: Page,
+      context: BrowserContext,
+      baseURL: string,
+      { path, shot }: { readonly path: string; readonly shot: string },
+    ) {
+      const around = requestsTo(page, 'store/around');
+      await signInWithHeldPosition(page, context, baseURL, locale);
+      await openInApp(page, path);
+      const notice = top(page).getByTestId('locating-notice');
+      await expect(notice).toContainText(t.findingYourLocation, { timeout: 10_000 });
+      await page.screenshot({ path: `${shots}/locating_${shot}_${locale}.png` });
+      await expectAccessible(page);
+      expect(around).toEqual([]);
+      await notice.getByRole('button', { name: t.continueWithoutLocation }).click();
+      await expect(notice).toHaveCount(0);
+      return around;
+    }
+
+    test(`the list says it is locating, goes on without the position, then takes it when it comes (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const around = await openWhileLocating(page, context, baseURL as string, {
+        path: '/cashback/stores?type=0',
+        shot: 'list',
+      });
+      await expect(top(page).getByTestId('cashback-store-card').first()).toBeVisible({ timeout: 10_000 });
+      expect(around.map((b) => b.location)).toEqual(['POINT(51.33 35.7)']);
+
+      // the device answers after all: the list is asked again around the user
+      await releasePositions(page);
+      await expect.poll(() => around.at(-1)?.location, { timeout: 10_000 }).toBe('POINT(51.38 35.74)');
+    });
+
+    test(`the map says it is locating, and going on shows the stores around it (${locale})`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const around = await openWhileLocating(page, context, baseURL as string, {
+        path: '/credit/map?credit=1',
+        shot: 'map',
+      });
+      const markers = top(page).getByTestId('stores-map').locator('.tile-map-marker[role="button"]');
+      await expect(markers.first()).toBeVisible({ timeout: 20_000 });
+      expect(around.length).toBeGreaterThan(0);
+    });
+  });
+}
+
+test.describe('a position that cannot be had', () => {
+  test.use({ locale: 'en-US' });
+
+  test('no location service in the browser: the stores around the fallback point at once', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const around = requestsTo(page, 'store/around');
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined });
+    });
+    await signIn(page, context, baseURL as string, { locale: 'en', answered: allPromptsAnswered });
+    await openInApp(page, '/cashback/stores?type=0');
+    await expect.poll(() => around.map((b) => b.location), { timeout: 5000 }).toEqual(['POINT(51.33 35.7)']);
+    await expect(top(page).getByTestId('locating-notice')).toHaveCount(0);
+  });
+
+  test('a refused position: the stores around the fallback point at once, under the access sheet', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const around = requestsTo(page, 'store/around');
+    await signIn(page, context, baseURL as string, { locale: 'en', answered: allPromptsAnswered });
+    await openInApp(page, '/cashback/stores?type=0');
+    await expect.poll(() => around.map((b) => b.location), { timeout: 5000 }).toEqual(['POINT(51.33 35.7)']);
+    await expect(page.getByRole('dialog', { name: en.locationAccess })).toBeVisible();
+    await expect(top(page).getByTestId('locating-notice')).toHaveCount(0);
+  });
+});
+
 test.describe('a full list', () => {
   test.use({ locale: 'en-US' });
 

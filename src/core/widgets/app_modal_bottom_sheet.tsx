@@ -32,8 +32,8 @@ export const sheetMaxWidth = 450;
 
 export interface AppModalBottomSheetDialogHeaderProps {
   /** Not drawn when absent or empty. */
-  readonly title?: string;
-  readonly subTitle?: string;
+  readonly title?: ReactNode;
+  readonly subTitle?: ReactNode;
   readonly child?: ReactNode;
   /** A heading row with the round close button at the start edge. */
   readonly showCloseIcon?: boolean;
@@ -124,8 +124,8 @@ export function AppModalBottomSheetDialogHeader({
 }
 
 export interface AppModalBottomSheetDialogOptions<T> {
-  readonly title?: string;
-  readonly subTitle?: string;
+  readonly title?: ReactNode;
+  readonly subTitle?: ReactNode;
   /**
    * Builds the body. A sheet given a title, a subtitle or the close button still draws them, in its
    * frame, with the built body as their content; without any of the three the built body is the whole

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ElementType } from 'react';
+import type { CSSProperties, ElementType, ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { readableColor } from './readable_color';
@@ -9,7 +9,7 @@ export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 export type AppTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 interface CommonProps {
-  readonly text?: string | null;
+  readonly text?: ReactNode;
   /** The element drawn; a heading level where the text heads a section. A block-level span otherwise. */
   readonly component?: ElementType;
   readonly id?: string;

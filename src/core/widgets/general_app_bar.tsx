@@ -14,7 +14,7 @@ export function generalAppBarHeight(hasBottom: boolean): number {
 }
 
 export interface GeneralAppBarProps {
-  readonly title?: string;
+  readonly title?: ReactNode;
   /** Replaces the title text (the home shell's logo). */
   readonly titleWidget?: ReactNode;
   /** Replaces the automatic back button. */

@@ -9,7 +9,7 @@ import { type BorderRadius, borderRadiusStyle, type EdgeInsets, insetsStyle } fr
 import { useLightTextOnGrey } from './light_text_on_grey';
 
 export interface MenuListTileProps {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly titleStyle?: CSSProperties;
   readonly subtitle?: string;
   readonly subtitleStyle?: CSSProperties;

@@ -33,7 +33,13 @@ export function RialWidget({ isSmall = false }: { readonly isSmall?: boolean }) 
 }
 
 /** A points figure on a faint white box, for coloured cards. */
-export function PointWidget({ text, onDark = false }: { readonly text: string; readonly onDark?: boolean }) {
+export function PointWidget({
+  text,
+  onDark = false,
+}: {
+  readonly text: ReactNode;
+  readonly onDark?: boolean;
+}) {
   const dark = useIsDarkMode();
   const style = new AppThemeTextStyles(onDark || dark).rialTextStyle();
   return (

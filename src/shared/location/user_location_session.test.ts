@@ -279,6 +279,69 @@ describe('UserLocationSession.resolve', () => {
   });
 });
 
+describe('UserLocationSession.goOnWithoutPosition', () => {
+  it('while the position is awaited: the stand-in point at once, the device’s later answer as a late success', async () => {
+    const { geo, asked, stored, sent, session, context } = setup();
+    const pending = session.resolve(context);
+    await flush();
+    expect(geo.pendingPositionRequests).toBe(1);
+    session.goOnWithoutPosition();
+    const result = await pending;
+    expect(result.resolution).toBe('failed');
+    expect(result.location).toEqual(fallback);
+    expect(session.latestResult.value).toBe(result);
+    await flush();
+    expect(asked).toEqual(['POINT(51.33 35.7)']);
+
+    geo.answerPosition(tehran.latitude, tehran.longitude);
+    await flush();
+    expect(session.latestResult.value?.resolution).toBe('success');
+    expect(session.latestResult.value?.location).toEqual(tehran);
+    expect(stored).toEqual(['35.6892/51.389']);
+    expect(sent).toEqual(['POINT(51.39 35.69)']);
+    expect(session.isWatchingService).toBe(false);
+    // the run's own result stays what the user went on with
+    expect(await session.resolve(context)).toBe(result);
+  });
+
+  it.each<[string, (geo: FakeGeolocation) => Promise<void>]>([
+    [
+      'runs out of time',
+      async () => {
+        await vi.advanceTimersByTimeAsync(positionTimeLimitMs);
+      },
+    ],
+    ['is refused', async (geo) => geo.failPosition(new GeolocationError('permissionDenied'))],
+    ['fails', async (geo) => geo.failPosition(new GeolocationError('unavailable'))],
+  ])(
+    'a position request that then %s brings no sheet, no snack bar and no second result',
+    async (_case, end) => {
+      const { geo, sheets, snacks, session, context } = setup();
+      const pending = session.resolve(context);
+      await flush();
+      session.goOnWithoutPosition();
+      const result = await pending;
+      await end(geo);
+      await flush();
+      expect(sheets).toEqual([]);
+      expect(snacks).toEqual([]);
+      expect(session.latestResult.value).toBe(result);
+    },
+  );
+
+  it('once a result is in, changes nothing', async () => {
+    const { geo, session, context } = setup();
+    const pending = session.resolve(context);
+    await flush();
+    geo.answerPosition(tehran.latitude, tehran.longitude);
+    const result = await pending;
+    session.goOnWithoutPosition();
+    await flush();
+    expect(session.latestResult.value).toBe(result);
+    expect(result.resolution).toBe('success');
+  });
+});
+
 describe('the city check', () => {
   it.each([
     ['a city without an id makes the city 1', cityReply({ name: 'کرج' }), 1, 'کرج'],

@@ -71,6 +71,7 @@ export class UserLocationSession {
   readonly latestResult = new ValueNotifier<UserLocationResult | null>(null);
   readonly #deps: UserLocationSessionDeps;
   #pending: Promise<UserLocationResult> | null = null;
+  #goOn: (() => void) | null = null;
   #stopWatching: (() => void) | null = null;
   #retrying = false;
 
@@ -88,6 +89,15 @@ export class UserLocationSession {
     return this.#pending;
   }
 
+  /**
+   * Ends a first resolution that is still waiting (for the prompt, the service or the device) with the
+   * stand-in point, as its time limit would: the user chose to go on without a position. Nothing pops up
+   * for that resolution any more; a device position that still comes is delivered as a late success.
+   */
+  goOnWithoutPosition(): void {
+    this.#goOn?.();
+  }
+
   get isWatchingService(): boolean {
     return this.#stopWatching !== null;
   }
@@ -101,15 +111,35 @@ export class UserLocationSession {
   }
 
   async #run(context: ScreenContext | null): Promise<UserLocationResult> {
-    let result: UserLocationResult;
-    try {
-      result = await this.#firstResolution(context);
-    } catch (error) {
+    let wentOn = false;
+    // once the user went on, the screen counts as gone: no sheet and no snack bar for this run
+    const asked: ScreenContext | null =
+      context === null
+        ? null
+        : {
+            get mounted() {
+              return !wentOn && context.mounted;
+            },
+          };
+    const resolution = this.#firstResolution(asked).catch((error: unknown) => {
       console.error(describeError(error));
-      result = failedLocationResult;
+      return failedLocationResult;
+    });
+    const goneOn = new Promise<null>((resolve) => {
+      this.#goOn = () => resolve(null);
+    });
+    const first = await Promise.race([resolution, goneOn]);
+    this.#goOn = null;
+    if (first !== null) {
+      this.#deliver(first);
+      return first;
     }
-    this.#deliver(result);
-    return result;
+    wentOn = true;
+    this.#deliver(failedLocationResult);
+    void resolution.then((late) => {
+      if (late.resolution === 'success') this.#deliver(late);
+    });
+    return failedLocationResult;
   }
 
   async #firstResolution(context: ScreenContext | null): Promise<UserLocationResult> {

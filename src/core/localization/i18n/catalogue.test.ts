@@ -1855,6 +1855,8 @@ const OWN_KEYS: readonly string[] = [
   'openDocumentFullScreen',
   'signaturePad',
   'paidFromRialWallet',
+  'findingYourLocation',
+  'continueWithoutLocation',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

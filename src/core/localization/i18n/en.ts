@@ -1902,6 +1902,9 @@ const en: Translations = {
   signaturePad: 'Signature area',
   // The cash checkout's row of what the rial wallet pays: its balance, or the amount when that is less.
   paidFromRialWallet: 'From the rial wallet',
+  // The store lists around the user and the stores map while the device is asked for its position.
+  findingYourLocation: 'Finding your location…',
+  continueWithoutLocation: 'Continue without my location',
 };
 
 export default en;

@@ -1895,6 +1895,8 @@ const fa: Translations = {
   signaturePad: 'محل امضا',
   // The cash checkout's row of what the rial wallet pays: its balance, or the amount when that is less.
   paidFromRialWallet: 'از کیف پول ریالی',
+  findingYourLocation: 'در حال یافتن موقعیت شما…',
+  continueWithoutLocation: 'ادامه بدون موقعیت من',
 };
 
 export default fa;

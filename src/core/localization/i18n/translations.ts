@@ -1517,6 +1517,8 @@ export interface Translations {
   readonly openDocumentFullScreen: string;
   readonly signaturePad: string;
   readonly paidFromRialWallet: string;
+  readonly findingYourLocation: string;
+  readonly continueWithoutLocation: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ScreenContext } from '@/core/utils/location/screen_context';
 import { type UserLocationResult, UserLocationSession } from '@/shared/location/user_location_session';
 
@@ -7,6 +7,12 @@ export const LocationSessionContext = createContext<UserLocationSession | null>(
 
 export function useLocationSession(): UserLocationSession {
   return useContext(LocationSessionContext) ?? UserLocationSession.instance;
+}
+
+/** The session's newest result, drawn again when it changes; null while the first one is awaited. */
+export function useLocationResult(session: UserLocationSession): UserLocationResult | null {
+  const notifier = session.latestResult;
+  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
 }
 
 /**

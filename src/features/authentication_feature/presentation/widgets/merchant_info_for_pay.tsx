@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -11,6 +11,7 @@ import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { ServerName } from '@/core/widgets/server_name';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
@@ -36,7 +37,7 @@ export function paymentMethodOf(merchant: MerchantModel, authority: string): Pay
   return PaymentMethodModel.forSignIn(merchant, authority);
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, minHeight: 32 }}
@@ -126,7 +127,7 @@ export function MerchantInfoForPay({ onMerchant }: { onMerchant: (payment: Payme
                 style={{ borderRadius: '50%', overflow: 'hidden' }}
               />
             </Box>
-            <Row label={t.shopName} value={merchantTitle(merchant)} />
+            <Row label={t.shopName} value={<ServerName name={merchantTitle(merchant)} />} />
             <AppDivider height={12} />
             <Row
               label={t.buyAmount}

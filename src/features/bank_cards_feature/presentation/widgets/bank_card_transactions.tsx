@@ -18,6 +18,7 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { RialWidget } from '@/core/widgets/rial_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import type { TransactionModel } from '@/features/stores_feature';
 import { pointsToRialRate } from '@/features/wallets_feature';
@@ -68,7 +69,7 @@ function Providers() {
               showLoader={false}
             />
             <Box component="span" style={styles.appSubtitle2TextStyle()}>
-              {psp.providerName ?? ''}
+              <ServerName name={psp.providerName} />
             </Box>
           </Box>
         ))}
@@ -134,7 +135,7 @@ function TransactionRow({ tx }: { readonly tx: TransactionModel }) {
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               style={styles.appBodyText4TextStyle({ color: secondary })}
             >
-              {tx.storeName ?? ''}
+              <ServerName name={tx.storeName} />
             </Box>
           </ButtonBase>
           {tx.date ? (

@@ -4,7 +4,9 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import type { BankModel, CardModel } from '../../data/models/card_model';
 import { cardNumberFontFamily, listMaskText } from './card_look';
@@ -34,14 +36,14 @@ export function BankBadge({ icon, name }: { readonly icon: string; readonly name
         sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         style={{ ...styles.bankAndWalletNameTitleTextStyle(), color: AppColors.white }}
       >
-        {name}
+        <ServerName name={name} />
       </Box>
     </Box>
   );
 }
 
 export function useBankName(bank: Pick<BankModel, 'englishName' | 'persianName'>): string {
-  return useIsEnglish() ? bank.englishName : bank.persianName;
+  return serverNameText(useIsEnglish() ? bank.englishName : bank.persianName);
 }
 
 /** A masked number: white, in the cards' monospace face, left to right in every language. */

@@ -15,6 +15,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTabBar } from '@/core/widgets/app_tab_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { CreditStorage } from '@/features/credit_feature';
 import type { WalletModel } from '@/features/wallets_feature';
 import type { InstallHistoryModel, InstallmentModel } from '../../data/models/installment_model';
@@ -173,7 +174,6 @@ function NoPurchases({ wallet }: { readonly wallet: WalletModel }) {
 function PurchaseRow({ purchase }: { readonly purchase: PrevPurchaseModel }) {
   const router = useMaybeRouter();
   const walletId = useRouteState().pathParameters.id ?? '';
-  const name = purchase.merchant.merchantName ?? '';
   return (
     <ButtonBase
       data-testid="purchase-row"
@@ -196,7 +196,7 @@ function PurchaseRow({ purchase }: { readonly purchase: PrevPurchaseModel }) {
       <MerchantAvatar url={purchase.merchant.avatar} size={68} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {name}
+          <ServerName name={purchase.merchant.merchantName} />
         </Box>
         <Box sx={{ color: 'text.secondary', fontSize: 13 }}>
           <Rials amount={purchase.amount ?? 0} />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
@@ -14,6 +14,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppTabBar } from '@/core/widgets/app_tab_bar';
 import { DrawnInTurn, firstThenInTurn } from '@/core/widgets/drawn_in_turn';
+import { ServerName } from '@/core/widgets/server_name';
 import type { InstallmentModel } from '../../data/models/installment_model';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { walletColor } from '../widgets/installment_figures';
@@ -58,7 +59,7 @@ function DebtRowContent({ installment }: { readonly installment: InstallmentMode
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box sx={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {installment.merchant.merchantName ?? ''}
+          <ServerName name={installment.merchant.merchantName} />
         </Box>
         <AmountLine installment={installment} />
         <DeadlineLine installment={installment} />
@@ -72,7 +73,7 @@ function Chip({
   selected,
   onTap,
 }: {
-  readonly label: string;
+  readonly label: ReactNode;
   readonly selected: boolean;
   readonly onTap: () => void;
 }) {
@@ -124,7 +125,7 @@ function InstallmentsTab({
           {bnpl.getInstallmentsWallets(nextMonths).map((w) => (
             <Chip
               key={w.walletId}
-              label={w.name || t.all}
+              label={w.name ? <ServerName name={w.name} /> : t.all}
               selected={chosen === w.walletId}
               onTap={() => onChoose(w.walletId as number)}
             />

@@ -13,6 +13,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppOutlinedButton } from '@/core/widgets/app_outlined_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import type { InstallmentModel } from '../../data/models/installment_model';
 import { BNPLCubit, isCreditWallet } from '../bloc/bnpl_cubit';
 import { daysSincePurchase, problemReportLook } from '../widgets/installment_figures';
@@ -165,6 +166,12 @@ export function InstallDetail({ purchaseId }: { readonly purchaseId: number }) {
       </Box>
     );
   }
-  const title = first ? `${t.buyFrom} ${first.merchant.merchantName ?? ''}` : '';
+  const title = first ? (
+    <>
+      {t.buyFrom} <ServerName name={first.merchant.merchantName} />
+    </>
+  ) : (
+    ''
+  );
   return <AppScaffold appBar={<GeneralAppBar title={title} />} body={body} />;
 }

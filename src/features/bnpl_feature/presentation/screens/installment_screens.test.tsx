@@ -265,7 +265,7 @@ describe('InstallDetail', () => {
     });
     const late = inst({ number: 2, daily_penalty: 12_000 });
     await detail(4, [paidOne, late]);
-    expect(await screen.findByText(`${en.buyFrom} Arman Home`)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: `${en.buyFrom} Arman Home` })).toBeInTheDocument();
     expect(screen.getByTestId('merchant-info-card')).toHaveTextContent(`1 ${en.from} 2`);
     const [first, second] = screen.getAllByTestId('install-card') as [HTMLElement, HTMLElement];
     expect(first).toHaveTextContent(en.paid);

@@ -8,9 +8,11 @@ import { AppColors } from '@/core/theme/app_colors';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts/shamsi_date_widget';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { ServerName } from '@/core/widgets/server_name';
 import type { WalletModel } from '@/features/wallets_feature';
 import type { InstallmentModel } from '../../data/models/installment_model';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
@@ -150,7 +152,7 @@ export function InstallmentWidget({
             pathParameters: { id: String(walletId), tx_id: String(installment.payTx) },
           })
       : undefined;
-  const name = installment.merchant.merchantName ?? '';
+  const name = serverNameText(installment.merchant.merchantName);
   return (
     <Box
       data-testid="installment-row"
@@ -203,7 +205,7 @@ export function InstallmentWidget({
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {name}
+                  <ServerName name={name} />
                 </Box>
               </Box>
               <AmountLine installment={installment} />

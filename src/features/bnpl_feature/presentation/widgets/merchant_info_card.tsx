@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { ShamsiDateWidget } from '@/core/utils/date_texts/shamsi_date_widget';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppDivider } from '@/core/widgets/app_divider';
+import { ServerName } from '@/core/widgets/server_name';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import { Rials } from './installment_widget';
 
@@ -55,7 +57,7 @@ export function MerchantInfoCard({
         <ButtonBase
           onClick={openStore}
           disabled={!openStore}
-          aria-label={merchant.merchantName ?? t.shopName}
+          aria-label={serverNameText(merchant.merchantName) || t.shopName}
           sx={{ width: 68, height: 68, m: 1, borderRadius: 2, overflow: 'hidden' }}
         >
           <AppCacheImage url={merchant.avatar ?? ''} fit="cover" showLoader={false} />
@@ -65,10 +67,10 @@ export function MerchantInfoCard({
       <Info label={t.shopName}>
         {openStore ? (
           <ButtonBase onClick={openStore} sx={{ font: 'inherit', fontWeight: 600 }}>
-            {merchant.merchantName ?? ''}
+            <ServerName name={merchant.merchantName} />
           </ButtonBase>
         ) : (
-          <span>{merchant.merchantName ?? ''}</span>
+          <ServerName name={merchant.merchantName} />
         )}
       </Info>
       <AppDivider />

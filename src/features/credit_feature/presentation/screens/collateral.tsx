@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
+import { isolatedServerName } from '@/core/utils/formatters/server_name';
 import { AppAmountFormField } from '@/core/widgets/amount_form_field';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -17,6 +18,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { RialWidget } from '@/core/widgets/rial_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { DescriptionBox } from '@/features/bnpl_feature/views';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
@@ -72,7 +74,7 @@ function AssetsBox({ org, requested }: { org: OrganizationModel; requested: numb
   return (
     <>
       <Box component="h2" sx={{ mt: 0, mb: 1.5 }} style={styles.appSubtitle1TextStyle()}>
-        {org.balance === null ? t.needAssetsIn : t.yourAssetsIn} {org.name ?? ''}
+        {org.balance === null ? t.needAssetsIn : t.yourAssetsIn} <ServerName name={org.name} />
       </Box>
       <Box
         data-testid="assets-box"
@@ -132,7 +134,7 @@ function NotFoundView({
         <>
           <AppButton title={t.checkAgain} isSecondary verticalMargin={4} onTap={onCheckAgain} />
           <AppButton
-            title={t.registerIn({ name: org.name ?? '' })}
+            title={t.registerIn({ name: isolatedServerName(org.name) })}
             verticalMargin={4}
             onTap={org.link ? () => void new AppUrlLauncher().launchURL(org.link) : undefined}
           />

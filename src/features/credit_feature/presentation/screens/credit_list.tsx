@@ -16,6 +16,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit } from '../bloc/credit_cubit';
@@ -156,7 +157,7 @@ function BnplCard({ credit, onSelect }: { readonly credit: CreditModel; readonly
           style={{ borderRadius: 4 }}
         />
         <Box component="h3" sx={{ m: 0 }} style={styles.appSubtitle2TextStyle()}>
-          {credit.supplier?.name ?? ''}
+          <ServerName name={credit.supplier?.name} />
         </Box>
       </Box>
       {credit.amount ? <Row label={t.creditAmount} value={money(credit.amount.value)} /> : null}
@@ -179,7 +180,7 @@ function ProductCard({ credit, onSelect }: { readonly credit: CreditModel; reado
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pb: 1.25 }}>
         {image ? <AppCacheImage url={image} width={24} height={24} style={{ borderRadius: 4 }} /> : null}
         <Box component="h3" sx={{ m: 0, flex: 1 }} style={styles.appSubtitle2TextStyle()}>
-          {credit.supplier?.name ?? ''}
+          <ServerName name={credit.supplier?.name} />
         </Box>
         {(credit.profitPercent ?? 0) > 0 ? (
           <Box component="span" sx={{ fontSize: 13 }}>

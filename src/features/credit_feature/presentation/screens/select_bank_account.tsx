@@ -14,6 +14,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { ServerName } from '@/core/widgets/server_name';
 import type { UserBankAccountModel } from '../../data/models/user_bank_account_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { CreditBaseScreen } from './credit_base_screen';
@@ -101,7 +102,7 @@ function AccountInfo({ account }: { account: UserBankAccountModel }) {
             </Box>
             <Box component="dd" sx={{ m: 0, ...ellipsis }} style={styles.appBodyText2TextStyle()}>
               {/* numbers and the IBAN read left to right in either language */}
-              <bdi>{value ?? ''}</bdi>
+              <ServerName name={value} />
             </Box>
           </Box>
         ))}

@@ -18,6 +18,7 @@ import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { ServerName } from '@/core/widgets/server_name';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { CreditStorage } from '../../data/credit_storage';
 import { GuaranteeModel } from '../../data/models/guarantee_model';
@@ -53,7 +54,7 @@ function ChoiceTile({
   testId,
 }: {
   icon: ReactNode;
-  title: string;
+  title: ReactNode;
   badge: string | null;
   subtitle: string;
   selected: boolean;
@@ -257,7 +258,7 @@ function GuaranteesBody({
       key={org.id ?? `org-${i}`}
       testId="organization-tile"
       icon={<AppCacheImage url={org.icon ?? undefined} width={24} height={24} showErrorIcon={false} alt="" />}
-      title={org.name ?? ''}
+      title={<ServerName name={org.name} />}
       badge={org.maxCreditAmount === null ? null : badge(badgeMillions(org))}
       subtitle={org.shortDescription ?? ''}
       selected={isSelected(guaranteeKinds.collateral) && selectedOrgId === org.id}

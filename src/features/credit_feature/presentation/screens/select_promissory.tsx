@@ -10,6 +10,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { ServerName } from '@/core/widgets/server_name';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { PromissoryFooter, PromissoryScreen, PromissoryWaiting } from './promissory_parts';
 
@@ -66,7 +67,7 @@ function ProvidersBody({ onRetry }: { onRetry: () => void }) {
                 />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box component="span" sx={{ display: 'block' }} style={styles.appSubtitle1TextStyle()}>
-                    {`${t.continueIn} ${p.name ?? ''}`}
+                    {t.continueIn} <ServerName name={p.name} />
                   </Box>
                   <Box
                     component="span"

@@ -17,6 +17,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { AppPdfViewer } from '@/core/widgets/embedded/app_pdf_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { ProfileBloc } from '@/features/user_feature';
 import { GreyContainer } from '@/features/wallets_feature/views';
 import { ContractModel } from '../../data/models/contract_model';
@@ -52,7 +53,7 @@ export function SignOwner() {
               style={styles.appBodyText2TextStyle()}
               data-testid="sign-owner-name"
             >
-              {name}
+              <ServerName name={name} />
             </Box>
           </Box>
           {signRequest?.signImage ? (

@@ -3,6 +3,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppCard } from '@/core/widgets/app_card';
+import { ServerName } from '@/core/widgets/server_name';
 import type { UserDetailModel } from '@/features/user_feature';
 
 // the light text a shade darker, to read on the card's grey
@@ -53,7 +54,7 @@ export function InfoItemWidget({
         }}
         style={styles.appBodyText2TextStyle()}
       >
-        <bdi>{value}</bdi>
+        <ServerName name={value} />
       </Box>
     </Box>
   );

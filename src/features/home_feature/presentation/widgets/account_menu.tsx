@@ -14,6 +14,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { ServerName } from '@/core/widgets/server_name';
 import { changeEnvToMerchantEnv } from '@/features/home_feature/presentation/env_switch';
 import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
 import type { UserModel } from '@/features/user_feature';
@@ -84,7 +85,7 @@ function MenuHeader() {
         {/* a long name wraps inside the menu, however few spaces it has */}
         <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <Box component="h2" sx={{ m: 0 }} style={styles.appBodyText1TextStyle()}>
-            {profile.getUserNameAndLastName()}
+            <ServerName name={profile.getUserNameAndLastName()} />
           </Box>
           <Box sx={{ mt: 1 }} style={styles.appBodyText3TextStyle()} dir="ltr">
             {profile.getUserMobileNumber()}

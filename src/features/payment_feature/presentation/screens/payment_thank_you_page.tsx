@@ -12,6 +12,7 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { AppLogo } from '@/features/home_feature/views';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { MerchantModel } from '@/shared/models/merchant_model';
@@ -135,7 +136,7 @@ export function PaymentThankYouPage({ params = null }: { readonly params?: Thank
             </ReceiptRow>
             <AppDivider />
             <ReceiptRow label={t.store}>
-              <span dir="auto">{store}</span>
+              <ServerName name={store} />
             </ReceiptRow>
           </Box>
           <AppLogo />

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
@@ -12,6 +13,7 @@ import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
 import { type OverlayHandle, useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { readableColor } from '@/core/widgets/readable_color';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { GreyContainer } from '@/features/wallets_feature';
@@ -80,7 +82,7 @@ export function SelectBankAccountBottomSheet({
               key={card.id ?? card.panMask}
               role="radio"
               aria-checked={isChosen}
-              aria-label={`${card.bank.persianName} ${card.panMask}`}
+              aria-label={`${serverNameText(card.bank.persianName)} ${card.panMask}`}
               disabled={card.id === null}
               onClick={() => setChosen(card.id)}
               sx={{
@@ -104,7 +106,7 @@ export function SelectBankAccountBottomSheet({
                         </span>
                       </Box>
                       <Box sx={{ fontSize: 12 }} style={{ color: bankNameColor(isChosen) }}>
-                        {card.bank.persianName}
+                        <ServerName name={card.bank.persianName} />
                       </Box>
                     </Box>
                     <AppCircleCheckbox value={isChosen} />

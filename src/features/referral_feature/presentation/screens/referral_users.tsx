@@ -18,6 +18,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { assetUrl } from '@/core/widgets/asset_url';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { GreyContainer, ServiceBox } from '@/features/wallets_feature/views';
 import type { TextsModel } from '@/shared/app_config/models/texts_model';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
@@ -157,7 +158,7 @@ function Friend({ friend }: { readonly friend: ReferredFriendsInfo }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {friend.fullName}
+          <ServerName name={friend.fullName} />
         </Box>
         <Box sx={{ fontSize: 12, color: AppColors.lightTextColor }}>
           <bdi dir="ltr">{friend.phoneNumber ?? ''}</bdi>

@@ -11,6 +11,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { ServerName } from '@/core/widgets/server_name';
 import { AppBanner, CashbackLocalLoading } from '@/features/home_feature/views';
 import { sharedUserPoint, userLocation } from '@/shared/location/user_location';
 import { StoreAroundParametersModel } from '../../data/models/stores_parameters_models';
@@ -22,6 +23,7 @@ import type { StoresState } from '../bloc/stores_state';
 import { useAroundLoad, useLocationSession } from '../location_session';
 import { heldPosition, roundLatLng } from '../store_lists_rules';
 import { AddCardButtonWidget } from '../widgets/credit_stores_search/add_card_button_widget';
+import { LocatingOverlay } from '../widgets/locating_notice';
 import { FloatingMapButton } from '../widgets/map_button';
 import { CashbackStoreCard } from '../widgets/store_cards/cashback_store_card';
 import { StoreCategories } from '../widgets/store_categories';
@@ -80,7 +82,7 @@ function StoresSection({ position }: { readonly position: MapPoint }) {
                 height={16}
                 color={light}
               />
-              <span>{city}</span>
+              <ServerName name={city} />
             </Box>
           ) : null}
         </Box>
@@ -134,7 +136,12 @@ function InStoreCashbackBodyView() {
 
   if (state.getCashBackStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={start} />;
   if (state.getCashBackStoresStatus === StoreStatus.initial)
-    return <AppLoading child={<CashbackLocalLoading />} />;
+    return (
+      <Box sx={{ position: 'relative' }}>
+        <AppLoading child={<CashbackLocalLoading />} />
+        <LocatingOverlay session={session} />
+      </Box>
+    );
   return (
     <BodyColumn
       gap={16}

@@ -22,6 +22,7 @@ import {
 } from '../bloc/stores_event';
 import { useAroundLoad, useLocationSession } from '../location_session';
 import { heldPosition, inStoreNextPage, roundLatLng } from '../store_lists_rules';
+import { LocatingOverlay } from '../widgets/locating_notice';
 import { FloatingMapButton } from '../widgets/map_button';
 import { SearchBox } from '../widgets/search_box';
 import { CashBackStoresLoading } from '../widgets/shimmer_loading/store_list_loading';
@@ -112,7 +113,14 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
       >
         <SearchBox hint={t.searchStore} onTap={() => void router.pushNamed('search-store')} />
         <StoreCategories />
-        {state.getCashBackStoresStatus === StoreStatus.initial ? <AppLoading child={stores} /> : stores}
+        {state.getCashBackStoresStatus === StoreStatus.initial ? (
+          <Box sx={{ position: 'relative' }}>
+            <AppLoading child={stores} />
+            <LocatingOverlay session={session} />
+          </Box>
+        ) : (
+          stores
+        )}
         <PageLoader shown={state.cashbackStoresPaginationLoading} />
         <Box sx={{ height: 90 }} />
       </BodyColumn>

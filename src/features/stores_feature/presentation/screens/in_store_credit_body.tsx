@@ -9,12 +9,14 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { TitleWidget, TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { ServerName } from '@/core/widgets/server_name';
 import { AppBanner, BannersLoading } from '@/features/home_feature/views';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import type { StoreEntity } from '../../domain/entities/store_entity';
@@ -26,9 +28,10 @@ import {
   FetchShoppingCentersEvent,
   FetchStoreCategoriesEvent,
 } from '../bloc/stores_event';
-import { useAroundLoad, useLocationSession } from '../location_session';
+import { useAroundLoad, useLocationResult, useLocationSession } from '../location_session';
 import { BarcodeButtonWidget } from '../widgets/credit_stores_search/barcode_button_widget';
 import { CreditStoresList } from '../widgets/credit_stores_search/credit_stores_list';
+import { LocatingNotice } from '../widgets/locating_notice';
 import { FloatingMapButton } from '../widgets/map_button';
 import { InStoreCreditStoresLoading } from '../widgets/shimmer_loading/store_list_loading';
 import { openStore } from '../widgets/store_cards/open_store';
@@ -86,13 +89,13 @@ function ShoppingCenterCard({ center }: { readonly center: ShoppingCenterModel }
   const count = `${appNumberFormatter(center.storeCount, english)} ${t.store}`;
   return (
     <CardFrame
-      label={`${center.name} ${count}`}
+      label={`${serverNameText(center.name)} ${count}`}
       onTap={() => void router.pushNamed('shoppingCenter', { pathParameters: { id: String(center.id) } })}
     >
       <AppCacheImage url={center.image} width="100%" height={128} fit="cover" />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box component="span" sx={{ ...oneLine, fontSize: 14, fontWeight: 500 }}>
-          {center.name}
+          <ServerName name={center.name} />
         </Box>
         <Box component="span" sx={{ ...oneLine, fontSize: 12 }} style={{ color: light }}>
           {count}
@@ -107,7 +110,10 @@ function AroundStoreCard({ store }: { readonly store: StoreEntity }) {
   const light = useLightTextOnGrey();
   const dark = useIsDarkMode();
   return (
-    <CardFrame label={store.name} onTap={() => openStore(router, store, logoTileTarget(store))}>
+    <CardFrame
+      label={serverNameText(store.name)}
+      onTap={() => openStore(router, store, logoTileTarget(store))}
+    >
       <AppCacheImage url={store.cover || store.icon || ''} width="100%" height={128} fit="cover" />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -124,11 +130,11 @@ function AroundStoreCard({ store }: { readonly store: StoreEntity }) {
             <AppCacheImage url={storePicture(store)} width={24} height={24} fit="cover" showLoader={false} />
           </Box>
           <Box component="span" sx={{ ...oneLine, fontSize: 14, fontWeight: 500 }}>
-            {store.name}
+            <ServerName name={store.name} />
           </Box>
         </Box>
         <Box component="span" sx={{ ...oneLine, fontSize: 12 }} style={{ color: light }}>
-          {store.category?.name ?? ''}
+          <ServerName name={store.category?.name} />
         </Box>
       </Box>
     </CardFrame>
@@ -180,7 +186,15 @@ function AroundStoresSection() {
   const t = useTranslations();
   const router = useRouter();
   const state = useBlocState(useBloc(StoresBloc));
-  if (state.creditAroundStores.length === 0) return null;
+  const session = useLocationSession();
+  const awaited = useLocationResult(session) === null;
+  if (state.creditAroundStores.length === 0) {
+    return awaited ? (
+      <Box component="section" aria-label={t.aroundStores} sx={{ px: 2 }}>
+        <LocatingNotice session={session} />
+      </Box>
+    ) : null;
+  }
   return (
     <Box
       component="section"

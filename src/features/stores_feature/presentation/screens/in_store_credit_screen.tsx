@@ -20,6 +20,7 @@ import { FetchStoresEvent, UpdateStoreCategoriesEvent } from '../bloc/stores_eve
 import { getStoresAndCategoriesData, storesDependencies } from '../get_stores_and_categories_data';
 import { useAroundLoad, useLocationSession } from '../location_session';
 import { inStoreNextPage } from '../store_lists_rules';
+import { LocatingOverlay } from '../widgets/locating_notice';
 import { SearchBox } from '../widgets/search_box';
 import { InStoreCreditLoading } from '../widgets/shimmer_loading/store_list_loading';
 import { GridStoreItem } from '../widgets/store_cards/grid_store_item';
@@ -95,7 +96,12 @@ function InStoreCreditScreenView({ category, around }: InStoreCreditScreenProps)
   let body: ReactNode;
   if (state.getCreditStoresStatus === StoreStatus.failure) body = <AppErrorAgain onRetry={init} />;
   else if (state.getCreditStoresStatus === StoreStatus.initial)
-    body = <AppLoading child={<InStoreCreditLoading />} />;
+    body = (
+      <Box sx={{ position: 'relative' }}>
+        <AppLoading child={<InStoreCreditLoading />} />
+        {around ? <LocatingOverlay session={session} /> : null}
+      </Box>
+    );
   else {
     body = (
       <>

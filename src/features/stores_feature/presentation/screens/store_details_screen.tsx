@@ -8,6 +8,7 @@ import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { shareTextOrCopy } from '@/core/utils/utils';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -18,6 +19,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTitleText } from '@/core/widgets/app_typography';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';
@@ -344,7 +346,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
             </Box>
           ) : null}
         </Box>
-        <Box component="main" aria-label={store?.name || undefined}>
+        <Box component="main" aria-label={serverNameText(store?.name) || undefined}>
           {content}
         </Box>
       </Box>
@@ -367,7 +369,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
       >
         <BackArrow onTap={back} background={actionButton.bgcolor} />
         <Box sx={{ flex: 1, minWidth: 0, px: 1, textAlign: 'center' }}>
-          {showTitle ? <AppTitleText text={store?.name ?? ''} maxLines={1} /> : null}
+          {showTitle ? <AppTitleText text={<ServerName name={store?.name} />} maxLines={1} /> : null}
         </Box>
         <Box sx={{ ...actionButton, borderRadius: '50%', mx: 0.5 }}>
           <StoreFavoriteIcon onTap={toggleFavorite} />

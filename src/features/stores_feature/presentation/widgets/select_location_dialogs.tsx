@@ -12,6 +12,7 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_host';
 import { AppSearchTextField } from '@/core/widgets/app_search_text_field';
 import { AppVSpace } from '@/core/widgets/app_spaces';
+import { ServerName } from '@/core/widgets/server_name';
 import { useViewInsets } from '@/core/widgets/use_keyboard_inset';
 import type { EditLocationBloc } from '../bloc/edit_location_bloc';
 import {
@@ -42,7 +43,9 @@ function PickerRow({ row, selected, onTap }: { row: Row; selected: boolean; onTa
         textAlign: 'start',
       }}
     >
-      <span style={styles.appSubtitle2TextStyle()}>{row.name ?? ''}</span>
+      <span style={styles.appSubtitle2TextStyle()}>
+        <ServerName name={row.name} />
+      </span>
       {selected ? <SelectedCheckWidget /> : null}
     </ButtonBase>
   );

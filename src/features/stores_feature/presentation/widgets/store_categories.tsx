@@ -16,6 +16,7 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { SeeAllWidget } from '@/core/widgets/app_titles';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import type { UserLocationSession } from '@/shared/location/user_location_session';
 import type { StoreCategoryModel } from '../../data/models/store_category_model';
 import { StoreStatus } from '../../domain/entities/store_enums';
@@ -177,7 +178,7 @@ function Chip({
       }
     >
       {chosen ? null : <CategoryIcon category={category} size={20} radius="50%" />}
-      <span>{category.name}</span>
+      <ServerName name={category.name} />
       {chosen ? (
         <AppSvgViewer path="assets/icons/Close.svg" width={18} height={18} color={AppColors.white} />
       ) : null}
@@ -229,7 +230,7 @@ function LargeTile({
         }}
         style={{ color: dark ? AppColors.white : AppColors.textColor }}
       >
-        {category.name}
+        <ServerName name={category.name} />
       </Box>
     </ButtonBase>
   );
@@ -293,7 +294,7 @@ function SheetRows({
             >
               <CategoryIcon category={category} size={35} radius="50%" />
               <Box component="span" sx={{ flex: 1, minWidth: 0 }} style={styles.appBodyText3TextStyle()}>
-                {category.name}
+                <ServerName name={category.name} />
               </Box>
               {given === null && category.id !== null && category.id === chosen ? (
                 <AppSvgViewer

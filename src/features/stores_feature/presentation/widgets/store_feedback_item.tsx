@@ -3,8 +3,10 @@ import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
+import { ServerName } from '@/core/widgets/server_name';
 import type { CommentModel } from '../../data/models/comment_model';
 
 /** Only a dated comment without an answer can be answered. */
@@ -26,7 +28,7 @@ export function StoreFeedbackItem({
   const t = useTranslations();
   const styles = useAppTextStyles();
   const primary = usePrimaryColor();
-  const name = comment.user?.firstName ?? '';
+  const name = serverNameText(comment.user?.firstName);
   const answer = comment.replies[0];
   return (
     <Box
@@ -52,7 +54,7 @@ export function StoreFeedbackItem({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box component="h3" id={`comment-${index}`} sx={{ m: 0 }} style={styles.appSubtitle2TextStyle()}>
-            {name}
+            <ServerName name={name} />
           </Box>
           {comment.createdDate ? (
             <ShamsiDateWidget
@@ -75,14 +77,16 @@ export function StoreFeedbackItem({
         </Box>
       </Box>
       <Box component="p" sx={{ my: 1 }} style={styles.appBodyText3TextStyle()}>
-        {comment.text ?? ''}
+        <ServerName name={comment.text} />
       </Box>
       {answer ? (
         <Box sx={{ bgcolor: AppColors.borderColor, borderRadius: '8px', p: 1 }}>
           <Box component="span" sx={{ display: 'block', fontWeight: 700, color: primary }}>
             {t.storeReply}
           </Box>
-          <span style={styles.appBodyText3TextStyle()}>{answer.text ?? ''}</span>
+          <span style={styles.appBodyText3TextStyle()}>
+            <ServerName name={answer.text} />
+          </span>
         </Box>
       ) : null}
       {canReply && canAnswer(comment) ? (

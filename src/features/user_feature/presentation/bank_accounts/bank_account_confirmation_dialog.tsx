@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
@@ -34,7 +33,7 @@ function Confirmation({
 }: {
   readonly sheet: OverlayHandle<void>;
   readonly ownerName: string;
-  readonly bankName: ReactNode;
+  readonly bankName: string;
   readonly digits: string;
   readonly options: BankAccountConfirmationOptions;
 }) {
@@ -88,7 +87,7 @@ function Confirmation({
  */
 export async function bankAccountConfirmationDialog(
   ownerName: string,
-  bankName: ReactNode,
+  bankName: string,
   digits: string,
   options: BankAccountConfirmationOptions = {},
 ): Promise<void> {

@@ -17,6 +17,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppErrorText, AppLightText } from '@/core/widgets/app_typography';
 import { cardNumberValidation } from '@/core/widgets/card_input/card_input_field';
 import { CardInputFieldView } from '@/core/widgets/card_input/card_input_field_view';
+import { ServerName } from '@/core/widgets/server_name';
 import {
   ConvertCardToShebaBloc,
   ConvertCardToShebaUseCase,
@@ -70,7 +71,7 @@ function ConvertCardToShebaForm({ callback }: { readonly callback: ConvertCardTo
                 showErrorIcon={false}
               />
               <Box component="span" style={styles.appSubtitle2TextStyle()}>
-                {english ? look.englishName : look.persianName}
+                <ServerName name={english ? look.englishName : look.persianName} />
               </Box>
             </Box>
           ) : null}

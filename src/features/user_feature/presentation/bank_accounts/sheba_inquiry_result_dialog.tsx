@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
@@ -22,7 +21,7 @@ function ShebaInquiryResult({
 }: {
   readonly sheet: OverlayHandle<void>;
   readonly ownerName: string;
-  readonly bankName: ReactNode;
+  readonly bankName: string;
   readonly digits: string;
 }) {
   const t = useTranslations();
@@ -54,7 +53,7 @@ function ShebaInquiryResult({
 /** Shows who owns an IBAN that was looked up, with a button to copy it; stores nothing. */
 export async function shebaInquiryResultDialog(
   ownerName: string,
-  bankName: ReactNode,
+  bankName: string,
   digits: string,
 ): Promise<void> {
   globalHolders.get(ProfileBloc).add(new ResetSubmitShebaStatusEvent());

@@ -21,6 +21,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { GetReportInitInfoUseCase } from '../../domain/use_cases/get_report_init_info_use_case';
 import { ReportProblemUseCase } from '../../domain/use_cases/report_problem_use_case';
@@ -131,7 +132,7 @@ export function ProblemReportWidget({ walletTxId }: { readonly walletTxId: numbe
           valueView={<ShamsiDateWidget date={model.datetime} showTime showTimeAgo showYear />}
         />
         <AppDivider />
-        <ItemWidget label={t.acceptor} value={bloc.getAcceptorName()} />
+        <ItemWidget label={t.acceptor} valueView={<ServerName name={bloc.getAcceptorName()} />} />
         <AppDivider />
         <ItemWidget
           label={t.transactionID}

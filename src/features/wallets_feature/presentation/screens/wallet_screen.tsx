@@ -18,6 +18,7 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { BNPLWallet } from '@/features/bnpl_feature/views';
 import type { WalletModel } from '../../data/models/wallet_model';
@@ -43,7 +44,11 @@ const installmentWallets = new Set([4, 7, 14]);
 async function openWalletInfo(wallet: WalletModel, onConditions: (() => void) | null): Promise<void> {
   const t = LocaleSettings.instance.currentTranslations;
   await appModalBottomSheetDialog({
-    title: `${t.wallet} ${wallet.name ?? ''}`,
+    title: (
+      <>
+        {t.wallet} <ServerName name={wallet.name} />
+      </>
+    ),
     subTitle: '',
     showCloseIcon: true,
     child: (sheet) => (
@@ -87,7 +92,7 @@ function TopBar({
   const rate = useBlocState(pointsToRialRate);
   const dark = useIsDarkMode();
   const color = scrolled ? iconColor : AppColors.white;
-  const unit = wallet?.walletId === 1 ? t.rial : (wallet?.currency ?? '');
+  const unit = wallet?.walletId === 1 ? t.rial : <ServerName name={wallet?.currency} />;
   return (
     <Box
       sx={{
@@ -118,7 +123,7 @@ function TopBar({
         {scrolled && wallet ? (
           <>
             <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 15 }}>
-              {t.wallet} {wallet.name ?? ''}
+              {t.wallet} <ServerName name={wallet.name} />
             </Box>
             <Box component="p" sx={{ m: 0, fontSize: 13 }}>
               <bdi dir="ltr">{appDoubleNumberFormatter(shownAmount(wallet, rate))}</bdi> {unit}

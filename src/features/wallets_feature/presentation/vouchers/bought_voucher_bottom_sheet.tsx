@@ -11,6 +11,7 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { ServerName } from '@/core/widgets/server_name';
 import type { VoucherItemCodeModel } from '@/features/market_feature';
 import { GreyContainer } from './grey_container';
 
@@ -56,10 +57,10 @@ export function BoughtVoucherBottomSheet({
           {head.icon ? <AppCacheImage url={head.icon} width={72} height={72} fit="contain" /> : null}
           {name ? (
             <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-              {name}
+              <ServerName name={name} />
             </Box>
           ) : null}
-          <AppLightText text={head.title} textAlign="center" />
+          <AppLightText text={<ServerName name={head.title} />} textAlign="center" />
         </Box>
       ) : null}
       <AppVSpace height={16} />

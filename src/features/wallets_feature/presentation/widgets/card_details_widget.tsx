@@ -18,6 +18,7 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { PointWidget } from '@/core/widgets/rial_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { FetchStoresEvent, StoreAroundParametersModel, StoresBloc } from '@/features/stores_feature';
@@ -218,7 +219,7 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
               sx={{ m: 0, fontSize: 16 }}
               style={{ ...onDark.bankAndWalletNameTitleTextStyle(), color: '#FFFFFF' }}
             >
-              {wallet.name ?? '-'}
+              {wallet.name != null ? <ServerName name={wallet.name} /> : '-'}
             </Box>
           </Box>
           {amount ? (
@@ -228,7 +229,18 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
                   ? digitGrouping(amount.value)
                   : appDoubleNumberFormatter(amount.value)}
               </Box>
-              <PointWidget onDark text={walletId === 1 ? t.rial : (wallet.currency ?? '-')} />
+              <PointWidget
+                onDark
+                text={
+                  walletId === 1 ? (
+                    t.rial
+                  ) : wallet.currency != null ? (
+                    <ServerName name={wallet.currency} />
+                  ) : (
+                    '-'
+                  )
+                }
+              />
             </Box>
           ) : null}
           {lastTransaction ? (

@@ -15,6 +15,7 @@ import { appModalBottomSheetDialog, openAppModalBottomSheet } from '@/core/widge
 import { type OverlayHandle, useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
+import { ServerName } from '@/core/widgets/server_name';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { PayWithBankCardEmpty } from '@/features/bank_cards_feature/views';
 import { RechargeRialWalletBloc } from '../bloc/recharge_rial_wallet_bloc';
@@ -164,7 +165,7 @@ export function ChargeWalletBottomSheet({
           borderRadius: '12px',
         }}
       >
-        <Row label={t.store} value={info.merchantName ?? ''} />
+        <Row label={t.store} value={<ServerName name={info.merchantName} />} />
         <AppDivider />
         <Row
           label={

@@ -16,6 +16,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import type { WalletModel } from '../../data/models/wallet_model';
 import type { WalletTransactionModel } from '../../data/models/wallet_transactions_model';
@@ -48,7 +49,7 @@ function PointCard({
   const router = useMaybeRouter();
   const rate = useBlocState(pointsToRialRate);
   const positive = (tx.amount ?? 0) >= 0;
-  const title = tx.name ?? titleHandle(tx.type, t);
+  const title = tx.name != null ? <ServerName name={tx.name} /> : titleHandle(tx.type, t);
   const points = wallet.walletId === 1;
   const icon = tx.icon ?? (positive ? wallet.increaseIcon : wallet.decreaseIcon) ?? '';
   const report = showsReportButton(tx, wallet, now);
@@ -90,7 +91,8 @@ function PointCard({
               ...badge,
             }}
           >
-            <bdi dir="ltr">{badgeAmount(tx, wallet, rate)}</bdi> {points ? t.rial : (wallet.currency ?? '')}
+            <bdi dir="ltr">{badgeAmount(tx, wallet, rate)}</bdi>{' '}
+            {points ? t.rial : <ServerName name={wallet.currency} />}
           </Box>
         </Box>
         <Box

@@ -6,6 +6,7 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppThemeTextStyles } from '@/core/theme/text_styles';
 import { appDoubleNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
@@ -14,6 +15,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { WalletsLoading } from '@/features/home_feature/views';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
@@ -36,7 +38,7 @@ import { balancePart, cardHeight, stackLayout } from './wallet_amounts';
 const onCard = new AppThemeTextStyles(true);
 
 /** The unit after an amount on a coloured card. */
-function UnitPill({ text }: { text: string }) {
+function UnitPill({ text }: { text: ReactNode }) {
   return (
     <Box
       component="span"
@@ -98,7 +100,7 @@ function BalanceView({ wallet, showActivation }: { wallet: WalletModel | null; s
       >
         {appDoubleNumberFormatter(part.amount)}
       </Box>
-      <UnitPill text={part.unit === 'rial' ? t.rial : part.unit.currency} />
+      <UnitPill text={part.unit === 'rial' ? t.rial : <ServerName name={part.unit.currency} />} />
     </Box>
   );
 }
@@ -205,7 +207,7 @@ export const WalletItem = memo(function WalletItem({
   useEffect(() => {
     if (walletId === 4) walletBloc.add(new GetHowToEarnScorviEvent());
   }, [walletId, walletBloc]);
-  const name = title ?? wallet?.name ?? '';
+  const name = serverNameText(title ?? wallet?.name);
   const open =
     tappable && walletId !== null
       ? () => void router?.pushNamed('wallet', { pathParameters: { id: String(walletId) } })
@@ -266,7 +268,7 @@ export const WalletItem = memo(function WalletItem({
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               style={{ ...onCard.bankAndWalletNameTitleTextStyle(), color: '#FFFFFF' }}
             >
-              {name}
+              <ServerName name={name} />
             </Box>
           </Box>
           <BalanceView wallet={wallet} showActivation={showActivation} />

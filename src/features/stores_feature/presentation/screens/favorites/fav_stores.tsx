@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -25,7 +26,7 @@ function DeleteAction({ store, onDelete }: { readonly store: StoreEntity; readon
   return (
     <ButtonBase
       onClick={onDelete}
-      aria-label={`${t.delete} ${store.name}`.trim()}
+      aria-label={`${t.delete} ${serverNameText(store.name)}`.trim()}
       sx={{
         flex: 1,
         display: 'flex',

@@ -18,6 +18,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import {
@@ -63,7 +64,9 @@ export function SearchAddressScreen({ dialog }: { readonly dialog: OverlayHandle
                   onClick={() => dialog.close(mapPoint(item.location.y, item.location.x))}
                   sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', py: 2, px: 1 }}
                 >
-                  <span style={styles.appSubtitle2TextStyle()}>{item.title}</span>
+                  <span style={styles.appSubtitle2TextStyle()}>
+                    <ServerName name={item.title} />
+                  </span>
                 </ButtonBase>
               </li>
             </Fragment>

@@ -21,6 +21,7 @@ import { FilterDropdown } from '@/core/widgets/filters/filter_dropdown';
 import { datesFilters } from '@/core/widgets/filters/filter_tables';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { RefreshController } from '@/core/widgets/refresh_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
 import { GetMyStoresUseCase } from '../../../domain/use_cases/get_my_stores_use_case';
 import { GetStoreCashbackUseCases } from '../../../domain/use_cases/get_store_cashback_use_cases';
@@ -169,7 +170,11 @@ function CashBacksBody({ storeId }: { readonly storeId: number }) {
           trailing={
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <span style={styles.appBodyText3TextStyle()}>
-                {sug.selectedStorePspName ?? t.selectTerminal}
+                {sug.selectedStorePspName != null ? (
+                  <ServerName name={sug.selectedStorePspName} />
+                ) : (
+                  t.selectTerminal
+                )}
               </span>
               <AppSvgViewer
                 path={english ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg'}

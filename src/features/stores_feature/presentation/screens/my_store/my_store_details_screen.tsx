@@ -7,6 +7,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { usePageShown, useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { SelectedCheckWidget } from '@/core/widgets/app_checkbox';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -17,6 +18,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { ServerName } from '@/core/widgets/server_name';
 import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
 import type { MerchantInfoModel } from '../../../data/models/gateway/merchant_info_model';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
@@ -117,7 +119,7 @@ function BoxHeader({
       <span style={styles.appBodyText3TextStyle({ color: grey })}>{title}</span>
       <ButtonBase
         onClick={onPick}
-        aria-label={`${pickLabel}: ${name}`}
+        aria-label={`${pickLabel}: ${serverNameText(name)}`}
         aria-haspopup="dialog"
         sx={{ display: 'flex', alignItems: 'center', gap: 0.5, borderRadius: 1, px: 0.5, minWidth: 0 }}
       >
@@ -126,7 +128,7 @@ function BoxHeader({
           sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           style={styles.appSubtitle2TextStyle()}
         >
-          {name}
+          <ServerName name={name} />
         </Box>
         <AppSvgViewer path="assets/icons/angleDown.svg" width={20} height={20} color={primary} />
       </ButtonBase>
@@ -218,7 +220,7 @@ function GatewayPicker({
               <MenuListTile
                 ariaRole="radio"
                 checked={selected}
-                title={gateway.name ?? ''}
+                title={<ServerName name={gateway.name} />}
                 trailing={selected ? <SelectedCheckWidget /> : undefined}
                 onTap={() => {
                   sheet.close();

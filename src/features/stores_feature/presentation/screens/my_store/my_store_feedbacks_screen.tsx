@@ -13,6 +13,7 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppPullToRefresh } from '@/core/widgets/app_pull_to_refresh';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { RefreshController } from '@/core/widgets/refresh_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { CommentModel } from '../../../data/models/comment_model';
 import { MyStoreCubit } from '../../bloc/my_store_cubit';
@@ -77,7 +78,11 @@ function FeedbacksBody({ storeId }: { readonly storeId: number }) {
   const openReply = (comment: CommentModel) =>
     void appModalBottomSheetDialog<void>({
       title: t.submitAnswer,
-      subTitle: `${t.answerToComment} «${comment.text ?? ''}»`,
+      subTitle: (
+        <>
+          {t.answerToComment} «<ServerName name={comment.text} />»
+        </>
+      ),
       showCloseIcon: true,
       builder: (sheet) => (
         <ReplyCommentDialog comment={comment} storeId={storeId} cubit={cubit} sheet={sheet} />

@@ -8,6 +8,7 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
@@ -19,6 +20,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { FetchProfileEvent, ProfileBloc, ProfileError, type UserModel } from '@/features/user_feature';
 import { GreyContainer } from '@/features/wallets_feature';
 import type { StoreModel } from '../../../data/models/store_model';
@@ -45,7 +47,7 @@ function StoreRow({ store, onTap }: { store: StoreModel; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${store.name}, ${kind}`}
+      aria-label={`${serverNameText(store.name)}, ${kind}`}
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '8px', my: 0.5 }}
     >
       <GreyContainer
@@ -57,7 +59,7 @@ function StoreRow({ store, onTap }: { store: StoreModel; onTap: () => void }) {
                 sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
                 style={styles.appSubtitle1TextStyle()}
               >
-                {store.name}
+                <ServerName name={store.name} />
               </Box>
               <Box component="span" sx={{ display: 'block', mt: 0.5 }} style={styles.appBodyText3TextStyle()}>
                 {kind}

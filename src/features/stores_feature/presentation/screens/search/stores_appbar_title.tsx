@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { ServerName } from '@/core/widgets/server_name';
 import { StoresBloc } from '../../bloc/stores_bloc';
 
 /** "Stores" over the city of the first listed store of the side, once there is one. */
@@ -21,7 +22,7 @@ export function StoresAppbarTitle({ isCredit }: { readonly isCredit: boolean }) 
           sx={{ fontSize: 12 }}
           style={{ color: AppColors.lightTextColor }}
         >
-          {first.city?.name ?? ''}
+          <ServerName name={first.city?.name} />
         </Box>
       ) : null}
     </Box>

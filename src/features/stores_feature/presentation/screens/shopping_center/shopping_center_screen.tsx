@@ -14,6 +14,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { TileMapCentrePin, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { direction } from '@/shared/location/location_handler';
 import type { ShoppingCenterModel } from '../../../data/models/shopping_center_model';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
@@ -92,11 +93,11 @@ function CenterStoreCard({ store }: { readonly store: StoreEntity }) {
               whiteSpace: 'nowrap',
             }}
           >
-            {store.name}
+            <ServerName name={store.name} />
           </Box>
         </Box>
         <Box sx={{ fontSize: 12 }} style={{ color: AppColors.lightTextColor }}>
-          {store.category?.name ?? ''}
+          <ServerName name={store.category?.name} />
         </Box>
         <Box
           sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, fontSize: 12 }}
@@ -166,7 +167,7 @@ function CenterPage({ center }: { readonly center: ShoppingCenterModel }) {
               whiteSpace: 'nowrap',
             }}
           >
-            {center.name}
+            <ServerName name={center.name} />
           </Box>
         ) : null}
       </Box>
@@ -177,7 +178,7 @@ function CenterPage({ center }: { readonly center: ShoppingCenterModel }) {
       </Box>
       <Box sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2, mt: 4 }}>
         <Box component={titled ? 'p' : 'h1'} sx={{ m: 0, fontSize: 18, fontWeight: 700, textAlign: 'start' }}>
-          {center.name}
+          <ServerName name={center.name} />
         </Box>
         <Box
           sx={{ border: '1px solid', borderRadius: '12px', overflow: 'hidden' }}

@@ -13,6 +13,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { ProfileBloc } from '@/features/user_feature';
@@ -131,7 +132,7 @@ export function CreatePsp({ psp }: { readonly psp: PspModel }) {
   const buttonTitle = rules.readOnly ? t.back : psp.iban ? t.edit : t.inquiry;
   return (
     <AppScaffold
-      appBar={<GeneralAppBar title={psp.name} />}
+      appBar={<GeneralAppBar title={<ServerName name={psp.name} />} />}
       body={
         <Box
           component="form"

@@ -7,6 +7,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { generateRandomString } from '@/core/utils/utils';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -20,6 +21,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { ServerName } from '@/core/widgets/server_name';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { GreyContainer } from '@/features/wallets_feature';
 import { PspModel } from '../../../data/models/psp_model';
@@ -162,7 +164,9 @@ export function PspList({
                 <Box component="li" key={psp.uniqueId ?? psp.name}>
                   <ButtonBase
                     onClick={() => tapPending(psp)}
-                    aria-label={[psp.name, psp.terminalId ?? psp.agreementNumber].filter(Boolean).join(', ')}
+                    aria-label={[serverNameText(psp.name), psp.terminalId ?? psp.agreementNumber]
+                      .filter(Boolean)
+                      .join(', ')}
                     sx={{ width: '100%', display: 'block', textAlign: 'start', borderRadius: '8px' }}
                   >
                     <GreyContainer
@@ -171,7 +175,7 @@ export function PspList({
                         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
                           <ProviderIcon url={psp.icon} />
                           <Box component="span" sx={{ flex: 1 }} style={styles.appSubtitle2TextStyle()}>
-                            {psp.name}
+                            <ServerName name={psp.name} />
                           </Box>
                           <AppSvgViewer
                             path="assets/icons/angleLeft.svg"
@@ -192,7 +196,7 @@ export function PspList({
             {(state.pspList ?? []).map((provider) => (
               <MenuListTile
                 key={provider.id ?? provider.name}
-                title={provider.name}
+                title={<ServerName name={provider.name} />}
                 leading={<ProviderIcon url={provider.icon} />}
                 trailingIcon="assets/icons/Plus.svg"
                 hasBorder

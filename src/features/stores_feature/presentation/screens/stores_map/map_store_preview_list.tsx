@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { fallbackPoint } from '@/core/utils/location/map_point';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { ServerName } from '@/core/widgets/server_name';
 import { getDistance, splitPoint } from '@/shared/location/location_handler';
 import { sharedUserPoint } from '@/shared/location/user_location';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
@@ -109,7 +110,7 @@ function PreviewCard({
             WebkitBoxOrient: 'vertical',
           }}
         >
-          {store.name}
+          <ServerName name={store.name} />
         </Box>
         {store.isSpecial === true ? <SwingCoupon animate={false} /> : null}
       </Box>
@@ -119,7 +120,7 @@ function PreviewCard({
       >
         {store.category ? (
           <>
-            <span>{store.category.name}</span>
+            <ServerName name={store.category.name} />
             <Box
               component="span"
               aria-hidden

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { assetUrl } from '@/core/widgets/asset_url';
@@ -29,7 +30,7 @@ function drawMarker(marker: StoreMapMarker, cubit: StoresOnMapCubit): TileMapMar
         width: pinWidth,
         height: pinHeight,
         alignment: 'bottomCenter',
-        label: store.name,
+        label: serverNameText(store.name),
         onTap: () => cubit.markerTapped(marker),
         child: <CreditStorePinMarker picture={storePicture(store)} disabled={marker.disabled} />,
       }
@@ -38,7 +39,7 @@ function drawMarker(marker: StoreMapMarker, cubit: StoresOnMapCubit): TileMapMar
         point: marker.point,
         width: 80,
         height: 80,
-        label: store.name,
+        label: serverNameText(store.name),
         onTap: () => cubit.markerTapped(marker),
         child: (
           <MarkerPicture

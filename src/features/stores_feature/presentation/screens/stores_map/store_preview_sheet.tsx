@@ -7,6 +7,7 @@ import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { ServerName } from '@/core/widgets/server_name';
 import { direction, splitPoint } from '@/shared/location/location_handler';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { storeIsOpenNow } from '../../store_hours';
@@ -14,7 +15,7 @@ import { storePicture } from '../../widgets/store_cards/store_card_rules';
 import { StorePercent } from '../../widgets/store_cards/store_percent';
 import { distanceTo } from './map_store_preview_list';
 
-function Column({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+function Column({ title, children }: { readonly title: ReactNode; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       <Box component="span" sx={{ fontSize: 12 }} style={{ color: AppColors.lightTextColor }}>
@@ -72,7 +73,7 @@ export function StorePreviewSheet({
         )}
       </Box>
       <Box component="h2" sx={{ m: 0, mt: 2, mb: 1.5, fontSize: 20, fontWeight: 700 }}>
-        {store.name}
+        <ServerName name={store.name} />
       </Box>
       <Box
         sx={{
@@ -126,7 +127,7 @@ export function StorePreviewSheet({
           <Column title={t.payWithQr}>
             <AppSvgViewer path="assets/icons/check_fill.svg" width={25} height={25} />
           </Column>
-          <Column title={store.category?.name ?? ''}>
+          <Column title={<ServerName name={store.category?.name} />}>
             <Box sx={{ width: 25, height: 25, borderRadius: '50%', overflow: 'hidden' }}>
               <AppCacheImage
                 url={storePicture(store)}

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '@/core/utils/location/value_notifier';
 import { renderView } from '@/core/widgets/views_test_harness';
 import type { UserLocationResult, UserLocationSession } from '@/shared/location/user_location_session';
 import { LocationSessionContext } from '../../location_session';
@@ -32,7 +33,8 @@ afterEach(() => vi.useRealTimers());
 describe('the stores map screen', () => {
   it('looks for the user once, whatever builds React tries and drops, and waits quietly for its map', async () => {
     const resolve = vi.fn(() => new Promise<UserLocationResult>(() => {}));
-    const session = { resolve } as unknown as UserLocationSession;
+    const latestResult = new ValueNotifier<UserLocationResult | null>(null);
+    const session = { resolve, latestResult } as unknown as UserLocationSession;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const view = await renderView(
       <StrictMode>

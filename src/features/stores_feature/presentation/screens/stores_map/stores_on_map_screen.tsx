@@ -6,6 +6,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { describeError } from '@/core/utils/describe_error';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppFab } from '@/core/widgets/app_fab';
 import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
@@ -17,6 +18,7 @@ import { StoresBloc } from '../../bloc/stores_bloc';
 import { FetchStoreCategoriesEvent } from '../../bloc/stores_event';
 import { StoresOnMapCubit } from '../../bloc/stores_on_map_cubit';
 import { useLocationSession } from '../../location_session';
+import { LocatingOverlay } from '../../widgets/locating_notice';
 import { StoreCategories } from '../../widgets/store_categories';
 import { StoresAppbarTitle } from '../search/stores_appbar_title';
 import { MapStorePreviewList } from './map_store_preview_list';
@@ -66,7 +68,7 @@ function PreviewHost({ cubit }: { readonly cubit: StoresOnMapCubit }) {
           firstPage={sheet.page}
           onOpen={(store) =>
             openAppModalBottomSheet({
-              ariaLabel: store.name,
+              ariaLabel: serverNameText(store.name),
               child: (handle) => (
                 <StorePreviewSheet store={store} router={router} close={() => handle.close()} />
               ),
@@ -126,9 +128,11 @@ function MapButtons({ cubit }: { readonly cubit: StoresOnMapCubit }) {
 
 function StoresMapBody({ credit }: { readonly credit: boolean }) {
   const cubit = useBloc(StoresOnMapCubit);
+  const session = useLocationSession();
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="stores-map">
       <OsmMapWidget cubit={cubit} />
+      <LocatingOverlay session={session} zIndex={950} />
       <MapButtons cubit={cubit} />
       <PreviewHost cubit={cubit} />
       <Box data-credit={credit} hidden />

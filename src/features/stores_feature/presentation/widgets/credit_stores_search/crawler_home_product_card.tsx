@@ -14,6 +14,8 @@ import type { Product } from '../../../data/models/crawler_search_model';
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
 import { CreditLightBadge, LoanBadge } from '../store_cards/loan_badge';
 import './product_search.css';
+import { serverNameText } from '@/core/utils/formatters/server_name';
+import { ServerName } from '@/core/widgets/server_name';
 
 const launcher = new AppUrlLauncher();
 
@@ -101,7 +103,7 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
       type="button"
       className={hasBorder ? 'product-card product-card--outlined' : 'product-card'}
       data-testid="product-card"
-      aria-label={product.title ?? ''}
+      aria-label={serverNameText(product.title)}
       onClick={open}
       style={margin === undefined ? undefined : { margin }}
     >
@@ -143,9 +145,13 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
             />
           )}
         </span>
-        <span className="product-card__one-line">{product.store ?? ''}</span>
+        <span className="product-card__one-line">
+          <ServerName name={product.store} />
+        </span>
       </span>
-      <span className="product-card__title">{product.title ?? ''}</span>
+      <span className="product-card__title">
+        <ServerName name={product.title} />
+      </span>
       {product.isDiscount ? (
         <span className="product-card__was">
           <span className="product-card__struck" data-testid="raw-price">

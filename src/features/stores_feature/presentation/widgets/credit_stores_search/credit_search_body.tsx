@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { ServerName } from '@/core/widgets/server_name';
 import { AppBanner } from '@/features/home_feature/views';
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
 import { CreditSearchResultStores } from './credit_search_result';
@@ -56,7 +58,7 @@ export function SearchSuggestionsWidget({ onTap }: { readonly onTap: (suggestion
         <li key={`${text}-${i}`}>
           <ButtonBase
             onClick={() => onTap(text)}
-            aria-label={text}
+            aria-label={serverNameText(text)}
             sx={{
               width: '100%',
               justifyContent: 'flex-start',
@@ -86,7 +88,7 @@ export function SearchSuggestionsWidget({ onTap }: { readonly onTap: (suggestion
               component="span"
               sx={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
             >
-              {text}
+              <ServerName name={text} />
             </Box>
           </ButtonBase>
         </li>

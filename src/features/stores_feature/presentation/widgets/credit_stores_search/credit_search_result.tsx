@@ -40,6 +40,8 @@ import {
   storeCashbackText,
 } from './search_result_rules';
 import './product_search.css';
+import { serverNameText } from '@/core/utils/formatters/server_name';
+import { ServerName } from '@/core/widgets/server_name';
 
 const launcher = new AppUrlLauncher();
 
@@ -336,7 +338,7 @@ function StoreItem({ store, reward }: { readonly store: SearchStore; readonly re
       <button
         type="button"
         className="product-card"
-        aria-label={store.name ?? ''}
+        aria-label={serverNameText(store.name)}
         onClick={() => void launcher.launchURL(store.url)}
         style={{ width: 76, padding: 4, alignItems: 'center', background: 'transparent', gap: 6 }}
       >
@@ -356,7 +358,7 @@ function StoreItem({ store, reward }: { readonly store: SearchStore; readonly re
           <AppCacheImage url={store.icon ?? ''} fit="cover" width={56} height={56} showLoader={false} />
         </span>
         <span className="product-card__one-line" style={{ maxWidth: 72, fontSize: 12 }}>
-          {store.name ?? ''}
+          <ServerName name={store.name} />
         </span>
         {cashback !== null ? <StoreCashbackBadge text={cashback} /> : null}
       </button>

@@ -9,6 +9,7 @@ import { logoTileTarget } from '../store_cards/store_card_rules';
 import { useElementWidth } from '../use_element_width';
 import { SwingCoupon } from './swing_coupon';
 import '../store_cards/store_cards.css';
+import { ServerName } from '@/core/widgets/server_name';
 
 const tileWidth = 80;
 
@@ -77,7 +78,7 @@ export function CreditStoresList({
                   className="logo-tile__name"
                   style={{ color: dark ? AppColors.white : AppColors.textColor }}
                 >
-                  {store.name}
+                  <ServerName name={store.name} />
                 </span>
               </button>
             ))}

@@ -1,5 +1,7 @@
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { ServerName } from '@/core/widgets/server_name';
 import { splitDiscountTitle } from './discount_rules';
 
 const oneLine = {
@@ -14,11 +16,11 @@ export function DiscountAmountText({ text }: { readonly text: string }) {
   const styles = useAppTextStyles();
   const light = useLightTextOnGrey();
   const small = { fontSize: 12, fontWeight: 400, color: light } as const;
-  const parts = splitDiscountTitle(text);
+  const parts = splitDiscountTitle(serverNameText(text));
   if (parts === null) {
     return (
       <span data-testid="discount-amount" style={{ ...oneLine, ...small }}>
-        {text}
+        <ServerName name={text} />
       </span>
     );
   }

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { assetUrl } from '@/core/widgets/asset_url';
+import { ServerName } from '@/core/widgets/server_name';
 import type { DiscountCodeForStoreModel } from '../../../data/models/discount_code_models';
 import { DiscountAmountText } from './discount_amount_text';
 import { copyDiscountCode, showDiscountCodeBottomSheet } from './discount_code_bottom_sheet';
@@ -26,7 +28,7 @@ export function DiscountCard({
   const t = useTranslations();
   const styles = useAppTextStyles();
   const primary = usePrimaryColor();
-  const name = code.store?.name ?? '';
+  const name = serverNameText(code.store?.name);
   return (
     <Box
       data-testid="discount-card"
@@ -45,7 +47,7 @@ export function DiscountCard({
         style={{ backgroundImage: `url("${ticketPicture}")` }}
       />
       <ButtonBase
-        aria-label={`${t.discountCode} ${name} ${code.title ?? ''}`}
+        aria-label={`${t.discountCode} ${name} ${serverNameText(code.title)}`}
         onClick={() => void showDiscountCodeBottomSheet(code)}
         sx={{ position: 'absolute', inset: 0, borderRadius: '12px' }}
       />
@@ -73,7 +75,7 @@ export function DiscountCard({
             sx={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
             style={styles.appSmallTextStyle2()}
           >
-            {name}
+            <ServerName name={name} />
           </Box>
         </Box>
         <Box

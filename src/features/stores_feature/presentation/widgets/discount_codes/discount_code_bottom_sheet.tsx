@@ -10,6 +10,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
+import { ServerName } from '@/core/widgets/server_name';
 import type { DiscountCodeForStoreModel } from '../../../data/models/discount_code_models';
 import { DiscountAmountText } from './discount_amount_text';
 import { entersOnMerchantSite } from './discount_rules';
@@ -87,7 +88,7 @@ export function DiscountCodeBottomSheet({ code }: { readonly code: DiscountCodeF
         style={{ borderRadius: '50%' }}
       />
       <Box component="h2" sx={{ m: 0 }} style={styles.appTitle2TextStyle()}>
-        {store?.name ?? ''}
+        <ServerName name={store?.name} />
       </Box>
       <Box sx={{ maxWidth: '100%' }}>
         <DiscountAmountText text={code.title ?? ''} />

@@ -18,6 +18,8 @@ import {
   storePicture,
 } from './store_card_rules';
 import './store_cards.css';
+import { isolatedServerName } from '@/core/utils/formatters/server_name';
+import { ServerName } from '@/core/widgets/server_name';
 
 export interface CashbackStoreCardProps {
   readonly store: StoreEntity;
@@ -30,7 +32,7 @@ export interface CashbackStoreCardProps {
 
 /** The distance line of an in-store card, or the domain of an online one. */
 export function cashbackSubtitle(store: StoreEntity, online: boolean, position: MapPoint | null): string {
-  const category = store.category?.name || null;
+  const category = isolatedServerName(store.category?.name) || null;
   if (online) return joinSubtitle([category, storeDomain(store.url)]);
   if (!position) return joinSubtitle([category]);
   const at = splitPoint(store.geoPoint);
@@ -97,7 +99,7 @@ export const CashbackStoreCard = memo(function CashbackStoreCard({
             className="store-card__name"
             style={{ fontSize: 14, fontWeight: 500, color: dark ? AppColors.white : AppColors.textColor }}
           >
-            {store.name}
+            <ServerName name={store.name} />
           </span>
           <CashbackBadge percent={store.rewardPercent} />
         </span>

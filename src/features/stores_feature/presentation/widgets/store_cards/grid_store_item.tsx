@@ -8,6 +8,8 @@ import { SwingCoupon } from '../credit_stores_search/swing_coupon';
 import { openStore } from './open_store';
 import { gridItemTarget, storePicture } from './store_card_rules';
 import './store_cards.css';
+import { serverNameText } from '@/core/utils/formatters/server_name';
+import { ServerName } from '@/core/widgets/server_name';
 
 /** A wide card on the store's cover picture, with its logo and name at the foot. */
 export const GridStoreItem = memo(function GridStoreItem({
@@ -24,7 +26,7 @@ export const GridStoreItem = memo(function GridStoreItem({
       type="button"
       className="grid-store-item"
       data-testid="grid-store-item"
-      aria-label={store.name}
+      aria-label={serverNameText(store.name)}
       style={{ ['--store-focus' as string]: getPrimaryColor(theme) }}
       onClick={() => openStore(router, store, gridItemTarget(store, online))}
     >
@@ -37,7 +39,7 @@ export const GridStoreItem = memo(function GridStoreItem({
           <AppCacheImage url={storePicture(store)} fit="fitWidth" width="100%" showLoader={false} />
         </span>
         <span className="grid-store-item__name" style={{ fontSize: 14, fontWeight: 500 }}>
-          {store.name}
+          <ServerName name={store.name} />
         </span>
       </span>
       {store.isSpecial === true ? (

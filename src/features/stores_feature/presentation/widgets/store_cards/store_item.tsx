@@ -13,6 +13,7 @@ import { openStore } from './open_store';
 import { storeDomain, storeItemTarget, storePicture } from './store_card_rules';
 import { StorePercent } from './store_percent';
 import './store_cards.css';
+import { ServerName } from '@/core/widgets/server_name';
 
 export interface StoreItemProps {
   readonly store: StoreEntity;
@@ -66,10 +67,12 @@ export const StoreItem = memo(function StoreItem({
           className="store-item__title"
           style={{ fontSize: 14, fontWeight: 500, color: dark ? AppColors.white : AppColors.textColor }}
         >
-          {store.name}
+          <ServerName name={store.name} />
         </span>
         <span className="store-item__subtitle" style={{ color: tint }}>
-          <span className="store-item__subtitle-text">{store.category?.name ?? ''}</span>
+          <span className="store-item__subtitle-text">
+            <ServerName name={store.category?.name} />
+          </span>
           {details ? (
             <>
               <span className="store-item__dot" aria-hidden style={{ background: tint }} />

@@ -6,6 +6,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/text_styles';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
@@ -15,6 +16,7 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppRatingBar } from '@/core/widgets/app_rating_bar';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { ServerName } from '@/core/widgets/server_name';
 import { AddStoreCommentsParameters } from '../../../data/models/add_store_comments_parameters';
 import type { StoreWithoutCommentModel } from '../../../data/models/store_without_comment_model';
 import { StoreCommentsBloc, SubmitFeedbackEvent } from '../../bloc/store_comments_bloc';
@@ -90,7 +92,7 @@ export function FastStoreCommentBottomSheet({
             textOverflow: 'ellipsis',
           }}
         >
-          {store.storeName}
+          <ServerName name={store.storeName} />
         </Box>
         <Box sx={{ width: 40 }} />
       </Box>
@@ -134,7 +136,7 @@ export async function showFastStoreCommentSheet(store: StoreWithoutCommentModel)
     maxHeightRatio: 0.92,
     isScrollControlled: true,
     asPrompt: true,
-    ariaLabel: store.storeName,
+    ariaLabel: serverNameText(store.storeName),
     builder: (sheet) => <FastStoreCommentBottomSheet store={store} sheet={sheet} />,
   });
 }

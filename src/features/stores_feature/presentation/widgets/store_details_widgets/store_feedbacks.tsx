@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/text_styles';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { ShamsiDateWidget } from '@/core/utils/date_texts/shamsi_date_widget';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
 import {
@@ -22,6 +23,7 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { AppWarning } from '@/core/widgets/app_warning';
 import { RateWidget } from '@/core/widgets/rial_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { ProfileBloc } from '@/features/user_feature';
 import { AddStoreCommentsParameters } from '../../../data/models/add_store_comments_parameters';
 import type { CommentModel } from '../../../data/models/comment_model';
@@ -91,7 +93,7 @@ export function StoreFeedbackItem({
 }) {
   const t = useTranslations();
   const primary = usePrimaryColor();
-  const firstName = comment.user?.firstName ?? '';
+  const firstName = serverNameText(comment.user?.firstName);
   const reply = comment.replies[0];
   return (
     <Box component="li" sx={{ listStyle: 'none', mb: 1.5 }} data-testid="store-comment">
@@ -106,12 +108,12 @@ export function StoreFeedbackItem({
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Avatar letter={firstName.charAt(0) || ' '} color={userAvatarColors[avatarColorIndex(index)]} />
-            <AppLightText text={firstName} />
+            <AppLightText text={<ServerName name={firstName} />} />
           </Box>
           <RateWidget rate={comment.rate ?? 1} />
         </Box>
         <Box component="p" sx={{ textAlign: 'justify', my: 1 }}>
-          {comment.text ?? ''}
+          <ServerName name={comment.text} />
         </Box>
         {comment.createdDate !== null ? (
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -133,7 +135,7 @@ export function StoreFeedbackItem({
             {t.storeReply}
           </Box>
           <Box component="p" sx={{ m: 0 }}>
-            {reply.text ?? ''}
+            <ServerName name={reply.text} />
           </Box>
         </Box>
       ) : null}

@@ -19,6 +19,7 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { TileMapCentrePin, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { direction, splitPoint } from '@/shared/location/location_handler';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
@@ -220,7 +221,7 @@ export function BranchDetails({ branch }: { readonly branch: StoreEntity }) {
 
 function openBranch(branch: StoreEntity): void {
   void appModalBottomSheetDialog({
-    title: branch.name,
+    title: <ServerName name={branch.name} />,
     showCloseIcon: true,
     showDragHandle: false,
     isScrollControlled: true,
@@ -284,7 +285,9 @@ export function BranchesWidget({ storeId }: { readonly storeId: number }) {
               }}
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ pb: 1, fontWeight: 500 }}>{branch.name}</Box>
+                <Box sx={{ pb: 1, fontWeight: 500 }}>
+                  <ServerName name={branch.name} />
+                </Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                   <AppSvgViewer
                     path="assets/icons/pinLocation.svg"

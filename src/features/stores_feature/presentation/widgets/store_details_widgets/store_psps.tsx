@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/text_styles';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCloseBtn } from '@/core/widgets/app_circle_close_btn';
@@ -14,6 +15,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { ServerName } from '@/core/widgets/server_name';
 import { BankCardsBloc, type CardModel, UsableUnusableCardsModel } from '@/features/bank_cards_feature';
 import { BankCardsWidget } from '@/features/bank_cards_feature/views';
 import type { PspModel } from '../../../data/models/psp_model';
@@ -74,7 +76,7 @@ export function UsableUnusableCards({
           <AppCacheImage url={model.provider?.icon ?? ''} width={50} height={50} />
         )}
         <Box component="span" sx={{ fontWeight: 500 }}>
-          {model.provider?.name ?? ''}
+          <ServerName name={model.provider?.name} />
         </Box>
       </Box>
       <Box sx={{ height: 12 }} />
@@ -106,7 +108,7 @@ function openCards(model: UsableUnusableCardsModel, cashRegister: boolean): void
   void appModalBottomSheetDialog({
     useSafeArea: true,
     isScrollControlled: true,
-    ariaLabel: model.provider?.name ?? '',
+    ariaLabel: serverNameText(model.provider?.name),
     child: <UsableUnusableCards model={model} cashRegister={cashRegister} />,
   });
 }
@@ -139,7 +141,7 @@ function TerminalsList({ psps }: { readonly psps: readonly PspModel[] }) {
           >
             <AppCacheImage url={entry.provider?.icon ?? ''} width={32} height={32} fit="fitWidth" />
             <Box component="span" sx={{ flex: 1 }}>
-              {entry.provider?.name ?? ''}
+              <ServerName name={entry.provider?.name} />
             </Box>
             {entry.unusable.length > 0 ? (
               <Box

@@ -5,19 +5,21 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
+import { isolatedServerName } from '@/core/utils/formatters/server_name';
 import { BulletWidget } from '@/core/widgets/app_badge';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { readableColor } from '@/core/widgets/readable_color';
+import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreType } from '../../../domain/entities/store_enums';
@@ -125,7 +127,7 @@ export function StoreDetailsHeader() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2, px: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppTitleText text={store.name} maxLines={2} component="h1" />
+        <AppTitleText text={<ServerName name={store.name} />} maxLines={2} component="h1" />
         {kind !== 'credit' ? (
           <IconButton
             aria-label={t.editStoreRequest}
@@ -182,10 +184,12 @@ export function StoreSpecItem({
 }: {
   readonly title: string;
   readonly picture: ReactNode;
-  readonly value: string;
+  readonly value: ReactNode;
   readonly onTap?: () => void;
 }) {
   const english = useIsEnglish();
+  const titleId = useId();
+  const valueId = useId();
   const body = (
     <Box
       sx={{
@@ -200,12 +204,16 @@ export function StoreSpecItem({
         minWidth: 96,
       }}
     >
-      <Box component="span" sx={{ fontSize: 14, whiteSpace: 'nowrap' }}>
+      <Box component="span" id={titleId} sx={{ fontSize: 14, whiteSpace: 'nowrap' }}>
         {title}
       </Box>
       <Box sx={{ height: 32, display: 'flex', alignItems: 'center' }}>{picture}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="span" sx={{ fontSize: 13, color: AppColors.lightTextColor, whiteSpace: 'nowrap' }}>
+        <Box
+          component="span"
+          id={valueId}
+          sx={{ fontSize: 13, color: AppColors.lightTextColor, whiteSpace: 'nowrap' }}
+        >
           {value}
         </Box>
         {onTap ? (
@@ -223,7 +231,7 @@ export function StoreSpecItem({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${title}: ${value}`}
+      aria-labelledby={`${titleId} ${valueId}`}
       sx={{ borderRadius: '16px', height: '100%', display: 'block', textAlign: 'inherit', font: 'inherit' }}
     >
       {body}
@@ -318,7 +326,7 @@ export function StoreDetailsSpecs({ actions }: { readonly actions: StoreSpecsAct
         return (
           <StoreSpecItem
             title={t.category}
-            value={store.category?.name ?? ''}
+            value={<ServerName name={store.category?.name} />}
             onTap={() => void router?.pushNamed(route.name, { queryParameters: route.query })}
             picture={
               <Box sx={{ width: 24, height: 24, borderRadius: '50%', overflow: 'hidden' }}>
@@ -445,7 +453,7 @@ export function HowToGetPointsWidget({
         {arrow}
         <PointsStep
           image={type === StoreType.local ? storePagePictures.pos : storePagePictures.onlinePsp}
-          text={t.payWithTheSpecificPos({ pos: pspName })}
+          text={t.payWithTheSpecificPos({ pos: isolatedServerName(pspName) })}
           padded={false}
         />
         {arrow}

@@ -17,6 +17,7 @@ import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_
 import { AppSearchTextField } from '@/core/widgets/app_search_text_field';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { ServerName } from '@/core/widgets/server_name';
 import { useViewInsets } from '@/core/widgets/use_keyboard_inset';
 import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
@@ -161,7 +162,7 @@ function CategorySheet({
                     <AppCacheImage url={category.v4Icon} width={35} height={35} alt="" />
                   </Box>
                   <Box component="span" sx={{ flex: 1 }} style={styles.appSubtitle2TextStyle()}>
-                    {category.name}
+                    <ServerName name={category.name} />
                   </Box>
                   {chosen ? <SelectedCheckWidget /> : null}
                 </ButtonBase>

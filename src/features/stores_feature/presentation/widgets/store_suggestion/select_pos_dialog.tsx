@@ -15,6 +15,7 @@ import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleLargeText } from '@/core/widgets/app_typography';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { ServerName } from '@/core/widgets/server_name';
 import { ProfileBloc } from '@/features/user_feature';
 import type { StorePspModel } from '../../../data/models/store_suggestion/store_psp_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
@@ -81,7 +82,7 @@ export function StorePspList({
               <MenuListTile
                 ariaRole="radio"
                 checked={selected}
-                title={terminal.psp?.name ?? ''}
+                title={<ServerName name={terminal.psp?.name} />}
                 leading={<AppCacheImage url={terminal.psp?.icon ?? ''} width={32} height={32} alt="" />}
                 trailing={selected ? <SelectedCheckWidget /> : undefined}
                 onTap={() => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { SummeryDataCard } from '@/core/widgets/app_card';
+import { ServerName } from '@/core/widgets/server_name';
 
 /** Account numbers read left to right in a fixed-width face, whatever the page's direction. */
 export function MonospaceNumber({ text }: { readonly text: string }) {
@@ -41,14 +42,28 @@ export function IbanInfoCards({
   readonly digits: string;
   readonly accountNumber?: string | null;
   readonly ownerName: string;
-  readonly bankName: ReactNode;
+  readonly bankName: string;
 }) {
   const t = useTranslations();
   const rows: { label: string; value: ReactNode }[] = [
     { label: t.iban, value: <MonospaceNumber text={`IR${digits}`} /> },
     ...(accountNumber ? [{ label: t.bankAccount, value: <MonospaceNumber text={accountNumber} /> }] : []),
-    { label: t.accountOwner, value: <Value>{ownerName}</Value> },
-    { label: t.issuingBank, value: <Value>{bankName}</Value> },
+    {
+      label: t.accountOwner,
+      value: (
+        <Value>
+          <ServerName name={ownerName} />
+        </Value>
+      ),
+    },
+    {
+      label: t.issuingBank,
+      value: (
+        <Value>
+          <ServerName name={bankName} />
+        </Value>
+      ),
+    },
   ];
   const last = rows.length - 1;
   return (

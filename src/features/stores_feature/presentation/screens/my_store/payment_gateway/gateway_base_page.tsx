@@ -7,6 +7,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import type { StoreEntity } from '../../../../domain/entities/store_entity';
 import { GetStoreDetailsUseCases } from '../../../../domain/use_cases/get_store_details_use_cases';
 import { GetStoreDetailsEvent, StoreDetailsBloc } from '../../../bloc/store_details_bloc';
@@ -78,7 +79,20 @@ function Frame({ storeId, child, title, action, onStoreLoaded }: GatewayBasePage
     );
   return (
     <AppScaffold
-      appBar={<GeneralAppBar title={`${title} ${store.name}`.trim()} actions={action} />}
+      appBar={
+        <GeneralAppBar
+          title={
+            title === '' ? (
+              <ServerName name={store.name} />
+            ) : (
+              <>
+                {title} <ServerName name={store.name} />
+              </>
+            )
+          }
+          actions={action}
+        />
+      }
       bodyPadding={{}}
       body={
         // the screen's lists scroll inside the page: they need its height, not their content's

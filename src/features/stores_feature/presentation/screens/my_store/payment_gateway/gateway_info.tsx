@@ -17,6 +17,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { ServerName } from '@/core/widgets/server_name';
 import type { MerchantInfoModel } from '../../../../data/models/gateway/merchant_info_model';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 import { GatewayBasePage } from './gateway_base_page';
@@ -53,8 +54,8 @@ function InfoBody({ gateway }: { readonly gateway: MerchantInfoModel }) {
   const styles = useAppTextStyles();
   const primary = usePrimaryColor();
   const account = gateway.defaultBankAccount;
-  const rows: readonly [string, string][] = [
-    [t.gatewayName, gateway.name ?? ''],
+  const rows: readonly [string, ReactNode][] = [
+    [t.gatewayName, <ServerName key="name" name={gateway.name} />],
     [t.contractDate, persianDateText(gateway.contractDate)],
     [t.firstTrxDate, persianDateText(gateway.firstTrxDate)],
     [t.settlementPeriod, settlementText(gateway)],
@@ -99,7 +100,7 @@ function InfoBody({ gateway }: { readonly gateway: MerchantInfoModel }) {
           {account?.iban ? `IR${account.iban}` : missing}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} style={styles.appBodyText3TextStyle()}>
-          <span>{account?.ownerBankName ?? ''}</span>
+          <ServerName name={account?.ownerBankName} />
           <Dot width={4} height={4} />
           <span>{account?.isLegal === true ? t.legalAccount : t.realAccount}</span>
         </Box>

@@ -17,6 +17,7 @@ import { FilterDropdown } from '@/core/widgets/filters/filter_dropdown';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import type { RefreshController } from '@/core/widgets/refresh_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import { type TransactionStatusIcons, TransactionWidget } from '@/core/widgets/transaction_row';
 import type { StatusModel } from '@/features/wallets_feature';
 import type { Transaction } from '../../../../data/models/gateway/gateway_transaction_model';
@@ -197,7 +198,7 @@ export function GatewayTransactionRow({
             <>
               {dot}
               <span style={{ color: AppColors.lightTextColor, fontWeight: 300 }}>
-                {branchText(transaction.merchant.name, storeName)}
+                <ServerName name={branchText(transaction.merchant.name, storeName)} />
               </span>
             </>
           ) : null}

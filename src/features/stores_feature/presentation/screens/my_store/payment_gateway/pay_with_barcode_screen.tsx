@@ -15,6 +15,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
+import { ServerName } from '@/core/widgets/server_name';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { GreyContainer, type WalletModel } from '@/features/wallets_feature';
 import { RequestPaymentOtpParams } from '../../../../data/models/request_payment_otp_params';
@@ -80,7 +81,7 @@ function WalletRow({
               }}
               style={styles.appBodyText3TextStyle()}
             >
-              {wallet.name ?? ''}
+              <ServerName name={wallet.name} />
             </Box>
             <AppCircleCheckbox value={selected} />
           </Box>

@@ -18,6 +18,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
 import { transactionStatus } from '../../../../data/models/gateway/transaction_status';
@@ -220,7 +221,7 @@ export function PaymentInfo({ payment }: { readonly payment: PayTrxInfoModel }) 
           value={
             <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
               <WalletLogo wallet={payment.wallet} />
-              <span>{payment.wallet.name ?? ''}</span>
+              <ServerName name={payment.wallet.name} />
             </Box>
           }
         />

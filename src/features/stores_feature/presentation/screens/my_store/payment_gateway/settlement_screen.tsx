@@ -22,6 +22,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { settlementFilters } from '@/core/widgets/filters/filter_tables';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RialWidget } from '@/core/widgets/rial_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
 import { statusOf } from '@/features/wallets_feature';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
@@ -257,7 +258,7 @@ function SettlementsPage({
           style={{ color: foreground }}
           data-collapsed={collapsed}
         >
-          {`${t.settlementOf} ${storeName}`.trim()}
+          {t.settlementOf} <ServerName name={storeName} />
         </Box>
       </Box>
     </Box>

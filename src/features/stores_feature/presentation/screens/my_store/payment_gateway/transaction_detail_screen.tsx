@@ -18,6 +18,7 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { RialWidget } from '@/core/widgets/rial_widget';
+import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
 import { GreyContainer } from '@/features/wallets_feature';
@@ -232,7 +233,7 @@ function DetailBody({ tx, cubit }: { readonly tx: Transaction; readonly cubit: P
   const rows: TransactionDetailInfoProps[] = [
     { label: t.transactionAmount, valueWidget: <Rials amount={tx.amount} /> },
   ];
-  if (tx.storeName) rows.push({ label: t.store, value: tx.storeName });
+  if (tx.storeName) rows.push({ label: t.store, valueWidget: <ServerName name={tx.storeName} /> });
   rows.push({
     label: t.payId,
     valueWidget: (

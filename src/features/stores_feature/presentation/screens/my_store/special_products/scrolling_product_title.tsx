@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
+import { ServerName } from '@/core/widgets/server_name';
 
 /** How fast an overflowing title moves, and how long it rests at each end. */
 export const titleSpeedPxPerSecond = 30;
@@ -177,7 +179,7 @@ export function ScrollingProductTitle({ title }: { readonly title: string }) {
           textOverflow: 'ellipsis',
         }}
       >
-        {title}
+        <ServerName name={title} />
       </div>
     );
   }
@@ -186,10 +188,12 @@ export function ScrollingProductTitle({ title }: { readonly title: string }) {
       ref={box}
       data-testid="product-title"
       data-moving="true"
-      title={title}
+      title={serverNameText(title)}
       style={{ ...text, overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
-      <span>{title}</span>
+      <span>
+        <ServerName name={title} />
+      </span>
     </div>
   );
 }

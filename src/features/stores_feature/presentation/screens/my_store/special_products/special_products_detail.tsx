@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { getPrimaryColor, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { appDoubleNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { isolatedServerName, serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
@@ -123,7 +124,7 @@ function ProductCard({
         onClick={onTap}
         role={listing ? 'link' : 'checkbox'}
         aria-checked={listing ? undefined : chosen}
-        aria-label={product.title ?? ''}
+        aria-label={serverNameText(product.title)}
         sx={{
           display: 'flex',
           gap: 1.5,
@@ -393,7 +394,10 @@ export function SpecialProductsDetail({ config, storeId }: SpecialProductsDetail
         label={config.title ?? ''}
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-            <AppLightText text={t.selectProductOf({ name: config.title ?? '' })} textAlign="start" />
+            <AppLightText
+              text={t.selectProductOf({ name: isolatedServerName(config.title) })}
+              textAlign="start"
+            />
             <AppTextFormField
               controller={controller}
               focusNode={focus}

@@ -6,6 +6,7 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
+import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -16,6 +17,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTitleText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RefreshController } from '@/core/widgets/refresh_controller';
+import { ServerName } from '@/core/widgets/server_name';
 import type { BankAccountModel } from '@/features/payment_feature';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
 import { OwnerStep } from './creation_parts';
@@ -26,7 +28,7 @@ function AccountCard({ account, onTap }: { readonly account: BankAccountModel; r
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${account.iban ?? ''}, ${account.ownerBankName ?? ''}, ${kind}`}
+      aria-label={`${account.iban ?? ''}, ${serverNameText(account.ownerBankName)}, ${kind}`}
       sx={{
         width: '100%',
         display: 'flex',
@@ -45,7 +47,7 @@ function AccountCard({ account, onTap }: { readonly account: BankAccountModel; r
         <bdi dir="ltr">{account.iban}</bdi>
       </Box>
       <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {`${account.ownerBankName ?? ''} • ${kind}`}
+        <ServerName name={account.ownerBankName} /> • {kind}
       </Box>
     </ButtonBase>
   );
