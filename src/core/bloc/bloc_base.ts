@@ -14,6 +14,7 @@ export abstract class BlocBase<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  readonly #running = new Set<unknown>();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -48,6 +49,24 @@ export abstract class BlocBase<S> {
         this.addError(error);
       }
     }
+  }
+
+  /**
+   * Runs `work` unless a run under the same key is still under way; a call made meanwhile is dropped, not
+   * queued, and resolves to undefined at once. What moves money or sends a form goes through here, so
+   * that a second tap, an Enter press or a tap queued before the screen redrew sends nothing more.
+   */
+  protected exclusive<T>(key: unknown, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.#running.has(key)) return Promise.resolve(undefined);
+    this.#running.add(key);
+    let run: Promise<T>;
+    try {
+      run = work();
+    } catch (error) {
+      this.#running.delete(key);
+      return Promise.reject(error);
+    }
+    return run.finally(() => this.#running.delete(key));
   }
 
   protected addError(error: unknown): void {

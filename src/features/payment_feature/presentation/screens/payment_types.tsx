@@ -96,7 +96,9 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
   const router = useRouter();
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new InitPaymentsEvent(authority, true));
+  const load = () => {
+    void bloc.add(new InitPaymentsEvent(authority, true));
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the request loads once per visit
   useEffect(load, []);
 

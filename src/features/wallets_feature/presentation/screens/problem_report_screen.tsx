@@ -265,7 +265,9 @@ function ProblemReportPage({ walletTxId }: { readonly walletTxId: number }) {
   const bloc = useBloc(ProblemReportBloc);
   const { status, errorMessage } = useBlocState(bloc);
   // Asked once the page is on screen: a render React throws away must not send a request of its own.
-  useEffect(() => bloc.add(new GetDataEvent(walletTxId)), [bloc, walletTxId]);
+  useEffect(() => {
+    void bloc.add(new GetDataEvent(walletTxId));
+  }, [bloc, walletTxId]);
   let body: React.ReactNode;
   if (status === Status.initial) body = <AppLoading />;
   else if (status === Status.failure)
