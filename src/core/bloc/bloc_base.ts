@@ -1,4 +1,5 @@
 import { describeError } from '@/core/utils/describe_error';
+import { ExclusiveRuns } from './exclusive_runs';
 
 type Listener<S> = (state: S, previous: S) => void;
 
@@ -14,7 +15,7 @@ export abstract class BlocBase<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
-  readonly #running = new Set<unknown>();
+  readonly #runs = new ExclusiveRuns();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -57,16 +58,7 @@ export abstract class BlocBase<S> {
    * that a second tap, an Enter press or a tap queued before the screen redrew sends nothing more.
    */
   protected exclusive<T>(key: unknown, work: () => Promise<T>): Promise<T | undefined> {
-    if (this.#running.has(key)) return Promise.resolve(undefined);
-    this.#running.add(key);
-    let run: Promise<T>;
-    try {
-      run = work();
-    } catch (error) {
-      this.#running.delete(key);
-      return Promise.reject(error);
-    }
-    return run.finally(() => this.#running.delete(key));
+    return this.#runs.run(key, work);
   }
 
   protected addError(error: unknown): void {

@@ -138,14 +138,16 @@ describe.each(kitButtons)('%s: one tap, one action', (_name, draw) => {
 });
 
 describe('AppButton while busy', () => {
-  it('keeps its fill and shows a ring in place of its label', async () => {
+  it('keeps its fill and its name and shows a ring in place of its label', async () => {
     const action = heldAction();
     await renderInApp(<AppButton title="Pay" onTap={action.onTap} />);
     const button = screen.getByRole('button', { name: 'Pay' });
     fireEvent.click(button);
     expect(getComputedStyle(button).backgroundColor).toBe(primary);
     expect(button.querySelector('.MuiButton-loadingIndicator')).not.toBeNull();
-    expect(getComputedStyle(screen.getByText('Pay')).visibility).toBe('hidden');
+    expect(getComputedStyle(screen.getByText('Pay')).opacity).toBe('0');
+    // still named for a screen reader
+    expect(screen.getByRole('button', { name: 'Pay' })).toBe(button);
     await act(async () => action.pass());
     expect(button.querySelector('.MuiButton-loadingIndicator')).toBeNull();
   });

@@ -88,7 +88,8 @@ export function AppButton({
         '&.Mui-disabled': { bgcolor: disabledFill, color: content },
         // busy: the fill stays, the ring takes the label's place and colour
         '&.MuiButton-loading': { bgcolor: fill },
-        '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { visibility: 'hidden' },
+        // hidden from sight, not from screen readers: the button keeps its name while busy
+        '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
         '& .MuiButton-loadingIndicator': { color: content },
         ...(innerPadding === undefined ? {} : { p: `${innerPadding}px` }),
       }}

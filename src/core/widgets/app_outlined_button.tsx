@@ -48,7 +48,8 @@ export function AppOutlinedButton({
         {
           flexShrink: 0,
           my: `${verticalMargin}px`,
-          '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { visibility: 'hidden' },
+          // hidden from sight, not from screen readers: the button keeps its name while busy
+          '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
         },
         ...(style === undefined ? [{ bgcolor: backgroundColor }] : Array.isArray(style) ? style : [style]),
       ]}

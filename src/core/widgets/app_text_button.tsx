@@ -50,7 +50,8 @@ export function AppTextButton({
         minWidth: 0,
         color: tint,
         borderRadius: '8px',
-        '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { visibility: 'hidden' },
+        // hidden from sight, not from screen readers: the button keeps its name while busy
+        '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
         '& .MuiButton-loadingIndicator': { color: tint },
       }}
     >
