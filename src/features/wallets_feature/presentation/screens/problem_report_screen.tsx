@@ -101,7 +101,7 @@ export function ProblemReportWidget({ walletTxId }: { readonly walletTxId: numbe
   };
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    bloc.add(new SubmitDataEvent(walletTxId, onSent));
+    return bloc.add(new SubmitDataEvent(walletTxId, onSent));
   };
   const pickImage = () => {
     appImagePickerDialog({

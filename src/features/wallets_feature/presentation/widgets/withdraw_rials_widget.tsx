@@ -63,7 +63,11 @@ function refreshAfterRequest(walletId: number): void {
   }
 }
 
-export function requestSummeryDialog(amountText: string, onConfirm: () => void, iban: string): Promise<void> {
+export function requestSummeryDialog(
+  amountText: string,
+  onConfirm: () => Promise<void>,
+  iban: string,
+): Promise<void> {
   const t = LocaleSettings.instance.currentTranslations;
   return appModalBottomSheetDialog<void>({
     title: '',
@@ -86,7 +90,7 @@ export function requestSummeryDialog(amountText: string, onConfirm: () => void, 
               title={t.regReq}
               onTap={() => {
                 sheet.close();
-                onConfirm();
+                return onConfirm();
               }}
             />
           </Box>
