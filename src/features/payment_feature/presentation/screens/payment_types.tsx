@@ -186,7 +186,8 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
             merchant.cashbackFeePercent,
             typeNote(state.paymentTypeSlug, cash),
           );
-          void router.push(`/online-payment/${encodeURIComponent(authority)}`, { extra: model });
+          // the page stays deaf to a second tap until the user comes back from the online payment
+          return router.push(`/online-payment/${encodeURIComponent(authority)}`, { extra: model });
         }
       : undefined;
 
