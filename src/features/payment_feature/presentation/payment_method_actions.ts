@@ -196,7 +196,7 @@ export class PaymentMethodActions {
     try {
       if (wallet.isSharing && walletId === 12) await this.#partnerWallet(wallet.showPreview);
       else if (wallet.isSharing) {
-        if (wallet.showPreview) this.openInstallPreview();
+        if (wallet.showPreview) await this.openInstallPreview();
         else await this.buyNotif();
       } else {
         screen.setPayLoading(true);
@@ -206,7 +206,7 @@ export class PaymentMethodActions {
           if (deps.hasBankCards()) deps.showCardChoice();
           else deps.showNoCardSheet();
         } else if (walletId === 7) await this.wallet7Action();
-        else this.openInstallPreview();
+        else await this.openInstallPreview();
       }
     } catch (error) {
       console.error('the purchase on credit did not start', describeError(error));
@@ -276,7 +276,7 @@ export class PaymentMethodActions {
           deps.launchHere(link);
         } else if (showPreview) {
           screen.setPayLoading(false);
-          this.openInstallPreview();
+          next = this.openInstallPreview();
         } else next = this.buyNotif();
       },
       response,
@@ -295,7 +295,7 @@ export class PaymentMethodActions {
     const wallet = screen.tile().wallet;
     const payable = screen.payable();
     if (wallet?.balance == null || payable === null || payable > wallet.balance) {
-      this.openInstallPreview();
+      await this.openInstallPreview();
       return;
     }
     screen.setPayLoading(true);
@@ -354,14 +354,15 @@ export class PaymentMethodActions {
     }
   }
 
-  openInstallPreview(): void {
+  /** Resolves once the plan preview is left: the purchase stays under way while it is open. */
+  async openInstallPreview(): Promise<void> {
     const walletId = this.#walletId;
     const auth = this.screen.pMM.auth;
     if (walletId === null || auth === null) {
       this.deps.snack(this.deps.texts().throwException);
       return;
     }
-    void this.screen.navigator.pushNamed('installPreview', {
+    await this.screen.navigator.pushNamed('installPreview', {
       queryParameters: { wallet_id: String(walletId), auth },
     });
   }

@@ -383,7 +383,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
     const sheet = showSelectBankAccountBottomSheet({
       walletId,
       authority: pMM?.auth ?? null,
-      onWallet7: () => void actions?.payWithWallet7(),
+      onWallet7: () => actions?.payWithWallet7(),
     });
     void sheet.closed;
   }
