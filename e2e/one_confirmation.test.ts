@@ -5,6 +5,7 @@ import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
+  type BrowserContext,
   expect,
   freshMobile,
   freshNationalCode,
@@ -56,6 +57,24 @@ async function walletsUser(page: Page) {
   return { mobile, headers: await headersOf(page, mobile) };
 }
 
+/** A card of a bank the demo's registry knows, added through the API. */
+async function addCard(page: Page, headers: Record<string, string>) {
+  const added = await page.request.post('/api/cards/', {
+    headers,
+    data: { card_number: '6219861122334450' },
+  });
+  expect(added.ok()).toBe(true);
+}
+
+/** Signs in through the screens, every offer of the home shell answered already. */
+const signInAs = (
+  page: Page,
+  context: BrowserContext,
+  baseURL: string,
+  locale: 'fa' | 'en',
+  mobile: string,
+) => signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
+
 async function openWallet(page: Page, locale: 'fa' | 'en', name: string) {
   await page
     .getByTestId('wallets-list')
@@ -82,16 +101,8 @@ for (const locale of ['fa', 'en'] as const) {
         data: { sheba: '170120000000076543210980' },
       });
       expect(saved.ok()).toBe(true);
-      const card = await page.request.post('/api/cards/', {
-        headers,
-        data: { card_number: '6219861122334450' },
-      });
-      expect(card.ok()).toBe(true);
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile,
-        answered: allPromptsAnswered,
-      });
+      await addCard(page, headers);
+      const session = await signInAs(page, context, baseURL as string, locale, mobile);
       await openWallet(page, locale, 'کیف پول امتیاز');
       await page.locator('[data-option=withdraw]').click();
       await expect(page.getByTestId('withdraw-balance')).toContainText('1,250,000', slow);
@@ -115,16 +126,8 @@ for (const locale of ['fa', 'en'] as const) {
     }) => {
       test.setTimeout(60_000);
       const { mobile, headers } = await walletsUser(page);
-      const card = await page.request.post('/api/cards/', {
-        headers,
-        data: { card_number: '6219861122334450' },
-      });
-      expect(card.ok()).toBe(true);
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile,
-        answered: allPromptsAnswered,
-      });
+      await addCard(page, headers);
+      const session = await signInAs(page, context, baseURL as string, locale, mobile);
       const authority = 'A000000000000000000000000000demo2';
       await page.goto(`/#/payment?authority=${authority}`);
       await page.waitForURL(new RegExp(`/payment/${authority}$`), slow);
@@ -166,11 +169,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       test.setTimeout(90_000);
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile: storeOwnerMobile,
-        answered: allPromptsAnswered,
-      });
+      const session = await signInAs(page, context, baseURL as string, locale, storeOwnerMobile);
       await openInApp(page, '/my-stores/107');
       const box = page.getByRole('region', { name: t.selectedGateway });
       await box.getByRole('button', { name: t.transactions, exact: true }).click(slow);
@@ -202,11 +201,7 @@ for (const locale of ['fa', 'en'] as const) {
 
     test('a double tap on a problem report sends it once', async ({ page, context, baseURL }) => {
       const { mobile, headers } = await walletsUser(page);
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile,
-        answered: allPromptsAnswered,
-      });
+      const session = await signInAs(page, context, baseURL as string, locale, mobile);
       await openWallet(page, locale, 'وام خرید کالا');
       await page
         .getByTestId('wallet-transaction')
@@ -239,11 +234,7 @@ for (const locale of ['fa', 'en'] as const) {
       const res = await page.request.put('/api/__sign/user', { data: { mobile, status: 350, step: 4 } });
       expect(res.ok()).toBe(true);
       const { profile_id } = ((await res.json()) as { data: { profile_id: number } }).data;
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile,
-        answered: allPromptsAnswered,
-      });
+      const session = await signInAs(page, context, baseURL as string, locale, mobile);
       const base = `/home/wallet/4/credit/${profile_id}`;
       await openInApp(page, `${base}/digital-sign`);
       await active(page).getByRole('checkbox', { name: t.acceptDigitalSignatureCond }).click(slow);
@@ -284,11 +275,7 @@ for (const locale of ['fa', 'en'] as const) {
     }) => {
       const mobile = freshMobile();
       await prepareUser(page, mobile, { name: ['مینا', 'صالحی'], nationalCode: freshNationalCode() });
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile,
-        answered: allPromptsAnswered,
-      });
+      const session = await signInAs(page, context, baseURL as string, locale, mobile);
       await openInApp(page, '/cashback/103');
       // the mark acts once the store's record is in
       await expect(active(page).getByRole('heading', { level: 1 })).toHaveText(
@@ -314,11 +301,7 @@ for (const locale of ['fa', 'en'] as const) {
 
     test('two taps on the payment barcode ask for one code', async ({ page, context, baseURL }) => {
       const { mobile } = await walletsUser(page);
-      const session = await signIn(page, context, baseURL as string, {
-        locale,
-        mobile,
-        answered: allPromptsAnswered,
-      });
+      const session = await signInAs(page, context, baseURL as string, locale, mobile);
       await openWallet(page, locale, 'کیف پول ریالی');
       const codes = counted(page, 'POST', 'payment/generate-data/');
       await addFault(page, session, { path: 'payment/generate-data/', method: 'POST', ...held });

@@ -311,13 +311,22 @@ describe('cancel', () => {
   });
 });
 
+/** Holds the first payment's reply until `answer`; later payments get the same reply at once. */
+function holdPayments(deps: PayDeps): (body: unknown) => void {
+  let release!: (body: unknown) => void;
+  vi.mocked(deps.api.paymentTxProcess).mockImplementation(
+    () => new Promise((resolve) => (release = resolve)),
+  );
+  return (body) => {
+    vi.mocked(deps.api.paymentTxProcess).mockResolvedValue(body);
+    release(body);
+  };
+}
+
 describe('one request at a time', () => {
   it('a pay under way takes no second pay or cancel, from these actions or the next draw’s; answered, it pays again', async () => {
     const { actions, redrawn, deps } = setUp(request(), wallet(2, 900_000));
-    let answer!: (body: unknown) => void;
-    vi.mocked(deps.api.paymentTxProcess).mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = holdPayments(deps);
     const first = actions.payOnTap();
     await actions.payOnTap();
     await redrawn().payOnTap();
@@ -326,17 +335,13 @@ describe('one request at a time', () => {
     expect(deps.api.cancelPayment).not.toHaveBeenCalled();
     answer({ status: false, message: 'Not enough' });
     await first;
-    vi.mocked(deps.api.paymentTxProcess).mockResolvedValue({ status: false, message: 'Not enough' });
     await redrawn().payOnTap();
     expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(2);
   });
 
   it('wallet 7 chosen after a card is one purchase too, until its payment has answered', async () => {
     const { actions, redrawn, deps } = setUp(request('100000'), wallet(7, 500_000));
-    let answer!: (body: unknown) => void;
-    vi.mocked(deps.api.paymentTxProcess).mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = holdPayments(deps);
     const first = actions.payWithWallet7();
     await Promise.resolve();
     await redrawn().payWithWallet7();
@@ -345,7 +350,6 @@ describe('one request at a time', () => {
     expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(1);
     answer('https://pay.example/rest');
     await first;
-    vi.mocked(deps.api.paymentTxProcess).mockResolvedValue('https://pay.example/rest');
     await redrawn().payWithWallet7();
     expect(deps.createInstalments).toHaveBeenCalledTimes(2);
   });
