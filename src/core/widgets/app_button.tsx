@@ -91,6 +91,11 @@ export function AppButton({
         // hidden from sight, not from screen readers: the button keeps its name while busy
         '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
         '& .MuiButton-loadingIndicator': { color: content },
+        // the kit's 16 px ring reads as a speck on a 56 px button
+        '& .MuiButton-loadingIndicator .MuiCircularProgress-root': {
+          width: '24px !important',
+          height: '24px !important',
+        },
         ...(innerPadding === undefined ? {} : { p: `${innerPadding}px` }),
       }}
     >
