@@ -396,7 +396,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
   };
 
   let body: ReactNode;
-  if (merchantError) body = <AppErrorAgain onRetry={() => void init()} />;
+  if (merchantError) body = <AppErrorAgain onRetry={init} />;
   else if (merchantLoading || pMM === null) body = <AppLoading />;
   else {
     const ctl = new PaymentCtl(pMM);

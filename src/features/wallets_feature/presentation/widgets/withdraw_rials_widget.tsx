@@ -120,7 +120,7 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
 
   const getWithdrawData = useCallback(() => {
     setPointsError(false);
-    globalHolders.get(UserWalletPointBloc).add(
+    return globalHolders.get(UserWalletPointBloc).add(
       new GetUserWalletPointEvent(1, (result) => {
         if (!result.isSuccess()) {
           setPointsError(true);
@@ -130,7 +130,9 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
       }),
     );
   }, [bloc]);
-  useEffect(getWithdrawData, [getWithdrawData]);
+  useEffect(() => {
+    void getWithdrawData();
+  }, [getWithdrawData]);
 
   const takeMaximum = () => {
     if (walletId === rialWallet) {
