@@ -1,6 +1,7 @@
 // The kit's button imports its tap ripple and its busy ring with it, and a button is on the first
 // screen: their animation code rode the start road though no tap needs the ripple before the page is
-// up and none of our buttons shows the ring. The build gives the button stand-ins that load them late.
+// up and a button shows the ring only while a tap's action is under way. The build gives the button
+// stand-ins that load them late.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 

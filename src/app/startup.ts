@@ -13,6 +13,7 @@ import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time
 import { describeError } from '@/core/utils/describe_error';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
+import { loadButtonRing } from '@/core/widgets/lazy_button_progress';
 import { loadTouchRipple } from '@/core/widgets/lazy_touch_ripple';
 import type { AuthenticationApiProvider } from '@/features/authentication_feature';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
@@ -56,8 +57,9 @@ export async function startUp(): Promise<void> {
   void afterFirstScreen.then(loadFeatures).catch(reportStarted);
   // The start road's texts come first; the rest of the catalogue once the first screen is up.
   void afterFirstScreen.then(() => LocaleSettings.instance.loadWholeCatalogue()).catch(reportStarted);
-  // the buttons' tap ripple; offline they go without it
+  // the buttons' tap ripple and busy ring; offline they go without them
   void afterFirstScreen.then(loadTouchRipple).catch(() => undefined);
+  void afterFirstScreen.then(loadButtonRing).catch(() => undefined);
   // the faces of the type scale made while the page is idle, not in the next screens' first frames
   void afterFirstScreen
     .then(() => import('@/core/theme/type_scale_warm_up'))

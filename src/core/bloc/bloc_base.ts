@@ -1,4 +1,5 @@
 import { describeError } from '@/core/utils/describe_error';
+import { ExclusiveRuns } from './exclusive_runs';
 
 type Listener<S> = (state: S, previous: S) => void;
 
@@ -14,6 +15,7 @@ export abstract class BlocBase<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  readonly #runs = new ExclusiveRuns();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -48,6 +50,15 @@ export abstract class BlocBase<S> {
         this.addError(error);
       }
     }
+  }
+
+  /**
+   * Runs `work` unless a run under the same key is still under way; a call made meanwhile is dropped, not
+   * queued, and resolves to undefined at once. What moves money or sends a form goes through here, so
+   * that a second tap, an Enter press or a tap queued before the screen redrew sends nothing more.
+   */
+  protected exclusive<T>(key: unknown, work: () => Promise<T>): Promise<T | undefined> {
+    return this.#runs.run(key, work);
   }
 
   protected addError(error: unknown): void {

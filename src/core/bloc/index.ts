@@ -1,6 +1,7 @@
-export { Bloc, type Emitter } from './bloc';
+export { Bloc, type Emitter, type HandlerOptions } from './bloc';
 export { BlocBase, BlocObserver } from './bloc_base';
 export { Cubit } from './cubit';
+export { ExclusiveRuns } from './exclusive_runs';
 export {
   BlocProvider,
   MultiBlocProvider,

@@ -1,7 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppButton, type AppButtonProps } from './app_button';
+import { AppFab } from './app_fab';
+import { AppIconButton } from './app_icon_button';
+import { AppOutlinedButton } from './app_outlined_button';
 import { AppTextButton } from './app_text_button';
+import type { TapAction } from './one_shot_tap';
 import { renderInApp } from './widgets_test_harness';
 
 const white = 'rgb(255, 255, 255)';
@@ -61,5 +66,89 @@ describe('AppButton', () => {
     expect(screen.getByRole('button', { name: 'Also off' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'On' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Every kit button, drawn with one action under the name "Send". */
+const kitButtons: ReadonlyArray<[string, (onTap: TapAction) => ReactNode]> = [
+  ['AppButton', (onTap) => <AppButton title="Send" onTap={onTap} />],
+  ['AppTextButton', (onTap) => <AppTextButton text="Send" onTap={onTap} />],
+  [
+    'AppOutlinedButton',
+    (onTap) => <AppOutlinedButton text="Send" onTap={onTap} verticalMargin={8} iconSize={20} />,
+  ],
+  ['AppIconButton', (onTap) => <AppIconButton ariaLabel="Send" icon={<span>→</span>} onTap={onTap} />],
+  ['AppFab', (onTap) => <AppFab ariaLabel="Send" child={<span>→</span>} onTap={onTap} />],
+];
+
+function heldAction() {
+  let settle!: (ok: boolean) => void;
+  const onTap = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error('refused')));
+      }),
+  );
+  return { onTap, pass: () => settle(true), fail: () => settle(false) };
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+describe.each(kitButtons)('%s: one tap, one action', (_name, draw) => {
+  it('takes no tap while the action it started is held, is busy meanwhile, and takes one again after', async () => {
+    const action = heldAction();
+    await renderInApp(draw(action.onTap));
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action.onTap).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(action.onTap).toHaveBeenCalledTimes(1);
+    await act(async () => action.pass());
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(button).toBeEnabled();
+    fireEvent.click(button);
+    expect(action.onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('is released by a failed action', async () => {
+    const action = heldAction();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await renderInApp(draw(action.onTap));
+      const button = screen.getByRole('button', { name: 'Send' });
+      fireEvent.click(button);
+      await act(async () => action.fail());
+      expect(button).toBeEnabled();
+      fireEvent.click(button);
+      expect(action.onTap).toHaveBeenCalledTimes(2);
+      // the failure is not swallowed: it reaches the app's report of unhandled errors
+      await act(nextFrame);
+      expect(unhandled).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'refused' }),
+        expect.anything(),
+      );
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('AppButton while busy', () => {
+  it('keeps its fill and its name and shows a ring in place of its label', async () => {
+    const action = heldAction();
+    await renderInApp(<AppButton title="Pay" onTap={action.onTap} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.click(button);
+    expect(getComputedStyle(button).backgroundColor).toBe(primary);
+    expect(button.querySelector('.MuiButton-loadingIndicator')).not.toBeNull();
+    expect(getComputedStyle(screen.getByText('Pay')).opacity).toBe('0');
+    // still named for a screen reader
+    expect(screen.getByRole('button', { name: 'Pay' })).toBe(button);
+    await act(async () => action.pass());
+    expect(button.querySelector('.MuiButton-loadingIndicator')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppSvgViewer } from './app_svg_viewer';
+import { type TapAction, useOneShotTap } from './one_shot_tap';
 import { readableColor } from './readable_color';
 
 /** The phone frame's width less 8 at each side, never more than the room the parent gives. */
@@ -11,8 +12,11 @@ export const screenWidthMinus16 = 'min(100%, calc(min(100vw, 450px) - 16px))';
 
 export interface AppButtonProps {
   readonly title?: string;
-  /** Without it the button is disabled. */
-  readonly onTap?: () => void;
+  /**
+   * Without it the button is disabled. A returned promise keeps the button busy (its ring in place of
+   * the label) and deaf until it settles.
+   */
+  readonly onTap?: TapAction;
   /** The fill in every state, disabled included. */
   readonly backgroundColor?: string;
   readonly iconColor?: string;
@@ -32,7 +36,7 @@ export interface AppButtonProps {
   readonly type?: 'button' | 'submit';
 }
 
-/** The app's main filled button. It has no busy look: screens show the loader in its place instead. */
+/** The app's main filled button; one tap runs its action once (see `useOneShotTap`). */
 export function AppButton({
   title = '',
   onTap,
@@ -51,6 +55,7 @@ export function AppButton({
   type = 'button',
 }: AppButtonProps) {
   const primary = usePrimaryColor();
+  const { tap, busy } = useOneShotTap(onTap);
   const fill = backgroundColor ?? (isSecondary ? AppColors.primarySurfaceColor : primary);
   const disabledFill = backgroundColor ?? (isSecondary ? AppColors.primarySurfaceColor : alpha(primary, 0.3));
   // the label colour is shaded only where the brand colour would not read on the fill
@@ -63,8 +68,10 @@ export function AppButton({
       variant="contained"
       disableElevation
       disabled={!onTap}
-      onClick={onTap}
+      loading={busy ? true : null}
+      onClick={tap}
       aria-label={ariaLabel}
+      aria-busy={busy || undefined}
       sx={{
         display: 'flex',
         flexShrink: 0,
@@ -79,6 +86,16 @@ export function AppButton({
         color: content,
         '&:hover': { bgcolor: fill, boxShadow: 'none' },
         '&.Mui-disabled': { bgcolor: disabledFill, color: content },
+        // busy: the fill stays, the ring takes the label's place and colour
+        '&.MuiButton-loading': { bgcolor: fill },
+        // hidden from sight, not from screen readers: the button keeps its name while busy
+        '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
+        '& .MuiButton-loadingIndicator': { color: content },
+        // the kit's 16 px ring reads as a speck on a 56 px button
+        '& .MuiButton-loadingIndicator .MuiCircularProgress-root': {
+          width: '24px !important',
+          height: '24px !important',
+        },
         ...(innerPadding === undefined ? {} : { p: `${innerPadding}px` }),
       }}
     >

@@ -5,13 +5,14 @@ import { AppButton } from './app_button';
 import { AppVSpace } from './app_spaces';
 import { AppSvgViewer } from './app_svg_viewer';
 import { AppLightText } from './app_typography';
+import type { TapAction } from './one_shot_tap';
 
 export interface AppErrorAgainProps {
   /** The main line; the connection failure text unless told. */
   readonly message?: string;
   readonly description?: string;
   /** When given, a try-again button calls it. */
-  readonly onRetry?: () => void;
+  readonly onRetry?: TapAction;
   readonly hideImage?: boolean;
   readonly imagePath?: string;
 }

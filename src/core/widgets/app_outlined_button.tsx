@@ -1,12 +1,14 @@
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { type TapAction, useOneShotTap } from './one_shot_tap';
 
 export interface AppOutlinedButtonProps {
   readonly text?: string;
   /** The fill, used only without `style`. */
   readonly backgroundColor?: string;
-  readonly onTap?: () => void;
+  /** A returned promise keeps the button busy until it settles. */
+  readonly onTap?: TapAction;
   /** A glyph drawn in 1em and currentColor: it takes `iconSize` and the label's colour. */
   readonly icon?: ReactNode;
   readonly verticalMargin: number;
@@ -33,14 +35,22 @@ export function AppOutlinedButton({
   style,
   ariaLabel,
 }: AppOutlinedButtonProps) {
+  const { tap, busy } = useOneShotTap(onTap);
   return (
     <Button
       variant="outlined"
-      onClick={onTap}
+      onClick={tap}
       disabled={!onTap}
+      loading={busy ? true : null}
       aria-label={ariaLabel}
+      aria-busy={busy || undefined}
       sx={[
-        { flexShrink: 0, my: `${verticalMargin}px` },
+        {
+          flexShrink: 0,
+          my: `${verticalMargin}px`,
+          // hidden from sight, not from screen readers: the button keeps its name while busy
+          '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
+        },
         ...(style === undefined ? [{ bgcolor: backgroundColor }] : Array.isArray(style) ? style : [style]),
       ]}
     >

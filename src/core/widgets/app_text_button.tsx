@@ -3,13 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppSvgViewer } from './app_svg_viewer';
+import { type TapAction, useOneShotTap } from './one_shot_tap';
 import { readableColor } from './readable_color';
 
 export interface AppTextButtonProps {
   readonly text: string;
   readonly textStyle?: CSSProperties;
-  /** Absent: the button is disabled. */
-  readonly onTap?: () => void;
+  /** Absent: the button is disabled. A returned promise keeps it busy until it settles. */
+  readonly onTap?: TapAction;
   readonly leadingIcon?: string;
   readonly trailingIcon?: string;
   readonly verticalMargin?: number;
@@ -30,6 +31,7 @@ export function AppTextButton({
   ariaLabel,
 }: AppTextButtonProps) {
   const primary = usePrimaryColor();
+  const { tap, busy } = useOneShotTap(onTap);
   const page = useTheme().palette.background.default;
   // the brand colour is shaded only where it would not read on the page
   const tint = color ?? readableColor(primary, page);
@@ -37,8 +39,10 @@ export function AppTextButton({
     <Button
       variant="text"
       disabled={!onTap}
-      onClick={onTap}
+      loading={busy ? true : null}
+      onClick={tap}
       aria-label={ariaLabel}
+      aria-busy={busy || undefined}
       sx={{
         flexShrink: 0,
         height: 55,
@@ -46,6 +50,9 @@ export function AppTextButton({
         minWidth: 0,
         color: tint,
         borderRadius: '8px',
+        // hidden from sight, not from screen readers: the button keeps its name while busy
+        '&.MuiButton-loading > :not(.MuiButton-loadingWrapper)': { opacity: 0 },
+        '& .MuiButton-loadingIndicator': { color: tint },
       }}
     >
       {leadingIcon ? <AppSvgViewer path={leadingIcon} width={25} height={25} color={tint} /> : <span />}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ExclusiveRuns } from '@/core/bloc/exclusive_runs';
 import { DebtBannerModel, InstallPreviewModel } from '@/features/bnpl_feature';
 import type { ReadyPlan } from './install_plan';
 import {
@@ -53,6 +54,7 @@ function setUp({ banner = null as DebtBannerModel | null } = {}) {
     navigator: { pushNamed: vi.fn(), pop: () => log.push('pop') },
     setLoading: (value) => loading.push(value),
     reload: () => log.push('plan asked again'),
+    runs: new ExclusiveRuns(),
   };
   return { deps, target, log, loading, state };
 }
@@ -88,6 +90,26 @@ describe('paying the plan', () => {
     expect(deps.api.paymentTxProcess).toHaveBeenCalledWith(4, 'AUTH1');
     expect(log).toEqual(steps);
     expect(loading).toEqual(loads);
+  });
+});
+
+describe('one purchase at a time', () => {
+  it('a pay under way takes no second pay nor the blocker action; answered, it pays again', async () => {
+    const { deps, target, log } = setUp();
+    let answer!: (body: unknown) => void;
+    vi.mocked(deps.api.paymentTxProcess).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const first = payPlan(plan(null), target, deps);
+    await payPlan(plan(null), target, deps);
+    await blockerAction(-6, target, deps);
+    expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+    answer({ status: false, message: 'No credit' });
+    await first;
+    vi.mocked(deps.api.paymentTxProcess).mockResolvedValue({ status: false, message: 'No credit' });
+    await payPlan(plan(null), target, deps);
+    expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(2);
   });
 });
 

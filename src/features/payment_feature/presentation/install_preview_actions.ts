@@ -1,3 +1,4 @@
+import type { ExclusiveRuns } from '@/core/bloc/exclusive_runs';
 import { describeError } from '@/core/utils/describe_error';
 import { isBlockedWallet } from '@/core/utils/utils';
 import type { BNPLCubit, DebtBannerModel } from '@/features/bnpl_feature';
@@ -26,13 +27,21 @@ export interface InstallPreviewTarget {
   readonly setLoading: (loading: boolean) => void;
   /** Asks for the plan again. */
   readonly reload: () => void;
+  /** Kept by the screen across its draws: the pay and the blocker's action run one at a time. */
+  readonly runs: ExclusiveRuns;
 }
+
+const planAction = 'plan';
 
 /**
  * Pays the plan: at its payment page when it carries one, otherwise by asking the backend to process
  * the purchase (a page to pay on, the merchant's return address, or a refusal).
  */
-export async function payPlan(plan: ReadyPlan, target: InstallPreviewTarget, deps: InstallPreviewDeps) {
+export function payPlan(plan: ReadyPlan, target: InstallPreviewTarget, deps: InstallPreviewDeps) {
+  return target.runs.run(planAction, () => pay(plan, target, deps));
+}
+
+async function pay(plan: ReadyPlan, target: InstallPreviewTarget, deps: InstallPreviewDeps) {
   if (plan.payLink) {
     deps.launchHere(plan.payLink);
     return;
@@ -71,6 +80,10 @@ export const blockerActs = (code: number): boolean => actedOnCodes.has(code);
 /** The blocker's one button, by its code; its loader stays only while something it started runs. */
 export async function blockerAction(code: number, target: InstallPreviewTarget, deps: InstallPreviewDeps) {
   if (!blockerActs(code)) return;
+  return target.runs.run(planAction, () => unblock(code, target, deps));
+}
+
+async function unblock(code: number, target: InstallPreviewTarget, deps: InstallPreviewDeps) {
   target.setLoading(true);
   await deps.storeAuthority(target.authority);
   const stop = () => target.setLoading(false);

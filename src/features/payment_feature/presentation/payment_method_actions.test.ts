@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ExclusiveRuns } from '@/core/bloc/exclusive_runs';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { WalletModel } from '@/features/wallets_feature';
 import { MerchantModel } from '@/shared/models/merchant_model';
@@ -82,7 +83,10 @@ function setUp(pMM: PaymentMethodModel, tile: PayTile, { payable = null as numbe
     setPayLoading: (value) => loading.push(value),
     updateBalance: () => log.push('balance lowered'),
   };
-  return { actions: new PaymentMethodActions(screen, deps), deps, log, loading, merchant };
+  const runs = new ExclusiveRuns();
+  // the screen makes its actions anew on every draw, with the runs it keeps
+  const redrawn = () => new PaymentMethodActions(screen, deps, runs);
+  return { actions: redrawn(), redrawn, deps, log, loading, merchant };
 }
 
 const request = (amount = '100000') => new PaymentMethodModel({ amount, auth: 'AUTH1', storeId: 12 });
@@ -304,5 +308,49 @@ describe('cancel', () => {
     expect(deps.api.cancelPayment).toHaveBeenCalledWith('AUTH1');
     expect(log).toEqual(steps);
     expect(loading).toEqual([true, false]);
+  });
+});
+
+/** Holds the first payment's reply until `answer`; later payments get the same reply at once. */
+function holdPayments(deps: PayDeps): (body: unknown) => void {
+  let release!: (body: unknown) => void;
+  vi.mocked(deps.api.paymentTxProcess).mockImplementation(
+    () => new Promise((resolve) => (release = resolve)),
+  );
+  return (body) => {
+    vi.mocked(deps.api.paymentTxProcess).mockResolvedValue(body);
+    release(body);
+  };
+}
+
+describe('one request at a time', () => {
+  it('a pay under way takes no second pay or cancel, from these actions or the next draw’s; answered, it pays again', async () => {
+    const { actions, redrawn, deps } = setUp(request(), wallet(2, 900_000));
+    const answer = holdPayments(deps);
+    const first = actions.payOnTap();
+    await actions.payOnTap();
+    await redrawn().payOnTap();
+    await redrawn().cancel();
+    expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(1);
+    expect(deps.api.cancelPayment).not.toHaveBeenCalled();
+    answer({ status: false, message: 'Not enough' });
+    await first;
+    await redrawn().payOnTap();
+    expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(2);
+  });
+
+  it('wallet 7 chosen after a card is one purchase too, until its payment has answered', async () => {
+    const { actions, redrawn, deps } = setUp(request('100000'), wallet(7, 500_000));
+    const answer = holdPayments(deps);
+    const first = actions.payWithWallet7();
+    await Promise.resolve();
+    await redrawn().payWithWallet7();
+    await redrawn().payOnTap();
+    expect(deps.createInstalments).toHaveBeenCalledTimes(1);
+    expect(deps.api.paymentTxProcess).toHaveBeenCalledTimes(1);
+    answer('https://pay.example/rest');
+    await first;
+    await redrawn().payWithWallet7();
+    expect(deps.createInstalments).toHaveBeenCalledTimes(2);
   });
 });

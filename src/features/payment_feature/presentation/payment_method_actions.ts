@@ -1,3 +1,4 @@
+import { ExclusiveRuns } from '@/core/bloc/exclusive_runs';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
@@ -70,6 +71,8 @@ export interface PayScreen {
 }
 
 const sharingWallets = new Set([4, 7, 14]);
+/** Paying and cancelling are one key: either one under way, the request takes neither again. */
+const requestAction = 'request';
 
 function feeTypeOf(model: PaymentMethodModel): CreditFeeType | null {
   if (model.isCreditScoreFee) return CreditFeeType.creditScore;
@@ -78,11 +81,15 @@ function feeTypeOf(model: PaymentMethodModel): CreditFeeType | null {
   return null;
 }
 
-/** The pay button and the cancel button of the payment method screen. */
+/**
+ * The pay button and the cancel button of the payment method screen. Made anew on every draw of the
+ * screen, which keeps `runs` across them: a pay or a cancel under way takes no other until it is over.
+ */
 export class PaymentMethodActions {
   constructor(
     private readonly screen: PayScreen,
     private readonly deps: PayDeps,
+    private readonly runs: ExclusiveRuns = new ExclusiveRuns(),
   ) {}
 
   get #walletId(): number | null {
@@ -98,7 +105,11 @@ export class PaymentMethodActions {
 
   #ctl: PaymentCtl | null = null;
 
-  async payOnTap(): Promise<void> {
+  payOnTap(): Promise<void> {
+    return this.runs.run(requestAction, () => this.#pay());
+  }
+
+  async #pay(): Promise<void> {
     const { screen, deps } = this;
     const ctl = screen.ctl();
     this.#ctl = ctl;
@@ -185,7 +196,7 @@ export class PaymentMethodActions {
     try {
       if (wallet.isSharing && walletId === 12) await this.#partnerWallet(wallet.showPreview);
       else if (wallet.isSharing) {
-        if (wallet.showPreview) this.openInstallPreview();
+        if (wallet.showPreview) await this.openInstallPreview();
         else await this.buyNotif();
       } else {
         screen.setPayLoading(true);
@@ -195,7 +206,7 @@ export class PaymentMethodActions {
           if (deps.hasBankCards()) deps.showCardChoice();
           else deps.showNoCardSheet();
         } else if (walletId === 7) await this.wallet7Action();
-        else this.openInstallPreview();
+        else await this.openInstallPreview();
       }
     } catch (error) {
       console.error('the purchase on credit did not start', describeError(error));
@@ -265,12 +276,17 @@ export class PaymentMethodActions {
           deps.launchHere(link);
         } else if (showPreview) {
           screen.setPayLoading(false);
-          this.openInstallPreview();
+          next = this.openInstallPreview();
         } else next = this.buyNotif();
       },
       response,
     );
     await next;
+  }
+
+  /** Wallet 7's purchase once a card was chosen for it. */
+  payWithWallet7(): Promise<void> {
+    return this.runs.run(requestAction, () => this.wallet7Action());
   }
 
   /** Purchase with the installment wallet 7: at once when its balance covers it, else through the plan. */
@@ -279,16 +295,18 @@ export class PaymentMethodActions {
     const wallet = screen.tile().wallet;
     const payable = screen.payable();
     if (wallet?.balance == null || payable === null || payable > wallet.balance) {
-      this.openInstallPreview();
+      await this.openInstallPreview();
       return;
     }
     screen.setPayLoading(true);
     const stop = () => screen.setPayLoading(false);
+    // the purchase is under way until the payment that follows the plan has answered too
+    let payment: Promise<void> = Promise.resolve();
     await deps.createInstalments(screen.pMM.auth ?? '', screen.appliedCode(), 7, {
       showErrSnackbar: true,
       onErr: stop,
       onSuccess: () => {
-        void deps.api.paymentTxProcess(7, screen.pMM.auth ?? '').then(
+        payment = deps.api.paymentTxProcess(7, screen.pMM.auth ?? '').then(
           (result) => {
             if (typeof result === 'string') {
               deps.launchHere(result);
@@ -307,6 +325,7 @@ export class PaymentMethodActions {
         );
       },
     });
+    await payment;
   }
 
   /** Purchase with a partner's sharing wallet: its payment page. */
@@ -335,20 +354,25 @@ export class PaymentMethodActions {
     }
   }
 
-  openInstallPreview(): void {
+  /** Resolves once the plan preview is left: the purchase stays under way while it is open. */
+  async openInstallPreview(): Promise<void> {
     const walletId = this.#walletId;
     const auth = this.screen.pMM.auth;
     if (walletId === null || auth === null) {
       this.deps.snack(this.deps.texts().throwException);
       return;
     }
-    void this.screen.navigator.pushNamed('installPreview', {
+    await this.screen.navigator.pushNamed('installPreview', {
       queryParameters: { wallet_id: String(walletId), auth },
     });
   }
 
   /** Cancels the request: back to the merchant's address. */
-  async cancel(): Promise<void> {
+  cancel(): Promise<void> {
+    return this.runs.run(requestAction, () => this.#cancel());
+  }
+
+  async #cancel(): Promise<void> {
     const { screen, deps } = this;
     screen.setPayLoading(true);
     try {

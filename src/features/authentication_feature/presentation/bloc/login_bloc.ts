@@ -21,25 +21,29 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const phoneNumber = MobileNumberInput.dirty(event.phoneNumber);
       emit(this.state.copyWith({ phoneNumber, isValid: phoneNumber.isValid }));
     });
-    this.on(LoginSubmittedEvent, async (event, emit) => {
-      emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationLoading() }));
-      const result = await this.loginUseCase.call(event.parameters);
-      if (result.isSuccess()) {
-        if (result.data.data.newUser) this.#reportNewUser();
-        emit(
-          this.state.copyWith({
-            newAuthenticationStatus: result.data.status
-              ? new AuthenticationCompleted(true)
-              : // A refused request says why in its "message"; without one the generic text, never a blank.
-                new AuthenticationError(result.data.message || responseErrorHandler()),
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationError(result.error ?? '') }));
-      }
-      // Back to idle at once, so the same outcome next time is a change again.
-      emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationCompleted(false) }));
-    });
+    this.on(
+      LoginSubmittedEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationLoading() }));
+        const result = await this.loginUseCase.call(event.parameters);
+        if (result.isSuccess()) {
+          if (result.data.data.newUser) this.#reportNewUser();
+          emit(
+            this.state.copyWith({
+              newAuthenticationStatus: result.data.status
+                ? new AuthenticationCompleted(true)
+                : // A refused request says why in its "message"; without one the generic text, never a blank.
+                  new AuthenticationError(result.data.message || responseErrorHandler()),
+            }),
+          );
+        } else {
+          emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationError(result.error ?? '') }));
+        }
+        // Back to idle at once, so the same outcome next time is a change again.
+        emit(this.state.copyWith({ newAuthenticationStatus: new AuthenticationCompleted(false) }));
+      },
+      { exclusive: true },
+    );
   }
 
   // No phone number or other personal data goes with these.

@@ -15,12 +15,16 @@ export class OnLogoutEvent extends LogoutEvent {}
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   constructor(private readonly logout: LogoutUseCase) {
     super(new LogoutState());
-    this.on(OnLogoutEvent, async (_event, emit) => {
-      emit(this.state.copyWith({ status: LogoutStatus.loading }));
-      // The stored sign-in is wiped by the use case, and only once the backend accepted.
-      const result = await this.logout.call(NoParams.instance);
-      if (result.isSuccess()) emit(this.state.copyWith({ status: LogoutStatus.success }));
-      else emit(this.state.copyWith({ status: LogoutStatus.failure, errorMessage: result.error ?? '' }));
-    });
+    this.on(
+      OnLogoutEvent,
+      async (_event, emit) => {
+        emit(this.state.copyWith({ status: LogoutStatus.loading }));
+        // The stored sign-in is wiped by the use case, and only once the backend accepted.
+        const result = await this.logout.call(NoParams.instance);
+        if (result.isSuccess()) emit(this.state.copyWith({ status: LogoutStatus.success }));
+        else emit(this.state.copyWith({ status: LogoutStatus.failure, errorMessage: result.error ?? '' }));
+      },
+      { exclusive: true },
+    );
   }
 }

@@ -43,55 +43,63 @@ export class AddBankCardBloc extends Bloc<AddBankCardEvent, AddBankCardState> {
     super(new AddBankCardState(addCardField(link)));
     link.bloc = this;
 
-    this.on(SubmitBankCardEvent, async (event, emit) => {
-      const field = this.state.cardInputField;
-      const incomplete = LocaleSettings.instance.currentTranslations.enterYourFullCardNumber;
-      const number = cardNumberValidation(field);
-      if (number === incomplete) {
-        emit(this.state.copyWith({ status: Status.failure, errorMessage: incomplete }));
-        return;
-      }
-      emit(this.state.copyWith({ status: Status.initial }));
-      const result = await this.addNewCard.call(number);
-      if (!result.isSuccess()) {
-        emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error }));
-        return;
-      }
-      this.followUps.reportCardAdded(event.phoneNumber);
-      event.onCardAdded();
-      field.clear();
-      emit(
-        this.state.copyWith({
-          status: Status.success,
-          showConvertedCardData: false,
-          cardConvertModel: () => null,
-        }),
-      );
-      event.close();
-      this.followUps.announceCardAdded();
-    });
+    this.on(
+      SubmitBankCardEvent,
+      async (event, emit) => {
+        const field = this.state.cardInputField;
+        const incomplete = LocaleSettings.instance.currentTranslations.enterYourFullCardNumber;
+        const number = cardNumberValidation(field);
+        if (number === incomplete) {
+          emit(this.state.copyWith({ status: Status.failure, errorMessage: incomplete }));
+          return;
+        }
+        emit(this.state.copyWith({ status: Status.initial }));
+        const result = await this.addNewCard.call(number);
+        if (!result.isSuccess()) {
+          emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error }));
+          return;
+        }
+        this.followUps.reportCardAdded(event.phoneNumber);
+        event.onCardAdded();
+        field.clear();
+        emit(
+          this.state.copyWith({
+            status: Status.success,
+            showConvertedCardData: false,
+            cardConvertModel: () => null,
+          }),
+        );
+        event.close();
+        this.followUps.announceCardAdded();
+      },
+      { exclusive: true },
+    );
 
     this.on(RemoveErrorEvent, (_event, emit) => emit(this.state.copyWith({})));
 
-    this.on(ConvertBankCardEvent, async (_event, emit) => {
-      try {
-        const field = this.state.cardInputField;
-        const asked = leadingDigits(field);
-        const result = await this.convertCard.call(asked);
-        // a look that arrives after the first digits changed belongs to another number
-        if (result.isSuccess() && leadingDigits(field) === asked) {
-          emit(
-            this.state.copyWith({
-              cardConvertModel: () => result.data,
-              showConvertedCardData: true,
-              errorMessage: this.state.errorMessage,
-            }),
-          );
+    this.on(
+      ConvertBankCardEvent,
+      async (_event, emit) => {
+        try {
+          const field = this.state.cardInputField;
+          const asked = leadingDigits(field);
+          const result = await this.convertCard.call(asked);
+          // a look that arrives after the first digits changed belongs to another number
+          if (result.isSuccess() && leadingDigits(field) === asked) {
+            emit(
+              this.state.copyWith({
+                cardConvertModel: () => result.data,
+                showConvertedCardData: true,
+                errorMessage: this.state.errorMessage,
+              }),
+            );
+          }
+        } catch (error) {
+          console.error('the bank of the card could not be looked up', describeError(error));
         }
-      } catch (error) {
-        console.error('the bank of the card could not be looked up', describeError(error));
-      }
-    });
+      },
+      { exclusive: true },
+    );
 
     // The look is redrawn half a second after a keystroke: by then a quick tap on "add" may have brought
     // a refusal, which must stay on screen.

@@ -55,13 +55,17 @@ export class BankCardsBloc extends Bloc<BankCardsEvent, BankCardsState> {
       }
     });
 
-    this.on(ArchiveBankCardEvent, async (event) => {
-      const id = event.card.id;
-      const result =
-        id === null ? new DataFailed<boolean>(responseErrorHandler()) : await this.archiveBankCard.call(id);
-      event.onResult(result);
-      setTimeout(() => this.add(new GetBankCards()), reloadAfterArchiveMs);
-    });
+    this.on(
+      ArchiveBankCardEvent,
+      async (event) => {
+        const id = event.card.id;
+        const result =
+          id === null ? new DataFailed<boolean>(responseErrorHandler()) : await this.archiveBankCard.call(id);
+        event.onResult(result);
+        setTimeout(() => this.add(new GetBankCards()), reloadAfterArchiveMs);
+      },
+      { exclusive: true },
+    );
 
     this.on(GetUsableUnusableCardsEvent, async (event, emit) => {
       const { provider, burst } = event;

@@ -8,15 +8,19 @@ import { ConvertCardToShebaState } from './convert_card_to_sheba_state';
 export class ConvertCardToShebaBloc extends Bloc<ConvertCardToShebaEvent, ConvertCardToShebaState> {
   constructor(private readonly convertCardToSheba: ConvertCardToShebaUseCase) {
     super(new ConvertCardToShebaState());
-    this.on(ConvertEvent, async (event, emit) => {
-      emit(this.state.copyWith({ status: Status.initial }));
-      const result = await this.convertCardToSheba.call(event.cardNumber);
-      if (result.isSuccess()) {
-        emit(this.state.copyWith({ status: Status.success, sheba: result.data }));
-        event.callback(result.data);
-      } else {
-        emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error }));
-      }
-    });
+    this.on(
+      ConvertEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ status: Status.initial }));
+        const result = await this.convertCardToSheba.call(event.cardNumber);
+        if (result.isSuccess()) {
+          emit(this.state.copyWith({ status: Status.success, sheba: result.data }));
+          event.callback(result.data);
+        } else {
+          emit(this.state.copyWith({ status: Status.failure, errorMessage: result.error }));
+        }
+      },
+      { exclusive: true },
+    );
   }
 }

@@ -103,7 +103,7 @@ function AddBankCardSheet({
     // the form belongs to the app's look: not before the configuration has come
     if (uiModel.state.uiModel === null) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    bloc.add(
+    return bloc.add(
       new SubmitBankCardEvent(
         () => sheet.close(),
         () => {

@@ -35,7 +35,7 @@ export function ArchiveBankCardBottomSheet({
   const archive = () => {
     setSending(true);
     setError(null);
-    bloc.add(
+    return bloc.add(
       new ArchiveBankCardEvent(card, (result) => {
         setSending(false);
         if (result.isSuccess()) {

@@ -289,30 +289,32 @@ export class BNPLCubit extends Cubit<BNPLState> {
    * Uploads the picked photo; `onSuccess` once the backend took it. A refusal in the envelope shows its
    * message and goes nowhere, as the credit flow does.
    */
-  async uploadCheque(onSuccess: () => void): Promise<void> {
-    this.emit(this.state.copyWith({ uploadChequeLoading: true }));
-    try {
-      const image = this.chequeImage;
-      if (image === null) {
-        showSnackBar(texts().pleaseSelectChequeImg);
-        return;
+  uploadCheque(onSuccess: () => void): Promise<void> {
+    return this.exclusive('uploadCheque', async () => {
+      this.emit(this.state.copyWith({ uploadChequeLoading: true }));
+      try {
+        const image = this.chequeImage;
+        if (image === null) {
+          showSnackBar(texts().pleaseSelectChequeImg);
+          return;
+        }
+        const form = new FormData();
+        form.append('cheque_img', image, image.name);
+        const body = (await this.api.uploadCheque(form)) as { status?: unknown; message?: unknown } | null;
+        if (body?.status !== true) {
+          const message = typeof body?.message === 'string' && body.message !== '' ? body.message : null;
+          showSnackBar(message ?? texts().unknownErrorOccurred, { isError: true });
+          return;
+        }
+        showSnackBar(texts().chequeUploadedForReview);
+        onSuccess();
+      } catch (error) {
+        console.error('the cheque was not uploaded', describeError(error));
+        showSnackBar(texts().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.emit(this.state.copyWith({ uploadChequeLoading: false }));
       }
-      const form = new FormData();
-      form.append('cheque_img', image, image.name);
-      const body = (await this.api.uploadCheque(form)) as { status?: unknown; message?: unknown } | null;
-      if (body?.status !== true) {
-        const message = typeof body?.message === 'string' && body.message !== '' ? body.message : null;
-        showSnackBar(message ?? texts().unknownErrorOccurred, { isError: true });
-        return;
-      }
-      showSnackBar(texts().chequeUploadedForReview);
-      onSuccess();
-    } catch (error) {
-      console.error('the cheque was not uploaded', describeError(error));
-      showSnackBar(texts().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.emit(this.state.copyWith({ uploadChequeLoading: false }));
-    }
+    });
   }
 
   // ——— loading ———
@@ -413,7 +415,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
    * months' when asked, or the coming months' alone). The backend's page opens in this window; a
    * refusal shows its message. The selection stays: the caller reloads what it shows.
    */
-  async payInstall(
+  payInstall(
     walletId: number,
     {
       installIds,
@@ -427,30 +429,32 @@ export class BNPLCubit extends Cubit<BNPLState> {
       nextAction?: () => void;
     } = {},
   ): Promise<void> {
-    this.emit(this.state.copyWith({ loading: true }));
-    try {
-      const { payableThisMonthInstallments: thisMonth, payableNextMonthInstallments: nextMonths } =
-        this.state;
-      const ids =
-        installIds ??
-        (isNextMonthInstall
-          ? idsOf(nextMonths)
-          : [...idsOf(thisMonth), ...(alsoNextMonth ? idsOf(nextMonths) : [])]);
-      const response = await this.api.payInstallment(ids, walletId);
-      apiResponseInteraction<unknown>(
-        (message) => showSnackBar(message),
-        (link) => {
-          if (typeof link === 'string') void new AppUrlLauncher().launchURL(link, { openInSelfTab: true });
-        },
-        response,
-      );
-    } catch (error) {
-      console.error('the installments were not paid', describeError(error));
-      showSnackBar(texts().unknownErrorOccurred);
-    } finally {
-      this.emit(this.state.copyWith({ loading: false }));
-      nextAction?.();
-    }
+    return this.exclusive('payInstall', async () => {
+      this.emit(this.state.copyWith({ loading: true }));
+      try {
+        const { payableThisMonthInstallments: thisMonth, payableNextMonthInstallments: nextMonths } =
+          this.state;
+        const ids =
+          installIds ??
+          (isNextMonthInstall
+            ? idsOf(nextMonths)
+            : [...idsOf(thisMonth), ...(alsoNextMonth ? idsOf(nextMonths) : [])]);
+        const response = await this.api.payInstallment(ids, walletId);
+        apiResponseInteraction<unknown>(
+          (message) => showSnackBar(message),
+          (link) => {
+            if (typeof link === 'string') void new AppUrlLauncher().launchURL(link, { openInSelfTab: true });
+          },
+          response,
+        );
+      } catch (error) {
+        console.error('the installments were not paid', describeError(error));
+        showSnackBar(texts().unknownErrorOccurred);
+      } finally {
+        this.emit(this.state.copyWith({ loading: false }));
+        nextAction?.();
+      }
+    });
   }
 
   // ——— starting a credit purchase ———
@@ -460,7 +464,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
    * texts when the backend names a blocker code), or in a snack bar when the caller asks for one. A
    * plan that does not read ends as a failure like a failed request.
    */
-  async createInstalments(
+  createInstalments(
     authority: string,
     discountCode: string | null,
     walletId: number,
@@ -476,50 +480,52 @@ export class BNPLCubit extends Cubit<BNPLState> {
       showErrSnackbar?: boolean;
     } = {},
   ): Promise<void> {
-    const failed = () => {
-      if (showErrSnackbar) showSnackBar(texts().unknownErrorOccurred);
-      else
+    return this.exclusive('createInstalments', async () => {
+      const failed = () => {
+        if (showErrSnackbar) showSnackBar(texts().unknownErrorOccurred);
+        else
+          this.emit(
+            this.state.copyWith({
+              getInstallPreviewStatus: Status.failure,
+              createInstallErr: texts().unknownErrorOccurred,
+            }),
+          );
+        onErr?.();
+      };
+      let response: ApiResponse;
+      try {
         this.emit(
           this.state.copyWith({
-            getInstallPreviewStatus: Status.failure,
-            createInstallErr: texts().unknownErrorOccurred,
+            getInstallPreviewStatus: Status.initial,
+            createInstallErr: null,
+            paymentBlockers: null,
           }),
         );
-      onErr?.();
-    };
-    let response: ApiResponse;
-    try {
-      this.emit(
-        this.state.copyWith({
-          getInstallPreviewStatus: Status.initial,
-          createInstallErr: null,
-          paymentBlockers: null,
-        }),
-      );
-      response = isCreditWallet(walletId)
-        ? await this.api.createInstallments(authority, cardId, discountCode)
-        : await this.api.createMerchantSharingInstalls(authority, discountCode, walletId, { cardId });
-    } catch (error) {
-      console.error('the purchase plan was not asked for', describeError(error));
-      failed();
-      return;
-    }
-    let branch: Promise<void> = Promise.resolve();
-    try {
-      apiResponseInteraction<unknown>(
-        (message) => {
-          branch = this.#refused(response, message, showErrSnackbar, onErr);
-        },
-        (data) => {
-          branch = this.#planned(data, walletId, onSuccess);
-        },
-        response,
-      );
-      await branch;
-    } catch (error) {
-      console.error('the purchase plan did not read', describeError(error));
-      failed();
-    }
+        response = isCreditWallet(walletId)
+          ? await this.api.createInstallments(authority, cardId, discountCode)
+          : await this.api.createMerchantSharingInstalls(authority, discountCode, walletId, { cardId });
+      } catch (error) {
+        console.error('the purchase plan was not asked for', describeError(error));
+        failed();
+        return;
+      }
+      let branch: Promise<void> = Promise.resolve();
+      try {
+        apiResponseInteraction<unknown>(
+          (message) => {
+            branch = this.#refused(response, message, showErrSnackbar, onErr);
+          },
+          (data) => {
+            branch = this.#planned(data, walletId, onSuccess);
+          },
+          response,
+        );
+        await branch;
+      } catch (error) {
+        console.error('the purchase plan did not read', describeError(error));
+        failed();
+      }
+    });
   }
 
   async #planned(data: unknown, walletId: number, onSuccess?: () => void): Promise<void> {
@@ -567,38 +573,43 @@ export class BNPLCubit extends Cubit<BNPLState> {
   // ——— credit-score request ———
 
   /** The second credit request form's button: where the inquiry stands decides the next step. */
-  async sendCreditScoreOtp(navigator: BnplNavigator): Promise<void> {
-    try {
-      const result = await this.api.sendCreditScoreOtp();
-      if (typeof result === 'string') {
-        if (!result.includes('already')) throw new Error('the credit-score inquiry was refused');
-        showSnackBar(texts().youHaveAnotherLeadReq);
-        return;
+  sendCreditScoreOtp(navigator: BnplNavigator): Promise<void> {
+    return this.exclusive('sendCreditScoreOtp', async () => {
+      try {
+        const result = await this.api.sendCreditScoreOtp();
+        if (typeof result === 'string') {
+          if (!result.includes('already')) throw new Error('the credit-score inquiry was refused');
+          showSnackBar(texts().youHaveAnotherLeadReq);
+          return;
+        }
+        if (typeof result !== 'object' || result === null) throw new TypeError('no inquiry in the reply');
+        const inquiry = result as Record<string, unknown>;
+        if ('resend_otp' in inquiry) {
+          void this.payments.creditScoreReqOtp();
+          navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
+          return;
+        }
+        const status = inquiry.lead_status;
+        if (status === 1) {
+          navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
+        } else if (status === 0) {
+          const fee = inquiry.credit_score_fee;
+          if (typeof fee !== 'number' && typeof fee !== 'string') throw new TypeError('no fee in the reply');
+          const { payValidationAmount } = await import('@/features/payment_feature/views');
+          void payValidationAmount(String(fee), 4);
+        } else {
+          const lead = inquiry.lead_id;
+          if (typeof lead !== 'number' && typeof lead !== 'string')
+            throw new TypeError('no lead in the reply');
+          navigator.pushNamed('credit-score/:lead_id', {
+            pathParameters: { id: '4', lead_id: String(lead) },
+          });
+        }
+      } catch (error) {
+        console.error('the credit-score inquiry did not start', describeError(error));
+        showSnackBar(texts().unknownErrorOccurred);
       }
-      if (typeof result !== 'object' || result === null) throw new TypeError('no inquiry in the reply');
-      const inquiry = result as Record<string, unknown>;
-      if ('resend_otp' in inquiry) {
-        void this.payments.creditScoreReqOtp();
-        navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
-        return;
-      }
-      const status = inquiry.lead_status;
-      if (status === 1) {
-        navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
-      } else if (status === 0) {
-        const fee = inquiry.credit_score_fee;
-        if (typeof fee !== 'number' && typeof fee !== 'string') throw new TypeError('no fee in the reply');
-        const { payValidationAmount } = await import('@/features/payment_feature/views');
-        void payValidationAmount(String(fee), 4);
-      } else {
-        const lead = inquiry.lead_id;
-        if (typeof lead !== 'number' && typeof lead !== 'string') throw new TypeError('no lead in the reply');
-        navigator.pushNamed('credit-score/:lead_id', { pathParameters: { id: '4', lead_id: String(lead) } });
-      }
-    } catch (error) {
-      console.error('the credit-score inquiry did not start', describeError(error));
-      showSnackBar(texts().unknownErrorOccurred);
-    }
+    });
   }
 
   #firstPurchaseReports: Promise<void> = Promise.resolve();

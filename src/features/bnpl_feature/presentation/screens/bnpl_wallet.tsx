@@ -80,7 +80,7 @@ export function ThisMonthInstallments({
             isSecondary
             onTap={
               state.payableThisMonthInstallments.length > 0 && wallet.walletId !== null
-                ? () => void bnpl.payInstall(wallet.walletId as number)
+                ? () => bnpl.payInstall(wallet.walletId as number)
                 : undefined
             }
           />

@@ -208,7 +208,7 @@ function SummaryBar() {
         <AppButton
           title={t.payment}
           width={72}
-          onTap={any ? () => void bnpl.payInstall(4, { alsoNextMonth: true }) : undefined}
+          onTap={any ? () => bnpl.payInstall(4, { alsoNextMonth: true }) : undefined}
         />
       )}
     </Box>

@@ -112,7 +112,7 @@ export function DebtBanner() {
             title={t.payment}
             width={72}
             heightUnit={6}
-            onTap={() => void bnpl.payInstall(4, { installIds: ids })}
+            onTap={() => bnpl.payInstall(4, { installIds: ids })}
           />
         )
       }

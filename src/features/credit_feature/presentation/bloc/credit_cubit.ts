@@ -282,37 +282,39 @@ export class CreditCubit extends Cubit<CreditState> {
    * current and runs `onSuccess`. A refusal or a failure runs `onErr` and shows a snack bar; `nextAction`
    * runs last in every case. Emits nothing itself.
    */
-  async createProfile(
+  createProfile(
     onSuccess: () => void,
     { getSteps = true, init = false, newProfile, nextAction, onErr }: CreateProfileOptions = {},
   ): Promise<void> {
-    try {
-      const profile = newProfile ?? this.currentProfile;
-      let reply: Reply;
-      let opened: CreditProfileModel | null = null;
+    return this.exclusive('createProfile', async () => {
       try {
-        if (!profile) throw new TypeError('there is no credit request to send');
-        reply = splitReply(await this.creditApi.createCreditApi(profile, init));
-        if (reply.ok) opened = CreditProfileModel.fromJson(reply.data);
-      } catch (error) {
-        console.error('the credit request was not opened', describeError(error));
-        onErr?.();
-        showError(responseErrorHandler({ error }));
-        return;
+        const profile = newProfile ?? this.currentProfile;
+        let reply: Reply;
+        let opened: CreditProfileModel | null = null;
+        try {
+          if (!profile) throw new TypeError('there is no credit request to send');
+          reply = splitReply(await this.creditApi.createCreditApi(profile, init));
+          if (reply.ok) opened = CreditProfileModel.fromJson(reply.data);
+        } catch (error) {
+          console.error('the credit request was not opened', describeError(error));
+          onErr?.();
+          showError(responseErrorHandler({ error }));
+          return;
+        }
+        if (!reply.ok) {
+          onErr?.();
+          showError(refusalText(reply.message));
+          return;
+        }
+        if (opened === null) return;
+        this.currentProfile = opened;
+        if (opened.credit) this.selectedCredit = opened.credit;
+        if (getSteps) void this.getCreditSteps();
+        onSuccess();
+      } finally {
+        nextAction?.();
       }
-      if (!reply.ok) {
-        onErr?.();
-        showError(refusalText(reply.message));
-        return;
-      }
-      if (opened === null) return;
-      this.currentProfile = opened;
-      if (opened.credit) this.selectedCredit = opened.credit;
-      if (getSteps) void this.getCreditSteps();
-      onSuccess();
-    } finally {
-      nextAction?.();
-    }
+    });
   }
 
   /** Loads the current request's steps; with `clear`, starts from a fresh state that keeps only the history. */
@@ -483,48 +485,50 @@ export class CreditCubit extends Cubit<CreditState> {
    * `runAction` asks for the status's own step. Without a request one for the default credit is opened
    * first. `onError` runs on a refusal or a failure, `onDone` once the way is taken.
    */
-  async checkCreditScoreCost(
+  checkCreditScoreCost(
     router: StatusRouter,
     onError: () => void,
     onDone: () => void,
     { fromPayment = false, runAction = false }: { fromPayment?: boolean; runAction?: boolean } = {},
   ): Promise<void> {
-    let reply: Reply;
-    let current: CreditProfileModel | null = null;
-    try {
-      reply = splitReply(await this.creditApi.checkCreditScoreCost());
-      if (reply.ok) current = this.#currentRequestOf(reply.data);
-      if (current && current.id === null) throw new TypeError('the current credit request has no id');
-    } catch (error) {
-      console.error('the credit check failed', describeError(error));
-      onError();
-      showError(responseErrorHandler({ error }));
-      return;
-    }
-    if (!reply.ok) {
-      onError();
-      showError(refusalText(reply.message));
-      return;
-    }
-    if (current) {
-      this.selectProfile(current);
-      if (runAction || !opensGuaranteeChoice(current.status?.id ?? null)) {
-        this.runStatusAction(router, { replacePage: false });
-      } else {
-        void creditNav(router, 'selectGuarantee', {
-          extra: { from_payment: fromPayment },
-          credit: this,
-        }).catch((error: unknown) =>
-          console.error('the guarantee choice did not open', describeError(error)),
-        );
+    return this.exclusive('checkCreditScoreCost', async () => {
+      let reply: Reply;
+      let current: CreditProfileModel | null = null;
+      try {
+        reply = splitReply(await this.creditApi.checkCreditScoreCost());
+        if (reply.ok) current = this.#currentRequestOf(reply.data);
+        if (current && current.id === null) throw new TypeError('the current credit request has no id');
+      } catch (error) {
+        console.error('the credit check failed', describeError(error));
+        onError();
+        showError(responseErrorHandler({ error }));
+        return;
       }
-      onDone();
-      return;
-    }
-    await this.createProfile(() => this.runStatusAction(router, { replacePage: false }), {
-      init: true,
-      newProfile: new CreditProfileModel(null, { credit: new CreditModel(defaultCreditId) }),
-      nextAction: onDone,
+      if (!reply.ok) {
+        onError();
+        showError(refusalText(reply.message));
+        return;
+      }
+      if (current) {
+        this.selectProfile(current);
+        if (runAction || !opensGuaranteeChoice(current.status?.id ?? null)) {
+          this.runStatusAction(router, { replacePage: false });
+        } else {
+          void creditNav(router, 'selectGuarantee', {
+            extra: { from_payment: fromPayment },
+            credit: this,
+          }).catch((error: unknown) =>
+            console.error('the guarantee choice did not open', describeError(error)),
+          );
+        }
+        onDone();
+        return;
+      }
+      await this.createProfile(() => this.runStatusAction(router, { replacePage: false }), {
+        init: true,
+        newProfile: new CreditProfileModel(null, { credit: new CreditModel(defaultCreditId) }),
+        nextAction: onDone,
+      });
     });
   }
 
@@ -607,64 +611,68 @@ export class CreditCubit extends Cubit<CreditState> {
    * Sends the chosen account, then reloads the request and opens its next step in place of this one.
    * A request that already has an account sends nothing and only moves on.
    */
-  async selectBankAccount(router: StatusRouter): Promise<void> {
-    this.emit(this.state.copyWith({ createBankAccLoading: true }));
-    const moveOn = () =>
-      this.getProfile(() => this.runStatusAction(router), {
-        clear: false,
-        nextAction: () => this.emit(this.state.copyWith({ createBankAccLoading: false })),
-      });
-    try {
-      const profile = this.currentProfile;
-      if (profile?.bankAccountId != null) {
+  selectBankAccount(router: StatusRouter): Promise<void> {
+    return this.exclusive('selectBankAccount', async () => {
+      this.emit(this.state.copyWith({ createBankAccLoading: true }));
+      const moveOn = () =>
+        this.getProfile(() => this.runStatusAction(router), {
+          clear: false,
+          nextAction: () => this.emit(this.state.copyWith({ createBankAccLoading: false })),
+        });
+      try {
+        const profile = this.currentProfile;
+        if (profile?.bankAccountId != null) {
+          await moveOn();
+          return;
+        }
+        const accountId = this.state.selectedBankAccount?.id ?? null;
+        if (!profile || profile.id === null || accountId === null) {
+          throw new TypeError('there is no request or no account to send');
+        }
+        const result = await this.creditApi.selectBankAccount(profile.id, accountId);
+        // The backend answers a refusal with its text; an accepted choice never carries a text.
+        if (typeof result === 'string') {
+          this.emit(this.state.copyWith({ createBankAccLoading: false }));
+          showError(result.includes('allowed') ? t().turnOfVpn : result);
+          return;
+        }
         await moveOn();
-        return;
-      }
-      const accountId = this.state.selectedBankAccount?.id ?? null;
-      if (!profile || profile.id === null || accountId === null) {
-        throw new TypeError('there is no request or no account to send');
-      }
-      const result = await this.creditApi.selectBankAccount(profile.id, accountId);
-      // The backend answers a refusal with its text; an accepted choice never carries a text.
-      if (typeof result === 'string') {
+      } catch (error) {
+        console.error('the bank account was not sent', describeError(error));
         this.emit(this.state.copyWith({ createBankAccLoading: false }));
-        showError(result.includes('allowed') ? t().turnOfVpn : result);
-        return;
+        showError(t().unknownErrorOccurred);
       }
-      await moveOn();
-    } catch (error) {
-      console.error('the bank account was not sent', describeError(error));
-      this.emit(this.state.copyWith({ createBankAccLoading: false }));
-      showError(t().unknownErrorOccurred);
-    }
+    });
   }
 
   /**
    * Asks the backend to check the request again (the judiciary registration): the same status stays
    * on this step with a notice, a new one opens its step.
    */
-  async checkCreditRequirements(router: StatusRouter): Promise<void> {
-    const statusBefore = this.currentProfile?.status?.id ?? null;
-    this.emit(this.state.copyWith({ checkCreditReqLoading: true }));
-    try {
-      const id = this.currentProfile?.id ?? null;
-      if (id === null) throw new TypeError('there is no credit request to check');
-      const reply = splitReply(await this.creditApi.getCreditProfile(id, { check: 1 }));
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
-        return;
+  checkCreditRequirements(router: StatusRouter): Promise<void> {
+    return this.exclusive('checkCreditRequirements', async () => {
+      const statusBefore = this.currentProfile?.status?.id ?? null;
+      this.emit(this.state.copyWith({ checkCreditReqLoading: true }));
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to check');
+        const reply = splitReply(await this.creditApi.getCreditProfile(id, { check: 1 }));
+        if (!reply.ok) {
+          showError(refusalText(reply.message));
+          return;
+        }
+        const profile = CreditProfileModel.fromJson(reply.data);
+        this.currentProfile = profile;
+        this.selectedCredit = profile.credit;
+        if ((profile.status?.id ?? null) === statusBefore) showSnackBar(t().notVerifyInSanaYet);
+        else this.runStatusAction(router);
+      } catch (error) {
+        console.error('the credit request could not be checked', describeError(error));
+        showError(responseErrorHandler({ error }));
+      } finally {
+        this.emit(this.state.copyWith({ checkCreditReqLoading: false }));
       }
-      const profile = CreditProfileModel.fromJson(reply.data);
-      this.currentProfile = profile;
-      this.selectedCredit = profile.credit;
-      if ((profile.status?.id ?? null) === statusBefore) showSnackBar(t().notVerifyInSanaYet);
-      else this.runStatusAction(router);
-    } catch (error) {
-      console.error('the credit request could not be checked', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      this.emit(this.state.copyWith({ checkCreditReqLoading: false }));
-    }
+    });
   }
 
   /** The current request in another status, kept on the device until the request is next loaded. */
@@ -683,7 +691,7 @@ export class CreditCubit extends Cubit<CreditState> {
    * the note's success page. A refusal ends in one snack bar or the overdue sheet; `onDone` runs last
    * whatever happened.
    */
-  async payFee(
+  payFee(
     router: StatusRouter,
     onDone: () => void,
     onSuccess: () => void,
@@ -693,49 +701,51 @@ export class CreditCubit extends Cubit<CreditState> {
       walletId = null,
     }: { sourceWalletId?: number | null; walletId?: number | null } = {},
   ): Promise<void> {
-    try {
-      let reply: Reply;
+    return this.exclusive('payFee', async () => {
       try {
-        const id = this.currentProfile?.id ?? null;
-        if (id === null) throw new TypeError('there is no credit request to pay a fee of');
-        const api = this.creditApi;
-        const sent =
-          type === creditFeeTypes.creditScore
-            ? api.creditScorePay(id, sourceWalletId, walletId)
-            : type === creditFeeTypes.club
-              ? api.paySubscriptionFee(id, walletId)
-              : api.payPromissoryFee(id, sourceWalletId, walletId);
-        reply = splitReply(await sent);
+        let reply: Reply;
+        try {
+          const id = this.currentProfile?.id ?? null;
+          if (id === null) throw new TypeError('there is no credit request to pay a fee of');
+          const api = this.creditApi;
+          const sent =
+            type === creditFeeTypes.creditScore
+              ? api.creditScorePay(id, sourceWalletId, walletId)
+              : type === creditFeeTypes.club
+                ? api.paySubscriptionFee(id, walletId)
+                : api.payPromissoryFee(id, sourceWalletId, walletId);
+          reply = splitReply(await sent);
+        } catch (error) {
+          console.error('the credit fee was not paid', describeError(error));
+          showError(responseErrorHandler({ error }));
+          return;
+        }
+        if (!reply.ok) {
+          await this.#feeRefused(reply.message);
+          return;
+        }
+        if (typeof reply.data === 'string') {
+          // The page to pay on; coming back, the app starts from the link and what it stored.
+          await this.#launcher.launchURL(reply.data, { openInSelfTab: true });
+          return;
+        }
+        onSuccess();
+        void this.getCreditSteps();
+        if (type === creditFeeTypes.creditScore) {
+          this.#moveTo(feePaidStatus);
+          this.runStatusAction(router, { replacePage: this.replacePage });
+        } else if (type === creditFeeTypes.club) {
+          this.#moveTo(clubFeePaidStatus);
+          this.runStatusAction(router, { replacePage: this.replacePage });
+        } else {
+          await creditNav(router, 'promissorySuccess', { replace: true, credit: this });
+        }
       } catch (error) {
-        console.error('the credit fee was not paid', describeError(error));
-        showError(responseErrorHandler({ error }));
-        return;
+        console.error('the step after the credit fee did not open', describeError(error));
+      } finally {
+        onDone();
       }
-      if (!reply.ok) {
-        await this.#feeRefused(reply.message);
-        return;
-      }
-      if (typeof reply.data === 'string') {
-        // The page to pay on; coming back, the app starts from the link and what it stored.
-        await this.#launcher.launchURL(reply.data, { openInSelfTab: true });
-        return;
-      }
-      onSuccess();
-      void this.getCreditSteps();
-      if (type === creditFeeTypes.creditScore) {
-        this.#moveTo(feePaidStatus);
-        this.runStatusAction(router, { replacePage: this.replacePage });
-      } else if (type === creditFeeTypes.club) {
-        this.#moveTo(clubFeePaidStatus);
-        this.runStatusAction(router, { replacePage: this.replacePage });
-      } else {
-        await creditNav(router, 'promissorySuccess', { replace: true, credit: this });
-      }
-    } catch (error) {
-      console.error('the step after the credit fee did not open', describeError(error));
-    } finally {
-      onDone();
-    }
+    });
   }
 
   /** A refused fee: the first matching rule speaks. */
@@ -753,62 +763,66 @@ export class CreditCubit extends Cubit<CreditState> {
    * whose button closes it and the screen that asked. With `failedStatus` (asked from the score result)
    * a sent code replaces that screen by the code screen.
    */
-  async creditScoreReqOtp(
+  creditScoreReqOtp(
     router: StatusRouter,
     { failedStatus = false }: { failedStatus?: boolean } = {},
   ): Promise<void> {
-    let reply: Reply;
-    try {
-      const id = this.currentProfile?.id ?? null;
-      if (id === null) throw new TypeError('there is no credit request to ask a code for');
-      reply = splitReply(await this.creditApi.creditScoreReqOtp(id));
-    } catch (error) {
-      console.error('the credit-score code was not asked for', describeError(error));
-      showError(responseErrorHandler({ error }));
-      return;
-    }
-    if (!reply.ok) {
-      if (reply.message.includes(dailyLimitWord)) {
-        const { showCodeLimitSheet } = await import('../widgets/code_limit_sheet');
-        await showCodeLimitSheet(router);
-      } else showError(reply.message);
-      return;
-    }
-    if (!failedStatus) return;
-    try {
-      await creditNav(router, 'submitCScore', { extra: false, replace: true, credit: this });
-    } catch (error) {
-      console.error('the code screen did not open', describeError(error));
-    }
-    void this.getCreditSteps();
+    return this.exclusive('creditScoreReqOtp', async () => {
+      let reply: Reply;
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to ask a code for');
+        reply = splitReply(await this.creditApi.creditScoreReqOtp(id));
+      } catch (error) {
+        console.error('the credit-score code was not asked for', describeError(error));
+        showError(responseErrorHandler({ error }));
+        return;
+      }
+      if (!reply.ok) {
+        if (reply.message.includes(dailyLimitWord)) {
+          const { showCodeLimitSheet } = await import('../widgets/code_limit_sheet');
+          await showCodeLimitSheet(router);
+        } else showError(reply.message);
+        return;
+      }
+      if (!failedStatus) return;
+      try {
+        await creditNav(router, 'submitCScore', { extra: false, replace: true, credit: this });
+      } catch (error) {
+        console.error('the code screen did not open', describeError(error));
+      }
+      void this.getCreditSteps();
+    });
   }
 
   /**
    * Sends the typed code; an accepted one moves the request to its score, unless the screen that sent it
    * is gone by then (`stillShown`). `onDone` runs last.
    */
-  async verifyCreditScoreOtp(
+  verifyCreditScoreOtp(
     router: StatusRouter,
     onDone: () => void,
     code: string,
     { stillShown = () => true }: { stillShown?: () => boolean } = {},
   ): Promise<void> {
-    try {
-      const id = this.currentProfile?.id ?? null;
-      if (id === null) throw new TypeError('there is no credit request to send a code for');
-      const reply = splitReply(await this.creditApi.verifyOtp(code, id));
-      if (!reply.ok) {
-        showError(reply.message);
-        return;
+    return this.exclusive('verifyCreditScoreOtp', async () => {
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to send a code for');
+        const reply = splitReply(await this.creditApi.verifyOtp(code, id));
+        if (!reply.ok) {
+          showError(reply.message);
+          return;
+        }
+        this.#moveTo(codeAcceptedStatus);
+        if (stillShown()) this.runStatusAction(router);
+      } catch (error) {
+        console.error('the credit-score code was not checked', describeError(error));
+        showError(responseErrorHandler({ error }));
+      } finally {
+        onDone();
       }
-      this.#moveTo(codeAcceptedStatus);
-      if (stillShown()) this.runStatusAction(router);
-    } catch (error) {
-      console.error('the credit-score code was not checked', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      onDone();
-    }
+    });
   }
 
   /** Loads the levels of the automatic increase; a refusal keeps its text, any other failure the generic one. */
@@ -914,20 +928,22 @@ export class CreditCubit extends Cubit<CreditState> {
    * is active and the installment wallet opens with nothing to go back to. A document the signing
    * screen shows as signed counts as signed here too, so the list never hands it back.
    */
-  async onContractSigned(router: StatusRouter, contractId: number): Promise<void> {
-    const index = this.contracts.findIndex((c) => c.id === contractId);
-    if (index < 0) return;
-    const shown = this.contracts[index];
-    if (shown.isSignedOnScreen && shown.isUnsigned) this.contracts[index] = shown.copyWith();
-    const next = this.getFirstUnsignedContract();
-    if (next) {
-      await creditNav(router, 'signContract', { extra: next, replace: true, credit: this });
-      return;
-    }
-    await this.#reportWalletCharge();
-    showSnackBar(t().yourCreditActive);
-    clearNavStack(router);
-    await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+  onContractSigned(router: StatusRouter, contractId: number): Promise<void> {
+    return this.exclusive('onContractSigned', async () => {
+      const index = this.contracts.findIndex((c) => c.id === contractId);
+      if (index < 0) return;
+      const shown = this.contracts[index];
+      if (shown.isSignedOnScreen && shown.isUnsigned) this.contracts[index] = shown.copyWith();
+      const next = this.getFirstUnsignedContract();
+      if (next) {
+        await creditNav(router, 'signContract', { extra: next, replace: true, credit: this });
+        return;
+      }
+      await this.#reportWalletCharge();
+      showSnackBar(t().yourCreditActive);
+      clearNavStack(router);
+      await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+    });
   }
 
   /** Sends "bnpl_wallet_charge" once per installation, until the credit storage is cleared. */
@@ -943,34 +959,36 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** The backend signs the request's promissory note; `onSuccess` gets the signed note's address. */
-  async signPromissory(onError: () => void, onSuccess: (signedPdf: string) => void): Promise<void> {
-    this.emit(this.state.copyWith({ signPromissoryLoading: true }));
-    try {
-      let reply: Reply;
-      let signed: string | null = null;
+  signPromissory(onError: () => void, onSuccess: (signedPdf: string) => void): Promise<void> {
+    return this.exclusive('signPromissory', async () => {
+      this.emit(this.state.copyWith({ signPromissoryLoading: true }));
       try {
-        const id = this.currentProfile?.id ?? null;
-        if (id === null) throw new TypeError('there is no credit request to sign the note of');
-        reply = splitReply(await this.creditApi.signPromissory(id));
-        if (reply.ok) {
-          signed = PromissoryModel.fromJson(reply.data).signedPdf;
-          if (signed === null) throw new TypeError('the signed note has no address');
+        let reply: Reply;
+        let signed: string | null = null;
+        try {
+          const id = this.currentProfile?.id ?? null;
+          if (id === null) throw new TypeError('there is no credit request to sign the note of');
+          reply = splitReply(await this.creditApi.signPromissory(id));
+          if (reply.ok) {
+            signed = PromissoryModel.fromJson(reply.data).signedPdf;
+            if (signed === null) throw new TypeError('the signed note has no address');
+          }
+        } catch (error) {
+          console.error('the promissory note was not signed', describeError(error));
+          onError();
+          showError(responseErrorHandler({ error }));
+          return;
         }
-      } catch (error) {
-        console.error('the promissory note was not signed', describeError(error));
-        onError();
-        showError(responseErrorHandler({ error }));
-        return;
+        if (!reply.ok) {
+          showError(refusalText(reply.message));
+          onError();
+          return;
+        }
+        if (signed !== null) onSuccess(signed);
+      } finally {
+        this.emit(this.state.copyWith({ signPromissoryLoading: false }));
       }
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
-        onError();
-        return;
-      }
-      if (signed !== null) onSuccess(signed);
-    } finally {
-      this.emit(this.state.copyWith({ signPromissoryLoading: false }));
-    }
+    });
   }
 
   // ---- national card
@@ -992,7 +1010,7 @@ export class CreditCubit extends Cubit<CreditState> {
    * backend holds; with `getProf` the request is then reloaded and its status opens the next step. A
    * refusal drops both pictures; a failure keeps them.
    */
-  async authenticateNatioCard(
+  authenticateNatioCard(
     router: StatusRouter,
     {
       getProf = false,
@@ -1000,49 +1018,51 @@ export class CreditCubit extends Cubit<CreditState> {
       serialCard,
     }: { getProf?: boolean; onSuccess?: (serial: string | null) => void; serialCard?: string | null } = {},
   ): Promise<void> {
-    this.emit(this.state.copyWith({ authenticateNatioCardLoading: true }));
-    let reply: Reply;
-    try {
-      const form = nationalCardForm(
-        serialCard ?? '',
-        this.state.nationalCardBack,
-        this.state.nationalCardFront,
-      );
-      reply = splitReply(await this.creditApi.verifyNationalCard(form));
-    } catch (error) {
-      console.error('the national card was not sent', describeError(error));
+    return this.exclusive('authenticateNatioCard', async () => {
+      this.emit(this.state.copyWith({ authenticateNatioCardLoading: true }));
+      let reply: Reply;
+      try {
+        const form = nationalCardForm(
+          serialCard ?? '',
+          this.state.nationalCardBack,
+          this.state.nationalCardFront,
+        );
+        reply = splitReply(await this.creditApi.verifyNationalCard(form));
+      } catch (error) {
+        console.error('the national card was not sent', describeError(error));
+        this.emit(this.state.copyWith({ authenticateNatioCardLoading: false }));
+        showError(responseErrorHandler({ error }));
+        return;
+      }
+      if (!reply.ok) {
+        const { message } = reply;
+        this.emit(
+          this.state.copyWith({
+            authenticateNatioCardLoading: false,
+            nationalCardFront: () => null,
+            nationalCardBack: () => null,
+          }),
+        );
+        showError(
+          checkVpnConnectionFromServer(message)
+            ? t().turnOfVpnToContinue
+            : message.includes('error')
+              ? t().unknownErrorOccurred
+              : message,
+        );
+        return;
+      }
+      const data = reply.data;
+      const held =
+        data !== null && typeof data === 'object'
+          ? (data as Record<string, unknown>).serial_national_card
+          : null;
+      onSuccess?.(typeof held === 'string' ? held : null);
+      if (getProf) {
+        await this.getProfile(() => this.runStatusAction(router), { clear: false, showErrSnackBar: true });
+      }
       this.emit(this.state.copyWith({ authenticateNatioCardLoading: false }));
-      showError(responseErrorHandler({ error }));
-      return;
-    }
-    if (!reply.ok) {
-      const { message } = reply;
-      this.emit(
-        this.state.copyWith({
-          authenticateNatioCardLoading: false,
-          nationalCardFront: () => null,
-          nationalCardBack: () => null,
-        }),
-      );
-      showError(
-        checkVpnConnectionFromServer(message)
-          ? t().turnOfVpnToContinue
-          : message.includes('error')
-            ? t().unknownErrorOccurred
-            : message,
-      );
-      return;
-    }
-    const data = reply.data;
-    const held =
-      data !== null && typeof data === 'object'
-        ? (data as Record<string, unknown>).serial_national_card
-        : null;
-    onSuccess?.(typeof held === 'string' ? held : null);
-    if (getProf) {
-      await this.getProfile(() => this.runStatusAction(router), { clear: false, showErrSnackBar: true });
-    }
-    this.emit(this.state.copyWith({ authenticateNatioCardLoading: false }));
+    });
   }
 
   async getScanNatioCardConditions(): Promise<void> {
@@ -1287,49 +1307,53 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** Frees the collateral in force; `onDone` runs last whatever the outcome. */
-  async cancelCollateral(onDone: () => void, onSuccess: () => void): Promise<void> {
-    try {
-      const reply = splitReply(await this.creditApi.cancelCollateral());
-      if (reply.ok) onSuccess();
-      else showError(refusalText(reply.message));
-    } catch (error) {
-      console.error('the collateral was not freed', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      onDone();
-    }
+  cancelCollateral(onDone: () => void, onSuccess: () => void): Promise<void> {
+    return this.exclusive('cancelCollateral', async () => {
+      try {
+        const reply = splitReply(await this.creditApi.cancelCollateral());
+        if (reply.ok) onSuccess();
+        else showError(refusalText(reply.message));
+      } catch (error) {
+        console.error('the collateral was not freed', describeError(error));
+        showError(responseErrorHandler({ error }));
+      } finally {
+        onDone();
+      }
+    });
   }
 
   /** Sends the chosen guarantee; the backend answers with the request moved on. */
-  async selectGuarantee(onFailure: () => void, onSuccess: () => void): Promise<void> {
-    const chosen = this.state.selectedGu;
-    if (chosen === null) {
-      showSnackBar(t().pleaseSelectGuarantee);
-      onFailure();
-      return;
-    }
-    this.emit(this.state.copyWith({ selectedGuLoading: true }));
-    try {
-      const id = this.currentProfile?.id ?? null;
-      if (id === null || chosen.id === null)
-        throw new TypeError('there is no request or no guarantee to send');
-      const reply = splitReply(await this.creditApi.selectGuarantee(chosen.id, id));
-      if (!reply.ok) {
+  selectGuarantee(onFailure: () => void, onSuccess: () => void): Promise<void> {
+    return this.exclusive('selectGuarantee', async () => {
+      const chosen = this.state.selectedGu;
+      if (chosen === null) {
+        showSnackBar(t().pleaseSelectGuarantee);
         onFailure();
-        showError(refusalText(reply.message));
         return;
       }
-      const profile = CreditProfileModel.fromJson(reply.data);
-      this.currentProfile = profile;
-      this.selectedCredit = profile.credit ?? this.selectedCredit;
-      onSuccess();
-    } catch (error) {
-      console.error('the guarantee was not sent', describeError(error));
-      onFailure();
-      showError(responseErrorHandler({ error }));
-    } finally {
-      this.emit(this.state.copyWith({ selectedGuLoading: false }));
-    }
+      this.emit(this.state.copyWith({ selectedGuLoading: true }));
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null || chosen.id === null)
+          throw new TypeError('there is no request or no guarantee to send');
+        const reply = splitReply(await this.creditApi.selectGuarantee(chosen.id, id));
+        if (!reply.ok) {
+          onFailure();
+          showError(refusalText(reply.message));
+          return;
+        }
+        const profile = CreditProfileModel.fromJson(reply.data);
+        this.currentProfile = profile;
+        this.selectedCredit = profile.credit ?? this.selectedCredit;
+        onSuccess();
+      } catch (error) {
+        console.error('the guarantee was not sent', describeError(error));
+        onFailure();
+        showError(responseErrorHandler({ error }));
+      } finally {
+        this.emit(this.state.copyWith({ selectedGuLoading: false }));
+      }
+    });
   }
 
   // ---- collateral pledge and change, and the guarantee cheque
@@ -1389,25 +1413,27 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** Pledges the requested amount at the organisation for the current request; `onDone` runs last. */
-  async collateralization(orgId: number, router: StatusRouter, onDone: () => void): Promise<void> {
-    try {
-      const amount = this.state.requestedCreditAmount;
-      const org = this.state.orgDetail;
-      const profileId = this.currentProfile?.id ?? null;
-      if (amount === null || org === null) throw new TypeError('there is no amount or organisation');
-      const check = pledgeCheck(amount, org);
-      if (check === 'overMax') return showError(t().maxCollAmountErr);
-      if (check === 'underMin') return showError(t().minCollAmountErr);
-      if (profileId === null) throw new TypeError('there is no credit request to pledge for');
-      const reply = splitReply(await this.creditApi.collateralization(amount, orgId, profileId));
-      if (!reply.ok) return showError(reply.message);
-      await this.#afterPledge(router, reply.data);
-    } catch (error) {
-      console.error('the pledge was not sent', describeError(error));
-      showError(t().unknownErrorOccurred);
-    } finally {
-      onDone();
-    }
+  collateralization(orgId: number, router: StatusRouter, onDone: () => void): Promise<void> {
+    return this.exclusive('collateralization', async () => {
+      try {
+        const amount = this.state.requestedCreditAmount;
+        const org = this.state.orgDetail;
+        const profileId = this.currentProfile?.id ?? null;
+        if (amount === null || org === null) throw new TypeError('there is no amount or organisation');
+        const check = pledgeCheck(amount, org);
+        if (check === 'overMax') return showError(t().maxCollAmountErr);
+        if (check === 'underMin') return showError(t().minCollAmountErr);
+        if (profileId === null) throw new TypeError('there is no credit request to pledge for');
+        const reply = splitReply(await this.creditApi.collateralization(amount, orgId, profileId));
+        if (!reply.ok) return showError(reply.message);
+        await this.#afterPledge(router, reply.data);
+      } catch (error) {
+        console.error('the pledge was not sent', describeError(error));
+        showError(t().unknownErrorOccurred);
+      } finally {
+        onDone();
+      }
+    });
   }
 
   /** The organisation's page to finish the pledge on, or the credit wallet with nothing to go back to. */
@@ -1446,29 +1472,31 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** Sends the difference between the chosen total and the one in force, as a pledge or a release. */
-  async incDecCollateral(orgId: number, router: StatusRouter, onDone: () => void): Promise<void> {
-    try {
-      const requested = this.state.requestedCreditAmount;
-      const total = this.state.collInfo?.totalCollateral ?? null;
-      const profileId = this.currentProfile?.id ?? null;
-      if (requested === null || total === null) throw new TypeError('there is no amount or total');
-      const change = collateralChange(requested, total);
-      if (change.kind === 'none') return showError(t().selectedAmountNotValid);
-      if (profileId === null) throw new TypeError('there is no credit request to change the collateral of');
-      const reply = splitReply(
-        change.kind === 'increase'
-          ? await this.creditApi.collateralization(change.amount, orgId, profileId)
-          : await this.creditApi.decreaseCollateral(change.amount, orgId, profileId),
-      );
-      if (!reply.ok) return showError(reply.message);
-      if (change.kind === 'increase') await this.#afterPledge(router, reply.data);
-      else await this.#toCreditWallet(router);
-    } catch (error) {
-      console.error('the collateral change was not sent', describeError(error));
-      showError(t().unknownErrorOccurred);
-    } finally {
-      onDone();
-    }
+  incDecCollateral(orgId: number, router: StatusRouter, onDone: () => void): Promise<void> {
+    return this.exclusive('incDecCollateral', async () => {
+      try {
+        const requested = this.state.requestedCreditAmount;
+        const total = this.state.collInfo?.totalCollateral ?? null;
+        const profileId = this.currentProfile?.id ?? null;
+        if (requested === null || total === null) throw new TypeError('there is no amount or total');
+        const change = collateralChange(requested, total);
+        if (change.kind === 'none') return showError(t().selectedAmountNotValid);
+        if (profileId === null) throw new TypeError('there is no credit request to change the collateral of');
+        const reply = splitReply(
+          change.kind === 'increase'
+            ? await this.creditApi.collateralization(change.amount, orgId, profileId)
+            : await this.creditApi.decreaseCollateral(change.amount, orgId, profileId),
+        );
+        if (!reply.ok) return showError(reply.message);
+        if (change.kind === 'increase') await this.#afterPledge(router, reply.data);
+        else await this.#toCreditWallet(router);
+      } catch (error) {
+        console.error('the collateral change was not sent', describeError(error));
+        showError(t().unknownErrorOccurred);
+      } finally {
+        onDone();
+      }
+    });
   }
 
   /** The cheque steps screen's two texts, with its loading and error flags. */
@@ -1564,30 +1592,32 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** Uploads the picked cheque photo for the current request; `onSuccess` once the backend took it. */
-  async uploadCheque(onSuccess: () => void): Promise<void> {
-    this.emit(this.state.copyWith({ uploadChequeLoading: true }));
-    try {
-      const image = this.chequeImage;
-      if (image === null) {
-        showSnackBar(t().pleaseSelectChequeImg);
-        return;
+  uploadCheque(onSuccess: () => void): Promise<void> {
+    return this.exclusive('uploadCheque', async () => {
+      this.emit(this.state.copyWith({ uploadChequeLoading: true }));
+      try {
+        const image = this.chequeImage;
+        if (image === null) {
+          showSnackBar(t().pleaseSelectChequeImg);
+          return;
+        }
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to upload the cheque for');
+        const form = new FormData();
+        form.append('cheque_img', image, image.name);
+        const reply = splitReply(await this.creditApi.uploadCheque(form, id));
+        if (!reply.ok) {
+          showError(refusalText(reply.message));
+          return;
+        }
+        onSuccess();
+      } catch (error) {
+        console.error('the cheque was not uploaded', describeError(error));
+        showError(responseErrorHandler({ error }));
+      } finally {
+        this.emit(this.state.copyWith({ uploadChequeLoading: false }));
       }
-      const id = this.currentProfile?.id ?? null;
-      if (id === null) throw new TypeError('there is no credit request to upload the cheque for');
-      const form = new FormData();
-      form.append('cheque_img', image, image.name);
-      const reply = splitReply(await this.creditApi.uploadCheque(form, id));
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
-        return;
-      }
-      onSuccess();
-    } catch (error) {
-      console.error('the cheque was not uploaded', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      this.emit(this.state.copyWith({ uploadChequeLoading: false }));
-    }
+    });
   }
 
   /** After a successful upload: the flow's screens go, the pending notice takes the place below them. */
@@ -1662,30 +1692,32 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** Sends the chosen issuer; a request kept at the issuer step goes on to the outside issuer's guide. */
-  async selectPProvider(router: StatusRouter, onDone: () => void): Promise<void> {
-    try {
-      const profileId = this.currentProfile?.id ?? null;
-      const providerId = this.state.selectedPProvider?.id ?? null;
-      if (profileId === null || providerId === null) {
+  selectPProvider(router: StatusRouter, onDone: () => void): Promise<void> {
+    return this.exclusive('selectPProvider', async () => {
+      try {
+        const profileId = this.currentProfile?.id ?? null;
+        const providerId = this.state.selectedPProvider?.id ?? null;
+        if (profileId === null || providerId === null) {
+          showError(t().unknownErrorOccurred);
+          return;
+        }
+        const reply = splitReply(await this.creditApi.selectPromissoryProvider(profileId, providerId));
+        if (!reply.ok) {
+          showError(reply.message);
+          return;
+        }
+        const profile = CreditProfileModel.fromJson(reply.data);
+        this.currentProfile = profile;
+        this.selectedCredit = profile.credit ?? this.selectedCredit;
+        if (profile.status?.id === issuerStatus)
+          await creditNav(router, 'icupPro', { replace: true, credit: this });
+      } catch (error) {
+        console.error('the note issuer was not sent', describeError(error));
         showError(t().unknownErrorOccurred);
-        return;
+      } finally {
+        onDone();
       }
-      const reply = splitReply(await this.creditApi.selectPromissoryProvider(profileId, providerId));
-      if (!reply.ok) {
-        showError(reply.message);
-        return;
-      }
-      const profile = CreditProfileModel.fromJson(reply.data);
-      this.currentProfile = profile;
-      this.selectedCredit = profile.credit ?? this.selectedCredit;
-      if (profile.status?.id === issuerStatus)
-        await creditNav(router, 'icupPro', { replace: true, credit: this });
-    } catch (error) {
-      console.error('the note issuer was not sent', describeError(error));
-      showError(t().unknownErrorOccurred);
-    } finally {
-      onDone();
-    }
+    });
   }
 
   async getPromissorySample(): Promise<void> {
@@ -1693,23 +1725,25 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** Hands over the id of the note issued outside; once taken, the credit wallet. */
-  async promissoryInquiry(router: StatusRouter, promissoryId: string): Promise<void> {
-    this.emit(this.state.copyWith({ proInquiryLoading: true }));
-    try {
-      const id = this.currentProfile?.id ?? null;
-      if (id === null) throw new TypeError('there is no credit request to hand the note id to');
-      const reply = splitReply(await this.creditApi.partPromissoryInquiry(id, promissoryId));
-      if (!reply.ok) {
-        showError(reply.message);
-        return;
+  promissoryInquiry(router: StatusRouter, promissoryId: string): Promise<void> {
+    return this.exclusive('promissoryInquiry', async () => {
+      this.emit(this.state.copyWith({ proInquiryLoading: true }));
+      try {
+        const id = this.currentProfile?.id ?? null;
+        if (id === null) throw new TypeError('there is no credit request to hand the note id to');
+        const reply = splitReply(await this.creditApi.partPromissoryInquiry(id, promissoryId));
+        if (!reply.ok) {
+          showError(reply.message);
+          return;
+        }
+        clearNavStack(router);
+        await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
+      } catch (error) {
+        console.error('the note id was not handed over', describeError(error));
+        showError(t().unknownErrorOccurred);
+      } finally {
+        this.emit(this.state.copyWith({ proInquiryLoading: false }));
       }
-      clearNavStack(router);
-      await router.replaceNamed('wallet', { pathParameters: { id: '4' } });
-    } catch (error) {
-      console.error('the note id was not handed over', describeError(error));
-      showError(t().unknownErrorOccurred);
-    } finally {
-      this.emit(this.state.copyWith({ proInquiryLoading: false }));
-    }
+    });
   }
 }

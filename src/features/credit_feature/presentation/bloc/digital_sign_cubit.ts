@@ -230,52 +230,57 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
    * failure is said in a snack bar and the upload screen closes; a cancelled upload (the screen closed)
    * says nothing.
    */
-  async uploadKycVideo(router: StatusRouter, signal: AbortSignal, video: Blob, name: string): Promise<void> {
-    this.#change({ uploadVideoProgress: 0 });
-    try {
-      const reply = splitReply(
-        await this.api.uploadVideo(video, name, {
-          cancelToken: signal,
-          onSendProgress: (sent, total) => this.#change({ uploadVideoProgress: uploadPercent(sent, total) }),
-        }),
-      );
-      if (signal.aborted) return;
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
+  uploadKycVideo(router: StatusRouter, signal: AbortSignal, video: Blob, name: string): Promise<void> {
+    return this.exclusive('video', async () => {
+      this.#change({ uploadVideoProgress: 0 });
+      try {
+        const reply = splitReply(
+          await this.api.uploadVideo(video, name, {
+            cancelToken: signal,
+            onSendProgress: (sent, total) =>
+              this.#change({ uploadVideoProgress: uploadPercent(sent, total) }),
+          }),
+        );
+        if (signal.aborted) return;
+        if (!reply.ok) {
+          showError(refusalText(reply.message));
+          router.pop();
+          return;
+        }
+        if (says(reply.data, 'Done')) await this.verifyVideo(router);
+        else if (says(reply.data, 'Queue'))
+          await creditNav(router, 'digitalSignReviewVideo', { replace: true });
+      } catch (error) {
+        if (isRequestCancelled(error) || signal.aborted) {
+          console.info('Request cancelled!');
+          return;
+        }
+        console.error('the video was not uploaded', describeError(error));
+        showError(responseErrorHandler({ error }));
         router.pop();
-        return;
       }
-      if (says(reply.data, 'Done')) await this.verifyVideo(router);
-      else if (says(reply.data, 'Queue'))
-        await creditNav(router, 'digitalSignReviewVideo', { replace: true });
-    } catch (error) {
-      if (isRequestCancelled(error) || signal.aborted) {
-        console.info('Request cancelled!');
-        return;
-      }
-      console.error('the video was not uploaded', describeError(error));
-      showError(responseErrorHandler({ error }));
-      router.pop();
-    }
+    });
   }
 
   /**
    * Asks whether the queued clip is reviewed; on "Done" runs `onDone`, and verifies unless `onDone`
    * answers false (the waiting screen has gone, or another check got there first).
    */
-  async checkVideo(router: StatusRouter, onDone: () => boolean | undefined): Promise<void> {
-    try {
-      const reply = splitReply(await this.api.checkVideo());
-      if (!reply.ok) {
-        console.warn('the video check was refused', reply.message);
-        return;
+  checkVideo(router: StatusRouter, onDone: () => boolean | undefined): Promise<void> {
+    return this.exclusive('video', async () => {
+      try {
+        const reply = splitReply(await this.api.checkVideo());
+        if (!reply.ok) {
+          console.warn('the video check was refused', reply.message);
+          return;
+        }
+        if (!says(reply.data, 'Done')) return;
+        if (onDone() === false) return;
+        await this.verifyVideo(router);
+      } catch (error) {
+        console.warn('the video check failed', describeError(error));
       }
-      if (!says(reply.data, 'Done')) return;
-      if (onDone() === false) return;
-      await this.verifyVideo(router);
-    } catch (error) {
-      console.warn('the video check failed', describeError(error));
-    }
+    });
   }
 
   /** Asks the backend to verify the clip and goes where its answer leads. */
@@ -355,89 +360,97 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
   }
 
   /** Opens the signature request with the names in English, then the step the backend answers with. */
-  async signInitRequest(
+  signInitRequest(
     router: CreditRouter,
     firstName: string,
     lastName: string,
     onDone: () => void,
   ): Promise<void> {
-    try {
-      const reply = splitReply(await this.api.signInitRequest(firstName, lastName));
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
-        return;
+    return this.exclusive('signInitRequest', async () => {
+      try {
+        const reply = splitReply(await this.api.signInitRequest(firstName, lastName));
+        if (!reply.ok) {
+          showError(refusalText(reply.message));
+          return;
+        }
+        const request = SignRequestModel.fromJson(reply.data);
+        this.#change({ signRequest: () => request });
+        await this.calculateStepNav(router);
+      } catch (error) {
+        console.error('the signature request was not opened', describeError(error));
+        showError(responseErrorHandler({ error }));
+      } finally {
+        onDone();
       }
-      const request = SignRequestModel.fromJson(reply.data);
-      this.#change({ signRequest: () => request });
-      await this.calculateStepNav(router);
-    } catch (error) {
-      console.error('the signature request was not opened', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      onDone();
-    }
+    });
   }
 
   /**
    * Sends the chosen password; once accepted, the confirmation opens with the password as an in-memory
-   * extra only (never a location, the history or storage). True once the confirmation is opening.
+   * extra only (never a location, the history or storage). True once the confirmation is opening; false
+   * too for a second call while the first is on its way, which sends nothing.
    */
   async createSign(router: CreditRouter, password: string): Promise<boolean> {
-    this.#change({ createSignLoading: true });
-    try {
-      const reply = splitReply(await this.api.createSign(password));
-      if (!reply.ok) {
-        const { message } = reply;
-        showError(
-          checkVpnConnectionFromServer(message)
-            ? t().turnOfVpnToContinue
-            : message.includes('error')
-              ? t().unknownErrorOccurred
-              : message,
-        );
+    const opening = await this.exclusive('createSign', async () => {
+      this.#change({ createSignLoading: true });
+      try {
+        const reply = splitReply(await this.api.createSign(password));
+        if (!reply.ok) {
+          const { message } = reply;
+          showError(
+            checkVpnConnectionFromServer(message)
+              ? t().turnOfVpnToContinue
+              : message.includes('error')
+                ? t().unknownErrorOccurred
+                : message,
+          );
+          return false;
+        }
+        void this.getSignRequest();
+        await creditNav(router, 'digitalSignPassSuccess', { extra: password, replace: true });
+        return true;
+      } catch (error) {
+        console.error('the signature password was not sent', describeError(error));
+        showError(responseErrorHandler({ error }));
         return false;
+      } finally {
+        this.#change({ createSignLoading: false });
       }
-      void this.getSignRequest();
-      await creditNav(router, 'digitalSignPassSuccess', { extra: password, replace: true });
-      return true;
-    } catch (error) {
-      console.error('the signature password was not sent', describeError(error));
-      showError(responseErrorHandler({ error }));
-      return false;
-    } finally {
-      this.#change({ createSignLoading: false });
-    }
+    });
+    return opening ?? false;
   }
 
   /**
    * Uploads the drawn signature. The request then stands at the summary step without asking again;
    * with no request held (its reload not back yet) the summary opens all the same and loads it itself.
    */
-  async uploadSignImage(router: CreditRouter, png: Blob): Promise<void> {
-    this.#change({ uploadSignLoading: true });
-    try {
-      const reply = splitReply(await this.api.uploadSignImage(png));
-      if (!reply.ok) {
-        showError(refusalText(reply.message));
-        return;
+  uploadSignImage(router: CreditRouter, png: Blob): Promise<void> {
+    return this.exclusive('uploadSignImage', async () => {
+      this.#change({ uploadSignLoading: true });
+      try {
+        const reply = splitReply(await this.api.uploadSignImage(png));
+        if (!reply.ok) {
+          showError(refusalText(reply.message));
+          return;
+        }
+        const held = this.state.signRequest;
+        if (held) {
+          this.#change({ signRequest: () => held.withStep(5) });
+          await this.calculateStepNav(router);
+        } else {
+          await creditNav(router, 'digitalSignInfo', { replace: true });
+        }
+      } catch (error) {
+        console.error('the signature image was not uploaded', describeError(error));
+        showError(responseErrorHandler({ error }));
+      } finally {
+        this.#change({ uploadSignLoading: false });
       }
-      const held = this.state.signRequest;
-      if (held) {
-        this.#change({ signRequest: () => held.withStep(5) });
-        await this.calculateStepNav(router);
-      } else {
-        await creditNav(router, 'digitalSignInfo', { replace: true });
-      }
-    } catch (error) {
-      console.error('the signature image was not uploaded', describeError(error));
-      showError(responseErrorHandler({ error }));
-    } finally {
-      this.#change({ uploadSignLoading: false });
-    }
+    });
   }
 
   /** Signs one document of a credit request with the signature password. */
-  async signContract({
+  signContract({
     objId,
     password,
     profileId,
@@ -446,28 +459,30 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
     onFailure,
     onDone,
   }: SignContractOptions): Promise<void> {
-    try {
-      const reply = splitReply(await this.api.signContract(objId, password, profileId, type));
-      if (reply.ok) {
-        if (typeof reply.data !== 'string') throw new TypeError('the signed document has no address');
-        onSuccess(reply.data);
-        return;
+    return this.exclusive('signContract', async () => {
+      try {
+        const reply = splitReply(await this.api.signContract(objId, password, profileId, type));
+        if (reply.ok) {
+          if (typeof reply.data !== 'string') throw new TypeError('the signed document has no address');
+          onSuccess(reply.data);
+          return;
+        }
+        const { message } = reply;
+        showError(
+          checkVpnConnectionFromServer(message)
+            ? t().turnOfVpnToContinue
+            : message.includes('password')
+              ? t().yourPasswordIsIncorrect
+              : message,
+        );
+        onFailure();
+      } catch (error) {
+        if (!isRequestCancelled(error)) console.error('the document was not signed', describeError(error));
+        showError(responseErrorHandler({ error }));
+        onFailure();
+      } finally {
+        onDone();
       }
-      const { message } = reply;
-      showError(
-        checkVpnConnectionFromServer(message)
-          ? t().turnOfVpnToContinue
-          : message.includes('password')
-            ? t().yourPasswordIsIncorrect
-            : message,
-      );
-      onFailure();
-    } catch (error) {
-      if (!isRequestCancelled(error)) console.error('the document was not signed', describeError(error));
-      showError(responseErrorHandler({ error }));
-      onFailure();
-    } finally {
-      onDone();
-    }
+    });
   }
 }

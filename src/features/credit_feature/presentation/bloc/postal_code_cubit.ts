@@ -47,39 +47,38 @@ export class PostalCodeCubit extends Cubit<PostalCodeState> {
   }
 
   /** On success the found address is in the state and `onSuccess` gets it. */
-  async inquiryPostalCode(
-    onSuccess: (found: PostalCodeInquiryModel) => void,
-    postalCode: string,
-  ): Promise<void> {
-    const t = LocaleSettings.instance.currentTranslations;
-    this.emit(new PostalCodeState(null, true, false));
-    try {
-      const response = await this.api.inquiryPostalCode(postalCode);
-      let found: PostalCodeInquiryModel | null = null;
-      let refusal: string | null = null;
-      let usable = false;
-      apiResponseInteraction(
-        (message) => {
-          refusal = message;
-        },
-        (data) => {
-          if (!hasProvince(data)) return;
-          found = PostalCodeInquiryModel.fromJson(data);
-          usable = true;
-        },
-        response,
-      );
-      if (refusal !== null) showSnackBar(refusal, { isError: true });
-      else if (usable && found !== null) {
-        const model: PostalCodeInquiryModel = found;
-        this.emit(this.state.copyWith({ postalCodeInquiry: model, isInquired: true }));
-        onSuccess(model);
-      } else showSnackBar(t.invalidPostalCode, { isError: true });
-    } catch (error) {
-      console.error('the postal code could not be looked up', describeError(error));
-      showSnackBar(responseErrorHandler({ error }), { isError: true });
-    } finally {
-      this.emit(this.state.copyWith({ inquiryLoading: false }));
-    }
+  inquiryPostalCode(onSuccess: (found: PostalCodeInquiryModel) => void, postalCode: string): Promise<void> {
+    return this.exclusive('inquiryPostalCode', async () => {
+      const t = LocaleSettings.instance.currentTranslations;
+      this.emit(new PostalCodeState(null, true, false));
+      try {
+        const response = await this.api.inquiryPostalCode(postalCode);
+        let found: PostalCodeInquiryModel | null = null;
+        let refusal: string | null = null;
+        let usable = false;
+        apiResponseInteraction(
+          (message) => {
+            refusal = message;
+          },
+          (data) => {
+            if (!hasProvince(data)) return;
+            found = PostalCodeInquiryModel.fromJson(data);
+            usable = true;
+          },
+          response,
+        );
+        if (refusal !== null) showSnackBar(refusal, { isError: true });
+        else if (usable && found !== null) {
+          const model: PostalCodeInquiryModel = found;
+          this.emit(this.state.copyWith({ postalCodeInquiry: model, isInquired: true }));
+          onSuccess(model);
+        } else showSnackBar(t.invalidPostalCode, { isError: true });
+      } catch (error) {
+        console.error('the postal code could not be looked up', describeError(error));
+        showSnackBar(responseErrorHandler({ error }), { isError: true });
+      } finally {
+        this.emit(this.state.copyWith({ inquiryLoading: false }));
+      }
+    });
   }
 }

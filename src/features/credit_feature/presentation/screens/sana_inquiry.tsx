@@ -55,7 +55,7 @@ function SanaBody() {
             <AppLoading label={t.checkAgain} />
           </Box>
         ) : (
-          <AppButton title={t.checkAgain} onTap={() => void cCubit.checkCreditRequirements(router)} />
+          <AppButton title={t.checkAgain} onTap={() => cCubit.checkCreditRequirements(router)} />
         )}
       </Box>
     </Box>

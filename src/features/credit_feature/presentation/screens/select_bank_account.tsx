@@ -189,7 +189,7 @@ function AccountsBody() {
         ) : (
           <AppButton
             title={t.selectAccount}
-            onTap={selectedBankAccount ? () => void cCubit.selectBankAccount(router) : undefined}
+            onTap={selectedBankAccount ? () => cCubit.selectBankAccount(router) : undefined}
           />
         )}
       </Box>

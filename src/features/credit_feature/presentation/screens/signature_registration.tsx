@@ -98,7 +98,7 @@ function SignatureBody() {
       showSnackBar(t.signImageIsBig, { isError: true });
       return;
     }
-    void dCubit.uploadSignImage(router, png);
+    await dCubit.uploadSignImage(router, png);
   };
 
   const background = dark ? AppColors.backgroundGray : drawn ? alpha(drawnGreen, 0.06) : alpha(primary, 0.03);
@@ -110,7 +110,8 @@ function SignatureBody() {
           {uploading ? (
             <ButtonLoading label={t.confirm} />
           ) : (
-            <AppButton title={t.confirm} onTap={drawn ? () => void confirm() : undefined} />
+            // held from the export of the picture until the upload has answered
+            <AppButton title={t.confirm} onTap={drawn ? confirm : undefined} />
           )}
         </>
       }

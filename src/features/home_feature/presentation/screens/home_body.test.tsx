@@ -178,6 +178,20 @@ describe('HomeBody', () => {
     expect(stories.added.filter((e) => e instanceof FetchStoriesEvent)).toHaveLength(reloads);
   });
 
+  it('a retry takes no second tap while the app-wide loads it asked for are on their way', async () => {
+    await refreshPointsToRialRate(fakeRateApi(Number.NaN));
+    let answer!: () => void;
+    const load = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    locator.registerSingleton(InitGlobalData, load);
+    draw();
+    retry();
+    retry();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    retry();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the content once a retry has fetched the rate', async () => {
     await refreshPointsToRialRate(fakeRateApi(Number.NaN));
     locator.registerSingleton(InitGlobalData, async () => {

@@ -86,8 +86,9 @@ export function HomeBody() {
       return (
         <AppErrorAgain
           onRetry={() => {
-            void reloadAppData();
+            const reloaded = reloadAppData();
             if (storyBloc.state instanceof StoryFailure) storyBloc.add(new FetchStoriesEvent(true));
+            return reloaded;
           }}
         />
       );
@@ -105,7 +106,7 @@ export function HomeBody() {
       );
     }
     if (view === 'textsLoading') return <AppLoading />;
-    if (view === 'rateError') return <AppErrorAgain onRetry={() => void reloadAppData()} />;
+    if (view === 'rateError') return <AppErrorAgain onRetry={reloadAppData} />;
     return (
       <Box
         data-testid="home-body"

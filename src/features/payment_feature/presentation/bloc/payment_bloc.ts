@@ -44,6 +44,9 @@ const fromLocator = (): PaymentBlocDependencies => ({
   deepLink: () => (locator.isRegistered(DeepLink) ? locator.get(DeepLink) : null),
 });
 
+/** Paying a request and cancelling it are one key: either one under way, the request takes neither. */
+const requestKey = (event: { readonly authority: string }) => `request ${event.authority}`;
+
 /**
  * The checkout's shared state about one merchant payment request: the request, the discount code applied
  * to it, the chosen payment type with its texts, and the online pay and cancel calls.
@@ -70,43 +73,47 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(this.state.copyWith({ checkDiscountCodeStatus: () => null }));
     });
 
-    this.on(CheckDiscountCodeEvent, async (event, emit) => {
-      emit(this.state.copyWith({ checkDiscountCodeStatus: () => Status.initial }));
-      try {
-        const response = await this.#api.applyDiscountCode(event.authority, event.discountCode);
-        apiResponseInteraction<unknown>(
-          (message) =>
-            emit(
-              this.state.copyWith({
-                checkDiscountCodeStatus: () => Status.failure,
-                checkDiscountCodeErr: message,
-              }),
-            ),
-          (data) => {
-            const finalAmount = (data as { final_amount?: unknown } | null)?.final_amount;
-            if (typeof finalAmount !== 'number' || !Number.isInteger(finalAmount)) {
-              throw new TypeError('the accepted code carries no amount to pay');
-            }
-            const code = new DiscountCodeModel(event.discountCode, finalAmount, event.authority);
-            emit(
-              this.state.copyWith({
-                checkDiscountCodeStatus: () => Status.success,
-                appliedDiscountCode: () => code,
-              }),
-            );
-          },
-          response,
-        );
-      } catch (error) {
-        console.error('the discount code was not checked', describeError(error));
-        emit(
-          this.state.copyWith({
-            checkDiscountCodeStatus: () => Status.failure,
-            checkDiscountCodeErr: unknownError(),
-          }),
-        );
-      }
-    });
+    this.on(
+      CheckDiscountCodeEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ checkDiscountCodeStatus: () => Status.initial }));
+        try {
+          const response = await this.#api.applyDiscountCode(event.authority, event.discountCode);
+          apiResponseInteraction<unknown>(
+            (message) =>
+              emit(
+                this.state.copyWith({
+                  checkDiscountCodeStatus: () => Status.failure,
+                  checkDiscountCodeErr: message,
+                }),
+              ),
+            (data) => {
+              const finalAmount = (data as { final_amount?: unknown } | null)?.final_amount;
+              if (typeof finalAmount !== 'number' || !Number.isInteger(finalAmount)) {
+                throw new TypeError('the accepted code carries no amount to pay');
+              }
+              const code = new DiscountCodeModel(event.discountCode, finalAmount, event.authority);
+              emit(
+                this.state.copyWith({
+                  checkDiscountCodeStatus: () => Status.success,
+                  appliedDiscountCode: () => code,
+                }),
+              );
+            },
+            response,
+          );
+        } catch (error) {
+          console.error('the discount code was not checked', describeError(error));
+          emit(
+            this.state.copyWith({
+              checkDiscountCodeStatus: () => Status.failure,
+              checkDiscountCodeErr: unknownError(),
+            }),
+          );
+        }
+      },
+      { exclusive: true },
+    );
 
     this.on(DeleteDiscountCodeEvent, (event, emit) => {
       // a code applied to another request is not this request's to drop
@@ -150,38 +157,46 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       );
     });
 
-    this.on(CancelPaymentEvent, async (event, emit) => {
-      emit(this.state.copyWith({ cancelLoading: true }));
-      try {
-        const response = await this.#api.cancelPayment(event.authority);
-        apiResponseInteraction<unknown>(
-          (message) => showSnackBar(message),
-          (address) => {
-            if (typeof address !== 'string') throw new TypeError('the cancel reply holds no address');
-            launchHere(address);
-          },
-          response,
-        );
-      } catch (error) {
-        console.error('the payment was not cancelled', describeError(error));
-        showSnackBar(unknownError());
-      } finally {
-        emit(this.state.copyWith({ cancelLoading: false }));
-      }
-    });
+    this.on(
+      CancelPaymentEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ cancelLoading: true }));
+        try {
+          const response = await this.#api.cancelPayment(event.authority);
+          apiResponseInteraction<unknown>(
+            (message) => showSnackBar(message),
+            (address) => {
+              if (typeof address !== 'string') throw new TypeError('the cancel reply holds no address');
+              launchHere(address);
+            },
+            response,
+          );
+        } catch (error) {
+          console.error('the payment was not cancelled', describeError(error));
+          showSnackBar(unknownError());
+        } finally {
+          emit(this.state.copyWith({ cancelLoading: false }));
+        }
+      },
+      { exclusive: requestKey },
+    );
 
-    this.on(PaymentProcessEvent, async (event, emit) => {
-      emit(this.state.copyWith({ processLoading: true }));
-      try {
-        const result = await this.#api.paymentTxProcess(event.walletId, event.authority);
-        await this.#afterProcess(result);
-      } catch (error) {
-        console.error('the payment was not made', describeError(error));
-        showSnackBar(unknownError());
-      } finally {
-        emit(this.state.copyWith({ processLoading: false }));
-      }
-    });
+    this.on(
+      PaymentProcessEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ processLoading: true }));
+        try {
+          const result = await this.#api.paymentTxProcess(event.walletId, event.authority);
+          await this.#afterProcess(result);
+        } catch (error) {
+          console.error('the payment was not made', describeError(error));
+          showSnackBar(unknownError());
+        } finally {
+          emit(this.state.copyWith({ processLoading: false }));
+        }
+      },
+      { exclusive: requestKey },
+    );
   }
 
   /** The page to pay on, the merchant's address after a payment, or why it was refused. */

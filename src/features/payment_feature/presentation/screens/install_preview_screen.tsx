@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, ExclusiveRuns, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -145,6 +145,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
   const applied = useBlocState(appWide).discountCodeFor(authority);
   const [loading, setLoading] = useState(false);
   const [accepted, setAccepted] = useState(walletId !== goldWallet);
+  const [runs] = useState(() => new ExclusiveRuns());
 
   const init = () => {
     setLoading(false);
@@ -185,6 +186,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
     navigator: router,
     setLoading,
     reload: init,
+    runs,
   };
 
   const retryMerchant = () => own.add(new InitPaymentsEvent(authority, false));
@@ -236,7 +238,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
                 title={button ?? ''}
                 width={152}
                 isSecondary={code === -6}
-                onTap={() => void blockerAction(code, target, deps)}
+                onTap={() => blockerAction(code, target, deps)}
               />
             )
           ) : null}
@@ -329,10 +331,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
           {loading ? (
             <AppLoading />
           ) : (
-            <AppButton
-              title={t.payment}
-              onTap={accepted ? () => void payPlan(plan, target, deps) : undefined}
-            />
+            <AppButton title={t.payment} onTap={accepted ? () => payPlan(plan, target, deps) : undefined} />
           )}
         </Box>
       );

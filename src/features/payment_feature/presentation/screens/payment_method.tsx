@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { ExclusiveRuns, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -17,6 +17,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import type { TapAction } from '@/core/widgets/one_shot_tap';
 import { useCanPop } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { BNPLApiProvider, BNPLCubit } from '@/features/bnpl_feature';
@@ -140,9 +141,9 @@ function PaymentMethodButton({
 }: {
   pMM: PaymentMethodModel;
   tile: PayTile;
-  onPay: () => void;
+  onPay: TapAction;
   colour: string | null;
-  onCancel: (() => void) | null;
+  onCancel: TapAction | null;
 }) {
   const t = useTranslations();
   const applied = useBlocState(useBloc(PaymentBloc)).discountCodeFor(pMM.auth);
@@ -190,6 +191,8 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
   const [selected, setSelected] = useState<PayTile>(placeholderTile);
   const [onlineOffered, setOnlineOffered] = useState(false);
   const [payLoading, setPayLoading] = useState(false);
+  // the pay actions are made on every draw; what they have under way is kept here
+  const [payRuns] = useState(() => new ExclusiveRuns());
   const [, redraw] = useState(0);
   const live = useRef(true);
   const refs = useRef({ pMM, selected, merchant, onlineOffered, merchantLoading });
@@ -348,26 +351,31 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
     : null;
 
   const actions = screen
-    ? new PaymentMethodActions(screen, {
-        api: locator.get(PaymentApiProvider),
-        createSharingPurchase: (auth, code, walletId) =>
-          new BNPLApiProvider(new AuthStorage()).createMerchantSharingInstalls(auth, code, walletId),
-        getPartnerContract: (auth) => locator.get(WalletsApiProvider).getPemvarContract({ authority: auth }),
-        createInstalments: (auth, code, walletId, options) =>
-          bnpl.createInstalments(auth, code, walletId, options),
-        credit: creditSteps(),
-        storeAuthority: storePendingAuthority,
-        hasBankCards: () => bankCards.state.userBankCards.length > 0,
-        showNoCardSheet: () => void showNoCardSheet(() => openCardChoice()),
-        showCardChoice: () => openCardChoice(),
-        showNatioCode: () => void showIdentityRequiredSheet(),
-        showOverdue: () => void showOverdueInstallments(),
-        paymentEvent: (walletId, action, onDone) =>
-          paymentBloc.add(new PaymentMethodEvent(router, walletId, action, onDone)),
-        launchHere: leaveForMerchant,
-        snack: (text) => showSnackBar(text),
-        texts: () => LocaleSettings.instance.currentTranslations,
-      })
+    ? new PaymentMethodActions(
+        screen,
+        {
+          api: locator.get(PaymentApiProvider),
+          createSharingPurchase: (auth, code, walletId) =>
+            new BNPLApiProvider(new AuthStorage()).createMerchantSharingInstalls(auth, code, walletId),
+          getPartnerContract: (auth) =>
+            locator.get(WalletsApiProvider).getPemvarContract({ authority: auth }),
+          createInstalments: (auth, code, walletId, options) =>
+            bnpl.createInstalments(auth, code, walletId, options),
+          credit: creditSteps(),
+          storeAuthority: storePendingAuthority,
+          hasBankCards: () => bankCards.state.userBankCards.length > 0,
+          showNoCardSheet: () => void showNoCardSheet(() => openCardChoice()),
+          showCardChoice: () => openCardChoice(),
+          showNatioCode: () => void showIdentityRequiredSheet(),
+          showOverdue: () => void showOverdueInstallments(),
+          paymentEvent: (walletId, action, onDone) =>
+            paymentBloc.add(new PaymentMethodEvent(router, walletId, action, onDone)),
+          launchHere: leaveForMerchant,
+          snack: (text) => showSnackBar(text),
+          texts: () => LocaleSettings.instance.currentTranslations,
+        },
+        payRuns,
+      )
     : null;
 
   function openCardChoice() {
@@ -375,7 +383,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
     const sheet = showSelectBankAccountBottomSheet({
       walletId,
       authority: pMM?.auth ?? null,
-      onWallet7: () => void actions?.wallet7Action(),
+      onWallet7: () => actions?.payWithWallet7(),
     });
     void sheet.closed;
   }
@@ -388,7 +396,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
   };
 
   let body: ReactNode;
-  if (merchantError) body = <AppErrorAgain onRetry={() => void init()} />;
+  if (merchantError) body = <AppErrorAgain onRetry={init} />;
   else if (merchantLoading || pMM === null) body = <AppLoading />;
   else {
     const ctl = new PaymentCtl(pMM);
@@ -459,9 +467,9 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
           <PaymentMethodButton
             pMM={pMM}
             tile={selected}
-            onPay={() => void actions?.payOnTap()}
+            onPay={() => actions?.payOnTap()}
             colour={merchant?.gatewayId === 4 ? partnerGatewayColour : null}
-            onCancel={authority !== null ? () => void actions?.cancel() : null}
+            onCancel={authority !== null ? () => actions?.cancel() : null}
           />
         )}
       </Box>

@@ -96,7 +96,9 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
   const router = useRouter();
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new InitPaymentsEvent(authority, true));
+  const load = () => {
+    void bloc.add(new InitPaymentsEvent(authority, true));
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the request loads once per visit
   useEffect(load, []);
 
@@ -184,7 +186,8 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
             merchant.cashbackFeePercent,
             typeNote(state.paymentTypeSlug, cash),
           );
-          void router.push(`/online-payment/${encodeURIComponent(authority)}`, { extra: model });
+          // the page stays deaf to a second tap until the user comes back from the online payment
+          return router.push(`/online-payment/${encodeURIComponent(authority)}`, { extra: model });
         }
       : undefined;
 

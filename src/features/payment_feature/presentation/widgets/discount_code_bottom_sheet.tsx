@@ -44,7 +44,7 @@ export function DiscountCodeBottomSheet({ authority }: { readonly authority: str
 
   const check = () => {
     if (field.current?.validate() !== undefined) return;
-    bloc.add(new CheckDiscountCodeEvent(authority, controller.text));
+    return bloc.add(new CheckDiscountCodeEvent(authority, controller.text));
   };
 
   const checking = state.checkDiscountCodeStatus === Status.initial;

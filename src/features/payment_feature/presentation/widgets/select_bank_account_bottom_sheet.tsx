@@ -27,8 +27,8 @@ async function openAddBankCard(): Promise<void> {
 export interface SelectBankAccountBottomSheetProps {
   readonly walletId?: number | null;
   readonly authority?: string | null;
-  /** Run instead of the plan preview when the wallet is 7. */
-  readonly onWallet7?: () => void;
+  /** Run instead of the plan preview when the wallet is 7; a promise holds the choice until it settles. */
+  readonly onWallet7?: () => unknown;
   /** Given by the wallet charge sheet: gets the chosen card's id, and the caller closes the sheet. */
   readonly onCardSelected?: (cardId: number) => void;
 }
@@ -58,10 +58,10 @@ export function SelectBankAccountBottomSheet({
       return;
     }
     sheet?.close();
-    if (walletId === 7) {
-      onWallet7?.();
-    } else if (authority) {
-      void router?.pushNamed('installPreview', {
+    // the choice takes no second tap while its sheet closes: the purchase it starts is under way
+    if (walletId === 7) return onWallet7?.();
+    if (authority) {
+      return router?.pushNamed('installPreview', {
         queryParameters: { wallet_id: String(walletId), card_id: String(chosen), auth: authority },
       });
     }

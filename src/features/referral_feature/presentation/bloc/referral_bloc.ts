@@ -120,23 +120,29 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
       }
     });
 
-    this.on(SubmitReferralCodeEvent, async (event, emit) => {
-      const t = LocaleSettings.instance.currentTranslations;
-      emit(this.state.copyWith({ sendRefCodeLoading: true }));
-      const parsed = /^\d+$/.test(event.code) ? Number(event.code) : 0;
-      const result = await this.sendReferralCode.call(Number.isSafeInteger(parsed) ? parsed : 0);
-      emit(this.state.copyWith({ sendRefCodeLoading: false }));
-      if (!result.isSuccess()) {
-        showSnackBar(t.throwException, { isError: true });
-      } else if (!result.data) {
-        showSnackBar(t.invalidRefCode, { isError: true });
-      } else {
-        this.#storage.setEnterReferralCount().catch((error: unknown) => console.error(describeError(error)));
-        // Only a sheet that sent the code is closed; a linked code has none, and nothing else is popped.
-        event.sheet?.close();
-        showSnackBar(t.successDone);
-      }
-    });
+    this.on(
+      SubmitReferralCodeEvent,
+      async (event, emit) => {
+        const t = LocaleSettings.instance.currentTranslations;
+        emit(this.state.copyWith({ sendRefCodeLoading: true }));
+        const parsed = /^\d+$/.test(event.code) ? Number(event.code) : 0;
+        const result = await this.sendReferralCode.call(Number.isSafeInteger(parsed) ? parsed : 0);
+        emit(this.state.copyWith({ sendRefCodeLoading: false }));
+        if (!result.isSuccess()) {
+          showSnackBar(t.throwException, { isError: true });
+        } else if (!result.data) {
+          showSnackBar(t.invalidRefCode, { isError: true });
+        } else {
+          this.#storage
+            .setEnterReferralCount()
+            .catch((error: unknown) => console.error(describeError(error)));
+          // Only a sheet that sent the code is closed; a linked code has none, and nothing else is popped.
+          event.sheet?.close();
+          showSnackBar(t.successDone);
+        }
+      },
+      { exclusive: true },
+    );
 
     this.on(ChangeCanSubmitRefCodeEvent, (event, emit) => {
       emit(this.state.copyWith({ canSubmitRefCode: event.canSubmit }));

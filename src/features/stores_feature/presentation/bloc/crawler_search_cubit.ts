@@ -220,24 +220,26 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
   }
 
   /** Withdraws one listing; its id is marked while the request runs, whatever its end. */
-  async deleteMerchantProduct(labelProductRequestId: number, componentId: number): Promise<void> {
-    this.emit(
-      this.state.copyWith({
-        deleteLoadingItems: new Set([...this.state.deleteLoadingItems, labelProductRequestId]),
-      }),
-    );
-    try {
-      const reply = await this.api.deleteMerchantProduct(labelProductRequestId);
-      if (reply.statusCode === 200) void this.getMerchantProducts(componentId);
-      else showSnackBar(replyMessage(reply) ?? texts().throwException);
-    } catch (error) {
-      console.debug(describeError(error));
-      showSnackBar(texts().throwException);
-    } finally {
-      const rest = new Set(this.state.deleteLoadingItems);
-      rest.delete(labelProductRequestId);
-      this.emit(this.state.copyWith({ deleteLoadingItems: rest }));
-    }
+  deleteMerchantProduct(labelProductRequestId: number, componentId: number): Promise<void> {
+    return this.exclusive(`withdraw ${labelProductRequestId}`, async () => {
+      this.emit(
+        this.state.copyWith({
+          deleteLoadingItems: new Set([...this.state.deleteLoadingItems, labelProductRequestId]),
+        }),
+      );
+      try {
+        const reply = await this.api.deleteMerchantProduct(labelProductRequestId);
+        if (reply.statusCode === 200) void this.getMerchantProducts(componentId);
+        else showSnackBar(replyMessage(reply) ?? texts().throwException);
+      } catch (error) {
+        console.debug(describeError(error));
+        showSnackBar(texts().throwException);
+      } finally {
+        const rest = new Set(this.state.deleteLoadingItems);
+        rest.delete(labelProductRequestId);
+        this.emit(this.state.copyWith({ deleteLoadingItems: rest }));
+      }
+    });
   }
 
   /** Chooses a found product, or lets go of it when chosen; refuses one past the pending limit. */
@@ -258,24 +260,26 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
   }
 
   /** Sends the chosen products to the section; on success the lists reload and `onDone` runs. */
-  async addProductMerchant(componentId: number, storeId: number, onDone: () => void): Promise<void> {
-    this.emit(this.state.copyWith({ addProductLoading: true }));
-    try {
-      const reply = await this.api.addMerchantProduct(this.state.addedProducts, componentId, storeId);
-      if (reply.statusCode === 200) {
-        void this.getProductConfigsByMerchant();
-        void this.getMerchantProducts(componentId);
-        this.clearSearchedProducts();
-        onDone();
-      } else {
-        showSnackBar(replyMessage(reply) ?? texts().unknownErrorOccurred);
+  addProductMerchant(componentId: number, storeId: number, onDone: () => void): Promise<void> {
+    return this.exclusive('addProductMerchant', async () => {
+      this.emit(this.state.copyWith({ addProductLoading: true }));
+      try {
+        const reply = await this.api.addMerchantProduct(this.state.addedProducts, componentId, storeId);
+        if (reply.statusCode === 200) {
+          void this.getProductConfigsByMerchant();
+          void this.getMerchantProducts(componentId);
+          this.clearSearchedProducts();
+          onDone();
+        } else {
+          showSnackBar(replyMessage(reply) ?? texts().unknownErrorOccurred);
+        }
+      } catch (error) {
+        console.debug(describeError(error));
+        showSnackBar(texts().unknownErrorOccurred);
+      } finally {
+        this.emit(this.state.copyWith({ addProductLoading: false }));
       }
-    } catch (error) {
-      console.debug(describeError(error));
-      showSnackBar(texts().unknownErrorOccurred);
-    } finally {
-      this.emit(this.state.copyWith({ addProductLoading: false }));
-    }
+    });
   }
 
   /** The store's products for the title, less those already listed in this section. */

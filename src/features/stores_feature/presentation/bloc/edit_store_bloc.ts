@@ -144,14 +144,14 @@ export class EditStoreBloc extends Bloc<EditStoreEvent, EditStoreState> {
       emit(this.state.copyWith({ websiteUrlInput: NameInput.dirty(e.text) })),
     );
     this.on(EditSelectedAddressEvent, (e, emit) => emit(this.state.copyWith({ selectedAddress: e.text })));
-    this.on(SubmitEditLocationRequestEvent, (e, emit) => this.#submitLocation(e, emit));
+    this.on(SubmitEditLocationRequestEvent, (e, emit) => this.#submitLocation(e, emit), { exclusive: true });
     this.on(EditCategoryIdEvent, (e, emit) => emit(this.state.copyWith({ selectedCategoryId: e.id })));
     this.on(EditSubCategoryIdsEvent, (e, emit) =>
       emit(this.state.copyWith({ selectedSubCategoryIds: e.ids })),
     );
     this.on(EditOpenHourEvent, (e, emit) => emit(this.state.copyWith({ openHour: e.hour })));
     this.on(EditCloseHourEvent, (e, emit) => emit(this.state.copyWith({ closeHour: e.hour })));
-    this.on(SubmitEditRequestEvent, (e, emit) => this.#submitEdit(e, emit));
+    this.on(SubmitEditRequestEvent, (e, emit) => this.#submitEdit(e, emit), { exclusive: true });
   }
 
   async #submitEdit({ onSuccess }: SubmitEditRequestEvent, emit: Emitter<EditStoreState>): Promise<void> {

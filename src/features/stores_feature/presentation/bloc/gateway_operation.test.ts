@@ -366,6 +366,36 @@ describe('verify and refunds', () => {
     expect([snacks, calls, cubit.state.loading]).toEqual([[en.successDone], ['sheet', 'screen'], false]);
   });
 
+  it('sends one action on the transaction in view at a time: a second verify or a refund meanwhile sends nothing', async () => {
+    const sent: string[] = [];
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(apiUrl('payment/v2/verify/'), async () => {
+        sent.push('verify');
+        await held;
+        return HttpResponse.json({ status: true, data: null });
+      }),
+      http.post(apiUrl('payment/v2/reverse/'), () => {
+        sent.push('refund');
+        return HttpResponse.json({ status: true, data: null });
+      }),
+      http.post(apiUrl('payment/refund-part-of-tx/'), () => {
+        sent.push('partial refund');
+        return HttpResponse.json({ status: true, data: null });
+      }),
+    );
+    const cubit = await withDetail();
+    const { p } = pages();
+    const first = cubit.verifyTrx(p);
+    await Promise.all([cubit.verifyTrx(p), cubit.refundTrx('A31', p), cubit.refundPartOfTrx('1,000', p, '')]);
+    await vi.waitFor(() => expect(sent).toEqual(['verify']));
+    answer();
+    await first;
+    await cubit.refundTrx('A31', p);
+    expect(sent).toEqual(['verify', 'refund']);
+  });
+
   it.each<[string, number, Record<string, unknown>, string, string[]]>([
     ['done', 200, { status: true, data: null }, en.successDone, ['sheet', 'screen']],
     ['settled', 400, { status: false, message: 'already settled' }, en.thisTrxSettled, ['sheet']],

@@ -125,17 +125,19 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
    * Sends the store's reply (the comment's id, the store and the text). Once taken, the sheet closes, the
    * thanks show and the comments load again from page 1; a refusal keeps the sheet open.
    */
-  async replyComment(reply: CommentModel, sheet: ReplySheet, storeId: number): Promise<void> {
-    this.emit(this.state.copyWith({ replyCommentLoading: true }));
-    const result = await this.replyCommentUseCases.call(reply);
-    if (result.isSuccess()) {
-      sheet.close();
-      showSnackBar(result.data);
-      void this.getStoreComments(storeId);
-    } else {
-      showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
-    }
-    this.emit(this.state.copyWith({ replyCommentLoading: false }));
+  replyComment(reply: CommentModel, sheet: ReplySheet, storeId: number): Promise<void> {
+    return this.exclusive('replyComment', async () => {
+      this.emit(this.state.copyWith({ replyCommentLoading: true }));
+      const result = await this.replyCommentUseCases.call(reply);
+      if (result.isSuccess()) {
+        sheet.close();
+        showSnackBar(result.data);
+        void this.getStoreComments(storeId);
+      } else {
+        showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
+      }
+      this.emit(this.state.copyWith({ replyCommentLoading: false }));
+    });
   }
 
   /** Opens the area the user chose, or asks again; a damaged choice counts as none. */

@@ -308,13 +308,15 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /** Fetches a report's spreadsheet and hands it to the browser as a download. */
-  async downloadExcelReport(reportPath: string, fileName: string): Promise<void> {
-    try {
-      const bytes = await this.gatewayApi.getReportFile(`${reportPath}?${await this.exportExcelQuery()}`);
-      saveFile(bytes, fileName, 'application/vnd.ms-excel');
-    } catch {
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    }
+  downloadExcelReport(reportPath: string, fileName: string): Promise<void> {
+    return this.exclusive(`report ${reportPath}`, async () => {
+      try {
+        const bytes = await this.gatewayApi.getReportFile(`${reportPath}?${await this.exportExcelQuery()}`);
+        saveFile(bytes, fileName, 'application/vnd.ms-excel');
+      } catch {
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      }
+    });
   }
 
   /** Leaves the search: a reply still on its way is dropped. */
@@ -417,81 +419,88 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /** Confirms the paid transaction in view. */
-  async verifyTrx(pages: ActionPages): Promise<void> {
-    this.#setLoading(true);
-    try {
-      const tx = this.state.gatewayTransactionDetail;
-      const token = tx?.merchant.token;
-      if (!tx || tx.amount === null || !tx.authority || !token) throw new Error('an incomplete transaction');
-      const verified = await this.gatewayApi.verifyTransaction(tx.amount, tx.authority, token);
-      if (verified) this.#done(pages);
-      else showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } catch {
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.#setLoading(false);
-    }
+  verifyTrx(pages: ActionPages): Promise<void> {
+    return this.exclusive('transaction', async () => {
+      this.#setLoading(true);
+      try {
+        const tx = this.state.gatewayTransactionDetail;
+        const token = tx?.merchant.token;
+        if (!tx || tx.amount === null || !tx.authority || !token)
+          throw new Error('an incomplete transaction');
+        const verified = await this.gatewayApi.verifyTransaction(tx.amount, tx.authority, token);
+        if (verified) this.#done(pages);
+        else showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } catch {
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.#setLoading(false);
+      }
+    });
   }
 
   /** Gives the whole amount of the transaction in view back. */
-  async refundTrx(authority: string, pages: ActionPages): Promise<void> {
-    this.#setLoading(true);
-    try {
-      const token = this.state.gatewayTransactionDetail?.merchant.token;
-      if (!token) throw new Error('no gateway token');
-      const result = await this.gatewayApi.refundTransaction(authority, token, t().thisTrxSettled);
-      if (typeof result === 'string') {
-        pages.closeSheet();
-        showSnackBar(result, { isError: true });
-      } else if (result) {
-        this.#done(pages);
-      } else {
+  refundTrx(authority: string, pages: ActionPages): Promise<void> {
+    return this.exclusive('transaction', async () => {
+      this.#setLoading(true);
+      try {
+        const token = this.state.gatewayTransactionDetail?.merchant.token;
+        if (!token) throw new Error('no gateway token');
+        const result = await this.gatewayApi.refundTransaction(authority, token, t().thisTrxSettled);
+        if (typeof result === 'string') {
+          pages.closeSheet();
+          showSnackBar(result, { isError: true });
+        } else if (result) {
+          this.#done(pages);
+        } else {
+          pages.closeSheet();
+          showSnackBar(t().unknownErrorOccurred, { isError: true });
+        }
+      } catch {
         pages.closeSheet();
         showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.#setLoading(false);
       }
-    } catch {
-      pages.closeSheet();
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.#setLoading(false);
-    }
+    });
   }
 
   /**
    * Gives part of the transaction in view back. An amount that does not read, is not above 0 or is
    * above the transaction's is refused here: nothing is sent and the sheet stays with what was typed.
    */
-  async refundPartOfTrx(amountText: string, pages: ActionPages, reason: string): Promise<void> {
-    const tx = this.state.gatewayTransactionDetail;
-    const typed = readAmount(amountText);
-    if (typed.kind !== 'amount') {
-      showSnackBar(amountFieldMessage(typed) ?? t().incorrectAmount, { isError: true });
-      return;
-    }
-    const amount = typed.digits;
-    if (typed.value === 0 || (tx && tx.amount !== null && typed.value > tx.amount)) {
-      showSnackBar(t().incorrectAmount, { isError: true });
-      return;
-    }
-    this.#setLoading(true);
-    try {
-      const token = tx?.merchant.token;
-      if (!tx || tx.id === null || !token) throw new Error('an incomplete transaction');
-      const response = await this.gatewayApi.refundPartOfTx(amount, reason, token, tx.id);
-      apiResponseInteraction(
-        (message) => {
-          pages.closeSheet();
-          showSnackBar(message, { isError: true });
-        },
-        () => this.#done(pages),
-        response,
-      );
-    } catch {
-      pages.closeSheet();
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.#setLoading(false);
-    }
+  refundPartOfTrx(amountText: string, pages: ActionPages, reason: string): Promise<void> {
+    return this.exclusive('transaction', async () => {
+      const tx = this.state.gatewayTransactionDetail;
+      const typed = readAmount(amountText);
+      if (typed.kind !== 'amount') {
+        showSnackBar(amountFieldMessage(typed) ?? t().incorrectAmount, { isError: true });
+        return;
+      }
+      const amount = typed.digits;
+      if (typed.value === 0 || (tx && tx.amount !== null && typed.value > tx.amount)) {
+        showSnackBar(t().incorrectAmount, { isError: true });
+        return;
+      }
+      this.#setLoading(true);
+      try {
+        const token = tx?.merchant.token;
+        if (!tx || tx.id === null || !token) throw new Error('an incomplete transaction');
+        const response = await this.gatewayApi.refundPartOfTx(amount, reason, token, tx.id);
+        apiResponseInteraction(
+          (message) => {
+            pages.closeSheet();
+            showSnackBar(message, { isError: true });
+          },
+          () => this.#done(pages),
+          response,
+        );
+      } catch {
+        pages.closeSheet();
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.#setLoading(false);
+      }
+    });
   }
 
   /** A page of 20 of the gateway's settlements with the filters in force; the totals are the first page's. */
@@ -591,71 +600,75 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
    * read is refused here, before anything is sent; what is sent is the amount's digits and the mobile
    * number in national form, whatever writing of it was typed.
    */
-  async getPayInfo(
+  getPayInfo(
     onDone: () => void,
     onSuccess: (payment: PayTrxInfoModel) => void,
     params: RequestPaymentOtpParams,
   ): Promise<void> {
-    await this.#tillRequest(onDone, async () => {
-      const amount = readAmount(params.amount);
-      if (amount.kind !== 'amount' || amount.value === 0) {
-        showSnackBar(amountFieldMessage(amount) ?? t().incorrectAmount, { isError: true });
-        return;
-      }
-      const mobile = readMobileNumber(params.phoneNumber);
-      if (mobile.kind !== 'mobile') {
-        showSnackBar(mobileRefusalText(mobile.kind === 'refused' ? mobile.refusal : 'empty'), {
-          isError: true,
-        });
-        return;
-      }
-      const request = new RequestPaymentOtpParams(
-        params.merchantToken,
-        amount.digits,
-        mobile.national,
-        params.wallet,
-        params.nationalCode,
-        params.description,
-      );
-      const response = await this.paymentApi.requestPhysicalOtp(request);
-      apiResponseInteraction<{ balance?: unknown; authority?: unknown } | null>(
-        (message) => showSnackBar(message, { isError: true }),
-        (data) => {
-          const balance = data?.balance;
-          const authority = data?.authority;
-          if (balance !== undefined && balance !== null && typeof balance !== 'number')
-            throw new TypeError('a balance that is not a number');
-          if (authority !== undefined && authority !== null && typeof authority !== 'string')
-            throw new TypeError('an authority that is not a text');
-          onSuccess(
-            new PayTrxInfoModel(
-              amount.value,
-              balance ?? null,
-              authority ?? null,
-              mobile.national,
-              params.nationalCode,
-              params.wallet,
-            ),
-          );
-        },
-        response,
-      );
+    return this.exclusive('getPayInfo', async () => {
+      await this.#tillRequest(onDone, async () => {
+        const amount = readAmount(params.amount);
+        if (amount.kind !== 'amount' || amount.value === 0) {
+          showSnackBar(amountFieldMessage(amount) ?? t().incorrectAmount, { isError: true });
+          return;
+        }
+        const mobile = readMobileNumber(params.phoneNumber);
+        if (mobile.kind !== 'mobile') {
+          showSnackBar(mobileRefusalText(mobile.kind === 'refused' ? mobile.refusal : 'empty'), {
+            isError: true,
+          });
+          return;
+        }
+        const request = new RequestPaymentOtpParams(
+          params.merchantToken,
+          amount.digits,
+          mobile.national,
+          params.wallet,
+          params.nationalCode,
+          params.description,
+        );
+        const response = await this.paymentApi.requestPhysicalOtp(request);
+        apiResponseInteraction<{ balance?: unknown; authority?: unknown } | null>(
+          (message) => showSnackBar(message, { isError: true }),
+          (data) => {
+            const balance = data?.balance;
+            const authority = data?.authority;
+            if (balance !== undefined && balance !== null && typeof balance !== 'number')
+              throw new TypeError('a balance that is not a number');
+            if (authority !== undefined && authority !== null && typeof authority !== 'string')
+              throw new TypeError('an authority that is not a text');
+            onSuccess(
+              new PayTrxInfoModel(
+                amount.value,
+                balance ?? null,
+                authority ?? null,
+                mobile.national,
+                params.nationalCode,
+                params.wallet,
+              ),
+            );
+          },
+          response,
+        );
+      });
     });
   }
 
   /** Confirms an in-store payment with the code the customer reads out. */
-  async verifyPaymentOtp(
+  verifyPaymentOtp(
     onDone: () => void,
     onSuccess: (receipt: SuccessPayWithOtpModel) => void,
     params: VerifyPaymentOtpParams,
   ): Promise<void> {
-    await this.#tillRequest(onDone, async () => {
-      const response = await this.paymentApi.verifyPhysicalOtp(params);
-      apiResponseInteraction(
-        (message) => showSnackBar(message, { isError: true }),
-        (data) => onSuccess(SuccessPayWithOtpModel.fromJson(data)),
-        response,
-      );
+    return this.exclusive('verifyPaymentOtp', async () => {
+      await this.#tillRequest(onDone, async () => {
+        const response = await this.paymentApi.verifyPhysicalOtp(params);
+        apiResponseInteraction(
+          (message) => showSnackBar(message, { isError: true }),
+          (data) => onSuccess(SuccessPayWithOtpModel.fromJson(data)),
+          response,
+        );
+      });
     });
   }
 
@@ -671,44 +684,46 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /** Texts a customer a payment link for an amount on the gateway in view. */
-  async sendLink(
+  sendLink(
     amountText: string,
     description: string,
     onDone: () => void,
     onSuccess: () => void,
     phone: string,
   ): Promise<void> {
-    try {
-      const amount = readAmount(amountText);
-      if (amount.kind !== 'amount' || amount.value === 0) {
-        showSnackBar(amountFieldMessage(amount) ?? t().incorrectAmount, { isError: true });
-        return;
+    return this.exclusive('sendLink', async () => {
+      try {
+        const amount = readAmount(amountText);
+        if (amount.kind !== 'amount' || amount.value === 0) {
+          showSnackBar(amountFieldMessage(amount) ?? t().incorrectAmount, { isError: true });
+          return;
+        }
+        const mobile = readMobileNumber(phone);
+        if (mobile.kind !== 'mobile') {
+          const refusal = mobile.kind === 'refused' ? mobile.refusal : 'invalid';
+          showSnackBar(mobileRefusalText(refusal), { isError: true });
+          return;
+        }
+        const gatewayId = this.gatewayId;
+        if (gatewayId === null) throw new Error('no gateway in view');
+        const response = await this.paymentApi.createInvoice(
+          amount.value,
+          description,
+          gatewayId,
+          mobile.national,
+          this.storeId,
+        );
+        apiResponseInteraction(
+          (message) => showSnackBar(message, { isError: true }),
+          () => onSuccess(),
+          response,
+        );
+      } catch {
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        onDone();
       }
-      const mobile = readMobileNumber(phone);
-      if (mobile.kind !== 'mobile') {
-        const refusal = mobile.kind === 'refused' ? mobile.refusal : 'invalid';
-        showSnackBar(mobileRefusalText(refusal), { isError: true });
-        return;
-      }
-      const gatewayId = this.gatewayId;
-      if (gatewayId === null) throw new Error('no gateway in view');
-      const response = await this.paymentApi.createInvoice(
-        amount.value,
-        description,
-        gatewayId,
-        mobile.national,
-        this.storeId,
-      );
-      apiResponseInteraction(
-        (message) => showSnackBar(message, { isError: true }),
-        () => onSuccess(),
-        response,
-      );
-    } catch {
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      onDone();
-    }
+    });
   }
 
   // ---- gateway creation ----
@@ -785,25 +800,27 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /** Asks the server to text the owner a code; opens the code step unless called from it. */
-  async login(phone: string, navigator: CreationNavigator, { fromVerifyOtp = false } = {}): Promise<void> {
-    const international = this.#ownerPhone(phone);
-    if (international === null) return;
-    this.#busy(true);
-    try {
-      const response = await this.gatewayApi.requestOwnerCode(international);
-      const body = response.data as { status?: unknown; message?: unknown } | null;
-      if (response.statusCode === 200 && body?.status === true) {
-        if (!fromVerifyOtp)
-          navigator.pushNamed('create-gateway-verify-otp', { ...this.#ids(), extra: phone });
-      } else {
-        const message = typeof body?.message === 'string' && body.message !== '' ? body.message : null;
-        showSnackBar(message ?? t().unknownErrorOccurred, { isError: true });
+  login(phone: string, navigator: CreationNavigator, { fromVerifyOtp = false } = {}): Promise<void> {
+    return this.exclusive('login', async () => {
+      const international = this.#ownerPhone(phone);
+      if (international === null) return;
+      this.#busy(true);
+      try {
+        const response = await this.gatewayApi.requestOwnerCode(international);
+        const body = response.data as { status?: unknown; message?: unknown } | null;
+        if (response.statusCode === 200 && body?.status === true) {
+          if (!fromVerifyOtp)
+            navigator.pushNamed('create-gateway-verify-otp', { ...this.#ids(), extra: phone });
+        } else {
+          const message = typeof body?.message === 'string' && body.message !== '' ? body.message : null;
+          showSnackBar(message ?? t().unknownErrorOccurred, { isError: true });
+        }
+      } catch {
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.#busy(false);
       }
-    } catch {
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.#busy(false);
-    }
+    });
   }
 
   /** Stores an accepted owner token and reads the owner with it; false when the profile read failed. */
@@ -819,45 +836,49 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /** Checks the owner's code; an accepted one replaces the code step by the identity step. */
-  async verifyOTP(navigator: CreationNavigator, phone: string, code: string): Promise<void> {
-    const international = this.#ownerPhone(phone);
-    if (international === null) return;
-    this.#busy(true);
-    try {
-      const outcome = codeCheckOutcome(await this.gatewayApi.verifyingOtp(international, code));
-      if (outcome.kind === 'token') {
-        if (await this.#takeToken(outcome))
-          navigator.replaceNamed('create-gateway-authentication', this.#ids());
-      } else {
-        showSnackBar(outcome.kind === 'limited' ? t().limited : t().invalidOtp, { isError: true });
+  verifyOTP(navigator: CreationNavigator, phone: string, code: string): Promise<void> {
+    return this.exclusive('verifyOTP', async () => {
+      const international = this.#ownerPhone(phone);
+      if (international === null) return;
+      this.#busy(true);
+      try {
+        const outcome = codeCheckOutcome(await this.gatewayApi.verifyingOtp(international, code));
+        if (outcome.kind === 'token') {
+          if (await this.#takeToken(outcome))
+            navigator.replaceNamed('create-gateway-authentication', this.#ids());
+        } else {
+          showSnackBar(outcome.kind === 'limited' ? t().limited : t().invalidOtp, { isError: true });
+        }
+      } catch {
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.#busy(false);
       }
-    } catch {
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.#busy(false);
-    }
+    });
   }
 
   /** The staff's way: the owner's token by the owner's mobile, then the identity or account step. */
-  async loginByPass(phone: string, navigator: CreationNavigator): Promise<void> {
-    const international = this.#ownerPhone(phone);
-    if (international === null) return;
-    this.#busy(true);
-    try {
-      const outcome = staffTokenOutcome(await this.gatewayApi.loginByPassApi(international));
-      if (outcome.kind === 'token') {
-        if (await this.#takeToken(outcome)) navigator.pushNamed(ownerNextStep(this.owner), this.#ids());
-        else showSnackBar(t().unknownErrorOccurred, { isError: true });
-      } else {
-        showSnackBar(outcome.kind === 'noUser' ? t().noUserFound : t().unknownErrorOccurred, {
-          isError: true,
-        });
+  loginByPass(phone: string, navigator: CreationNavigator): Promise<void> {
+    return this.exclusive('loginByPass', async () => {
+      const international = this.#ownerPhone(phone);
+      if (international === null) return;
+      this.#busy(true);
+      try {
+        const outcome = staffTokenOutcome(await this.gatewayApi.loginByPassApi(international));
+        if (outcome.kind === 'token') {
+          if (await this.#takeToken(outcome)) navigator.pushNamed(ownerNextStep(this.owner), this.#ids());
+          else showSnackBar(t().unknownErrorOccurred, { isError: true });
+        } else {
+          showSnackBar(outcome.kind === 'noUser' ? t().noUserFound : t().unknownErrorOccurred, {
+            isError: true,
+          });
+        }
+      } catch {
+        showSnackBar(t().unknownErrorOccurred, { isError: true });
+      } finally {
+        this.#busy(false);
       }
-    } catch {
-      showSnackBar(t().unknownErrorOccurred, { isError: true });
-    } finally {
-      this.#busy(false);
-    }
+    });
   }
 
   changeAccountType(type: number): void {
@@ -877,52 +898,54 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
    * Proves the national code is the owner's and matches the birth date, saves the names, birth date and
    * company, then opens the account step. Busy until the saving has ended.
    */
-  async authenticate(input: AuthenticateInput, navigator: CreationNavigator): Promise<void> {
-    if (input.birthDate === null) {
-      showSnackBar(t().pleaseSelectBirthdate, { isError: true });
-      return;
-    }
-    if (input.company !== null && this.state.companyTypeIndex === null) {
-      showSnackBar(t().pleaseSelectCompanyType, { isError: true });
-      return;
-    }
-    const birthDate = input.birthDate;
-    this.#busy(true);
-    try {
-      let owner = this.owner;
-      if (owner.nationalCodeConfirmed !== true) {
-        const response = await this.gatewayApi.verifyNationalCode(input.nationalCode);
-        let confirmed = false;
-        apiResponseInteraction(
-          () => showSnackBar(t().natioIsNotForMobile, { isError: true }),
-          () => {
-            confirmed = true;
-          },
-          response,
-        );
-        if (!confirmed) return;
-        owner = owner.copyWith({ nationalCode: input.nationalCode, nationalCodeConfirmed: true });
-        this.#owner = owner;
+  authenticate(input: AuthenticateInput, navigator: CreationNavigator): Promise<void> {
+    return this.exclusive('authenticate', async () => {
+      if (input.birthDate === null) {
+        showSnackBar(t().pleaseSelectBirthdate, { isError: true });
+        return;
       }
-      const checked = await this.gatewayApi.birthdateVerification(
-        input.nationalCode,
-        birthdateRequestText(birthDate),
-      );
-      let valid = false;
-      apiResponseInteraction(
-        (message) => showSnackBar(message, { isError: true }),
-        () => {
-          valid = true;
-        },
-        checked,
-      );
-      if (!valid) return;
-      await this.#saveOwner(input, birthDate, navigator);
-    } catch (error) {
-      await this.#failed(error, navigator);
-    } finally {
-      this.#busy(false);
-    }
+      if (input.company !== null && this.state.companyTypeIndex === null) {
+        showSnackBar(t().pleaseSelectCompanyType, { isError: true });
+        return;
+      }
+      const birthDate = input.birthDate;
+      this.#busy(true);
+      try {
+        let owner = this.owner;
+        if (owner.nationalCodeConfirmed !== true) {
+          const response = await this.gatewayApi.verifyNationalCode(input.nationalCode);
+          let confirmed = false;
+          apiResponseInteraction(
+            () => showSnackBar(t().natioIsNotForMobile, { isError: true }),
+            () => {
+              confirmed = true;
+            },
+            response,
+          );
+          if (!confirmed) return;
+          owner = owner.copyWith({ nationalCode: input.nationalCode, nationalCodeConfirmed: true });
+          this.#owner = owner;
+        }
+        const checked = await this.gatewayApi.birthdateVerification(
+          input.nationalCode,
+          birthdateRequestText(birthDate),
+        );
+        let valid = false;
+        apiResponseInteraction(
+          (message) => showSnackBar(message, { isError: true }),
+          () => {
+            valid = true;
+          },
+          checked,
+        );
+        if (!valid) return;
+        await this.#saveOwner(input, birthDate, navigator);
+      } catch (error) {
+        await this.#failed(error, navigator);
+      } finally {
+        this.#busy(false);
+      }
+    });
   }
 
   async #saveOwner(input: AuthenticateInput, birthDate: Date, navigator: CreationNavigator): Promise<void> {
@@ -964,49 +987,51 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
    * Looks up the IBAN's owners, asks for confirmation, and registers the account under the owner. Busy
    * from the look-up until the registration has ended (or the confirmation was turned down).
    */
-  async createBankAccount(
+  createBankAccount(
     digits: string,
     navigator: CreationNavigator,
     confirm: (ownerName: string, bankName: string, deposit: string | null) => Promise<boolean>,
   ): Promise<void> {
-    this.#busy(true);
-    try {
-      const response = await this.gatewayApi.getShebaOwner(digits);
-      let found: ReturnType<typeof readShebaOwners> | null = null;
-      apiResponseInteraction(
-        (message) => showSnackBar(message, { isError: true }),
-        (data) => {
-          found = readShebaOwners(data);
-        },
-        response,
-      );
-      const lookup = found as ReturnType<typeof readShebaOwners> | null;
-      if (lookup === null) return;
-      if (lookup.displayName === '') {
-        showSnackBar(t().invalidSheba, { isError: true });
-        return;
+    return this.exclusive('createBankAccount', async () => {
+      this.#busy(true);
+      try {
+        const response = await this.gatewayApi.getShebaOwner(digits);
+        let found: ReturnType<typeof readShebaOwners> | null = null;
+        apiResponseInteraction(
+          (message) => showSnackBar(message, { isError: true }),
+          (data) => {
+            found = readShebaOwners(data);
+          },
+          response,
+        );
+        const lookup = found as ReturnType<typeof readShebaOwners> | null;
+        if (lookup === null) return;
+        if (lookup.displayName === '') {
+          showSnackBar(t().invalidSheba, { isError: true });
+          return;
+        }
+        if (!(await confirm(lookup.displayName, lookup.bankName, lookup.deposit))) return;
+        const account = new BankAccountModel(
+          null,
+          digits,
+          null,
+          lookup.firstOwnerName,
+          lookup.bankName,
+          lookup.deposit,
+        );
+        const reply = await this.gatewayApi.createBankAccountApi(account);
+        if (typeof reply === 'string') {
+          showSnackBar(reply, { isError: true });
+          return;
+        }
+        void this.getBankAccounts({ clear: true }, navigator);
+        navigator.pop();
+      } catch (error) {
+        await this.#failed(error, navigator);
+      } finally {
+        this.#busy(false);
       }
-      if (!(await confirm(lookup.displayName, lookup.bankName, lookup.deposit))) return;
-      const account = new BankAccountModel(
-        null,
-        digits,
-        null,
-        lookup.firstOwnerName,
-        lookup.bankName,
-        lookup.deposit,
-      );
-      const reply = await this.gatewayApi.createBankAccountApi(account);
-      if (typeof reply === 'string') {
-        showSnackBar(reply, { isError: true });
-        return;
-      }
-      void this.getBankAccounts({ clear: true }, navigator);
-      navigator.pop();
-    } catch (error) {
-      await this.#failed(error, navigator);
-    } finally {
-      this.#busy(false);
-    }
+    });
   }
 
   /** The settlement periods, then the website builders. */
@@ -1069,47 +1094,49 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   }
 
   /** Sends the creation request; on success the hub shows again with the store's gateways reloaded. */
-  async createMerchant(form: CreationForm, navigator: CreationNavigator): Promise<void> {
-    const contractDate = form.contractDate;
-    if (this.state.contractDate === null || contractDate === null) {
-      showSnackBar(t().pleaseSelectContractDate, { isError: true });
-      return;
-    }
-    if (this.state.selectedStPeriod === null) {
-      showSnackBar(t().pleaseSelectSettlementPeriod, { isError: true });
-      return;
-    }
-    this.#busy(true);
-    try {
-      const storeId = this.storeId;
-      const account = this.selectedBankAccount;
-      if (storeId === null || account === null) throw new Error('no store or settlement account');
-      const body = creationBody({
-        storeId,
-        bankId: account.id,
-        settlementId: this.state.selectedStPeriod.id,
-        terminalId: this.state.terminalId,
-        websiteBuilderId: this.state.selectedWebsiteBuilderId,
-        form: { ...form, contractDate },
-      });
-      const response = await this.gatewayApi.createGateway(body);
-      let createdOk = false;
-      apiResponseInteraction(
-        (message) => showSnackBar(creationRefusalText(message, t()), { isError: true }),
-        () => {
-          createdOk = true;
-        },
-        response,
-      );
-      if (!createdOk) return;
-      await this.startCreation();
-      showSnackBar(t().gatewayCreateSuccessfully);
-      void this.getStoreMerchants();
-      navigator.goNamed('my-store-details', { pathParameters: { id: String(storeId) } });
-    } catch (error) {
-      await this.#failed(error, navigator);
-    } finally {
-      this.#busy(false);
-    }
+  createMerchant(form: CreationForm, navigator: CreationNavigator): Promise<void> {
+    return this.exclusive('createMerchant', async () => {
+      const contractDate = form.contractDate;
+      if (this.state.contractDate === null || contractDate === null) {
+        showSnackBar(t().pleaseSelectContractDate, { isError: true });
+        return;
+      }
+      if (this.state.selectedStPeriod === null) {
+        showSnackBar(t().pleaseSelectSettlementPeriod, { isError: true });
+        return;
+      }
+      this.#busy(true);
+      try {
+        const storeId = this.storeId;
+        const account = this.selectedBankAccount;
+        if (storeId === null || account === null) throw new Error('no store or settlement account');
+        const body = creationBody({
+          storeId,
+          bankId: account.id,
+          settlementId: this.state.selectedStPeriod.id,
+          terminalId: this.state.terminalId,
+          websiteBuilderId: this.state.selectedWebsiteBuilderId,
+          form: { ...form, contractDate },
+        });
+        const response = await this.gatewayApi.createGateway(body);
+        let createdOk = false;
+        apiResponseInteraction(
+          (message) => showSnackBar(creationRefusalText(message, t()), { isError: true }),
+          () => {
+            createdOk = true;
+          },
+          response,
+        );
+        if (!createdOk) return;
+        await this.startCreation();
+        showSnackBar(t().gatewayCreateSuccessfully);
+        void this.getStoreMerchants();
+        navigator.goNamed('my-store-details', { pathParameters: { id: String(storeId) } });
+      } catch (error) {
+        await this.#failed(error, navigator);
+      } finally {
+        this.#busy(false);
+      }
+    });
   }
 }

@@ -112,7 +112,7 @@ export class StoreCommentsBloc extends Bloc<StoreCommentsEvent, StoreCommentsSta
     this.on(EditFeedbackInputEvent, (event, emit) =>
       emit(this.state.copyWith({ feedbackInput: FeedbackInput.dirty(event.text) })),
     );
-    this.on(SubmitFeedbackEvent, (event, emit) => this.#submit(event, emit));
+    this.on(SubmitFeedbackEvent, (event, emit) => this.#submit(event, emit), { exclusive: true });
     this.on(HideCommentBoxEvent, (_event, emit) =>
       emit(this.state.copyWith({ showCommentBoxStatus: false })),
     );

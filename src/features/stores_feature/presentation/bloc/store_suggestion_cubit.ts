@@ -377,61 +377,63 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
    * Sends the suggestion of a plain user or (with contract photos and logo) of a staff member. Once the
    * new store's terminals are loaded, a plain user sees the thanks and a staff member goes on.
    */
-  async createStore(
+  createStore(
     navigator: SuggestionNavigator,
     isStaff: boolean,
     { onSuccess }: { onSuccess?: () => void } = {},
   ): Promise<void> {
-    try {
-      if (isStaff && (this.state.serviceType?.length ?? 0) === 0) {
-        this.#fail(t().pleaseSelectServiceType);
-        return;
-      }
-      if (isStaff && this.contractPhotos.length === 0) {
-        this.#fail(t().pleaseSelectContractImages);
-        return;
-      }
-      if (!this.#mobileIsValid()) return;
-      const store = this.state.store;
-      if (isStaff && store.talkedStatus === null) {
-        this.#fail(t().pleaseSelectTalkedType);
-        return;
-      }
-      this.emit(this.state.copyWith({ createStoreLoading: true }));
-      const files: FilePart[] = [];
-      if (isStaff) {
-        for (const photo of store.contractPhotos ?? []) {
-          files.push({ field: 'store_images', file: photo, fileName: baseName(photo) });
-        }
-        if (store.logo) files.push({ field: 'icon', file: store.logo, fileName: store.logo.name });
-      }
-      const result = await this.api.storeSuggestion(multipartForm(store.toJson(), files));
-      if (typeof result === 'object' && result !== null && 'store_id' in result) {
-        const id = (result as { store_id: unknown }).store_id;
-        if (!isWholeNumber(id)) {
-          this.#genericFailure();
+    return this.exclusive('createStore', async () => {
+      try {
+        if (isStaff && (this.state.serviceType?.length ?? 0) === 0) {
+          this.#fail(t().pleaseSelectServiceType);
           return;
         }
-        this.storeId = id;
-        if (!(await this.#terminalsLoaded(id))) {
-          this.#genericFailure();
-        } else if (!isStaff) {
-          this.clearDraft();
-          void this.createStoreSuccessDialog(navigator, () => navigator.pop());
-        } else {
-          this.clearDraft();
-          onSuccess?.();
+        if (isStaff && this.contractPhotos.length === 0) {
+          this.#fail(t().pleaseSelectContractImages);
+          return;
         }
-      } else if (typeof result === 'string') {
-        this.#fail(createStoreMessage(result));
-      } else {
+        if (!this.#mobileIsValid()) return;
+        const store = this.state.store;
+        if (isStaff && store.talkedStatus === null) {
+          this.#fail(t().pleaseSelectTalkedType);
+          return;
+        }
+        this.emit(this.state.copyWith({ createStoreLoading: true }));
+        const files: FilePart[] = [];
+        if (isStaff) {
+          for (const photo of store.contractPhotos ?? []) {
+            files.push({ field: 'store_images', file: photo, fileName: baseName(photo) });
+          }
+          if (store.logo) files.push({ field: 'icon', file: store.logo, fileName: store.logo.name });
+        }
+        const result = await this.api.storeSuggestion(multipartForm(store.toJson(), files));
+        if (typeof result === 'object' && result !== null && 'store_id' in result) {
+          const id = (result as { store_id: unknown }).store_id;
+          if (!isWholeNumber(id)) {
+            this.#genericFailure();
+            return;
+          }
+          this.storeId = id;
+          if (!(await this.#terminalsLoaded(id))) {
+            this.#genericFailure();
+          } else if (!isStaff) {
+            this.clearDraft();
+            void this.createStoreSuccessDialog(navigator, () => navigator.pop());
+          } else {
+            this.clearDraft();
+            onSuccess?.();
+          }
+        } else if (typeof result === 'string') {
+          this.#fail(createStoreMessage(result));
+        } else {
+          this.#genericFailure();
+        }
+      } catch {
         this.#genericFailure();
+      } finally {
+        this.emit(this.state.copyWith({ createStoreLoading: false }));
       }
-    } catch {
-      this.#genericFailure();
-    } finally {
-      this.emit(this.state.copyWith({ createStoreLoading: false }));
-    }
+    });
   }
 
   /** The thanks after a suggestion; its button closes it, then runs `onClose`. */
@@ -443,111 +445,119 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
   }
 
   /** A marketer's short suggestion: the owner's mobile and the chosen terminals; then the owner's code. */
-  async createMarketerStore(navigator: SuggestionNavigator): Promise<void> {
-    try {
-      const psps = this.state.psps;
-      if (!psps || psps.length === 0) {
-        this.#fail(t().pleaseSelectPosTerminals);
-        return;
+  createMarketerStore(navigator: SuggestionNavigator): Promise<void> {
+    return this.exclusive('createStore', async () => {
+      try {
+        const psps = this.state.psps;
+        if (!psps || psps.length === 0) {
+          this.#fail(t().pleaseSelectPosTerminals);
+          return;
+        }
+        if (!this.#mobileIsValid()) return;
+        this.emit(this.state.copyWith({ createStoreLoading: true }));
+        const store = this.state.store.copyWith({ psps: [...psps] });
+        const reply = splitReply(await this.api.marketerStoreSuggestion({ store }));
+        if (!reply.ok) this.#fail(reply.message);
+        else if (!isWholeNumber(reply.data)) this.#genericFailure();
+        else {
+          navigator.pushNamed('verifyOwnerMobile', {
+            extra: { mobile: this.state.store.mobile, store_id: reply.data, request_otp: false },
+          });
+        }
+      } catch {
+        this.#genericFailure();
+      } finally {
+        this.emit(this.state.copyWith({ createStoreLoading: false }));
       }
-      if (!this.#mobileIsValid()) return;
-      this.emit(this.state.copyWith({ createStoreLoading: true }));
-      const store = this.state.store.copyWith({ psps: [...psps] });
-      const reply = splitReply(await this.api.marketerStoreSuggestion({ store }));
-      if (!reply.ok) this.#fail(reply.message);
-      else if (!isWholeNumber(reply.data)) this.#genericFailure();
-      else {
-        navigator.pushNamed('verifyOwnerMobile', {
-          extra: { mobile: this.state.store.mobile, store_id: reply.data, request_otp: false },
-        });
-      }
-    } catch {
-      this.#genericFailure();
-    } finally {
-      this.emit(this.state.copyWith({ createStoreLoading: false }));
-    }
+    });
   }
 
   /**
    * A marketer completes a suggested store. When the store's terminals failed to load they are loaded
    * again first; `onSuccess` runs once, after the update and the new terminal list both succeeded.
    */
-  async updateSuggestedStore(onSuccess: () => void): Promise<void> {
-    try {
-      if (this.state.getStorePspListStatus === Status.failure) {
-        if (this.storeId === null) {
+  updateSuggestedStore(onSuccess: () => void): Promise<void> {
+    return this.exclusive('updateSuggestedStore', async () => {
+      try {
+        if (this.state.getStorePspListStatus === Status.failure) {
+          if (this.storeId === null) {
+            this.#genericFailure();
+            return;
+          }
+          if (!(await this.#terminalsLoaded(this.storeId))) {
+            this.#genericFailure();
+            return;
+          }
+        }
+        const store = this.state.store;
+        if (store.label === null) {
+          this.#fail(t().pleaseSelectLabel);
+          return;
+        }
+        if ((this.state.serviceType?.length ?? 0) === 0) {
+          this.#fail(t().pleaseSelectServiceType);
+          return;
+        }
+        if (!this.#mobileIsValid()) return;
+        if (store.installation === null) {
+          this.#fail(t().pleaseSelectAppInstallStatus);
+          return;
+        }
+        this.emit(this.state.copyWith({ createStoreLoading: true }));
+        const files: FilePart[] = store.logo
+          ? [{ field: 'icon', file: store.logo, fileName: store.logo.name }]
+          : [];
+        // read again: the mobile is now in national form
+        const reply = splitReply(
+          await this.api.updateSuggestedStore(multipartForm(this.state.store.updateStoreToJson(), files)),
+        );
+        if (!reply.ok) {
+          this.#fail(reply.message);
+          return;
+        }
+        const updated = StoreModel.fromJson(reply.data, false);
+        if (updated.id === null) {
           this.#genericFailure();
           return;
         }
-        if (!(await this.#terminalsLoaded(this.storeId))) {
-          this.#genericFailure();
-          return;
-        }
-      }
-      const store = this.state.store;
-      if (store.label === null) {
-        this.#fail(t().pleaseSelectLabel);
-        return;
-      }
-      if ((this.state.serviceType?.length ?? 0) === 0) {
-        this.#fail(t().pleaseSelectServiceType);
-        return;
-      }
-      if (!this.#mobileIsValid()) return;
-      if (store.installation === null) {
-        this.#fail(t().pleaseSelectAppInstallStatus);
-        return;
-      }
-      this.emit(this.state.copyWith({ createStoreLoading: true }));
-      const files: FilePart[] = store.logo
-        ? [{ field: 'icon', file: store.logo, fileName: store.logo.name }]
-        : [];
-      // read again: the mobile is now in national form
-      const reply = splitReply(
-        await this.api.updateSuggestedStore(multipartForm(this.state.store.updateStoreToJson(), files)),
-      );
-      if (!reply.ok) {
-        this.#fail(reply.message);
-        return;
-      }
-      const updated = StoreModel.fromJson(reply.data, false);
-      if (updated.id === null) {
+        this.storeId = updated.id;
+        if (await this.#terminalsLoaded(updated.id)) {
+          this.clearDraft();
+          onSuccess();
+        } else this.#genericFailure();
+      } catch {
         this.#genericFailure();
-        return;
+      } finally {
+        this.emit(this.state.copyWith({ createStoreLoading: false }));
       }
-      this.storeId = updated.id;
-      if (await this.#terminalsLoaded(updated.id)) {
-        this.clearDraft();
-        onSuccess();
-      } else this.#genericFailure();
-    } catch {
-      this.#genericFailure();
-    } finally {
-      this.emit(this.state.copyWith({ createStoreLoading: false }));
-    }
+    });
   }
 
   /** Asks the backend to send the store's owner a one-time code; a failure is only logged. */
-  async sendVerifyOtp(mobile: string, storeId: number): Promise<void> {
-    try {
-      await this.api.marketerStoreSuggestion({ storeId, mobile });
-    } catch {
-      console.log(t().unknownErrorOccurred);
-    }
+  sendVerifyOtp(mobile: string, storeId: number): Promise<void> {
+    return this.exclusive('sendVerifyOtp', async () => {
+      try {
+        await this.api.marketerStoreSuggestion({ storeId, mobile });
+      } catch {
+        console.log(t().unknownErrorOccurred);
+      }
+    });
   }
 
   /** Checks the owner's one-time code; the store the backend returns goes to `onSuccess`. */
-  async verifyOwnerOtp(onSuccess: (store: StoreModel) => void, otp: string, storeId: number): Promise<void> {
-    this.emit(this.state.copyWith({ createStoreLoading: true }));
-    try {
-      const reply = splitReply(await this.api.verifyOwnerOtp(otp, storeId));
-      if (reply.ok) onSuccess(StoreModel.fromJson(reply.data, false));
-      else this.#fail(reply.message);
-    } catch {
-      this.#genericFailure();
-    } finally {
-      this.emit(this.state.copyWith({ createStoreLoading: false }));
-    }
+  verifyOwnerOtp(onSuccess: (store: StoreModel) => void, otp: string, storeId: number): Promise<void> {
+    return this.exclusive('verifyOwnerOtp', async () => {
+      this.emit(this.state.copyWith({ createStoreLoading: true }));
+      try {
+        const reply = splitReply(await this.api.verifyOwnerOtp(otp, storeId));
+        if (reply.ok) onSuccess(StoreModel.fromJson(reply.data, false));
+        else this.#fail(reply.message);
+      } catch {
+        this.#genericFailure();
+      } finally {
+        this.emit(this.state.copyWith({ createStoreLoading: false }));
+      }
+    });
   }
 
   /** Loads the store's terminals (with the loading status) and says whether they came. */
@@ -639,101 +649,107 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
    * Registers the terminals of the store just created. Then a store with credit goes on to its payment
    * gateway, any other sees the thanks.
    */
-  async createPsp(navigator: SuggestionNavigator): Promise<void> {
-    this.emit(this.state.copyWith({ createPspLoading: true }));
-    try {
-      const maps: Record<string, unknown>[] = [];
-      const files: FilePart[] = [];
-      for (const psp of this.state.psps ?? []) {
-        const photos = psp.contractPhotos ?? [];
-        if (photos.length === 0) {
-          this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
-          return;
+  createPsp(navigator: SuggestionNavigator): Promise<void> {
+    return this.exclusive('createPsp', async () => {
+      this.emit(this.state.copyWith({ createPspLoading: true }));
+      try {
+        const maps: Record<string, unknown>[] = [];
+        const files: FilePart[] = [];
+        for (const psp of this.state.psps ?? []) {
+          const photos = psp.contractPhotos ?? [];
+          if (photos.length === 0) {
+            this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
+            return;
+          }
+          if (!psp.terminalId) {
+            this.#fail(t().fillingThisFieldIsRequired({ name: `${t().terminalId} (${psp.name})` }));
+            return;
+          }
+          maps.push(psp.toJson());
+          for (const photo of photos)
+            files.push({ field: psp.terminalId, file: photo, fileName: baseName(photo) });
         }
-        if (!psp.terminalId) {
-          this.#fail(t().fillingThisFieldIsRequired({ name: `${t().terminalId} (${psp.name})` }));
-          return;
+        const form = multipartForm({ store_id: this.storeId, psps: JSON.stringify(maps) }, files);
+        const reply = splitReply(await this.api.createPsp(form));
+        if (!reply.ok) this.#fail(reply.message);
+        else if (this.credit) {
+          navigator.replaceNamed('create-gateway-login', {
+            pathParameters: { id: String(this.storeId) },
+            extra: this.state.store.mobile,
+          });
+        } else {
+          void this.createStoreSuccessDialog(navigator, () => navigator.pop());
         }
-        maps.push(psp.toJson());
-        for (const photo of photos)
-          files.push({ field: psp.terminalId, file: photo, fileName: baseName(photo) });
+      } catch {
+        this.#genericFailure();
+      } finally {
+        this.emit(this.state.copyWith({ createPspLoading: false }));
       }
-      const form = multipartForm({ store_id: this.storeId, psps: JSON.stringify(maps) }, files);
-      const reply = splitReply(await this.api.createPsp(form));
-      if (!reply.ok) this.#fail(reply.message);
-      else if (this.credit) {
-        navigator.replaceNamed('create-gateway-login', {
-          pathParameters: { id: String(this.storeId) },
-          extra: this.state.store.mobile,
-        });
-      } else {
-        void this.createStoreSuccessDialog(navigator, () => navigator.pop());
-      }
-    } catch {
-      this.#genericFailure();
-    } finally {
-      this.emit(this.state.copyWith({ createPspLoading: false }));
-    }
+    });
   }
 
   /** Saves an existing store's terminals after the owner edited them, then opens the store's hub afresh. */
-  async updatePSPs(navigator: SuggestionNavigator, storeId: number): Promise<void> {
-    this.emit(this.state.copyWith({ createPspLoading: true }));
-    try {
-      const maps: Record<string, unknown>[] = [];
-      const files: FilePart[] = [];
-      for (const psp of this.state.psps ?? []) {
-        const photos = psp.contractPhotos ?? [];
-        if (psp.addedOrEdited && photos.length === 0) {
-          this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
+  updatePSPs(navigator: SuggestionNavigator, storeId: number): Promise<void> {
+    return this.exclusive('updatePSPs', async () => {
+      this.emit(this.state.copyWith({ createPspLoading: true }));
+      try {
+        const maps: Record<string, unknown>[] = [];
+        const files: FilePart[] = [];
+        for (const psp of this.state.psps ?? []) {
+          const photos = psp.contractPhotos ?? [];
+          if (psp.addedOrEdited && photos.length === 0) {
+            this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
+            return;
+          }
+          if (photos.length > 0 && !psp.terminalId)
+            throw new Error('contract photos of a terminal without its id');
+          maps.push(psp.toJson());
+          for (const photo of photos)
+            files.push({ field: psp.terminalId ?? '', file: photo, fileName: photo.name });
+        }
+        const form = multipartForm({ store_id: storeId, psps: JSON.stringify(maps) }, files);
+        const reply = splitReply(await this.api.createPsp(form));
+        if (!reply.ok) {
+          this.#fail(reply.message);
           return;
         }
-        if (photos.length > 0 && !psp.terminalId)
-          throw new Error('contract photos of a terminal without its id');
-        maps.push(psp.toJson());
-        for (const photo of photos)
-          files.push({ field: psp.terminalId ?? '', file: photo, fileName: photo.name });
+        this.emit(this.state.copyWith({ createPspLoading: false }));
+        showSnackBar(t().successDone);
+        clearNavStack(navigator);
+        navigator.replaceNamed('my-store-details', { pathParameters: { id: String(storeId) } });
+      } catch {
+        this.#genericFailure();
+      } finally {
+        this.emit(this.state.copyWith({ createPspLoading: false }));
       }
-      const form = multipartForm({ store_id: storeId, psps: JSON.stringify(maps) }, files);
-      const reply = splitReply(await this.api.createPsp(form));
-      if (!reply.ok) {
-        this.#fail(reply.message);
-        return;
-      }
-      this.emit(this.state.copyWith({ createPspLoading: false }));
-      showSnackBar(t().successDone);
-      clearNavStack(navigator);
-      navigator.replaceNamed('my-store-details', { pathParameters: { id: String(storeId) } });
-    } catch {
-      this.#genericFailure();
-    } finally {
-      this.emit(this.state.copyWith({ createPspLoading: false }));
-    }
+    });
   }
 
   /**
    * Looks up who holds a terminal's IBAN and asks the user to confirm them; the confirmed owner goes to
    * `onConfirm`.
    */
-  async ibanInquiry(iban: string, onConfirm: (owner: ShebaOwnerModel) => void): Promise<void> {
-    this.emit(this.state.copyWith({ inquiryLoading: true }));
-    const result = await this.getShebaOwner.call(iban);
-    this.emit(this.state.copyWith({ inquiryLoading: false }));
-    if (!result.isSuccess()) {
-      this.#fail(result.error ?? t().unknownErrorOccurred);
-      return;
-    }
-    const owner = result.data;
-    const names = prettyFullName(
-      owner.owners.map((o) => ({ first_name: o.firstName, last_name: o.lastName })),
-    );
-    if (owner.owners.length === 0 || names === '') {
-      this.#fail(t().invalidSheba);
-      return;
-    }
-    this.ownerFullName = names;
-    const { showIbanOwnerSheet } = await import('../widgets/store_suggestion/suggestion_dialogs');
-    await showIbanOwnerSheet({ iban, names, bankName: owner.bankName, onConfirm: () => onConfirm(owner) });
+  ibanInquiry(iban: string, onConfirm: (owner: ShebaOwnerModel) => void): Promise<void> {
+    return this.exclusive('ibanInquiry', async () => {
+      this.emit(this.state.copyWith({ inquiryLoading: true }));
+      const result = await this.getShebaOwner.call(iban);
+      this.emit(this.state.copyWith({ inquiryLoading: false }));
+      if (!result.isSuccess()) {
+        this.#fail(result.error ?? t().unknownErrorOccurred);
+        return;
+      }
+      const owner = result.data;
+      const names = prettyFullName(
+        owner.owners.map((o) => ({ first_name: o.firstName, last_name: o.lastName })),
+      );
+      if (owner.owners.length === 0 || names === '') {
+        this.#fail(t().invalidSheba);
+        return;
+      }
+      this.ownerFullName = names;
+      const { showIbanOwnerSheet } = await import('../widgets/store_suggestion/suggestion_dialogs');
+      await showIbanOwnerSheet({ iban, names, bankName: owner.bankName, onConfirm: () => onConfirm(owner) });
+    });
   }
 
   /**

@@ -849,11 +849,9 @@ describe('StoresBloc: favourites', () => {
     await send(bloc, new FetchStoresEvent(aroundPage(1), false), new FetchFavStoresEvent());
     const results: boolean[] = [];
     const onResult = (accepted: boolean) => results.push(accepted);
-    await send(
-      bloc,
-      new AddStoreToFavoritesEvent(2, 0, { onResult }),
-      new AddStoreToFavoritesEvent(2, 0, { onResult }),
-    );
+    // one after the other: a second add while the first is on its way is dropped (below)
+    await send(bloc, new AddStoreToFavoritesEvent(2, 0, { onResult }));
+    await send(bloc, new AddStoreToFavoritesEvent(2, 0, { onResult }));
     expect(bloc.state.cashbackStores.map((s) => [s.id, s.isFavorite])).toEqual([
       [1, false],
       [2, true],
@@ -904,6 +902,28 @@ describe('StoresBloc: favourites', () => {
     expect(bloc.state.cashbackStores[0].isFavorite).toBe(false);
     expect(snacks.map((s) => s.text)).toEqual(['Error connecting to the server']);
     expect(onResult).toHaveBeenCalledWith(false);
+  });
+
+  it('sends one change of a mark while one is on its way, whatever the taps; other stores meanwhile', async () => {
+    let answer!: (reply: DataState<boolean>) => void;
+    repo.addFavorite = () => new Promise((resolve) => (answer = resolve));
+    const bloc = makeBloc();
+    const results: boolean[] = [];
+    const onResult = (accepted: boolean) => results.push(accepted);
+    bloc.add(new AddStoreToFavoritesEvent(5, 0, { onResult }));
+    // a double tap: the second flips the shown mark back and asks for the removal
+    bloc.add(new RemoveStoreFromFavoritesEvent(5, 0, { onResult }));
+    bloc.add(new AddStoreToFavoritesEvent(5, 0, { onResult }));
+    bloc.add(new RemoveStoreFromFavoritesEvent(6, 0, { onResult }));
+    expect(repo.asked.filter(([name]) => name !== 'around')).toEqual([
+      ['addFavorite', 5],
+      ['removeFavorite', 6],
+    ]);
+    answer(ok(true));
+    await bloc.settle();
+    expect(results).toEqual([true, true]);
+    await send(bloc, new RemoveStoreFromFavoritesEvent(5, 0, { onResult }));
+    expect(repo.args('removeFavorite')).toEqual([6, 5]);
   });
 
   it('removes every store with the id from the kept list', async () => {

@@ -83,6 +83,9 @@ export type StoresBlocOptions = {
 
 const nothing = () => {};
 
+/** One change of a store's favourite mark at a time: a second tap while one is sent changes nothing. */
+const favouriteKey = (event: { readonly storeId: number }) => `favourite ${event.storeId}`;
+
 /**
  * The store directory's state holder: in-store and online store lists page by page, the selected and
  * nearby credit stores, a store's branches, categories for the tabs and the pickers, store search,
@@ -125,8 +128,12 @@ export class StoresBloc extends Bloc<StoresEvent, StoresState> {
     this.on(UpdateCreditStoreEvent, nothing);
     this.on(FetchOnlineStoresEvent, (event, emit) => this.#fetchOnlineStores(event, emit));
     this.on(FetchOnlineStoresNextPageEvent, (event, emit) => this.#fetchOnlineNextPage(event, emit));
-    this.on(AddStoreToFavoritesEvent, (event, emit) => this.#addFavorite(event, emit));
-    this.on(RemoveStoreFromFavoritesEvent, (event, emit) => this.#removeFavorite(event, emit));
+    this.on(AddStoreToFavoritesEvent, (event, emit) => this.#addFavorite(event, emit), {
+      exclusive: favouriteKey,
+    });
+    this.on(RemoveStoreFromFavoritesEvent, (event, emit) => this.#removeFavorite(event, emit), {
+      exclusive: favouriteKey,
+    });
     this.on(GetWithoutCommentStoresEvent, (event, emit) => this.#offerRatings(event, emit));
     this.on(SearchCategory, (event, emit) => this.#filterPicker(event.query, false, emit));
     this.on(SearchOnlineCategory, (event, emit) => this.#filterPicker(event.query, true, emit));

@@ -41,7 +41,7 @@ beforeEach(() => {
 
 async function open(reward = true) {
   const stores = new StoresBloc({} as StoresUseCases);
-  vi.spyOn(stores, 'add').mockImplementation((event: StoresEvent) => {
+  vi.spyOn(stores, 'add').mockImplementation(async (event: StoresEvent) => {
     events.push(event);
   });
   const router = new RouterEngine({

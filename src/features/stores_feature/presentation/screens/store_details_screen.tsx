@@ -270,7 +270,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
       }
     };
     const type = held.type ?? 0;
-    stores.add(
+    return stores.add(
       wasSaved
         ? new RemoveStoreFromFavoritesEvent(storeId, type, { onResult })
         : new AddStoreToFavoritesEvent(storeId, type, { store: held, onResult }),

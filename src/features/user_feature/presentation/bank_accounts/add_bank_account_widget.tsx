@@ -53,7 +53,7 @@ function AddBankAccountForm({ isInquiry }: { readonly isInquiry: boolean }) {
 
   const lookUp = (onSuccess: (owner: ShebaOwnerModel, digits: string) => void) => {
     const digits = input.value;
-    bloc.add(new GetShebaOwnerEvent(digits, (owner) => onSuccess(owner, digits)));
+    return bloc.add(new GetShebaOwnerEvent(digits, (owner) => onSuccess(owner, digits)));
   };
   const openConversion = () =>
     void convertCardToShebaDialog((iban, dialog) => {

@@ -18,7 +18,7 @@ export interface BankAccountConfirmationOptions {
   /** Shown between the IBAN and the owner when given. */
   readonly accountNumber?: string | null;
   /** Replaces storing the IBAN in the profile (the gateway's bank-account step); it closes the sheet. */
-  readonly onConfirm?: (sheet: OverlayHandle<void>) => void;
+  readonly onConfirm?: (sheet: OverlayHandle<void>) => unknown;
   readonly title?: string | null;
   /** The surface the sheet was opened from, closed with it once the IBAN is stored. */
   readonly closeBelow?: OverlayHandle<void> | null;
@@ -52,8 +52,8 @@ function Confirmation({
       next.newSubmitProfileStatus instanceof SubmitShebaCompleted,
   );
   const confirm = () => {
-    if (options.onConfirm) options.onConfirm(sheet);
-    else profile.add(new SubmitShebaNumberEvent(digits));
+    if (options.onConfirm) return options.onConfirm(sheet);
+    return profile.add(new SubmitShebaNumberEvent(digits));
   };
   return (
     <Box sx={{ pb: 2 }}>

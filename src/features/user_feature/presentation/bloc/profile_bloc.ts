@@ -103,14 +103,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     set(EditEmailEvent, (e) => ({ email: EmailInput.dirty(e.email) }));
     set(SetAccountValuesStatusEvent, (e) => ({ setAccountValuesStatus: e.value }));
     set(SetAuthenticationValuesStatusEvent, (e) => ({ setAuthenticationValuesStatus: e.value }));
-    this.on(SubmitAccountDataEvent, (_e, emit) => this.#submitAccountData(emit));
-    this.on(SubmitNameAndLastNameDataEvent, (e, emit) => this.#submitNameAndLastName(e, emit));
-    this.on(SubmitAuthenticationDataEvent, (e, emit) => this.#submitAuthentication(e, emit));
-    this.on(SubmitShebaNumberEvent, (e, emit) => this.#submitShebaNumber(e, emit));
+    this.on(SubmitAccountDataEvent, (_e, emit) => this.#submitAccountData(emit), { exclusive: true });
+    this.on(SubmitNameAndLastNameDataEvent, (e, emit) => this.#submitNameAndLastName(e, emit), {
+      exclusive: true,
+    });
+    this.on(SubmitAuthenticationDataEvent, (e, emit) => this.#submitAuthentication(e, emit), {
+      exclusive: true,
+    });
+    this.on(SubmitShebaNumberEvent, (e, emit) => this.#submitShebaNumber(e, emit), { exclusive: true });
     set(ResetSubmitShebaStatusEvent, () => ({ newSubmitProfileStatus: new SubmitShebaCompleted() }));
     set(EditUserModelEvent, (e) => ({ userModel: () => e.userModel }));
     this.on(ResetProfileEvent, (_e, emit) => this.#resetProfile(emit));
-    this.on(VerifyIbanEvent, (e, emit) => this.#verifyIban(e, emit));
+    this.on(VerifyIbanEvent, (e, emit) => this.#verifyIban(e, emit), { exclusive: true });
   }
 
   getNationalCodeConfirmedStatus(): boolean {

@@ -14,26 +14,29 @@ export class UserDetailCubit extends Cubit<UserDetailState> {
     super(new UserDetailState());
   }
 
-  async updateUserDetail({
+  updateUserDetail({
     onSuccess,
     body,
   }: {
     onSuccess: () => void;
     body: Record<string, unknown>;
   }): Promise<void> {
-    this.emit(new UserDetailState());
-    let saved: unknown = null;
-    try {
-      saved = await this.api.updateUserDetail(body);
-    } catch (error) {
-      console.error('the user details were not saved', describeError(error));
-    }
-    try {
-      // The caller's own faults are not a failed save.
-      if (saved) onSuccess();
-      else showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
-    } finally {
+    return this.exclusive('updateUserDetail', async () => {
       this.emit(new UserDetailState());
-    }
+      let saved: unknown = null;
+      try {
+        saved = await this.api.updateUserDetail(body);
+      } catch (error) {
+        console.error('the user details were not saved', describeError(error));
+      }
+      try {
+        // The caller's own faults are not a failed save.
+        if (saved) onSuccess();
+        else
+          showSnackBar(LocaleSettings.instance.currentTranslations.unknownErrorOccurred, { isError: true });
+      } finally {
+        this.emit(new UserDetailState());
+      }
+    });
   }
 }

@@ -128,7 +128,12 @@ export function AuthenticationScreen({ withExtra }: { readonly withExtra: boolea
   useEffect(() => {
     if (loaded && flagDue && user) bloc.add(new SetAuthenticationValuesStatusEvent(false));
   }, [bloc, loaded, flagDue, user]);
-  useEffect(() => () => bloc.add(new SetAuthenticationValuesStatusEvent(true)), [bloc]);
+  useEffect(
+    () => () => {
+      void bloc.add(new SetAuthenticationValuesStatusEvent(true));
+    },
+    [bloc],
+  );
 
   return (
     <ProfileFormScaffold

@@ -146,7 +146,12 @@ export function MyAccountScreen() {
   }, [bloc, loaded, seedDue, user]);
 
   // Leaving the screen lets the next visit seed again, dropping edits that were never saved.
-  useEffect(() => () => bloc.add(new SetAccountValuesStatusEvent(true)), [bloc]);
+  useEffect(
+    () => () => {
+      void bloc.add(new SetAccountValuesStatusEvent(true));
+    },
+    [bloc],
+  );
 
   return (
     <ProfileFormScaffold

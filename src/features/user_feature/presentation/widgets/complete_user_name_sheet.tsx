@@ -63,7 +63,7 @@ function CompleteUserNameSheet({ sheet }: { readonly sheet: OverlayHandle<void> 
 
   const submit = () => {
     setSubmitted(true);
-    bloc.add(new SubmitNameAndLastNameDataEvent(() => sheet.close()));
+    return bloc.add(new SubmitNameAndLastNameDataEvent(() => sheet.close()));
   };
 
   return (

@@ -171,6 +171,24 @@ describe('ProblemReportBloc', () => {
     expect(forms[0].has('image')).toBe(false);
   });
 
+  it('sends one report however often it is asked while the first is on its way; a refused one may be sent again', async () => {
+    let answer!: (reply: DataState<string>) => void;
+    const { bloc, forms } = await ready({ submit: () => new Promise((resolve) => (answer = resolve)) });
+    bloc.add(new ChangeComplaintTypeEvent(1));
+    await bloc.settle();
+    const ids: string[] = [];
+    bloc.add(new SubmitDataEvent(3000, (id) => ids.push(id)));
+    bloc.add(new SubmitDataEvent(3000, (id) => ids.push(id)));
+    expect(forms).toHaveLength(1);
+    answer(new DataFailed(en.ticketLimit));
+    await bloc.settle();
+    bloc.add(new SubmitDataEvent(3000, (id) => ids.push(id)));
+    answer(new DataSuccess('51000'));
+    await bloc.settle();
+    expect(forms).toHaveLength(2);
+    expect(ids).toEqual(['51000']);
+  });
+
   it('shows a refusal, keeps the form and runs no callback', async () => {
     const { bloc } = await ready({ submit: async () => new DataFailed(en.ticketLimit) });
     bloc.add(new ChangeComplaintTypeEvent(1));

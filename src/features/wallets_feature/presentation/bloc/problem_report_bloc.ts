@@ -72,24 +72,28 @@ export class ProblemReportBloc extends Bloc<ProblemReportEvent, ProblemReportSta
     this.on(RemoveSelectedImageEvent, (_, emit) => {
       emit(this.state.copyWith({ selectedImage: () => null }));
     });
-    this.on(SubmitDataEvent, async ({ walletTxId, onDone }, emit) => {
-      emit(this.state.copyWith({ submitStatus: Status.initial }));
-      const form = problemReportForm(
-        walletTxId,
-        this.state.selectedComplaintTypeId,
-        this.state.descriptionInput.value,
-        this.state.selectedImage,
-      );
-      const result = await this.reportProblem.call(form);
-      if (!result.isSuccess()) {
-        showSnackBar(result.error, { isError: true });
-        emit(this.state.copyWith({ submitStatus: Status.failure }));
-        return;
-      }
-      onDone(result.data ?? '');
-      showSnackBar(LocaleSettings.instance.currentTranslations.problemSubmittedSuccessfully);
-      emit(this.state.copyWith({ submitStatus: Status.success }));
-    });
+    this.on(
+      SubmitDataEvent,
+      async ({ walletTxId, onDone }, emit) => {
+        emit(this.state.copyWith({ submitStatus: Status.initial }));
+        const form = problemReportForm(
+          walletTxId,
+          this.state.selectedComplaintTypeId,
+          this.state.descriptionInput.value,
+          this.state.selectedImage,
+        );
+        const result = await this.reportProblem.call(form);
+        if (!result.isSuccess()) {
+          showSnackBar(result.error, { isError: true });
+          emit(this.state.copyWith({ submitStatus: Status.failure }));
+          return;
+        }
+        onDone(result.data ?? '');
+        showSnackBar(LocaleSettings.instance.currentTranslations.problemSubmittedSuccessfully);
+        emit(this.state.copyWith({ submitStatus: Status.success }));
+      },
+      { exclusive: true },
+    );
   }
 
   /** Who took the money: the merchant, else the store. */

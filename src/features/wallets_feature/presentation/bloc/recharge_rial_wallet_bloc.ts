@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
@@ -50,39 +50,39 @@ export class RechargeRialWalletBloc extends Bloc<RechargeRialWalletEvent, Rechar
     this.on(EditRialAmountTextFormEvent, ({ value }, emit) => {
       emit(this.state.copyWith({ rialAmountInput: RialAmountInput.dirty(value) }));
     });
-    this.on(SubmitEvent, async (event, emit) => {
-      // One charge at a time: a second tap while one is on its way sends nothing.
-      if (this.state.status === Status.initial) return;
-      let amount: string;
-      if (event.amount === null) {
-        const input = this.state.rialAmountInput;
-        if (!generalInputsValidator([input.errorMessage()], [input])) return;
-        const typed = readAmount(input.value, { maxDigits: chargeAmountDigits });
-        const refusal = this.#refusal(typed, event.walletId);
-        if (refusal !== null || typed.kind !== 'amount') {
-          showSnackBar(refusal ?? LocaleSettings.instance.currentTranslations.incorrectAmount, {
-            isError: true,
-          });
-          return;
-        }
-        amount = typed.digits;
-      } else {
-        amount = event.amount.toFixed(0);
-      }
-      emit(this.state.copyWith({ status: Status.initial }));
-      const result = await this.chargeWallet.call(
-        new ChargeWalletModel(amount, event.walletId, event.cardId, event.sourceWalletId),
-      );
-      if (!result.isSuccess()) {
-        emit(this.state.copyWith({ status: Status.failure }));
-        showSnackBar(result.error, { isError: true });
+    this.on(SubmitEvent, async (event, emit) => this.#submit(event, emit), { exclusive: true });
+  }
+
+  async #submit(event: SubmitEvent, emit: Emitter<RechargeRialWalletState>): Promise<void> {
+    let amount: string;
+    if (event.amount === null) {
+      const input = this.state.rialAmountInput;
+      if (!generalInputsValidator([input.errorMessage()], [input])) return;
+      const typed = readAmount(input.value, { maxDigits: chargeAmountDigits });
+      const refusal = this.#refusal(typed, event.walletId);
+      if (refusal !== null || typed.kind !== 'amount') {
+        showSnackBar(refusal ?? LocaleSettings.instance.currentTranslations.incorrectAmount, {
+          isError: true,
+        });
         return;
       }
-      emit(this.state.copyWith({ status: Status.success }));
-      event.onSuccess?.();
-      // The gateway page replaces the app; coming back, the app rebuilds from the return link.
-      await this.launcher.launchURL(result.data, { openInSelfTab: true });
-    });
+      amount = typed.digits;
+    } else {
+      amount = event.amount.toFixed(0);
+    }
+    emit(this.state.copyWith({ status: Status.initial }));
+    const result = await this.chargeWallet.call(
+      new ChargeWalletModel(amount, event.walletId, event.cardId, event.sourceWalletId),
+    );
+    if (!result.isSuccess()) {
+      emit(this.state.copyWith({ status: Status.failure }));
+      showSnackBar(result.error, { isError: true });
+      return;
+    }
+    emit(this.state.copyWith({ status: Status.success }));
+    event.onSuccess?.();
+    // The gateway page replaces the app; coming back, the app rebuilds from the return link.
+    await this.launcher.launchURL(result.data, { openInSelfTab: true });
   }
 
   /**

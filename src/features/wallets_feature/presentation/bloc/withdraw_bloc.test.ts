@@ -180,6 +180,30 @@ describe('the checks before a request', () => {
   });
 });
 
+describe('one request per confirmation', () => {
+  it.each([
+    ['a withdraw', 1, null, ['exchange-to', 'withdraw']],
+    ['a refund', 2, 500_000, ['refund']],
+  ])(
+    '%s asked for again while the first is on its way sends nothing more',
+    async (_label, walletId, balance, paths) => {
+      const sent = backend();
+      const bloc = await loadedForm(1250, '200000');
+      const before = sent.length;
+      request(bloc, walletId, balance);
+      request(bloc, walletId, balance);
+      await bloc.settle();
+      expect(sent.slice(before).map((s) => s.path)).toEqual(paths);
+      expect(snacks).toEqual([en.successRecWithdraw]);
+      // once answered, the next confirmation is sent
+      bloc.add(new EditWithdrawMoneyEvent('200000'));
+      request(bloc, walletId, balance);
+      await bloc.settle();
+      expect(sent.slice(before).map((s) => s.path)).toEqual([...paths, ...paths]);
+    },
+  );
+});
+
 describe('the reply to a request', () => {
   it.each<[string, () => Response, string, boolean]>([
     ['taken', () => HttpResponse.json({ status: true, data: null }), en.successRecWithdraw, true],

@@ -112,7 +112,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     this.on(EditWithdrawMoneyEvent, ({ value }, emit) => {
       emit(this.state.copyWith({ moneyInput: MoneyInput.dirty(value) }));
     });
-    this.on(RequestWithdrawEvent, async (event, emit) => this.#request(event, emit));
+    this.on(RequestWithdrawEvent, async (event, emit) => this.#request(event, emit), { exclusive: true });
     this.on(GetWithdrawHistoryEvent, async ({ walletId }, emit) => {
       emit(this.state.copyWith({ getWithdrawHistoriesStatus: Status.initial }));
       const result =

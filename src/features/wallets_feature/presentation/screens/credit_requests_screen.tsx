@@ -16,7 +16,9 @@ export function CreditRequestsScreen({ walletId }: { readonly walletId: number }
   const bloc = useBloc(CreditListBloc);
   const { status, errorMessage, creditList } = useBlocState(bloc);
   const refresh = useMemo(() => new RefreshController(), []);
-  const getData = () => bloc.add(new GetCreditListEvent());
+  const getData = () => {
+    void bloc.add(new GetCreditListEvent());
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(getData, []);
   useEffect(() => () => refresh.dispose(), [refresh]);

@@ -102,7 +102,7 @@ export function ProblemReportWidget({ walletTxId }: { readonly walletTxId: numbe
   };
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    bloc.add(new SubmitDataEvent(walletTxId, onSent));
+    return bloc.add(new SubmitDataEvent(walletTxId, onSent));
   };
   const pickImage = () => {
     appImagePickerDialog({
@@ -266,7 +266,9 @@ function ProblemReportPage({ walletTxId }: { readonly walletTxId: number }) {
   const bloc = useBloc(ProblemReportBloc);
   const { status, errorMessage } = useBlocState(bloc);
   // Asked once the page is on screen: a render React throws away must not send a request of its own.
-  useEffect(() => bloc.add(new GetDataEvent(walletTxId)), [bloc, walletTxId]);
+  useEffect(() => {
+    void bloc.add(new GetDataEvent(walletTxId));
+  }, [bloc, walletTxId]);
   let body: React.ReactNode;
   if (status === Status.initial) body = <AppLoading />;
   else if (status === Status.failure)

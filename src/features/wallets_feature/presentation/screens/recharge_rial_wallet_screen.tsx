@@ -48,7 +48,7 @@ function ChargeForm({ walletId }: { walletId: number }) {
   const bloc = useBloc(RechargeRialWalletBloc);
   const state = useBlocState(bloc);
   const focus = useFocusNode();
-  // One tap sends one charge: taps in the moment before it leaves are not counted again.
+  // the charge waits for the keyboard to close; a screen that went meanwhile sends nothing
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -60,12 +60,13 @@ function ChargeForm({ walletId }: { walletId: number }) {
   const input = state.rialAmountInput;
 
   const submit = () => {
-    if (pending.current !== null) return;
     focus.current?.blur();
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      bloc.add(new SubmitEvent({ walletId }));
-    }, submitDelayMs);
+    return new Promise<void>((resolve) => {
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        void bloc.add(new SubmitEvent({ walletId })).then(resolve);
+      }, submitDelayMs);
+    });
   };
 
   if (state.minAmountStatus === Status.failure) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { useIsEnglish } from '@/core/localization/english_check';
@@ -17,6 +17,7 @@ import { AppCard } from '@/core/widgets/app_card';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
+import { type TapAction, useOneShotTap } from '@/core/widgets/one_shot_tap';
 import { PointWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
@@ -66,6 +67,28 @@ function refreshCreditWallet(walletId: number): void {
   void bnpl.getInstallments({ walletId });
   void bnpl.getPrevPurchases(walletId);
   globalHolders.get(WalletBloc).add(new GetWalletEvent(walletId));
+}
+
+/** One of the card's actions: an action still under way (the barcode sheet open) takes no tap. */
+function CardOptionButton({
+  option,
+  onTap,
+  children,
+}: {
+  readonly option: CardOption;
+  readonly onTap: TapAction;
+  readonly children: ReactNode;
+}) {
+  const { tap } = useOneShotTap(onTap);
+  return (
+    <ButtonBase
+      onClick={tap}
+      data-option={option}
+      sx={{ flexDirection: 'column', gap: 0.5, p: 1, borderRadius: '12px', width: '100%' }}
+    >
+      {children}
+    </ButtonBase>
+  );
 }
 
 /** The card at the top of a wallet page: picture, name, balance, and the wallet's actions. */
@@ -147,12 +170,10 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
     activation: activationLabel(wallet) === 'increaseCredit' ? t.increaseCredit : t.activation,
     stores: t.stores,
   };
-  const actions: Record<CardOption, () => void> = {
+  const actions: Record<CardOption, TapAction> = {
     charge: () => void router?.pushNamed('charge-wallet', { pathParameters: id }),
-    barcode: () => {
-      if (wallet.barcodeBlockReason) void checkBlockReason(wallet.barcodeBlockReason);
-      else void scanBarcode();
-    },
+    // held until the sheet has closed: a second tap would ask for a second code
+    barcode: () => (wallet.barcodeBlockReason ? checkBlockReason(wallet.barcodeBlockReason) : scanBarcode()),
     loan: () => void new AppUrlLauncher().launchURL(wallet.briskoLink),
     withdraw: () => void router?.pushNamed(':id/withdraw', { pathParameters: id }),
     activation: activate,
@@ -269,17 +290,7 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
                       {busy(option) ? (
                         <AppLoading width={36} height={36} />
                       ) : (
-                        <ButtonBase
-                          onClick={actions[option]}
-                          data-option={option}
-                          sx={{
-                            flexDirection: 'column',
-                            gap: 0.5,
-                            p: 1,
-                            borderRadius: '12px',
-                            width: '100%',
-                          }}
-                        >
+                        <CardOptionButton option={option} onTap={actions[option]}>
                           <AppSvgViewer path={optionIcons[option]} width={26} height={26} color={tint} />
                           <Box
                             component="span"
@@ -287,7 +298,7 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
                           >
                             {labels[option]}
                           </Box>
-                        </ButtonBase>
+                        </CardOptionButton>
                       )}
                     </Box>
                     {dividerAfter(option, verySmall) && option !== options.at(-1) ? divider : null}

@@ -43,7 +43,7 @@ export function WalletInstallmentsPayBar({ walletId }: { readonly walletId: numb
         <AppButton
           title={t.payment}
           isSecondary
-          onTap={chosen ? () => void bnpl.payInstall(walletId, { isNextMonthInstall: true }) : undefined}
+          onTap={chosen ? () => bnpl.payInstall(walletId, { isNextMonthInstall: true }) : undefined}
         />
       )}
     </Box>

@@ -62,7 +62,11 @@ function refreshAfterRequest(walletId: number): void {
   }
 }
 
-export function requestSummeryDialog(amountText: string, onConfirm: () => void, iban: string): Promise<void> {
+export function requestSummeryDialog(
+  amountText: string,
+  onConfirm: () => Promise<void>,
+  iban: string,
+): Promise<void> {
   const t = LocaleSettings.instance.currentTranslations;
   return appModalBottomSheetDialog<void>({
     title: '',
@@ -85,7 +89,7 @@ export function requestSummeryDialog(amountText: string, onConfirm: () => void, 
               title={t.regReq}
               onTap={() => {
                 sheet.close();
-                onConfirm();
+                return onConfirm();
               }}
             />
           </Box>
@@ -114,7 +118,7 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
 
   const getWithdrawData = useCallback(() => {
     setPointsError(false);
-    globalHolders.get(UserWalletPointBloc).add(
+    return globalHolders.get(UserWalletPointBloc).add(
       new GetUserWalletPointEvent(1, (result) => {
         if (!result.isSuccess()) {
           setPointsError(true);
@@ -124,7 +128,9 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
       }),
     );
   }, [bloc]);
-  useEffect(getWithdrawData, [getWithdrawData]);
+  useEffect(() => {
+    void getWithdrawData();
+  }, [getWithdrawData]);
 
   const takeMaximum = () => {
     if (walletId === rialWallet) {

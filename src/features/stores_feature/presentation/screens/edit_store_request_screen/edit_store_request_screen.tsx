@@ -155,7 +155,9 @@ function EditStoreRequestBody({
     () => details.add(new GetStoreDetailsForEditEvent(storeId, (store) => initEditData(edit, store))),
     [details, edit, storeId],
   );
-  useEffect(load, [load]);
+  useEffect(() => {
+    void load();
+  }, [load]);
   let body = null;
   if (state.statusForEditStore === Status.initial) body = <AppLoading />;
   else if (state.statusForEditStore === Status.failure)

@@ -45,7 +45,7 @@ export function ReplyCommentDialog({
         <AppButton
           title={t.submitAnswer}
           onTap={() =>
-            void cubit.replyComment(
+            cubit.replyComment(
               new CommentModel({ id: comment.id, store: comment.store, text: reply.text }),
               sheet,
               storeId,

@@ -75,7 +75,7 @@ function MarketerShortForm() {
     const invalid = (Object.keys(refs) as Field[]).filter((f) => refs[f].current?.validate() !== undefined);
     if (invalid.length > 0) return;
     cubit.updateStore(cubit.state.store.copyWith(marketerStoreFields(texts.current)));
-    void cubit.createMarketerStore(router);
+    return cubit.createMarketerStore(router);
   };
 
   const field = (

@@ -215,9 +215,9 @@ export function PspList({
               onTap={
                 enabled
                   ? () => {
-                      if (mode === 'marketer') router.pop();
-                      else if (mode === 'suggestion') void cubit.createPsp(router);
-                      else void cubit.updatePSPs(router, storeId as number);
+                      if (mode === 'marketer') return router.pop();
+                      if (mode === 'suggestion') return cubit.createPsp(router);
+                      return cubit.updatePSPs(router, storeId as number);
                     }
                   : undefined
               }

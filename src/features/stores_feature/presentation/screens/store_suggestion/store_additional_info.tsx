@@ -108,7 +108,7 @@ export function StaffForm() {
         closeHour: v.close,
       }),
     );
-    void cubit.createStore(router, true, {
+    return cubit.createStore(router, true, {
       onSuccess: () => {
         const next = staffNextStep(cubit);
         if (next === 'pspList') void router.replaceNamed('psp-list');
@@ -263,7 +263,7 @@ export function MarketerForm() {
         bnpl: cubit.bnpl,
       }),
     );
-    void cubit.updateSuggestedStore(() => {
+    return cubit.updateSuggestedStore(() => {
       void router.push(`/my-stores/${cubit.storeId}/store-psp-list`, { extra: cubit.state.storePspList });
     });
   };

@@ -113,8 +113,7 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
     if (plainUser) {
       cubit.computeServiceTypes({ isUserServices: true });
       cubit.updateStore(cubit.state.store.copyWith({ credit: cubit.credit }));
-      void cubit.createStore(router, false);
-      return;
+      return cubit.createStore(router, false);
     }
     void router.pushNamed('additional-info');
   };

@@ -51,7 +51,7 @@ export function FastStoreCommentBottomSheet({
       showSnackBar(texts.pleaseEnterFeedback);
       return;
     }
-    bloc.add(
+    return bloc.add(
       new SubmitFeedbackEvent(
         new AddStoreCommentsParameters(store.storeId, text, rating),
         () => sheet.close(),

@@ -242,7 +242,7 @@ function AddCommentSheet({
   const submit = () => {
     const store = details.state.storeEntity;
     if (!store) return;
-    bloc.add(
+    return bloc.add(
       new SubmitFeedbackEvent(
         new AddStoreCommentsParameters(store.id ?? -1, text, state.rate),
         () => sheet.close(),

@@ -18,6 +18,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { type TapAction, useOneShotTap } from '@/core/widgets/one_shot_tap';
 import { readableColor } from '@/core/widgets/readable_color';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
@@ -94,13 +95,21 @@ export function StoreFabWidget() {
 }
 
 /** The header's bookmark: filled while the store is saved. */
-export function StoreFavoriteIcon({ onTap }: { readonly onTap: () => void }) {
+export function StoreFavoriteIcon({ onTap }: { readonly onTap: TapAction }) {
   const t = useTranslations();
   const primary = usePrimaryColor();
   const store = useHeldStore();
   const saved = store?.isFavorite === true;
+  // the mark shows the change at once; until the server has it, a further tap changes nothing
+  const { tap, busy } = useOneShotTap(onTap);
   return (
-    <IconButton aria-label={t.favorites} aria-pressed={saved} onClick={onTap} data-testid="store-favorite">
+    <IconButton
+      aria-label={t.favorites}
+      aria-pressed={saved}
+      aria-busy={busy || undefined}
+      onClick={tap}
+      data-testid="store-favorite"
+    >
       <AppSvgViewer
         path={saved ? 'assets/icons/bookmarkFavoriteFill.svg' : 'assets/icons/BookmarkFavorite.svg'}
         width={22}

@@ -42,17 +42,21 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
     super(new AddBankAccountState(accountCardField(link)));
     link.bloc = this;
     this.on(RemoveErrorEvent, (_event, emit) => emit(this.state.copyWith({})));
-    this.on(ConvertBankCardEvent, async (_event, emit) => {
-      try {
-        const boxes = this.state.cardInputField;
-        const result = await this.convertCard.call(boxes.text(1) + boxes.text(2));
-        if (result.isSuccess()) {
-          emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
+    this.on(
+      ConvertBankCardEvent,
+      async (_event, emit) => {
+        try {
+          const boxes = this.state.cardInputField;
+          const result = await this.convertCard.call(boxes.text(1) + boxes.text(2));
+          if (result.isSuccess()) {
+            emit(this.state.copyWith({ cardConvertModel: () => result.data, showConvertedCardData: true }));
+          }
+        } catch (error) {
+          console.error('the bank of the card could not be looked up', describeError(error));
         }
-      } catch (error) {
-        console.error('the bank of the card could not be looked up', describeError(error));
-      }
-    });
+      },
+      { exclusive: true },
+    );
     this.on(RemoveConvertedBankCardEvent, (_event, emit) => {
       emit(this.state.copyWith({ cardConvertModel: () => null, showConvertedCardData: false }));
     });
@@ -65,27 +69,31 @@ export class AddBankAccountBloc extends Bloc<AddBankAccountEvent, AddBankAccount
     this.on(EditShebaEvent, (event, emit) => {
       emit(this.state.copyWith({ shebaNumberInput: ShebaNumberInput.dirty(event.sheba) }));
     });
-    this.on(GetShebaOwnerEvent, async (event, emit) => {
-      emit(this.state.copyWith({ shebaOwnerStatus: Status.initial }));
-      const result = await this.getShebaOwner.call(event.sheba);
-      if (!result.isSuccess()) {
-        emit(
-          this.state.copyWith({
-            shebaOwnerStatus: Status.failure,
-            shebaOwnerErrorMessage: result.error ?? '',
-          }),
-        );
-        return;
-      }
-      // The sheets that follow name the first owner; an account without one cannot be confirmed.
-      if (result.data.owners.length === 0) {
-        const text = LocaleSettings.instance.currentTranslations.invalidSheba;
-        emit(this.state.copyWith({ shebaOwnerStatus: Status.failure, shebaOwnerErrorMessage: text }));
-        return;
-      }
-      emit(this.state.copyWith({ shebaOwnerStatus: Status.success }));
-      event.onSuccess(result.data);
-    });
+    this.on(
+      GetShebaOwnerEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ shebaOwnerStatus: Status.initial }));
+        const result = await this.getShebaOwner.call(event.sheba);
+        if (!result.isSuccess()) {
+          emit(
+            this.state.copyWith({
+              shebaOwnerStatus: Status.failure,
+              shebaOwnerErrorMessage: result.error ?? '',
+            }),
+          );
+          return;
+        }
+        // The sheets that follow name the first owner; an account without one cannot be confirmed.
+        if (result.data.owners.length === 0) {
+          const text = LocaleSettings.instance.currentTranslations.invalidSheba;
+          emit(this.state.copyWith({ shebaOwnerStatus: Status.failure, shebaOwnerErrorMessage: text }));
+          return;
+        }
+        emit(this.state.copyWith({ shebaOwnerStatus: Status.success }));
+        event.onSuccess(result.data);
+      },
+      { exclusive: true },
+    );
   }
 }
 

@@ -80,6 +80,8 @@ describe('RefundTrxBottomSheet', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: en.refund }));
     expect(part).toHaveBeenCalledWith('2,500', pages, '');
+    // the button takes the next tap once the refund has answered
+    await act(async () => {});
     fireEvent.click(screen.getByRole('radio', { name: new RegExp(en.sumOfAmount) }));
     fireEvent.click(screen.getByRole('button', { name: en.refund }));
     expect(full).toHaveBeenCalledWith('A31', pages);

@@ -136,7 +136,7 @@ export function PayWithBarcodeScreen({ gatewayId }: { readonly gatewayId: number
       selected,
       needsCode ? nationalCode.text : null,
     );
-    void cubit.getPayInfo(
+    return cubit.getPayInfo(
       () => setBusy(false),
       (payment) =>
         void router.pushNamed('payInfo', {

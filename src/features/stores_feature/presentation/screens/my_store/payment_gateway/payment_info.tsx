@@ -79,7 +79,7 @@ export function PaymentOtpCountDownTimer({
   const resend = () => {
     setRemaining(resentCodeLifeSeconds);
     setRun((n) => n + 1);
-    void cubit.getPayInfo(
+    return cubit.getPayInfo(
       () => {},
       (payment) => {
         if (payment.authority) onAuthorityChanged(payment.authority);
@@ -168,7 +168,7 @@ export function PaymentInfo({ payment }: { readonly payment: PayTrxInfoModel }) 
   const confirm = () => {
     if (codeField.current?.validate() !== undefined) return;
     setBusy(true);
-    void cubit.verifyPaymentOtp(
+    return cubit.verifyPaymentOtp(
       () => setBusy(false),
       (receipt: SuccessPayWithOtpModel) =>
         void router.replaceNamed('successPayOtp', {

@@ -32,7 +32,7 @@ export function SendPaymentLink() {
 
   const send = () => {
     setSending(true);
-    void cubit.sendLink(
+    return cubit.sendLink(
       amount.text,
       description.text,
       () => setSending(false),

@@ -97,11 +97,7 @@ function ConfirmSheet({
           <AppButton title={t.refuse} {...whiteButton} onTap={pages.closeSheet} />
         </Box>
         <Box sx={{ flex: 1 }}>
-          {loading ? (
-            <AppLoading />
-          ) : (
-            <AppButton title={t.confirm} onTap={() => void cubit.verifyTrx(pages)} />
-          )}
+          {loading ? <AppLoading /> : <AppButton title={t.confirm} onTap={() => cubit.verifyTrx(pages)} />}
         </Box>
       </Box>
     </Box>
@@ -130,12 +126,9 @@ export function RefundTrxBottomSheet({
   const amountField = useRef<AppTextFormFieldHandle>(null);
 
   const refund = () => {
-    if (type === 'total') {
-      if (tx.authority) void cubit.refundTrx(tx.authority, pages);
-      return;
-    }
+    if (type === 'total') return tx.authority ? cubit.refundTrx(tx.authority, pages) : undefined;
     if (amountField.current?.validate() !== undefined) return;
-    void cubit.refundPartOfTrx(amount.text, pages, reason.text);
+    return cubit.refundPartOfTrx(amount.text, pages, reason.text);
   };
   const option = (kind: 'total' | 'partial', title: string, subtitle: ReactNode) => (
     <Box

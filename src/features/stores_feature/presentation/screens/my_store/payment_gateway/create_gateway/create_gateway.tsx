@@ -124,7 +124,7 @@ function CreateGatewayForm() {
 
   const submit = () => {
     if (contractRef.current?.validate() !== undefined) return;
-    void cubit.createMerchant({ ...texts.current, contractDate }, router);
+    return cubit.createMerchant({ ...texts.current, contractDate }, router);
   };
 
   const field = (key: Field, label: string, extra: Partial<Parameters<typeof AppTextFormField>[0]> = {}) => (

@@ -45,7 +45,7 @@ function AddAccountForm() {
 
   const submit = () => {
     if (ref.current?.validate() !== undefined) return;
-    void cubit.createBankAccount(iban.text, router, confirm);
+    return cubit.createBankAccount(iban.text, router, confirm);
   };
 
   return (

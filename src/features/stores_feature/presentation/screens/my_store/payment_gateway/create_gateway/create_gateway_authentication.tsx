@@ -111,7 +111,7 @@ function AuthenticationForm() {
           state.companyTypeIndex,
         )
       : null;
-    void cubit.authenticate(
+    return cubit.authenticate(
       { birthDate, company, firstName: x.firstName, lastName: x.lastName, nationalCode: x.nationalCode },
       router,
     );

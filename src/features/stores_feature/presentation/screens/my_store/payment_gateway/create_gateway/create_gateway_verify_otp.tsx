@@ -85,7 +85,7 @@ export function CreateGatewayVerifyOtp({ phoneNumber }: { readonly phoneNumber: 
                     onTap={() => {
                       pin.clear();
                       restart();
-                      void cubit.login(phoneNumber, router, { fromVerifyOtp: true });
+                      return cubit.login(phoneNumber, router, { fromVerifyOtp: true });
                     }}
                   />
                 )}
