@@ -440,7 +440,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
       apiResponseInteraction<unknown>(
         (message) => showSnackBar(message),
         (link) => {
-          if (typeof link === 'string') void new AppUrlLauncher().launchURL(link, { openInSelfTab: true });
+          if (typeof link === 'string') new AppUrlLauncher().launchOutsidePage(link);
         },
         response,
       );

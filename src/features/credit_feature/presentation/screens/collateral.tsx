@@ -135,7 +135,11 @@ function NotFoundView({
           <AppButton
             title={t.registerIn({ name: org.name ?? '' })}
             verticalMargin={4}
-            onTap={org.link ? () => void new AppUrlLauncher().launchURL(org.link) : undefined}
+            onTap={
+              org.link
+                ? () => new AppUrlLauncher().launchOutsidePage(org.link, { openInSelfTab: false })
+                : undefined
+            }
           />
         </>
       }
