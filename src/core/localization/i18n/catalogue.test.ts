@@ -1847,6 +1847,8 @@ const OWN_KEYS: readonly string[] = [
   'passwordDigitsEntered',
   'openDocumentFullScreen',
   'signaturePad',
+  'pictureFileIsEmpty',
+  'fileIsNotAPicture',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

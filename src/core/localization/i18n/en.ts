@@ -1892,6 +1892,10 @@ const en: Translations = {
   passwordDigitsEntered: 'Digits entered',
   openDocumentFullScreen: 'Open the document full screen',
   signaturePad: 'Signature area',
+  // A picked file refused for what its first bytes say it is.
+  pictureFileIsEmpty: 'This file is empty: choose a photo.',
+  fileIsNotAPicture:
+    'This file is not a photo of a kind that can be sent (jpeg, png or webp): choose another.',
 };
 
 export default en;

@@ -1886,6 +1886,9 @@ const fa: Translations = {
   passwordDigitsEntered: 'رقم‌های وارد شده',
   openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
   signaturePad: 'محل امضا',
+  // A picked file refused for what its first bytes say it is.
+  pictureFileIsEmpty: 'این فایل خالی است؛ یک عکس انتخاب کنید.',
+  fileIsNotAPicture: 'این فایل عکسی از نوع‌های پذیرفته (جی‌پگ، پی‌ان‌جی یا وب‌پی) نیست؛ عکس دیگری انتخاب کنید.',
 };
 
 export default fa;

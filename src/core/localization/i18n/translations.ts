@@ -1840,4 +1840,7 @@ export interface Translations {
   readonly pauseVideo: string;
   readonly editSerial: string;
   readonly serialPart: string;
+  // A picked file refused for what its first bytes say it is.
+  readonly pictureFileIsEmpty: string;
+  readonly fileIsNotAPicture: string;
 }
