@@ -5,7 +5,8 @@ import { pictureFileRefusal, pictureRefusalText } from './picture_file_check';
 
 const bytes = (...parts: (readonly number[] | string)[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : [...p])));
-const file = (content: Uint8Array<ArrayBuffer>, name: string, type: string) => new File([content], name, { type });
+const file = (content: Uint8Array<ArrayBuffer>, name: string, type: string) =>
+  new File([content], name, { type });
 
 // what was picked, under the name and type the browser gave it, and what the check says
 const cases: readonly [string, File, 'empty' | 'notAPicture' | null][] = [
