@@ -9,6 +9,34 @@ export class NoResponseError extends Error {
   }
 }
 
+/**
+ * The server's own words for a refusal: the envelope "message" of a 4xx reply ("This store is not
+ * yours."). A 5xx is the server's fault, whatever it says: its words are not the user's to read.
+ */
+export function refusalMessage(statusCode: number, body: unknown): string | null {
+  if (statusCode < 400 || statusCode >= 500) return null;
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * An error reply the caller did not ask to see (`generalApi` rejects with it): the reply reached us,
+ * so it is no connection failure, and a refusal carries the server's words for the user.
+ */
+export class RefusedReplyError extends NoResponseError {
+  readonly serverMessage: string | null;
+
+  constructor(
+    path: string,
+    readonly statusCode: number,
+    body: unknown,
+  ) {
+    super(path);
+    this.name = 'RefusedReplyError';
+    this.serverMessage = refusalMessage(statusCode, body);
+  }
+}
+
 /** True for a request that was cancelled on purpose (a superseded search, a screen that closed). */
 export function isRequestCancelled(error: unknown): boolean {
   if (isHttpClientCancel(error)) return true;
@@ -32,13 +60,27 @@ export function isConnectionFailure(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'NetworkError');
 }
 
-/** The user-facing text for a failure, in the current locale. */
-export function responseErrorHandler(options: { error?: unknown } = {}): string {
+/**
+ * The user-facing text for a failure, in the current locale: a refusal's own message (of an error reply
+ * given as `response`, or of a `RefusedReplyError`), the connection text for a server that was not
+ * reached, and the generic text for anything else.
+ */
+export function responseErrorHandler(
+  options: { error?: unknown; response?: { statusCode: number; data: unknown } } = {},
+): string {
   const t = LocaleSettings.instance.currentTranslations;
   try {
+    if (options.response)
+      return refusalMessage(options.response.statusCode, options.response.data) ?? t.throwException;
+    if (options.error instanceof RefusedReplyError) return options.error.serverMessage ?? t.throwException;
     if (options.error === undefined || options.error === null) return t.throwException;
     return isConnectionFailure(options.error) ? t.throwConnectingException : t.throwException;
   } catch {
     return t.throwException;
   }
+}
+
+/** For a request whose error replies do not matter: a refusal is dropped, any other failure thrown on. */
+export function ignoreRefusal(error: unknown): void {
+  if (!(error instanceof RefusedReplyError)) throw error;
 }

@@ -184,8 +184,14 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
       // an empty list selects nothing: `copyWith` keeps a value it is given as none
       if (!first && this.state.selectedMerchant)
         this.emit(new PaymentGatewayState({ ...this.state, selectedMerchant: null }));
-    } catch {
-      if (current()) this.emit(this.state.copyWith({ getStoreMerchantsStatus: Status.failure }));
+    } catch (error) {
+      if (current())
+        this.emit(
+          this.state.copyWith({
+            getStoreMerchantsStatus: Status.failure,
+            getStoreMerchantsError: responseErrorHandler({ error }),
+          }),
+        );
     }
   }
 
