@@ -1849,6 +1849,7 @@ const OWN_KEYS: readonly string[] = [
   'signaturePad',
   'pictureFileIsEmpty',
   'fileIsNotAPicture',
+  'categoriesNotLoaded',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1896,6 +1896,8 @@ const en: Translations = {
   pictureFileIsEmpty: 'This file is empty: choose a photo.',
   fileIsNotAPicture:
     'This file is not a photo of a kind that can be sent (jpeg, png or webp): choose another.',
+  // What failed, under the failure of the store form's category field.
+  categoriesNotLoaded: 'The store categories could not be loaded.',
 };
 
 export default en;

@@ -1889,6 +1889,8 @@ const fa: Translations = {
   // A picked file refused for what its first bytes say it is.
   pictureFileIsEmpty: 'این فایل خالی است؛ یک عکس انتخاب کنید.',
   fileIsNotAPicture: 'این فایل عکسی از نوع‌های پذیرفته (جی‌پگ، پی‌ان‌جی یا وب‌پی) نیست؛ عکس دیگری انتخاب کنید.',
+  // What failed, under the failure of the store form's category field.
+  categoriesNotLoaded: 'دسته‌بندی‌های فروشگاه بارگیری نشدند.',
 };
 
 export default fa;

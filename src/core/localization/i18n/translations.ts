@@ -1843,4 +1843,6 @@ export interface Translations {
   // A picked file refused for what its first bytes say it is.
   readonly pictureFileIsEmpty: string;
   readonly fileIsNotAPicture: string;
+  // What failed, under the failure of the store form's category field.
+  readonly categoriesNotLoaded: string;
 }
