@@ -1,4 +1,5 @@
 import { LocaleSettings } from '@/core/localization/i18n';
+import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { httpClientConnectionCodes, isHttpClientCancel, isHttpClientError } from './http_errors';
 
 /** Thrown by an API client when `generalApi` gave no reply (an error status it swallowed). */
@@ -69,10 +70,16 @@ export function responseErrorHandler(
   options: { error?: unknown; response?: { statusCode: number; data: unknown } } = {},
 ): string {
   const t = LocaleSettings.instance.currentTranslations;
+  // a refusal of a user behind a VPN is told in the app's words: the server's carry a marker of it
+  const refusal = (message: string | null) =>
+    message === null
+      ? t.throwException
+      : checkVpnConnectionFromServer(message)
+        ? t.turnOfVpnToContinue
+        : message;
   try {
-    if (options.response)
-      return refusalMessage(options.response.statusCode, options.response.data) ?? t.throwException;
-    if (options.error instanceof RefusedReplyError) return options.error.serverMessage ?? t.throwException;
+    if (options.response) return refusal(refusalMessage(options.response.statusCode, options.response.data));
+    if (options.error instanceof RefusedReplyError) return refusal(options.error.serverMessage);
     if (options.error === undefined || options.error === null) return t.throwException;
     return isConnectionFailure(options.error) ? t.throwConnectingException : t.throwException;
   } catch {

@@ -49,6 +49,13 @@ describe('responseErrorHandler', () => {
       'This store is not yours.',
     ],
     ['a refusal without one', new RefusedReplyError('store/x', 404, { status: false }), generic],
+    [
+      'a refusal of a user behind a VPN, in the app’s words',
+      new RefusedReplyError('wallet/ls', 403, {
+        message: 'not allowed: درخواست از پشت فیلترشکن پذیرفته نمی‌شود.',
+      }),
+      'Turn off your VPN to continue',
+    ],
     ['a server error, whatever it says', new RefusedReplyError('store/x', 500, { message: 'oops' }), generic],
   ])('%s gives the right text', (_name, error, text) => {
     expect(responseErrorHandler({ error })).toBe(text);
