@@ -3,6 +3,7 @@ import fa from '../src/core/localization/i18n/fa';
 import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   addFault,
+  allPromptsAnswered,
   expect,
   expectAccessible,
   freshMobile,
@@ -411,3 +412,38 @@ test.describe('guarantee cheques', () => {
     });
   }
 });
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  test(`${locale}: where to post the installment cheque, after a failed load, comes with its retry`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+    // the address text alone fails, once per kind of fault: the other texts of the app are left alone
+    const faults = ['500', 'malformed', 'drop'] as const;
+    let failing: (typeof faults)[number] | null = null;
+    await page.route(/\/api\/credit\/slug\/\?(.*&)?key=address(&|$)/, (route) => {
+      const fault = failing;
+      failing = null;
+      if (fault === null) return route.continue();
+      if (fault === 'drop') return route.abort('connectionreset');
+      return fault === '500'
+        ? route.fulfill({ status: 500, json: { status: false, message: 'server error', data: null } })
+        : route.fulfill({ status: 200, contentType: 'application/json', body: '{"status": tr' });
+    });
+    for (const fault of faults) {
+      failing = fault;
+      await openInApp(page, '/home/wallet/4/send-cheque');
+      const send = activePage(page);
+      await expect(send.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+      await expect(send.getByTestId('office-address')).toHaveCount(0);
+      if (fault === '500') await shot(page, `bnpl_cheque_send_failed_${locale}`);
+      await send.getByRole('button', { name: t.tryAgain }).click();
+      await expect(send.getByTestId('office-address')).toHaveText(/\S/);
+      await send.getByRole('button', { name: t.end }).click();
+      await expect(page).not.toHaveURL(/send-cheque$/);
+    }
+  });
+}

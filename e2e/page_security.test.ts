@@ -6,7 +6,16 @@ import { DEMO_TOKEN } from '../fixtures/seed/users';
 import { createDemoBackend } from '../fixtures/server';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { addFault, allPromptsAnswered, expect, faultSession, type Page, signIn, test } from './support';
+import {
+  addFault,
+  allPromptsAnswered,
+  chooseLocaleOnce,
+  expect,
+  faultSession,
+  type Page,
+  signIn,
+  test,
+} from './support';
 
 const dist = process.env.E2E_DIST ?? 'dist';
 
@@ -151,6 +160,50 @@ test.describe('outside pages', () => {
       }
     });
     expect(reach).toBe('refused');
+  });
+
+  test('a help page of our own origin, or a relative one, is never framed', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const own = new URL(baseURL ?? '').origin;
+    // the configuration as a rewritten reply would name them: relative, and on the app's own origin
+    await page.route('**/api/text/ui', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.link_faq = '/api/pages/faq';
+      body.data.link_tos = `${own}/api/pages/terms`;
+      await route.fulfill({ response, json: body });
+    });
+    const framesOfOwnOrigin = () =>
+      page.frames().filter((f) => f !== page.mainFrame() && f.url().startsWith(own));
+
+    await chooseLocaleOnce(page, 'en');
+    await page.goto('/login');
+    await page.getByRole('button', { name: en.acceptTermAndCondII }).click();
+    const terms = page.getByRole('dialog', { name: en.acceptTermAndCondII });
+    await expect(terms.getByRole('alert')).toContainText(en.invalidUrl);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/terms_refused_en.png' });
+    await terms.getByRole('button', { name: en.close }).click();
+    await expect(terms).toHaveCount(0);
+
+    await signIn(page, context, baseURL as string, { locale: 'en', answered: allPromptsAnswered });
+    await openMenuRow(page, en.fAQ);
+    const faq = page.getByRole('dialog', { name: en.fAQ });
+    await expect(faq.getByRole('alert')).toContainText(en.invalidUrl);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(framesOfOwnOrigin()).toEqual([]);
+    await page.screenshot({ path: 'test-results/faq_refused_en.png' });
+    await faq.getByRole('button', { name: en.close }).click();
+
+    // the configuration's other pages, on the other loopback name, still open in their frames
+    await openMenuRow(page, en.callUs);
+    const contact = page.frameLocator(`iframe[title="${en.callUs}"]`);
+    await expect(contact.getByRole('heading', { name: 'Contact us' })).toBeVisible();
+    const src = new URL((await page.locator(`iframe[title="${en.callUs}"]`).getAttribute('src')) ?? '');
+    expect(src.origin).not.toBe(own);
   });
 
   async function openMenuRow(page: Page, name: string) {

@@ -93,6 +93,35 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(send).toBeEnabled();
 
       await page.getByRole('button', { name: t.chooseIMG }).click();
+      // what a file's name and type claim is not looked at: its first bytes are
+      const refused = [
+        [
+          'receipt.jpg',
+          'image/jpeg',
+          Buffer.from('MZ\x90\x00\x03\x00\x00\x00', 'latin1'),
+          t.fileIsNotAPicture,
+        ],
+        [
+          'receipt.svg',
+          'image/svg+xml',
+          Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+          t.fileIsNotAPicture,
+        ],
+        ['receipt.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n'), t.fileIsNotAPicture],
+        ['receipt.png', 'image/png', Buffer.alloc(0), t.pictureFileIsEmpty],
+      ] as const;
+      for (const [name, mimeType, buffer, reason] of refused) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('dialog').getByRole('button', { name: t.chooseIMG }).click();
+        await (await chooser).setFiles({ name, mimeType, buffer });
+        await expect(page.getByText(reason)).toBeVisible();
+        if (name === 'receipt.jpg')
+          await page.screenshot({ path: `${shots}/refused_file-${locale}.png`, animations: 'disabled' });
+        await expect(page.getByTestId('picked-image')).toHaveCount(0);
+        // the sheet stays for another pick; the next refusal is a snack bar of its own
+        await expect(page.getByRole('dialog').getByRole('button', { name: t.chooseIMG })).toBeVisible();
+        await expect(page.getByText(reason)).toHaveCount(0, { timeout: 10_000 });
+      }
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('dialog').getByRole('button', { name: t.chooseIMG }).click();
       await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: onePixelPng });

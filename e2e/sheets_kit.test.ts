@@ -167,7 +167,7 @@ test.describe('sheets kit: sheets, dialogs and the snack bar', () => {
     await (await again).setFiles({
       name: 'card.png',
       mimeType: 'image/png',
-      buffer: Buffer.from([137, 80, 78, 71]),
+      buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]),
     });
     await expect(sheet).toBeHidden();
     await expect(lastResult(page)).toHaveText('card.png');

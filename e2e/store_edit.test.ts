@@ -177,10 +177,16 @@ test('en: the owner uploads two store pictures, each with its bar, while a too l
   await expectAccessible(page);
   await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
 
-  await pick(t.addImage, { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(5_000_001) });
+  const huge = Buffer.alloc(5_000_001);
+  huge.set([0xff, 0xd8, 0xff, 0xe0]);
+  await pick(t.addImage, { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: huge });
   await expect(rows.nth(2).getByRole('alert')).toHaveText(t.theFileSizeIsMore({ size: t.fiveMb }));
-  // a 200 that says no is an error too, with the backend's words
+  // a PDF is no picture by its first bytes: refused before anything is sent
   await pick(t.storeLogo, { name: 'logo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText(t.fileIsNotAPicture)).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: t.close }).click();
+  // a 200 that says no is an error too, with the backend's words (it goes by the type the file is sent with)
+  await pick(t.storeLogo, { name: 'logo.png', mimeType: 'application/octet-stream', buffer: onePixelPng });
   const logo = form.getByRole('list', { name: t.storeLogo });
   await expect(logo.getByRole('alert')).toHaveText('The file sent is not a picture.');
   await expect(logo.getByRole('button', { name: t.addImage })).toHaveCount(0);

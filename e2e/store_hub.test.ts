@@ -210,6 +210,67 @@ test('a store path that is not a number shows the not-found page; another user�
   await expect(page.getByText(t.notFound)).toBeVisible();
 });
 
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  const notYours = locale === 'fa' ? 'این فروشگاه متعلق به شما نیست.' : 'This store is not yours.';
+
+  test(`${locale}: a plain user opening a store's merchant screens by address sees the server's refusal, not the owner's screens`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signIn(page, context, baseURL as string, { locale, answered: allPromptsAnswered });
+    for (const path of ['/my-stores/107/edit', '/my-stores/105/comments', '/my-stores/107/1701']) {
+      await openInApp(page, path);
+      await expect(page.getByRole('alert')).toContainText(notYours, { timeout: 20_000 });
+      await expect(page.getByText(t.throwConnectingException)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible();
+      if (path.endsWith('/edit')) await page.screenshot({ path: `${shots}_not_yours_${locale}.png` });
+    }
+    // none of the owner's screens was drawn: no edit form, no reply button, no gateway token
+    await expect(page.getByRole('textbox', { name: t.shopName })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: new RegExp(t.submitAnswer) })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: t.setupGateway })).toHaveCount(0);
+  });
+
+  test(`${locale}: the owner the demo names for store 101 opens its hub; a refusal later shows the server's words`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const session = await signIn(page, context, baseURL as string, {
+      locale,
+      mobile: '09121112233',
+      answered: allPromptsAnswered,
+    });
+    // one store of their own: the merchant area opens on its hub, or lists it
+    if (!/\/my-stores\/101$/.test(page.url())) await openInApp(page, '/my-stores/101');
+    const name = locale === 'fa' ? 'هایپر آفتاب' : 'Aftab Hypermarket';
+    await expect(page.getByRole('heading', { name: new RegExp(name) })).toBeVisible({ timeout: 20_000 });
+    // a credit store without gateways: its owner sees its entries and no gateway box
+    for (const entry of [t.suggestedProducts, t.comments, t.editStore])
+      await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}_owner_101_${locale}.png` });
+
+    // a 404 that carries a message says it, here and on the screens that show a failure's text
+    await addFault(page, session, {
+      path: 'payment/store-merchant-list/',
+      kind: 'status',
+      status: 404,
+      times: 1,
+    });
+    await openInApp(page, '/my-stores');
+    await openInApp(page, '/my-stores/101');
+    const notFound = locale === 'fa' ? 'آدرس درخواست‌شده پیدا نشد.' : 'The requested address was not found.';
+    await expect(page.getByRole('alert')).toContainText(notFound, { timeout: 20_000 });
+    await expect(page.getByText(t.throwConnectingException)).toHaveCount(0);
+    await page.screenshot({ path: `${shots}_refusal_message_${locale}.png` });
+    await page.getByRole('button', { name: t.tryAgain }).click();
+    await expect(page.getByRole('button', { name: t.editStore, exact: true })).toBeVisible();
+  });
+}
+
 test('faults on the hub’s requests end in their error views, and a failed answer keeps its text', async ({
   page,
   context,

@@ -364,6 +364,41 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByRole('textbox', { name: t.amount })).toHaveValue('150,000');
     });
 
+    test('a charge reply rewritten to a clear-text page opens nothing and says the address is invalid', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInWalletUser(page, context, baseURL as string, locale);
+      const left: string[] = [];
+      await page.route(/evil\.example/, (route) => {
+        left.push(route.request().url());
+        return route.abort();
+      });
+      const pages = ['http://evil.example/StartPay/1', 'https://StartPay@evil.example/'];
+      await page.route('**/api/wallet/charge/', (route) =>
+        route.fulfill({ json: { status: true, data: pages.shift(), message: '' } }),
+      );
+      await openWallet(page, locale, names.rial);
+      await option(page, 'charge').click();
+      await page.getByRole('textbox', { name: t.amount }).pressSequentially('150000');
+      const app = page.url();
+      for (const attempt of [1, 2]) {
+        await page.getByRole('button', { name: t.rechargeWallet }).click();
+        await expect(page.getByText(t.invalidUrl)).toBeVisible();
+        if (attempt === 1)
+          await page.screenshot({
+            path: `${shots}/charge_refused_page-${locale}.png`,
+            animations: 'disabled',
+          });
+        await expect(page.getByRole('button', { name: t.rechargeWallet })).toBeEnabled();
+        await expect(page.getByText(t.invalidUrl)).toBeHidden({ timeout: 10_000 });
+      }
+      expect(page.url()).toBe(app);
+      expect(left).toEqual([]);
+      await expect(page.getByRole('textbox', { name: t.amount })).toHaveValue('150,000');
+    });
+
     test('closing the barcode sheet stops its countdown and its poll', async ({ page, context, baseURL }) => {
       const { mobile } = await signInWalletUser(page, context, baseURL as string, locale);
       await page.request.put('/api/__wallets/pending-payment', { data: { mobile, stage: 'waiting' } });

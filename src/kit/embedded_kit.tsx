@@ -24,6 +24,13 @@ import { mountKitPage } from './mount_kit_page';
 
 const query = new URLSearchParams(window.location.search);
 const framePage = `${window.location.origin}/kit_embedded.html?frame=page&locale=${query.get('locale') === 'en' ? 'en' : 'fa'}`;
+// A frame holds only another origin's page: the same page on the other loopback name stands in for one.
+const otherOrigin = (() => {
+  const here = new URL(window.location.href);
+  here.hostname = here.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return here.origin;
+})();
+const outsideFramePage = framePage.replace(window.location.origin, otherOrigin);
 
 // Stand-ins for what the server sends: stores around the middle of Tehran, and a conditions text that
 // tries to run code the way hostile HTML would.
@@ -203,7 +210,7 @@ function HtmlSection({ locale }: { locale: 'fa' | 'en' }) {
 function WebSection() {
   const t = useTranslations();
   const [messages, setMessages] = useState<string[]>([]);
-  const url = query.get('web') ?? framePage;
+  const url = query.get('web') ?? outsideFramePage;
   return (
     <Section id="web" title={t.termAndCond}>
       <AppButton

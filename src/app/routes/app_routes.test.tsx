@@ -10,6 +10,7 @@ import { CreditCubit, CreditModel, CreditProfileModel, CreditStatus } from '@/fe
 import { NotFoundScreen } from '@/features/home_feature';
 import { OnlinePaymentModel } from '@/features/payment_feature';
 import { PaymentGatewayCubit, StoreModel, StoreSuggestionCubit } from '@/features/stores_feature';
+import { LazyOwnedStore } from '@/features/stores_feature/lazy_screens';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { persistedKeys } from '@/shared/persisted_keys';
 import { registerGuardHolders } from '@/test/app_router';
@@ -44,7 +45,10 @@ function shown(r: RouterEngine = router): Shown {
   if (!top) throw new Error('no page');
   if (top.kind === 'error') return { page: `error:${top.reason}`, given: {} };
   const builder = top.kind === 'shell' ? top.shell.branches[top.branchIndex].builder : top.route.builder;
-  const element = builder?.(top.state) as ReactElement<Record<string, unknown>>;
+  type Built = ReactElement<Record<string, unknown> & { children?: Built }>;
+  let element = builder?.(top.state) as Built;
+  // a page of one store's merchant area is the child of the gate that asks whether the store is the user's
+  if (element.type === LazyOwnedStore && element.props.children) element = element.props.children;
   if (element.type === NotFoundScreen) return { page: 'NotFoundScreen', given: {} };
   // a screen is named after its component, and given its props
   const name = (element.type as { name?: string }).name ?? String(element.type);
@@ -665,6 +669,44 @@ describe('merchant routes', () => {
     await tick();
     expect(shown().page).toBe('SettlementScreen');
     expect(gateway()).toMatchObject({ storeId: 7, gatewayId: 3 });
+  });
+
+  it.each([
+    '/my-stores/107',
+    '/my-stores/107/edit',
+    '/my-stores/107/edit/select-location',
+    '/my-stores/107/comments',
+    '/my-stores/107/cash-backs',
+    '/my-stores/107/special-products',
+    '/my-stores/107/1701',
+    '/my-stores/107/1701/transactions',
+    '/my-stores/107/1701/settlements',
+    '/my-stores/107/send-payment-link/1701',
+    '/my-stores/107/pay-local-with-code/1701',
+    '/my-stores/107/gateway/create',
+    '/my-stores/107/gateway/create/login',
+  ])(
+    '%s shows its page only through the gate that asks whether store 107 is the user’s',
+    async (location) => {
+      await router.go(location);
+      const top = router.pages.at(-1);
+      if (top?.kind !== 'page') throw new Error(`no page at ${location}`);
+      const element = top.route.builder?.(top.state) as ReactElement<{ storeId: number }>;
+      expect(element.type).toBe(LazyOwnedStore);
+      expect(element.props.storeId).toBe(107);
+      // and so is every page built below it for the address
+      for (const page of router.pages.slice(1)) {
+        if (page.kind !== 'page') continue;
+        expect((page.route.builder?.(page.state) as ReactElement | undefined)?.type).toBe(LazyOwnedStore);
+      }
+    },
+  );
+
+  it('the store list itself asks nothing: it is the user’s own list', async () => {
+    await router.go('/my-stores');
+    const top = router.pages.at(-1);
+    if (top?.kind !== 'page') throw new Error('no page');
+    expect((top.route.builder?.(top.state) as ReactElement | undefined)?.type).not.toBe(LazyOwnedStore);
   });
 
   it('a gateway page opened first of all still has its store id', async () => {

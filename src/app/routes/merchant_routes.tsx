@@ -20,6 +20,7 @@ import {
   LazyMyStoreDetailsScreen,
   LazyMyStoreFeedbacksScreen,
   LazyMyStoresScreen,
+  LazyOwnedStore,
   LazyPaymentInfo,
   LazyPayWithBarcodeScreen,
   LazyPspList,
@@ -265,12 +266,30 @@ const storeRoutes: RouteDef[] = [
   },
 ];
 
+/**
+ * Every page of one store's merchant area, whatever address opened it, shows only once the server has
+ * answered the user as the store's own; anyone else sees its refusal, not the owner's screens.
+ */
+function ownersOnly(routes: readonly RouteDef[]): RouteDef[] {
+  return routes.map((route) => {
+    const build = route.builder;
+    return {
+      ...route,
+      builder: build
+        ? (s: RouteState) =>
+            withIds(s, ['id'], ({ id }) => <LazyOwnedStore storeId={id}>{build(s)}</LazyOwnedStore>)
+        : undefined,
+      children: route.children ? ownersOnly(route.children) : undefined,
+    };
+  });
+}
+
 /** A top-level route outside the shell: its pages cover the whole screen. */
 export const myStoresRoute: RouteDef = {
   path: '/my-stores',
   name: 'my-stores',
   builder: () => <LazyMyStoresScreen />,
-  children: [
+  children: ownersOnly([
     {
       path: ':id',
       name: 'my-store-details',
@@ -281,5 +300,5 @@ export const myStoresRoute: RouteDef = {
         }),
       children: storeRoutes,
     },
-  ],
+  ]),
 };

@@ -67,3 +67,28 @@ describe('AppUrlLauncher.launchURL', () => {
     expect(snacks).toEqual(['Invalid Url']);
   });
 });
+
+describe('AppUrlLauncher.launchOutsidePage', () => {
+  it.each([
+    [{}, { url: 'https://ipg.example/pay/A1', options: { target: '_self' } }],
+    [{ openInSelfTab: false }, { url: 'https://ipg.example/pay/A1' }],
+  ])('opens an https page (%j)', async (options, expected) => {
+    expect(new AppUrlLauncher().launchOutsidePage('https://ipg.example/pay/A1', options)).toBe(true);
+    await vi.waitFor(() => expect(fake.fakes.urlLauncher.launched).toEqual([expected]));
+    expect(snacks).toEqual([]);
+  });
+
+  it.each([
+    'http://evil.example/StartPay/1',
+    'https://StartPay@evil.example/',
+    '/api/checkout-pages/gateway/G1',
+    'javascript:alert(1)',
+    null,
+  ])('opens nothing for %j, and says the address is invalid at once', (url) => {
+    expect(new AppUrlLauncher().launchOutsidePage(url)).toBe(false);
+    expect(snacks).toEqual(['Invalid Url']);
+    expect(fake.fakes.urlLauncher.launched).toEqual([]);
+    // the refused address is not written to the console: it may carry a payment's authority
+    expect(String(printed.mock.calls[0]?.[0])).not.toContain('evil.example');
+  });
+});

@@ -2,6 +2,11 @@ import Box from '@mui/material/Box';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { describeError } from '@/core/utils/describe_error';
+import {
+  acceptedPictureTypes,
+  pictureFileRefusal,
+  pictureRefusalText,
+} from '@/core/utils/picture_file_check';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppDivider } from './app_divider';
 import { openAppModalBottomSheet } from './app_modal_bottom_sheet';
@@ -11,12 +16,15 @@ import { MenuListTile } from './menu_list_tile';
 
 export type ImageSource = 'camera' | 'gallery';
 
-/** Asks the browser for one picture: the file chooser, or the rear camera where the device has one. */
-function pickWithFileInput(source: ImageSource): Promise<File | null> {
+/**
+ * Asks the browser for one picture: the file chooser, or the rear camera where the device has one.
+ * The chooser offers `accept`'s kinds; a file of another kind can still be picked.
+ */
+function pickWithFileInput(source: ImageSource, accept = 'image/*'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (source === 'camera') input.capture = 'environment';
     input.style.display = 'none';
     const finish = (file: File | null) => {
@@ -34,12 +42,12 @@ function pickWithFileInput(source: ImageSource): Promise<File | null> {
 /** Picking one image from the camera or the gallery. It keeps nothing between picks. */
 export class ImagePickerHelper {
   /** How a picture is asked for; a native shell or a test puts its own here. */
-  static picker: (source: ImageSource) => Promise<File | null> = pickWithFileInput;
+  static picker: (source: ImageSource, accept?: string) => Promise<File | null> = pickWithFileInput;
 
   /** The picked file, or null when the user cancelled or picking failed (the failure is shown). */
-  static async pickImage(source: ImageSource): Promise<File | null> {
+  static async pickImage(source: ImageSource, accept?: string): Promise<File | null> {
     try {
-      return await ImagePickerHelper.picker(source);
+      return await ImagePickerHelper.picker(source, accept);
     } catch (error) {
       console.error(describeError(error));
       showSnackBar(LocaleSettings.instance.currentTranslations.throwException, { isError: true });
@@ -50,12 +58,30 @@ export class ImagePickerHelper {
 
 export type ImagePickedCallback = (file: File, sheet: OverlayHandle<void>) => void;
 
-function ImageSourceList({ onPicked, sheet }: { onPicked: ImagePickedCallback; sheet: OverlayHandle<void> }) {
+function ImageSourceList({
+  onPicked,
+  sheet,
+  forUpload,
+}: {
+  onPicked: ImagePickedCallback;
+  sheet: OverlayHandle<void>;
+  /** Only a non-empty JPEG, PNG or WebP picture is handed on: the backend is sent what was picked. */
+  forUpload: boolean;
+}) {
   const t = useTranslations();
   const chevron = useIsEnglish() ? 'assets/icons/angleRight.svg' : 'assets/icons/angleLeft.svg';
   const pick = async (source: ImageSource) => {
-    const file = await ImagePickerHelper.pickImage(source);
-    if (file) onPicked(file, sheet);
+    const file = await ImagePickerHelper.pickImage(source, forUpload ? acceptedPictureTypes : undefined);
+    if (!file) return;
+    if (forUpload) {
+      // the name and type are the browser's guess from the name; the first bytes say what it is
+      const refusal = await pictureFileRefusal(file);
+      if (refusal !== null) {
+        showSnackBar(pictureRefusalText(refusal), { isError: true });
+        return;
+      }
+    }
+    onPicked(file, sheet);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -82,8 +108,9 @@ function ImageSourceList({ onPicked, sheet }: { onPicked: ImagePickedCallback; s
 }
 
 /**
- * Opens the image-source sheet and returns at once. The sheet never closes itself: `onPicked` gets
- * the file and the sheet, and closes it (then uploads or shows the file).
+ * Opens the image-source sheet for a picture to upload and returns at once. The sheet never closes
+ * itself: `onPicked` gets the file and the sheet, and closes it (then uploads or shows the file). A file
+ * that is empty or no JPEG, PNG or WebP picture is refused with its reason, and the sheet stays.
  */
 export function appImagePickerDialog({
   onPicked,
@@ -100,7 +127,7 @@ export function appImagePickerDialog({
     subTitle: subTitle ?? t.maximumFileSize({ size: t.fiveMb }),
     showCloseIcon: true,
     showDragHandle: false,
-    child: (sheet) => <ImageSourceList onPicked={onPicked} sheet={sheet} />,
+    child: (sheet) => <ImageSourceList onPicked={onPicked} sheet={sheet} forUpload />,
   });
   return handle;
 }
@@ -125,6 +152,7 @@ export async function pickImageFromSourceSheet({
     child: (sheet) => (
       <ImageSourceList
         sheet={sheet}
+        forUpload={false}
         onPicked={(file, shown) => {
           picked = file;
           shown.close();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onSnackBar } from '@/core/utils/snack_bar';
+import { pictureFile } from '@/test/picture_files';
 import { appAlertDialog, appFullscreenDialog } from './app_dialogs';
 import { appImagePickerDialog, ImagePickerHelper } from './app_image_picker_dialog';
 import {
@@ -514,7 +515,7 @@ describe('dialogs', () => {
 });
 
 describe('the image-source sheet', () => {
-  const file = new File(['x'], 'photo.png', { type: 'image/png' });
+  const file = pictureFile('photo.png');
 
   it('defaults its subtitle to the size limit and points its chevrons with the language', async () => {
     await renderInApp(null, { locale: 'fa' });
@@ -537,7 +538,7 @@ describe('the image-source sheet', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: en.chooseIMG }));
     await waitFor(() => expect(onPicked).toHaveBeenCalledWith(file, expect.anything()));
-    expect(picker).toHaveBeenCalledWith('gallery');
+    expect(picker).toHaveBeenCalledWith('gallery', 'image/jpeg,image/png,image/webp');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
@@ -549,8 +550,31 @@ describe('the image-source sheet', () => {
       appImagePickerDialog({ title: 'Photo', onPicked });
     });
     fireEvent.click(screen.getByRole('button', { name: en.chooseIMGFromCam }));
-    await waitFor(() => expect(ImagePickerHelper.picker).toHaveBeenCalledWith('camera'));
+    await waitFor(() => expect(ImagePickerHelper.picker).toHaveBeenCalledWith('camera', expect.any(String)));
     await Promise.resolve();
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'Photo' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a program renamed .jpg',
+      new File([new Uint8Array([0x4d, 0x5a, 0x90, 0x00])], 'receipt.jpg', { type: 'image/jpeg' }),
+      en.fileIsNotAPicture,
+    ],
+    ['an empty file', new File([], 'receipt.png', { type: 'image/png' }), en.pictureFileIsEmpty],
+  ])('refuses %s with its reason, hands nothing on and stays open', async (_, picked, reason) => {
+    await renderInApp(null);
+    const snacks: string[] = [];
+    const stop = onSnackBar((r) => snacks.push(r.text));
+    ImagePickerHelper.picker = vi.fn(async () => picked);
+    const onPicked = vi.fn();
+    act(() => {
+      appImagePickerDialog({ title: 'Photo', onPicked });
+    });
+    fireEvent.click(screen.getByRole('button', { name: en.chooseIMG }));
+    await waitFor(() => expect(snacks).toEqual([reason]));
+    stop();
     expect(onPicked).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'Photo' })).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import type * as Table from './screen_table';
 const screen = screenTable<typeof Table>(() => import('./screen_table'));
 
 export const LazyMyStoresScreen = screen('LazyMyStoresScreen');
+export const LazyOwnedStore = screen('LazyOwnedStore');
 export const LazyMyStoreDetailsScreen = screen('LazyMyStoreDetailsScreen');
 export const LazyMyStoreCashBackTransactions = screen('LazyMyStoreCashBackTransactions');
 export const LazyMyStoreFeedbacksScreen = screen('LazyMyStoreFeedbacksScreen');

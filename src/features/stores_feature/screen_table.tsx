@@ -1,5 +1,6 @@
 // The route tables' handles on the stores feature's screens: each one's code is fetched when its route
 // first shows.
+import type { ReactNode } from 'react';
 import { lazyScreen, withScreenLoading as loading, preloadsOf } from '@/core/widgets/screen_loading';
 
 const MyStoresScreen = lazyScreen('MyStoresScreen', () =>
@@ -22,6 +23,14 @@ const MyStoreFeedbacksScreen = lazyScreen('MyStoreFeedbacksScreen', () =>
 const GatewayInfo = lazyScreen('GatewayInfo', () =>
   import('./presentation/screens/my_store/payment_gateway/gateway_info').then((m) => m.GatewayInfo),
 );
+
+const OwnedStoreGate = lazyScreen('OwnedStoreGate', () =>
+  import('./presentation/screens/my_store/owned_store_gate').then((m) => m.OwnedStoreGate),
+);
+
+/** A page of one store's merchant area, shown once the server answers the user as the store's own. */
+export const LazyOwnedStore = ({ storeId, children }: { storeId: number; children: ReactNode }) =>
+  loading(<OwnedStoreGate storeId={storeId}>{children}</OwnedStoreGate>);
 
 export const LazyMyStoreDetailsScreen = ({ storeId }: { storeId: number }) =>
   loading(<MyStoreDetailsScreen storeId={storeId} />);
@@ -196,6 +205,7 @@ export const LazyCreateGatewayStep = lazyScreen('CreateGatewayStep', () =>
 // the handles that wrap a lazy screen fetch its code ahead too
 preloadsOf([
   [LazyMyStoresScreen, MyStoresScreen],
+  [LazyOwnedStore, OwnedStoreGate],
   [LazyMyStoreDetailsScreen, MyStoreDetailsScreen],
   [LazyMyStoreCashBackTransactions, MyStoreCashBackTransactions],
   [LazyMyStoreFeedbacksScreen, MyStoreFeedbacksScreen],

@@ -54,8 +54,8 @@ describe('generalApi: refused sign-in', () => {
     server.use(
       http.post(apiUrl('wallet/list-x'), () => HttpResponse.json({ status: false }, { status: 403 })),
     );
-    const reply = await generalApi('post', 'wallet/list-x', { header: { Authorization: 'Token abc123' } });
-    expect(reply).toBeNull();
+    const refused = generalApi('post', 'wallet/list-x', { header: { Authorization: 'Token abc123' } });
+    await expect(refused).rejects.toMatchObject({ name: 'RefusedReplyError', statusCode: 403 });
     expect(goNamed).not.toHaveBeenCalled(); // only on the next tick
     await flush();
     expect(await fake.secureStorage.read('token')).toBeNull();
@@ -78,12 +78,13 @@ describe('generalApi: refused sign-in', () => {
     ],
   ])('keeps the sign-in when the call is %s', async (_name, options, status) => {
     server.use(http.get(apiUrl('user/check'), () => HttpResponse.json({ status: false }, { status })));
-    const reply = await generalApi('get', 'user/check', options);
+    const reply = await generalApi('get', 'user/check', options).catch((error: unknown) => error);
     await flush();
     expect(await fake.secureStorage.read('token')).toBe('Token abc123');
     expect(await storedKeys()).toEqual([...signedInKeys, 'language']);
     expect(goNamed).not.toHaveBeenCalled();
-    if (options.returnResponseOnError) expect(reply?.statusCode).toBe(status);
-    else expect(reply).toBeNull();
+    // a reply the caller did not ask for is a refusal, not a failure to connect
+    if (options.returnResponseOnError) expect(reply).toMatchObject({ statusCode: status });
+    else expect(reply).toMatchObject({ name: 'RefusedReplyError', statusCode: status });
   });
 });

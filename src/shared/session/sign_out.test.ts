@@ -32,17 +32,22 @@ describe('signing out of a running session starts the app afresh on the sign-in 
   it('after a refused request, once the wipe is stored, once for a burst', async () => {
     server.use(http.get(apiUrl('wallet/ls'), () => HttpResponse.json({ status: false }, { status: 401 })));
     const signed = { header: { Authorization: 'Token abc123' } };
-    await Promise.all([generalApi('get', 'wallet/ls', signed), generalApi('get', 'wallet/ls', signed)]);
+    await Promise.allSettled([
+      generalApi('get', 'wallet/ls', signed),
+      generalApi('get', 'wallet/ls', signed),
+    ]);
     await vi.waitFor(() => expect(fake.fakes.appLinks.restarts).toEqual(['/login']));
     await vi.waitFor(() => expect(tokenAtRestart).toEqual([null]));
   });
 
   it('not for a refused request that opted out of the sign-out', async () => {
     server.use(http.get(apiUrl('user/check'), () => HttpResponse.json({ status: false }, { status: 401 })));
-    await generalApi('get', 'user/check', {
-      header: { Authorization: 'Token abc123' },
-      logoutWhenTokenIsInvalid: false,
-    });
+    await expect(
+      generalApi('get', 'user/check', {
+        header: { Authorization: 'Token abc123' },
+        logoutWhenTokenIsInvalid: false,
+      }),
+    ).rejects.toMatchObject({ statusCode: 401 });
     expect(fake.fakes.appLinks.restarts).toEqual([]);
   });
 });

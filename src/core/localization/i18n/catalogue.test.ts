@@ -1857,6 +1857,9 @@ const OWN_KEYS: readonly string[] = [
   'paidFromRialWallet',
   'findingYourLocation',
   'continueWithoutLocation',
+  'pictureFileIsEmpty',
+  'fileIsNotAPicture',
+  'categoriesNotLoaded',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

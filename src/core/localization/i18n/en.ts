@@ -1905,6 +1905,12 @@ const en: Translations = {
   // The store lists around the user and the stores map while the device is asked for its position.
   findingYourLocation: 'Finding your location…',
   continueWithoutLocation: 'Continue without my location',
+  // A picked file refused for what its first bytes say it is.
+  pictureFileIsEmpty: 'This file is empty: choose a photo.',
+  fileIsNotAPicture:
+    'This file is not a photo of a kind that can be sent (jpeg, png or webp): choose another.',
+  // What failed, under the failure of the store form's category field.
+  categoriesNotLoaded: 'The store categories could not be loaded.',
 };
 
 export default en;

@@ -1897,6 +1897,11 @@ const fa: Translations = {
   paidFromRialWallet: 'از کیف پول ریالی',
   findingYourLocation: 'در حال یافتن موقعیت شما…',
   continueWithoutLocation: 'ادامه بدون موقعیت من',
+  // A picked file refused for what its first bytes say it is.
+  pictureFileIsEmpty: 'این فایل خالی است؛ یک عکس انتخاب کنید.',
+  fileIsNotAPicture: 'این فایل عکسی از نوع‌های پذیرفته (جی‌پگ، پی‌ان‌جی یا وب‌پی) نیست؛ عکس دیگری انتخاب کنید.',
+  // What failed, under the failure of the store form's category field.
+  categoriesNotLoaded: 'دسته‌بندی‌های فروشگاه بارگیری نشدند.',
 };
 
 export default fa;

@@ -1850,4 +1850,9 @@ export interface Translations {
   readonly pauseVideo: string;
   readonly editSerial: string;
   readonly serialPart: string;
+  // A picked file refused for what its first bytes say it is.
+  readonly pictureFileIsEmpty: string;
+  readonly fileIsNotAPicture: string;
+  // What failed, under the failure of the store form's category field.
+  readonly categoriesNotLoaded: string;
 }

@@ -106,9 +106,12 @@ describe('authorizedApi', () => {
     onTokenRefused(wipe);
     AppNavigation.router = { goNamed: vi.fn(), go: vi.fn(), location: '/home' };
     server.use(http.all(apiUrl('x/refused'), () => HttpResponse.json({ status: false }, { status: 401 })));
-    await authorizedApi(stored('Token abc'), 'post', 'x/refused', { tokenIn: { bodyKey: 'token' } });
+    const refused = { name: 'RefusedReplyError', statusCode: 401 };
+    await expect(
+      authorizedApi(stored('Token abc'), 'post', 'x/refused', { tokenIn: { bodyKey: 'token' } }),
+    ).rejects.toMatchObject(refused);
     expect(wipe).not.toHaveBeenCalled();
-    await authorizedApi(stored('Token abc'), 'get', 'x/refused');
+    await expect(authorizedApi(stored('Token abc'), 'get', 'x/refused')).rejects.toMatchObject(refused);
     expect(wipe).toHaveBeenCalledTimes(1);
   });
 });

@@ -46,7 +46,7 @@ export async function authorizedApi(
   method: HttpMethod,
   path: string,
   options: AuthorizedApiOptions = {},
-): Promise<ApiResponse | null> {
+): Promise<ApiResponse> {
   const { tokenIn = 'header', ...rest } = options;
   const token = await tokens.getToken();
   if (tokenIn === 'header') {

@@ -57,7 +57,12 @@ describe('generalApi: replies', () => {
     await expect(generalApi('post', 'x/down', { returnResponseOnError: true })).rejects.toMatchObject({
       response: { status: 500 },
     });
-    expect(await generalApi('post', 'x/bad')).toBeNull();
+    // not asked for, the error reply is a refusal that carries the server's message
+    await expect(generalApi('post', 'x/bad')).rejects.toMatchObject({
+      name: 'RefusedReplyError',
+      statusCode: 400,
+      serverMessage: 'wrong code',
+    });
   });
 
   it('sends only the headers given, upper-cases the method, and drops an empty Authorization', async () => {

@@ -4,6 +4,7 @@ import { platform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { HttpClientHolder } from './http_client_holder';
 import { isHttpClientError } from './http_errors';
+import { RefusedReplyError } from './response_error_handler';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | (string & {});
 
@@ -89,15 +90,15 @@ function signOutAndGoToLogin(): void {
 }
 
 /**
- * The single HTTP entry of the app. Resolves with the reply, or with null for an error reply that the
- * caller did not ask to see; rejects for failures without a reply (network, time-out, cancellation) and,
- * with `returnResponseOnError`, for a 500.
+ * The single HTTP entry of the app. Resolves with the reply; rejects for failures without a reply
+ * (network, time-out, cancellation), with `returnResponseOnError` for a 500, and without it for any
+ * error reply, as a `RefusedReplyError` that carries the status and the refusal's message.
  */
 export async function generalApi(
   method: HttpMethod,
   path: string,
   options: GeneralApiOptions = {},
-): Promise<ApiResponse | null> {
+): Promise<ApiResponse> {
   const {
     isLogin = false,
     returnResponseOnError = false,
@@ -134,6 +135,6 @@ export async function generalApi(
     if (logoutWhenTokenIsInvalid && (status === 401 || status === 403) && hasAuthorization(headers)) {
       signOutAndGoToLogin();
     }
-    return null;
+    throw new RefusedReplyError(path, status, error.response.data);
   }
 }

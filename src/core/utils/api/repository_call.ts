@@ -9,8 +9,9 @@ export function requireResponse(response: ApiResponse | null, path: string): Api
 }
 
 /**
- * The usual repository operation: HTTP 200 → the model read from "data"; any other status → the generic
- * text; any failure (no reply, time-out, a reply of the wrong shape) → its text. Never throws.
+ * The usual repository operation: HTTP 200 → the model read from "data"; any other status → the
+ * refusal's own message, or the generic text; any failure (no reply, time-out, a reply of the wrong
+ * shape) → its text. Never throws.
  */
 export async function repositoryCall<T>(
   request: () => Promise<ApiResponse>,
@@ -18,7 +19,7 @@ export async function repositoryCall<T>(
 ): Promise<DataState<T>> {
   try {
     const response = await request();
-    if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
+    if (response.statusCode !== 200) return new DataFailed(responseErrorHandler({ response }));
     const body = response.data as { data?: unknown } | null;
     return new DataSuccess<T>(read(body?.data, body));
   } catch (error) {

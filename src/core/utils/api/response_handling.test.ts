@@ -7,7 +7,12 @@ import { apiUrl, createTestServer } from '@/test/http';
 import { apiResponseHandling, apiResponseInteraction } from './api_response';
 import { generalApi } from './general_api';
 import { repositoryCall, requireResponse } from './repository_call';
-import { isRequestCancelled, NoResponseError, responseErrorHandler } from './response_error_handler';
+import {
+  isRequestCancelled,
+  NoResponseError,
+  RefusedReplyError,
+  responseErrorHandler,
+} from './response_error_handler';
 
 const server = createTestServer();
 beforeEach(() => useLocale('en'));
@@ -38,6 +43,20 @@ describe('responseErrorHandler', () => {
       generic,
     ],
     ['a swallowed error reply', new NoResponseError('user/check'), generic],
+    [
+      'a refusal with its message',
+      new RefusedReplyError('store/x', 404, { status: false, message: 'This store is not yours.' }),
+      'This store is not yours.',
+    ],
+    ['a refusal without one', new RefusedReplyError('store/x', 404, { status: false }), generic],
+    [
+      'a refusal of a user behind a VPN, in the app’s words',
+      new RefusedReplyError('wallet/ls', 403, {
+        message: 'not allowed: درخواست از پشت فیلترشکن پذیرفته نمی‌شود.',
+      }),
+      'Turn off your VPN to continue',
+    ],
+    ['a server error, whatever it says', new RefusedReplyError('store/x', 500, { message: 'oops' }), generic],
   ])('%s gives the right text', (_name, error, text) => {
     expect(responseErrorHandler({ error })).toBe(text);
   });
@@ -119,11 +138,35 @@ describe('repositoryCall', () => {
       new DataFailed(generic),
     ],
     ['a 404', () => HttpResponse.json({ status: false }, { status: 404 }), new DataFailed(generic)],
+    [
+      'a 404 with the server’s message',
+      () => HttpResponse.json({ status: false, message: 'این فروشگاه متعلق به شما نیست.' }, { status: 404 }),
+      new DataFailed('این فروشگاه متعلق به شما نیست.'),
+    ],
+    [
+      'a 500 with a message',
+      () => HttpResponse.json({ status: false, message: 'KeyError: store' }, { status: 500 }),
+      new DataFailed(generic),
+    ],
     ['a dropped connection', () => HttpResponse.error(), new DataFailed(connecting)],
   ])('%s', async (_name, reply, expected) => {
     server.use(http.get(apiUrl('thing'), reply));
     expect(await repositoryCall(fetchThing, readId)).toEqual(expected);
   });
+
+  it.each<[number, Record<string, unknown>, string]>([
+    [404, { status: false, message: 'This store is not yours.' }, 'This store is not yours.'],
+    [400, { status: false, message: '   ' }, generic],
+    [409, { status: false, message: 7 }, generic],
+    [502, { status: false, message: 'Bad gateway' }, generic],
+  ])(
+    'a reply asked for, of status %s, fails with its refusal’s words or the generic text',
+    async (status, body, text) => {
+      server.use(http.get(apiUrl('thing'), () => HttpResponse.json(body, { status })));
+      const asked = async () => generalApi('get', 'thing', { returnResponseOnError: true });
+      expect(await repositoryCall(asked, readId)).toEqual(new DataFailed(text));
+    },
+  );
 
   it('a result that carries nothing succeeds whatever the body holds', async () => {
     server.use(http.get(apiUrl('thing'), () => HttpResponse.text('')));

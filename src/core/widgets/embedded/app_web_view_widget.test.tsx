@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '@/test/catalogue';
 import { renderView } from '../views_test_harness';
-import { AppWebViewWidget, webViewAddress } from './app_web_view_widget';
+import { AppWebViewWidget, frameSandbox, webViewAddress } from './app_web_view_widget';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {} }) },
@@ -62,10 +62,35 @@ describe('AppWebViewWidget', () => {
 
   it.each([
     ['https://tolvix.example/terms', 'https://tolvix.example/terms'],
-    ['http://tolvix.example/terms', 'http://tolvix.example/terms'],
-    ['/chat/support.html?x=1', `${window.location.origin}/chat/support.html?x=1`],
-  ])('loads %s as %s', (url, expected) => {
-    expect(webViewAddress(url)?.href).toBe(expected);
+    // the demo's own pages, on the other loopback name than the app's
+    ['http://127.0.0.1:3000/api/pages/faq', 'http://127.0.0.1:3000/api/pages/faq'],
+    ['http://tolvix.example/terms', null],
+    // a server address is never read against the app's own: a framed page of ours would reach the app
+    ['/api/pages/faq', null],
+    ['//tolvix.example/terms', null],
+    [`${window.location.origin}/api/pages/faq`, null],
+    ['https://StartPay@evil.example/', null],
+  ])('frames %s as %s', (url, expected) => {
+    expect(webViewAddress(url)?.href ?? null).toBe(expected);
+  });
+
+  it.each(['/api/pages/faq', `${window.location.origin}/api/pages/faq`, 'http://tolvix.example/terms'])(
+    'shows the invalid-address view for %s instead of framing it',
+    async (url) => {
+      await renderView(<AppWebViewWidget title="Support" url={url} />);
+      expect(screen.queryByTitle('Support')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(en.invalidUrl);
+    },
+  );
+
+  it('never lets scripts of the app’s own origin keep that origin', () => {
+    const app = 'https://app.tolvix.example';
+    const flags = (url: string) => frameSandbox(new URL(url), app).split(' ');
+    expect(flags('https://help.tolvix.example/faq')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-same-origin']),
+    );
+    expect(flags('https://app.tolvix.example/api/pages/faq')).toContain('allow-scripts');
+    expect(flags('https://app.tolvix.example/api/pages/faq')).not.toContain('allow-same-origin');
   });
 
   describe('messages from the page', () => {

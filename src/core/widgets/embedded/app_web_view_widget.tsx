@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
+import { framedPageAddress } from '@/core/utils/outside_page_address';
 import { AppErrorAgain } from '../app_error_again';
 import { AppLoading } from '../app_loading';
 import { AppScaffold } from '../app_scaffold';
@@ -11,7 +12,8 @@ import { GeneralAppBar } from '../general_app_bar';
  * the first page has loaded. Open it with `appFullscreenDialog(<AppWebViewWidget … />)`.
  * - `onMessage`: what the page posts to the app (`parent.postMessage`). Only messages from this
  *   frame and from `allowedOrigins` (the origin of `url` unless told) are passed on.
- * Only http and https pages load (a relative `url` is read against the app's own address).
+ * Only an outside page loads: an absolute https address (http on this device's loopback) of another
+ * origin than the app's. A relative or same-origin address shows the invalid-address text instead.
  */
 export interface AppWebViewWidgetProps {
   readonly title: string;
@@ -20,20 +22,27 @@ export interface AppWebViewWidgetProps {
   readonly allowedOrigins?: readonly string[];
 }
 
-/** The page's address when it may be shown in the frame: absolute, http or https. */
+/** The page's address when it may be shown in the frame (`framedPageAddress`). */
 export function webViewAddress(url: string): URL | null {
-  if (url.trim() === '') return null;
-  try {
-    const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
-  } catch {
-    return null;
-  }
+  return framedPageAddress(url);
 }
 
-// The page may run scripts, send forms and open windows of its own, but never navigate the app.
-const frameSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+/**
+ * The frame's sandbox: the page may run scripts, send forms and open windows of its own, but never
+ * navigate the app. It keeps its own origin (its storage, and the origin its messages carry) only when
+ * that is not the app's: scripts with the app's origin would reach the app's DOM and stored keys.
+ */
+export function frameSandbox(address: URL, appOrigin: string = window.location.origin): string {
+  const own = address.origin === appOrigin ? [] : ['allow-same-origin'];
+  return [
+    'allow-scripts',
+    ...own,
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-downloads',
+  ].join(' ');
+}
 
 export function AppWebViewWidget({ title, url = '', onMessage, allowedOrigins }: AppWebViewWidgetProps) {
   const t = useTranslations();
@@ -73,7 +82,7 @@ export function AppWebViewWidget({ title, url = '', onMessage, allowedOrigins }:
         ref={frame}
         src={address.href}
         title={title}
-        sandbox={frameSandbox}
+        sandbox={frameSandbox(address)}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => {
           console.info(`Page finished loading: ${address.href}`);

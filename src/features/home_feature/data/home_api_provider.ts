@@ -1,6 +1,7 @@
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { takeUiConfigReply, uiConfigPath } from '@/shared/app_config/ui_config_request';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { type BannerModel, bannersFromJson } from './models/banner_model';
@@ -64,6 +65,8 @@ export class HomeApiProvider {
    * fails, so the caller can leave the page counted as unseen.
    */
   async seenStory(itemId: number): Promise<void> {
-    await authorizedApi(this.authStorage, 'post', addSeenPath, { data: { story_item_id: itemId } });
+    await authorizedApi(this.authStorage, 'post', addSeenPath, { data: { story_item_id: itemId } }).catch(
+      ignoreRefusal,
+    );
   }
 }

@@ -2,6 +2,7 @@ import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { type AuthorizedApiOptions, authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi, type HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature';
 import type { MerchantModel } from '@/shared/models/merchant_model';
@@ -184,6 +185,9 @@ export class PaymentApiProvider {
   ): Promise<ApiResponse | null> {
     return authorizedApi(this.authStorage, 'put', invoicePath, {
       data: { qx_terminal_id: terminalId, payment_id: paymentId, qx_authority: authority },
+    }).catch((error: unknown) => {
+      ignoreRefusal(error);
+      return null;
     });
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExclusiveRuns } from '@/core/bloc/exclusive_runs';
+import { outsidePageAddress } from '@/core/utils/outside_page_address';
 import { DebtBannerModel, InstallPreviewModel } from '@/features/bnpl_feature';
 import type { ReadyPlan } from './install_plan';
 import {
@@ -38,7 +39,12 @@ function setUp({ banner = null as DebtBannerModel | null } = {}) {
     storeAuthority: vi.fn(async (a) => {
       log.push(`stored ${a}`);
     }),
-    launchHere: (url) => log.push(`open ${url}`),
+    launchHere: (url) => {
+      // the real check: a refused address opens nothing
+      const opens = outsidePageAddress(url) !== null;
+      log.push(`${opens ? 'open' : 'refused'} ${url}`);
+      return opens;
+    },
     snack: (text) => log.push(`snack ${text}`),
     showOverdue: () => log.push('overdue sheet'),
     pickBirthDate: vi.fn(async () => new Date('1990-03-07T00:00:00')),
@@ -79,6 +85,12 @@ describe('paying the plan', () => {
       'paid: back to the merchant',
       { status: true, message: 'https://shop.example/back' },
       ['open https://shop.example/back'],
+      [true, false],
+    ],
+    [
+      'a clear-text page opens nothing and ends the loader',
+      'http://evil.example/StartPay/1',
+      ['refused http://evil.example/StartPay/1'],
       [true, false],
     ],
     ['blocked', { status: false, message: 'unable to pay' }, ['overdue sheet'], [true, false]],

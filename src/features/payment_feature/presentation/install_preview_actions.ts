@@ -12,7 +12,8 @@ export interface InstallPreviewDeps {
   readonly bnpl: Pick<BNPLCubit, 'getDebtBanner' | 'payInstall' | 'state'>;
   readonly credit: CreditSteps;
   readonly storeAuthority: (authority: string) => Promise<void>;
-  readonly launchHere: (url: string) => void;
+  /** Opens an outside page in this window; false when its address was refused (nothing opens). */
+  readonly launchHere: (url: string) => boolean;
   readonly snack: (text: string) => void;
   readonly showOverdue: () => void;
   readonly pickBirthDate: () => Promise<Date | null>;
@@ -58,7 +59,7 @@ async function pay(plan: ReadyPlan, target: InstallPreviewTarget, deps: InstallP
   }
   if (typeof result === 'string') {
     // the page to pay on: the loader stays until the app is left
-    deps.launchHere(result);
+    if (!deps.launchHere(result)) target.setLoading(false);
     return;
   }
   target.setLoading(false);

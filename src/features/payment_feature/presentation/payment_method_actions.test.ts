@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ExclusiveRuns } from '@/core/bloc/exclusive_runs';
 import type { ApiResponse } from '@/core/utils/api/general_api';
+import { outsidePageAddress } from '@/core/utils/outside_page_address';
 import { WalletModel } from '@/features/wallets_feature';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
@@ -58,7 +59,12 @@ function setUp(pMM: PaymentMethodModel, tile: PayTile, { payable = null as numbe
       log.push(`holder ${walletId} ${action}`);
       onDone();
     },
-    launchHere: (url) => log.push(`open ${url}`),
+    launchHere: (url) => {
+      // the real check: a refused address opens nothing
+      const opens = outsidePageAddress(url) !== null;
+      log.push(`${opens ? 'open' : 'refused'} ${url}`);
+      return opens;
+    },
     snack: (text) => log.push(`snack ${text}`),
     texts: () => ({
       unknownErrorOccurred: 'Unknown error occurred!',
@@ -141,6 +147,8 @@ describe('payOnTap', () => {
   it.each([
     ['paid', { ok: true }, ['balance lowered', 'push credit-verify-otp {"pathParameters":{"id":"3"}}']],
     ['a page to pay on', 'https://gateway.example/pay/1', ['open https://gateway.example/pay/1']],
+    // judged as an address, not by the word "https" in it: a clear-text page is refused, not shown
+    ['a clear-text page', 'http://pay.example/fee', ['refused http://pay.example/fee']],
     ['a blocked wallet', 'You are unable to pay', ['overdue sheet']],
     ['a refusal', 'Not enough', ['snack Not enough']],
   ])(
@@ -207,6 +215,17 @@ describe('payOnTap', () => {
     expect(log).toEqual(['open https://gateway.example/StartPay/P1']);
     expect(loading).toEqual([true]);
   });
+
+  it.each(['http://evil.example/StartPay/1', 'https://StartPay@evil.example/'])(
+    'stays, with the loader down, when the rial payment returns %s',
+    async (page) => {
+      const { actions, deps, log, loading } = setUp(request(), wallet(3, 50_000));
+      vi.mocked(deps.api.paymentTxProcess).mockResolvedValue(page);
+      await actions.payOnTap();
+      expect(log).toEqual([`refused ${page}`]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 
   it('leaves the points wallet to the app-wide holder, which changes nothing', async () => {
     const { actions, deps, log } = setUp(request(), wallet(1, 10, { showPreview: false }));

@@ -3,6 +3,7 @@ import { apiResponseInteraction } from '@/core/utils/api/api_response';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
+import { looksLikeAddress } from '@/core/utils/outside_page_address';
 import { isBlockedWallet } from '@/core/utils/utils';
 import { InstallPreviewModel } from '@/features/bnpl_feature';
 import type { MerchantModel } from '@/shared/models/merchant_model';
@@ -50,7 +51,8 @@ export interface PayDeps {
     action: PaymentMethodBtnAction,
     onDone: () => void,
   ) => void;
-  readonly launchHere: (url: string) => void;
+  /** Opens an outside page in this window; false when its address was refused (nothing opens). */
+  readonly launchHere: (url: string) => boolean;
   readonly snack: (text: string) => void;
   readonly texts: () => { unknownErrorOccurred: string; throwException: string };
 }
@@ -166,7 +168,7 @@ export class PaymentMethodActions {
     screen.setPayLoading(false);
     if (typeof result === 'string') {
       if (isBlockedWallet(result)) deps.showOverdue();
-      else if (result.includes('https')) deps.launchHere(result);
+      else if (looksLikeAddress(result)) deps.launchHere(result);
       else deps.snack(result);
       return;
     }
@@ -228,7 +230,7 @@ export class PaymentMethodActions {
     }
     if (typeof result === 'string') {
       // the page to pay the rest on: the app is left, the loader stays
-      deps.launchHere(result);
+      if (!deps.launchHere(result)) screen.setPayLoading(false);
       return;
     }
     screen.setPayLoading(false);
@@ -273,7 +275,7 @@ export class PaymentMethodActions {
         const link = (data as { link?: unknown } | null)?.link;
         if (typeof link === 'string' && link !== '') {
           // the contract to sign: the app is left, the loader stays
-          deps.launchHere(link);
+          if (!deps.launchHere(link)) screen.setPayLoading(false);
         } else if (showPreview) {
           screen.setPayLoading(false);
           next = this.openInstallPreview();
@@ -309,7 +311,7 @@ export class PaymentMethodActions {
         payment = deps.api.paymentTxProcess(7, screen.pMM.auth ?? '').then(
           (result) => {
             if (typeof result === 'string') {
-              deps.launchHere(result);
+              if (!deps.launchHere(result)) stop();
               return;
             }
             stop();

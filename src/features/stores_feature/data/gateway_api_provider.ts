@@ -6,6 +6,7 @@ import {
   type HttpMethod,
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { RefusedReplyError } from '@/core/utils/api/response_error_handler';
 import { type BankAccountModel, getAllBankAccounts } from '@/features/payment_feature';
 import { UserModel } from '@/features/user_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
@@ -322,7 +323,7 @@ export class GatewayApiProvider {
     path: string,
     token: GatewayToken,
     options: GeneralApiOptions,
-  ): Promise<ApiResponse | null> {
+  ): Promise<ApiResponse> {
     const authorization =
       token === 'user'
         ? await this.authStorage.getToken()
@@ -337,12 +338,13 @@ export class GatewayApiProvider {
       returnResponseOnError: true,
       logoutWhenTokenIsInvalid: false,
     });
-    if (response !== null && (response.statusCode === 401 || response.statusCode === 403)) {
+    if (response.statusCode === 401 || response.statusCode === 403) {
       const message = (response.data as { message?: unknown } | null)?.message;
       throw new OwnerTokenRefusedError(typeof message === 'string' && message !== '' ? message : null);
     }
-    // what a caller that did not ask for error replies gets for one: none
-    if (!options.returnResponseOnError && response !== null && response.statusCode !== 200) return null;
+    // what a caller that did not ask for error replies gets for one: the refusal, as for any request
+    if (!options.returnResponseOnError && response.statusCode !== 200)
+      throw new RefusedReplyError(withoutQuery(path), response.statusCode, response.data);
     return response;
   }
 }

@@ -2,6 +2,7 @@ import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { isHttpClientError } from '@/core/utils/api/http_errors';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import { getAppVersion } from '@/core/utils/get_app_version';
 import type { AuthStorage } from '@/shared/session/auth_storage';
@@ -104,7 +105,7 @@ export class UserApiProvider {
 
   /** Best effort: an error status is ignored; only a failure without a reply reaches the caller. */
   async sendUserLocationApi(location: string): Promise<void> {
-    await authorizedApi(this.authStorage, 'patch', locationPath, { data: { location } });
+    await authorizedApi(this.authStorage, 'patch', locationPath, { data: { location } }).catch(ignoreRefusal);
   }
 
   async getAppVersionApi(): Promise<ApiResponse> {

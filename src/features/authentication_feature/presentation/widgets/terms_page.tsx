@@ -1,27 +1,7 @@
-import Box from '@mui/material/Box';
 import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 
-/** The terms page of the configuration, in a page over the app. */
-function TermsPage({ title, url }: { title: string; url: string }) {
-  return (
-    <AppScaffold
-      appBar={<GeneralAppBar title={title} />}
-      bodyPadding={{ horizontal: 0 }}
-      body={
-        <Box
-          component="iframe"
-          title={title}
-          src={url}
-          referrerPolicy="no-referrer"
-          sx={{ flex: 1, width: '100%', border: 0 }}
-        />
-      }
-    />
-  );
-}
-
+/** The terms page of the configuration, in a page over the app, framed by the rules of every outside page. */
 export function openTermsPage(title: string, url: string): void {
-  void appFullscreenDialog(<TermsPage title={title} url={url} />);
+  void appFullscreenDialog(<AppWebViewWidget title={title} url={url} />);
 }

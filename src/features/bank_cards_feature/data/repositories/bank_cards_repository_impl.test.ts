@@ -131,14 +131,21 @@ describe('BankCardsRepositoryImpl.getCardsPSP', () => {
   });
 
   it.each([
-    ['a 400 gives the generic text, not the message', 400, { status: false, message: 'no' }],
-    ['a 201 gives the generic text', 201, { status: true, data: [] }],
-    ['a 200 whose data is null', 200, { status: true, data: null }],
-    ['a provider that is not an object', 200, { status: true, data: ['x'] }],
-  ])('%s', async (_case, status, body) => {
+    ['a 400 gives the refusal’s message', 400, { status: false, message: 'no' }, 'no'],
+    ['a 400 without a message gives the generic text', 400, { status: false }, en.throwException],
+    [
+      'a 500 gives the generic text, whatever it says',
+      500,
+      { status: false, message: 'Traceback' },
+      en.throwException,
+    ],
+    ['a 201 gives the generic text', 201, { status: true, data: [] }, en.throwException],
+    ['a 200 whose data is null', 200, { status: true, data: null }, en.throwException],
+    ['a provider that is not an object', 200, { status: true, data: ['x'] }, en.throwException],
+  ])('%s', async (_case, status, body, text) => {
     answer('cards/card-psp', () => HttpResponse.json(body, { status }));
     const result = await repository().getCardsPSP(301);
-    expect(result.isFailed() && result.error).toBe(en.throwException);
+    expect(result.isFailed() && result.error).toBe(text);
   });
 
   it('signs the user out on a 401', async () => {
@@ -146,7 +153,7 @@ describe('BankCardsRepositoryImpl.getCardsPSP', () => {
     answer('cards/card-psp', () => HttpResponse.json({ status: false, message: 'expired' }, { status: 401 }));
     const result = await repository().getCardsPSP(301);
     await flush();
-    expect(result.isFailed() && result.error).toBe(en.throwException);
+    expect(result.isFailed() && result.error).toBe('expired');
     expect(await fake.secureStorage.read('token')).toBeNull();
     expect(await fake.keyValueStore.containsKey('show_add_card')).toBe(false);
     expect(goNamed).toHaveBeenCalledWith('login');
@@ -312,13 +319,13 @@ describe('BankCardsRepositoryImpl.addNewCard', () => {
       en.throwException,
     ],
     [
-      'an error status',
+      'an error status, with its message',
       () => HttpResponse.json({ status: false, message: 'exists' }, { status: 400 }),
-      en.throwException,
+      'exists',
     ],
     ['no network', () => HttpResponse.error(), en.throwConnectingException],
     ['a reply without a "status" flag', () => HttpResponse.json({ data: 'ok' }), en.throwException],
-  ])('fails on %s with the generic texts', async (_case, reply, text) => {
+  ])('fails on %s with its text', async (_case, reply, text) => {
     answer('cards/', reply);
     expect(await repository().addNewCard('6037991234567893')).toMatchObject({ kind: 'failed', error: text });
   });

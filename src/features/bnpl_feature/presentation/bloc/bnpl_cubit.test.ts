@@ -315,6 +315,11 @@ describe('BNPLCubit sums and paying', () => {
       [],
     ],
     [
+      'a clear-text page opens nothing and says the address is invalid',
+      () => HttpResponse.json({ status: true, data: 'http://evil.example/pay/1' }),
+      ['Invalid Url'],
+    ],
+    [
       'a server failure shows the generic text',
       () => HttpResponse.json({ status: false }, { status: 500 }),
       ['Unknown error occurred!'],

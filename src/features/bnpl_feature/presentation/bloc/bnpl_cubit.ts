@@ -249,8 +249,15 @@ export class BNPLCubit extends Cubit<BNPLState> {
     return this.#singleText('cheque-review', (chequeReview) => ({ chequeReview }));
   }
 
-  getAddressInfo(): Promise<void> {
-    return this.#singleText('address', (address) => ({ address }));
+  /** The address to post the cheque to; without it (no text, or no answer) the load has failed. */
+  async getAddressInfo(): Promise<void> {
+    this.emit(this.state.copyWith({ getAddressStatus: Status.initial }));
+    const address = await firstServerText(this.getSlug, 'address');
+    this.emit(
+      this.state.copyWith(
+        address ? { address, getAddressStatus: Status.success } : { getAddressStatus: Status.failure },
+      ),
+    );
   }
 
   getReceiveChequeInfo(): Promise<void> {
@@ -443,7 +450,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         apiResponseInteraction<unknown>(
           (message) => showSnackBar(message),
           (link) => {
-            if (typeof link === 'string') void new AppUrlLauncher().launchURL(link, { openInSelfTab: true });
+            if (typeof link === 'string') new AppUrlLauncher().launchOutsidePage(link);
           },
           response,
         );

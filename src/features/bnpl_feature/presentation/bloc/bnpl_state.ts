@@ -38,6 +38,8 @@ type Fields = {
   chequeSayadInfo: SlugModel | null;
   chequeReview: SlugModel | null;
   address: SlugModel | null;
+  /** The office address the cheque is posted to: the send screen's content, so its load has a status. */
+  getAddressStatus: Status;
   chequeReceiveInfo: SlugModel | null;
   getCheckInfoStatus: Status;
   uploadChequeLoading: boolean;
@@ -89,6 +91,7 @@ export class BNPLState implements Fields {
   readonly chequeSayadInfo: SlugModel | null = null;
   readonly chequeReview: SlugModel | null = null;
   readonly address: SlugModel | null = null;
+  readonly getAddressStatus: Status = Status.initial;
   readonly chequeReceiveInfo: SlugModel | null = null;
   readonly getCheckInfoStatus: Status = Status.initial;
   readonly uploadChequeLoading: boolean = false;

@@ -21,6 +21,7 @@ import { MerchantInfoCard } from '../widgets/merchant_info_card';
 import { BNPLWallet } from './bnpl_wallet';
 import { DebtScreen } from './debt_screen';
 import { InstallDetail } from './install_detail';
+import { SendCheque } from './send_cheque';
 
 type Json = Record<string, unknown>;
 const day = 86_400_000;
@@ -101,6 +102,12 @@ async function open(
       builder: (s) => <p>{`report ${s.pathParameters.wallet_tx_id} of wallet ${s.pathParameters.id}`}</p>,
     },
   ];
+  const router = await drawRouted(cubit, routes, path);
+  return { cubit, router, paid, api };
+}
+
+/** Draws the routes at `path` under the app's catalogue and theme, with `cubit` as the installment holder. */
+async function drawRouted(cubit: BNPLCubit, routes: RouteDef[], path: string): Promise<RouterEngine> {
   const router = new RouterEngine({ routes, window: null });
   await router.go(path);
   render(
@@ -112,7 +119,7 @@ async function open(
       </AppThemeProvider>
     </TranslationProvider>,
   );
-  return { cubit, router, paid, api };
+  return router;
 }
 
 const wallet = (id: number, balance = 200_000_000) =>
@@ -504,5 +511,38 @@ describe('installment banners', () => {
     );
     expect(await screen.findByText('shown content')).toBeInTheDocument();
     expect(screen.queryByText('hidden words')).toBeNull();
+  });
+});
+
+describe('SendCheque', () => {
+  const office = { name: 'Office address', description: 'No. 12, Vali-Asr St., Tehran' };
+
+  async function sendCheque(answers: Array<Json[]>) {
+    await setLocale('en');
+    const replies = [...answers];
+    const call = vi.fn(async (key: string) => (key === 'address' ? (replies.shift() ?? []) : []));
+    const cubit = new BNPLCubit({ call } as never, fakeApi({}).api);
+    const routes = [
+      { path: '/home/wallet/:id/send-cheque', name: 'send-cheque', builder: () => <SendCheque /> },
+    ];
+    await drawRouted(cubit, routes, '/home/wallet/4/send-cheque');
+    return { call };
+  }
+
+  it('shows the office the cheque is posted to', async () => {
+    await sendCheque([[office]]);
+    expect(await screen.findByTestId('office-address')).toHaveTextContent(office.description);
+    expect(screen.getByRole('button', { name: en.end })).toBeInTheDocument();
+  });
+
+  it('without the address shows the error view, whose retry brings it', async () => {
+    // the server text use case answers nothing for a failed request or a missing text
+    const { call } = await sendCheque([[], [office]]);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: en.end })).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findByTestId('office-address')).toHaveTextContent(office.description);
+    expect(call.mock.calls.filter(([key]) => key === 'address')).toHaveLength(2);
   });
 });

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
@@ -17,12 +20,37 @@ export function SendCheque() {
   const styles = useAppTextStyles();
   const router = useRouter();
   const bnpl = useBloc(BNPLCubit);
-  const { address, officeLatLong, chequeReceiveInfo } = useBlocState(bnpl);
-  useEffect(() => {
+  const { address, getAddressStatus, officeLatLong, chequeReceiveInfo } = useBlocState(bnpl);
+  const load = useCallback(() => {
     void bnpl.getAddressInfo();
     void bnpl.getReceiveChequeInfo();
     void bnpl.getLocLatLng();
   }, [bnpl]);
+  useEffect(load, [load]);
+  const footer = <AppButton title={t.end} verticalMargin={4} onTap={() => router.pop()} />;
+  // the address is what the screen is for: without it the screen says so and offers to try again
+  let content: ReactNode;
+  if (getAddressStatus === Status.failure) content = <AppErrorAgain onRetry={load} />;
+  else if (getAddressStatus !== Status.success || !address) content = <AppLoading />;
+  else
+    content = (
+      <ChequeBody footer={footer}>
+        <ChequeHeading text={address.name} />
+        <Box component="p" data-testid="office-address" sx={{ mt: 0 }} style={styles.appBodyText2TextStyle()}>
+          {address.description ?? ''}
+        </Box>
+        {officeLatLong ? <OfficeMap point={officeLatLong} styled /> : null}
+        {chequeReceiveInfo ? (
+          <Box sx={{ mt: 2 }}>
+            <DescriptionBox
+              isInfo={false}
+              title={chequeReceiveInfo.name}
+              description={chequeReceiveInfo.description}
+            />
+          </Box>
+        ) : null}
+      </ChequeBody>
+    );
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={t.sendGuaranteeCheque} />}
@@ -31,31 +59,7 @@ export function SendCheque() {
           data-testid="send-cheque"
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <ChequeBody footer={<AppButton title={t.end} verticalMargin={4} onTap={() => router.pop()} />}>
-            {address ? (
-              <>
-                <ChequeHeading text={address.name} />
-                <Box
-                  component="p"
-                  data-testid="office-address"
-                  sx={{ mt: 0 }}
-                  style={styles.appBodyText2TextStyle()}
-                >
-                  {address.description ?? ''}
-                </Box>
-              </>
-            ) : null}
-            {officeLatLong ? <OfficeMap point={officeLatLong} styled /> : null}
-            {chequeReceiveInfo ? (
-              <Box sx={{ mt: 2 }}>
-                <DescriptionBox
-                  isInfo={false}
-                  title={chequeReceiveInfo.name}
-                  description={chequeReceiveInfo.description}
-                />
-              </Box>
-            ) : null}
-          </ChequeBody>
+          {content}
         </Box>
       }
     />

@@ -216,6 +216,17 @@ describe('the pledge', () => {
     expect(log).toEqual([]);
   });
 
+  it('opens no pledge page that is not served over https', async () => {
+    pledgeReply(envelope({ link: 'http://fund.example/pledge/5' }));
+    const cubit = await loaded();
+    cubit.changeCreditRequestAmount({ defaultAm: 250_000_000 });
+    const { router, log } = fakeRouter();
+    await cubit.collateralization(1, router, () => {});
+    expect(fakes.urlLauncher.launched).toEqual([]);
+    expect(snacks).toEqual([en.invalidUrl]);
+    expect(log).toEqual([]);
+  });
+
   it('a reply that is not an object clears the stack and opens wallet 4', async () => {
     pledgeReply(envelope(true));
     const cubit = await loaded();

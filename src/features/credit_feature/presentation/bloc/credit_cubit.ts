@@ -726,7 +726,7 @@ export class CreditCubit extends Cubit<CreditState> {
         }
         if (typeof reply.data === 'string') {
           // The page to pay on; coming back, the app starts from the link and what it stored.
-          await this.#launcher.launchURL(reply.data, { openInSelfTab: true });
+          this.#launcher.launchOutsidePage(reply.data);
           return;
         }
         onSuccess();
@@ -1441,7 +1441,7 @@ export class CreditCubit extends Cubit<CreditState> {
     if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
       const link = (data as Record<string, unknown>).link;
       // it follows a request: a new window would be blocked
-      await this.#launcher.launchURL(typeof link === 'string' ? link : null, { openInSelfTab: true });
+      this.#launcher.launchOutsidePage(typeof link === 'string' ? link : null);
       return;
     }
     await this.#toCreditWallet(router);

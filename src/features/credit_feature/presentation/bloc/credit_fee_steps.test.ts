@@ -137,6 +137,20 @@ describe('CreditCubit.payFee', () => {
     expect(locations()).toEqual(['/home', '/home/wallet/7', steps]);
   });
 
+  it.each(['http://evil.example/api/pages/credit-fee/ab12', 'https://StartPay@evil.example/'])(
+    'opens no fee page at %s and says the address is invalid',
+    async (page) => {
+      feesAnswer(() => HttpResponse.json(envelope(page)));
+      await router.go(steps);
+      const credit = holding(101);
+      const calls = await pay(credit, 0, { walletId: null, sourceWalletId: 7 });
+      expect(calls).toEqual(['done']);
+      expect(fakes.urlLauncher.launched).toEqual([]);
+      expect(snacks).toEqual([en.invalidUrl]);
+      expect(locations()).toEqual(['/home', '/home/wallet/7', steps]);
+    },
+  );
+
   it('opens a page address in this tab and changes nothing else', async () => {
     feesAnswer(() => HttpResponse.json(envelope('http://127.0.0.1:4511/api/pages/credit-fee/ab12')));
     await router.go(steps);

@@ -136,7 +136,11 @@ function NotFoundView({
           <AppButton
             title={t.registerIn({ name: isolatedServerName(org.name) })}
             verticalMargin={4}
-            onTap={org.link ? () => void new AppUrlLauncher().launchURL(org.link) : undefined}
+            onTap={
+              org.link
+                ? () => new AppUrlLauncher().launchOutsidePage(org.link, { openInSelfTab: false })
+                : undefined
+            }
           />
         </>
       }

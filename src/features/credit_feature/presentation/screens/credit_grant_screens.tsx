@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
@@ -252,14 +252,15 @@ export function GoodLuckScreen() {
   const error = useBlocSelector(cCubit, (s) => s.getGoodLuckChartErr);
   const conditions = useBlocSelector(cCubit, (s) => s.increaseCreditConditions);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void cCubit.getGoodLuckChart();
     void cCubit.getIncreaseCreditConditions();
   }, [cCubit]);
+  useEffect(load, [load]);
 
   const walletId = router.state?.pathParameters.id ?? '4';
   let body: React.ReactNode;
-  if (error !== null) body = <AppErrorAgain message={error} />;
+  if (error !== null) body = <AppErrorAgain message={error} onRetry={load} />;
   else if (chart === null) body = <AppLoading />;
   else {
     body = (

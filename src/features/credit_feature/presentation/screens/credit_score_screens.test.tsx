@@ -202,12 +202,22 @@ describe('GoodLuckScreen', () => {
       () => HttpResponse.json(envelope({})),
       en.unknownErrorOccurred,
     ],
-  ])('shows %s in its error view, with no button', async (_case, reply, text) => {
-    server.use(http.get(apiUrl('credit/credit-stages/'), reply));
+  ])('shows %s in its error view, whose retry brings the levels', async (_case, reply, text) => {
+    const levels = {
+      credits: [
+        { id: 1, amount: 50_000_000 },
+        { id: 2, amount: 80_000_000 },
+      ],
+      active_credit_id: 1,
+    };
+    const answers = [reply, () => HttpResponse.json(envelope(levels))];
+    server.use(http.get(apiUrl('credit/credit-stages/'), () => (answers.shift() ?? answers[0])()));
     await open(<GoodLuckScreen />, '/home/wallet/4/good-luck-conditions', holding(410));
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.queryByRole('button', { name: en.iRealized })).toBeNull();
-    expect(screen.queryByRole('button', { name: en.tryAgain })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findByRole('button', { name: en.iRealized })).toBeVisible();
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

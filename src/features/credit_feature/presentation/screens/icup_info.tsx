@@ -85,7 +85,9 @@ export function ICupInfo() {
                 title={download.name ?? ''}
                 isSecondary
                 verticalMargin={4}
-                onTap={() => void new AppUrlLauncher().launchURL(download.description)}
+                onTap={() =>
+                  new AppUrlLauncher().launchOutsidePage(download.description, { openInSelfTab: false })
+                }
               />
             ) : null}
             <AppButton

@@ -29,7 +29,8 @@ import { PasswordKeyboard, passwordLength } from '../widgets/password_keyboard';
 import { jalaliDateOfLocal } from '../widgets/sign_dates';
 import { ButtonLoading, SignScreenBody } from '../widgets/sign_screen_body';
 
-const launch = (url: string | null) => void new AppUrlLauncher().launchURL(url);
+// a tap opens the document in a tab of its own; only an https address (or this device's) opens
+const launch = (url: string | null) => new AppUrlLauncher().launchOutsidePage(url, { openInSelfTab: false });
 
 /** Who signs: the user's name and, once uploaded, their drawn signature. */
 export function SignOwner() {

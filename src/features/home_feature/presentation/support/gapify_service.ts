@@ -1,5 +1,6 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import { settings } from '@/core/config/settings';
+import { framedPageAddress } from '@/core/utils/outside_page_address';
 import type { UserModel } from '@/features/user_feature';
 import { ProfileBloc } from '@/features/user_feature';
 
@@ -53,14 +54,9 @@ export class GapifyService {
     return GapifyService.#instance;
   }
 
-  /** The chat page's address, or null when the setting is not an http(s) address. */
+  /** The chat page's address, or null when the setting is no outside page to frame (`framedPageAddress`). */
   get pageUrl(): URL | null {
-    try {
-      const url = new URL(settings.supportChatUrl, window.location.href);
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-    } catch {
-      return null;
-    }
+    return framedPageAddress(settings.supportChatUrl);
   }
 
   /** The page in the given language. */

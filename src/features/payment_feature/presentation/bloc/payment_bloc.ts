@@ -29,7 +29,7 @@ import {
 import { PaymentState } from './payment_state';
 
 const unknownError = () => LocaleSettings.instance.currentTranslations.unknownErrorOccurred;
-const launchHere = (url: string) => void new AppUrlLauncher().launchURL(url, { openInSelfTab: true });
+const launchHere = (url: string) => new AppUrlLauncher().launchOutsidePage(url);
 
 export interface PaymentBlocDependencies {
   readonly api: PaymentApiProvider;

@@ -327,6 +327,12 @@ describe('the search', () => {
     expect(cubit.state.selectedMerchant?.token).toBe('t1701');
     gatewayRouteIds.gatewayId = 99;
     expect(await cubit.selectRouteMerchant()).toBe('missing');
+    // the page's own gateway counts, whatever the hub below it picked meanwhile
+    gatewayRouteIds.gatewayId = 1702;
+    expect(await cubit.selectRouteMerchant(99)).toBe('missing');
+    gatewayRouteIds.gatewayId = 99;
+    expect(await cubit.selectRouteMerchant(1702)).toBe('selected');
+    expect([cubit.state.selectedMerchant?.token, cubit.gatewayId]).toEqual(['t1702', 1702]);
   });
 });
 

@@ -185,8 +185,14 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
       // an empty list selects nothing: `copyWith` keeps a value it is given as none
       if (!first && this.state.selectedMerchant)
         this.emit(new PaymentGatewayState({ ...this.state, selectedMerchant: null }));
-    } catch {
-      if (current()) this.emit(this.state.copyWith({ getStoreMerchantsStatus: Status.failure }));
+    } catch (error) {
+      if (current())
+        this.emit(
+          this.state.copyWith({
+            getStoreMerchantsStatus: Status.failure,
+            getStoreMerchantsError: responseErrorHandler({ error }),
+          }),
+        );
     }
   }
 
@@ -367,17 +373,17 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   /**
    * Makes sure the gateway in view is the selected one, whose token the search and pay by code send.
    * After a reload nothing is selected: the store's gateways are loaded and the one of the location
-   * chosen. Resolves 'missing' when the store has no such gateway.
+   * chosen. Resolves 'missing' when the store has no such gateway. The page names its gateway: the hub
+   * built below it for the same address picks a gateway of its own in the meantime.
    */
-  async selectRouteMerchant(): Promise<'selected' | 'missing'> {
-    const gatewayId = this.gatewayId;
+  async selectRouteMerchant(gatewayId: number | null = this.gatewayId): Promise<'selected' | 'missing'> {
     const storeId = this.storeId;
     if (gatewayId === null || storeId === null) return 'missing';
     if (this.state.selectedMerchant?.id === gatewayId) return 'selected';
     const list = await this.gatewayApi.getStoreMerchants(storeId);
     const found = list.find((g) => g.id === gatewayId);
     if (!found) return 'missing';
-    if (this.gatewayId === gatewayId) this.selectMerchant(found);
+    this.selectMerchant(found);
     return 'selected';
   }
 

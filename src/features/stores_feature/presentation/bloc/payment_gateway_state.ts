@@ -16,6 +16,8 @@ type GatewayFields = {
   getGatewayInvoicesStatus: Status;
   getSettlementsHistoriesStatus: Status;
   getStoreMerchantsStatus: Status;
+  /** Why the store's gateways did not load: the refusal's own words, or the failure's text. */
+  getStoreMerchantsError: string | null;
   getMerchantInfoStatus: Status;
   getBankAccountsStatus: Status;
   getTransactionDetailStatus: Status;
@@ -75,6 +77,7 @@ const initial: GatewayFields = {
   getGatewayInvoicesStatus: Status.initial,
   getSettlementsHistoriesStatus: Status.initial,
   getStoreMerchantsStatus: Status.initial,
+  getStoreMerchantsError: null,
   getMerchantInfoStatus: Status.initial,
   getBankAccountsStatus: Status.initial,
   getTransactionDetailStatus: Status.initial,
@@ -128,6 +131,7 @@ export class PaymentGatewayState implements Readonly<GatewayFields> {
   declare readonly getGatewayInvoicesStatus: Status;
   declare readonly getSettlementsHistoriesStatus: Status;
   declare readonly getStoreMerchantsStatus: Status;
+  declare readonly getStoreMerchantsError: string | null;
   declare readonly getMerchantInfoStatus: Status;
   declare readonly getBankAccountsStatus: Status;
   declare readonly getTransactionDetailStatus: Status;

@@ -212,7 +212,7 @@ describe('UserRepositoryImpl', () => {
       { failed: generic },
     ],
     ['a save answered with "status" false', reply({ status: false, data: null }), { failed: generic }],
-    ['a save refused with 400', reply({ status: false, message: 'نه' }, 400), { failed: generic }],
+    ['a save refused with 400', reply({ status: false, message: 'نه' }, 400), { failed: 'نه' }],
     ['a save without a connection', () => HttpResponse.error(), { failed: connection }],
   ])('editUserProfile: %s', async (_case, answer, expected) => {
     record(answer);

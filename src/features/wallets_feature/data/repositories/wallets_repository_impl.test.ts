@@ -96,6 +96,22 @@ describe('WalletsRepositoryImpl', () => {
       new DataFailed('An error has occurred!'),
     ],
     ['a number in "data"', () => HttpResponse.json({ status: true, data: 42 }), new DataFailed('42')],
+    // an address is judged by its parts: none of these is an https page, whatever words it holds
+    ...[
+      'http://evil.example/StartPay/1',
+      'https://StartPay@evil.example/',
+      'javascript:alert(1)//StartPay',
+      '//evil.example/StartPay',
+    ].map((page): [string, () => Response, DataFailed<string>] => [
+      `the address ${page}`,
+      () => HttpResponse.json({ status: true, data: page }),
+      new DataFailed('Invalid Url'),
+    ]),
+    [
+      'a gateway address without the word',
+      () => HttpResponse.json({ status: true, data: 'https://ipg.example/pay/A1' }),
+      new DataSuccess('https://ipg.example/pay/A1'),
+    ],
     [
       'a refusal status',
       () => HttpResponse.json({ status: false }, { status: 400 }),

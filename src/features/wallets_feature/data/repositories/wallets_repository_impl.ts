@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall, requireResponse } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asList } from '@/core/utils/json_readers';
+import { looksLikeAddress, outsidePageAddress } from '@/core/utils/outside_page_address';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
 import { type CreditListModel, creditListModelFromJson } from '../models/credit_list_model';
@@ -122,13 +123,20 @@ export class WalletsRepositoryImpl extends WalletsRepository {
     );
   }
 
-  /** Only a gateway address ("StartPay") is a success; any other "data" is the reason shown. */
+  /**
+   * Only the address of an https gateway page is a success; another address fails with the
+   * invalid-address text, and any other "data" is the reason shown.
+   */
   async chargeWallet(model: ChargeWalletModel): Promise<DataState<string>> {
     try {
       const response = await this.api.chargeWallet(model);
       if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
       const data = (response.data as { data?: unknown } | null)?.data;
-      if (typeof data === 'string' && data.includes('StartPay')) return new DataSuccess(data);
+      if (typeof data === 'string' && looksLikeAddress(data)) {
+        if (outsidePageAddress(data) !== null) return new DataSuccess(data);
+        console.error('the charge reply names a page that is not served over https');
+        return new DataFailed(LocaleSettings.instance.currentTranslations.invalidUrl);
+      }
       // A reply with nothing in "data" has no reason to show: the generic text stands in.
       if (data === undefined || data === null || data === '') return new DataFailed(responseErrorHandler());
       return new DataFailed(typeof data === 'string' ? data : JSON.stringify(data));

@@ -82,7 +82,7 @@ export class RechargeRialWalletBloc extends Bloc<RechargeRialWalletEvent, Rechar
     emit(this.state.copyWith({ status: Status.success }));
     event.onSuccess?.();
     // The gateway page replaces the app; coming back, the app rebuilds from the return link.
-    await this.launcher.launchURL(result.data, { openInSelfTab: true });
+    this.launcher.launchOutsidePage(result.data);
   }
 
   /**

@@ -38,7 +38,7 @@ export async function openPartnerContract(launcher = new AppUrlLauncher()): Prom
     },
     reply,
   );
-  if (link !== null) await launcher.launchURL(link, { openInSelfTab: true });
+  if (link !== null) launcher.launchOutsidePage(link);
 }
 
 /** The loan service's landing page, a server text's description. */

@@ -399,7 +399,12 @@ export function MyStoreDetailsScreen({ storeId }: { readonly storeId: number }) 
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }}>
         <ReturnToUserEnv />
-        {sections.failed ? <AppErrorAgain onRetry={() => onStoreLoaded(store)} /> : null}
+        {sections.failed ? (
+          <AppErrorAgain
+            message={credit ? (pg.getStoreMerchantsError ?? undefined) : undefined}
+            onRetry={() => onStoreLoaded(store)}
+          />
+        ) : null}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
           {gatewaySection}
           {terminalSection}

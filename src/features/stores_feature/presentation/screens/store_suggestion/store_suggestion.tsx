@@ -179,7 +179,7 @@ export function StoreSuggestion({ store }: { readonly store: StoreModel | null }
                 : null
             }
             categoryType={suggested.type === 0 ? CategoryType.local : CategoryType.online}
-            hideStatusViews
+            hideLoading
             onCategory={(id) => cubit.updateCategory(id)}
             onSubCategories={(ids) => cubit.updateSubCategories([...ids])}
           />

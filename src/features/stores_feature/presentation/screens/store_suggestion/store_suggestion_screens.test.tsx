@@ -1,15 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit } from '@/core/bloc';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { DataFailed } from '@/core/resources/data_state';
+import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { ProfileBloc } from '@/features/user_feature';
 import { PspModel } from '../../../data/models/psp_model';
+import { StoreCategoryModel } from '../../../data/models/store_category_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';
 import { CreatePsp } from './create_psp';
@@ -45,11 +46,15 @@ afterEach(async () => {
 });
 
 /** Draws `page` as a routed page under the suggestion holder, a plain user's profile and the store lists. */
-async function drawn(cubit: StoreSuggestionCubit, page: () => ReactNode) {
+async function drawn(
+  cubit: StoreSuggestionCubit,
+  page: () => ReactNode,
+  // unless told, the category lists never answer: the form's first frame is what is looked at
+  categories: () => Promise<DataState<StoreCategoryModel[]>> = () => new Promise(() => {}),
+) {
   const profile = new SignedInProfile({ userModel: { id: 5, isStaff: false, isMarketer: false } });
-  // the category lists never answer: the form's first frame is what is looked at
   const stores = new StoresBloc({
-    getStoresCategories: { call: () => new Promise(() => {}) },
+    getStoresCategories: { call: categories },
   } as unknown as StoresUseCases);
   const router = new RouterEngine({ window: null, routes: [{ path: '/page', builder: page }] });
   await router.go('/page');
@@ -160,5 +165,22 @@ describe('StoreSuggestion', () => {
     expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
       expect.stringContaining('while rendering a different component'),
     );
+  });
+
+  it('says the categories did not load, in place of the category field, and its retry brings the field', async () => {
+    const answers: DataState<StoreCategoryModel[]>[] = [
+      new DataFailed(en.throwConnectingException),
+      new DataSuccess([new StoreCategoryModel(1, 'Supermarket')]),
+    ];
+    const categories = vi.fn(async () => answers.shift() ?? new DataSuccess([]));
+    await drawn(newCubit(), () => <StoreSuggestion store={null} />, categories);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(en.throwConnectingException);
+    expect(alert).toHaveTextContent(en.categoriesNotLoaded);
+    expect(screen.queryByTestId('category-picker')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findByTestId('category-picker')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: new RegExp(en.primaryCategory) })).toBeInTheDocument();
+    expect(categories).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,6 +6,7 @@ import { type DataState, DataSuccess } from '@/core/resources/data_state';
 import { ImagePickerHelper } from '@/core/widgets/app_image_picker_dialog';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { pictureFile } from '@/test/picture_files';
 import type { EditStoreRequestParameters } from '../../../data/models/edit_store_request_parameters';
 import { StoreModel } from '../../../data/models/store_model';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
@@ -43,7 +44,7 @@ async function renderRow(type: StoreImageType) {
 }
 
 async function pick(button: string | RegExp, name: string) {
-  ImagePickerHelper.picker = vi.fn(async () => new File(['x'], name, { type: 'image/png' }));
+  ImagePickerHelper.picker = vi.fn(async () => pictureFile(name));
   fireEvent.click(screen.getByRole('button', { name: button }));
   const sheet = await screen.findByRole('dialog');
   fireEvent.click(within(sheet).getByRole('button', { name: en.chooseIMG }));

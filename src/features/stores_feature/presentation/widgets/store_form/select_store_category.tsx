@@ -217,7 +217,7 @@ export function SelectStoreCategoryAndSubCategory({
   onCategory,
   onSubCategories,
   categoryType,
-  hideStatusViews = false,
+  hideLoading = false,
   initialChoice = null,
 }: Callbacks & {
   readonly store?: StoreEntity | null;
@@ -227,7 +227,8 @@ export function SelectStoreCategoryAndSubCategory({
     readonly subCategoryIds: readonly number[];
   } | null;
   readonly categoryType: CategoryType;
-  readonly hideStatusViews?: boolean;
+  /** No loader while the list loads; a failed load shows its error view all the same. */
+  readonly hideLoading?: boolean;
 }) {
   const t = useTranslations();
   const stores = useBloc(StoresBloc);
@@ -256,12 +257,14 @@ export function SelectStoreCategoryAndSubCategory({
     if (unnamed) picker.nameFrom(list);
   }, [unnamed, picker, list]);
 
-  if (status === StoreStatus.initial) return hideStatusViews ? null : <AppLoading />;
+  if (status === StoreStatus.initial) return hideLoading ? null : <AppLoading />;
+  // a form that drops the field without a word cannot be completed: the failure says so, with a retry
   if (status === StoreStatus.failure) {
-    return hideStatusViews ? null : (
+    return (
       <AppErrorAgain
         hideImage
         message={state.errorMessageForEdit || undefined}
+        description={t.categoriesNotLoaded}
         onRetry={() => stores.add(new FetchStoreCategoriesForEditEvent(categoryType))}
       />
     );

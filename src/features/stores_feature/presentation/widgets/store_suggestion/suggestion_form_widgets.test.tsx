@@ -5,6 +5,7 @@ import { DataFailed } from '@/core/resources/data_state';
 import { ImagePickerHelper } from '@/core/widgets/app_image_picker_dialog';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { pictureFile } from '@/test/picture_files';
 import { CashierSoftwareModel } from '../../../data/models/store_suggestion/cashier_software_model';
 import { ServiceTypeModel, serviceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
@@ -161,7 +162,7 @@ describe('PhonesWidget', () => {
 });
 
 describe('SelectImageWidget', () => {
-  const file = (name: string) => new File(['x'], name, { type: 'image/png' });
+  const file = (name: string) => pictureFile(name);
   let created: string[];
   let revoked: string[];
   beforeEach(() => {

@@ -38,7 +38,7 @@ export function RouteMerchantGate({
       return;
     }
     setGate('checking');
-    cubit.selectRouteMerchant().then(
+    cubit.selectRouteMerchant(gatewayId).then(
       (found) => {
         if (live) setGate(found);
       },
