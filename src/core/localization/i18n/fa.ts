@@ -1850,11 +1850,12 @@ const fa: Translations = {
   paymentCodeExpired: 'کد پرداخت منقضی شده است',
   atLeastTwoLetters: 'دست‌کم دو حرف وارد کنید.',
   tooManyCharacters: 'تعداد حروف بیش از حد مجاز است.',
+  // A store suggestion sent without a terminal, and a terminal without its contract photo.
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
-  // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
+  // A credit request that has no credit chosen yet.
   waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
-  // The collateral change and the installment cheque upload: given in Persian only.
+  // The collateral change and the installment cheque upload.
   selectedAmountNotValid: 'مبلغ انتخابی معتبر نمی باشد',
   chequeUploadedForReview:
     'چک بارگذاری شده توسط تیم تولویکس بررسی میشود و پس از تایید میتوانید آن را برای ما ارسال کنید.',
@@ -1866,9 +1867,9 @@ const fa: Translations = {
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
-  // The identity camera screens: the fixed no-camera text (the same in both languages), what a
-  // blocked site permission asks for, and labels for screen readers.
-  noCameraAvailable: 'No camera available',
+  // The identity camera screens: the no-camera text, what a blocked site permission asks for, and
+  // labels for screen readers.
+  noCameraAvailable: 'دوربینی در دسترس نیست',
   cameraBlockedForSite:
     'دسترسی به دوربین برای این سایت مسدود است. در تنظیمات سایت در مرورگر (نماد کنار نشانی) دوربین را مجاز کنید و دوباره «درخواست دسترسی» را بزنید.',
   micBlockedForSite:
