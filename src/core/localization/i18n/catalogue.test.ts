@@ -1847,6 +1847,7 @@ const OWN_KEYS: readonly string[] = [
   'passwordDigitsEntered',
   'openDocumentFullScreen',
   'signaturePad',
+  'enterAmountToCharge',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

@@ -1891,6 +1891,8 @@ const en: Translations = {
   passwordDigitsEntered: 'Digits entered',
   openDocumentFullScreen: 'Open the document full screen',
   signaturePad: 'Signature area',
+  // The wallet charge screen's hint under its amount.
+  enterAmountToCharge: 'Enter the amount you want to charge',
 };
 
 export default en;

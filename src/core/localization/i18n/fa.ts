@@ -1887,6 +1887,8 @@ const fa: Translations = {
   passwordDigitsEntered: 'رقم‌های وارد شده',
   openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
   signaturePad: 'محل امضا',
+  // The wallet charge screen's hint under its amount.
+  enterAmountToCharge: 'مبلغ مورد نظر برای شارژ را وارد کنید',
 };
 
 export default fa;

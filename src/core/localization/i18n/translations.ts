@@ -1516,6 +1516,7 @@ export interface Translations {
   readonly passwordDigitsEntered: string;
   readonly openDocumentFullScreen: string;
   readonly signaturePad: string;
+  readonly enterAmountToCharge: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;
