@@ -8,7 +8,7 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
-import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { appCountFormatter } from '@/core/utils/formatters/number_formatters';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -83,7 +83,7 @@ function ShoppingCenterCard({ center }: { readonly center: ShoppingCenterModel }
   const router = useRouter();
   const english = useIsEnglish();
   const light = useLightTextOnGrey();
-  const count = `${appNumberFormatter(center.storeCount, english)} ${t.store}`;
+  const count = `${appCountFormatter(center.storeCount, english)} ${t.store}`;
   return (
     <CardFrame
       label={`${center.name} ${count}`}

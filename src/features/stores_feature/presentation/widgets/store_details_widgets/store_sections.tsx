@@ -43,7 +43,8 @@ function useHeldStore(): StoreEntity | null {
 export function StoreFabWidget() {
   const t = useTranslations();
   const store = useHeldStore();
-  const badge = rewardBadgeText(store?.rewardPercent ?? null);
+  const english = useIsEnglish();
+  const badge = rewardBadgeText(store?.rewardPercent ?? null, english);
   const logo = store?.icon || store?.category?.v4Icon || '';
   return (
     <Box sx={{ position: 'relative', width: 110, height: 110, display: 'grid', placeItems: 'center' }}>
