@@ -6,6 +6,7 @@ import { settings } from '@/core/config/settings';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { withAppDigits } from '@/core/theme/text_styles';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { jalaliMonthName } from '@/core/utils/date_texts';
@@ -94,7 +95,11 @@ function InfoBody({ gateway }: { readonly gateway: MerchantInfoModel }) {
         <Box
           component="span"
           dir="ltr"
-          sx={{ fontFamily: 'Roboto, sans-serif', color: AppColors.lightTextColor, wordBreak: 'break-all' }}
+          sx={{
+            fontFamily: withAppDigits('Roboto, sans-serif'),
+            color: AppColors.lightTextColor,
+            wordBreak: 'break-all',
+          }}
         >
           {account?.iban ? `IR${account.iban}` : missing}
         </Box>
