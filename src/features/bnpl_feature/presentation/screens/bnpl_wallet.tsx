@@ -191,6 +191,8 @@ function PurchaseRow({ purchase }: { readonly purchase: PrevPurchaseModel }) {
         py: 1.5,
         justifyContent: 'flex-start',
         textAlign: 'start',
+        // the page's face, not the button's default: the amount's digits are Persian in Persian
+        font: 'inherit',
       }}
     >
       <MerchantAvatar url={purchase.merchant.avatar} size={68} />
