@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useMaybeRouter, useRouteState } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
@@ -91,8 +92,9 @@ export function ThisMonthInstallments({
 
 function MonthCard({ month }: { readonly month: readonly InstallmentModel[] }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   if (month.length === 0) return null;
-  const name = monthName(month);
+  const name = monthName(month, english);
   return (
     <Box sx={card} data-testid="month-card">
       <Box sx={{ px: 2, pt: 2, pb: 1 }}>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppButton } from '@/core/widgets/app_button';
@@ -39,6 +40,10 @@ export function SelectBankAccountBottomSheet({
   onCardSelected,
 }: SelectBankAccountBottomSheetProps) {
   const t = useTranslations();
+  const english = useIsEnglish();
+  // the bank's name in the language, its Persian one where the bank has no English name
+  const bankName = (bank: { persianName: string; englishName: string }) =>
+    english && bank.englishName ? bank.englishName : bank.persianName;
   const cards = useBlocState(useBloc(BankCardsBloc)).userBankCards;
   const sheet = useAppOverlay();
   const router = useMaybeRouter();
@@ -80,7 +85,7 @@ export function SelectBankAccountBottomSheet({
               key={card.id ?? card.panMask}
               role="radio"
               aria-checked={isChosen}
-              aria-label={`${card.bank.persianName} ${card.panMask}`}
+              aria-label={`${bankName(card.bank)} ${card.panMask}`}
               disabled={card.id === null}
               onClick={() => setChosen(card.id)}
               sx={{
@@ -104,7 +109,7 @@ export function SelectBankAccountBottomSheet({
                         </span>
                       </Box>
                       <Box sx={{ fontSize: 12 }} style={{ color: bankNameColor(isChosen) }}>
-                        {card.bank.persianName}
+                        {bankName(card.bank)}
                       </Box>
                     </Box>
                     <AppCircleCheckbox value={isChosen} />
