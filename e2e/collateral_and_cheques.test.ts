@@ -276,6 +276,16 @@ test.describe('guarantee cheques', () => {
         await expect(figures).toContainText(/\d{4}\/\d{2}\/\d{2}/);
         await expect(figures).not.toContainText(/[\u0600-\u06FF]/);
       }
+      // the labels keep their words whole beside a long value: none takes more than two lines
+      const labelLines = await figures.locator('dt').evaluateAll((dts) =>
+        dts.map((dt) => {
+          const text = dt.firstElementChild ?? dt;
+          return Math.round(
+            text.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(text).lineHeight),
+          );
+        }),
+      );
+      expect(Math.max(...labelLines)).toBeLessThanOrEqual(2);
       await expect(guide.locator('strong').filter({ hasText: 'پس از تسویه' })).toBeVisible();
       await shot(page, `credit_cheque_guide_${locale}_${mode}`);
       await expectAccessible(page);

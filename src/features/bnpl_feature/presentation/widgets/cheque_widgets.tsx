@@ -67,10 +67,11 @@ export function ChequeFigureRows({ figures }: { readonly figures: ChequeFigures 
                 </Box>
               ) : null}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2 }}>
-                <Box component="dt" sx={{ flex: 1, minWidth: 0 }}>
+                {/* the label keeps its words whole; a long value (the English words) wraps beside it */}
+                <Box component="dt" sx={{ flex: '0 0 auto', maxWidth: '45%' }}>
                   <AppLightText text={label} />
                 </Box>
-                <Box component="dd" sx={{ m: 0, fontWeight: 700, textAlign: 'end' }}>
+                <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 700, textAlign: 'end' }}>
                   <bdi>{value}</bdi>
                 </Box>
               </Box>
