@@ -7,7 +7,6 @@ import {
   expect,
   freshMobile,
   freshNationalCode,
-  issuedCode,
   type Locator,
   openInApp,
   type Page,
@@ -15,6 +14,7 @@ import {
   signIn,
   signInByHandOver,
   test,
+  tokenOf,
 } from './support';
 
 // One language a screen, as the screen is drawn. Persian screens hold digits in either set: the
@@ -102,10 +102,7 @@ async function atTheShops(context: BrowserContext) {
 async function requestUser(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
   const mobile = freshMobile();
   await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
-  await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
-  const otp = await issuedCode(page, mobile);
-  const signedIn = await page.request.post('/api/user/otp/', { data: { phone_number: mobile, otp } });
-  const Authorization = ((await signedIn.json()) as { data: string }).data;
+  const Authorization = await tokenOf(page, mobile);
   const listed = await page.request.get('/api/credit/profile/', { headers: { Authorization } });
   type Row = { id: number; status: { id: number }; credit: { id: number } | null };
   const rows = ((await listed.json()) as { data: Row[] }).data;

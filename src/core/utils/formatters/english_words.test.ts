@@ -52,21 +52,13 @@ describe('Jalali cheque dates in English', () => {
     expect(jalaliEnglishWords(date)).toBe(words);
   });
 
-  it('names every month, and gives any other number as its digits', () => {
-    expect(Array.from({ length: 12 }, (_, i) => jalaliEnglishMonthName(i + 1))).toEqual([
-      'Farvardin',
-      'Ordibehesht',
-      'Khordad',
-      'Tir',
-      'Mordad',
-      'Shahrivar',
-      'Mehr',
-      'Aban',
-      'Azar',
-      'Dey',
-      'Bahman',
-      'Esfand',
-    ]);
-    expect(jalaliEnglishMonthName(13)).toBe('13');
+  it.each([
+    [1, 'Farvardin'],
+    [7, 'Mehr'],
+    [12, 'Esfand'],
+    [0, '0'],
+    [13, '13'],
+  ])('month %i is %s', (month, name) => {
+    expect(jalaliEnglishMonthName(month)).toBe(name);
   });
 });

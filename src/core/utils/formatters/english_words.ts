@@ -1,4 +1,4 @@
-import { jalaliOf } from '@/core/utils/formatters/persian_words';
+import { jalaliOf, wordsByThousands } from '@/core/utils/formatters/persian_words';
 
 // The cheque's figures for the English interface: the same Jalali date and amount, in English words.
 
@@ -65,16 +65,7 @@ export function numberToEnglishWords(value: number): string {
   if (whole === 0) return 'zero';
   if (whole < 0) return `minus ${numberToEnglishWords(-whole)}`;
   if (!Number.isSafeInteger(whole) || whole >= 1e15) return String(whole);
-  const groups: string[] = [];
-  let rest = whole;
-  for (let scale = 0; rest > 0; scale++) {
-    const group = rest % 1000;
-    rest = Math.floor(rest / 1000);
-    if (group === 0) continue;
-    const words = belowThousand(group);
-    groups.unshift(scales[scale] ? `${words} ${scales[scale]}` : words);
-  }
-  return groups.join(' ');
+  return wordsByThousands(whole, belowThousand, scales).join(' ');
 }
 
 /** The English name of a Jalali month 1 to 12; any other number as its digits. */
