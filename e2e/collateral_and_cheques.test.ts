@@ -269,8 +269,25 @@ test.describe('guarantee cheques', () => {
       await guide.getByRole('button', { name: t.tryAgain }).click();
       const figures = guide.getByTestId('cheque-figures');
       await expect(figures).toContainText(grouped(240_000_000));
-      await expect(figures).toContainText('دویست و چهل میلیون');
-      await expect(figures).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
+      // the date and the amount in the interface's digits and words
+      if (locale === 'fa') {
+        await expect(figures).toContainText('دویست و چهل میلیون');
+        await expect(figures).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
+      } else {
+        await expect(figures).toContainText(`two hundred forty million ${t.rial}`);
+        await expect(figures).toContainText(/\d{4}\/\d{2}\/\d{2}/);
+        await expect(figures).not.toContainText(/[\u0600-\u06FF]/);
+      }
+      // the labels keep their words whole beside a long value: none takes more than two lines
+      const labelLines = await figures.locator('dt').evaluateAll((dts) =>
+        dts.map((dt) => {
+          const text = dt.firstElementChild ?? dt;
+          return Math.round(
+            text.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(text).lineHeight),
+          );
+        }),
+      );
+      expect(Math.max(...labelLines)).toBeLessThanOrEqual(2);
       await expect(guide.locator('strong').filter({ hasText: 'پس از تسویه' })).toBeVisible();
       await shot(page, `credit_cheque_guide_${locale}_${mode}`);
       await expectAccessible(page);
@@ -359,7 +376,9 @@ test.describe('guarantee cheques', () => {
       await expect(page).toHaveURL(/\/home\/wallet\/4\/write-cheque-guide$/);
       const guide = activePage(page);
       await expect(guide.getByTestId('cheque-figures')).toContainText(grouped(150_000_000));
-      await expect(guide.getByTestId('cheque-figures')).toContainText('صد و پنجاه میلیون');
+      await expect(guide.getByTestId('cheque-figures')).toContainText(
+        locale === 'fa' ? 'صد و پنجاه میلیون' : 'one hundred fifty million',
+      );
       await shot(page, `bnpl_cheque_guide_${locale}_${mode}`);
       await expectAccessible(page);
       await guide.getByRole('button', { name: t.continuation }).click();

@@ -77,8 +77,8 @@ test.describe('credit requests', () => {
       await expect(history.getByRole('heading', { name: t.creditRecords })).toBeVisible();
       const rows = history.getByTestId('credit-request-row');
       await expect(rows.first()).toBeVisible();
-      // the request with no credit yet waits for one, in Persian whatever the language
-      await expect(rows.first()).toContainText('در انتظار انتخاب اعتبار');
+      // the request with no credit yet waits for one, in the screen's language
+      await expect(rows.first()).toContainText(t.waitingForCreditChoice);
       await shot(page, `credit_history_${locale}`);
       await expectAccessible(page);
 

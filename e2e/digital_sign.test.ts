@@ -240,8 +240,10 @@ test.describe('digital signature', () => {
 
       const summary = activePage(page);
       await expect(summary.getByTestId('signature-owner-info')).toContainText('Mina Sadeghi');
-      // valid for a year from today, written in the Persian calendar with Persian digits
-      await expect(summary.getByTestId('signature-validity')).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
+      // valid for a year from today, written in the Persian calendar in the language's digits
+      await expect(summary.getByTestId('signature-validity')).toContainText(
+        locale === 'fa' ? /[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/ : /[0-9]{4}\/[0-9]{2}\/[0-9]{2}/,
+      );
       await shot(page, `digital_sign_summary_${locale}`);
       await expectAccessible(page);
       await summary.getByRole('button', { name: t.confirmAndContinue }).click();

@@ -101,6 +101,9 @@ for (const locale of ['fa', 'en'] as const) {
       // the stores around wait for the device position, which is slow on a loaded machine
       await expect(inPerson.getByTestId('around-stores')).toBeVisible({ timeout: 45_000 });
       await expect(inPerson.getByTestId('shopping-centers')).toBeVisible();
+      // a centre's count of stores is a count, not an amount: no decimals, in the language's digits
+      const storeCount = new RegExp(`^${locale === 'fa' ? '[۰-۹]+' : '[0-9]+'} ${t.store}$`);
+      await expect(inPerson.getByTestId('shopping-centers').getByText(storeCount).first()).toBeVisible();
       await page.screenshot({ path: `${shots}/credit_in_person_${locale}.png` });
       await expectAccessible(page);
 

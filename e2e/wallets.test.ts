@@ -357,6 +357,9 @@ for (const locale of ['fa', 'en'] as const) {
       }).toPass();
 
       await option(page, 'charge').click();
+      // the charge screen's hint speaks of a charge, not of the withdrawal the shared text names
+      await expect(page.getByText(t.enterAmountToCharge)).toBeVisible();
+      await expect(page.getByText(t.enterAmount)).toHaveCount(0);
       await addFault(page, session, { path: 'wallet/charge/', kind: 'status', status: 500, times: 1 });
       await page.getByRole('textbox', { name: t.amount }).pressSequentially('150000');
       await page.getByRole('button', { name: t.rechargeWallet }).click();

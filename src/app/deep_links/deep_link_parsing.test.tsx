@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DeepLink } from '@/shared/deep_link/deep_link';
-import { en, useLocale } from '@/test/catalogue';
+import { en, fa, useLocale } from '@/test/catalogue';
 import {
   type DeepLinkParsingDependencies,
   deepLinkParsing,
@@ -274,8 +274,9 @@ describe('deepLinkParsing: the page the router opened at launch', () => {
 });
 
 describe('deepLinkParsing: the return from the payment gateway', () => {
+  // today in the Persian calendar, in the English interface's digits
   const receipt = (amount: string, trackingNumber: string) => ({
-    dateTime: '۱۴۰۳/۵/۳',
+    dateTime: '1403/5/3',
     paymentMethod: en.onlinePay,
     deductedPoints: null,
     amount,
@@ -374,6 +375,20 @@ describe('deepLinkParsing: the return from the payment gateway', () => {
     expect(h.log.slice(1)).toEqual(expectedLog);
     expect(h.nav.calls).toEqual(expectedNav);
     expect(fake.fakes.errorReporter.captured).toEqual([]);
+  });
+
+  it('writes the receipt’s day in Persian digits in Persian', async () => {
+    await useLocale('fa');
+    const h = harness();
+    await deepLinkParsing(
+      h.nav,
+      `${base}/#/ipg-status?ipg-status=1&page=payment&amount=5000&track-id=99`,
+      h.deps,
+    );
+    await fireTimers(h);
+    expect(h.log.slice(1)).toEqual([
+      ['receipt', true, { ...receipt('5000', '99'), dateTime: '۱۴۰۳/۵/۳', paymentMethod: fa.onlinePay }],
+    ]);
   });
 
   it('on a wallet page the barcode opens there; the installment wallets reload after it closes', async () => {

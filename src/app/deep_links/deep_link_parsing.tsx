@@ -172,10 +172,15 @@ function requiredWholeNumber(text: string, what: string): number {
   return n;
 }
 
-/** The receipt of a gateway return: today in the Persian calendar, the link's amount and tracking id. */
+/**
+ * The receipt of a gateway return: today in the Persian calendar (in the language's digits), the
+ * link's amount and tracking id.
+ */
 function receiptOf(parts: readonly string[], deps: DeepLinkParsingDependencies): GatewayReceipt {
+  const today = appDateFormatter(dateTimeText(deps.now()), false);
+  const english = LocaleSettings.instance.currentLocale.languageCode === 'en';
   return {
-    dateTime: toPersianDigits(appDateFormatter(dateTimeText(deps.now()), false)),
+    dateTime: english ? today : toPersianDigits(today),
     paymentMethod: t().onlinePay,
     deductedPoints: null,
     amount: valueOfPart(partFor(parts, 'amount')) ?? '',

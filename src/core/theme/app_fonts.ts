@@ -47,9 +47,11 @@ export const appFontFaces =
   face('Vazirmatn Variable', latinFace, '100 900', latinRange) +
   face('Tolvix Fa Marks', marksFace, '100 900', persianMarksRange) +
   digitFaces.map(([url, weight]) => face('Tolvix Fa Digits', url, weight, 'U+0030-0039')).join('') +
-  // Persian puts its digit and punctuation faces first, for those characters alone.
+  // Persian puts its digit and punctuation faces first, for those characters alone; faces of other
+  // kinds (card numbers' monospace) take the digit face in front of them through --app-digit-face.
   `:root{--app-font-family:'Vazirmatn Variable',Vazirmatn,Tahoma,sans-serif}` +
-  `html[lang="fa"]{--app-font-family:'Tolvix Fa Digits','Tolvix Fa Marks','Vazirmatn Variable',Vazirmatn,Tahoma,sans-serif}` +
+  `html[lang="fa"]{--app-font-family:'Tolvix Fa Digits','Tolvix Fa Marks','Vazirmatn Variable',Vazirmatn,Tahoma,sans-serif;` +
+  `--app-digit-face:'Tolvix Fa Digits',}` +
   // Form controls take the browser's own face unless told; drawn as buttons, rows would show Latin
   // digits in Persian.
   'button,input,textarea,select{font-family:inherit}';

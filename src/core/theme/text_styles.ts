@@ -11,6 +11,13 @@ import { AppColors } from './app_colors';
  */
 export const appFontFamily = "var(--app-font-family, 'Vazirmatn Variable', Vazirmatn, Tahoma, sans-serif)";
 
+/**
+ * Faces of another kind for a text with digits (the monospace of card numbers and IBANs), with the
+ * Persian-digit face in front of them in Persian: the digits take Persian shapes, the rest stays in
+ * those faces. English keeps the faces as given.
+ */
+export const withAppDigits = (family: string): string => `var(--app-digit-face,) ${family}`;
+
 /** The rial amount and the navigation labels keep the font's own digits in both languages. */
 export const appPlainDigitsFontFamily = "'Vazirmatn Variable', Vazirmatn, Tahoma, sans-serif";
 

@@ -1860,6 +1860,7 @@ const OWN_KEYS: readonly string[] = [
   'pictureFileIsEmpty',
   'fileIsNotAPicture',
   'categoriesNotLoaded',
+  'enterAmountToCharge',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {
@@ -1901,22 +1902,16 @@ const EMPTY_IN_ENGLISH = [
   'tapAddBtnII',
 ];
 
-// English texts in Persian script: the language's own name, and a text given only in Persian.
-const PERSIAN_IN_ENGLISH = new Set([
-  'farsi',
-  'pleaseSelectPosTerminals',
-  'pleaseSelectContractImage',
-  'waitingForCreditChoice',
-  'selectedAmountNotValid',
-  'chequeUploadedForReview',
-  'pleaseMarkStoreLocation',
-]);
+// The one English text in Persian script: the language's own name, in the language list.
+const PERSIAN_IN_ENGLISH = new Set(['farsi']);
+
+// Letters and digits of the Arabic script and its presentation forms: Persian letters, the Persian
+// and Arabic-Indic digits, the Persian comma, percent sign and group separator.
+const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 // Persian texts that carry Latin letters on purpose: the browser's own menu label, "V", "VPN",
-// the IBAN's "IR" prefix, "NFC" and the credit rating letters, as users see them elsewhere; the
-// no-camera text, which is English in both.
+// the IBAN's "IR" prefix, "NFC" and the credit rating letters, as users see them elsewhere.
 const LATIN_IN_PERSIAN = new Set([
-  'noCameraAvailable',
   'descAddPWAII',
   'newVersion',
   'accessErrorDesc',
@@ -2050,7 +2045,7 @@ describe('texts', () => {
 
   it('English holds no Persian script apart from the language name', () => {
     const persian = texts(en).filter(
-      ([key, text]) => /[\u0600-\u06FF]/.test(text) && !PERSIAN_IN_ENGLISH.has(key),
+      ([key, text]) => ARABIC_SCRIPT.test(text) && !PERSIAN_IN_ENGLISH.has(key),
     );
     expect(persian).toEqual([]);
   });

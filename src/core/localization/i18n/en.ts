@@ -1862,26 +1862,25 @@ const en: Translations = {
   amountTooManyDigits: 'This amount has more digits than this field takes.',
   amountMustBeAboveZero: 'The amount must be more than zero.',
   mobileNumberTooLong: 'This mobile number has too many digits.',
-  // Given in Persian only, so the same in both languages.
-  pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
-  // Given in Persian only, so the same in both languages.
-  pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
-  // Shown in Persian in both languages.
-  waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
-  // The collateral change and the installment cheque upload: given in Persian only.
-  selectedAmountNotValid: 'مبلغ انتخابی معتبر نمی باشد',
+  // A store suggestion sent without a terminal, and a terminal without its contract photo.
+  pleaseSelectPosTerminals: "Please select the store's payment terminals",
+  pleaseSelectContractImage: 'Please select the contract image',
+  // A credit request that has no credit chosen yet.
+  waitingForCreditChoice: 'Waiting for a credit to be chosen',
+  // The collateral change and the installment cheque upload.
+  selectedAmountNotValid: 'The selected amount is not valid',
   chequeUploadedForReview:
-    'چک بارگذاری شده توسط تیم تولویکس بررسی میشود و پس از تایید میتوانید آن را برای ما ارسال کنید.',
+    'Our team will review the uploaded cheque; once it is approved, you can send us the original.',
   // The store search's clear button and the stores map's buttons.
   clearSearch: 'Clear search',
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   myLocation: 'My location',
-  pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
+  pleaseMarkStoreLocation: "Please mark the store's location",
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'No loan is available right now',
-  // The identity camera screens: the fixed no-camera text (the same in both languages), what a
-  // blocked site permission asks for, and labels for screen readers.
+  // The identity camera screens: the no-camera text, what a blocked site permission asks for, and
+  // labels for screen readers.
   noCameraAvailable: 'No camera available',
   cameraBlockedForSite:
     "Camera access is blocked for this site: allow the camera in your browser's site settings (the icon beside the address), then tap the request button again.",
@@ -1911,6 +1910,8 @@ const en: Translations = {
     'This file is not a photo of a kind that can be sent (jpeg, png or webp): choose another.',
   // What failed, under the failure of the store form's category field.
   categoriesNotLoaded: 'The store categories could not be loaded.',
+  // The wallet charge screen's hint under its amount.
+  enterAmountToCharge: 'Enter the amount you want to charge',
 };
 
 export default en;

@@ -1857,11 +1857,12 @@ const fa: Translations = {
   amountTooManyDigits: 'تعداد رقم‌های این مبلغ بیش از حد مجاز این بخش است.',
   amountMustBeAboveZero: 'مبلغ باید بیشتر از صفر باشد.',
   mobileNumberTooLong: 'این شماره موبایل رقم اضافه دارد.',
+  // A store suggestion sent without a terminal, and a terminal without its contract photo.
   pleaseSelectPosTerminals: 'لطفا پایانه های فروش را انتخاب کنید',
-  // Given in Persian only, so the same in both languages.
   pleaseSelectContractImage: 'لطفا تصویر قرارداد را انتخاب کنید',
+  // A credit request that has no credit chosen yet.
   waitingForCreditChoice: 'در انتظار انتخاب اعتبار',
-  // The collateral change and the installment cheque upload: given in Persian only.
+  // The collateral change and the installment cheque upload.
   selectedAmountNotValid: 'مبلغ انتخابی معتبر نمی باشد',
   chequeUploadedForReview:
     'چک بارگذاری شده توسط تیم تولویکس بررسی میشود و پس از تایید میتوانید آن را برای ما ارسال کنید.',
@@ -1873,9 +1874,9 @@ const fa: Translations = {
   pleaseMarkStoreLocation: 'لطفا لوکیشن رو مشخص کنید',
   // The credit requests list's New Request while the backend offers none.
   noLoanAvailableNow: 'اکنون وامی در دسترس نمی باشد',
-  // The identity camera screens: the fixed no-camera text (the same in both languages), what a
-  // blocked site permission asks for, and labels for screen readers.
-  noCameraAvailable: 'No camera available',
+  // The identity camera screens: the no-camera text, what a blocked site permission asks for, and
+  // labels for screen readers.
+  noCameraAvailable: 'دوربینی در دسترس نیست',
   cameraBlockedForSite:
     'دسترسی به دوربین برای این سایت مسدود است. در تنظیمات سایت در مرورگر (نماد کنار نشانی) دوربین را مجاز کنید و دوباره «درخواست دسترسی» را بزنید.',
   micBlockedForSite:
@@ -1902,6 +1903,8 @@ const fa: Translations = {
   fileIsNotAPicture: 'این فایل عکسی از نوع‌های پذیرفته (جی‌پگ، پی‌ان‌جی یا وب‌پی) نیست؛ عکس دیگری انتخاب کنید.',
   // What failed, under the failure of the store form's category field.
   categoriesNotLoaded: 'دسته‌بندی‌های فروشگاه بارگیری نشدند.',
+  // The wallet charge screen's hint under its amount.
+  enterAmountToCharge: 'مبلغ مورد نظر برای شارژ را وارد کنید',
 };
 
 export default fa;

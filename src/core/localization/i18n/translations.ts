@@ -1519,6 +1519,7 @@ export interface Translations {
   readonly paidFromRialWallet: string;
   readonly findingYourLocation: string;
   readonly continueWithoutLocation: string;
+  readonly enterAmountToCharge: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;

@@ -86,9 +86,9 @@ describe('relative time', () => {
     expect(getTimeago(ago(30 * hour), false, { now })).toBe('یک روز پیش');
   });
 
-  it('appends the time of day when asked', () => {
+  it('appends the time of day when asked, after the comma of the language', () => {
     const date = new Date(2024, 6, 24, 9, 5, 0);
-    expect(getTimeago(date, true, { withTime: true, now })).toBe('3 hours ago، 09:05');
+    expect(getTimeago(date, true, { withTime: true, now })).toBe('3 hours ago, 09:05');
     expect(getTimeago(date, false, { withTime: true, now })).toBe('3 ساعت پیش، 09:05');
   });
 

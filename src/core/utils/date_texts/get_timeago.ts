@@ -4,8 +4,8 @@ import { dateTimeText } from './date_time_text';
 import { relativeTimeText } from './relative_time';
 
 /**
- * "5 minutes ago" in the language, optionally followed by "، " and the time of day. No date, or any
- * failure, gives the empty text.
+ * "5 minutes ago" in the language, optionally followed by the language's comma ("، " in Persian,
+ * ", " in English) and the time of day. No date, or any failure, gives the empty text.
  */
 export function getTimeago(
   date: Date | null | undefined,
@@ -16,7 +16,7 @@ export function getTimeago(
   try {
     const text = relativeTimeText(date, isEnglish ? 'en' : 'fa', now).replaceAll('~', '');
     if (!withTime) return text;
-    return `${text}، ${appDateFormatter(dateTimeText(date), isEnglish, { justTime: true })}`;
+    return `${text}${isEnglish ? ', ' : '، '}${appDateFormatter(dateTimeText(date), isEnglish, { justTime: true })}`;
   } catch (error) {
     console.error(describeError(error));
     return '';

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  appCountFormatter,
   appDoubleNumberFormatter,
   appNumberFormatter,
   deleteTrailingZero,
   digitGrouping,
   groupDigits,
+  languageDigits,
+  percentSign,
 } from './number_formatters';
 
 const lrm = '\u200E';
@@ -43,6 +46,44 @@ describe('appNumberFormatter', () => {
   ])('gives the empty text for %s', (_case, value) => {
     expect(appNumberFormatter(value, true)).toBe('');
     expect(appNumberFormatter(value, false)).toBe('');
+  });
+});
+
+describe('appCountFormatter', () => {
+  it.each<[number | bigint | string, string, string]>([
+    [0, '0', '۰'],
+    [14, '14', '۱۴'],
+    [1234, '1,234', '۱٬۲۳۴'],
+    ['0012', '12', '۱۲'],
+    [12345678901234567890n, '12,345,678,901,234,567,890', '۱۲٬۳۴۵٬۶۷۸٬۹۰۱٬۲۳۴٬۵۶۷٬۸۹۰'],
+    [-3, '-3', '\u2212۳'],
+  ])('%s: never with decimals, in the language’s digits', (value, english, persian) => {
+    expect(appCountFormatter(value, true)).toBe(english);
+    expect(appCountFormatter(value, false)).toBe(persian);
+  });
+
+  it.each([12.5, Number.NaN, '', '1.0', '۱۲'])('%s is no count: the empty text', (value) => {
+    expect(appCountFormatter(value, true)).toBe('');
+    expect(appCountFormatter(value, false)).toBe('');
+  });
+});
+
+describe('languageDigits', () => {
+  it.each([
+    ['26۰ هزار تومان', '260 هزار تومان', '۲۶۰ هزار تومان'],
+    ['**** 7890', '**** 7890', '**** ۷۸۹۰'],
+    ['٣ of ۴', '3 of 4', '۳ of ۴'],
+    ['no digits', 'no digits', 'no digits'],
+  ])('%s', (text, english, persian) => {
+    expect(languageDigits(text, true)).toBe(english);
+    expect(languageDigits(text, false)).toBe(persian);
+  });
+});
+
+describe('percentSign', () => {
+  it('is the Latin sign in English and the Persian one in Persian', () => {
+    expect(percentSign(true)).toBe('%');
+    expect(percentSign(false)).toBe('٪');
   });
 });
 

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@/core/utils/digits';
+import { toLatinDigits, toPersianDigits } from '@/core/utils/digits';
 
 const lrm = '\u200E';
 const persianGroupSeparator = '\u066C';
@@ -55,6 +55,32 @@ export function appNumberFormatter(value: number | bigint | string, isEnglish: b
     return '';
   }
 }
+
+/**
+ * A count of things, which is never an amount: grouped, without decimals, in the language's digits
+ * (1,234 in English; ۱٬۲۳۴ in Persian). Anything that is not a whole number gives the empty text.
+ */
+export function appCountFormatter(value: number | bigint | string, isEnglish: boolean): string {
+  const whole = readWholeNumber(value);
+  if (!whole) return '';
+  const sign = whole.negative ? (isEnglish ? '-' : persianMinus) : '';
+  return isEnglish
+    ? `${sign}${groupDigits(whole.digits, ',')}`
+    : `${sign}${toPersianDigits(groupDigits(whole.digits, persianGroupSeparator))}`;
+}
+
+/**
+ * A text's digits in the language's own: Persian ones in Persian, Latin ones in English, whichever
+ * set (Arabic-Indic included) the text came with. For server texts that mix the sets, and numbers
+ * drawn in a face that has no Persian digits of its own.
+ */
+export function languageDigits(text: string, isEnglish: boolean): string {
+  const latin = toLatinDigits(text);
+  return isEnglish ? latin : toPersianDigits(latin);
+}
+
+/** The percent sign of the language: "%" in English, "٪" in Persian. */
+export const percentSign = (isEnglish: boolean): string => (isEnglish ? '%' : '\u066A');
 
 /**
  * A real number rounded to whole units (halves away from zero) and grouped with ",", in Latin digits

@@ -28,6 +28,27 @@ function belowThousand(n: number): string {
 }
 
 /**
+ * The words of a positive whole number below 10^15, a group of three digits at a time from the top,
+ * each group's words followed by its scale word; groups of 0 are left out.
+ */
+export function wordsByThousands(
+  whole: number,
+  belowThousandWords: (group: number) => string,
+  scaleWords: readonly string[],
+): string[] {
+  const groups: string[] = [];
+  let rest = whole;
+  for (let scale = 0; rest > 0; scale++) {
+    const group = rest % 1000;
+    rest = Math.floor(rest / 1000);
+    if (group === 0) continue;
+    const words = belowThousandWords(group);
+    groups.unshift(scaleWords[scale] ? `${words} ${scaleWords[scale]}` : words);
+  }
+  return groups;
+}
+
+/**
  * A whole number in Persian words ("یک میلیون و پانصد هزار"); "صفر" for 0, "منفی" before a negative
  * one. Fractions are dropped; numbers past the safe integers are not words but digits.
  */
@@ -37,16 +58,7 @@ export function numberToPersianWords(value: number): string {
   if (whole === 0) return 'صفر';
   if (whole < 0) return `منفی ${numberToPersianWords(-whole)}`;
   if (!Number.isSafeInteger(whole) || whole >= 1e15) return toPersianDigits(String(whole));
-  const groups: string[] = [];
-  let rest = whole;
-  for (let scale = 0; rest > 0; scale++) {
-    const group = rest % 1000;
-    rest = Math.floor(rest / 1000);
-    if (group === 0) continue;
-    const words = belowThousand(group);
-    groups.unshift(scales[scale] ? `${words} ${scales[scale]}` : words);
-  }
-  return groups.join(' و ');
+  return wordsByThousands(whole, belowThousand, scales).join(' و ');
 }
 
 /** The Jalali calendar date of the day the device sees the moment on. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { withAppDigits } from '@/core/theme/text_styles';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { toPersianDigits } from '@/core/utils/digits';
 import { checkVerySmallDeviceSize, useSizedContext } from '@/core/utils/formatters/sized_context';
@@ -89,7 +90,10 @@ export function CardInputFieldView({ field }: { readonly field: CardInputField }
             hint={forAccount ? '-' : undefined}
             textStyle={
               forAccount
-                ? { fontFamily: "SpaceMonoRegular, 'Space Mono', monospace", fontSize: verySmall ? 16 : 20 }
+                ? {
+                    fontFamily: withAppDigits("SpaceMonoRegular, 'Space Mono', monospace"),
+                    fontSize: verySmall ? 16 : 20,
+                  }
                 : undefined
             }
             textDirection="ltr"

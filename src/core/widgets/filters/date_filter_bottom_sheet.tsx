@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type Ref, useRef, useState } from 'react';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { appDatePickerDialog, datePartsOf } from '@/core/utils/date_picker';
-import { toPersianDigits } from '@/core/utils/digits';
+import { languageDigits } from '@/core/utils/formatters/number_formatters';
 import { AppButton } from '../app_button';
 import { AppCircleCheckbox } from '../app_checkbox';
 import { AppDivider } from '../app_divider';
@@ -17,10 +18,13 @@ import { datesFilters } from './filter_tables';
 const none = -1;
 const customPeriod = -2;
 
-/** A picked day as the date fields show it: Persian calendar, year/month/day, in Persian digits. */
-export function dateFieldText(date: Date): string {
+/** A picked day as the date fields show it: Persian calendar, year/month/day, in the language's digits. */
+export function dateFieldText(date: Date, isEnglish: boolean): string {
   const { year, month, day } = datePartsOf(date, true);
-  return toPersianDigits(`${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`);
+  return languageDigits(
+    `${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`,
+    isEnglish,
+  );
 }
 
 function DateField({
@@ -35,12 +39,13 @@ function DateField({
   readonly fieldRef: Ref<AppTextFormFieldHandle>;
 }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   // shown again after another row was chosen, the field keeps the day picked before
-  const controller = useTextEditingController(date ? dateFieldText(date) : '');
+  const controller = useTextEditingController(date ? dateFieldText(date, english) : '');
   const pick = async () => {
     const picked = await appDatePickerDialog({ title: `${t.dateOf} ${label}`, initialDate: date });
     if (!picked) return;
-    controller.text = dateFieldText(picked);
+    controller.text = dateFieldText(picked, english);
     onPicked(picked);
   };
   return (

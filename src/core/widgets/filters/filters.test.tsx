@@ -126,18 +126,18 @@ describe('DateFilterBottomSheet', () => {
     expect(picker).toHaveBeenLastCalledWith({ title: `${en.dateOf} ${en.start}`, initialDate: null });
     picker.mockResolvedValueOnce(end);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: `${en.dateOf} ${en.end}` })));
-    expect(screen.getByDisplayValue('۱۴۰۳/۰۱/۰۱')).toBeInTheDocument();
-    expect(screen.getByDisplayValue('۱۴۰۳/۰۱/۱۷')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('1403/01/01')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('1403/01/17')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('radio', { name: en.today }));
-    expect(screen.queryByDisplayValue('۱۴۰۳/۰۱/۰۱')).toBeNull();
+    expect(screen.queryByDisplayValue('1403/01/01')).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: en.customPeriod }));
-    expect(screen.getByDisplayValue('۱۴۰۳/۰۱/۰۱')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('1403/01/01')).toBeInTheDocument();
 
     picker.mockResolvedValueOnce(null);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: `${en.dateOf} ${en.start}` })));
     expect(picker).toHaveBeenLastCalledWith({ title: `${en.dateOf} ${en.start}`, initialDate: start });
-    expect(screen.getByDisplayValue('۱۴۰۳/۰۱/۰۱')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('1403/01/01')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: en.apply }));
     expect(onApply).toHaveBeenCalledTimes(1);
@@ -146,8 +146,9 @@ describe('DateFilterBottomSheet', () => {
     expect(filter.value).toEqual({ from: start, to: end });
   });
 
-  it('writes picked days in the Persian calendar whatever the language', () => {
-    expect(dateFieldText(new Date(1993, 6, 21))).toBe('۱۳۷۲/۰۴/۳۰');
+  it('writes picked days in the Persian calendar, in the language’s digits', () => {
+    expect(dateFieldText(new Date(1993, 6, 21), false)).toBe('۱۳۷۲/۰۴/۳۰');
+    expect(dateFieldText(new Date(1993, 6, 21), true)).toBe('1372/04/30');
   });
 });
 

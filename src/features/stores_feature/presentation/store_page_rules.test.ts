@@ -123,13 +123,14 @@ describe('texts of the page', () => {
     expect(storeHost(url)).toBe(host);
   });
 
-  it.each<[number | null, string | null]>([
-    [null, null],
-    [0, null],
-    [5, '5.0٪'],
-    [12.5, '12.5٪'],
-  ])('the cashback badge of %j', (percent, text) => {
-    expect(rewardBadgeText(percent)).toBe(text);
+  it.each<[number | null, string | null, string | null]>([
+    [null, null, null],
+    [0, null, null],
+    [5, '5.0٪', '5.0%'],
+    [12.5, '12.5٪', '12.5%'],
+  ])('the cashback badge of %j, with the percent sign of the language', (percent, persian, english) => {
+    expect(rewardBadgeText(percent, false)).toBe(persian);
+    expect(rewardBadgeText(percent, true)).toBe(english);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The store page's rules that need no screen: opening hours, the floating logo's place, the strip of
 // specifications, the online store's host line and the comment avatars' colours.
-import { zeroDeleteRegex } from '@/core/utils/formatters/number_formatters';
+import { percentSign, zeroDeleteRegex } from '@/core/utils/formatters/number_formatters';
 import type { StoreEntity } from '../domain/entities/store_entity';
 
 export { hoursText, isStoreOpenAt, storeIsOpenNow } from './store_hours';
@@ -42,10 +42,11 @@ export function storeHost(url: string | null | undefined): string {
   return pieces.length < 3 ? '' : pieces[2].replaceAll('www.', '');
 }
 
-/** The cashback badge's text ("5.0٪"), none for a store without a reward. */
-export function rewardBadgeText(rewardPercent: number | null): string | null {
+/** The cashback badge's text ("5.0٪", "5.0%" in English), none for a store without a reward. */
+export function rewardBadgeText(rewardPercent: number | null, isEnglish: boolean): string | null {
   if (rewardPercent === null || rewardPercent === 0) return null;
-  return `${Number.isInteger(rewardPercent) ? rewardPercent.toFixed(1) : String(rewardPercent)}٪`;
+  const shown = Number.isInteger(rewardPercent) ? rewardPercent.toFixed(1) : String(rewardPercent);
+  return `${shown}${percentSign(isEnglish)}`;
 }
 
 /** The rating with one decimal, a trailing ".0" dropped: 4.0 → "4", 4.5 → "4.5". */

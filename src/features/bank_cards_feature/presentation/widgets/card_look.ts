@@ -1,8 +1,12 @@
 // How a saved card is drawn: the parts of its masked number, the colour of its page's header, the stack.
 import '@fontsource/space-mono/latin-400.css';
+import { withAppDigits } from '@/core/theme/text_styles';
 
-/** Card numbers read left to right in one monospace face, loaded with the card views. */
-export const cardNumberFontFamily = "'Space Mono', monospace";
+/**
+ * Card numbers read left to right in one monospace face, loaded with the card views; in Persian their
+ * digits take the app's Persian shapes.
+ */
+export const cardNumberFontFamily = withAppDigits("'Space Mono', monospace");
 
 /**
  * The end of a masked number as a tile in a list shows it: characters 9 to 12, a blank, characters 13 to

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useMaybeRouter, useRouteState } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
@@ -92,8 +93,9 @@ export function ThisMonthInstallments({
 
 function MonthCard({ month }: { readonly month: readonly InstallmentModel[] }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   if (month.length === 0) return null;
-  const name = monthName(month);
+  const name = monthName(month, english);
   return (
     <Box sx={card} data-testid="month-card">
       <Box sx={{ px: 2, pt: 2, pb: 1 }}>
@@ -191,6 +193,8 @@ function PurchaseRow({ purchase }: { readonly purchase: PrevPurchaseModel }) {
         py: 1.5,
         justifyContent: 'flex-start',
         textAlign: 'start',
+        // the page's face, not the button's default: the amount's digits are Persian in Persian
+        font: 'inherit',
       }}
     >
       <MerchantAvatar url={purchase.merchant.avatar} size={68} />

@@ -201,7 +201,8 @@ describe('BNPLWallet', () => {
     expect(within(thisMonth).queryByTestId('penalty')).toBeNull();
     await click(screen.getByRole('tab', { name: en.installOfNextMonth }));
     const month = await screen.findByTestId('month-card');
-    expect(within(month).getByRole('heading')).toHaveTextContent(`${en.installments} فروردین`);
+    // the Persian-calendar month, named in English
+    expect(within(month).getByRole('heading')).toHaveTextContent(`${en.installments} Farvardin`);
     expect(month).toHaveTextContent(`${en.total}: 1,032,000 ${en.rial}`);
     expect(within(month).getAllByTestId('penalty')).toHaveLength(1);
   });

@@ -4,8 +4,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles, useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
+import {
+  jalaliEnglishWords,
+  jalaliLatinDigits,
+  numberToEnglishWords,
+} from '@/core/utils/formatters/english_words';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { jalaliDigits, jalaliWords, numberToPersianWords } from '@/core/utils/formatters/persian_words';
 import type { MapPoint } from '@/core/utils/location/map_point';
@@ -27,16 +33,21 @@ export interface ChequeFigures {
   readonly nationalId: string | null;
 }
 
-/** The six rows to copy onto the cheque, in an outlined card. */
+/**
+ * The six rows to copy onto the cheque, in an outlined card: the Jalali date and the amount in the
+ * interface's digits and words.
+ */
 export function ChequeFigureRows({ figures }: { readonly figures: ChequeFigures }) {
   const t = useTranslations();
   const theme = useTheme();
+  const english = useIsEnglish();
   const { date, amount } = figures;
+  const words = english ? numberToEnglishWords : numberToPersianWords;
   const rows: ReadonlyArray<readonly [string, string]> = [
-    [t.dateInNum, date ? jalaliDigits(date) : ''],
-    [t.dateInStr, date ? jalaliWords(date) : ''],
+    [t.dateInNum, date ? (english ? jalaliLatinDigits : jalaliDigits)(date) : ''],
+    [t.dateInStr, date ? (english ? jalaliEnglishWords : jalaliWords)(date) : ''],
     [t.inTheFace, figures.payTo ?? ''],
-    [t.amountInStr, amount === null ? '' : `${numberToPersianWords(amount)} ${t.rial}`],
+    [t.amountInStr, amount === null ? '' : `${words(amount)} ${t.rial}`],
     [t.nationalId, figures.nationalId ?? ''],
     [t.amountInNumber, amount === null ? '' : `${digitGrouping(amount)} ${t.rial}`],
   ];
@@ -56,10 +67,11 @@ export function ChequeFigureRows({ figures }: { readonly figures: ChequeFigures 
                 </Box>
               ) : null}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2 }}>
-                <Box component="dt" sx={{ flex: 1, minWidth: 0 }}>
+                {/* the label keeps its words whole; a long value (the English words) wraps beside it */}
+                <Box component="dt" sx={{ flex: '0 0 auto', maxWidth: '45%' }}>
                   <AppLightText text={label} />
                 </Box>
-                <Box component="dd" sx={{ m: 0, fontWeight: 700, textAlign: 'end' }}>
+                <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 700, textAlign: 'end' }}>
                   <bdi>{value}</bdi>
                 </Box>
               </Box>

@@ -41,13 +41,15 @@ describe('installment figures', () => {
 
   it.each([
     // 1 Farvardin 1404 is 21 March 2025; the heading follows the first deadline only
-    [['2025-03-21T08:00:00Z', '2025-05-01T08:00:00Z'], 'فروردین'],
-    [['2025-03-19T08:00:00Z'], 'اسفند'],
-    [['2025-12-27T08:00:00Z'], 'دی'],
-    [[null, '2025-03-21T08:00:00Z'], null],
-    [[], null],
-  ])('a month whose deadlines are %j is named %s', (deadlines, name) => {
-    expect(monthName(deadlines.map((d, k) => installment(d, k)))).toBe(name);
+    [['2025-03-21T08:00:00Z', '2025-05-01T08:00:00Z'], 'فروردین', 'Farvardin'],
+    [['2025-03-19T08:00:00Z'], 'اسفند', 'Esfand'],
+    [['2025-12-27T08:00:00Z'], 'دی', 'Dey'],
+    [[null, '2025-03-21T08:00:00Z'], null, null],
+    [[], null, null],
+  ])('a month whose deadlines are %j is named %s, in English %s', (deadlines, persian, english) => {
+    const month = deadlines.map((d, k) => installment(d, k));
+    expect(monthName(month, false)).toBe(persian);
+    expect(monthName(month, true)).toBe(english);
   });
 
   const now = new Date('2026-01-20T12:00:00Z');

@@ -1,12 +1,17 @@
 import { toJalaali } from 'jalaali-js';
 import { jalaliMonthName } from '@/core/utils/date_texts/month_names';
+import { jalaliEnglishMonthName } from '@/core/utils/formatters/english_words';
 import type { InstallHistoryModel, InstallmentModel } from '../../data/models/installment_model';
 
-/** The name of a coming month's card: the Persian month of its first deadline, or none without one. */
-export function monthName(month: readonly InstallmentModel[]): string | null {
+/**
+ * The name of a coming month's card: the Persian-calendar month of its first deadline, named in the
+ * language; none without one.
+ */
+export function monthName(month: readonly InstallmentModel[], isEnglish: boolean): string | null {
   const deadline = month[0]?.deadline;
   if (!deadline) return null;
-  return jalaliMonthName(toJalaali(deadline).jm);
+  const { jm } = toJalaali(deadline);
+  return isEnglish ? jalaliEnglishMonthName(jm) : jalaliMonthName(jm);
 }
 
 /** The page heights of the wallet page's two tabs, which the tab bar animates between. */

@@ -128,8 +128,9 @@ function SelectButton({ credit, onSelect }: { readonly credit: CreditModel; read
   );
 }
 
-const guaranteeTitles = (credit: CreditModel) =>
-  (credit.guarantees ?? []).map((g) => g.title ?? '').join(' و ');
+/** The titles of a credit's guarantees, joined by the language's "and". */
+const guaranteeTitles = (credit: CreditModel, and: string) =>
+  (credit.guarantees ?? []).map((g) => g.title ?? '').join(` ${and} `);
 
 function CardBox({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
   return (
@@ -163,7 +164,7 @@ function BnplCard({ credit, onSelect }: { readonly credit: CreditModel; readonly
       {credit.amount ? <Row label={t.creditAmount} value={money(credit.amount.value)} /> : null}
       <Row label={t.refundType} value={t.fourInstall} />
       {(credit.guarantees?.length ?? 0) > 0 ? (
-        <Row label={t.guarantee} value={guaranteeTitles(credit)} />
+        <Row label={t.guarantee} value={guaranteeTitles(credit, t.and)} />
       ) : null}
       <SelectButton credit={credit} onSelect={onSelect} />
     </CardBox>
@@ -195,7 +196,7 @@ function ProductCard({ credit, onSelect }: { readonly credit: CreditModel; reado
         <Row label={t.refundTotal} value={money(credit.refundTotal ?? 0)} />
       ) : null}
       {(credit.guarantees?.length ?? 0) > 0 ? (
-        <Row label={t.guarantee} value={guaranteeTitles(credit)} />
+        <Row label={t.guarantee} value={guaranteeTitles(credit, t.and)} />
       ) : null}
       {credit.subscriptionFee !== null ? (
         <Row label={t.plusSubscription} value={money(credit.subscriptionFee)} />

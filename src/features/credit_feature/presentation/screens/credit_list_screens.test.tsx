@@ -132,6 +132,10 @@ describe('CreditList', () => {
         subscription_fee: 0,
         instal_amount: 0,
         profit_percent: 18.75,
+        guarantees: [
+          { id: 1, title: 'Cheque', amount: 0, fee: 0, allocable_credit: 0, need_stamp: false },
+          { id: 2, title: 'Promissory note', amount: 0, fee: 0, allocable_credit: 0, need_stamp: true },
+        ],
       }),
     ]);
     const credit = new CreditCubit();
@@ -143,6 +147,8 @@ describe('CreditList', () => {
     expect(within(product).getByText(`18% ${en.annualProfit}`)).toBeInTheDocument();
     expect(within(product).getByText(en.plusSubscription)).toBeInTheDocument();
     expect(within(product).queryByText(en.amountOfInstal)).toBeNull();
+    // its guarantees joined by the language's "and"
+    expect(within(product).getByText(`Cheque ${en.and} Promissory note`)).toBeInTheDocument();
     // one period and one guarantee: no arrows; two amounts: only the way on from the first
     const amount = screen.getByRole('group', { name: en.requestedCreditAmount });
     expect(within(amount).getAllByRole('button')).toHaveLength(1);

@@ -87,8 +87,9 @@ describe('CreditRequestHistory', () => {
     server.use(http.get(apiUrl('credit/profile/'), () => HttpResponse.json(envelope(list))));
 
   it.each(['en', 'fa'] as const)(
-    '%s: a request with no credit waits for one in Persian; one with no status or amount shows empty texts',
+    '%s: a request with no credit waits for one in the language; one with no status or amount shows empty texts',
     async (locale) => {
+      const t = locale === 'en' ? en : fa;
       history([
         profileJson({ id: 1, credit: null }),
         profileJson({ id: 2, status: null, credit: creditJson({ amount: null }) }),
@@ -97,10 +98,9 @@ describe('CreditRequestHistory', () => {
       await open(<CreditRequestHistory />, '/home/wallet/4/credit-history', new CreditCubit(), { locale });
       const rows = await screen.findAllByTestId('credit-request-row');
       expect(rows).toHaveLength(3);
-      expect(rows[0]).toHaveTextContent('در انتظار انتخاب اعتبار');
-      expect(rows[1]).not.toHaveTextContent('در انتظار انتخاب اعتبار');
+      expect(rows[0]).toHaveTextContent(t.waitingForCreditChoice);
+      expect(rows[1]).not.toHaveTextContent(t.waitingForCreditChoice);
       expect(rows[2]).toHaveTextContent('Bank account');
-      const t = locale === 'en' ? en : fa;
       expect(within(rows[1]).getByRole('button', { name: t.continuation })).toBeEnabled();
     },
   );

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { toJalaali } from 'jalaali-js';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
 import { useRouter } from '@/core/routes/engine/router_view';
@@ -12,6 +13,8 @@ import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { jalaliMonthName } from '@/core/utils/date_texts/month_names';
 import { describeError } from '@/core/utils/describe_error';
+import { toPersianDigits } from '@/core/utils/digits';
+import { jalaliEnglishMonthName } from '@/core/utils/formatters/english_words';
 import { paymentNav } from '@/core/utils/payment_nav';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -31,12 +34,14 @@ import { creditNav } from '../new_credit_nav';
 import { CreditScoreEntry, CreditScoreFailed, CreditScoreRange } from '../widgets/credit_score_views';
 import { CreditBaseScreen } from './credit_base_screen';
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-
-/** A report date as the bureau prints it: day, Persian month and year, in Persian digits. */
-export function reportDateText(date: Date): string {
+/**
+ * A report date as the bureau prints it: day, month and year of the Persian calendar, in Persian
+ * digits and names, or in English ones.
+ */
+export function reportDateText(date: Date, isEnglish: boolean): string {
   const { jy, jm, jd } = toJalaali(date);
-  return `${jd} ${jalaliMonthName(jm)} ${jy}`.replace(/\d/g, (d) => persianDigits[Number(d)]);
+  if (isEnglish) return `${jd} ${jalaliEnglishMonthName(jm)} ${jy}`;
+  return toPersianDigits(`${jd} ${jalaliMonthName(jm)} ${jy}`);
 }
 
 /** The product a new request is opened for from a score without one. */
@@ -102,6 +107,7 @@ function ScoreResult({
   readonly record: CreditScoreModel;
 }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   const styles = useAppTextStyles();
   const texts = view.resultTexts;
   const pdf = record.pdf;
@@ -168,7 +174,7 @@ function ScoreResult({
         <Box sx={{ borderTop: '1px solid #DADBE1' }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1.5 }}>
           <span>{t.reportDate}</span>
-          <span>{reportDateText(record.datetime)}</span>
+          <span>{reportDateText(record.datetime, english)}</span>
         </Box>
       </Box>
     </Box>

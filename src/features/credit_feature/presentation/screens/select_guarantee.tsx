@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
-import { toPersianDigits } from '@/core/utils/digits';
+import { appCountFormatter } from '@/core/utils/formatters/number_formatters';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -87,6 +87,8 @@ function ChoiceTile({
         backgroundColor: selected ? alpha(primary, 0.06) : 'transparent',
         opacity: enabled ? 1 : 0.55,
         filter: enabled ? undefined : 'grayscale(1)',
+        // the page's face, not the button's default: the badge's digits are Persian in Persian
+        font: 'inherit',
       }}
     >
       <Box sx={{ flexShrink: 0, width: 24, height: 24 }}>{icon}</Box>
@@ -175,11 +177,11 @@ function GuaranteesBody({
   onRetry: () => void;
 }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   const styles = useAppTextStyles();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
   const state = useBlocState(cCubit);
-  const isEnglish = useIsEnglish();
   const [loading, setLoading] = useState(false);
   const { newGuarantee, activeCols, organizations, selectedGu, selectedOrgId } = state;
 
@@ -195,12 +197,9 @@ function GuaranteesBody({
   const profile = cCubit.currentProfile;
   const statusId = profile?.status?.id ?? null;
   const hasActiveCollateral = activeCols.length > 0;
-  const count = (millions: number | null) => {
-    const digits = String(millions ?? 0);
-    return isEnglish ? digits : toPersianDigits(digits);
-  };
-  const badge = (millions: number | null) => `${t.until} ${count(millions)} ${t.millionCredit}`;
-  const amountBadge = (millions: number | null) => `${count(millions)} ${t.millionCredit}`;
+  const millionsText = (millions: number | null) => appCountFormatter(millions ?? 0, english);
+  const badge = (millions: number | null) => `${t.until} ${millionsText(millions)} ${t.millionCredit}`;
+  const amountBadge = (millions: number | null) => `${millionsText(millions)} ${t.millionCredit}`;
   const isSelected = (id: number | null) => selectedGu !== null && selectedGu.id === id;
   const choose = (guarantee: GuaranteeModel, orgId?: number) => {
     setGoodLuckSelected(false);

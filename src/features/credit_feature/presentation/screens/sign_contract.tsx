@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
@@ -74,6 +75,7 @@ export function SignOwner() {
 
 export function SignDateWidget({ date }: { date: Date }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   return (
     <Box
       data-testid="sign-date"
@@ -87,7 +89,7 @@ export function SignDateWidget({ date }: { date: Date }) {
       }}
     >
       <span>{t.signDate}</span>
-      <bdi>{jalaliDateOfLocal(date)}</bdi>
+      <bdi>{jalaliDateOfLocal(date, english)}</bdi>
     </Box>
   );
 }

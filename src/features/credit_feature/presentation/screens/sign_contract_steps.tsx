@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
-import { toPersianDigits } from '@/core/utils/digits';
+import { appCountFormatter } from '@/core/utils/formatters/number_formatters';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
@@ -48,7 +48,7 @@ function ContractRow({
         }}
         style={{ backgroundColor: alpha(primary, 0.1), color: primary }}
       >
-        {isEnglish ? index + 1 : toPersianDigits(String(index + 1))}
+        {appCountFormatter(index + 1, isEnglish)}
       </Box>
       <Box
         component="span"
@@ -79,6 +79,8 @@ function ContractRow({
     borderRadius: 3,
     border: `1px solid ${AppColors.borderColor}`,
     boxSizing: 'border-box',
+    // the page's face, not the button's default
+    font: 'inherit',
   } as const;
   return onTap ? (
     <ButtonBase onClick={onTap} sx={sx} data-testid="contract-row">

@@ -153,6 +153,10 @@ describe('SignContract', () => {
     await open(<SignContract contract={contract} />, contractAt);
     fireEvent.click(await screen.findByRole('button', { name: en.continuation }));
     expect(await screen.findByTestId('sign-date')).toHaveTextContent(en.signDate);
+    // today in the Persian calendar, in the English interface's digits
+    expect(screen.getByTestId('sign-date')).toHaveTextContent(
+      /^[^\u0600-\u06FF]*1[34][0-9]{2}\/[0-9]{2}\/[0-9]{2}$/,
+    );
     expect(screen.queryByText(en.enterPassForSignContract)).toBeNull();
     expect(sent.filter((s) => s.startsWith('PUT'))).toEqual(['PUT credit/promissory/']);
     expect(screen.getByTestId('contract-document').dataset.url).toMatch(/^https:\/\/docs\.example\//);

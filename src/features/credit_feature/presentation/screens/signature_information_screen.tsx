@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppButton } from '@/core/widgets/app_button';
@@ -15,6 +16,7 @@ import { CreditBaseScreen } from './credit_base_screen';
 
 function SummaryBody({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
   const dCubit = useBloc(DigitalSignCubit);
@@ -23,7 +25,7 @@ function SummaryBody({ onRetry }: { onRetry: () => void }) {
 
   if (getUserInfoErrMsg !== null) return <AppErrorAgain description={getUserInfoErrMsg} onRetry={onRetry} />;
   if (!userInfo) return <CenteredLoading />;
-  const expiry = signRequest?.expireDateText ? jalaliDateOfText(signRequest.expireDateText) : null;
+  const expiry = signRequest?.expireDateText ? jalaliDateOfText(signRequest.expireDateText, english) : null;
   const confirm = () => {
     setBusy(true);
     void cCubit.getProfile(() => cCubit.runStatusAction(router), {

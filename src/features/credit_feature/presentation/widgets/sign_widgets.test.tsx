@@ -76,18 +76,20 @@ describe('HorizontalStepper', () => {
 
 describe('jalaliDateOfText', () => {
   it.each([
-    ['2025-03-20T10:00:00Z', '۱۴۰۳/۱۲/۳۰'],
-    ['2025-03-20', '۱۴۰۳/۱۲/۳۰'],
+    ['2025-03-20T10:00:00Z', '۱۴۰۳/۱۲/۳۰', '1403/12/30'],
+    ['2025-03-20', '۱۴۰۳/۱۲/۳۰', '1403/12/30'],
     // the day of its UTC time when an offset is written
-    ['2025-03-21T01:30:00+03:30', '۱۴۰۳/۱۲/۳۰'],
-    ['2025-03-21T01:30:00', '۱۴۰۴/۰۱/۰۱'],
-    ['soon', null],
-  ])('%s is %j', (text, expected) => {
-    expect(jalaliDateOfText(text)).toBe(expected);
+    ['2025-03-21T01:30:00+03:30', '۱۴۰۳/۱۲/۳۰', '1403/12/30'],
+    ['2025-03-21T01:30:00', '۱۴۰۴/۰۱/۰۱', '1404/01/01'],
+    ['soon', null, null],
+  ])('%s is %j in Persian, %j in English', (text, persian, english) => {
+    expect(jalaliDateOfText(text, false)).toBe(persian);
+    expect(jalaliDateOfText(text, true)).toBe(english);
   });
 
-  it('writes a local moment as its local day', () => {
-    expect(jalaliDateOfLocal(new Date(2025, 2, 20, 23, 59))).toBe('۱۴۰۳/۱۲/۳۰');
+  it('writes a local moment as its local day, in the language’s digits', () => {
+    expect(jalaliDateOfLocal(new Date(2025, 2, 20, 23, 59), false)).toBe('۱۴۰۳/۱۲/۳۰');
+    expect(jalaliDateOfLocal(new Date(2025, 2, 20, 23, 59), true)).toBe('1403/12/30');
   });
 });
 

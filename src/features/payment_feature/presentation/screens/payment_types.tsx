@@ -53,7 +53,8 @@ function TypeOption({
         role="radio"
         aria-checked={selected}
         onClick={() => onSelect(type)}
-        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '8px' }}
+        // the page's face, not the button's default: the cashback line's digits are Persian in Persian
+        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '8px', font: 'inherit' }}
       >
         <GreyContainer
           isSelected={selected}

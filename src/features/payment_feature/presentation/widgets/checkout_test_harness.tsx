@@ -14,8 +14,8 @@ import { useLocale } from '@/test/catalogue';
 export type BankCard = CardModel;
 
 /** A saved card of a bank. */
-export function bankCard(id: number, panMask: string, persianName: string): BankCard {
-  return new CardModel(id, new BankModel('', persianName), panMask);
+export function bankCard(id: number, panMask: string, persianName: string, englishName = ''): BankCard {
+  return new CardModel(id, new BankModel('', persianName, englishName), panMask);
 }
 
 /** The app-wide card holder, loaded with these cards. */

@@ -45,6 +45,16 @@ describe('SelectBankAccountBottomSheet', () => {
     expect(within(dialog).getByRole('button', { name: en.refuse })).toBeEnabled();
   });
 
+  it('names each bank in English where the bank has an English name', async () => {
+    const { dialog } = await open({ walletId: 4, authority: 'A1' }, [
+      bankCard(3, '6037-99**-****-1234', 'ملی', 'Bank Melli'),
+      bankCard(8, '6104-33**-****-5678', 'ملت'),
+    ]);
+    expect(within(dialog).getByRole('radio', { name: /1234/ })).toHaveTextContent('Bank Melli');
+    expect(within(dialog).getByRole('radio', { name: /1234/ })).not.toHaveTextContent('ملی');
+    expect(within(dialog).getByRole('radio', { name: /5678/ })).toHaveTextContent('ملت');
+  });
+
   it('chooses one card at a time and shows its number left to right', async () => {
     const { dialog } = await open({ walletId: 4, authority: 'A1' });
     expect(within(dialog).getAllByTestId('card-number')[0].firstElementChild).toHaveAttribute('dir', 'ltr');

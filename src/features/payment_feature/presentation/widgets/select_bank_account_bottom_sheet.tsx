@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { serverNameText } from '@/core/utils/formatters/server_name';
@@ -41,6 +42,10 @@ export function SelectBankAccountBottomSheet({
   onCardSelected,
 }: SelectBankAccountBottomSheetProps) {
   const t = useTranslations();
+  const english = useIsEnglish();
+  // the bank's name in the language, its Persian one where the bank has no English name
+  const bankName = (bank: { persianName: string; englishName: string }) =>
+    english && bank.englishName ? bank.englishName : bank.persianName;
   const cards = useBlocState(useBloc(BankCardsBloc)).userBankCards;
   const sheet = useAppOverlay();
   const router = useMaybeRouter();
@@ -82,7 +87,7 @@ export function SelectBankAccountBottomSheet({
               key={card.id ?? card.panMask}
               role="radio"
               aria-checked={isChosen}
-              aria-label={`${serverNameText(card.bank.persianName)} ${card.panMask}`}
+              aria-label={`${serverNameText(bankName(card.bank))} ${card.panMask}`}
               disabled={card.id === null}
               onClick={() => setChosen(card.id)}
               sx={{
@@ -106,7 +111,7 @@ export function SelectBankAccountBottomSheet({
                         </span>
                       </Box>
                       <Box sx={{ fontSize: 12 }} style={{ color: bankNameColor(isChosen) }}>
-                        <ServerName name={card.bank.persianName} />
+                        <ServerName name={bankName(card.bank)} />
                       </Box>
                     </Box>
                     <AppCircleCheckbox value={isChosen} />

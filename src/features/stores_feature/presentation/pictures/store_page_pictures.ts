@@ -5,7 +5,6 @@ import background from './background.svg?no-inline';
 import backgroundDark from './background_dark.svg?no-inline';
 import backwardRearward from './backwardRearward.svg?no-inline';
 import bankCards from './bank-cards.svg?no-inline';
-import bnplBadge from './bnpl4-badge.svg?no-inline';
 import cashierMachine from './Cashier Machine.svg?no-inline';
 import checkMarkFillGreen from './check_mark_fill_green.svg?no-inline';
 import clock from './clock.svg?no-inline';
@@ -22,7 +21,6 @@ export const storePagePictures = {
   backgroundDark,
   backwardRearward,
   bankCards,
-  bnplBadge,
   cashierMachine,
   checkMarkFillGreen,
   clock,

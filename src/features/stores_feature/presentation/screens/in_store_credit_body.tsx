@@ -8,7 +8,7 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
-import { appNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import { appCountFormatter } from '@/core/utils/formatters/number_formatters';
 import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -86,7 +86,7 @@ function ShoppingCenterCard({ center }: { readonly center: ShoppingCenterModel }
   const router = useRouter();
   const english = useIsEnglish();
   const light = useLightTextOnGrey();
-  const count = `${appNumberFormatter(center.storeCount, english)} ${t.store}`;
+  const count = `${appCountFormatter(center.storeCount, english)} ${t.store}`;
   return (
     <CardFrame
       label={`${serverNameText(center.name)} ${count}`}

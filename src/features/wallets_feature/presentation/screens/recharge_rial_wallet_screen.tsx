@@ -130,7 +130,7 @@ function ChargeForm({ walletId }: { walletId: number }) {
           />
           {loan ? null : (
             <Box component="p" sx={{ m: 0, textAlign: 'center', color: 'text.secondary' }}>
-              {t.enterAmount}
+              {t.enterAmountToCharge}
             </Box>
           )}
         </Box>

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { dateTextOf } from '@/core/utils/date_picker/date_text';
 import { appDatePickerDialog } from '@/core/utils/date_picker/picker_dialogs';
-import { toPersianDigits } from '@/core/utils/digits';
+import { languageDigits } from '@/core/utils/formatters/number_formatters';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
@@ -23,7 +24,8 @@ import { ConvertCardToIbanWidget } from '../../widgets/store_suggestion/convert_
 import { SelectImageWidget } from '../../widgets/store_suggestion/select_image_widget';
 import { type PspField, pspFormRules, submitPsp } from './psp_form_rules';
 
-const jalaliText = (date: Date) => toPersianDigits(dateTextOf(date, true));
+/** The contract day in the Persian calendar, in the language's digits. */
+const jalaliText = (date: Date, isEnglish: boolean) => languageDigits(dateTextOf(date, true), isEnglish);
 
 /**
  * The full form of one terminal. It works on its own copy of the terminal, photos included, and puts
@@ -32,6 +34,7 @@ const jalaliText = (date: Date) => toPersianDigits(dateTextOf(date, true));
  */
 export function CreatePsp({ psp }: { readonly psp: PspModel }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   const router = useRouter();
   const cubit = useBloc(StoreSuggestionCubit);
   const { inquiryLoading } = useBlocState(cubit);
@@ -173,13 +176,13 @@ export function CreatePsp({ psp }: { readonly psp: PspModel }) {
               key={contractDate.getTime()}
               label={t.contractDate}
               isRequired
-              initialValue={jalaliText(contractDate)}
+              initialValue={jalaliText(contractDate, english)}
               enabled={false}
             />
             {/* the field takes no typing: a tap on it opens the picker */}
             {rules.enabled.contractDate ? (
               <ButtonBase
-                aria-label={`${t.contractDate}: ${jalaliText(contractDate)}`}
+                aria-label={`${t.contractDate}: ${jalaliText(contractDate, english)}`}
                 onClick={() =>
                   void appDatePickerDialog({
                     title: t.contractDate,

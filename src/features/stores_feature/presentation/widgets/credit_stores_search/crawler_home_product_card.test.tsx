@@ -59,7 +59,7 @@ describe('CrawlerHomeProductCard', () => {
   it('strikes the price before the discount and rounds the badge', async () => {
     await render(product({ is_discount: true, raw_price: 2_000_000, price: 1_500_000, discount: 24.6 }));
     expect(screen.getByTestId('raw-price')).toHaveTextContent(`2,000,000 ${en.toman}`);
-    expect(screen.getByTestId('discount')).toHaveTextContent('25٪');
+    expect(screen.getByTestId('discount')).toHaveTextContent('25%');
     expect(screen.getByTestId('price')).toHaveTextContent('1,500,000');
   });
 
@@ -78,8 +78,8 @@ describe('CrawlerHomeProductCard', () => {
   });
 
   it.each<[number | null, boolean, string | null]>([
-    [5, true, '5٪'],
-    [2.5, true, '2.5٪'],
+    [5, true, '5%'],
+    [2.5, true, '2.5%'],
     [0, true, null],
     [null, true, null],
     [5, false, null],
@@ -100,9 +100,9 @@ describe('CrawlerHomeProductCard', () => {
     expect(screen.queryByTestId('no-picture')).toBeNull();
   });
 
-  it('writes the badge in Persian digits in Persian', () => {
+  it('writes the badge in the digits and percent sign of the language', () => {
     expect(discountBadgeText(24.6, false)).toBe('\u200e۲۵٪');
-    expect(discountBadgeText(24.4, true)).toBe('24٪');
+    expect(discountBadgeText(24.4, true)).toBe('24%');
   });
 
   it('opens the product in a new tab and reports the click', async () => {

@@ -6,7 +6,11 @@ import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { getPrimaryColor, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-import { appDoubleNumberFormatter, appNumberFormatter } from '@/core/utils/formatters/number_formatters';
+import {
+  appDoubleNumberFormatter,
+  appNumberFormatter,
+  percentSign,
+} from '@/core/utils/formatters/number_formatters';
 import { formatDoubleNumber } from '@/core/utils/utils';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
@@ -19,10 +23,10 @@ import { ServerName } from '@/core/widgets/server_name';
 
 const launcher = new AppUrlLauncher();
 
-/** The discount as its badge shows it: rounded, in the language's digits, with the Arabic percent sign. */
+/** The discount as its badge shows it: rounded, in the language's digits and percent sign. */
 export function discountBadgeText(discount: number, isEnglish: boolean): string {
   const rounded = Math.round(discount);
-  return `${isEnglish ? String(rounded) : appNumberFormatter(rounded, false)}٪`;
+  return `${isEnglish ? String(rounded) : appNumberFormatter(rounded, false)}${percentSign(isEnglish)}`;
 }
 
 /** Which installment badge a card shows over its picture, if any. */
@@ -167,7 +171,7 @@ export const CrawlerHomeProductCard = memo(function CrawlerHomeProductCard({
         <span className="product-card__unit">{t.toman}</span>
         {reward !== null ? (
           <span className="product-card__reward" data-testid="reward">
-            {`${formatDoubleNumber(reward)}٪`}
+            {`${formatDoubleNumber(reward)}${percentSign(english)}`}
             <AppSvgViewer path="assets/icons/cashback_badge.svg" width={14} height={14} />
           </span>
         ) : null}

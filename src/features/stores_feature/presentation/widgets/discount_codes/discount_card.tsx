@@ -102,8 +102,10 @@ export function DiscountCard({
             >
               <AppSvgViewer path="assets/icons/Copy.svg" width={16} height={16} color={primary} />
             </ButtonBase>
+            {/* a code entered at the store as it is: its Latin letters and digits stay */}
             <Box
               component="span"
+              translate="no"
               sx={{
                 overflow: 'hidden',
                 whiteSpace: 'nowrap',

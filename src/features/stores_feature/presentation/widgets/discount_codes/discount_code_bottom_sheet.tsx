@@ -49,8 +49,10 @@ function CodeBox({ code }: { readonly code: DiscountCodeForStoreModel }) {
         sx={{ gap: 1, minWidth: 0, borderRadius: '8px', px: 0.5 }}
       >
         <AppSvgViewer path="assets/icons/Copy.svg" width={24} height={24} color={primary} />
+        {/* a code entered at the store as it is: its Latin letters and digits stay */}
         <Box
           component="span"
+          translate="no"
           sx={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontWeight: 700 }}
           style={{ color: styles.appTextColor, fontFamily: 'monospace', fontSize: 15 }}
         >

@@ -42,11 +42,40 @@ function useHeldStore(): StoreEntity | null {
   return useBlocState(useBloc(StoreDetailsBloc)).storeEntity;
 }
 
+/** The installment mark beside the credit picture, in the page's language. */
+function BnplBadge() {
+  const t = useTranslations();
+  return (
+    <Box sx={{ height: 28, display: 'flex', alignItems: 'center' }}>
+      <Box
+        component="span"
+        data-testid="bnpl-badge"
+        sx={{
+          minWidth: 38,
+          px: 1,
+          borderRadius: '9px',
+          bgcolor: '#7A3FE4',
+          color: AppColors.white,
+          fontSize: 10,
+          fontWeight: 700,
+          lineHeight: '18px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          boxSizing: 'border-box',
+        }}
+      >
+        {t.bnpl}
+      </Box>
+    </Box>
+  );
+}
+
 /** The floating logo, with the cashback badge over its lower edge. */
 export function StoreFabWidget() {
   const t = useTranslations();
   const store = useHeldStore();
-  const badge = rewardBadgeText(store?.rewardPercent ?? null);
+  const english = useIsEnglish();
+  const badge = rewardBadgeText(store?.rewardPercent ?? null, english);
   const logo = store?.icon || store?.category?.v4Icon || '';
   return (
     <Box sx={{ position: 'relative', width: 110, height: 110, display: 'grid', placeItems: 'center' }}>
@@ -320,9 +349,7 @@ export function StoreDetailsSpecs({ actions }: { readonly actions: StoreSpecsAct
             value={entry.bnpl ? t.loanAndBnpl : t.buyLoan}
             picture={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-                {entry.bnpl ? (
-                  <AppSvgViewer path={storePagePictures.bnplBadge} width={40} height={28} />
-                ) : null}
+                {entry.bnpl ? <BnplBadge /> : null}
                 <Box sx={{ borderRadius: '30px', bgcolor: 'background.default', display: 'flex' }}>
                   <AppSvgViewer path={storePagePictures.creditStores} width={28} height={28} useThemeColor />
                 </Box>

@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
+import { withAppDigits } from '@/core/theme/text_styles';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { SummeryDataCard } from '@/core/widgets/app_card';
 import { ServerName } from '@/core/widgets/server_name';
 
-/** Account numbers read left to right in a fixed-width face, whatever the page's direction. */
+/**
+ * Account numbers read left to right in a fixed-width face, whatever the page's direction; in Persian
+ * their digits take the app's Persian shapes.
+ */
 export function MonospaceNumber({ text }: { readonly text: string }) {
   const styles = useAppTextStyles();
   return (
@@ -13,7 +17,7 @@ export function MonospaceNumber({ text }: { readonly text: string }) {
       component="span"
       dir="ltr"
       sx={{ display: 'inline-block', unicodeBidi: 'isolate', wordBreak: 'break-all' }}
-      style={{ ...styles.appSubtitle2TextStyle(), fontFamily: 'monospace' }}
+      style={{ ...styles.appSubtitle2TextStyle(), fontFamily: withAppDigits('monospace') }}
     >
       {text}
     </Box>

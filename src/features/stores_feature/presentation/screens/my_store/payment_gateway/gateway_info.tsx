@@ -4,12 +4,15 @@ import { Fragment, type ReactNode, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { settings } from '@/core/config/settings';
 import { Status } from '@/core/enums/status';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { withAppDigits } from '@/core/theme/text_styles';
 import { useAppTextStyles, usePrimaryColor } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { jalaliMonthName } from '@/core/utils/date_texts';
 import { toPersianDigits } from '@/core/utils/digits';
+import { jalaliEnglishMonthName } from '@/core/utils/formatters/english_words';
 import { copyToClipboard, getSettlementPeriodText } from '@/core/utils/utils';
 import { Dot } from '@/core/widgets/app_badge';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -24,10 +27,14 @@ import { GatewayBasePage } from './gateway_base_page';
 
 const missing = '-';
 
-/** A date as the day, the Persian month's name, two spaces and the year, in Persian digits. */
-export function persianDateText(date: Date | null): string {
+/**
+ * A date of the Persian calendar as the day, the month's name, two spaces and the year: in Persian
+ * digits and names, or in English ones.
+ */
+export function persianDateText(date: Date | null, isEnglish: boolean): string {
   if (date === null || Number.isNaN(date.getTime())) return missing;
   const { jy, jm, jd } = toJalaali(date);
+  if (isEnglish) return `${jd} ${jalaliEnglishMonthName(jm)}  ${jy}`;
   return toPersianDigits(`${jd} ${jalaliMonthName(jm)}  ${jy}`);
 }
 
@@ -51,13 +58,14 @@ function SectionTitle({ text }: { readonly text: string }) {
 
 function InfoBody({ gateway }: { readonly gateway: MerchantInfoModel }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   const styles = useAppTextStyles();
   const primary = usePrimaryColor();
   const account = gateway.defaultBankAccount;
   const rows: readonly [string, ReactNode][] = [
     [t.gatewayName, <ServerName key="name" name={gateway.name} />],
-    [t.contractDate, persianDateText(gateway.contractDate)],
-    [t.firstTrxDate, persianDateText(gateway.firstTrxDate)],
+    [t.contractDate, persianDateText(gateway.contractDate, english)],
+    [t.firstTrxDate, persianDateText(gateway.firstTrxDate, english)],
     [t.settlementPeriod, settlementText(gateway)],
   ];
   const box = { border: 1, borderColor: AppColors.borderColor, borderRadius: '8px' } as const;
@@ -95,7 +103,11 @@ function InfoBody({ gateway }: { readonly gateway: MerchantInfoModel }) {
         <Box
           component="span"
           dir="ltr"
-          sx={{ fontFamily: 'Roboto, sans-serif', color: AppColors.lightTextColor, wordBreak: 'break-all' }}
+          sx={{
+            fontFamily: withAppDigits('Roboto, sans-serif'),
+            color: AppColors.lightTextColor,
+            wordBreak: 'break-all',
+          }}
         >
           {account?.iban ? `IR${account.iban}` : missing}
         </Box>
