@@ -247,7 +247,9 @@ test.describe('referral and vouchers', () => {
         if ((await anyDialog.count()) > 0) await page.keyboard.press('Escape');
         throw new Error('the voucher sheet has not come yet');
       }).toPass({ timeout: 20_000 });
-      await expect(sheet.getByRole('heading', { name: 'کارت هدیه سینما' })).toBeVisible();
+      // the voucher's name as the demo gives it in each language
+      const voucher = locale === 'en' ? 'Cinema gift card' : 'کارت هدیه سینما';
+      await expect(sheet.getByRole('heading', { name: voucher })).toBeVisible();
       await expect(sheet.getByTestId('voucher-code')).toHaveText('TLX-4821-9930');
       await expect(sheet.getByText(t.buyDate)).toBeVisible();
       await expect(sheet.getByText(t.validityDate)).toBeVisible();
