@@ -43,11 +43,11 @@ test.describe('announcements', () => {
     page.on('request', (r) => {
       if (r.url().includes('announcement/read')) reads.push(r.url());
     });
-    // the operator writes in Persian whatever the app's language
-    await row(page, 'به تولویکس خوش آمدید').click();
+    // the operator's announcements come in the app's language
+    await row(page, 'Welcome to Tolvix').click();
     await expect(page).toHaveURL(/\/home\/announcements\/41$/);
-    await expect(activePage(page).getByRole('heading', { name: 'به تولویکس خوش آمدید' })).toBeVisible();
-    await expect(activePage(page).getByText(/بازگشت وجه بگیرید/)).toBeVisible();
+    await expect(activePage(page).getByRole('heading', { name: 'Welcome to Tolvix' })).toBeVisible();
+    await expect(activePage(page).getByText(/cashback at partner stores/)).toBeVisible();
     await page.screenshot({ path: 'test-results/announcement_detail_en.png' });
     expect(reads).toEqual([]);
     await page.goBack();

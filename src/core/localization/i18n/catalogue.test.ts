@@ -1847,6 +1847,8 @@ const OWN_KEYS: readonly string[] = [
   'passwordDigitsEntered',
   'openDocumentFullScreen',
   'signaturePad',
+  'storeCountOne',
+  'storeCountMany',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

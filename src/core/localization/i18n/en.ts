@@ -1892,6 +1892,9 @@ const en: Translations = {
   passwordDigitsEntered: 'Digits entered',
   openDocumentFullScreen: 'Open the document full screen',
   signaturePad: 'Signature area',
+  // A shopping centre's count of stores, after the number.
+  storeCountOne: 'Store',
+  storeCountMany: 'Stores',
 };
 
 export default en;

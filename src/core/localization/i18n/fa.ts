@@ -1886,6 +1886,9 @@ const fa: Translations = {
   passwordDigitsEntered: 'رقم‌های وارد شده',
   openDocumentFullScreen: 'باز کردن سند در تمام صفحه',
   signaturePad: 'محل امضا',
+  // A shopping centre's count of stores, after the number.
+  storeCountOne: 'فروشگاه',
+  storeCountMany: 'فروشگاه',
 };
 
 export default fa;

@@ -1516,6 +1516,9 @@ export interface Translations {
   readonly passwordDigitsEntered: string;
   readonly openDocumentFullScreen: string;
   readonly signaturePad: string;
+  /** A shopping centre's count of stores, after the number: one, and any other. */
+  readonly storeCountOne: string;
+  readonly storeCountMany: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;
