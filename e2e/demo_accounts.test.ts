@@ -6,6 +6,7 @@ import en from '../src/core/localization/i18n/en';
 import {
   allPromptsAnswered,
   expect,
+  faultSession,
   freshMobile,
   freshNationalCode,
   freshWalletsMobile,
@@ -134,6 +135,9 @@ const checks: Record<Name, Check> = {
     expect((await inquire('7300112233445567')).http).toBe(400);
     expect((await inquire('7300112233445566')).http).toBe(200);
     expect(statusId(await creditStatus(page, '09124440135'))).toBe(350);
+    // back where the README has it, for the number's own claim
+    await page.request.put('/api/__sign/user', { data: { mobile: '09124440135', status: 135 } });
+    expect(statusId(await creditStatus(page, '09124440135'))).toBe(135);
   },
   '0990': async (page) => {
     const api = await as(page, `0990${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
@@ -313,11 +317,23 @@ async function operatorPage(page: Page, name: string, fa: string, english: strin
   await expect(page.locator('section[lang="en"] h1')).toHaveText(english);
 }
 
+/** Claims that move a shared demo number on and back: they run one after the other. */
+const movesItsNumber = new Set<string>(['09124440135', '7300112233445566']);
+
+const claimTest = (claim: DemoClaim) =>
+  test(`${claim.name}: ${claim.says}`, async ({ page, context, baseURL }) => {
+    // a demo session of its own, so the codes of numbers signed in at once by other tests are not mixed up
+    await faultSession(context, baseURL as string);
+    await checks[claim.name as Name](page, { context, baseURL: baseURL as string });
+  });
+
 test.describe("the README's demo accounts", () => {
-  for (const claim of demoClaims as readonly DemoClaim[]) {
-    test(`${claim.name}: ${claim.says}`, async ({ page, context, baseURL }) => {
-      const check = checks[claim.name as Name];
-      await check(page, { context, baseURL: baseURL as string });
-    });
-  }
+  for (const claim of demoClaims as readonly DemoClaim[])
+    if (!movesItsNumber.has(claim.name)) claimTest(claim);
+
+  test.describe('on a number they move on', () => {
+    test.describe.configure({ mode: 'serial' });
+    for (const claim of demoClaims as readonly DemoClaim[])
+      if (movesItsNumber.has(claim.name)) claimTest(claim);
+  });
 });
