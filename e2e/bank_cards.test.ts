@@ -221,7 +221,8 @@ for (const locale of ['fa', 'en'] as const) {
         'rgb(11, 79, 138)',
       );
       const providers = detail.getByRole('region', { name: t.allowedPsps });
-      await expect(providers.getByRole('listitem')).toHaveText(['به‌پرداخت ملت', 'سامان کیش']);
+      const names = locale === 'fa' ? ['به‌پرداخت ملت', 'سامان کیش'] : ['Behpardakht Mellat', 'Saman Kish'];
+      await expect(providers.getByRole('listitem')).toHaveText(names);
       const rows = detail.getByTestId('card-transaction');
       await expect(rows).toHaveCount(5);
       await page.evaluate(() => document.fonts.ready);

@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -187,14 +188,27 @@ for (const locale of ['fa', 'en'] as const) {
       await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
       await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
       const blocker = page.getByTestId('payment-blocker');
-      await expect(blocker).toContainText('تاریخ تولد شما ثبت نشده است', slow);
+      // the blockers' texts as the demo's server texts give them in each language
+      const blockers = {
+        fa: {
+          birth: 'تاریخ تولد شما ثبت نشده است',
+          enter: 'ثبت تاریخ تولد',
+          credit: 'اعتبار شما برای این خرید کافی نیست',
+        },
+        en: {
+          birth: 'Your birth date is not on record',
+          enter: 'Enter your birth date',
+          credit: 'Your credit is not enough for this purchase',
+        },
+      }[locale];
+      await expect(blocker).toContainText(blockers.birth, slow);
       await shot(page, `birth_date_blocker_${locale}`);
       await expectAccessible(page);
-      await blocker.getByRole('button', { name: 'ثبت تاریخ تولد' }).click();
+      await blocker.getByRole('button', { name: blockers.enter }).click();
       const picker = page.getByRole('dialog', { name: t.birthdate });
       await picker.getByRole('button', { name: t.save }).click();
       // with the date confirmed, the plan is asked for again: this user has no credit for it
-      await expect(blocker).toContainText('اعتبار شما برای این خرید کافی نیست', slow);
+      await expect(blocker).toContainText(blockers.credit, slow);
     });
 
     test("each blocker's button leads to its page, and none is left spinning with nothing sent", async ({
@@ -284,7 +298,7 @@ for (const locale of ['fa', 'en'] as const) {
       await box.focus();
       await page.keyboard.press('ArrowUp');
       await page
-        .getByRole('button', { name: `${t.wallet} اعتبار طرح طلایی`, exact: true })
+        .getByRole('button', { name: `${t.wallet} ${walletNames.gold[locale]}`, exact: true })
         .click({ position: { x: 80, y: 24 } });
       await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '7');
       // the raised box covers the screen's buttons: lower it again
@@ -368,11 +382,12 @@ for (const locale of ['fa', 'en'] as const) {
       const card = page.getByTestId('merchant-info-card');
       // the row of the shop's name: the innermost box holding its label
       const row = card.locator('div', { has: page.getByText(t.shopName, { exact: true }) }).last();
-      await expect(row).toContainText('کافه', slow);
+      const [cafe, written] = locale === 'fa' ? ['کافه', 'کافه ۰۰۰,۰۱ ریال'] : ['Cafe', 'Cafe 000,01 Rial'];
+      await expect(row).toContainText(cafe, slow);
       await shot(page, `override_name_${locale}`);
       expect(await card.textContent()).not.toMatch(bidiControls);
-      const name = row.getByText(/کافه/);
-      await expect(name).toHaveText('کافه ۰۰۰,۰۱ ریال');
+      const name = row.getByText(cafe);
+      await expect(name).toHaveText(written);
       expect(await name.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
       // its digits stand in the order they were written, not turned into "۱۰,۰۰۰"
       expect(isLeftToRight(await digitLefts(row))).toBe(true);

@@ -4,6 +4,7 @@ import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   addFault,
   allPromptsAnswered,
+  demoText,
   expect,
   expectAccessible,
   freshMobile,
@@ -164,7 +165,8 @@ test.describe('collateral', () => {
       await openInApp(page, `/home/wallet/4/${find(119)}/select-guarantee/collateral/2`);
       const screen = activePage(page);
       const view = screen.getByTestId('collateral-not-found');
-      await expect(view.getByRole('heading', { name: 'در این نهاد دارایی ندارید' })).toBeVisible();
+      const notFound = demoText('collateral-2-user-not-found', 1, 'name', locale);
+      await expect(view.getByRole('heading', { name: notFound })).toBeVisible();
       await expect(view.locator('img')).toHaveCount(1);
       await expect(screen.getByText(t.useCondition)).toBeVisible();
       await expect(screen.getByRole('button', { name: t.checkAgain })).toBeVisible();
@@ -176,7 +178,7 @@ test.describe('collateral', () => {
       await shot(page, `collateral_not_registered_${locale}`);
       await expectAccessible(page);
       await screen.getByRole('button', { name: t.checkAgain }).click();
-      await expect(view.getByRole('heading', { name: 'در این نهاد دارایی ندارید' })).toBeVisible();
+      await expect(view.getByRole('heading', { name: notFound })).toBeVisible();
     });
 
     test(`${locale}: the collateral in force is lowered and raised on the slider`, async ({
@@ -257,7 +259,8 @@ test.describe('guarantee cheques', () => {
       await expect(page).toHaveURL(new RegExp(`/credit/${id}/cheque-steps$`));
       const steps = activePage(page);
       await expect(steps.getByTestId('stepper-step')).toHaveCount(3);
-      await expect(steps.getByRole('heading', { name: 'شرایط چک ضمانت اعتبار' })).toBeVisible();
+      const conditions = demoText('credit-cheque-conditions', 0, 'name', locale);
+      await expect(steps.getByRole('heading', { name: conditions })).toBeVisible();
       await shot(page, `credit_cheque_steps_${locale}_${mode}`);
       await expectAccessible(page);
 
@@ -288,7 +291,8 @@ test.describe('guarantee cheques', () => {
         }),
       );
       expect(Math.max(...labelLines)).toBeLessThanOrEqual(2);
-      await expect(guide.locator('strong').filter({ hasText: 'پس از تسویه' })).toBeVisible();
+      const settled = locale === 'fa' ? 'پس از تسویه' : 'once settled';
+      await expect(guide.locator('strong').filter({ hasText: settled })).toBeVisible();
       await shot(page, `credit_cheque_guide_${locale}_${mode}`);
       await expectAccessible(page);
 
@@ -347,7 +351,7 @@ test.describe('guarantee cheques', () => {
       await expect(page).toHaveURL(new RegExp(`/credit/${accepted}/cheque-steps/send-credit-cheque$`));
       const send = activePage(page);
       await expect(send.getByRole('heading', { name: t.yourChequeAccepted })).toBeVisible();
-      await expect(send.getByTestId('office-address')).toContainText('ولیعصر');
+      await expect(send.getByTestId('office-address')).toContainText(locale === 'fa' ? 'ولیعصر' : 'Valiasr');
       const map = send.getByTestId('office-map');
       await expect(map).toBeVisible();
       // the credit flow's map has no day or night look of its own
@@ -369,7 +373,9 @@ test.describe('guarantee cheques', () => {
       await openInApp(page, '/home/wallet/4/cheque-warranty');
       const steps = activePage(page);
       await expect(steps.getByTestId('stepper-step')).toHaveCount(4);
-      await expect(steps.getByRole('heading', { name: 'ارسال اصل چک' })).toBeVisible();
+      await expect(
+        steps.getByRole('heading', { name: demoText('cheque-send', 0, 'name', locale) }),
+      ).toBeVisible();
       await shot(page, `bnpl_cheque_steps_${locale}_${mode}`);
       await expectAccessible(page);
       await steps.getByRole('button', { name: t.continuation }).click();
@@ -384,15 +390,21 @@ test.describe('guarantee cheques', () => {
       await guide.getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(/\/home\/wallet\/4\/upload-cheque$/);
       const upload = activePage(page);
-      await expect(upload.locator('strong').filter({ hasText: 'صیاد' })).toBeVisible();
+      await expect(
+        upload.locator('strong').filter({ hasText: locale === 'fa' ? 'صیاد' : 'Sayad' }),
+      ).toBeVisible();
       // the quoted parts, marks included, in bold; the rest plain
       const weights = await upload
         .getByTestId('highlighted-text')
         .evaluate((p) => [...p.children].map((c) => [c.textContent, getComputedStyle(c).fontWeight]));
+      const [before, quoted] =
+        locale === 'fa'
+          ? ['عکس چک را پس از ثبت در سامانه‌ی ', 'صیاد']
+          : ['Upload the cheque’s photo once it is registered in the ', 'Sayad'];
       expect(weights.slice(0, 4)).toEqual([
-        ['عکس چک را پس از ثبت در سامانه‌ی ', '400'],
+        [before, '400'],
         ['«', '700'],
-        ['صیاد', '700'],
+        [quoted, '700'],
         ['»', '700'],
       ]);
       const next = upload.getByRole('button', { name: t.continuation });
@@ -417,7 +429,7 @@ test.describe('guarantee cheques', () => {
 
       await openInApp(page, '/home/wallet/4/send-cheque');
       const send = activePage(page);
-      await expect(send.getByTestId('office-address')).toContainText('ولیعصر');
+      await expect(send.getByTestId('office-address')).toContainText(locale === 'fa' ? 'ولیعصر' : 'Valiasr');
       const map = send.getByTestId('office-map');
       await expect(map).toHaveAttribute('data-look', mode === 'dark' ? 'night' : 'day');
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();

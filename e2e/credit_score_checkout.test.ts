@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -169,7 +170,7 @@ test.describe('the checkout’s credit-score inquiry', () => {
     await openInApp(page, '/home/wallet/4');
     // the wallet is on screen before the next link is followed, as it is for a user's tap
     await expect(
-      activePage(page).getByRole('heading', { level: 1, name: 'اعتبار خرید اقساطی' }),
+      activePage(page).getByRole('heading', { level: 1, name: walletNames.credit.en }),
     ).toBeVisible();
     await openInApp(page, '/home/wallet/3/credit-verify-otp');
     await expect(activePage(page).getByRole('heading', { name: en.creditRepVerify })).toBeVisible();

@@ -114,7 +114,8 @@ for (const locale of ['fa', 'en'] as const) {
 
     // The splash hands the pending request to the sign-in, which shows what is to be paid.
     await page.waitForURL(/\/login$/);
-    await expect(page.getByText('نیلوفر').first()).toBeVisible();
+    // the merchant's name as the demo gives it in the locale
+    await expect(page.getByText(locale === 'fa' ? 'نیلوفر' : 'Niloofar').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: t.loginToTvx })).toBeVisible();
     await page.screenshot({ path: `test-results/deep_links_pending_payment_${locale}.png` });
 

@@ -2,6 +2,7 @@ import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
+  demoText,
   expect,
   expectAccessible,
   freshMobile,
@@ -96,7 +97,8 @@ test.describe('digital signature', () => {
       await addFault(page, session, { path: 'sign/step/', kind: 'status', status: 500, times: 1 });
       await openInApp(page, `${base}/digital-sign`);
       const conditions = activePage(page);
-      await expect(conditions.getByRole('heading', { name: 'امضای دیجیتال چیست؟' })).toBeVisible();
+      const what = demoText('digital-sign-conditions', 0, 'name', locale);
+      await expect(conditions.getByRole('heading', { name: what })).toBeVisible();
       const accept = conditions.getByRole('checkbox', { name: t.acceptDigitalSignatureCond });
       await expect(conditions.getByRole('button', { name: t.continuation })).toBeDisabled();
       await shot(page, `digital_sign_conditions_${locale}`);
@@ -152,7 +154,8 @@ test.describe('digital signature', () => {
       ).toBeVisible();
       await activePage(page).getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(new RegExp(`${base}/digital-sign/steps/password$`));
-      await expect(activePage(page).getByRole('heading', { name: 'رمز امضا' })).toBeVisible();
+      const password = demoText('digital-sign-pass', 0, 'name', locale);
+      await expect(activePage(page).getByRole('heading', { name: password })).toBeVisible();
       await expectAccessible(page);
       await activePage(page).getByRole('button', { name: t.continuation }).click();
       await expect(page).toHaveURL(/\/password\/enter-pass$/);

@@ -43,11 +43,11 @@ test.describe('announcements', () => {
     page.on('request', (r) => {
       if (r.url().includes('announcement/read')) reads.push(r.url());
     });
-    // the operator writes in Persian whatever the app's language
-    await row(page, 'به تولویکس خوش آمدید').click();
+    // the operator's announcements come in the app's language
+    await row(page, 'Welcome to Tolvix').click();
     await expect(page).toHaveURL(/\/home\/announcements\/41$/);
-    await expect(activePage(page).getByRole('heading', { name: 'به تولویکس خوش آمدید' })).toBeVisible();
-    await expect(activePage(page).getByText(/بازگشت وجه بگیرید/)).toBeVisible();
+    await expect(activePage(page).getByRole('heading', { name: 'Welcome to Tolvix' })).toBeVisible();
+    await expect(activePage(page).getByText(/cashback at partner stores/)).toBeVisible();
     await page.screenshot({ path: 'test-results/announcement_detail_en.png' });
     expect(reads).toEqual([]);
     await page.goBack();
@@ -247,7 +247,9 @@ test.describe('referral and vouchers', () => {
         if ((await anyDialog.count()) > 0) await page.keyboard.press('Escape');
         throw new Error('the voucher sheet has not come yet');
       }).toPass({ timeout: 20_000 });
-      await expect(sheet.getByRole('heading', { name: 'کارت هدیه سینما' })).toBeVisible();
+      // the voucher's name as the demo gives it in each language
+      const voucher = locale === 'en' ? 'Cinema gift card' : 'کارت هدیه سینما';
+      await expect(sheet.getByRole('heading', { name: voucher })).toBeVisible();
       await expect(sheet.getByTestId('voucher-code')).toHaveText('TLX-4821-9930');
       await expect(sheet.getByText(t.buyDate)).toBeVisible();
       await expect(sheet.getByText(t.validityDate)).toBeVisible();

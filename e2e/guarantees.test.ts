@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -178,7 +179,7 @@ test.describe('guarantees', () => {
       const id = find(130);
       await viaSteps(page, locale, id, new RegExp(`/credit/${id}/promissory$`));
       const screen = activePage(page);
-      await expect(screen.getByRole('heading', { name: t.electronicPromissory })).toBeVisible();
+      await expect(screen.getByRole('heading', { name: t.electronicPromissory, exact: true })).toBeVisible();
       await expect(screen.getByTestId('promissory-amounts')).toContainText('200,000,000');
       await expect(screen.getByTestId('promissory-amounts')).not.toContainText(t.ePAmountAmountForCreate);
       const confirm = screen.getByRole('button', { name: t.confirm, exact: true });
@@ -269,7 +270,7 @@ test.describe('guarantees', () => {
       await box.focus();
       await page.keyboard.press('ArrowUp');
       await page
-        .getByRole('button', { name: `${t.wallet} کیف پول ریالی`, exact: true })
+        .getByRole('button', { name: `${t.wallet} ${walletNames.rial[locale]}`, exact: true })
         .click({ position: { x: 80, y: 24 } });
       await expect(page.getByTestId('selected-pay-method').getByTestId('wallet-card')).toHaveAttribute(
         'data-wallet-id',

@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -15,9 +16,6 @@ import {
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
 const shots = 'test-results/installments';
-
-// As the demo backend (fixtures/routes/wallets.ts, bnpl.ts) names them.
-const names = { credit: 'اعتبار خرید اقساطی', gold: 'اعتبار طرح طلایی', partner: 'کیف پول هایپر آفتاب' };
 
 /** A user of our own with the full demo installment book, so paying touches nobody else's installments. */
 async function signInInstallmentUser(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
@@ -59,7 +57,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       await signInInstallmentUser(page, context, baseURL as string, locale);
-      await openWallet(page, locale, names.credit);
+      await openWallet(page, locale, walletNames.credit[locale]);
       await expect(page.getByRole('heading', { name: t.upComingInstall })).toBeVisible();
       await expect(page.getByRole('tab', { name: t.installOfThisMonth })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.prevPurchases })).toBeVisible();
@@ -110,7 +108,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       await signInInstallmentUser(page, context, baseURL as string, locale);
-      await openWallet(page, locale, names.credit);
+      await openWallet(page, locale, walletNames.credit[locale]);
       // the purchase made three days ago: its report button is red
       const recent = page.getByTestId('purchase-row').filter({ hasText: '7,200,000' });
       await recent.click();
@@ -142,7 +140,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       await signInInstallmentUser(page, context, baseURL as string, locale);
-      await openWallet(page, locale, names.gold);
+      await openWallet(page, locale, walletNames.gold[locale]);
       await expect(page.getByTestId('this-month-installments')).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(0);
       await expect(page.getByTestId('overdue-strip')).toContainText(`6 ${t.dayWithDelayedPay}`);
@@ -154,7 +152,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expectAccessible(page);
       await page.getByRole('button', { name: t.back }).click();
 
-      await openWallet(page, locale, names.partner);
+      await openWallet(page, locale, walletNames.aftab[locale]);
       await expect(page.getByTestId('purchase-row')).toHaveCount(2);
       await expect(page.getByText(t.upComingInstall)).toHaveCount(0);
       await page.screenshot({

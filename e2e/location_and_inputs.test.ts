@@ -165,27 +165,37 @@ test.describe('inputs kit', () => {
     await expect.poll(numbers).toEqual(['04', '55', '03', '03']);
   });
 
-  test('the region picker lists the provinces and the cities of the one picked', async ({ page }) => {
-    const t = fa;
-    await openKit(page, 'fa');
-    const region = page.getByTestId('kit-region');
-    await region.getByRole('button', { name: new RegExp(`^${t.province}`) }).click();
-    const provinces = page.getByRole('dialog', { name: t.province });
-    await expect(provinces.getByRole('radio')).toHaveCount(31);
-    await provinces.getByRole('textbox', { name: t.search }).fill('تهر');
-    await expect(provinces.getByRole('radio')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/kit_inputs_province_picker_fa.png' });
-    await provinces.getByRole('radio', { name: 'تهران' }).click();
-    await expect(provinces).toBeHidden();
-    await expect(region.getByRole('button', { name: new RegExp(`^${t.province}`) })).toContainText('تهران');
+  // the lists come from the demo backend, named in the page's language
+  for (const [locale, typed, province, city] of [
+    ['fa', 'تهر', 'تهران', 'شهریار'],
+    ['en', 'Teh', 'Tehran', 'Shahriar'],
+  ] as const) {
+    test(`the region picker lists the provinces and the cities of the one picked (${locale})`, async ({
+      page,
+    }) => {
+      const t = texts[locale];
+      await openKit(page, locale);
+      const region = page.getByTestId('kit-region');
+      await region.getByRole('button', { name: new RegExp(`^${t.province}`) }).click();
+      const provinces = page.getByRole('dialog', { name: t.province });
+      await expect(provinces.getByRole('radio')).toHaveCount(31);
+      await provinces.getByRole('textbox', { name: t.search }).fill(typed);
+      await expect(provinces.getByRole('radio')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/kit_inputs_province_picker_${locale}.png` });
+      await provinces.getByRole('radio', { name: province }).click();
+      await expect(provinces).toBeHidden();
+      await expect(region.getByRole('button', { name: new RegExp(`^${t.province}`) })).toContainText(
+        province,
+      );
 
-    await region.getByRole('button', { name: new RegExp(`^${t.city}`) }).click();
-    const cities = page.getByRole('dialog', { name: t.city });
-    await expect(cities.getByRole('radio')).toHaveCount(4);
-    await cities.getByRole('radio', { name: 'شهریار' }).click();
-    await expect(region.getByRole('button', { name: new RegExp(`^${t.city}`) })).toContainText('شهریار');
-    await region.screenshot({ path: 'test-results/kit_inputs_region_chosen_fa.png' });
-  });
+      await region.getByRole('button', { name: new RegExp(`^${t.city}`) }).click();
+      const cities = page.getByRole('dialog', { name: t.city });
+      await expect(cities.getByRole('radio')).toHaveCount(4);
+      await cities.getByRole('radio', { name: city }).click();
+      await expect(region.getByRole('button', { name: new RegExp(`^${t.city}`) })).toContainText(city);
+      await region.screenshot({ path: `test-results/kit_inputs_region_chosen_${locale}.png` });
+    });
+  }
 });
 
 test.describe('user location session', () => {
@@ -205,7 +215,8 @@ test.describe('user location session', () => {
       .toEqual(['store/user-current-city', 'user/location']);
     expect(sent.find((s) => s.path === 'user/location')?.body).toEqual({ location: 'POINT(51.39 35.69)' });
     await page.getByTestId('kit-location').getByRole('button', { name: en.city }).click();
-    expect(await readout(page, 'location-city')).toEqual({ id: 1, name: 'تهران' });
+    // the kit page is in English: the demo names the city in English
+    expect(await readout(page, 'location-city')).toEqual({ id: 1, name: 'Tehran' });
     expect(await readStored(page, persistedKeys.location)).toBe('35.6892/51.389');
   });
 

@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -19,7 +20,6 @@ import {
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
 const shots = 'test-results/problem_report';
-const loanWallet = 'وام خرید کالا';
 /** The smallest PNG: one transparent pixel. */
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -42,7 +42,7 @@ async function signInLoanUser(page: Page, context: BrowserContext, baseURL: stri
 async function openLoanWallet(page: Page, locale: Locale) {
   await page
     .getByTestId('wallets-list')
-    .getByRole('button', { name: `${texts[locale].wallet} ${loanWallet}`, exact: true })
+    .getByRole('button', { name: `${texts[locale].wallet} ${walletNames.loan[locale]}`, exact: true })
     .click({ position: { x: 80, y: 24 } });
   await expect(page.getByTestId('wallet-card-details')).toBeVisible();
 }

@@ -42,6 +42,48 @@ test.describe('root app', () => {
     });
   }
 
+  // The configuration brings the brand colours while the loading view turns: the view must not change
+  // colour (nor background) when it arrives, in the device's light or dark mode or a stored dark choice.
+  for (const [look, scheme, theme] of [
+    ['light', 'light', null],
+    ['a stored dark choice', 'light', 'dark'],
+    ['the dark device it follows', 'dark', 'system'],
+  ] as const) {
+    test(`draws the loading view once, in the colours it keeps, in ${look}`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const session = await faultSession(context, baseURL as string);
+      await page.emulateMedia({ colorScheme: scheme });
+      if (theme) await storeOnLoad(page, persistedKeys.theme, theme);
+      await addFault(page, session, { path: 'text/ui', kind: 'latency', latencyMs: 1500, times: 1 });
+      // every frame until the splash: the spinner's colour and the page's background while one turns
+      await page.addInitScript(() => {
+        const looks: string[] = [];
+        (window as unknown as { __looks: string[] }).__looks = looks;
+        const look = () => {
+          const spinner = document.querySelector('.app-spinner');
+          if (spinner) {
+            const seen = `${getComputedStyle(spinner).color} on ${getComputedStyle(document.body).backgroundColor}`;
+            if (looks.at(-1) !== seen) looks.push(seen);
+          }
+          if (!document.querySelector('[data-testid="splash"]')) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      const looks = await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
+      // one look, on the background the splash is drawn on
+      const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      expect(looks).toEqual([
+        expect.stringMatching(new RegExp(` on ${background.replace(/[()]/g, '\\$&')}$`)),
+      ]);
+      expect(background === 'rgb(255, 255, 255)').toBe(scheme === 'light' && theme !== 'dark');
+    });
+  }
+
   test('draws the app at most 450 px wide, centred', async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto('/');

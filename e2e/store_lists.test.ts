@@ -1,5 +1,6 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { storeCountText } from '../src/features/stores_feature/presentation/screens/shopping_center/shopping_center_rules';
 import {
   addFault,
   allPromptsAnswered,
@@ -101,9 +102,15 @@ for (const locale of ['fa', 'en'] as const) {
       // the stores around wait for the device position, which is slow on a loaded machine
       await expect(inPerson.getByTestId('around-stores')).toBeVisible({ timeout: 45_000 });
       await expect(inPerson.getByTestId('shopping-centers')).toBeVisible();
-      // a centre's count of stores is a count, not an amount: no decimals, in the language's digits
-      const storeCount = new RegExp(`^${locale === 'fa' ? '[۰-۹]+' : '[0-9]+'} ${t.store}$`);
-      await expect(inPerson.getByTestId('shopping-centers').getByText(storeCount).first()).toBeVisible();
+      // each centre counts the stores it holds, as a count in the locale's digits
+      for (const [count, index] of [
+        [14, 0],
+        [6, 2],
+      ] as const) {
+        await expect(inPerson.getByTestId('shopping-centers').getByRole('button').nth(index)).toContainText(
+          storeCountText(count, locale === 'en', t),
+        );
+      }
       await page.screenshot({ path: `${shots}/credit_in_person_${locale}.png` });
       await expectAccessible(page);
 

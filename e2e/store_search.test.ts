@@ -1,5 +1,6 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
+import { storeCountText } from '../src/features/stores_feature/presentation/screens/shopping_center/shopping_center_rules';
 import {
   addFault,
   allPromptsAnswered,
@@ -165,7 +166,8 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(centre.getByRole('button', { name: t.direction })).toHaveCount(2);
       const stores = centre.getByTestId('center-store');
       await expect(stores).toHaveCount(14);
-      await expect(centre.getByRole('heading', { level: 2 })).toContainText(`(14 ${t.store})`);
+      const fourteen = storeCountText(14, locale === 'en', t);
+      await expect(centre.getByRole('heading', { level: 2 })).toContainText(`(${fourteen})`);
       // the collapsed header takes the centre's name once the picture has scrolled away
       await expect(centre.getByTestId('center-header').getByRole('heading')).toHaveCount(0);
       await centre.evaluate((el) => el.scrollTo(0, 400));

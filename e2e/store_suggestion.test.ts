@@ -89,14 +89,16 @@ async function pickLocation(
   const step = top(page);
   await step.getByRole('button', { name: new RegExp(`^${t.province}`) }).click();
   const provinces = page.getByRole('dialog');
-  await provinces.getByLabel(t.search).fill('تهر');
-  await provinces.getByRole('radio', { name: 'تهران' }).click();
+  // the province and its capital as the demo names them in the locale
+  const tehran = locale === 'fa' ? 'تهران' : 'Tehran';
+  await provinces.getByLabel(t.search).fill(tehran.slice(0, 3));
+  await provinces.getByRole('radio', { name: tehran }).click();
   await expect(provinces).toBeHidden();
   await step.getByRole('button', { name: new RegExp(`^${t.city}`) }).click();
   const cities = page.getByRole('dialog');
-  await cities.getByRole('radio', { name: 'تهران' }).click();
+  await cities.getByRole('radio', { name: tehran }).click();
   await expect(cities).toBeHidden();
-  await expect(step.getByRole('button', { name: new RegExp(`^${t.city}`) })).toContainText('تهران');
+  await expect(step.getByRole('button', { name: new RegExp(`^${t.city}`) })).toContainText(tehran);
 
   if (withMap) await pickPlaceBySearch(page, locale, searchFault);
   await step

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
+import { localize } from '../fixtures/envelope';
+import { patternServerTexts, seedServerTexts } from '../fixtures/seed/server_texts';
 import { DEMO_TOKEN } from '../fixtures/seed/users';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
@@ -109,6 +111,19 @@ export async function addFault(
 
 export async function clearFaults(page: Page, session: string): Promise<void> {
   await page.request.delete(`/api/__faults?session=${session}`);
+}
+
+/** A field of one record of a demo server text, as the demo backend answers it in the locale. */
+export function demoText(
+  key: string,
+  record: number,
+  field: 'name' | 'description',
+  locale: 'fa' | 'en',
+): string {
+  const text = (seedServerTexts().get(key) ?? patternServerTexts(key))?.[record]?.[field];
+  if (text === undefined || text === null)
+    throw new Error(`the demo has no ${field} in record ${record} of "${key}"`);
+  return localize(text, locale);
 }
 
 export const demoMobile = '09121234567';

@@ -1,9 +1,11 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
   addFault,
   allPromptsAnswered,
   type BrowserContext,
+  demoText,
   expect,
   expectAccessible,
   freshNationalCode,
@@ -19,15 +21,6 @@ type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
 const shots = 'test-results/wallets';
 
-// Names as the demo backend (fixtures/routes/wallets.ts) gives them, in both languages.
-const names = {
-  points: 'کیف پول امتیاز',
-  rial: 'کیف پول ریالی',
-  loan: 'وام خرید کالا',
-  credit: 'اعتبار خرید اقساطی',
-  gold: 'اعتبار طرح طلایی',
-  partner: 'کیف پول هایپر آفتاب',
-};
 /** A card number the demo's bank registry takes (Saman). */
 const samanCard = '6219861122334450';
 
@@ -70,19 +63,19 @@ for (const locale of ['fa', 'en'] as const) {
       const pile = page.getByTestId('wallets-list');
       // the points wallet in front at its rial value, the merchant's wallet second
       const cards = pile.getByTestId('wallet-card');
-      await expect(cards.last()).toContainText(names.points);
+      await expect(cards.last()).toContainText(walletNames.points[locale]);
       await expect(cards.last()).toContainText('1,250,000');
-      await expect(cards.nth(-2)).toContainText(names.partner);
+      await expect(cards.nth(-2)).toContainText(walletNames.aftab[locale]);
       await page.screenshot({ path: `${shots}/home-${locale}.png`, animations: 'disabled' });
 
-      await openWallet(page, locale, names.points);
+      await openWallet(page, locale, walletNames.points[locale]);
       await expect(page.getByTestId('card-amount')).toContainText('1,250,000');
       await expect(page.getByTestId('card-amount')).toContainText(t.rial);
       await expect(page.getByRole('heading', { name: t.transactions })).toBeVisible();
       await expect(page.getByTestId('wallet-transaction').first()).toContainText(t.rial);
       await page.getByRole('button', { name: t.back }).click();
 
-      await openWallet(page, locale, names.rial);
+      await openWallet(page, locale, walletNames.rial[locale]);
       await expect(page.getByTestId('card-amount')).toContainText('3,500,000');
       await expect(option(page, 'charge')).toHaveText(t.chargeWallet);
       await expect(option(page, 'barcode')).toHaveText(t.paymentBarcode);
@@ -91,11 +84,11 @@ for (const locale of ['fa', 'en'] as const) {
       await expectAccessible(page);
       await page.getByRole('button', { name: t.back }).click();
 
-      await openWallet(page, locale, names.credit);
+      await openWallet(page, locale, walletNames.credit[locale]);
       // this user bought nothing on credit yet: the credit is there to be used
       await expect(page.getByRole('heading', { name: t.activatedBNPL })).toBeVisible();
       await page.getByRole('button', { name: t.info }).click();
-      const info = sheetNamed(page, `${t.wallet} ${names.credit}`);
+      const info = sheetNamed(page, `${t.wallet} ${walletNames.credit[locale]}`);
       await expect(info.getByRole('button', { name: t.increaseCreditConditions })).toBeVisible();
       await page.screenshot({ path: `${shots}/wallet_4_info-${locale}.png`, animations: 'disabled' });
       await info.getByRole('button', { name: t.iRealized }).click();
@@ -108,7 +101,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       await signInWalletUser(page, context, baseURL as string, locale);
-      await openWallet(page, locale, names.credit);
+      await openWallet(page, locale, walletNames.credit[locale]);
       const opened = page.waitForRequest(
         (r) => r.url().endsWith('/api/credit/request/') && r.method() === 'POST',
       );
@@ -127,7 +120,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       await signInWalletUser(page, context, baseURL as string, locale);
-      await openWallet(page, locale, names.rial);
+      await openWallet(page, locale, walletNames.rial[locale]);
       const rows = page.getByTestId('wallet-transaction');
       await expect(rows).toHaveCount(10);
       const scroller = page.getByTestId('wallet-scroll');
@@ -144,7 +137,7 @@ for (const locale of ['fa', 'en'] as const) {
       await page.waitForTimeout(500);
       expect(asked).toEqual([]);
       await expect(page.getByRole('button', { name: t.info })).toBeHidden();
-      await expect(page.getByText(`${t.wallet} ${names.rial}`)).toBeVisible();
+      await expect(page.getByText(`${t.wallet} ${walletNames.rial[locale]}`)).toBeVisible();
       await page.screenshot({ path: `${shots}/wallet_2_scrolled-${locale}.png`, animations: 'disabled' });
     });
 
@@ -154,7 +147,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       await signInWalletUser(page, context, baseURL as string, locale);
-      await openWallet(page, locale, names.loan);
+      await openWallet(page, locale, walletNames.loan[locale]);
       const rows = page.getByTestId('wallet-transaction');
       await expect(rows.nth(0).getByRole('button', { name: t.iDidNotReceiveIt })).toBeVisible();
       await expect(rows.nth(2).getByRole('button', { name: t.problemReport })).toBeVisible();
@@ -199,7 +192,7 @@ for (const locale of ['fa', 'en'] as const) {
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().includes('wallet/charge/')) charges.push(r.postDataJSON());
       });
-      await openWallet(page, locale, names.rial);
+      await openWallet(page, locale, walletNames.rial[locale]);
       await option(page, 'charge').click();
       const amount = page.getByRole('textbox', { name: t.amount });
       const charge = page.getByRole('button', { name: t.rechargeWallet });
@@ -233,7 +226,7 @@ for (const locale of ['fa', 'en'] as const) {
     test('the barcode renews its code as it lapses', async ({ page, context, baseURL }) => {
       const { session } = await signInWalletUser(page, context, baseURL as string, locale);
       await page.request.put('/api/__wallets/code-ttl', { data: { session, ttl: 3 } });
-      await openWallet(page, locale, names.rial);
+      await openWallet(page, locale, walletNames.rial[locale]);
       await option(page, 'barcode').click();
       const sheet = sheetNamed(page, t.payBarcode);
       const otp = sheet.getByTestId('barcode-otp');
@@ -258,10 +251,12 @@ for (const locale of ['fa', 'en'] as const) {
       page.on('request', (r) => {
         if (r.url().includes('payment/generate-data')) codes.push(r.url());
       });
-      await openWallet(page, locale, names.partner);
+      await openWallet(page, locale, walletNames.aftab[locale]);
       await option(page, 'barcode').click();
       let sheet = sheetNamed(page, t.payBarcode);
-      await expect(sheet.getByTestId('blocked-barcode')).toContainText('موقتاً متوقف');
+      await expect(sheet.getByTestId('blocked-barcode')).toContainText(
+        demoText('barcode-suspended', 0, 'description', locale),
+      );
       await sheet.getByRole('button', { name: t.iRealized }).click();
       await expect(sheet).toBeHidden();
 
@@ -269,7 +264,7 @@ for (const locale of ['fa', 'en'] as const) {
       await page.goto('/#/home?ipg-status=1&page=barcode&wallet_id=7');
       sheet = sheetNamed(page, t.payBarcode);
       await expect(sheet.getByTestId('blocked-barcode')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('wallet-card-details')).toContainText(names.gold);
+      await expect(page.getByTestId('wallet-card-details')).toContainText(walletNames.gold[locale]);
       await expect(sheet.getByRole('button', { name: t.payInstallment })).toBeVisible();
       await page.screenshot({ path: `${shots}/barcode_debt_block-${locale}.png`, animations: 'disabled' });
       await expectAccessible(page);
@@ -283,7 +278,7 @@ for (const locale of ['fa', 'en'] as const) {
     }) => {
       const { mobile } = await signInWalletUser(page, context, baseURL as string, locale);
       await page.request.put('/api/__wallets/pending-payment', { data: { mobile, stage: 'waiting' } });
-      await openWallet(page, locale, names.credit);
+      await openWallet(page, locale, walletNames.credit[locale]);
       await option(page, 'barcode').click();
       const barcode = sheetNamed(page, t.payBarcode);
       await expect(barcode.getByTestId('charge-banner')).toBeVisible();
@@ -331,7 +326,7 @@ for (const locale of ['fa', 'en'] as const) {
     test('failures show their views, and retries bring the content', async ({ page, context, baseURL }) => {
       const { session } = await signInWalletUser(page, context, baseURL as string, locale);
       await addFault(page, session, { path: 'wallet/wallet-detail/', kind: 'status', status: 500, times: 1 });
-      await openWallet(page, locale, names.rial).catch(() => {});
+      await openWallet(page, locale, walletNames.rial[locale]).catch(() => {});
       const retry = page.getByRole('button', { name: t.tryAgain });
       await expect(retry).toBeVisible();
       await page.screenshot({ path: `${shots}/wallet_failed-${locale}.png`, animations: 'disabled' });
@@ -382,7 +377,7 @@ for (const locale of ['fa', 'en'] as const) {
       await page.route('**/api/wallet/charge/', (route) =>
         route.fulfill({ json: { status: true, data: pages.shift(), message: '' } }),
       );
-      await openWallet(page, locale, names.rial);
+      await openWallet(page, locale, walletNames.rial[locale]);
       await option(page, 'charge').click();
       await page.getByRole('textbox', { name: t.amount }).pressSequentially('150000');
       const app = page.url();
@@ -409,7 +404,7 @@ for (const locale of ['fa', 'en'] as const) {
       page.on('request', (r) => {
         if (/payment\/(process|generate-data)|generate-barcode/.test(r.url())) asked.push(r.url());
       });
-      await openWallet(page, locale, names.credit);
+      await openWallet(page, locale, walletNames.credit[locale]);
       await option(page, 'barcode').click();
       const sheet = sheetNamed(page, t.payBarcode);
       await expect(sheet.getByTestId('charge-banner')).toBeVisible();

@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -80,7 +81,7 @@ for (const locale of ['fa', 'en'] as const) {
       // a long walk with five accessibility scans: a loaded machine takes it past the default 30 s
       test.setTimeout(60_000);
       await signInWithIban(page, context, baseURL as string, locale);
-      await openWithdraw(page, locale, 'کیف پول امتیاز');
+      await openWithdraw(page, locale, walletNames.points[locale]);
       // 1,250 points at 1,000 rials
       await expect(page.getByTestId('withdraw-balance')).toContainText('1,250,000');
       const minimum = locale === 'en' ? '100,000.00' : '\u200E۱۰۰٬۰۰۰';
@@ -164,7 +165,7 @@ for (const locale of ['fa', 'en'] as const) {
       });
       await page
         .getByTestId('wallets-list')
-        .getByRole('button', { name: `${t.wallet} کیف پول ریالی`, exact: true })
+        .getByRole('button', { name: `${t.wallet} ${walletNames.rial[locale]}`, exact: true })
         .click({ position: { x: 80, y: 24 } });
       await page.locator('[data-option=withdraw]').click();
       await expect(page.getByRole('button', { name: t.tryAgain })).toBeVisible({ timeout: 15_000 });

@@ -216,12 +216,15 @@ function RoutedApp() {
 
   const router = useMemo(() => (ui.status === UiModelStatus.success ? appRouter() : null), [ui.status]);
 
+  // The waiting and error views take the theme mode the routed app will have, so the background they
+  // are drawn on is the one that stays.
+  const mode = themeMode ?? 'system';
   if (ui.status === UiModelStatus.failure) {
     return (
       <AppThemeProvider
         primaryColor={colors.primaryColor}
         lightPrimaryColor={colors.primaryLightColor}
-        mode="light"
+        mode={mode}
       >
         <ConfigurationErrorView
           message={ui.errorMessage}
@@ -231,11 +234,14 @@ function RoutedApp() {
     );
   }
   if (!router) {
+    // Drawn once the stored theme choice is read (a moment after start): drawn before, it would come
+    // in the device's mode and change to the chosen one a frame later.
+    if (themeMode === null) return null;
     return (
       <AppThemeProvider
         primaryColor={colors.primaryColor}
         lightPrimaryColor={colors.primaryLightColor}
-        mode="light"
+        mode={mode}
       >
         <LoadingView />
       </AppThemeProvider>
@@ -245,7 +251,7 @@ function RoutedApp() {
     <AppThemeProvider
       primaryColor={colors.primaryColor}
       lightPrimaryColor={colors.primaryLightColor}
-      mode={themeMode ?? 'system'}
+      mode={mode}
     >
       <RouterView router={router} errorPage={() => <NotFoundScreen />} prefetchAfter={afterFirstScreen}>
         <FirstScreenMark />

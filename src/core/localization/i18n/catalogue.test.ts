@@ -1861,6 +1861,8 @@ const OWN_KEYS: readonly string[] = [
   'fileIsNotAPicture',
   'categoriesNotLoaded',
   'enterAmountToCharge',
+  'storeCountOne',
+  'storeCountMany',
 ];
 
 const PARAMETERISED: Readonly<Record<string, string>> = {

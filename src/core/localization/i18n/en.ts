@@ -1912,6 +1912,9 @@ const en: Translations = {
   categoriesNotLoaded: 'The store categories could not be loaded.',
   // The wallet charge screen's hint under its amount.
   enterAmountToCharge: 'Enter the amount you want to charge',
+  // A shopping centre's count of stores, after the number.
+  storeCountOne: 'Store',
+  storeCountMany: 'Stores',
 };
 
 export default en;

@@ -1905,6 +1905,9 @@ const fa: Translations = {
   categoriesNotLoaded: 'دسته‌بندی‌های فروشگاه بارگیری نشدند.',
   // The wallet charge screen's hint under its amount.
   enterAmountToCharge: 'مبلغ مورد نظر برای شارژ را وارد کنید',
+  // A shopping centre's count of stores, after the number.
+  storeCountOne: 'فروشگاه',
+  storeCountMany: 'فروشگاه',
 };
 
 export default fa;

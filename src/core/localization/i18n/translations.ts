@@ -1520,6 +1520,9 @@ export interface Translations {
   readonly findingYourLocation: string;
   readonly continueWithoutLocation: string;
   readonly enterAmountToCharge: string;
+  /** A shopping centre's count of stores, after the number: one, and any other. */
+  readonly storeCountOne: string;
+  readonly storeCountMany: string;
   readonly recordAgain: string;
   readonly videoReview: string;
   readonly videoReviewDesc: string;

@@ -8,7 +8,6 @@ import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
-import { appCountFormatter } from '@/core/utils/formatters/number_formatters';
 import { serverNameText } from '@/core/utils/formatters/server_name';
 import { useScreenContext } from '@/core/utils/location/screen_context';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
@@ -38,6 +37,7 @@ import { openStore } from '../widgets/store_cards/open_store';
 import { logoTileTarget, storePicture } from '../widgets/store_cards/store_card_rules';
 import { StoreCategories } from '../widgets/store_categories';
 import { BodyColumn, useOnFirstShow } from '../widgets/store_list_parts';
+import { storeCountText } from './shopping_center/shopping_center_rules';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
@@ -86,7 +86,7 @@ function ShoppingCenterCard({ center }: { readonly center: ShoppingCenterModel }
   const router = useRouter();
   const english = useIsEnglish();
   const light = useLightTextOnGrey();
-  const count = `${appCountFormatter(center.storeCount, english)} ${t.store}`;
+  const count = storeCountText(center.storeCount, english, t);
   return (
     <CardFrame
       label={`${serverNameText(center.name)} ${count}`}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
@@ -24,7 +25,7 @@ import { openStore } from '../../widgets/store_cards/open_store';
 import { storePicture } from '../../widgets/store_cards/store_card_rules';
 import { BackArrow } from './back_arrow';
 import { ShoppingCenterLoading } from './shopping_center_loading';
-import { showsHeaderTitle } from './shopping_center_rules';
+import { showsHeaderTitle, storeCountText } from './shopping_center_rules';
 
 const expandedHeader = 330;
 const collapsedHeader = 56;
@@ -118,6 +119,7 @@ function CenterStoreCard({ store }: { readonly store: StoreEntity }) {
 
 function CenterPage({ center }: { readonly center: ShoppingCenterModel }) {
   const t = useTranslations();
+  const english = useIsEnglish();
   const router = useRouter();
   const primary = usePrimaryColor();
   const dark = useIsDarkMode();
@@ -211,7 +213,7 @@ function CenterPage({ center }: { readonly center: ShoppingCenterModel }) {
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           {t.stores}
           <Box component="span" sx={{ fontWeight: 400 }} style={{ color: AppColors.lightTextColor }}>
-            {` (${center.stores.length} ${t.store})`}
+            {` (${storeCountText(center.stores.length, english, t)})`}
           </Box>
         </Box>
         <Box
