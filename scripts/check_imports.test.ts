@@ -131,6 +131,24 @@ describe('the layers and the doors', () => {
       '@/features/wallets_feature/data/wallets_api_provider',
       /through its index\.ts/,
     ],
+    [
+      "a feature's test helper to its insides",
+      'src/test/wallets_feature/wallet_harness.ts',
+      '@/features/wallets_feature/presentation/bloc/wallet_bloc',
+      null,
+    ],
+    [
+      "a feature's test helper to another's insides",
+      'src/test/home_feature/home_harness.ts',
+      '@/features/wallets_feature/presentation/bloc/wallet_bloc',
+      /wallets_feature is reached through its index\.ts/,
+    ],
+    [
+      'a shared test helper to a feature’s insides',
+      'src/test/http_harness.ts',
+      '@/features/wallets_feature/data/wallets_api_provider',
+      /wallets_feature is reached through its index\.ts/,
+    ],
   ])('%s', (_name, from, spec, refused) => {
     const problems = checkImports(tree(from, spec));
     if (refused === null) expect(problems).toEqual([]);

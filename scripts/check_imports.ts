@@ -6,7 +6,8 @@
 //                                               lazy_screens.tsx is the route tables' own
 //   src/shared                                  the session, the app's configuration, the persisted keys
 //   src/core                                    mechanisms only
-// Tests keep their folder's layer but may also use the test helpers in src/test, and the app's wiring.
+// Tests keep their folder's layer but may also use the test helpers in src/test, and the app's wiring;
+// the helpers in src/test/<name>_feature/ may use that feature's insides, as its own tests do.
 // Import circles longer than two files must stay inside one folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
@@ -69,7 +70,7 @@ type Area =
   | { kind: 'feature'; name: string }
   | { kind: 'shared' }
   | { kind: 'core' }
-  | { kind: 'testSupport' }
+  | { kind: 'testSupport'; feature: string | null }
   | { kind: 'other' };
 
 function areaOf(path: string): Area {
@@ -80,7 +81,10 @@ function areaOf(path: string): Area {
   if (feature) return { kind: 'feature', name: feature[1] };
   if (path.startsWith('src/shared/')) return { kind: 'shared' };
   if (path.startsWith('src/core/')) return { kind: 'core' };
-  if (path.startsWith('src/test/')) return { kind: 'testSupport' };
+  if (path.startsWith('src/test/')) {
+    // a helper under src/test/<name>_feature/ serves that feature's tests alone
+    return { kind: 'testSupport', feature: /^src\/test\/([^/]+_feature)\//.exec(path)?.[1] ?? null };
+  }
   return { kind: 'other' };
 }
 
@@ -105,7 +109,9 @@ export function ruleBroken(from: string, to: string): string | null {
   if (b.kind === 'testSupport') return test ? null : 'only tests use the test helpers in src/test';
   if (a.kind === 'other' || b.kind === 'other') return null;
   if (a.kind === 'testSupport') {
-    if (b.kind === 'feature' && !isDoor(to, b.name)) return `${b.name} is reached through its index.ts`;
+    if (b.kind === 'feature' && b.name !== a.feature && !isDoor(to, b.name)) {
+      return `${b.name} is reached through its index.ts`;
+    }
     return null;
   }
   // Tests stand above their folder: they may set the app's wiring up around what they test.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { AppAmountFormField } from './amount_form_field';
 import type { AppTextFormFieldHandle } from './app_text_form_field';
 import { AppMobileFormField } from './mobile_form_field';
-import { en, fa, renderInApp } from './widgets_test_harness';
 
 const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 

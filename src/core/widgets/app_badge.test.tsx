@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppBadge, Dot } from './app_badge';
-import { renderView } from './views_test_harness';
 
 describe('AppBadge', () => {
   it('returns its child untouched for a count of 0', async () => {

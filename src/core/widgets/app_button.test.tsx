@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '@/test/widgets_test_harness';
 import { AppButton, type AppButtonProps } from './app_button';
 import { AppFab } from './app_fab';
 import { AppIconButton } from './app_icon_button';
 import { AppOutlinedButton } from './app_outlined_button';
 import { AppTextButton } from './app_text_button';
 import type { TapAction } from './one_shot_tap';
-import { renderInApp } from './widgets_test_harness';
 
 const white = 'rgb(255, 255, 255)';
 const primary = 'rgb(128, 0, 255)';

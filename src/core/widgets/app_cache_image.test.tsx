@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppCacheImage, appImageCache } from './app_cache_image';
-import { renderView } from './views_test_harness';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {} }) },

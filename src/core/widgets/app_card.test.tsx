@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppCard, SummeryDataCard } from './app_card';
-import { renderView } from './views_test_harness';
 
 describe('AppCard', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppCircleCheckbox, SelectedCheckWidget } from './app_checkbox';
 import { AppSwitch } from './app_switch';
-import { renderView } from './views_test_harness';
 
 const box = () => screen.getByTestId('circle-checkbox');
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import {
   AppListView,
   AppListViewBuilder,
@@ -9,7 +10,6 @@ import {
 } from './app_list_view';
 import { appEndOfScrollDetector } from './end_of_scroll';
 import { ScrollController } from './scroll_controller';
-import { renderView } from './views_test_harness';
 
 describe('AppListViewBuilder', () => {
   it('builds a separator between each two rows, none after the last', async () => {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { en, fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { AppLoading, ShimmerBlock } from './app_loading';
-import { renderView } from './views_test_harness';
 
 const player = vi.hoisted(() => ({
   loadAnimation: vi.fn((_: { container: HTMLElement; animationData: unknown }) => ({ destroy: vi.fn() })),

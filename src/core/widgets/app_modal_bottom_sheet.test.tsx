@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { pictureFile } from '@/test/picture_files';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { appAlertDialog, appFullscreenDialog } from './app_dialogs';
 import { appImagePickerDialog, ImagePickerHelper } from './app_image_picker_dialog';
 import {
@@ -18,7 +19,6 @@ import {
   whenNoSurfaceOpen,
 } from './app_overlay_host';
 import { GeneralAppBar } from './general_app_bar';
-import { en, fa, renderInApp } from './widgets_test_harness';
 
 afterEach(async () => {
   await act(async () => closeAllOverlays());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '@/test/catalogue';
+import { fakeScrollBox, renderView } from '@/test/views_test_harness';
 import { AppListViewBuilder } from './app_list_view';
 import { AppPullToRefresh } from './app_pull_to_refresh';
 import { RefreshController } from './refresh_controller';
 import { ScrollController } from './scroll_controller';
-import { fakeScrollBox, renderView } from './views_test_harness';
 
 // the animation player needs a canvas, which the test document lacks
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { en, fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { AppRatingBar } from './app_rating_bar';
-import { renderView } from './views_test_harness';
 
 // Five stars of 40 with 4 of room at both sides: 48 each, 240 in all, from x = 0.
 function layOut(bar: HTMLElement) {

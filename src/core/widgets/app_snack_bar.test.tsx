@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { snackBarDuration } from './app_snack_bar';
-import { en, renderInApp } from './widgets_test_harness';
 
 // longer than the closing animation, shorter than any message's stay
 const exit = 400;

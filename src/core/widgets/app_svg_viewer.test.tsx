@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppSvgViewer } from './app_svg_viewer';
 import { assetUrl, isNetworkPath } from './asset_url';
-import { renderView } from './views_test_harness';
 
 const star = 'assets/icons/star.svg';
 const box = (label: string) => screen.getByRole('img', { name: label });

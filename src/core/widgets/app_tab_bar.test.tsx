@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppTabBar } from './app_tab_bar';
-import { renderView } from './views_test_harness';
 
 const titles = ['This month', 'Next months'];
 const pages = [<p key="a">first page</p>, <p key="b">second page</p>];

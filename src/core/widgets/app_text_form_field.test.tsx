@@ -3,12 +3,12 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LastFiveDigitsFormatter } from '@/core/utils/form_utils/last_five_digits_formatter';
 import { NumericTextFormatter } from '@/core/utils/form_utils/numeric_text_formatter';
+import { en, fa, renderInApp, setLocale } from '@/test/widgets_test_harness';
 import { AppSearchTextField } from './app_search_text_field';
 import { AppTextFormField, type AppTextFormFieldHandle, selfValidator } from './app_text_form_field';
 import { PlainTextFormField } from './plain_text_form_field';
 import { type FocusNode, TextEditingController } from './text_editing_controller';
 import { DigitsOnlyFormatter, LengthLimitingFormatter } from './text_field_formatters';
-import { en, fa, renderInApp, setLocale } from './widgets_test_harness';
 
 const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 

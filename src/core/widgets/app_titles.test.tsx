@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { en, fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { TitleWithSeeAllWidget } from './app_titles';
-import { renderView } from './views_test_harness';
 
 describe('TitleWithSeeAllWidget', () => {
   it.each([

@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import { useDeferredValue } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { CountDownTimer, remainingParts, useCountedNow } from './count_down_timer';
-import { renderView } from './views_test_harness';
 
 const start = new Date(2024, 5, 1, 12, 0, 0);
 const later = (ms: number) => new Date(start.getTime() + ms);

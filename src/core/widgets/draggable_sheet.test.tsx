@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderInApp } from '@/test/widgets_test_harness';
 import { DraggableSheet, DraggableSheetController } from './draggable_sheet';
-import { renderInApp } from './widgets_test_harness';
 
 describe('DraggableSheet', () => {
   it('starts at 0.2, follows its controller and stays between 0.2 and 0.5 however it is moved', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeScrollBox, renderView } from '@/test/views_test_harness';
 import { AppListViewBuilder } from './app_list_view';
 import { appEndOfScrollDetector, PagedLoadGate } from './end_of_scroll';
 import { ScrollController } from './scroll_controller';
-import { fakeScrollBox, renderView } from './views_test_harness';
 
 function scrollBox(metrics: { clientHeight: number; scrollHeight: number }, scrollTop = 0): HTMLElement {
   const element = document.createElement('div');

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { en } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { GoodPayerWidget, goodPayerColumns } from './good_payer_chart';
-import { renderView } from './views_test_harness';
 
 const credits = (...amounts: number[]) => amounts.map((amount, i) => ({ id: i + 1, amount }));
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppSwitch } from './app_switch';
 import { MenuListTile } from './menu_list_tile';
-import { renderView } from './views_test_harness';
 
 function SwitchRow({ onTap }: { onTap: () => void }) {
   const [on, setOn] = useState(false);

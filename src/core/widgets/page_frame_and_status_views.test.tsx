@@ -4,6 +4,7 @@ import { Status } from '@/core/enums/status';
 import type { TopLevelRoute } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { AppCircleCloseBtn } from './app_circle_close_btn';
 import { AppEmptyData } from './app_empty_data';
 import { AppErrorAgain } from './app_error_again';
@@ -11,7 +12,6 @@ import { AppScaffold } from './app_scaffold';
 import { AppStatusSwitch } from './app_status_switch';
 import { AppLightText } from './app_typography';
 import { GeneralAppBar } from './general_app_bar';
-import { en, renderInApp } from './widgets_test_harness';
 
 const pathsIn = (el: HTMLElement) =>
   [...el.querySelectorAll('[data-path]')].map((e) => e.getAttribute('data-path'));

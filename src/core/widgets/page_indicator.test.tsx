@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { AppPageIndicator, PageController, wormOf } from './page_indicator';
-import { renderView } from './views_test_harness';
 
 describe('the worm of the page indicator', () => {
   // dots of 8 with 8 between them: one step is 16

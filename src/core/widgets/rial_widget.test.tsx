@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { formatScore, PointWidget, RateWidget, RialWidget, ScoreWidget } from './rial_widget';
-import { renderView } from './views_test_harness';
 
 describe('value badges', () => {
   it.each([

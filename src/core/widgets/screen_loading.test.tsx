@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalHolders } from '@/core/bloc/global_holders';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import {
   fetchScreenTables,
   lazyScreen,
@@ -11,7 +12,6 @@ import {
   whenScreensDrawn,
   withScreenLoading,
 } from './screen_loading';
-import { en, renderInApp } from './widgets_test_harness';
 
 // A screen that suspends on its code resumes in React's act only when the first render was awaited in it.
 const draw = (ui: ReactNode) =>

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { en, fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { TransactionDetailInfo, TransactionDetailWidget, TransactionWidget } from './transaction_row';
-import { renderView } from './views_test_harness';
 
 const status = { lightIcon: 'assets/icons/star.svg', darkIcon: 'assets/icons/badge.svg' };
 const pictures = (root: HTMLElement) =>

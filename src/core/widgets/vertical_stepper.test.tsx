@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderView } from '@/test/views_test_harness';
 import { VerticalStepper } from './vertical_stepper';
-import { renderView } from './views_test_harness';
 
 describe('VerticalStepper', () => {
   it('numbers three steps and joins them with two connectors in their colours', async () => {

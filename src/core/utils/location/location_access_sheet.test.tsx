@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { openLocationAccessSheet } from './location_access_sheet';
 
 describe('openLocationAccessSheet', () => {

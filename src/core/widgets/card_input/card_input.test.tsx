@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { en, useLocale } from '@/test/catalogue';
-import { renderView } from '../views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { CardInputField, cardNumberPaste, cardNumberValidation } from './card_input_field';
 import { bankLookupDelayMs, CardInputFieldView, startFocusDelayMs } from './card_input_field_view';
 

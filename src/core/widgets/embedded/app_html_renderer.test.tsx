@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes, resetPlatform } from '@/core/platform';
-import { renderView } from '../views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { AppHtmlRenderer, sanitizeServerHtml } from './app_html_renderer';
 
 declare global {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en, fa } from '@/test/catalogue';
-import { renderView } from '../views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { AppPdfViewer, documentLabel } from './app_pdf_viewer';
 import type { PdfDocument, PdfLoading } from './pdf_engine';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '@/test/catalogue';
-import { renderView } from '../views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { AppWebViewWidget, frameSandbox, webViewAddress } from './app_web_view_widget';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { en } from '@/test/catalogue';
-import { renderView } from '../views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { LazyPartView, lazyPart } from './lazy_part';
 
 function Greeting({ name }: { name: string }) {

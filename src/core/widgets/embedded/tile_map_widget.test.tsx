@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/config/settings';
 import { en } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { appImageCache } from '../app_cache_image';
-import { renderView } from '../views_test_harness';
 import { CachedTileLayer } from './cached_tile_layer';
 import {
   type MapPoint,

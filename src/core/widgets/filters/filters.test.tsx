@@ -4,7 +4,7 @@ import { AppLocale, LocaleSettings } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { appDatePickerDialog } from '@/core/utils/date_picker';
 import { en, fa, useLocale } from '@/test/catalogue';
-import { renderView } from '../views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { DateFilterBottomSheet, dateFieldText } from './date_filter_bottom_sheet';
 import { FilterBottomSheet } from './filter_bottom_sheet';
 import { FilterDropdown } from './filter_dropdown';

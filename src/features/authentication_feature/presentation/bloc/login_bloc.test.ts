@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { DataFailed } from '@/core/resources/data_state';
+import {
+  codeSent,
+  FakeAuthenticationRepository,
+} from '@/test/authentication_feature/fake_authentication_repository';
 import { en, useLocale } from '@/test/catalogue';
 import { LoginParameters } from '../../data/models/login_parameters';
 import { LoginUseCase } from '../../domain/use_cases/login_use_case';
-import { codeSent, FakeAuthenticationRepository } from '../../fake_authentication_repository';
 import {
   type AuthenticationCompleted,
   AuthenticationError,

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import { FakeAuthenticationRepository } from '@/test/authentication_feature/fake_authentication_repository';
 import { VerifyOtpUseCase } from '../../domain/use_cases/verify_otp_use_case';
-import { FakeAuthenticationRepository } from '../../fake_authentication_repository';
 import { AuthenticationCompleted, AuthenticationError, AuthenticationLoading } from './authentication_status';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import { VerifyOtpChangedEvent } from './verify_otp_event';

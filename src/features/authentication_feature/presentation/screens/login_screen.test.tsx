@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed } from '@/core/resources/data_state';
 import { assetUrl } from '@/core/widgets/asset_url';
-import { en } from '@/test/catalogue';
-import { codeSent } from '../../fake_authentication_repository';
-import { appLogoPath, pemvarLogoPath } from './login_screen';
+import { codeSent } from '@/test/authentication_feature/fake_authentication_repository';
 import {
   loadUiModel,
   merchantOf,
   renderSignIn,
   type SignInHarness,
   setUpSignIn,
-} from './sign_in_test_harness';
+} from '@/test/authentication_feature/sign_in_test_harness';
+import { en } from '@/test/catalogue';
+import { appLogoPath, pemvarLogoPath } from './login_screen';
 
 let h: SignInHarness;
 beforeEach(() => {

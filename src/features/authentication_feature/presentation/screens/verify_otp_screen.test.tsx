@@ -2,8 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import {
+  merchantOf,
+  renderSignIn,
+  type SignInHarness,
+  setUpSignIn,
+} from '@/test/authentication_feature/sign_in_test_harness';
 import { en, fa } from '@/test/catalogue';
-import { merchantOf, renderSignIn, type SignInHarness, setUpSignIn } from './sign_in_test_harness';
 
 let h: SignInHarness;
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { createFakePlatform, installPlatform, resetPlatform } from '@/core/platf
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { onSnackBar } from '@/core/utils/snack_bar';
+import { FakeBankCardRepository, Gate } from '@/test/bank_cards_feature/bank_cards_test_harness';
 import { useLocale } from '@/test/catalogue';
-import { FakeBankCardRepository, Gate } from '../../bank_cards_test_harness';
 import { CardConvertModel } from '../../data/models/card_convert_model';
 import { AddNewCardUseCase } from '../../domain/use_cases/add_new_card_use_case';
 import { ConvertCardUseCase } from '../../domain/use_cases/convert_card_use_case';

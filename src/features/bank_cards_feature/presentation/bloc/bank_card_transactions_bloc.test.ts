@@ -3,7 +3,7 @@ import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { datesFilters } from '@/core/widgets/filters/filter_tables';
 import { TransactionModel } from '@/features/stores_feature';
-import { FakeBankCardRepository, Gate } from '../../bank_cards_test_harness';
+import { FakeBankCardRepository, Gate } from '@/test/bank_cards_feature/bank_cards_test_harness';
 import { CardTransactionsParametersModel } from '../../data/models/card_transactions_parameters_model';
 import { CardsPspModel } from '../../data/models/cards_psp_model';
 import { GetCardTransactionUseCases } from '../../domain/use_cases/get_card_transaction_use_cases';

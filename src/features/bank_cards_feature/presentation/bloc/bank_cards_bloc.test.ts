@@ -5,9 +5,14 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { PspModel } from '@/features/stores_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import {
+  cardJson,
+  card as cardModel,
+  FakeBankCardRepository,
+  Gate,
+} from '@/test/bank_cards_feature/bank_cards_test_harness';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import { cardJson, card as cardModel, FakeBankCardRepository, Gate } from '../../bank_cards_test_harness';
 import { BankCardsApiProvider } from '../../data/bank_cards_api_provider';
 import { CardModel } from '../../data/models/card_model';
 import { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';

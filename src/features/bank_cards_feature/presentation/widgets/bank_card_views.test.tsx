@@ -15,8 +15,8 @@ import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_hos
 import { ProfileBloc, ProfileState, UserModel } from '@/features/user_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
+import { card, FakeBankCardRepository, Gate } from '@/test/bank_cards_feature/bank_cards_test_harness';
 import { en, useLocale } from '@/test/catalogue';
-import { card, FakeBankCardRepository, Gate } from '../../bank_cards_test_harness';
 import type { CardModel } from '../../data/models/card_model';
 import { AddNewCardUseCase } from '../../domain/use_cases/add_new_card_use_case';
 import { ArchiveBankCardUseCase } from '../../domain/use_cases/archive_bank_card_use_case';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { ChequeFigureRows } from './cheque_widgets';
 
 const figures = {

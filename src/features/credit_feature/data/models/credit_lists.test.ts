@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileJson } from '../credit_test_harness';
+import { profileJson } from '@/test/credit_feature/credit_test_harness';
 import { AmountModel } from './amount_model';
 import { CancelReasonModel } from './cancel_reason_model';
 import {

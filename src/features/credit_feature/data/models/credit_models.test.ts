@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { creditJson, profileJson } from '../credit_test_harness';
+import { creditJson, profileJson } from '@/test/credit_feature/credit_test_harness';
 import { getChequesList } from './cheque_model';
 import { CreditModel } from './credit_model';
 import { CreditProfileModel, CreditStatus } from './credit_profile_model';

@@ -5,8 +5,8 @@ import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en, useLocale } from '@/test/catalogue';
+import { envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { envelope, profileJson, refusal } from '../../data/credit_test_harness';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit, type StatusRouter } from './credit_cubit';
 

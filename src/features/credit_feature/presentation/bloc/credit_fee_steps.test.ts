@@ -5,8 +5,8 @@ import type { RouterEngine } from '@/core/routes/engine/router';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { createTestAppRouter, tick } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
+import { envelope, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { envelope, refusal } from '../../data/credit_test_harness';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
 import { CreditCubit, creditSeams } from './credit_cubit';
 

@@ -5,8 +5,8 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { createTestAppRouter } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
+import { envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { envelope, profileJson, refusal } from '../../data/credit_test_harness';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit, nationalCardForm, type StatusRouter } from './credit_cubit';
 

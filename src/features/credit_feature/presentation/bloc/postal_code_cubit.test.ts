@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { en, useLocale } from '@/test/catalogue';
+import { envelope, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { envelope, refusal } from '../../data/credit_test_harness';
 import { PostalCodeInquiryModel } from '../../data/models/postal_code_inquiry_model';
 import { PostalCodeCubit } from './postal_code_cubit';
 

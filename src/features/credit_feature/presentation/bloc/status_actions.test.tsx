@@ -10,8 +10,8 @@ import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_hos
 import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { createTestAppRouter, tick } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
+import { creditJson, envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { creditJson, envelope, profileJson, refusal } from '../../data/credit_test_harness';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
 import { feeWalletOf, openFeePayment } from '../widgets/pay_credit_score_bottom_sheet';

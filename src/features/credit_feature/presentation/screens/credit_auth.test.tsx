@@ -7,7 +7,6 @@ import type { RouteDef } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { onSnackBar } from '@/core/utils/snack_bar';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
 import {
   EditUserProfileUseCase,
   FetchProfileEvent,
@@ -20,8 +19,9 @@ import {
   VerifyNationalCodeUseCase,
 } from '@/features/user_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { envelope, profileJson, refusal } from '../../data/credit_test_harness';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { CreditAuth } from './credit_auth';

@@ -7,9 +7,9 @@ import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/
 import type { RouteDef } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { creditJson, envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
-import { creditJson, envelope, profileJson, refusal } from '../../data/credit_test_harness';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { CreditPossibility } from './credit_possibility';

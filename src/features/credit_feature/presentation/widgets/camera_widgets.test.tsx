@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera, installPlatform, resetPlatform } from '@/core/platform';
 import { chooseCardCamera } from '@/core/platform/camera/camera';
-import { renderInApp } from '@/core/widgets/widgets_test_harness';
+import { renderInApp } from '@/test/widgets_test_harness';
 import { useCameraSession } from './camera_widgets';
 
 let camera: FakeCamera;

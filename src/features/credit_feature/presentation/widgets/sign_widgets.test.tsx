@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '@/core/widgets/widgets_test_harness';
+import { renderInApp } from '@/test/widgets_test_harness';
 import { HorizontalStepper, stepBarColors } from './horizontal_stepper';
 import { deleteKey, PasswordKeyboard, pressKey } from './password_keyboard';
 import { jalaliDateOfLocal, jalaliDateOfText } from './sign_dates';

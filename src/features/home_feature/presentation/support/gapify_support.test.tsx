@@ -5,8 +5,8 @@ import { settings } from '@/core/config/settings';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { ProfileBloc, UserModel } from '@/features/user_feature';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { closeSupport, GapifySupport, supportLoadTimeoutMs } from './gapify_support';
 import { SupportIcon } from './support_icon';
 

@@ -12,9 +12,9 @@ import { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentMethodBtnAction } from '../payment_method_btn_action';
-import { renderCheckout } from '../widgets/checkout_test_harness';
 import { PaymentBloc } from './payment_bloc';
 import {
   CancelPaymentEvent,

@@ -8,7 +8,6 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import {
   EditUserProfileUseCase,
@@ -25,6 +24,7 @@ import {
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { CreditRequest, CreditRequest1, identityBlocker } from './credit_request';
 
 const server = createTestServer();

@@ -11,10 +11,10 @@ import { MerchantModel } from '@/shared/models/merchant_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en } from '@/test/catalogue';
+import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { CheckDiscountCodeEvent } from '../bloc/payment_event';
-import { renderCheckout } from '../widgets/checkout_test_harness';
 import { InstallPreviewScreen } from './install_preview_screen';
 
 const authority = 'A3';

@@ -10,8 +10,8 @@ import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { MerchantModel } from '@/shared/models/merchant_model';
+import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { ThankYouParams } from '../../data/models/checkout_models';
-import { renderCheckout } from '../widgets/checkout_test_harness';
 import { PaymentThankYouPage } from './payment_thank_you_page';
 
 const noConfig = { getUiModel: () => new Promise(() => {}), getTexts: () => new Promise(() => {}) } as never;

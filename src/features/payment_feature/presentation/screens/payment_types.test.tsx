@@ -6,8 +6,8 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en } from '@/test/catalogue';
+import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { PaymentBloc } from '../bloc/payment_bloc';
-import { renderCheckout } from '../widgets/checkout_test_harness';
 import { PaymentTypes } from './payment_types';
 
 const authority = 'A3';

@@ -4,8 +4,8 @@ import { BlocProvider } from '@/core/bloc';
 import { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { PayStatModel } from '../../data/models/checkout_models';
-import { renderCheckout } from './checkout_test_harness';
 import { PayStatus } from './pay_status';
 
 const noConfig = { getUiModel: () => new Promise(() => {}), getTexts: () => new Promise(() => {}) } as never;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderCheckout } from './checkout_test_harness';
+import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { dragBoxSpring, dragStep, PaymentDragBox, releaseTarget } from './payment_drag_box';
 import { SpringSimulation } from './spring_simulation';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { en } from '@/test/catalogue';
-import { bankCard, loadedBankCards, renderCheckout } from './checkout_test_harness';
+import { bankCard, loadedBankCards, renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import {
   type SelectBankAccountBottomSheetProps,
   showSelectBankAccountBottomSheet,

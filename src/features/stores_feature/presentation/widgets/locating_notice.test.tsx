@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeolocation } from '@/core/platform';
-import { renderView } from '@/core/widgets/views_test_harness';
 import { UserLocationSession } from '@/shared/location/user_location_session';
 import { en, fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { LocatingNotice } from './locating_notice';
 
 function sessionOverFakes() {

@@ -4,7 +4,7 @@ import { settings } from '@/core/config/settings';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { inAppReview } from './app_review';
 
 let fake: ReturnType<typeof createFakePlatform>;

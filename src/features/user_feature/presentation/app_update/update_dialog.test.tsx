@@ -6,7 +6,6 @@ import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataSuccess } from '@/core/resources/data_state';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
 import type { HomeRepository } from '@/features/home_feature';
 import { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
 import { AppVersionModel } from '@/features/user_feature/data/models/app_version_model';
@@ -18,6 +17,7 @@ import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { showUpdateDialog, updateDialog, withAppNames } from './update_dialog';
 
 const server = createTestServer();

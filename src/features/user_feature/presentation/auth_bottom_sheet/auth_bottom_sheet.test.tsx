@@ -8,7 +8,6 @@ import { PickerDialogHost } from '@/core/utils/date_picker/picker_dialogs';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { CreditCubit } from '@/features/credit_feature';
 import type { HomeRepository } from '@/features/home_feature';
 import { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
@@ -26,6 +25,7 @@ import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 
 const server = createTestServer();

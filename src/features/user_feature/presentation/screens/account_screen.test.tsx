@@ -5,9 +5,14 @@ import { LogoutStatus } from '@/features/authentication_feature';
 import { BnplStatusBanner } from '@/features/bnpl_feature';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+import {
+  type AccountHarness,
+  profileJson,
+  renderAccount,
+  setUpAccount,
+} from '@/test/user_feature/account_test_harness';
 import { FetchProfileEvent } from '../bloc/profile_event';
 import { ProfileLoading } from '../bloc/profile_state';
-import { type AccountHarness, profileJson, renderAccount, setUpAccount } from './account_test_harness';
 
 const server = createTestServer();
 

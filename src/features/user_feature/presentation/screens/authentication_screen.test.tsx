@@ -3,8 +3,13 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
+import {
+  type AccountHarness,
+  profileJson,
+  renderAccount,
+  setUpAccount,
+} from '@/test/user_feature/account_test_harness';
 import { FetchProfileEvent } from '../bloc/profile_event';
-import { type AccountHarness, profileJson, renderAccount, setUpAccount } from './account_test_harness';
 
 const server = createTestServer();
 

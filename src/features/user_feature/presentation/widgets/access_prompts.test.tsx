@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@/core/platform';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
 import { en } from '@/test/catalogue';
-import { type AccountHarness, renderAccount, setUpAccount } from '../screens/account_test_harness';
+import { type AccountHarness, renderAccount, setUpAccount } from '@/test/user_feature/account_test_harness';
 import { type AccessPromptSheet, locationAccessDialog, notificationAccessDialog } from './access_prompts';
 
 let h: AccountHarness;

@@ -6,18 +6,18 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
+  type AccountHarness,
+  profileJson,
+  renderAccount,
+  setUpAccount,
+} from '@/test/user_feature/account_test_harness';
+import {
   EditLastNameEvent,
   EditNameEvent,
   FetchProfileEvent,
   SubmitAccountDataEvent,
 } from '../bloc/profile_event';
 import { SubmitAccountDataError } from '../bloc/profile_state';
-import {
-  type AccountHarness,
-  profileJson,
-  renderAccount,
-  setUpAccount,
-} from '../screens/account_test_harness';
 import { completeUserNameDialog } from './complete_user_name_dialog';
 import { hasTwoLetters } from './complete_user_name_sheet';
 

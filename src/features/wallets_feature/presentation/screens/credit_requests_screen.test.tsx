@@ -4,7 +4,7 @@ import { BlocProvider } from '@/core/bloc';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { CreditListModel } from '../../data/models/credit_list_model';
 import type { GetCreditListUseCase } from '../../domain/use_cases/get_credit_list_use_case';
 import { CreditListBloc } from '../bloc/credit_list_bloc';

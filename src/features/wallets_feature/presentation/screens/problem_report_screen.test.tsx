@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { DataSuccess } from '@/core/resources/data_state';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { ComplaintType, ReportProblemInitModel } from '../../data/models/report_problem_init_model';
 import { GetReportInitInfoUseCase } from '../../domain/use_cases/get_report_init_info_use_case';
 import { ReportProblemUseCase } from '../../domain/use_cases/report_problem_use_case';

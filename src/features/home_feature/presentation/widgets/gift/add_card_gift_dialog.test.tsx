@@ -5,7 +5,6 @@ import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, fa, renderInApp } from '@/core/widgets/widgets_test_harness';
 import {
   ExchangeParametersModel,
   type GetWithdrawableAmountUseCase,
@@ -14,6 +13,7 @@ import {
   UserWalletPointState,
   WithdrawBloc,
 } from '@/features/wallets_feature';
+import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { AddCardGiftDialog } from './add_card_gift_dialog';
 
 function exchange(answer: DataState<string>) {

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefusedReplyError } from '@/core/utils/api/response_error_handler';
-import { renderView } from '@/core/widgets/views_test_harness';
 import { en, fa } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { forgetOwnedStores, OwnedStoreGate } from './owned_store_gate';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -5,7 +5,7 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { StoreCategoryModel } from '../../../data/models/store_category_model';
 import { StoreModel } from '../../../data/models/store_model';
 import type { StoreAroundParametersModel } from '../../../data/models/stores_parameters_models';

@@ -7,8 +7,8 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { ProfileBloc } from '@/features/user_feature';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { PspModel } from '../../../data/models/psp_model';
 import { StoreCategoryModel } from '../../../data/models/store_category_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/core/utils/location/value_notifier';
-import { renderView } from '@/core/widgets/views_test_harness';
 import type { UserLocationResult, UserLocationSession } from '@/shared/location/user_location_session';
+import { renderView } from '@/test/views_test_harness';
 import { LocationSessionContext } from '../../location_session';
 import { StoresOnMapScreen } from './stores_on_map_screen';
 

@@ -5,12 +5,12 @@ import { Status } from '@/core/enums/status';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
-import { renderView } from '@/core/widgets/views_test_harness';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { WalletBloc, WalletModel } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en } from '@/test/catalogue';
+import { renderView } from '@/test/views_test_harness';
 import { BarcodeButtonWidget, barcodeCardView } from './barcode_button_widget';
 
 const openBarcodeSheet = vi.fn(async () => {});

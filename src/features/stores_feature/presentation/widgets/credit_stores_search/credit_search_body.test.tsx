@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { renderView } from '@/core/widgets/views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import type { CrawlerApiProvider } from '../../../data/crawler_api_provider';
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
 import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '@/core/widgets/widgets_test_harness';
+import { renderInApp } from '@/test/widgets_test_harness';
 import { DiscountAmountText } from './discount_amount_text';
 
 describe('DiscountAmountText', () => {

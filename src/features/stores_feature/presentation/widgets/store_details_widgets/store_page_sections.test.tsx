@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
 import { UserModel } from '@/features/user_feature';
+import { en, renderInApp } from '@/test/widgets_test_harness';
 import { CommentModel, ReplyModel } from '../../../data/models/comment_model';
 import { StoreModel } from '../../../data/models/store_model';
 import { StoreTransactionsModel } from '../../../data/models/store_transactions_model';

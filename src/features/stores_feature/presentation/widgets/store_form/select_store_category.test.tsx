@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { renderInApp } from '@/core/widgets/widgets_test_harness';
+import { renderInApp } from '@/test/widgets_test_harness';
 import { StoreCategoryModel } from '../../../data/models/store_category_model';
 import { StoreModel } from '../../../data/models/store_model';
 import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';

@@ -7,9 +7,9 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed } from '@/core/resources/data_state';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { brand, en, setLocale } from '@/core/widgets/widgets_test_harness';
 import { EditUserModelEvent, ProfileBloc, UserModel } from '@/features/user_feature';
 import { apiUrl, createTestServer } from '@/test/http';
+import { brand, en, setLocale } from '@/test/widgets_test_harness';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { selectPosDialog } from './select_pos_dialog';
 

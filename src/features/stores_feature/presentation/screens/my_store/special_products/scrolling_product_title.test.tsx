@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderView } from '@/core/widgets/views_test_harness';
+import { renderView } from '@/test/views_test_harness';
 import { ScrollingProductTitle, TitleScroller, type TitleScrollView } from './scrolling_product_title';
 
 /** A title box that overflows by `extent` pixels; moves take the time asked, on the fake clock. */

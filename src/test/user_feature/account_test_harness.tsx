@@ -24,24 +24,24 @@ import {
 } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
+import { UserRepositoryImpl } from '@/features/user_feature/data/repositories/user_repository_impl';
+import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
+import { ChangeSmsStatusUseCase } from '@/features/user_feature/domain/use_cases/change_sms_status_use_case';
+import { EditUserProfileUseCase } from '@/features/user_feature/domain/use_cases/edit_user_profile_use_case';
+import { GetAppVersionUseCase } from '@/features/user_feature/domain/use_cases/get_app_version_use_case';
+import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/get_user_profile_use_case';
+import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
+import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
+import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
+import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { AccountScreen } from '@/features/user_feature/presentation/screens/account_screen';
+import { AuthenticationScreen } from '@/features/user_feature/presentation/screens/authentication_screen';
+import { MyAccountScreen } from '@/features/user_feature/presentation/screens/my_account_screen';
+import { SettingsScreen } from '@/features/user_feature/presentation/screens/settings_screen';
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale as setLocale } from '@/test/catalogue';
-import { UserRepositoryImpl } from '../../data/repositories/user_repository_impl';
-import { UserApiProvider } from '../../data/user_api_provider';
-import { ChangeSmsStatusUseCase } from '../../domain/use_cases/change_sms_status_use_case';
-import { EditUserProfileUseCase } from '../../domain/use_cases/edit_user_profile_use_case';
-import { GetAppVersionUseCase } from '../../domain/use_cases/get_app_version_use_case';
-import { GetUserProfileUseCase } from '../../domain/use_cases/get_user_profile_use_case';
-import { VerifyBirthDayAndNationalCodeUseCase } from '../../domain/use_cases/verify_birthday_and_national_code_use_case';
-import { VerifyIbanUseCase } from '../../domain/use_cases/verify_iban_use_case';
-import { VerifyNationalCodeUseCase } from '../../domain/use_cases/verify_national_code_use_case';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { AccountScreen } from './account_screen';
-import { AuthenticationScreen } from './authentication_screen';
-import { MyAccountScreen } from './my_account_screen';
-import { SettingsScreen } from './settings_screen';
 
 /** A profile as "user/settings" sends it: a signed-in user with a confirmed name and nothing else. */
 export const profileJson = {

@@ -10,7 +10,13 @@ import type { RouteState } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { onSnackBar } from '@/core/utils/snack_bar';
-import { renderInApp } from '@/core/widgets/widgets_test_harness';
+import { PaymentRequestApiProvider } from '@/features/authentication_feature/data/payment_request_api_provider';
+import { LoginUseCase } from '@/features/authentication_feature/domain/use_cases/login_use_case';
+import { VerifyOtpUseCase } from '@/features/authentication_feature/domain/use_cases/verify_otp_use_case';
+import { LoginBloc } from '@/features/authentication_feature/presentation/bloc/login_bloc';
+import { VerifyOtpBloc } from '@/features/authentication_feature/presentation/bloc/verify_otp_bloc';
+import { LoginScreen } from '@/features/authentication_feature/presentation/screens/login_screen';
+import { VerifyOtpScreen } from '@/features/authentication_feature/presentation/screens/verify_otp_screen';
 import type { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
@@ -18,14 +24,8 @@ import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_blo
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { myStoreCubitOver } from '@/test/my_store_cubit';
-import { PaymentRequestApiProvider } from '../../data/payment_request_api_provider';
-import { LoginUseCase } from '../../domain/use_cases/login_use_case';
-import { VerifyOtpUseCase } from '../../domain/use_cases/verify_otp_use_case';
-import { FakeAuthenticationRepository } from '../../fake_authentication_repository';
-import { LoginBloc } from '../bloc/login_bloc';
-import { VerifyOtpBloc } from '../bloc/verify_otp_bloc';
-import { LoginScreen } from './login_screen';
-import { VerifyOtpScreen } from './verify_otp_screen';
+import { renderInApp } from '@/test/widgets_test_harness';
+import { FakeAuthenticationRepository } from './fake_authentication_repository';
 
 /** Answers payment requests from a table; an authority not in it fails, as an unknown one does. */
 export class FakePaymentRequests extends PaymentRequestApiProvider {

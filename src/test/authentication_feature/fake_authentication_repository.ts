@@ -1,9 +1,9 @@
 // Tests only: a repository that records what it was asked and answers what the test queued.
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
-import { Data, LoginModel } from './data/models/login_model';
-import type { LoginParameters } from './data/models/login_parameters';
-import type { VerifyOtpModel } from './data/models/verify_otp_model';
-import { AuthenticationRepository } from './domain/repositories/authentication_repository';
+import { Data, LoginModel } from '@/features/authentication_feature/data/models/login_model';
+import type { LoginParameters } from '@/features/authentication_feature/data/models/login_parameters';
+import type { VerifyOtpModel } from '@/features/authentication_feature/data/models/verify_otp_model';
+import { AuthenticationRepository } from '@/features/authentication_feature/domain/repositories/authentication_repository';
 
 type Answer<T> = DataState<T> | Promise<DataState<T>>;
 

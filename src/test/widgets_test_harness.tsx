@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { TranslationProvider } from '@/core/localization/i18n';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
+import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import { en, fa, useLocale } from '@/test/catalogue';
-import { AppOverlayHost } from './app_overlay_host';
-import { AppSnackBarHost } from './app_snack_bar';
 
 export const brand = { primary: '#8000FF', light: '#9543F6' } as const;
 
