@@ -3,8 +3,8 @@ import { Cubit } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import type { CheckAddReferralStatusEvent } from '@/features/referral_feature';
 import type { GetWithoutCommentStoresEvent } from '@/features/stores_feature';
-import { UserModel } from '@/features/user_feature';
 import { DeepLink } from '@/shared/deep_link/deep_link';
+import { UserModel } from '@/shared/models/user_model';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 import { callInitActions, type InitActionsDependencies, onCompleteOrDismissShowCase } from './init_apis';
 

@@ -2,9 +2,6 @@
 // in start.ts (re-exported here), the views others open in views.ts.
 export { BankCardsApiProvider } from './data/bank_cards_api_provider';
 export { CardConvertModel } from './data/models/card_convert_model';
-export { BankModel, CardModel } from './data/models/card_model';
-export { Owner, ShebaOwnerModel } from './data/models/sheba_owner_model';
-export { UsableUnusableCardsModel } from './data/models/usable_unusable_cards_model';
 export { BankCardsRepositoryImpl } from './data/repositories/bank_cards_repository_impl';
 export { BankCardRepository } from './domain/repositories/bank_card_repository';
 export { AddNewCardUseCase } from './domain/use_cases/add_new_card_use_case';

@@ -1,9 +1,6 @@
 // The payment feature's door: what the app and other features may use of it. The views others open are
 // in views.ts.
 
-export { PaymentMethodModel } from '@/shared/models/payment_method_model';
-export { BankAccountModel, getAllBankAccounts } from './data/models/bank_account_model';
-export { ChargeWalletInfoModel } from './data/models/charge_wallet_info_model';
 export { OnlinePaymentModel, PayStatModel, ThankYouParams } from './data/models/checkout_models';
 export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { DiscountCodeModel } from './data/models/discount_code_model';

@@ -39,7 +39,6 @@ export {
 } from './data/models/gateway/website_builder_model';
 export { GetCitiesParametersModel } from './data/models/get_cities_parameters_model';
 export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
-export { type LatLng, listText, pointText } from './data/models/lat_lng';
 export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
 export {
   CrawlerProductsByConfigModel,
@@ -47,11 +46,8 @@ export {
   productConfigModelModelFromJson,
 } from './data/models/product_config_model';
 export { getAllProvinces, ProvinceModel } from './data/models/province_model';
-export { contractDateText, type PspFields, PspModel, pspsModelFromJson } from './data/models/psp_model';
 export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
 export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/shopping_center_model';
-export { StoreCategoryModel, storeCategoryModelFromJson } from './data/models/store_category_model';
-export { StoreModel, storeModelListFromJson } from './data/models/store_model';
 export {
   CashierSoftwareModel,
   cashierSoftwareModelFromJson,
@@ -71,12 +67,10 @@ export {
   StoreCategoriesParametersModel,
 } from './data/models/stores_parameters_models';
 export { TopBannerModel, topBannersFromJson } from './data/models/top_banner_model';
-export { type TransactionFields, TransactionModel, transCardFromJson } from './data/models/transaction_model';
 export { VerifyPaymentOtpParams } from './data/models/verify_payment_otp_params';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
 export { StoreSugApiProvider } from './data/store_sug_api_provider';
 export { StoresApiProvider } from './data/stores_api_provider';
-export { OnlineStoreEntity, StoreEntity, type StoreFields } from './domain/entities/store_entity';
 export { StoreStatus, StoreType, storeTypeOf } from './domain/entities/store_enums';
 export { StoresRepository } from './domain/repositories/stores_repository';
 export { AddStoreCommentUseCases } from './domain/use_cases/add_store_comment_use_cases';

@@ -2,7 +2,6 @@
 // start.ts (re-exported here), the views others open in views.ts, the route tables' screens in
 // lazy_screens.tsx.
 export { UserDetailModel } from './data/models/user_detail_model';
-export { UserModel } from './data/models/user_model';
 export { UserRepositoryImpl } from './data/repositories/user_repository_impl';
 export { UserStorage } from './data/user_storage';
 export { UserRepository } from './domain/repositories/user_repository';

@@ -5,8 +5,6 @@ export { CreditListModel, creditListModelFromJson, Item } from './data/models/cr
 export { MerchantSharingParams } from './data/models/merchant_sharing_params';
 export { MinimumWithdrawModel } from './data/models/minimum_withdraw_model';
 export { ComplaintType, ReportProblemInitModel } from './data/models/report_problem_init_model';
-export { StatusModel, statusOf, walletTransactionStatuses } from './data/models/status_model';
-export { WalletModel, walletListModelFromMap } from './data/models/wallet_model';
 export { WalletTransactionModel, WalletTransactionsModel } from './data/models/wallet_transactions_model';
 export { WalletsTransactionsParametersModel } from './data/models/wallets_transactions_parameters_model';
 export { WithdrawModel, withdrawsFromJson } from './data/models/withdraw_model';

@@ -1,13 +1,13 @@
 // Tests only: a bank-card repository whose answers each test decides, and records in the backend's shape.
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import type { CardConvertModel } from '@/features/bank_cards_feature/data/models/card_convert_model';
-import { CardModel } from '@/features/bank_cards_feature/data/models/card_model';
 import type { CardTransactionsParametersModel } from '@/features/bank_cards_feature/data/models/card_transactions_parameters_model';
 import type { CardsPspModel } from '@/features/bank_cards_feature/data/models/cards_psp_model';
-import type { ShebaOwnerModel } from '@/features/bank_cards_feature/data/models/sheba_owner_model';
-import type { UsableUnusableCardsModel } from '@/features/bank_cards_feature/data/models/usable_unusable_cards_model';
 import { BankCardRepository } from '@/features/bank_cards_feature/domain/repositories/bank_card_repository';
-import type { TransactionModel } from '@/features/stores_feature';
+import { CardModel } from '@/shared/models/card_model';
+import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
+import type { TransactionModel } from '@/shared/models/transaction_model';
+import type { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 
 export const bankJson = {
   icon: 'https://cdn.example/melli.svg',

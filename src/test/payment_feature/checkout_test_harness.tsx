@@ -8,7 +8,8 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
-import { BankCardsBloc, BankModel, CardModel, GetBankCards } from '@/features/bank_cards_feature';
+import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
+import { BankModel, CardModel } from '@/shared/models/card_model';
 import { useLocale } from '@/test/catalogue';
 
 export type BankCard = CardModel;

@@ -4,11 +4,11 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { onTokenRefused } from '@/core/utils/api/general_api';
 import { RequestPaymentOtpParams, VerifyPaymentOtpParams } from '@/features/stores_feature';
-import { WalletModel } from '@/features/wallets_feature';
+import { BankAccountModel, getAllBankAccounts } from '@/shared/models/bank_account_model';
+import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
+import { WalletModel } from '@/shared/models/wallet_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { createTestServer } from '@/test/http';
-import { BankAccountModel, getAllBankAccounts } from './models/bank_account_model';
-import { ChargeWalletInfoModel } from './models/charge_wallet_info_model';
 import { CreditScoreModel } from './models/credit_score_model';
 import { PaymentApiProvider } from './payment_api_provider';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WalletModel } from '@/features/wallets_feature';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
+import { WalletModel } from '@/shared/models/wallet_model';
 import { PaymentCtl, type placeholderTile } from './payment_ctl';
 import { PaymentMethodBtnAction as A } from './payment_method_btn_action';
 

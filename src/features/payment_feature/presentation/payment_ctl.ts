@@ -1,6 +1,6 @@
 import type { Translations } from '@/core/localization/i18n';
-import type { WalletModel } from '@/features/wallets_feature';
 import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import { PaymentMethodBtnAction } from './payment_method_btn_action';
 
 type LabelKey = 'payment' | 'onlinePay' | 'back' | 'applyForLoan' | 'continuation' | 'activation';

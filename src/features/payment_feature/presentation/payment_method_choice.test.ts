@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WalletModel } from '@/features/wallets_feature';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
+import { WalletModel } from '@/shared/models/wallet_model';
 import { DiscountCodeModel } from '../data/models/discount_code_model';
 import { cashbackAmount, onlinePayable, rialWalletShare } from './cashback';
 import { cashRemainder, chooseWallet, offersOnlinePayment, payableAmountOf } from './payment_method_choice';

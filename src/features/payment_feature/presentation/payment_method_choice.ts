@@ -1,5 +1,5 @@
-import type { WalletModel } from '@/features/wallets_feature';
 import type { PaymentMethodModel } from '@/shared/models/payment_method_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { DiscountCodeModel } from '../data/models/discount_code_model';
 import { amountOf } from './payment_ctl';
 

@@ -1,5 +1,5 @@
 import { globalHolders } from '@/core/bloc/global_holders';
-import type { UserModel } from '@/features/user_feature';
+import type { UserModel } from '@/shared/models/user_model';
 import { ReferralBloc } from './bloc/referral_bloc';
 import { CheckAddReferralStatusEvent } from './bloc/referral_event';
 

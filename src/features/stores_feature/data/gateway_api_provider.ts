@@ -7,8 +7,8 @@ import {
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { RefusedReplyError } from '@/core/utils/api/response_error_handler';
-import { type BankAccountModel, getAllBankAccounts } from '@/features/payment_feature';
-import { UserModel } from '@/features/user_feature';
+import { type BankAccountModel, getAllBankAccounts } from '@/shared/models/bank_account_model';
+import { UserModel } from '@/shared/models/user_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { GatewayStorage } from './gateway_storage';
 import type { CompanyInfoParametersModel } from './models/gateway/company_info_parameters_model';

@@ -7,9 +7,9 @@ import {
   type HttpMethod,
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { type PspModel, pspsModelFromJson } from '@/shared/models/psp_model';
+import type { StoreModel } from '@/shared/models/store_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
-import { type PspModel, pspsModelFromJson } from './models/psp_model';
-import type { StoreModel } from './models/store_model';
 import {
   type CashierSoftwareModel,
   cashierSoftwareModelFromJson,

@@ -1,8 +1,8 @@
 import { platform } from '@/core/platform';
+import { PspModel } from '@/shared/models/psp_model';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { persistedKeys } from '@/shared/persisted_keys';
-import { PspModel } from './models/psp_model';
-import { StoreCategoryModel } from './models/store_category_model';
-import { StoreModel } from './models/store_model';
 
 const draftKey = persistedKeys.storeSuggestionDraft.name;
 const version = 1;

@@ -1,7 +1,6 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import { fallbackPoint, type MapPoint, mapPoint } from '@/core/utils/location/map_point';
 import type { ScreenContext } from '@/core/utils/location/screen_context';
-import type { LatLng } from '@/features/stores_feature/data/models/lat_lng';
 import {
   OnlineStoresParametersModel,
   StoreAroundParametersModel,
@@ -16,6 +15,7 @@ import {
 } from '@/features/stores_feature/presentation/bloc/stores_event';
 import { sharedUserPoint } from '@/shared/location/user_location';
 import { UserLocationSession } from '@/shared/location/user_location_session';
+import type { LatLng } from '@/shared/models/lat_lng';
 
 export type StoresAndCategoriesOptions = {
   readonly bnplFilter?: readonly number[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '@/features/user_feature';
-import { StoreModel } from '../data/models/store_model';
+import { StoreModel } from '@/shared/models/store_model';
+import { UserModel } from '@/shared/models/user_model';
 import { myStoreTap } from './my_store_tap';
 import { storeSuggestionTarget } from './store_suggestion_target';
 

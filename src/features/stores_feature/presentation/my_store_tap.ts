@@ -1,5 +1,5 @@
-import type { UserModel } from '@/features/user_feature';
-import type { StoreModel } from '../data/models/store_model';
+import type { StoreModel } from '@/shared/models/store_model';
+import type { UserModel } from '@/shared/models/user_model';
 
 /** The status of a store whose registration is complete. */
 export const confirmedStoreStatus = 17;

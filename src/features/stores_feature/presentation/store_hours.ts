@@ -1,6 +1,6 @@
 // A store's opening hours, for its page and for the map's preview sheet; kept apart from the page's
 // other rules so the map's code does not carry them.
-import type { StoreEntity } from '../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 /**
  * Whether a store with these hours is open at `hour` (0–23). Hours running past midnight (18 → 2) are

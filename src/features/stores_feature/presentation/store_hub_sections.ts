@@ -1,5 +1,5 @@
 import { Status } from '@/core/enums/status';
-import type { UserModel } from '@/features/user_feature';
+import type { UserModel } from '@/shared/models/user_model';
 import type { MerchantInfoModel } from '../data/models/gateway/merchant_info_model';
 import type { StorePspModel } from '../data/models/store_suggestion/store_psp_model';
 

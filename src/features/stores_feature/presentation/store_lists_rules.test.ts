@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mapPoint } from '@/core/utils/location/map_point';
-import { StoreCategoryModel } from '../data/models/store_category_model';
-import { StoreModel } from '../data/models/store_model';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { StoresState } from './bloc/stores_state';
 import {
   inStoreNextPage,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PspModel } from '../data/models/psp_model';
-import { StoreCategoryModel } from '../data/models/store_category_model';
-import { StoreEntity, type StoreFields } from '../domain/entities/store_entity';
+import { PspModel } from '@/shared/models/psp_model';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { StoreEntity, type StoreFields } from '@/shared/models/store_entity';
 import {
   avatarColorIndex,
   categoryListRoute,

@@ -1,7 +1,7 @@
 // The store page's rules that need no screen: opening hours, the floating logo's place, the strip of
 // specifications, the online store's host line and the comment avatars' colours.
 import { percentSign, zeroDeleteRegex } from '@/core/utils/formatters/number_formatters';
-import type { StoreEntity } from '../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 export { hoursText, isStoreOpenAt, storeIsOpenNow } from './store_hours';
 

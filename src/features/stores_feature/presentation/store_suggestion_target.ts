@@ -1,4 +1,4 @@
-import type { UserModel } from '@/features/user_feature';
+import type { UserModel } from '@/shared/models/user_model';
 
 export type StoreSuggestionTarget = 'none' | 'marketerForm' | 'outsideLink' | 'suggestionForm';
 

@@ -5,10 +5,10 @@ import { requireResponse } from '@/core/utils/api/repository_call';
 import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import { getAppVersion } from '@/core/utils/get_app_version';
+import type { UserModel } from '@/shared/models/user_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { clearLocalStorage } from '@/shared/session/sign_out';
 import { UserDetailModel } from './models/user_detail_model';
-import type { UserModel } from './models/user_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,

@@ -2,15 +2,15 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
-import { type TransactionModel, transCardFromJson } from '@/features/stores_feature';
+import { CardModel, cardModelFromJson } from '@/shared/models/card_model';
+import { type ShebaOwnerModel, shebaOwnerModelFromJson } from '@/shared/models/sheba_owner_model';
+import { type TransactionModel, transCardFromJson } from '@/shared/models/transaction_model';
+import { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 import { BankCardRepository } from '../../domain/repositories/bank_card_repository';
 import type { BankCardsApiProvider } from '../bank_cards_api_provider';
 import { CardConvertModel } from '../models/card_convert_model';
-import { CardModel, cardModelFromJson } from '../models/card_model';
 import type { CardTransactionsParametersModel } from '../models/card_transactions_parameters_model';
 import { type CardsPspModel, cardsPSPModelFromJson } from '../models/cards_psp_model';
-import { type ShebaOwnerModel, shebaOwnerModelFromJson } from '../models/sheba_owner_model';
-import { UsableUnusableCardsModel } from '../models/usable_unusable_cards_model';
 import { readAddCardReply } from './add_card_reply';
 
 type Body = { data?: unknown; message?: unknown } | null;

@@ -1,11 +1,11 @@
 import type { DataState } from '@/core/resources/data_state';
-import type { TransactionModel } from '@/features/stores_feature';
+import type { CardModel } from '@/shared/models/card_model';
+import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
+import type { TransactionModel } from '@/shared/models/transaction_model';
+import type { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 import type { CardConvertModel } from '../../data/models/card_convert_model';
-import type { CardModel } from '../../data/models/card_model';
 import type { CardTransactionsParametersModel } from '../../data/models/card_transactions_parameters_model';
 import type { CardsPspModel } from '../../data/models/cards_psp_model';
-import type { ShebaOwnerModel } from '../../data/models/sheba_owner_model';
-import type { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
 
 export abstract class BankCardRepository {
   abstract getBankCards(): Promise<DataState<CardModel[]>>;

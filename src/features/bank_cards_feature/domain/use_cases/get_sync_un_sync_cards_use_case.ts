@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
+import type { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 import type { BankCardRepository } from '../repositories/bank_card_repository';
 
 /** Takes a payment provider's id. */

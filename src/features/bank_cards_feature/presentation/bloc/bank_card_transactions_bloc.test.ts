@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { datesFilters } from '@/core/widgets/filters/filter_tables';
-import { TransactionModel } from '@/features/stores_feature';
+import { TransactionModel } from '@/shared/models/transaction_model';
 import { FakeBankCardRepository, Gate } from '@/test/bank_cards_feature/bank_cards_test_harness';
 import { CardTransactionsParametersModel } from '../../data/models/card_transactions_parameters_model';
 import { CardsPspModel } from '../../data/models/cards_psp_model';

@@ -1,6 +1,6 @@
 import type { Status } from '@/core/enums/status';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
-import type { TransactionModel } from '@/features/stores_feature';
+import type { TransactionModel } from '@/shared/models/transaction_model';
 import type { CardsPspModel } from '../../data/models/cards_psp_model';
 
 export class BankCardTransactionsState {

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
-import { PspModel } from '@/features/stores_feature';
+import { CardModel } from '@/shared/models/card_model';
+import { PspModel } from '@/shared/models/psp_model';
+import { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import {
   cardJson,
@@ -14,8 +16,6 @@ import {
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { BankCardsApiProvider } from '../../data/bank_cards_api_provider';
-import { CardModel } from '../../data/models/card_model';
-import { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
 import { BankCardsRepositoryImpl } from '../../data/repositories/bank_cards_repository_impl';
 import type { BankCardRepository } from '../../domain/repositories/bank_card_repository';
 import { ArchiveBankCardUseCase } from '../../domain/use_cases/archive_bank_card_use_case';

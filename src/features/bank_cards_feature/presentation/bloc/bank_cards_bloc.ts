@@ -3,7 +3,7 @@ import { Status } from '@/core/enums/status';
 import { DataFailed } from '@/core/resources/data_state';
 import { NoParams } from '@/core/use_case/use_case';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
-import type { PspModel } from '@/features/stores_feature';
+import type { PspModel } from '@/shared/models/psp_model';
 import type { ArchiveBankCardUseCase } from '../../domain/use_cases/archive_bank_card_use_case';
 import type { GetArchivedBankCardsUseCase } from '../../domain/use_cases/get_archived_bank_cards_use_case';
 import type { GetBankCardDetailUseCase } from '../../domain/use_cases/get_bank_card_detail_use_case';

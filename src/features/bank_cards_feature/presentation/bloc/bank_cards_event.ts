@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
-import type { PspModel } from '@/features/stores_feature';
-import type { CardModel } from '../../data/models/card_model';
+import type { CardModel } from '@/shared/models/card_model';
+import type { PspModel } from '@/shared/models/psp_model';
 
 export abstract class BankCardsEvent {}
 

@@ -1,6 +1,6 @@
 import { Status } from '@/core/enums/status';
-import type { CardModel } from '../../data/models/card_model';
-import type { UsableUnusableCardsModel } from '../../data/models/usable_unusable_cards_model';
+import type { CardModel } from '@/shared/models/card_model';
+import type { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 import type { UsableUnusableBurst } from './bank_cards_event';
 
 export class BankCardsState {

@@ -15,7 +15,7 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import type { CardModel } from '../../data/models/card_model';
+import type { CardModel } from '@/shared/models/card_model';
 import { BankCardsBloc } from '../bloc/bank_cards_bloc';
 import { GetBankCardDetailEvent } from '../bloc/bank_cards_event';
 import { ArchiveBankCardBottomSheet } from '../widgets/archive_bank_card_bottom_sheet';

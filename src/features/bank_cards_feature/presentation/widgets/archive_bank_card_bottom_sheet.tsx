@@ -10,7 +10,7 @@ import { useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppErrorText, AppLightText } from '@/core/widgets/app_typography';
-import type { CardModel } from '../../data/models/card_model';
+import type { CardModel } from '@/shared/models/card_model';
 import { BankCardsBloc } from '../bloc/bank_cards_bloc';
 import { ArchiveBankCardEvent } from '../bloc/bank_cards_event';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBloc, useBlocState } from '@/core/bloc';
-import type { CardModel } from '../../data/models/card_model';
+import type { CardModel } from '@/shared/models/card_model';
 import { BankCardsBloc } from '../bloc/bank_cards_bloc';
 import { CardItem } from './card_item';
 import { cardTileHeight, stackHeight, stackStripHeight } from './card_look';

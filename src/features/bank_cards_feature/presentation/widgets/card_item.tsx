@@ -8,7 +8,7 @@ import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
-import type { BankModel, CardModel } from '../../data/models/card_model';
+import type { BankModel, CardModel } from '@/shared/models/card_model';
 import { cardNumberFontFamily, listMaskText } from './card_look';
 
 /** The bank's icon on a small white square, and its name in the interface's language. */

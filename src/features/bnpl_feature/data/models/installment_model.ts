@@ -7,8 +7,8 @@ import {
   requireList,
   requireObject,
 } from '@/core/utils/json_readers';
-import { WalletModel } from '@/features/wallets_feature';
 import { MerchantModel } from '@/shared/models/merchant_model';
+import { WalletModel } from '@/shared/models/wallet_model';
 
 /** One installment of a credit purchase. */
 export class InstallmentModel {

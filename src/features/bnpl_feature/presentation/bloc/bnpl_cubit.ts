@@ -10,7 +10,7 @@ import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { CreditStorage } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
-import type { WalletModel } from '@/features/wallets_feature';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import { firstServerText, officeLocation } from '@/shared/server_texts/cheque_texts';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';

@@ -18,7 +18,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTabBar } from '@/core/widgets/app_tab_bar';
 import { ServerName } from '@/core/widgets/server_name';
 import { CreditStorage } from '@/features/credit_feature';
-import type { WalletModel } from '@/features/wallets_feature';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { InstallHistoryModel, InstallmentModel } from '../../data/models/installment_model';
 import type { PrevPurchaseModel } from '../../data/models/prev_purchase_model';
 import { BNPLCubit, isCreditWallet } from '../bloc/bnpl_cubit';

@@ -13,7 +13,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
-import type { WalletModel } from '@/features/wallets_feature';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { InstallmentModel } from '../../data/models/installment_model';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { amountWithFee, walletColor } from './installment_figures';

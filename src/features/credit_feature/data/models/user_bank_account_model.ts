@@ -1,5 +1,5 @@
 import { asObject, readBool, readInt, readObject, readText } from '@/core/utils/json_readers';
-import { UserModel } from '@/features/user_feature';
+import { UserModel } from '@/shared/models/user_model';
 
 /** One account of the user at the lending bank, into which the credit is paid. */
 export class UserBankAccountModel {

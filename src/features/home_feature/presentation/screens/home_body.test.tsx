@@ -16,7 +16,6 @@ import {
   ProfileError,
   ProfileLoading,
   ProfileState,
-  UserModel,
 } from '@/features/user_feature';
 import {
   GetWalletsListEvent,
@@ -30,6 +29,7 @@ import {
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { GetTextsEvent, TextsBloc, TextsState } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
+import { UserModel } from '@/shared/models/user_model';
 import { en, useLocale } from '@/test/catalogue';
 import { InitGlobalData } from '../app_services';
 import {

@@ -28,7 +28,6 @@ import {
   GetMerchantSharingWallets,
   GetWalletsListEvent,
   pointsToRialRate,
-  type WalletModel,
   WalletsApiProvider,
   WalletsListBloc,
 } from '@/features/wallets_feature';
@@ -36,6 +35,7 @@ import { WalletItem, WalletsList } from '@/features/wallets_feature/views';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentBloc } from '../bloc/payment_bloc';

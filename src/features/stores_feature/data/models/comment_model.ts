@@ -8,7 +8,7 @@ import {
   readText,
   requireObject,
 } from '@/core/utils/json_readers';
-import { UserModel } from '@/features/user_feature';
+import { UserModel } from '@/shared/models/user_model';
 
 /** A store's answer to a comment. */
 export class ReplyModel {

@@ -1,5 +1,5 @@
 import { asObject, readInt, readList } from '@/core/utils/json_readers';
-import { StoreModel } from './store_model';
+import { StoreModel } from '@/shared/models/store_model';
 
 /** The stores of the signed-in owner, page by page. */
 export class MyStoresModel {

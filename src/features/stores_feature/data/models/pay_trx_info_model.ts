@@ -1,4 +1,4 @@
-import type { WalletModel } from '@/features/wallets_feature';
+import type { WalletModel } from '@/shared/models/wallet_model';
 
 /** A pending in-store payment: what the confirmation screen shows and sends. */
 export class PayTrxInfoModel {

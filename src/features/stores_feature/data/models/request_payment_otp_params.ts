@@ -1,4 +1,4 @@
-import type { WalletModel } from '@/features/wallets_feature';
+import type { WalletModel } from '@/shared/models/wallet_model';
 
 /** One request for a customer's in-store payment code. */
 export class RequestPaymentOtpParams {

@@ -1,8 +1,8 @@
 import { asList, asObject, readInt, readList, readText } from '@/core/utils/json_readers';
 import { osmSplitPoint } from '@/shared/location/location_handler';
-import type { StoreEntity } from '../../domain/entities/store_entity';
-import type { LatLng } from './lat_lng';
-import { storeModelListFromJson } from './store_model';
+import type { LatLng } from '@/shared/models/lat_lng';
+import type { StoreEntity } from '@/shared/models/store_entity';
+import { storeModelListFromJson } from '@/shared/models/store_model';
 
 /** A shopping centre and, on its own page, the stores in it. */
 export class ShoppingCenterModel {

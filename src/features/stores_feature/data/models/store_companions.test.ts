@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { StoreCategoryModel, storeCategoryModelFromJson } from '@/shared/models/store_category_model';
 import { ShoppingCenterModel, shoppingCenterModelFromJson } from './shopping_center_model';
-import { StoreCategoryModel, storeCategoryModelFromJson } from './store_category_model';
 import { StoreTransactionsModel, StoreTransactionsParametersModel } from './store_transactions_model';
 import { TopBannerModel, topBannersFromJson } from './top_banner_model';
 

@@ -1,5 +1,5 @@
 import { asObject, readInt, requireList } from '@/core/utils/json_readers';
-import { TransactionModel } from './transaction_model';
+import { TransactionModel } from '@/shared/models/transaction_model';
 
 /** One page of a store's transactions; the page count is checked, not kept. */
 export class StoreTransactionsModel {
@@ -15,4 +15,3 @@ export class StoreTransactionsModel {
 }
 
 export { StoreTransactionsParametersModel } from './store_transactions_parameters_model';
-export { TransactionModel } from './transaction_model';

@@ -1,4 +1,4 @@
-import type { LatLng } from './lat_lng';
+import type { LatLng } from '@/shared/models/lat_lng';
 
 /** The request of in-store stores around a point. */
 export class StoreAroundParametersModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { TransactionModel, transCardFromJson } from '@/shared/models/transaction_model';
 import { StorePspModel, storePspModelFromJson } from './store_suggestion/store_psp_model';
 import { StoreTransactionsModel } from './store_transactions_model';
-import { TransactionModel, transCardFromJson } from './transaction_model';
 
 const row = (f: Record<string, unknown> = {}) => ({
   id: 1,

@@ -4,7 +4,9 @@ import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asObject, readBool, readInt } from '@/core/utils/json_readers';
 import { type CityModel, cityModelFromJson } from '@/shared/models/city_model';
-import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
+import { type StoreCategoryModel, storeCategoryModelFromJson } from '@/shared/models/store_category_model';
+import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
+import { StoreModel, storeModelListFromJson } from '@/shared/models/store_model';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import type { AddStoreCommentsParameters } from '../models/add_store_comments_parameters';
 import { type CommentModel, commentsModelFromMap } from '../models/comment_model';
@@ -19,8 +21,6 @@ import {
 } from '../models/my_stores_model';
 import { getAllProvinces, type ProvinceModel } from '../models/province_model';
 import { ShoppingCenterModel, shoppingCenterModelFromJson } from '../models/shopping_center_model';
-import { type StoreCategoryModel, storeCategoryModelFromJson } from '../models/store_category_model';
-import { StoreModel, storeModelListFromJson } from '../models/store_model';
 import {
   StoreTransactionsModel,
   type StoreTransactionsParametersModel,

@@ -1,5 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { CityModel } from '@/shared/models/city_model';
+import type { StoreCategoryModel } from '@/shared/models/store_category_model';
+import type { OnlineStoreEntity, StoreEntity } from '@/shared/models/store_entity';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
 import type { CommentModel } from '../../data/models/comment_model';
 import type { DiscountCodeListResponseModel } from '../../data/models/discount_code_models';
@@ -9,7 +11,6 @@ import type { GetStoreCommentsParameters } from '../../data/models/get_store_com
 import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { ProvinceModel } from '../../data/models/province_model';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
 import type { StoreTransactionsModel } from '../../data/models/store_transactions_model';
 import type { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';
 import type { StoreWithoutCommentModel } from '../../data/models/store_without_comment_model';
@@ -19,7 +20,6 @@ import type {
   StoreCategoriesParametersModel,
 } from '../../data/models/stores_parameters_models';
 import type { TopBannerModel } from '../../data/models/top_banner_model';
-import type { OnlineStoreEntity, StoreEntity } from '../entities/store_entity';
 
 /** The stores requests as typed results; an implementation never throws. */
 export abstract class StoresRepository {

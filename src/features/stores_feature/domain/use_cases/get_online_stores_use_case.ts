@@ -1,7 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
+import type { OnlineStoreEntity } from '@/shared/models/store_entity';
 import type { OnlineStoresParametersModel } from '../../data/models/stores_parameters_models';
-import type { OnlineStoreEntity } from '../entities/store_entity';
 import type { StoresRepository } from '../repositories/stores_repository';
 
 export class GetOnlineStoresUseCase

@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
+import type { StoreCategoryModel } from '@/shared/models/store_category_model';
 import type { StoreCategoriesParametersModel } from '../../data/models/stores_parameters_models';
 import type { StoresRepository } from '../repositories/stores_repository';
 

@@ -1,5 +1,5 @@
 import type { MapPoint } from '@/core/utils/location/map_point';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 export abstract class EditStoreEvent {}
 

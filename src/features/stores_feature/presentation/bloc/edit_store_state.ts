@@ -1,7 +1,7 @@
 import type { Status } from '@/core/enums/status';
 import { NameInput } from '@/core/utils/form_utils/name_input';
 import { PhoneNumberInput } from '@/core/utils/form_utils/phone_number_input';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 type Fields = {
   readonly nameInput: NameInput;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import en from '@/core/localization/i18n/en';
-import { UserModel } from '@/features/user_feature';
+import { UserModel } from '@/shared/models/user_model';
 import { useLocale } from '@/test/catalogue';
 import {
   birthdateRequestText,

@@ -3,7 +3,7 @@ import type { Translations } from '@/core/localization/i18n';
 import { toPersianDigits } from '@/core/utils/digits';
 import { readMobileNumber } from '@/core/utils/phone_number_validator';
 import { prettyFullName } from '@/core/utils/utils';
-import type { UserModel } from '@/features/user_feature';
+import type { UserModel } from '@/shared/models/user_model';
 
 // The decisions of the gateway creation steps, kept apart from the holder so each can be checked alone.
 

@@ -7,7 +7,7 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { FilterModel } from '@/core/widgets/filters/filter_model';
 import { gatewayTransactionsFilters, settlementFilters } from '@/core/widgets/filters/filter_tables';
-import { WalletModel } from '@/features/wallets_feature';
+import { WalletModel } from '@/shared/models/wallet_model';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { MerchantInfoModel } from '../../data/models/gateway/merchant_info_model';

@@ -1,6 +1,6 @@
 import { Status } from '@/core/enums/status';
-import type { BankAccountModel } from '@/features/payment_feature';
-import type { WalletModel } from '@/features/wallets_feature';
+import type { BankAccountModel } from '@/shared/models/bank_account_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { Transaction } from '../../data/models/gateway/gateway_transaction_model';
 import type { MerchantInfoModel } from '../../data/models/gateway/merchant_info_model';
 import type {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StoreCategoryModel } from '../../data/models/store_category_model';
-import { StoreModel } from '../../data/models/store_model';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { countBadgeText } from '../widgets/store_suggestion/count_badge';
 import { DialogType, SelectCategoriesCubit } from './select_categories_cubit';
 import { defaultCloseHour, defaultOpenHour, WorkingHoursCubit } from './working_hours_cubit';

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 export const DialogType = { primary: 'primary', secondary: 'secondary' } as const;
 export type DialogType = (typeof DialogType)[keyof typeof DialogType];

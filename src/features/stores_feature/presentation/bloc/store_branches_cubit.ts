@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import type { GetSubStoresUseCases } from '../../domain/use_cases/get_sub_stores_use_cases';
 

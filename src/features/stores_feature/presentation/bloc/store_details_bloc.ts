@@ -5,7 +5,7 @@ import { fallbackPoint } from '@/core/utils/location/map_point';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { direction, getDistance, splitPoint } from '@/shared/location/location_handler';
 import { sharedUserPoint } from '@/shared/location/user_location';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import type { GetStoreDetailsUseCases } from '../../domain/use_cases/get_store_details_use_cases';
 import { storeIsOpenNow } from '../store_hours';
 import { StoreDetailsState } from './store_details_state';

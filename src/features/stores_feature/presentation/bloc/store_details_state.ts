@@ -1,5 +1,5 @@
 import { Status } from '@/core/enums/status';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 type DetailsFields = {
   status: Status;

@@ -10,11 +10,11 @@ import { mobileRefusalText } from '@/core/utils/form_utils/number_refusal_texts'
 import { readMobileNumber } from '@/core/utils/phone_number_validator';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { generateRandomString, prettyFullName } from '@/core/utils/utils';
-import type { ShebaOwnerModel } from '@/features/bank_cards_feature';
+import { PspModel } from '@/shared/models/psp_model';
+import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { PspModel } from '../../data/models/psp_model';
-import { StoreModel } from '../../data/models/store_model';
 import { baseName, type FilePart, multipartForm } from '../../data/models/store_suggestion/multipart_form';
 import {
   type ServiceTypeModel,

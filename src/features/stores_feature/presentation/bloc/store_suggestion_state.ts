@@ -1,7 +1,7 @@
 import { Status } from '@/core/enums/status';
+import type { PspModel } from '@/shared/models/psp_model';
+import { StoreModel } from '@/shared/models/store_model';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
-import type { PspModel } from '../../data/models/psp_model';
-import { StoreModel } from '../../data/models/store_model';
 import type { CashierSoftwareModel } from '../../data/models/store_suggestion/cashier_software_model';
 import type { ServiceTypeModel } from '../../data/models/store_suggestion/service_type_model';
 import type { StorePspModel } from '../../data/models/store_suggestion/store_psp_model';

@@ -4,14 +4,15 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { mapPoint } from '@/core/utils/location/map_point';
 import { onSnackBar, type SnackBarRequest } from '@/core/utils/snack_bar';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
+import { StoreModel } from '@/shared/models/store_model';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
 import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
 import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { ProvinceModel } from '../../data/models/province_model';
 import { ShoppingCenterModel } from '../../data/models/shopping_center_model';
-import { StoreCategoryModel } from '../../data/models/store_category_model';
-import { StoreModel } from '../../data/models/store_model';
 import type {
   StoreTransactionsModel,
   StoreTransactionsParametersModel,
@@ -24,7 +25,6 @@ import {
 } from '../../data/models/stores_parameters_models';
 import type { TopBannerModel } from '../../data/models/top_banner_model';
 import { StoreStorage } from '../../data/store_storage';
-import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import { AddStoreToFavoritesUseCases } from '../../domain/use_cases/add_store_to_favorites_use_cases';
 import { GetFavoriteStoresUseCases } from '../../domain/use_cases/get_favorite_stores_use_cases';

@@ -5,14 +5,14 @@ import type { DataState } from '@/core/resources/data_state';
 import { NoParams } from '@/core/use_case/use_case';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
+import type { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
 import type { StoreWithoutCommentModel } from '../../data/models/store_without_comment_model';
 import {
   StoreAroundParametersModel,
   StoreCategoriesParametersModel,
 } from '../../data/models/stores_parameters_models';
 import { StoreStorage } from '../../data/store_storage';
-import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import type { AddStoreToFavoritesUseCases } from '../../domain/use_cases/add_store_to_favorites_use_cases';
 import type { GetFavoriteStoresUseCases } from '../../domain/use_cases/get_favorite_stores_use_cases';

@@ -1,9 +1,9 @@
-import type { LatLng } from '../../data/models/lat_lng';
+import type { LatLng } from '@/shared/models/lat_lng';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import type {
   OnlineStoresParametersModel,
   StoreAroundParametersModel,
 } from '../../data/models/stores_parameters_models';
-import type { StoreEntity } from '../../domain/entities/store_entity';
 
 /** The kind of category list a picker asks for. */
 export const CategoryType = { local: 'local', online: 'online' } as const;

@@ -8,9 +8,9 @@ import {
   type TileMapPixel,
 } from '@/core/widgets/embedded/tile_map_controller';
 import { UserLocationResult } from '@/shared/location/user_location_session';
-import { StoreCategoryModel } from '../../data/models/store_category_model';
-import { StoreModel } from '../../data/models/store_model';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import type { StoreEntity } from '@/shared/models/store_entity';
+import { StoreModel } from '@/shared/models/store_model';
 import { cameraRestMs, mapReadyDelayMs, OsmMapEvents } from '../screens/stores_map/osm_map_events';
 import type { StoresBloc } from './stores_bloc';
 import { FetchStoresEvent, type StoresEvent } from './stores_event';

@@ -8,8 +8,8 @@ import {
 } from '@/core/widgets/embedded/tile_map_controller';
 import { osmSplitPoint, splitPoint } from '@/shared/location/location_handler';
 import type { UserLocationResult } from '@/shared/location/user_location_session';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreAroundParametersModel } from '../../data/models/stores_parameters_models';
-import type { StoreEntity } from '../../domain/entities/store_entity';
 import {
   easeOut,
   previewLift,

@@ -1,7 +1,7 @@
 import { Status } from '@/core/enums/status';
+import type { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
-import { OnlineStoreEntity, type StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import type { RefreshController } from './refresh_controller';
 

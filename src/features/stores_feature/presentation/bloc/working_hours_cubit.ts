@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 export class WorkingHoursState {
   constructor(

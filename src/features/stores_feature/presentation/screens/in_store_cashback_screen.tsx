@@ -11,8 +11,8 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreAroundParametersModel } from '../../data/models/stores_parameters_models';
-import type { StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { StoresBloc } from '../bloc/stores_bloc';
 import {

@@ -17,8 +17,8 @@ import { TitleWidget, TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { ServerName } from '@/core/widgets/server_name';
 import { AppBanner, BannersLoading } from '@/features/home_feature/views';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
-import type { StoreEntity } from '../../domain/entities/store_entity';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { StoresBloc } from '../bloc/stores_bloc';
 import {

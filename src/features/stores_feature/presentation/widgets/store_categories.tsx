@@ -18,7 +18,7 @@ import { SeeAllWidget } from '@/core/widgets/app_titles';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import type { UserLocationSession } from '@/shared/location/user_location_session';
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
+import type { StoreCategoryModel } from '@/shared/models/store_category_model';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { StoresBloc } from '../bloc/stores_bloc';
 import { UpdateStoreCategoriesEvent } from '../bloc/stores_event';

@@ -1,4 +1,4 @@
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
+import type { StoreCategoryModel } from '@/shared/models/store_category_model';
 
 /** How many chips the strip shows before the chosen one is added. */
 export const chipCount = 5;

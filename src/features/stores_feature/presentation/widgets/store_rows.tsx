@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppListViewBuilder } from '@/core/widgets/app_list_view';
-import type { StoreEntity } from '../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 /** Store lists grow page by page: past this many rows only those near the view are built. */
 const windowFrom = 24;

@@ -1,5 +1,5 @@
 import { asObject, readInt, readObject, readText } from '@/core/utils/json_readers';
-import { UserModel } from './user_model';
+import { UserModel } from '@/shared/models/user_model';
 
 export type UserDetailFields = {
   cityOfResidenceId?: number | null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CityModel, cityModelFromJson } from '@/shared/models/city_model';
+import { UserModel } from '@/shared/models/user_model';
 import { UserDetailModel } from './user_detail_model';
-import { UserModel } from './user_model';
 
 describe('UserModel.fromJson', () => {
   it('reads absent switches as on, absent confirmations as off and absent names as empty', () => {

@@ -2,10 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { HomeStorage } from '@/shared/app_config/home_storage';
+import { UserModel } from '@/shared/models/user_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import { UserModel } from '../models/user_model';
 import {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,

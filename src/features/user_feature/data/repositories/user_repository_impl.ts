@@ -2,9 +2,9 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
+import { UserModel } from '@/shared/models/user_model';
 import { UserRepository } from '../../domain/repositories/user_repository';
 import { AppVersionModel } from '../models/app_version_model';
-import { UserModel } from '../models/user_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,

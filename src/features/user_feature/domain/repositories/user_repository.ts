@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
+import type { UserModel } from '@/shared/models/user_model';
 import type { AppVersionModel } from '../../data/models/app_version_model';
-import type { UserModel } from '../../data/models/user_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,

@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { UserModel } from '../../data/models/user_model';
+import type { UserModel } from '@/shared/models/user_model';
 import type { UserRepository } from '../repositories/user_repository';
 
 export class EditUserProfileUseCase implements UseCase<DataState<boolean>, UserModel> {

@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
-import type { UserModel } from '../../data/models/user_model';
+import type { UserModel } from '@/shared/models/user_model';
 import type { UserRepository } from '../repositories/user_repository';
 
 export class GetUserProfileUseCase implements UseCase<DataState<UserModel>, NoParams> {

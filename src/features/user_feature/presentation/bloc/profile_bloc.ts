@@ -15,7 +15,7 @@ import {
 } from '@/core/utils/form_utils';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { UserModel } from '../../data/models/user_model';
+import { UserModel } from '@/shared/models/user_model';
 import {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,

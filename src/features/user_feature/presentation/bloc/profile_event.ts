@@ -1,4 +1,4 @@
-import type { UserModel } from '../../data/models/user_model';
+import type { UserModel } from '@/shared/models/user_model';
 
 export abstract class ProfileEvent {}
 

@@ -6,7 +6,7 @@ import {
   NationalCodeInput,
   ShebaNumberInput,
 } from '@/core/utils/form_utils';
-import type { UserModel } from '../../data/models/user_model';
+import type { UserModel } from '@/shared/models/user_model';
 
 /** Where the profile fetch stands. */
 export abstract class ProfileStatus {}

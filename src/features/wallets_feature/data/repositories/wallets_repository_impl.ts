@@ -5,13 +5,13 @@ import { repositoryCall, requireResponse } from '@/core/utils/api/repository_cal
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asList } from '@/core/utils/json_readers';
 import { looksLikeAddress, outsidePageAddress } from '@/core/utils/outside_page_address';
+import { WalletModel, walletListModelFromMap } from '@/shared/models/wallet_model';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
 import { type CreditListModel, creditListModelFromJson } from '../models/credit_list_model';
 import type { MerchantSharingParams } from '../models/merchant_sharing_params';
 import { MinimumWithdrawModel } from '../models/minimum_withdraw_model';
 import { ReportProblemInitModel } from '../models/report_problem_init_model';
-import { WalletModel, walletListModelFromMap } from '../models/wallet_model';
 import { WalletTransactionsModel } from '../models/wallet_transactions_model';
 import type { WalletsTransactionsParametersModel } from '../models/wallets_transactions_parameters_model';
 import { WithdrawModel, withdrawsFromJson } from '../models/withdraw_model';

@@ -1,10 +1,10 @@
 import type { DataState } from '@/core/resources/data_state';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { ChargeWalletModel } from '../../data/models/charge_wallet_model';
 import type { CreditListModel } from '../../data/models/credit_list_model';
 import type { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
 import type { MinimumWithdrawModel } from '../../data/models/minimum_withdraw_model';
 import type { ReportProblemInitModel } from '../../data/models/report_problem_init_model';
-import type { WalletModel } from '../../data/models/wallet_model';
 import type { WalletTransactionsModel } from '../../data/models/wallet_transactions_model';
 import type { WalletsTransactionsParametersModel } from '../../data/models/wallets_transactions_parameters_model';
 import type { WithdrawModel } from '../../data/models/withdraw_model';

@@ -1,7 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
-import type { WalletModel } from '../../data/models/wallet_model';
 import type { WalletsRepository } from '../repositories/wallets_repository';
 
 export class GetMerchantSharingBalanceUseCase

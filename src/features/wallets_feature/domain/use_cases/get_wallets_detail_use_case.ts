@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { WalletsRepository } from '../repositories/wallets_repository';
 
 export class GetWalletsDetailUseCase implements UseCase<DataState<WalletModel>, number> {

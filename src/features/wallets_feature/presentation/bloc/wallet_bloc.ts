@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { describeError } from '@/core/utils/describe_error';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { MerchantSharingParams } from '../../data/models/merchant_sharing_params';
-import type { WalletModel } from '../../data/models/wallet_model';
 import type { GetMerchantSharingBalanceUseCase } from '../../domain/use_cases/get_merchant_sharing_balance_use_case';
 import type { GetWalletsDetailUseCase } from '../../domain/use_cases/get_wallets_detail_use_case';
 import {

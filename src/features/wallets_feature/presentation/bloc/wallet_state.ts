@@ -1,6 +1,6 @@
 import { Status } from '@/core/enums/status';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
-import type { WalletModel } from '../../data/models/wallet_model';
 
 /** `copyWith` never clears a field: a null argument keeps the current value. */
 export class WalletState {

@@ -1,4 +1,4 @@
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 
 export type WalletsCallback = (wallets: WalletModel[], loaded: boolean) => void;
 

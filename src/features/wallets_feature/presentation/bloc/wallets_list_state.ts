@@ -1,5 +1,5 @@
 import { Status } from '@/core/enums/status';
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 
 export class WalletsListState {
   constructor(

@@ -21,7 +21,7 @@ import { ScrollController } from '@/core/widgets/scroll_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { BNPLWallet } from '@/features/bnpl_feature/views';
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import { pointsToRialRate } from '../bloc/points_to_rial_rate_cubit';
 import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from '../bloc/wallet_event';

@@ -24,7 +24,7 @@ import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { FetchStoresEvent, StoreAroundParametersModel, StoresBloc } from '@/features/stores_feature';
 import { currentUserPlace } from '@/shared/location/user_location';
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import { pointsToRialRate } from '../bloc/points_to_rial_rate_cubit';
 import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from '../bloc/wallet_event';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChargeWalletInfoModel } from '@/features/payment_feature';
+import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
 import { canCharge, plainAmount } from '../screens/recharge_rial_wallet_screen';
 import { chargeSheetAmounts } from './charge_wallet_bottom_sheet';
 

@@ -4,7 +4,8 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { ChargeWalletInfoModel, PaymentApiProvider } from '@/features/payment_feature';
+import { PaymentApiProvider } from '@/features/payment_feature';
+import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
 
 /** A pending in-store purchase that must be completed online. */
 export type PendingChargeInfo = ChargeWalletInfoModel;

@@ -1,4 +1,4 @@
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 
 /** The points wallet's balance counts points; everything shown of it is in rials. */
 export const pointsWallet = 1;

@@ -1,4 +1,4 @@
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 
 /** The actions under a wallet page's card, in their order. */
 export type CardOption = 'charge' | 'barcode' | 'loan' | 'withdraw' | 'activation' | 'stores';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { WalletModel } from '@/shared/models/wallet_model';
 import { en } from '@/test/catalogue';
-import { WalletModel } from '../../data/models/wallet_model';
 import { WalletTransactionModel } from '../../data/models/wallet_transactions_model';
 import { balancePart, cardSlotHeight, stackLayout, walletColor } from './wallet_amounts';
 import {

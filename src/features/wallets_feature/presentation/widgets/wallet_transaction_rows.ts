@@ -1,6 +1,6 @@
 import type { Translations } from '@/core/localization/i18n';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { WalletTransactionModel } from '../../data/models/wallet_transactions_model';
 
 const dayMs = 86_400_000;

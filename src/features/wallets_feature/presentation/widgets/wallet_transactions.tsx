@@ -18,7 +18,7 @@ import { appEndOfScrollDetector } from '@/core/widgets/end_of_scroll';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
-import type { WalletModel } from '../../data/models/wallet_model';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import type { WalletTransactionModel } from '../../data/models/wallet_transactions_model';
 import { WalletsTransactionsParametersModel } from '../../data/models/wallets_transactions_parameters_model';
 import { GetWalletsTransactionsUseCase } from '../../domain/use_cases/get_wallets_transactions_use_case';

@@ -1,5 +1,5 @@
 import { LocaleSettings } from '@/core/localization/i18n';
-import { statusOf } from '../../data/models/status_model';
+import { statusOf } from '@/shared/models/status_model';
 import { walletPictures } from '../pictures/wallet_pictures';
 
 const pictures: Record<number, string> = {

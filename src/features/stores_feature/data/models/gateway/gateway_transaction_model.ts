@@ -10,8 +10,8 @@ import {
   readText,
   requireObject,
 } from '@/core/utils/json_readers';
-import { UserModel } from '@/features/user_feature';
-import { WalletModel } from '@/features/wallets_feature';
+import { UserModel } from '@/shared/models/user_model';
+import { WalletModel } from '@/shared/models/wallet_model';
 
 /** The gateway a transaction went through. */
 export class MerchantModel2 {

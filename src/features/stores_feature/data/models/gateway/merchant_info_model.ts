@@ -7,7 +7,7 @@ import {
   readObject,
   readText,
 } from '@/core/utils/json_readers';
-import { BankAccountModel } from '@/features/payment_feature';
+import { BankAccountModel } from '@/shared/models/bank_account_model';
 import { SettlementPeriodModel } from './settlement_period_model';
 
 export type MerchantInfoFields = {

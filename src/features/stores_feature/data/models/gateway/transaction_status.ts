@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app_colors';
-import { StatusModel } from '@/features/wallets_feature';
+import { StatusModel } from '@/shared/models/status_model';
 
 const icon = (name: string) => `assets/icons/${name}.svg`;
 

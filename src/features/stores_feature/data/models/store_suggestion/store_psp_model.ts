@@ -7,7 +7,7 @@ import {
   readObject,
   readText,
 } from '@/core/utils/json_readers';
-import { PspModel } from '../psp_model';
+import { PspModel } from '@/shared/models/psp_model';
 
 export type StorePspFields = {
   id?: number | null;

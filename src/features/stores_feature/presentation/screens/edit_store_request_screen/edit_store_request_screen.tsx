@@ -12,7 +12,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
 import { GetStoreDetailsUseCases } from '../../../domain/use_cases/get_store_details_use_cases';
 import { EditStoreBloc } from '../../bloc/edit_store_bloc';

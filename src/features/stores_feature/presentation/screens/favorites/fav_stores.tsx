@@ -12,7 +12,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { SlidableRow } from '@/features/announcements_feature/views';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
 import { StoresBloc } from '../../bloc/stores_bloc';
 import { FetchFavStoresEvent, RemoveStoreFromFavoritesEvent } from '../../bloc/stores_event';

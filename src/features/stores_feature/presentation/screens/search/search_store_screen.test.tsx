@@ -5,11 +5,11 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
+import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import type { StoreEntity } from '@/shared/models/store_entity';
+import { StoreModel } from '@/shared/models/store_model';
 import { en, renderInApp } from '@/test/widgets_test_harness';
-import { StoreCategoryModel } from '../../../data/models/store_category_model';
-import { StoreModel } from '../../../data/models/store_model';
 import type { StoreAroundParametersModel } from '../../../data/models/stores_parameters_models';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
 import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';
 import { SearchStoreScreen } from './search_store_screen';
 

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { CityModel } from '@/shared/models/city_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { renderView } from '@/test/views_test_harness';
 import { en } from '@/test/widgets_test_harness';
-import { StoreModel } from '../../../data/models/store_model';
 import { type StoresBloc, StoresBloc as StoresBlocClass, type StoresUseCases } from '../../bloc/stores_bloc';
 import { StoresAppbarTitle } from './stores_appbar_title';
 

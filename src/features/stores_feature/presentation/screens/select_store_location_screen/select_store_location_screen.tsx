@@ -11,7 +11,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { splitPoint } from '@/shared/location/location_handler';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
 import { GetCitiesUseCases } from '../../../domain/use_cases/get_cities_use_cases';
 import { GetProvincesUseCases } from '../../../domain/use_cases/get_provinces_use_cases';

@@ -18,7 +18,7 @@ import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { ProfileBloc } from '@/features/user_feature';
-import { PspModel } from '../../../data/models/psp_model';
+import { PspModel } from '@/shared/models/psp_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { ConvertCardToIbanWidget } from '../../widgets/store_suggestion/convert_card_to_iban_widget';
 import { SelectImageWidget } from '../../widgets/store_suggestion/select_image_widget';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Owner, ShebaOwnerModel } from '@/features/bank_cards_feature';
-import { PspModel } from '../../../data/models/psp_model';
+import { PspModel } from '@/shared/models/psp_model';
+import { Owner, ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 import { type PspFormActions, type PspFormValues, pspFormRules, submitPsp } from './psp_form_rules';
 
 const provider = (id: number, f: Partial<ConstructorParameters<typeof PspModel>[0]> = {}) =>

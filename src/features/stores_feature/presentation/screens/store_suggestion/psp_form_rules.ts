@@ -1,6 +1,6 @@
 import { generateRandomString } from '@/core/utils/utils';
-import type { ShebaOwnerModel } from '@/features/bank_cards_feature';
-import type { PspModel } from '../../../data/models/psp_model';
+import type { PspModel } from '@/shared/models/psp_model';
+import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 
 /** A terminal at this registration status is shown, never changed. */
 export const readOnlyStatus = 7;

@@ -24,7 +24,7 @@ import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { ServerName } from '@/core/widgets/server_name';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { GreyContainer } from '@/features/wallets_feature';
-import { PspModel } from '../../../data/models/psp_model';
+import { PspModel } from '@/shared/models/psp_model';
 import { StorePspModel } from '../../../data/models/store_suggestion/store_psp_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 

@@ -11,7 +11,7 @@ import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/ap
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { ProfileBloc } from '@/features/user_feature';
-import type { StoreModel } from '../../../data/models/store_model';
+import type { StoreModel } from '@/shared/models/store_model';
 import { serviceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { SelectStoreWorkingHours } from '../../widgets/store_form/select_store_working_hours';

@@ -21,7 +21,7 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { NotFoundScreen } from '@/features/home_feature/start';
 import { ProfileBloc } from '@/features/user_feature';
-import { StoreModel } from '../../../data/models/store_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { userServiceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { CategoryType } from '../../bloc/stores_event';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StoreModel } from '../../../data/models/store_model';
+import { StoreModel } from '@/shared/models/store_model';
 import { storedPoint } from '../location/stored_point';
 import { marketerStoreFields } from './marketer_simple_form';
 import { staffNextStep } from './staff_form_rules';

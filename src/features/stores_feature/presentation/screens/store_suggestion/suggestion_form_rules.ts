@@ -1,5 +1,5 @@
 import type { Translations } from '@/core/localization/i18n';
-import type { StoreModel } from '../../../data/models/store_model';
+import type { StoreModel } from '@/shared/models/store_model';
 
 /** Who is suggesting: a plain user sends from the first form, staff and marketers go on. */
 export type SuggesterRole = 'user' | 'staff' | 'marketer' | 'unknown';

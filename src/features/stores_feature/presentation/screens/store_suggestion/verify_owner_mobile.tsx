@@ -11,7 +11,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import type { StoreModel } from '../../../data/models/store_model';
+import type { StoreModel } from '@/shared/models/store_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { OwnerCodeInput } from '../../widgets/store_form/owner_code_input';
 import { OwnerCodeCheck } from './owner_code_check';

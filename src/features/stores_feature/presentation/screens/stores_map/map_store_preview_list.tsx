@@ -12,7 +12,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { ServerName } from '@/core/widgets/server_name';
 import { getDistance, splitPoint } from '@/shared/location/location_handler';
 import { sharedUserPoint } from '@/shared/location/user_location';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { MapStorePreviewCubit, type StoresOnMapCubit } from '../../bloc/stores_on_map_cubit';
 import { SwingCoupon } from '../../widgets/credit_stores_search/swing_coupon';
 import { storePicture } from '../../widgets/store_cards/store_card_rules';

@@ -9,7 +9,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
 import { direction, splitPoint } from '@/shared/location/location_handler';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { storeIsOpenNow } from '../../store_hours';
 import { storePicture } from '../../widgets/store_cards/store_card_rules';
 import { StorePercent } from '../../widgets/store_cards/store_percent';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mapPoint } from '@/core/utils/location/map_point';
-import { StoreModel } from '../../../data/models/store_model';
+import { StoreModel } from '@/shared/models/store_model';
 import {
   easeOut,
   previewLoops,

@@ -1,4 +1,4 @@
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 /** Markers show only when the camera is closer than this zoom. */
 export const markersFromZoom = 13;

@@ -3,7 +3,7 @@ import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { getPrimaryColor, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { openStore } from '../store_cards/open_store';
 import { logoTileTarget } from '../store_cards/store_card_rules';
 import { useElementWidth } from '../use_element_width';

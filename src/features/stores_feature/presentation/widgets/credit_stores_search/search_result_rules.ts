@@ -1,6 +1,6 @@
 import { formatDoubleNumber } from '@/core/utils/utils';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import type { Store } from '../../../data/models/crawler_search_model';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
 
 /** One store of the found row, from the directory's search or the product search. */
 export interface SearchStore {

@@ -8,7 +8,7 @@ import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { getDistance, splitPoint } from '@/shared/location/location_handler';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { openStore } from './open_store';
 import {
   cashbackBadgeText,

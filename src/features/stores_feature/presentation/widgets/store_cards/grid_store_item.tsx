@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { getPrimaryColor } from '@/core/theme/theme_helpers';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { SwingCoupon } from '../credit_stores_search/swing_coupon';
 import { openStore } from './open_store';
 import { gridItemTarget, storePicture } from './store_card_rules';

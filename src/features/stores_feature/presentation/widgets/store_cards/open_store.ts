@@ -1,6 +1,6 @@
 import type { RouterEngine } from '@/core/routes/engine/router';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import type { StoreTapTarget } from './store_card_rules';
 
 const launcher = new AppUrlLauncher();

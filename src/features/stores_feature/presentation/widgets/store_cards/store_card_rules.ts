@@ -1,6 +1,6 @@
 import { appDoubleNumberFormatter } from '@/core/utils/formatters/number_formatters';
 import { formatDecimalPointZero, formatDoubleNumber } from '@/core/utils/utils';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 
 /**
  * The host of a store's web address without its "www.": the third piece between slashes of the part

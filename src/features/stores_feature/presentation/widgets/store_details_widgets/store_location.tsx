@@ -21,7 +21,7 @@ import { AppLightText } from '@/core/widgets/app_typography';
 import { TileMapCentrePin, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { direction, splitPoint } from '@/shared/location/location_handler';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
 import { StoreBranchesCubit } from '../../bloc/store_branches_cubit';
 import { StoreDetailsBloc } from '../../bloc/store_details_bloc';

@@ -16,10 +16,12 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
-import { BankCardsBloc, type CardModel, UsableUnusableCardsModel } from '@/features/bank_cards_feature';
+import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { BankCardsWidget } from '@/features/bank_cards_feature/views';
-import type { PspModel } from '../../../data/models/psp_model';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { CardModel } from '@/shared/models/card_model';
+import type { PspModel } from '@/shared/models/psp_model';
+import type { StoreEntity } from '@/shared/models/store_entity';
+import { UsableUnusableCardsModel } from '@/shared/models/usable_unusable_cards_model';
 import { storePagePictures } from '../../pictures/store_page_pictures';
 
 function CardsSection({

@@ -22,7 +22,7 @@ import { type TapAction, useOneShotTap } from '@/core/widgets/one_shot_tap';
 import { readableColor } from '@/core/widgets/readable_color';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreType } from '../../../domain/entities/store_enums';
 import { StoreBranchesCubit } from '../../bloc/store_branches_cubit';
 import { StoreDetailsBloc } from '../../bloc/store_details_bloc';

@@ -19,7 +19,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
 import { useViewInsets } from '@/core/widgets/use_keyboard_inset';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
 import { DialogType, SelectCategoriesCubit } from '../../bloc/select_categories_cubit';
 import { StoresBloc } from '../../bloc/stores_bloc';

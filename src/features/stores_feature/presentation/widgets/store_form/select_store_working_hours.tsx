@@ -4,7 +4,7 @@ import { useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { appTimePickerDialog } from '@/core/utils/date_picker/picker_dialogs';
-import type { StoreEntity } from '../../../domain/entities/store_entity';
+import type { StoreEntity } from '@/shared/models/store_entity';
 import { WorkingHoursCubit } from '../../bloc/working_hours_cubit';
 import { ChoiceRow } from './choice_row';
 

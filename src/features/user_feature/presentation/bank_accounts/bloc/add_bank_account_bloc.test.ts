@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import type { ConvertCardUseCase, GetShebaOwnerUseCase } from '@/features/bank_cards_feature';
-import { CardConvertModel, Owner, ShebaOwnerModel } from '@/features/bank_cards_feature';
+import { CardConvertModel } from '@/features/bank_cards_feature';
+import { Owner, ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 import { en, useLocale } from '@/test/catalogue';
 import { AddBankAccountBloc, ownerFullName } from './add_bank_account_bloc';
 import {

@@ -1,4 +1,4 @@
-import type { ShebaOwnerModel } from '@/features/bank_cards_feature';
+import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 
 export abstract class AddBankAccountEvent {}
 

@@ -8,7 +8,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import type { StatusModel } from '@/features/wallets_feature';
+import type { StatusModel } from '@/shared/models/status_model';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 import type { PaymentGatewayState } from '../../../bloc/payment_gateway_state';
 

@@ -19,7 +19,7 @@ import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import type { RefreshController } from '@/core/widgets/refresh_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import { type TransactionStatusIcons, TransactionWidget } from '@/core/widgets/transaction_row';
-import type { StatusModel } from '@/features/wallets_feature';
+import type { StatusModel } from '@/shared/models/status_model';
 import type { Transaction } from '../../../../data/models/gateway/gateway_transaction_model';
 import { gatewayStatusOf } from '../../../../data/models/gateway/transaction_status';
 import type { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';

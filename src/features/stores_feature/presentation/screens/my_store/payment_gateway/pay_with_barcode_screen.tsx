@@ -17,7 +17,8 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { ServerName } from '@/core/widgets/server_name';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { GreyContainer, type WalletModel } from '@/features/wallets_feature';
+import { GreyContainer } from '@/features/wallets_feature';
+import type { WalletModel } from '@/shared/models/wallet_model';
 import { RequestPaymentOtpParams } from '../../../../data/models/request_payment_otp_params';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 

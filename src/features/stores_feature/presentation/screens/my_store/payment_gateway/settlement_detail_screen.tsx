@@ -12,7 +12,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
-import { statusOf } from '@/features/wallets_feature';
+import { statusOf } from '@/shared/models/status_model';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 import type { PaymentGatewayState } from '../../../bloc/payment_gateway_state';

@@ -24,7 +24,7 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
-import { statusOf } from '@/features/wallets_feature';
+import { statusOf } from '@/shared/models/status_model';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
 import { GetStoreDetailsUseCases } from '../../../../domain/use_cases/get_store_details_use_cases';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';

@@ -18,7 +18,7 @@ import { AppTitleText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RefreshController } from '@/core/widgets/refresh_controller';
 import { ServerName } from '@/core/widgets/server_name';
-import type { BankAccountModel } from '@/features/payment_feature';
+import type { BankAccountModel } from '@/shared/models/bank_account_model';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
 import { OwnerStep } from './creation_parts';
 

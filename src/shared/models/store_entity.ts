@@ -1,7 +1,7 @@
 import type { CityModel } from '@/shared/models/city_model';
-import type { LatLng } from '../../data/models/lat_lng';
-import type { PspModel } from '../../data/models/psp_model';
-import type { StoreCategoryModel } from '../../data/models/store_category_model';
+import type { PspModel } from '@/shared/models/psp_model';
+import type { LatLng } from './lat_lng';
+import type { StoreCategoryModel } from './store_category_model';
 
 export type StoreFields = {
   id?: number | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '@/shared/models/city_model';
-import { PspModel } from './psp_model';
+import { PspModel } from '@/shared/models/psp_model';
 import { StoreCategoryModel } from './store_category_model';
 import { StoreModel, storeModelListFromJson } from './store_model';
 

@@ -11,10 +11,10 @@ import {
   requireObject,
 } from '@/core/utils/json_readers';
 import { CityModel } from '@/shared/models/city_model';
-import { StoreEntity, type StoreFields } from '../../domain/entities/store_entity';
+import { PspModel } from '@/shared/models/psp_model';
 import { listText, pointText } from './lat_lng';
-import { PspModel } from './psp_model';
 import { StoreCategoryModel } from './store_category_model';
+import { StoreEntity, type StoreFields } from './store_entity';
 
 /** A terminal list either wraps its provider under "psp" (only the first is read) or lists providers. */
 function readPsps(o: JsonObject): PspModel[] {

@@ -1,5 +1,5 @@
 import { asObject, requireList } from '@/core/utils/json_readers';
-import type { PspModel } from '@/features/stores_feature';
+import type { PspModel } from '@/shared/models/psp_model';
 import { type CardModel, cardModelFromJson } from './card_model';
 
 /** Which of the user's cards one payment provider's terminals take, and which they refuse. */
