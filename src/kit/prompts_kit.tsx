@@ -13,10 +13,11 @@ import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
 import { AuthBottomSheet, inAppReview, updateDialog } from '@/features/user_feature/views';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { readKitParams } from './kit_params';
 import { mountKitPage } from './mount_kit_page';
 

@@ -9,9 +9,11 @@ import type { ApiResponse } from '@/core/utils/api/general_api';
 import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { MyStoreCubit } from '@/features/stores_feature';
-import { FetchProfileEvent, ProfileBloc, UserApiProvider } from '@/features/user_feature';
+import { UserApiProvider } from '@/features/user_feature';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 
 export interface HandOverDependencies {
   /** "user/check" with the given "Authorization" value; a refusal comes back as a reply. */

@@ -11,9 +11,10 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { LoginBloc } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
-import { ProfileBloc, UserApiProvider } from '@/features/user_feature';
+import { UserApiProvider } from '@/features/user_feature';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {

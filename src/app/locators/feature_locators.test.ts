@@ -12,7 +12,7 @@ import {
   StoresBloc,
   TopBannersBloc,
 } from '@/features/stores_feature';
-import { ProfileBloc, UserRepository } from '@/features/user_feature';
+import { UserRepository } from '@/features/user_feature';
 import {
   ChargeWalletSUseCase,
   CreditListBloc,
@@ -38,6 +38,7 @@ import {
   WalletsListBloc,
   WalletsRepository,
 } from '@/features/wallets_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
 import { setupBankCardsLocators } from './bank_cards_locators';

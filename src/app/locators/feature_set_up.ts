@@ -38,7 +38,6 @@ import {
   StoresBloc,
   TopBannersBloc,
 } from '@/features/stores_feature';
-import { FetchProfileEvent, ProfileBloc, ProfileCompleted, ProfileError } from '@/features/user_feature';
 import {
   ChargeWalletSUseCase,
   CreditListBloc,
@@ -51,6 +50,9 @@ import {
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
+import { ProfileCompleted, ProfileError } from '@/shared/session/profile_state';
 import { provideCreditRouteAccess } from '../routes/credit_route_access';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';

@@ -4,7 +4,6 @@ import {
   EditUserProfileUseCase,
   GetAppVersionUseCase,
   GetUserProfileUseCase,
-  ProfileBloc,
   UserApiProvider,
   UserRepository,
   UserRepositoryImpl,
@@ -14,6 +13,7 @@ import {
   VerifyNationalCodeUseCase,
 } from '@/features/user_feature';
 import { LastLocationStore, UserLocationApi } from '@/shared/location/location_deps';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { setupUserStartLocators } from './user_start_locators';
 
 /** The API client (set up at start in the app) and the rest of the data layer (set up with the features). */

@@ -8,11 +8,12 @@ import { BNPLCubit } from '@/features/bnpl_feature';
 import { addCardGiftDialog } from '@/features/home_feature/views';
 import { CheckAddReferralStatusEvent, captureReferralLink, ReferralBloc } from '@/features/referral_feature';
 import { GetWithoutCommentStoresEvent, StoresBloc } from '@/features/stores_feature';
-import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
 import { completeUserNameDialog, notificationAccessDialog } from '@/features/user_feature/views';
 import { refreshPointsToRialRate, UserWalletPointBloc } from '@/features/wallets_feature';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import type { UserModel } from '@/shared/models/user_model';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import type { LinkNavigator } from '../deep_links/deep_link_parsing';
 
 /** Reads and waits on an app-wide holder without knowing its class. */

@@ -12,20 +12,5 @@ export { GetUserProfileUseCase } from './domain/use_cases/get_user_profile_use_c
 export { VerifyBirthDayAndNationalCodeUseCase } from './domain/use_cases/verify_birthday_and_national_code_use_case';
 export { VerifyIbanUseCase } from './domain/use_cases/verify_iban_use_case';
 export { VerifyNationalCodeUseCase } from './domain/use_cases/verify_national_code_use_case';
-export { ProfileBloc } from './presentation/bloc/profile_bloc';
-export {
-  EditBirthDateEvent,
-  EditNationalCodeEvent,
-  EditUserModelEvent,
-  FetchProfileEvent,
-  SubmitAuthenticationDataEvent,
-  VerifyIbanEvent,
-} from './presentation/bloc/profile_event';
-export {
-  ProfileCompleted,
-  ProfileError,
-  ProfileLoading,
-  ProfileState,
-} from './presentation/bloc/profile_state';
 export { UserDetailCubit } from './presentation/bloc/user_detail_cubit';
 export * from './start';

@@ -33,7 +33,6 @@ import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/
 import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
 import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
 import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
 import { AccountScreen } from '@/features/user_feature/presentation/screens/account_screen';
 import { AuthenticationScreen } from '@/features/user_feature/presentation/screens/authentication_screen';
 import { MyAccountScreen } from '@/features/user_feature/presentation/screens/my_account_screen';
@@ -41,6 +40,7 @@ import { SettingsScreen } from '@/features/user_feature/presentation/screens/set
 import { ThemeCubit } from '@/shared/app_config/theme_cubit';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { useLocale as setLocale } from '@/test/catalogue';
 
 /** A profile as "user/settings" sends it: a signed-in user with a confirmed name and nothing else. */

@@ -6,13 +6,13 @@ import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import { getAppVersion } from '@/core/utils/get_app_version';
 import type { UserModel } from '@/shared/models/user_model';
-import type { AuthStorage } from '@/shared/session/auth_storage';
-import { clearLocalStorage } from '@/shared/session/sign_out';
-import { UserDetailModel } from './models/user_detail_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,
-} from './models/verify_parameters';
+} from '@/shared/models/verify_parameters';
+import type { AuthStorage } from '@/shared/session/auth_storage';
+import { clearLocalStorage } from '@/shared/session/sign_out';
+import { UserDetailModel } from './models/user_detail_model';
 
 const profilePath = 'user/settings';
 const userDetailPath = 'user/user-detail-create-or-update/';

@@ -9,9 +9,7 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import {
   EditUserProfileUseCase,
-  FetchProfileEvent,
   GetUserProfileUseCase,
-  ProfileBloc,
   UserApiProvider,
   UserRepositoryImpl,
   VerifyBirthDayAndNationalCodeUseCase,
@@ -19,6 +17,8 @@ import {
   VerifyNationalCodeUseCase,
 } from '@/features/user_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, fa, renderInApp } from '@/test/widgets_test_harness';

@@ -14,12 +14,12 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import {
   EditBirthDateEvent,
   EditNationalCodeEvent,
-  ProfileBloc,
   SubmitAuthenticationDataEvent,
-} from '@/features/user_feature';
+} from '@/shared/session/profile_event';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { CreditBaseScreen } from './credit_base_screen';

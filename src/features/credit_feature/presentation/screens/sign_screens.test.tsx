@@ -8,7 +8,7 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import type { RouteDef } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
-import { ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { registerGuardHolders } from '@/test/app_router';
 import { envelope, profileJson } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';

@@ -11,13 +11,6 @@ import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { BankCardsBloc, BankCardsState } from '@/features/bank_cards_feature';
 import { BNPLCubit, BNPLState } from '@/features/bnpl_feature';
 import {
-  ProfileBloc,
-  ProfileCompleted,
-  ProfileError,
-  ProfileLoading,
-  ProfileState,
-} from '@/features/user_feature';
-import {
   GetWalletsListEvent,
   refreshPointsToRialRate,
   WalletBloc,
@@ -30,6 +23,8 @@ import { UIModel } from '@/shared/app_config/models/ui_model';
 import { GetTextsEvent, TextsBloc, TextsState } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { UserModel } from '@/shared/models/user_model';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { ProfileCompleted, ProfileError, ProfileLoading, ProfileState } from '@/shared/session/profile_state';
 import { en, useLocale } from '@/test/catalogue';
 import { InitGlobalData } from '../app_services';
 import {

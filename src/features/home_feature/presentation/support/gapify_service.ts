@@ -1,8 +1,8 @@
 import { globalHolders } from '@/core/bloc/global_holders';
 import { settings } from '@/core/config/settings';
 import { framedPageAddress } from '@/core/utils/outside_page_address';
-import { ProfileBloc } from '@/features/user_feature';
 import type { UserModel } from '@/shared/models/user_model';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 
 /** What the chat page posts to the app; any other message is ignored. */
 export const chatOpenedMessage = 'gapify_opened';

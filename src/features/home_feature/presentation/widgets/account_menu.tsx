@@ -17,10 +17,10 @@ import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { ServerName } from '@/core/widgets/server_name';
 import { changeEnvToMerchantEnv } from '@/features/home_feature/presentation/env_switch';
 import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
-import { ProfileBloc } from '@/features/user_feature';
 import type { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import type { UserModel } from '@/shared/models/user_model';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { MenuDivider, UserAvatar } from './home_app_bar_parts';
 
 export type MenuRow =

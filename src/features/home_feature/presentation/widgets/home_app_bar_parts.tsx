@@ -6,8 +6,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIconColor, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { ProfileBloc } from '@/features/user_feature';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 
 /** The badge's letter: the given name's first, else the profile's first name's; "-" when there is none. */
 export function avatarLetter(

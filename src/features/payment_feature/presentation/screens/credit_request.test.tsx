@@ -11,10 +11,7 @@ import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import {
   EditUserProfileUseCase,
-  FetchProfileEvent,
   GetUserProfileUseCase,
-  ProfileBloc,
-  ProfileCompleted,
   UserApiProvider,
   UserRepositoryImpl,
   VerifyBirthDayAndNationalCodeUseCase,
@@ -23,6 +20,9 @@ import {
 } from '@/features/user_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
+import { ProfileCompleted } from '@/shared/session/profile_state';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, renderInApp } from '@/test/widgets_test_harness';
 import { CreditRequest, CreditRequest1, identityBlocker } from './credit_request';

@@ -19,12 +19,12 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { BNPLCubit } from '@/features/bnpl_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import {
   EditBirthDateEvent,
   EditNationalCodeEvent,
-  ProfileBloc,
   SubmitAuthenticationDataEvent,
-} from '@/features/user_feature';
+} from '@/shared/session/profile_event';
 
 /** The loan request: its content and its button do nothing in this app. */
 export function CreditRequest() {

@@ -6,10 +6,10 @@ import { FakeUrlLauncher, installPlatform, resetPlatform } from '@/core/platform
 import { RouterEngine } from '@/core/routes/engine/router';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { ProfileBloc } from '@/features/user_feature';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { SlugModel } from '@/shared/server_texts/slug_model';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { en } from '@/test/catalogue';
 import { renderCheckout } from '@/test/payment_feature/checkout_test_harness';
 import { PaymentApiProvider } from '../../data/payment_api_provider';

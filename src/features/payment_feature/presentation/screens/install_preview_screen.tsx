@@ -26,12 +26,12 @@ import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { MerchantInfoCard } from '@/features/bnpl_feature/views';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import {
   EditBirthDateEvent,
   FetchProfileEvent,
-  ProfileBloc,
   SubmitAuthenticationDataEvent,
-} from '@/features/user_feature';
+} from '@/shared/session/profile_event';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { InitPaymentsEvent } from '../bloc/payment_event';

@@ -21,7 +21,6 @@ import type { TapAction } from '@/core/widgets/one_shot_tap';
 import { useCanPop } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { BNPLApiProvider, BNPLCubit } from '@/features/bnpl_feature';
-import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
 import { AuthBottomSheet } from '@/features/user_feature/views';
 import {
   ExchangeParametersModel,
@@ -37,6 +36,8 @@ import type { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import type { WalletModel } from '@/shared/models/wallet_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { DeleteDiscountCodeEvent, PaymentMethodEvent } from '../bloc/payment_event';

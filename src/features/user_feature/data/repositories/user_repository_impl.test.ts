@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { UserModel } from '@/shared/models/user_model';
-import { AuthStorage } from '@/shared/session/auth_storage';
-import { useLocale } from '@/test/catalogue';
-import { apiUrl, createTestServer } from '@/test/http';
 import {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,
-} from '../models/verify_parameters';
+} from '@/shared/models/verify_parameters';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { useLocale } from '@/test/catalogue';
+import { apiUrl, createTestServer } from '@/test/http';
 import { UserApiProvider } from '../user_api_provider';
 import { UserRepositoryImpl } from './user_repository_impl';
 

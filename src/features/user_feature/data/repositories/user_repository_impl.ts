@@ -3,12 +3,12 @@ import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { UserModel } from '@/shared/models/user_model';
-import { UserRepository } from '../../domain/repositories/user_repository';
-import { AppVersionModel } from '../models/app_version_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,
-} from '../models/verify_parameters';
+} from '@/shared/models/verify_parameters';
+import { UserRepository } from '../../domain/repositories/user_repository';
+import { AppVersionModel } from '../models/app_version_model';
 import type { UserApiProvider } from '../user_api_provider';
 
 type Envelope = { status?: unknown; data?: unknown; message?: unknown } | null;

@@ -1,10 +1,10 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UserModel } from '@/shared/models/user_model';
-import type { AppVersionModel } from '../../data/models/app_version_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,
-} from '../../data/models/verify_parameters';
+} from '@/shared/models/verify_parameters';
+import type { AppVersionModel } from '../../data/models/app_version_model';
 
 export abstract class UserRepository {
   abstract getUserProfile(): Promise<DataState<UserModel>>;

@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { VerifyBirthdayAndNationalCodeParameters } from '../../data/models/verify_parameters';
+import type { VerifyBirthdayAndNationalCodeParameters } from '@/shared/models/verify_parameters';
 import type { UserRepository } from '../repositories/user_repository';
 
 export class VerifyBirthDayAndNationalCodeUseCase

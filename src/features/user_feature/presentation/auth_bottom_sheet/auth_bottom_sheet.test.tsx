@@ -18,12 +18,12 @@ import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/
 import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
 import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
 import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
-import { FetchProfileEvent } from '@/features/user_feature/presentation/bloc/profile_event';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { AuthBottomSheet } from './auth_bottom_sheet';

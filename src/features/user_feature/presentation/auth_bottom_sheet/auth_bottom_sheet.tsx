@@ -16,14 +16,14 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { CreditCubit, CreditModel, CreditProfileModel } from '@/features/credit_feature';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { useLoadedUiModel } from '@/shared/app_config/use_ui_model';
+import { useBirthdate } from '@/shared/session/get_birthdate';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import {
   EditBirthDateEvent,
   EditNationalCodeEvent,
   SubmitAuthenticationDataEvent,
-} from '@/features/user_feature/presentation/bloc/profile_event';
-import { useBirthdate } from '@/features/user_feature/presentation/get_birthdate';
-import { useLoadedUiModel } from '@/shared/app_config/use_ui_model';
+} from '@/shared/session/profile_event';
 
 /** The credit product that a confirmed identity opens a request for. */
 export const identityCreditId = 6;

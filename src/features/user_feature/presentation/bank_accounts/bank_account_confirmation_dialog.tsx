@@ -8,9 +8,9 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextButton } from '@/core/widgets/app_text_button';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { ResetSubmitShebaStatusEvent, SubmitShebaNumberEvent } from '../bloc/profile_event';
-import { SubmitShebaCompleted, SubmitShebaLoading } from '../bloc/profile_state';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { ResetSubmitShebaStatusEvent, SubmitShebaNumberEvent } from '@/shared/session/profile_event';
+import { SubmitShebaCompleted, SubmitShebaLoading } from '@/shared/session/profile_state';
 import { IbanInfoCards } from './widgets/iban_info_cards';
 import { ShebaErrorLine } from './widgets/sheba_error_line';
 

@@ -11,7 +11,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { ProfileBloc } from '../bloc/profile_bloc';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { addShebaDialog } from './add_sheba_dialog';
 import { MonospaceNumber } from './widgets/iban_info_cards';
 

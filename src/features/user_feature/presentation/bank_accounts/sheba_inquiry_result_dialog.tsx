@@ -8,8 +8,8 @@ import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { ResetSubmitShebaStatusEvent } from '../bloc/profile_event';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { ResetSubmitShebaStatusEvent } from '@/shared/session/profile_event';
 import { IbanInfoCards } from './widgets/iban_info_cards';
 import { ShebaErrorLine } from './widgets/sheba_error_line';
 

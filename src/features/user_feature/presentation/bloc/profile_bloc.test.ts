@@ -4,16 +4,7 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { UserModel } from '@/shared/models/user_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { en, useLocale } from '@/test/catalogue';
-import { apiUrl, createTestServer } from '@/test/http';
-import { UserRepositoryImpl } from '../../data/repositories/user_repository_impl';
-import { UserApiProvider } from '../../data/user_api_provider';
-import { EditUserProfileUseCase } from '../../domain/use_cases/edit_user_profile_use_case';
-import { GetUserProfileUseCase } from '../../domain/use_cases/get_user_profile_use_case';
-import { VerifyBirthDayAndNationalCodeUseCase } from '../../domain/use_cases/verify_birthday_and_national_code_use_case';
-import { VerifyIbanUseCase } from '../../domain/use_cases/verify_iban_use_case';
-import { VerifyNationalCodeUseCase } from '../../domain/use_cases/verify_national_code_use_case';
-import { ProfileBloc, persianBirthdate } from './profile_bloc';
+import { ProfileBloc, persianBirthdate } from '@/shared/session/profile_bloc';
 import {
   EditBirthDateEvent,
   EditEmailEvent,
@@ -32,7 +23,7 @@ import {
   SubmitNameAndLastNameDataEvent,
   SubmitShebaNumberEvent,
   VerifyIbanEvent,
-} from './profile_event';
+} from '@/shared/session/profile_event';
 import {
   ProfileCompleted,
   ProfileError,
@@ -44,7 +35,16 @@ import {
   SubmitAuthenticationError,
   SubmitShebaCompleted,
   SubmitShebaError,
-} from './profile_state';
+} from '@/shared/session/profile_state';
+import { en, useLocale } from '@/test/catalogue';
+import { apiUrl, createTestServer } from '@/test/http';
+import { UserRepositoryImpl } from '../../data/repositories/user_repository_impl';
+import { UserApiProvider } from '../../data/user_api_provider';
+import { EditUserProfileUseCase } from '../../domain/use_cases/edit_user_profile_use_case';
+import { GetUserProfileUseCase } from '../../domain/use_cases/get_user_profile_use_case';
+import { VerifyBirthDayAndNationalCodeUseCase } from '../../domain/use_cases/verify_birthday_and_national_code_use_case';
+import { VerifyIbanUseCase } from '../../domain/use_cases/verify_iban_use_case';
+import { VerifyNationalCodeUseCase } from '../../domain/use_cases/verify_national_code_use_case';
 
 const server = createTestServer();
 

@@ -3,6 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogoutStatus } from '@/features/authentication_feature';
 import { BnplStatusBanner } from '@/features/bnpl_feature';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
+import { ProfileLoading } from '@/shared/session/profile_state';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
@@ -11,8 +13,6 @@ import {
   renderAccount,
   setUpAccount,
 } from '@/test/user_feature/account_test_harness';
-import { FetchProfileEvent } from '../bloc/profile_event';
-import { ProfileLoading } from '../bloc/profile_state';
 
 const server = createTestServer();
 

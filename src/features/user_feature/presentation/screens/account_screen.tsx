@@ -7,7 +7,7 @@ import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { ProfileBloc } from '../bloc/profile_bloc';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { logoutDialog } from '../widgets/logout_dialog';
 import { ForwardArrow } from '../widgets/row_marks';
 

@@ -12,16 +12,16 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { useBirthdate } from '@/features/user_feature/presentation/get_birthdate';
-import { ProfileBloc } from '../bloc/profile_bloc';
+import { useBirthdate } from '@/shared/session/get_birthdate';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import {
   EditBirthDateEvent,
   EditNationalCodeEvent,
   FetchProfileEvent,
   SetAuthenticationValuesStatusEvent,
   SubmitAuthenticationDataEvent,
-} from '../bloc/profile_event';
-import { ProfileCompleted, SubmitAuthenticationDataLoading } from '../bloc/profile_state';
+} from '@/shared/session/profile_event';
+import { ProfileCompleted, SubmitAuthenticationDataLoading } from '@/shared/session/profile_state';
 import { ProfileFormScaffold } from '../widgets/profile_form_scaffold';
 import { ConfirmedMark, ForwardArrow } from '../widgets/row_marks';
 import { Locked } from './my_account_screen';

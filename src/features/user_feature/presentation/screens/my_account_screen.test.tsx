@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
@@ -9,7 +10,6 @@ import {
   renderAccount,
   setUpAccount,
 } from '@/test/user_feature/account_test_harness';
-import { FetchProfileEvent } from '../bloc/profile_event';
 
 const server = createTestServer();
 

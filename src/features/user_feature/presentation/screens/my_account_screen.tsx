@@ -9,7 +9,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { ProfileBloc } from '../bloc/profile_bloc';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import {
   EditEmailEvent,
   EditGenderEvent,
@@ -18,8 +18,8 @@ import {
   EditPhoneEvent,
   SetAccountValuesStatusEvent,
   SubmitAccountDataEvent,
-} from '../bloc/profile_event';
-import { ProfileCompleted, SubmitAccountDataLoading } from '../bloc/profile_state';
+} from '@/shared/session/profile_event';
+import { ProfileCompleted, SubmitAccountDataLoading } from '@/shared/session/profile_state';
 import { changeGenderDialog } from '../widgets/change_gender_dialog';
 import { ProfileFormScaffold } from '../widgets/profile_form_scaffold';
 import { ConfirmedMark, ForwardArrow } from '../widgets/row_marks';

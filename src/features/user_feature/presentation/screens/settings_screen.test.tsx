@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocaleSettings } from '@/core/localization/i18n';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
@@ -10,7 +11,6 @@ import {
   renderAccount,
   setUpAccount,
 } from '@/test/user_feature/account_test_harness';
-import { FetchProfileEvent } from '../bloc/profile_event';
 
 const server = createTestServer();
 

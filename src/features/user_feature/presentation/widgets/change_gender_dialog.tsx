@@ -5,8 +5,8 @@ import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { type OverlayHandle, useOverlayTitle } from '@/core/widgets/app_overlay_host';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { EditGenderEvent } from '../bloc/profile_event';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { EditGenderEvent } from '@/shared/session/profile_event';
 import { CheckedRow } from './checked_row';
 
 function GenderSheet({ sheet }: { readonly sheet: OverlayHandle<void> }) {

@@ -3,6 +3,13 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
+import {
+  EditLastNameEvent,
+  EditNameEvent,
+  FetchProfileEvent,
+  SubmitAccountDataEvent,
+} from '@/shared/session/profile_event';
+import { SubmitAccountDataError } from '@/shared/session/profile_state';
 import { en, fa } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import {
@@ -11,13 +18,6 @@ import {
   renderAccount,
   setUpAccount,
 } from '@/test/user_feature/account_test_harness';
-import {
-  EditLastNameEvent,
-  EditNameEvent,
-  FetchProfileEvent,
-  SubmitAccountDataEvent,
-} from '../bloc/profile_event';
-import { SubmitAccountDataError } from '../bloc/profile_state';
 import { completeUserNameDialog } from './complete_user_name_dialog';
 import { hasTwoLetters } from './complete_user_name_sheet';
 

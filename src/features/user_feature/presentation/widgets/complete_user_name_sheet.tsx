@@ -12,9 +12,13 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppErrorText, AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { EditLastNameEvent, EditNameEvent, SubmitNameAndLastNameDataEvent } from '../bloc/profile_event';
-import { SubmitAccountDataError, SubmitAccountDataLoading } from '../bloc/profile_state';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import {
+  EditLastNameEvent,
+  EditNameEvent,
+  SubmitNameAndLastNameDataEvent,
+} from '@/shared/session/profile_event';
+import { SubmitAccountDataError, SubmitAccountDataLoading } from '@/shared/session/profile_state';
 
 /** A name counts once it holds two letters of any script; digits, marks and spaces do not count. */
 export function hasTwoLetters(text: string): boolean {

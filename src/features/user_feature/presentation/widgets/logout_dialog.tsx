@@ -13,8 +13,8 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { LogoutBloc, LogoutStatus, OnLogoutEvent } from '@/features/authentication_feature';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { ResetProfileEvent } from '../bloc/profile_event';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { ResetProfileEvent } from '@/shared/session/profile_event';
 
 function LogoutSheet({ sheet }: { readonly sheet: OverlayHandle<void> }) {
   const t = useTranslations();

@@ -5,9 +5,9 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { FetchProfileEvent } from '../bloc/profile_event';
-import { ProfileCompleted, ProfileError, type ProfileStatus } from '../bloc/profile_state';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
+import { ProfileCompleted, ProfileError, type ProfileStatus } from '@/shared/session/profile_state';
 
 /**
  * A screen whose form is seeded from the app-wide profile: the error view with its retry, the loader,

@@ -17,7 +17,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
-import { ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { ExchangeParametersModel } from '../../data/wallets_api_provider';
 import { GetUserWalletPointEvent, UserWalletPointBloc } from '../bloc/user_wallet_point_bloc';
 import { WalletBloc } from '../bloc/wallet_bloc';

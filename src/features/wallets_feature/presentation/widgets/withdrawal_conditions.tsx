@@ -11,7 +11,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
-import { ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { walletPictures } from '../pictures/wallet_pictures';
 
 export type WithdrawCondition = 'bankCard' | 'authentication' | 'bankAccount';

@@ -10,7 +10,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { GetCitiesUseCases } from '../../../domain/use_cases/get_cities_use_cases';
 import { GetProvincesUseCases } from '../../../domain/use_cases/get_provinces_use_cases';
 import { EditLocationBloc } from '../../bloc/edit_location_bloc';

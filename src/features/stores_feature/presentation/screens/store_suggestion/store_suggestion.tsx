@@ -20,8 +20,8 @@ import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/ap
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import { NotFoundScreen } from '@/features/home_feature/start';
-import { ProfileBloc } from '@/features/user_feature';
 import { StoreModel } from '@/shared/models/store_model';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { userServiceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { CategoryType } from '../../bloc/stores_event';

@@ -13,7 +13,7 @@ import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { StoresBloc } from '../../bloc/stores_bloc';
 import { FetchStoreCategoriesEvent } from '../../bloc/stores_event';
 import { StoresOnMapCubit } from '../../bloc/stores_on_map_cubit';

@@ -24,7 +24,7 @@ import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { AppWarning } from '@/core/widgets/app_warning';
 import { RateWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
-import { ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { AddStoreCommentsParameters } from '../../../data/models/add_store_comments_parameters';
 import type { CommentModel } from '../../../data/models/comment_model';
 import { AddStoreCommentUseCases } from '../../../domain/use_cases/add_store_comment_use_cases';

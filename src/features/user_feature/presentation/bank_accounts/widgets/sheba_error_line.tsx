@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppErrorText } from '@/core/widgets/app_typography';
-import { ProfileBloc } from '../../bloc/profile_bloc';
-import { SubmitShebaError } from '../../bloc/profile_state';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { SubmitShebaError } from '@/shared/session/profile_state';
 
 /** The last IBAN check's failure, while it stands. */
 export function ShebaErrorLine() {

@@ -11,7 +11,8 @@ import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { AppMobileFormField } from '@/core/widgets/mobile_form_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { FetchProfileEvent, ProfileBloc } from '@/features/user_feature';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
+import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
 
 export const gatewayLogoPath = 'assets/icons/Tolvix-Logo.svg';

@@ -1,7 +1,7 @@
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { formatBirthdate } from '@/core/utils/utils';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 
 /** The signed-in user's birth date from the app-wide profile: Gregorian in English, Jalali otherwise. */
 export function useBirthdate(): string {

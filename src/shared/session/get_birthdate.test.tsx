@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider, Cubit } from '@/core/bloc';
 import { TranslationProvider } from '@/core/localization/i18n';
-import { ProfileBloc } from '@/features/user_feature/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { useLocale as applyLocale } from '@/test/catalogue';
 import { useBirthdate } from './get_birthdate';
 

@@ -2,7 +2,8 @@ import { toJalaali } from 'jalaali-js';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { platform } from '@/core/platform';
-import { NoParams } from '@/core/use_case/use_case';
+import type { DataState } from '@/core/resources/data_state';
+import { NoParams, type UseCase } from '@/core/use_case/use_case';
 import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
 import { describeError } from '@/core/utils/describe_error';
 import {
@@ -19,12 +20,7 @@ import { UserModel } from '@/shared/models/user_model';
 import {
   VerifyBirthdayAndNationalCodeParameters,
   VerifyNationalCodeParameters,
-} from '../../data/models/verify_parameters';
-import type { EditUserProfileUseCase } from '../../domain/use_cases/edit_user_profile_use_case';
-import type { GetUserProfileUseCase } from '../../domain/use_cases/get_user_profile_use_case';
-import type { VerifyBirthDayAndNationalCodeUseCase } from '../../domain/use_cases/verify_birthday_and_national_code_use_case';
-import type { VerifyIbanUseCase } from '../../domain/use_cases/verify_iban_use_case';
-import type { VerifyNationalCodeUseCase } from '../../domain/use_cases/verify_national_code_use_case';
+} from '@/shared/models/verify_parameters';
 import {
   EditBirthDateEvent,
   EditEmailEvent,
@@ -67,6 +63,17 @@ export function persianBirthdate(date: Date): string {
   const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
   return `${jy}/${jm}/${jd}`;
 }
+
+// The user feature's requests, which the app's locator set-up hands in: the profile and its save, and
+// the backend's checks of the national code, the birth date and the IBAN (its digits without "IR").
+type GetUserProfileUseCase = UseCase<DataState<UserModel>, NoParams>;
+type EditUserProfileUseCase = UseCase<DataState<boolean>, UserModel>;
+type VerifyNationalCodeUseCase = UseCase<DataState<boolean>, VerifyNationalCodeParameters>;
+type VerifyBirthDayAndNationalCodeUseCase = UseCase<
+  DataState<boolean>,
+  VerifyBirthdayAndNationalCodeParameters
+>;
+type VerifyIbanUseCase = UseCase<DataState<boolean | null>, string>;
 
 const t = () => LocaleSettings.instance.currentTranslations;
 const showError = (text: string) => showSnackBar(text, { isError: true });
