@@ -8,7 +8,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { isText } from '@/core/routes/route_params';
 import { AppThemeProvider } from '@/core/theme';
-import { NotFoundScreen } from '@/features/home_feature/start';
+import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { registerGuardHolders } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
 import { appRedirectLimit, appRoutes, topLevelRedirect } from './app_routes';

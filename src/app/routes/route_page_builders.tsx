@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { type Check, extraOfType, optionalExtra, wholeNumber } from '@/core/routes/route_params';
-import { NotFoundScreen } from '@/features/home_feature/start';
+import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 
 /** The page for a location whose ids or handed-over object are unusable. */
 export const notFound = (): ReactElement => <NotFoundScreen />;

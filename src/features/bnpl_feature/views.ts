@@ -10,7 +10,7 @@ export {
   HighlightedText,
   OfficeMap,
 } from './presentation/widgets/cheque_widgets';
-export { BNPLStatusBanner, DebtBanner, DescriptionBox } from './presentation/widgets/installment_banners';
+export { BNPLStatusBanner, DebtBanner } from './presentation/widgets/installment_banners';
 export { InstallBadge } from './presentation/widgets/installment_widget';
 export { MerchantInfoCard } from './presentation/widgets/merchant_info_card';
 export { SayadConfirmRow } from './presentation/widgets/sayad_confirm_row';

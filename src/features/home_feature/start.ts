@@ -6,4 +6,3 @@ export { HomeRepository } from './domain/repositories/home_repository';
 export { GetTextsModelUseCase } from './domain/use_cases/get_texts_model_use_case';
 export { GetUiModelUseCase } from './domain/use_cases/get_ui_model_use_case';
 export { InitGlobalData } from './presentation/app_services';
-export { NotFoundScreen } from './presentation/screens/not_found_screen';

@@ -7,10 +7,3 @@ export { openSupport } from './presentation/support/gapify_support';
 export { AppBanner } from './presentation/widgets/banners/app_banner';
 export { onBannersTap } from './presentation/widgets/banners/on_banners_tap';
 export { addCardGiftDialog } from './presentation/widgets/gift/add_card_gift_dialog';
-export { AppLogo } from './presentation/widgets/home_app_bar_parts';
-export {
-  BannersLoading,
-  CashbackLocalLoading,
-  CreditStoresLoading,
-  WalletsLoading,
-} from './presentation/widgets/loading_placeholders';

@@ -56,7 +56,6 @@ export { WalletsListState } from './presentation/bloc/wallets_list_state';
 export { WithdrawBloc, WithdrawReview } from './presentation/bloc/withdraw_bloc';
 export { GetWithdrawalAmountEvent } from './presentation/bloc/withdraw_event';
 // The tinted box is read here too by views that the wallets' own views open.
-export { GreyContainer } from './presentation/vouchers/grey_container';
 export { cardChoiceSeam } from './presentation/widgets/card_choice_seam';
 export { ReportSupportChat } from './presentation/widgets/problem_report/report_support';
 export { walletActivationSeams } from './presentation/widgets/wallet_activation_seams';

@@ -10,13 +10,13 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import { AppListViewBuilder } from '@/core/widgets/app_list_view';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { SlidableRow } from '@/core/widgets/slidable_row';
 import type { AnnouncementModel } from '../../data/models/announcement_model';
 import { AnnouncementsCountBloc } from '../bloc/announcements_count_bloc';
 import { GetAnnouncementsCountEvent } from '../bloc/announcements_count_event';
 import { AnnouncementsListBloc } from '../bloc/announcements_list_bloc';
 import { ReadAnnouncementEvent } from '../bloc/announcements_list_event';
 import { previewText } from './announcement_body';
-import { SlidableRow } from './slidable_row';
 
 function ReadAction({ onRead }: { readonly onRead: () => void }) {
   const t = useTranslations();

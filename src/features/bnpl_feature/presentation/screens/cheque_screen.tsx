@@ -10,10 +10,10 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { DescriptionBox } from '@/core/widgets/description_box';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { ChequeBody, ChequeHeading, ChequeLoading, ChequeSteps } from '../widgets/cheque_widgets';
-import { DescriptionBox } from '../widgets/installment_banners';
 
 const stepPalette = [AppColors.salmon, AppColors.coral, AppColors.scarlet, AppColors.cherry];
 

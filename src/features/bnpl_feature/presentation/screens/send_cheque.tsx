@@ -9,10 +9,10 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { DescriptionBox } from '@/core/widgets/description_box';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { ChequeBody, ChequeHeading, OfficeMap } from '../widgets/cheque_widgets';
-import { DescriptionBox } from '../widgets/installment_banners';
 
 /** Where to post the paper installment cheque. */
 export function SendCheque() {

@@ -8,11 +8,11 @@ import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { DescriptionBox } from '@/core/widgets/description_box';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { SelectImageWidget } from '@/features/stores_feature/views';
+import { SelectImageWidget } from '@/core/widgets/select_image_widget';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
 import { ChequeBody, ChequeHeading, HighlightedText } from '../widgets/cheque_widgets';
-import { DescriptionBox } from '../widgets/installment_banners';
 import { SayadConfirmRow } from '../widgets/sayad_confirm_row';
 
 const plain = { fontSize: 16, fontWeight: 400, color: AppColors.black, lineHeight: 2 } as const;

@@ -7,6 +7,7 @@ import { usePageShown, useRouter } from '@/core/routes/engine/router_view';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
+import { HomeBodyLoading } from '@/core/widgets/loading_placeholders';
 import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { BNPLStatusBanner, DebtBanner } from '@/features/bnpl_feature/views';
@@ -19,7 +20,6 @@ import { ProfileError, ProfileLoading, type ProfileState } from '@/shared/sessio
 import { InitGlobalData } from '../app_services';
 import { FetchStoriesEvent, StoryBloc, StoryFailure } from '../bloc/story_bloc';
 import { useInstallmentBannerSlot } from '../widgets/installment_banner_slot';
-import { HomeBodyLoading } from '../widgets/loading_placeholders';
 import { StoriesWidget } from '../widgets/stories/stories_widget';
 
 /** What the home tab shows, by the first rule that holds. */

@@ -18,16 +18,16 @@ import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui
 import { UserModel } from '@/shared/models/user_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { EditUserModelEvent } from '@/shared/session/profile_event';
+import { AppLogo } from '@/shared/widgets/app_logo';
 import { offlineStoreSuggestionCubit } from '@/test/app_router';
 import { en, fa, useLocale as setLocale } from '@/test/catalogue';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
-import { AppLogo } from '../widgets/home_app_bar_parts';
 import { HomeScreen, homeTabs } from './home_screen';
 import type { HomeShellEntryDependencies } from './home_shell_entry';
 
 // the app bar's logo, counted where it is drawn
-vi.mock('../widgets/home_app_bar_parts', async (actual) => {
-  const parts = await actual<typeof import('../widgets/home_app_bar_parts')>();
+vi.mock('@/shared/widgets/app_logo', async (actual) => {
+  const parts = await actual<typeof import('@/shared/widgets/app_logo')>();
   return { ...parts, AppLogo: vi.fn(parts.AppLogo) };
 });
 

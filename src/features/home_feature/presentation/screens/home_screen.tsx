@@ -17,10 +17,11 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { AnnouncementIcon } from '@/features/announcements_feature/views';
 import { GetWalletsListEvent, WalletsListBloc } from '@/features/wallets_feature';
+import { AppLogo } from '@/shared/widgets/app_logo';
 import { BottomNavigationCubit } from '../bloc/bottom_navigation_cubit';
 import { SupportIcon } from '../support/support_icon';
 import { userAccountMenuDialog } from '../widgets/account_menu';
-import { AppLogo, UserAppbarAvatar } from '../widgets/home_app_bar_parts';
+import { UserAppbarAvatar } from '../widgets/home_app_bar_parts';
 import { InstallmentBannerSlot } from '../widgets/installment_banner_slot';
 import { useShellBackGuard } from '../widgets/shell_back_guard';
 import {

@@ -9,6 +9,7 @@ import type { RouteDef } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { MyStoreCubit, MyStoresModel } from '@/features/stores_feature';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { UIModel } from '@/shared/app_config/models/ui_model';
@@ -19,7 +20,6 @@ import type { SplashDependencies } from '../bloc/splash_screen_cubit';
 import { installPrompt } from '../widgets/install_prompt';
 import { AddToHomeScreen, withAppNames } from './add_to_home_screen';
 import { IntroductionScreen } from './introduction_screen';
-import { NotFoundScreen } from './not_found_screen';
 import { SplashScreen } from './splash_screen';
 import { UserEnvironment } from './user_environment';
 

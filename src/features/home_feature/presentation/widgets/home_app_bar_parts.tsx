@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { AppLocale, useLocaleData, useTranslations } from '@/core/localization/i18n';
+import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIconColor, useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 
 /** The badge's letter: the given name's first, else the profile's first name's; "-" when there is none. */
@@ -55,33 +54,6 @@ export function UserAvatar({
       style={{ width, height, fontSize, backgroundColor: color }}
     >
       {letter}
-    </Box>
-  );
-}
-
-/** The logo file for the look and the language. */
-export function appLogoPath(dark: boolean, english: boolean): string {
-  return `assets/images/logo_${dark ? 'dark' : 'light'}_${english ? 'en' : 'fa'}.png`;
-}
-
-const logoHeight = 32;
-
-/** The app's logo, when the configuration shows one; a box of the same height otherwise. */
-export function AppLogo() {
-  const ui = useBlocState(useBloc(UiModelBloc)).uiModel;
-  const dark = useIsDarkMode();
-  const t = useTranslations();
-  const english = useLocaleData()?.languageCode === AppLocale.en.languageCode;
-  return (
-    <Box sx={{ height: logoHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {ui?.uiLogo ? (
-        <AppSvgViewer
-          path={appLogoPath(dark, english)}
-          height={logoHeight}
-          width={logoHeight * 2.5}
-          label={english ? (ui.appNameEn ?? t.home) : (ui.appNameFa ?? t.home)}
-        />
-      ) : null}
     </Box>
   );
 }

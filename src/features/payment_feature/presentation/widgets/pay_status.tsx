@@ -3,7 +3,7 @@ import { useTranslations } from '@/core/localization/i18n';
 import { appDoubleNumberFormatter } from '@/core/utils/formatters/number_formatters';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
-import { AppLogo } from '@/features/home_feature/views';
+import { AppLogo } from '@/shared/widgets/app_logo';
 import type { PayStatModel } from '../../data/models/checkout_models';
 import { ReceiptRow } from './receipt_row';
 

@@ -13,11 +13,11 @@ import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { openAppModalBottomSheet } from '@/core/widgets/app_modal_bottom_sheet';
 import { type OverlayHandle, useAppOverlay } from '@/core/widgets/app_overlay_host';
 import { AppTextButton } from '@/core/widgets/app_text_button';
+import { GreyContainer } from '@/core/widgets/grey_container';
 import { readableColor } from '@/core/widgets/readable_color';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc } from '@/features/bank_cards_feature';
-import { GreyContainer } from '@/features/wallets_feature';
 
 /** The bank cards feature's add sheet, fetched with its card views when first asked for. */
 async function openAddBankCard(): Promise<void> {

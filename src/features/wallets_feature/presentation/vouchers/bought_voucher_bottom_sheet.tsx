@@ -11,9 +11,9 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { GreyContainer } from '@/core/widgets/grey_container';
 import { ServerName } from '@/core/widgets/server_name';
 import type { VoucherItemCodeModel } from '@/features/market_feature';
-import { GreyContainer } from './grey_container';
 
 function DateRow({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (

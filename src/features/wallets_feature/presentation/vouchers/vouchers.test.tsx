@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
+import { GreyContainer } from '@/core/widgets/grey_container';
 import { VoucherItemCodeModel } from '@/features/market_feature';
 import { apiUrl, createTestServer } from '@/test/http';
 import { renderView } from '@/test/views_test_harness';
 import { en, fa, renderInApp } from '@/test/widgets_test_harness';
-import { GreyContainer } from './grey_container';
 import { openBoughtVoucherLink } from './open_voucher_link';
 
 const server = createTestServer();

@@ -8,10 +8,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppLoading } from '@/core/widgets/app_loading';
+import { StoriesLoading } from '@/core/widgets/loading_placeholders';
 import { LottieViewer } from '@/core/widgets/lottie_viewer';
 import type { StoryModel } from '../../../data/models/story_model';
 import { StoryBloc, StoryInitial, StorySuccess } from '../../bloc/story_bloc';
-import { StoriesLoading } from '../loading_placeholders';
 import { ringOpenDelayMs } from './story_steps';
 
 const ringSize = 68;

@@ -11,7 +11,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { SlidableRow } from '@/features/announcements_feature/views';
+import { SlidableRow } from '@/core/widgets/slidable_row';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreStatus } from '../../../domain/entities/store_enums';
 import { StoresBloc } from '../../bloc/stores_bloc';

@@ -14,14 +14,14 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { NotFoundScreen } from '@/core/widgets/not_found_screen';
+import { SelectImageWidget } from '@/core/widgets/select_image_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { NotFoundScreen } from '@/features/home_feature/start';
 import { PspModel } from '@/shared/models/psp_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { ConvertCardToIbanWidget } from '../../widgets/store_suggestion/convert_card_to_iban_widget';
-import { SelectImageWidget } from '../../widgets/store_suggestion/select_image_widget';
 import { type PspField, pspFormRules, submitPsp } from './psp_form_rules';
 
 /** The contract day in the Persian calendar, in the language's digits. */

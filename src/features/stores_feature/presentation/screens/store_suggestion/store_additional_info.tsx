@@ -9,6 +9,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { SelectImageWidget } from '@/core/widgets/select_image_widget';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
 import type { StoreModel } from '@/shared/models/store_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
@@ -19,7 +20,6 @@ import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_g
 import { BulletList } from '../../widgets/store_suggestion/bullet_list';
 import { CashierSoftware } from '../../widgets/store_suggestion/cashier_software';
 import { PhonesWidget } from '../../widgets/store_suggestion/phones_widget';
-import { SelectImageWidget } from '../../widgets/store_suggestion/select_image_widget';
 import { ServiceType } from '../../widgets/store_suggestion/service_type';
 import { staffNextStep } from './staff_form_rules';
 

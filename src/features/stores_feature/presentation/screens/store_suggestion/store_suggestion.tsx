@@ -18,8 +18,8 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { NotFoundScreen } from '@/features/home_feature/start';
 import { StoreModel } from '@/shared/models/store_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { userServiceTypes } from '../../../data/models/store_suggestion/service_type_model';

@@ -5,11 +5,13 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { AppColors } from '@/core/theme/app_colors';
+import { AngleIcon } from '@/core/widgets/angle_icon';
 import { AppDivider } from '@/core/widgets/app_divider';
 import { appImagePickerDialog } from '@/core/widgets/app_image_picker_dialog';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
+import { pickedFileName } from '@/core/widgets/select_image_widget';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
 import { EditStoreBloc } from '../../bloc/edit_store_bloc';
 import {
@@ -18,8 +20,6 @@ import {
   StoreImageType,
   UploadImageBloc,
 } from '../../bloc/upload_image_bloc';
-import { AngleIcon } from '../store_suggestion/angle_icon';
-import { pickedFileName } from '../store_suggestion/select_image_widget';
 
 /** One preview address per file, let go when the row goes. */
 function usePreview(file: File): string {

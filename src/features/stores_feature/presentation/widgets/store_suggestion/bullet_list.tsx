@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
-import { GreyContainer } from '@/features/wallets_feature';
+import { GreyContainer } from '@/core/widgets/grey_container';
 
 /** A single choice among a few texts; nothing is chosen at start unless told. */
 export function BulletList({

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
+import { AngleIcon } from '@/core/widgets/angle_icon';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -10,7 +11,6 @@ import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { AngleIcon } from './angle_icon';
 import { CountBadge } from './count_badge';
 
 /** At most one program: a tap on the chosen one clears it, on another chooses that one alone. */

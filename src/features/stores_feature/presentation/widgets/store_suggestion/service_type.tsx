@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
+import { AngleIcon } from '@/core/widgets/angle_icon';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -14,7 +15,6 @@ import {
   serviceTypes,
 } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { AngleIcon } from './angle_icon';
 import { CountBadge } from './count_badge';
 
 /** A multi-choice tap: the two installment services exclude each other, then the entry toggles. */

@@ -17,11 +17,11 @@ import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet
 import type { OverlayHandle } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
+import { GreyContainer } from '@/core/widgets/grey_container';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { type TransactionDetailInfoProps, TransactionDetailWidget } from '@/core/widgets/transaction_row';
-import { GreyContainer } from '@/features/wallets_feature';
 import type { Transaction } from '../../../../data/models/gateway/gateway_transaction_model';
 import { gatewayStatusOf } from '../../../../data/models/gateway/transaction_status';
 import { nationalPhoneText } from '../../../../data/models/pay_trx_info_model';
