@@ -16,10 +16,11 @@ import {
   appModalBottomSheetDialog,
 } from '@/core/widgets/app_modal_bottom_sheet';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { CreditCubit, CreditStorage } from '@/features/credit_feature';
+import { CreditCubit } from '@/features/credit_feature';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { GetWalletEvent, UpdateShowBarcode, WalletBloc } from '@/features/wallets_feature';
 import { DeepLink, inAppLocation } from '@/shared/deep_link/deep_link';
+import { CreditStorage } from '@/shared/session/credit_storage';
 
 /** What link handling needs of the router. */
 export interface LinkNavigator {

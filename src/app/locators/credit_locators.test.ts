@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
-import { CreditApiProvider, CreditCubit, CreditStorage } from '@/features/credit_feature';
+import { CreditApiProvider, CreditCubit } from '@/features/credit_feature';
+import { CreditStorage } from '@/shared/session/credit_storage';
 import { setupCreditLocators } from './credit_locators';
 
 afterEach(() => {

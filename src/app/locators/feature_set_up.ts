@@ -44,11 +44,11 @@ import {
   GetMerchantSharingBalanceUseCase,
   GetWalletsDetailUseCase,
   RechargeRialWalletBloc,
-  refreshPointsToRialRate,
   UserWalletPointBloc,
   WalletBloc,
   WalletsListBloc,
 } from '@/features/wallets_feature';
+import { refreshPointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';

@@ -2,7 +2,6 @@
 // in lazy_screens.tsx. Nothing of it is on the first screen's road: the app-wide credit holder comes with
 // the features' code, which every credit route waits for.
 export { CreditApiProvider } from './data/credit_api_provider';
-export { CreditStorage } from './data/credit_storage';
 export { AmountModel } from './data/models/amount_model';
 export { CancelReasonModel } from './data/models/cancel_reason_model';
 export { ChequeModel, getChequesList } from './data/models/cheque_model';

@@ -8,5 +8,4 @@ export { BottomNavigationCubit } from './presentation/bloc/bottom_navigation_cub
 export { ShowMaterialGridsCubit, ShowPerformanceOverlayCubit } from './presentation/bloc/debug_switch_cubits';
 export { PopupBannerBloc } from './presentation/bloc/popup_banner_bloc';
 export { StoryBloc } from './presentation/bloc/story_bloc';
-export { changeEnvToMerchantEnv, changeEnvToUserEnv } from './presentation/env_switch';
 export * from './start';

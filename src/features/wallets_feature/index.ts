@@ -1,5 +1,6 @@
-// The wallets feature's door: what the app and other features may use of it. The first screen's part is in
-// start.ts (re-exported here), the views others open in views.ts.
+// The wallets feature's door: what the app and other features may use of it; the views others open are in
+// views.ts.
+
 export { ChargeWalletModel } from './data/models/charge_wallet_model';
 export { CreditListModel, creditListModelFromJson, Item } from './data/models/credit_list_model';
 export { MerchantSharingParams } from './data/models/merchant_sharing_params';
@@ -9,7 +10,7 @@ export { WalletTransactionModel, WalletTransactionsModel } from './data/models/w
 export { WalletsTransactionsParametersModel } from './data/models/wallets_transactions_parameters_model';
 export { WithdrawModel, withdrawsFromJson } from './data/models/withdraw_model';
 export { WalletsRepositoryImpl } from './data/repositories/wallets_repository_impl';
-export { ExchangeParametersModel, WalletsApiProvider } from './data/wallets_api_provider';
+export { WalletsApiProvider } from './data/wallets_api_provider';
 export { WalletsRepository } from './domain/repositories/wallets_repository';
 export { ChargeWalletSUseCase } from './domain/use_cases/charge_wallet_s_use_case';
 export { GetCreditListUseCase } from './domain/use_cases/get_credit_list_use_case';
@@ -59,4 +60,3 @@ export { GetWithdrawalAmountEvent } from './presentation/bloc/withdraw_event';
 export { cardChoiceSeam } from './presentation/widgets/card_choice_seam';
 export { ReportSupportChat } from './presentation/widgets/problem_report/report_support';
 export { walletActivationSeams } from './presentation/widgets/wallet_activation_seams';
-export * from './start';

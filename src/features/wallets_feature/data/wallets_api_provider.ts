@@ -1,32 +1,20 @@
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { exchangeTo } from '@/shared/app_config/points_exchange';
+import type { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { ChargeWalletModel } from './models/charge_wallet_model';
 import type { MerchantSharingParams } from './models/merchant_sharing_params';
 import type { WalletsTransactionsParametersModel } from './models/wallets_transactions_parameters_model';
-
-export class ExchangeParametersModel {
-  constructor(
-    readonly amount: number,
-    readonly walletFrom: number,
-    readonly walletTo: number,
-  ) {}
-
-  /** The backend reads the amount as a decimal text ("1.0"). */
-  toJson(): Record<string, unknown> {
-    const amount = Number.isInteger(this.amount) ? this.amount.toFixed(1) : String(this.amount);
-    return { amount, wallet_from: this.walletFrom, wallet_to: this.walletTo };
-  }
-}
 
 /** The wallets API client: every request of the wallet screens. */
 export class WalletsApiProvider {
   constructor(readonly authStorage: AuthStorage) {}
 
   /** The points-to-rial rate and conversions; sent without sign-in on a fresh client. */
-  async exchangeTo(params: ExchangeParametersModel): Promise<ApiResponse | null> {
-    return generalApi('post', 'wallet/exchange-to', { data: params.toJson(), isLogin: true });
+  exchangeTo(params: ExchangeParametersModel): Promise<ApiResponse | null> {
+    return exchangeTo(params);
   }
 
   /** The points balance; the backend keeps points in wallet 1 only. */

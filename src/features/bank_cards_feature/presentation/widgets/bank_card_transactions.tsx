@@ -20,7 +20,7 @@ import { AppLightText } from '@/core/widgets/app_typography';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
-import { pointsToRialRate } from '@/features/wallets_feature';
+import { pointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import type { TransactionModel } from '@/shared/models/transaction_model';
 import { CardTransactionsParametersModel } from '../../data/models/card_transactions_parameters_model';
 import { GetCardTransactionUseCases } from '../../domain/use_cases/get_card_transaction_use_cases';

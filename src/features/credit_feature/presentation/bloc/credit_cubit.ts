@@ -18,8 +18,8 @@ import { officeLocation } from '@/shared/server_texts/cheque_texts';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { CreditStorage } from '@/shared/session/credit_storage';
 import { CreditApiProvider } from '../../data/credit_api_provider';
-import { CreditStorage } from '../../data/credit_storage';
 import { getContractList } from '../../data/models/contract_model';
 import { CreditChequeInfoModel } from '../../data/models/credit_cheque_info';
 import {

@@ -25,7 +25,7 @@ import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { CreditStorage } from '../../data/credit_storage';
+import { CreditStorage } from '@/shared/session/credit_storage';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { CreditBaseScreen } from './credit_base_screen';

@@ -24,7 +24,7 @@ import { AppLightText } from '@/core/widgets/app_typography';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { CreditStorage } from '../../data/credit_storage';
+import { CreditStorage } from '@/shared/session/credit_storage';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import type { CreditScoreModel } from '../../data/models/credit_score_model';

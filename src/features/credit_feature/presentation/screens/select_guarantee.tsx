@@ -20,7 +20,7 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
-import { CreditStorage } from '../../data/credit_storage';
+import { CreditStorage } from '@/shared/session/credit_storage';
 import { GuaranteeModel } from '../../data/models/guarantee_model';
 import type { OrganizationModel } from '../../data/models/guarantee_records';
 import { CreditCubit } from '../bloc/credit_cubit';

@@ -12,7 +12,6 @@ import { BankCardsBloc, BankCardsState } from '@/features/bank_cards_feature';
 import { BNPLCubit, BNPLState } from '@/features/bnpl_feature';
 import {
   GetWalletsListEvent,
-  refreshPointsToRialRate,
   WalletBloc,
   WalletState,
   type WalletsApiProvider,
@@ -20,6 +19,7 @@ import {
   WalletsListState,
 } from '@/features/wallets_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
+import { refreshPointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import { GetTextsEvent, TextsBloc, TextsState } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { UserModel } from '@/shared/models/user_model';

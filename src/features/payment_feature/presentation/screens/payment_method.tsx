@@ -23,15 +23,15 @@ import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { BNPLApiProvider, BNPLCubit } from '@/features/bnpl_feature';
 import { AuthBottomSheet } from '@/features/user_feature/views';
 import {
-  ExchangeParametersModel,
   GetMerchantSharingWallets,
   GetWalletsListEvent,
-  pointsToRialRate,
   WalletsApiProvider,
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { WalletItem, WalletsList } from '@/features/wallets_feature/views';
+import { pointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import { DeepLink } from '@/shared/deep_link/deep_link';
+import { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import type { WalletModel } from '@/shared/models/wallet_model';

@@ -3,7 +3,7 @@ import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppTextButton } from '@/core/widgets/app_text_button';
-import { changeEnvToUserEnv } from '@/features/home_feature';
+import { changeEnvToUserEnv } from '@/shared/app_config/env_switch';
 
 /** Back to the user area, remembering the choice: at the top of the store list and of a store's hub. */
 export function ReturnToUserEnv() {

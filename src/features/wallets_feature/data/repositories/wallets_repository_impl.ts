@@ -5,6 +5,7 @@ import { repositoryCall, requireResponse } from '@/core/utils/api/repository_cal
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asList } from '@/core/utils/json_readers';
 import { looksLikeAddress, outsidePageAddress } from '@/core/utils/outside_page_address';
+import type { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import { WalletModel, walletListModelFromMap } from '@/shared/models/wallet_model';
 import { WalletsRepository } from '../../domain/repositories/wallets_repository';
 import type { ChargeWalletModel } from '../models/charge_wallet_model';
@@ -15,7 +16,7 @@ import { ReportProblemInitModel } from '../models/report_problem_init_model';
 import { WalletTransactionsModel } from '../models/wallet_transactions_model';
 import type { WalletsTransactionsParametersModel } from '../models/wallets_transactions_parameters_model';
 import { WithdrawModel, withdrawsFromJson } from '../models/withdraw_model';
-import type { ExchangeParametersModel, WalletsApiProvider } from '../wallets_api_provider';
+import type { WalletsApiProvider } from '../wallets_api_provider';
 
 /** A request the backend took: not a bare text body and not "status" false. */
 function accepted(body: unknown): boolean {

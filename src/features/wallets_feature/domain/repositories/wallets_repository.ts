@@ -1,4 +1,5 @@
 import type { DataState } from '@/core/resources/data_state';
+import type { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import type { WalletModel } from '@/shared/models/wallet_model';
 import type { ChargeWalletModel } from '../../data/models/charge_wallet_model';
 import type { CreditListModel } from '../../data/models/credit_list_model';
@@ -8,7 +9,6 @@ import type { ReportProblemInitModel } from '../../data/models/report_problem_in
 import type { WalletTransactionsModel } from '../../data/models/wallet_transactions_model';
 import type { WalletsTransactionsParametersModel } from '../../data/models/wallets_transactions_parameters_model';
 import type { WithdrawModel } from '../../data/models/withdraw_model';
-import type { ExchangeParametersModel } from '../../data/wallets_api_provider';
 
 export abstract class WalletsRepository {
   abstract getWalletsList(id: number | null): Promise<DataState<WalletModel[]>>;

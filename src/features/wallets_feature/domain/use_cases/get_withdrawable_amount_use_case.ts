@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { ExchangeParametersModel } from '../../data/wallets_api_provider';
+import type { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import type { WalletsRepository } from '../repositories/wallets_repository';
 
 /** An amount converted between two wallets' units, as whole-number text. */

@@ -8,7 +8,7 @@ import { MoneyInput } from '@/core/utils/form_utils';
 import { heldAmountText, maxAmountDigits, readAmount } from '@/core/utils/formatters/amount_reading';
 import { MetrixEvent } from '@/core/utils/metrix_event';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { ExchangeParametersModel } from '../../data/wallets_api_provider';
+import { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import type { GetMinimumWithdrawUseCase } from '../../domain/use_cases/get_minimum_withdraw_use_case';
 import type { GetRefundDetailUseCase } from '../../domain/use_cases/get_refund_detail_use_case';
 import type { GetRefundRequestsUseCase } from '../../domain/use_cases/get_refund_requests_use_case';

@@ -1,5 +1,5 @@
 import type { FocusNode, TextEditingController } from '@/core/widgets/text_editing_controller';
-import type { ExchangeParametersModel } from '../../data/wallets_api_provider';
+import type { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 
 export abstract class WithdrawEvent {}
 

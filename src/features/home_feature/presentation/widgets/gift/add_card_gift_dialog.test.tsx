@@ -6,13 +6,13 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import {
-  ExchangeParametersModel,
   type GetWithdrawableAmountUseCase,
   GetWithdrawalAmountEvent,
   UserWalletPointBloc,
   UserWalletPointState,
   WithdrawBloc,
 } from '@/features/wallets_feature';
+import { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import { en, fa, renderInApp } from '@/test/widgets_test_harness';
 import { AddCardGiftDialog } from './add_card_gift_dialog';
 

@@ -15,11 +15,11 @@ import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { addBankCardDialog } from '@/features/bank_cards_feature/views';
 import {
   createWithdrawBloc,
-  ExchangeParametersModel,
   GetWithdrawalAmountEvent,
   UserWalletPointBloc,
   type WithdrawBloc,
 } from '@/features/wallets_feature';
+import { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 import { useOwnedHolder } from '../use_owned_holder';
 
 export interface AddCardGiftDialogProps {

@@ -1,11 +1,16 @@
 import { Cubit } from '@/core/bloc';
+import type { ApiResponse } from '@/core/utils/api/general_api';
 import { describeError } from '@/core/utils/describe_error';
 import { lazyModule } from '@/core/utils/lazy_module';
-import { AuthStorage } from '@/shared/session/auth_storage';
-import type { WalletsApiProvider } from '../../data/wallets_api_provider';
+import type { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
 
-// Only a signed-in user asks, so the wallets' client is not part of the first screen.
-const walletsClient = lazyModule(() => import('../../data/wallets_api_provider'));
+// Only a signed-in user asks, so the request's code is not part of the first screen.
+const exchangeRequest = lazyModule(() => import('./points_exchange'));
+
+/** What a rate is asked of: the wallets' client, or the request itself. */
+export interface PointsExchange {
+  exchangeTo(params: ExchangeParametersModel): Promise<ApiResponse | null>;
+}
 
 /** How many rials one point of the points wallet is worth; 0 until a rate request succeeds and after a failed one. */
 export class PointsToRialRateCubit extends Cubit<number> {
@@ -14,12 +19,10 @@ export class PointsToRialRateCubit extends Cubit<number> {
   }
 
   /** Fetches the rate; any finite JSON number is a rate (a browser cannot tell 100 from 100.0). */
-  async refresh(api?: WalletsApiProvider): Promise<number> {
+  async refresh(api?: PointsExchange): Promise<number> {
     try {
-      const wallets = await walletsClient.load();
-      const reply = await (api ?? new wallets.WalletsApiProvider(new AuthStorage())).exchangeTo(
-        new wallets.ExchangeParametersModel(1.0, 1, 2),
-      );
+      const request = await exchangeRequest.load();
+      const reply = await (api ?? request).exchangeTo(request.onePointInRials());
       const data = (reply?.data as { data?: unknown } | null | undefined)?.data;
       if (reply === null || typeof data !== 'number' || !Number.isFinite(data)) {
         throw new TypeError(
@@ -42,6 +45,6 @@ export class PointsToRialRateCubit extends Cubit<number> {
 export const pointsToRialRate = new PointsToRialRateCubit();
 
 /** Refreshes the app's rate; resolves with it. */
-export function refreshPointsToRialRate(api?: WalletsApiProvider): Promise<number> {
+export function refreshPointsToRialRate(api?: PointsExchange): Promise<number> {
   return pointsToRialRate.refresh(api);
 }
