@@ -7,6 +7,7 @@ import {
   StoryBloc,
   StoryUseCase,
 } from '@/features/home_feature';
+import { BannerSource } from '@/shared/banners/banner_source';
 import { setupHomeStartLocators } from './home_start_locators';
 
 /**
@@ -18,13 +19,17 @@ export function setupHomeLocators(): void {
   setupHomeDataLocators();
 }
 
-/** The home screen's stories and pop-up banner, over the repository the start set-up registered. */
+/**
+ * The home screen's stories and pop-up banner, and the banner placements every carousel reads, over the
+ * repository the start set-up registered.
+ */
 export function setupHomeDataLocators(): void {
   const repository = locator.get(HomeRepository);
   locator.registerSingleton(GetPopupBannerUseCase, new GetPopupBannerUseCase(repository));
   locator.registerSingleton(StoryUseCase, new StoryUseCase(repository));
   locator.registerSingleton(PopupBannerBloc, new PopupBannerBloc(locator.get(GetPopupBannerUseCase)));
   locator.registerSingleton(StoryBloc, new StoryBloc(locator.get(StoryUseCase)));
+  locator.registerSingleton(BannerSource, repository);
   // The chain of prompts after sign-in comes with the shell's own code, not with the features'.
   locator.registerSingleton(PostLoginActions, async (home) => {
     const { onCompleteOrDismissShowCase } = await import('@/app/post_login/init_apis');

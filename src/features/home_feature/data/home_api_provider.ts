@@ -3,8 +3,8 @@ import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { takeUiConfigReply, uiConfigPath } from '@/shared/app_config/ui_config_request';
+import { type BannerModel, bannersFromJson } from '@/shared/models/banner_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
-import { type BannerModel, bannersFromJson } from './models/banner_model';
 
 const uiPath = uiConfigPath;
 const textsPath = 'text/';

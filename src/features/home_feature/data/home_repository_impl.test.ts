@@ -2,12 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform, type PlatformFakes } from '@/core/platform';
 import { TextsModel } from '@/shared/app_config/models/texts_model';
+import { BannerModel } from '@/shared/models/banner_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { en, fa, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { HomeApiProvider } from './home_api_provider';
 import { HomeRepositoryImpl } from './home_repository_impl';
-import { BannerModel } from './models/banner_model';
 
 const server = createTestServer();
 

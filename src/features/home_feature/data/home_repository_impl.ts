@@ -7,9 +7,9 @@ import { asList } from '@/core/utils/json_fields';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { type TextsModel, textsModelFromJson } from '@/shared/app_config/models/texts_model';
 import { UIModel } from '@/shared/app_config/models/ui_model';
+import type { BannerModel } from '@/shared/models/banner_model';
 import { HomeRepository } from '../domain/repositories/home_repository';
 import type { HomeApiProvider } from './home_api_provider';
-import type { BannerModel } from './models/banner_model';
 import { getAllPopups, type PopupModel } from './models/popup_model';
 import { getAllStory, type StoryModel } from './models/story_model';
 

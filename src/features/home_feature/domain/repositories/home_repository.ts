@@ -1,7 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { TextsModel } from '@/shared/app_config/models/texts_model';
 import type { UIModel } from '@/shared/app_config/models/ui_model';
-import type { BannerModel } from '../../data/models/banner_model';
+import type { BannerModel } from '@/shared/models/banner_model';
 import type { PopupModel } from '../../data/models/popup_model';
 import type { StoryModel } from '../../data/models/story_model';
 

@@ -13,7 +13,7 @@ import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { CashbackLocalLoading } from '@/core/widgets/loading_placeholders';
 import { ServerName } from '@/core/widgets/server_name';
-import { AppBanner } from '@/features/home_feature/views';
+import { AppBanner } from '@/shared/banners/app_banner';
 import { sharedUserPoint, userLocation } from '@/shared/location/user_location';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { StoreAroundParametersModel } from '../../data/models/stores_parameters_models';

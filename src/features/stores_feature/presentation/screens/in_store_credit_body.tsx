@@ -17,7 +17,7 @@ import { TitleWidget, TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { BannersLoading } from '@/core/widgets/loading_placeholders';
 import { ServerName } from '@/core/widgets/server_name';
-import { AppBanner } from '@/features/home_feature/views';
+import { AppBanner } from '@/shared/banners/app_banner';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import { StoreStatus } from '../../domain/entities/store_enums';

@@ -12,7 +12,7 @@ import { TitleWithSeeAllWidget } from '@/core/widgets/app_titles';
 import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
 import { CreditStoresLoading } from '@/core/widgets/loading_placeholders';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
-import { AppBanner } from '@/features/home_feature/views';
+import { AppBanner } from '@/shared/banners/app_banner';
 import type { CrawlerProductsByConfigModel } from '../../data/models/product_config_model';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { CrawlerSearchCubit } from '../bloc/crawler_search_cubit';

@@ -12,7 +12,7 @@ import { ClearSearchedStores, type SearchOnlineStoresEvent, type StoresEvent } f
 import { SearchCreditStoreProducts } from './search_credit_store_products';
 
 // the banners come from the home feature's own holder; here only where they stand matters
-vi.mock('@/features/home_feature/views', () => ({ AppBanner: () => <div data-testid="banner" /> }));
+vi.mock('@/shared/banners/app_banner', () => ({ AppBanner: () => <div data-testid="banner" /> }));
 
 const server = createTestServer();
 let suggested: string[];

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
+import { locator } from '@/core/locators/locator';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { useMaybeRouter } from '@/core/routes/engine/router_view';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
-import { type BannerModel, HomeApiProvider, onBannersTap } from '@/features/home_feature/views';
-import { AuthStorage } from '@/shared/session/auth_storage';
+import { BannerSource } from '@/shared/banners/banner_source';
+import { onBannersTap } from '@/shared/banners/on_banners_tap';
+import type { BannerModel } from '@/shared/models/banner_model';
 import { cardRatio, puzzleBanners, smallBannerRatio, wideBannerRatio } from './puzzle_rules';
 import { StoreListSection } from './store_list_parts';
 
@@ -67,7 +69,7 @@ function AdaptiveBannerCard({
 
 /** Three banners of "puzzle-banner": one wide card over two half-width ones; nothing with fewer. */
 export function PuzzleBanner({
-  load = () => new HomeApiProvider(new AuthStorage()).getBannersByPlacementKey('puzzle-banner'),
+  load = () => locator.get(BannerSource).getBannersByPlacementKey('puzzle-banner'),
   measure = measurePicture,
 }: {
   readonly load?: () => Promise<BannerModel[] | null>;

@@ -6,14 +6,14 @@ import type { NavigationShell } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { AppBanner } from '@/shared/banners/app_banner';
+import { AppBannerCubit, shuffled } from '@/shared/banners/app_banner_cubit';
+import { carouselSettings } from '@/shared/banners/carousel_rule';
+import { onBannersTap } from '@/shared/banners/on_banners_tap';
+import { BannerModel } from '@/shared/models/banner_model';
 import { stubFramesAndIdles } from '@/test/browser_moments';
 import { useLocale } from '@/test/catalogue';
-import { BannerModel } from '../../../data/models/banner_model';
 import type { HomeRepository } from '../../../domain/repositories/home_repository';
-import { AppBanner } from './app_banner';
-import { AppBannerCubit, shuffled } from './app_banner_cubit';
-import { carouselSettings } from './carousel_rule';
-import { onBannersTap } from './on_banners_tap';
 
 const banners = (count: number) =>
   Array.from({ length: count }, (_, i) => new BannerModel(`b${i}`, `https://cdn.example/${i}.png`, null));

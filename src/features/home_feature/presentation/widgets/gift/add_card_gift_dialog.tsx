@@ -12,6 +12,7 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
+import { useOwnedHolder } from '@/core/widgets/use_owned_holder';
 import { addBankCardDialog } from '@/features/bank_cards_feature/views';
 import {
   createWithdrawBloc,
@@ -20,7 +21,6 @@ import {
   type WithdrawBloc,
 } from '@/features/wallets_feature';
 import { ExchangeParametersModel } from '@/shared/models/exchange_parameters_model';
-import { useOwnedHolder } from '../use_owned_holder';
 
 export interface AddCardGiftDialogProps {
   readonly sheet: OverlayHandle<void>;

@@ -11,13 +11,13 @@ import {
 import { useBloc } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
+import { serverLinkTarget } from '@/core/utils/server_link';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppOutlinedButton } from '@/core/widgets/app_outlined_button';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import type { StoryItemModel, StoryModel } from '../../../data/models/story_model';
 import { SeenStoryItemEvent, StoryBloc, UpdateSeen } from '../../bloc/story_bloc';
-import { serverLinkTarget } from '../server_link';
 import { StoryProgress } from './story_progress';
 import {
   imageItemMs,

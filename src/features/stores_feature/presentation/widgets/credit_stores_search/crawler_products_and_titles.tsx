@@ -7,7 +7,7 @@ import { SeeAllWidget, TitleWidget } from '@/core/widgets/app_titles';
 import { CountDownTimer } from '@/core/widgets/count_down_timer';
 import { alongRowInTurn } from '@/core/widgets/drawn_in_turn';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
-import { AppBanner } from '@/features/home_feature/views';
+import { AppBanner } from '@/shared/banners/app_banner';
 import type { CrawlerProductsByConfigModel } from '../../../data/models/product_config_model';
 import { StoreListSection } from '../store_list_parts';
 import { CrawlerHomeProductCard, useProductCardColors } from './crawler_home_product_card';

@@ -8,7 +8,7 @@ import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';
 import { CreditSearchBody } from './credit_search_body';
 
 // the banners come from the home feature's own holder; here only where they stand matters
-vi.mock('@/features/home_feature/views', () => ({
+vi.mock('@/shared/banners/app_banner', () => ({
   AppBanner: ({ placementKey }: { placementKey: string }) => <div data-testid={`banner-${placementKey}`} />,
 }));
 

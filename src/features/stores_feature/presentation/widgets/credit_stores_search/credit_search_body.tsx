@@ -6,7 +6,7 @@ import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
-import { AppBanner } from '@/features/home_feature/views';
+import { AppBanner } from '@/shared/banners/app_banner';
 import { CrawlerSearchCubit } from '../../bloc/crawler_search_cubit';
 import { CreditSearchResultStores } from './credit_search_result';
 

@@ -1,6 +1,6 @@
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-import type { BannerModel } from '../../../data/models/banner_model';
-import { openServerLink } from '../server_link';
+import { openServerLink } from '@/core/utils/server_link';
+import type { BannerModel } from '@/shared/models/banner_model';
 
 /** What a tap on a banner does: nothing without a link, a web page outside, a path of the app inside. */
 export function onBannersTap(

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
-import type { BannerModel } from '../../../data/models/banner_model';
-import { HomeRepository } from '../../../domain/repositories/home_repository';
+import type { BannerModel } from '@/shared/models/banner_model';
+import { BannerSource } from './banner_source';
 
 /** A fresh order of the list (Fisher–Yates); `random` gives numbers in [0, 1). */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -19,7 +19,7 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
  */
 export class AppBannerCubit extends Cubit<readonly BannerModel[] | null> {
   constructor(
-    private readonly repository: HomeRepository = locator.get(HomeRepository),
+    private readonly repository: BannerSource = locator.get(BannerSource),
     private readonly random: () => number = Math.random,
   ) {
     super(null);
