@@ -15,11 +15,11 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
+import { payValidationAmount } from '@/features/bnpl_feature/views';
 import { PaymentBloc } from '@/features/payment_feature';
 import {
   GoldReleaseBox,
   PaymentDragBox,
-  payValidationAmount,
   showDiscountCodeBottomSheet,
   showIdentityRequiredSheet,
   showOverdueInstallments,

@@ -2,7 +2,7 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { CreditCubit } from '@/features/credit_feature';
-import { AuthBottomSheet } from '@/features/user_feature/views';
+import { AuthBottomSheet } from '@/features/credit_feature/views';
 import { GetWalletsListEvent, WalletsListBloc } from '@/features/wallets_feature';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';

@@ -10,7 +10,16 @@ export {
   HighlightedText,
   OfficeMap,
 } from './presentation/widgets/cheque_widgets';
-export { BNPLStatusBanner, DebtBanner } from './presentation/widgets/installment_banners';
+// the frame, looks and marks the credit application's installment status card is drawn with
+export { CloseGlyph, WarningGlyph } from './presentation/widgets/glyphs';
+export {
+  BannerFrame,
+  type BannerLook,
+  DebtBanner,
+  infoLook,
+  warningLook,
+} from './presentation/widgets/installment_banners';
 export { InstallBadge } from './presentation/widgets/installment_widget';
 export { MerchantInfoCard } from './presentation/widgets/merchant_info_card';
+export { payValidationAmount } from './presentation/widgets/pay_validation_amount';
 export { SayadConfirmRow } from './presentation/widgets/sayad_confirm_row';

@@ -8,7 +8,6 @@ export { GoldReleaseBox } from './presentation/widgets/gold_release_box';
 export { IdentityRequired, showIdentityRequiredSheet } from './presentation/widgets/identity_required_sheet';
 export { OverdueInstallments, showOverdueInstallments } from './presentation/widgets/overdue_installments';
 export { PayStatus } from './presentation/widgets/pay_status';
-export { payValidationAmount } from './presentation/widgets/pay_validation_amount';
 export { PaymentDragBox } from './presentation/widgets/payment_drag_box';
 export {
   SelectBankAccountBottomSheet,

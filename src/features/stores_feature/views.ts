@@ -2,4 +2,3 @@
 // opens them.
 export { StateAndCityWidget } from './presentation/widgets/state_and_city/state_and_city_widget';
 export { showFastStoreCommentSheet } from './presentation/widgets/store_details_widgets/fast_store_comment_sheet';
-export { ConvertCardToIbanWidget } from './presentation/widgets/store_suggestion/convert_card_to_iban_widget';

@@ -2,6 +2,7 @@ import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import { type ApiResponse, type GeneralApiOptions, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { describeError } from '@/core/utils/describe_error';
 import { getSlugsFromJson, type SlugModel } from '@/shared/server_texts/slug_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 
@@ -12,6 +13,7 @@ const debtPath = 'credit/debt-caculator/';
 const statusPath = 'credit/bnpl-status/';
 const sharingBuyPath = 'payment/merchant-sharing/buy-notif/';
 const scorePath = 'credit/score/';
+const scoreCodePath = 'credit/otp/';
 const chequePath = 'credit/bnpl-cheque/';
 
 /** The installments API client. There is no repository: `BNPLCubit` reads the replies itself. */
@@ -80,6 +82,15 @@ export class BNPLApiProvider {
   async sendCreditScoreOtp(): Promise<unknown> {
     const response = await this.#response('put', scorePath, { with_fee: true });
     return apiResponseHandling(response.data);
+  }
+
+  /** Asks the backend to send the credit-score code. Never fails: a failure is only printed. */
+  async creditScoreReqOtp(): Promise<void> {
+    try {
+      requireResponse(await authorizedApi(this.authStorage, 'get', scoreCodePath, {}), scoreCodePath);
+    } catch (error) {
+      console.error('the credit-score code was not requested', describeError(error));
+    }
   }
 
   /** The figures to write on the installment guarantee cheque: the reply's body. */

@@ -3,8 +3,8 @@ import { type AuthorizedApiOptions, authorizedApi } from '@/core/utils/api/autho
 import { type ApiResponse, generalApi, type HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
-import { describeError } from '@/core/utils/describe_error';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature';
+import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditScoreModel } from './models/credit_score_model';
@@ -111,13 +111,9 @@ export class PaymentApiProvider {
     return value;
   }
 
-  /** Asks the backend to send the credit-score code. Never fails: a failure is only printed. */
-  async creditScoreReqOtp(): Promise<void> {
-    try {
-      await this.#signed('get', creditOtpPath, {});
-    } catch (error) {
-      console.error('the credit-score code was not requested', describeError(error));
-    }
+  /** Asks the backend to send the credit-score code (the installments' client sends it). Never fails. */
+  creditScoreReqOtp(): Promise<void> {
+    return new BNPLApiProvider(this.authStorage).creditScoreReqOtp();
   }
 
   /** The lead id inside "data" when the code is accepted, otherwise the refusal's "message". */

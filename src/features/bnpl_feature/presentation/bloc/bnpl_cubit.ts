@@ -8,7 +8,6 @@ import type { ApiResponse } from '@/core/utils/api/general_api';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { PaymentApiProvider } from '@/features/payment_feature';
 import type { WalletModel } from '@/shared/models/wallet_model';
 import { firstServerText, officeLocation } from '@/shared/server_texts/cheque_texts';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
@@ -64,7 +63,6 @@ export class BNPLCubit extends Cubit<BNPLState> {
     private readonly api = new BNPLApiProvider(new AuthStorage()),
     private readonly creditStorage = new CreditStorage(),
     private readonly analytics = new AnalyticsService(),
-    private readonly payments = new PaymentApiProvider(new AuthStorage()),
   ) {
     super(new BNPLState());
   }
@@ -592,7 +590,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         if (typeof result !== 'object' || result === null) throw new TypeError('no inquiry in the reply');
         const inquiry = result as Record<string, unknown>;
         if ('resend_otp' in inquiry) {
-          void this.payments.creditScoreReqOtp();
+          void this.api.creditScoreReqOtp();
           navigator.pushNamed('credit-verify-otp', { pathParameters: { id: '4' } });
           return;
         }
@@ -602,7 +600,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         } else if (status === 0) {
           const fee = inquiry.credit_score_fee;
           if (typeof fee !== 'number' && typeof fee !== 'string') throw new TypeError('no fee in the reply');
-          const { payValidationAmount } = await import('@/features/payment_feature/views');
+          const { payValidationAmount } = await import('../widgets/pay_validation_amount');
           void payValidationAmount(String(fee), 4);
         } else {
           const lead = inquiry.lead_id;

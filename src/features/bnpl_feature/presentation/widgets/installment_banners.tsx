@@ -1,24 +1,26 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { globalHolders } from '@/core/bloc/global_holders';
 import { useTranslations } from '@/core/localization/i18n';
-import { useMaybeRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { CreditCubit } from '@/features/credit_feature';
-import type { BnplStatusBanner } from '../../data/models/bnpl_status_banner';
 import type { DebtBannerModel } from '../../data/models/debt_banner_model';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
-import { CloseGlyph, ScheduleGlyph, WarningGlyph } from './glyphs';
+import { ScheduleGlyph } from './glyphs';
 import { Rials } from './installment_widget';
 
-type Look = { readonly color: string; readonly ground: string };
-const warningLook: Look = { color: AppColors.warningColor, ground: AppColors.warningBackgroundColor };
-const infoLook: Look = { color: AppColors.informationColor, ground: AppColors.lightInformationColor };
+/** A banner's colours: its mark's and the round ground behind the mark. */
+export type BannerLook = { readonly color: string; readonly ground: string };
+export const warningLook: BannerLook = {
+  color: AppColors.warningColor,
+  ground: AppColors.warningBackgroundColor,
+};
+export const infoLook: BannerLook = {
+  color: AppColors.informationColor,
+  ground: AppColors.lightInformationColor,
+};
 
 /** What the debt card says, or null when there is no debt to show. */
 export function debtBannerLines(
@@ -29,23 +31,15 @@ export function debtBannerLines(
   return { total: banner.totalDebt ?? 0, daysLeft: days > 0 ? days : null };
 }
 
-/** How the status card looks and what it offers. */
-export function statusBannerKind(banner: BnplStatusBanner): {
-  readonly look: Look;
-  readonly activation: boolean;
-} {
-  if (banner.status === 0) return { look: infoLook, activation: true };
-  return { look: banner.status === 1 ? warningLook : infoLook, activation: false };
-}
-
-function BannerFrame({
+/** The frame every installment banner is drawn in: its mark, its text and its action. */
+export function BannerFrame({
   look,
   icon,
   children,
   action,
   testId,
 }: {
-  readonly look: Look;
+  readonly look: BannerLook;
   readonly icon: ReactNode;
   readonly children: ReactNode;
   readonly action: ReactNode;
@@ -123,57 +117,6 @@ export function DebtBanner() {
       <Box sx={{ ...oneLine, color: warningLook.color, fontSize: 13 }}>
         {lines.daysLeft !== null ? t.dayUntilPenalty({ day: lines.daysLeft }) : t.debtAddedToInstalls}
       </Box>
-    </BannerFrame>
-  );
-}
-
-/** The server's word on the user's installment credit: activation, or a message to close. */
-export function BNPLStatusBanner() {
-  const t = useTranslations();
-  const bnpl = useBloc(BNPLCubit);
-  const banner = useBlocSelector(bnpl, (s) => s.bNPLStatusMsg);
-  const loading = useBlocSelector(bnpl, (s) => s.loading);
-  const router = useMaybeRouter();
-  const [activating, setActivating] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  if (!banner) return null;
-  const { look, activation } = statusBannerKind(banner);
-  const done = () => {
-    if (mounted.current) setActivating(false);
-  };
-  const activate = () => {
-    if (!router) return;
-    setActivating(true);
-    void globalHolders.get(CreditCubit).checkCreditScoreCost(router, done, done);
-  };
-  const action = !activation ? (
-    <IconButton
-      aria-label={t.close}
-      onClick={() => bnpl.clearBnplStatusBanner()}
-      sx={{ bgcolor: AppColors.lightGray, borderRadius: 1.5, color: AppColors.mediumGrey }}
-    >
-      <CloseGlyph size={18} />
-    </IconButton>
-  ) : loading || activating ? (
-    <AppLoading width={36} height={36} />
-  ) : (
-    <AppButton
-      title={t.activation}
-      width={72}
-      heightUnit={6}
-      textStyle={{ color: AppColors.white }}
-      onTap={activate}
-    />
-  );
-  return (
-    <BannerFrame testId="bnpl-status-banner" look={look} icon={<WarningGlyph size={24} />} action={action}>
-      <Box sx={{ fontSize: 14 }}>{banner.message ?? ''}</Box>
     </BannerFrame>
   );
 }

@@ -11,7 +11,7 @@ import { AppDivider } from '@/core/widgets/app_divider';
 import type { AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { DescriptionBox } from '@/core/widgets/description_box';
 import { GreyContainer } from '@/core/widgets/grey_container';
-import { ConvertCardToIbanWidget } from '@/features/stores_feature/views';
+import { ConvertCardToIbanWidget } from '@/features/user_feature/views';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { VerifyIbanEvent } from '@/shared/session/profile_event';

@@ -21,7 +21,7 @@ import type { TapAction } from '@/core/widgets/one_shot_tap';
 import { useCanPop } from '@/core/widgets/use_maybe_router';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
 import { BNPLApiProvider, BNPLCubit } from '@/features/bnpl_feature';
-import { AuthBottomSheet } from '@/features/user_feature/views';
+import { AuthBottomSheet } from '@/features/credit_feature/views';
 import {
   GetMerchantSharingWallets,
   GetWalletsListEvent,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
+import { payValidationAmount } from '@/features/bnpl_feature/views';
 import { DeepLink } from '@/shared/deep_link/deep_link';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
@@ -19,7 +20,6 @@ import { showDiscountCodeBottomSheet } from './discount_code_bottom_sheet';
 import { GoldReleaseBox } from './gold_release_box';
 import { showIdentityRequiredSheet } from './identity_required_sheet';
 import { showOverdueInstallments } from './overdue_installments';
-import { payValidationAmount } from './pay_validation_amount';
 
 const server = createTestServer();
 

@@ -18,10 +18,10 @@ import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { SelectImageWidget } from '@/core/widgets/select_image_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
+import { ConvertCardToIbanWidget } from '@/features/user_feature/views';
 import { PspModel } from '@/shared/models/psp_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { ConvertCardToIbanWidget } from '../../widgets/store_suggestion/convert_card_to_iban_widget';
 import { type PspField, pspFormRules, submitPsp } from './psp_form_rules';
 
 /** The contract day in the Persian calendar, in the language's digits. */

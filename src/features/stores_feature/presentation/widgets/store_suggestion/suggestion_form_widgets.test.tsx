@@ -5,6 +5,7 @@ import { DataFailed } from '@/core/resources/data_state';
 import { ImagePickerHelper } from '@/core/widgets/app_image_picker_dialog';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { SelectImageWidget } from '@/core/widgets/select_image_widget';
+import { ConvertCardToIbanWidget } from '@/features/user_feature/views';
 import { pictureFile } from '@/test/picture_files';
 import { en, renderInApp } from '@/test/widgets_test_harness';
 import { CashierSoftwareModel } from '../../../data/models/store_suggestion/cashier_software_model';
@@ -12,7 +13,6 @@ import { ServiceTypeModel, serviceTypes } from '../../../data/models/store_sugge
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { BulletList } from './bullet_list';
 import { CashierSoftware } from './cashier_software';
-import { ConvertCardToIbanWidget } from './convert_card_to_iban_widget';
 import { PhonesWidget } from './phones_widget';
 import { ServiceType, toggleService } from './service_type';
 

@@ -7,7 +7,7 @@ import { AngleIcon } from '@/core/widgets/angle_icon';
 import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/app_text_form_field';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { convertCardToShebaDialog } from '@/features/user_feature/views';
+import { convertCardToShebaDialog } from './convert_card_to_sheba_dialog';
 
 /** How the card conversion is asked for: hands back the IBAN text and closes its dialog through `done`. */
 export type CardToIbanDialog = (callback: (iban: string, done: { close(): void }) => void) => Promise<void>;

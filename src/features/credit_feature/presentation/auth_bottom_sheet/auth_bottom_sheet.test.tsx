@@ -8,16 +8,17 @@ import { PickerDialogHost } from '@/core/utils/date_picker/picker_dialogs';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
-import { CreditCubit } from '@/features/credit_feature';
 import type { HomeRepository } from '@/features/home_feature';
 import { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
-import { UserRepositoryImpl } from '@/features/user_feature/data/repositories/user_repository_impl';
-import { UserApiProvider } from '@/features/user_feature/data/user_api_provider';
-import { EditUserProfileUseCase } from '@/features/user_feature/domain/use_cases/edit_user_profile_use_case';
-import { GetUserProfileUseCase } from '@/features/user_feature/domain/use_cases/get_user_profile_use_case';
-import { VerifyBirthDayAndNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_birthday_and_national_code_use_case';
-import { VerifyIbanUseCase } from '@/features/user_feature/domain/use_cases/verify_iban_use_case';
-import { VerifyNationalCodeUseCase } from '@/features/user_feature/domain/use_cases/verify_national_code_use_case';
+import {
+  EditUserProfileUseCase,
+  GetUserProfileUseCase,
+  UserApiProvider,
+  UserRepositoryImpl,
+  VerifyBirthDayAndNationalCodeUseCase,
+  VerifyIbanUseCase,
+  VerifyNationalCodeUseCase,
+} from '@/features/user_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
@@ -26,6 +27,7 @@ import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, fa, renderInApp } from '@/test/widgets_test_harness';
+import { CreditCubit } from '../bloc/credit_cubit';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 
 const server = createTestServer();

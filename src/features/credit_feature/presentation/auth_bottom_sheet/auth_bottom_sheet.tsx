@@ -15,7 +15,6 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { CreditCubit, CreditModel, CreditProfileModel } from '@/features/credit_feature';
 import { useLoadedUiModel } from '@/shared/app_config/use_ui_model';
 import { useBirthdate } from '@/shared/session/get_birthdate';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
@@ -24,6 +23,9 @@ import {
   EditNationalCodeEvent,
   SubmitAuthenticationDataEvent,
 } from '@/shared/session/profile_event';
+import { CreditModel } from '../../data/models/credit_model';
+import { CreditProfileModel } from '../../data/models/credit_profile_model';
+import { CreditCubit } from '../bloc/credit_cubit';
 
 /** The credit product that a confirmed identity opens a request for. */
 export const identityCreditId = 6;
