@@ -26,7 +26,7 @@ import { FilterDropdown } from '@/core/widgets/filters/filter_dropdown';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
 import { settlementFilters } from '@/core/widgets/filters/filter_tables';
 import { CreditCubit } from '@/features/credit_feature';
-import { StateAndCityWidget } from '@/features/stores_feature/views';
+import { StateAndCityWidget } from '@/features/credit_feature/views';
 import { userLocation } from '@/shared/location/user_location';
 import { UserLocationSession } from '@/shared/location/user_location_session';
 import { type KitParams, readKitParams } from './kit_params';

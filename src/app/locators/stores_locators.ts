@@ -5,13 +5,11 @@ import {
   DiscountCodesBloc,
   EditStoreRequestUseCases,
   GatewayApiProvider,
-  GetCitiesUseCases,
   GetDiscountCodesUseCase,
   GetFavoriteStoresUseCases,
   GetKovantaTransactionsUseCase,
   GetMyStoresUseCase,
   GetOnlineStoresUseCase,
-  GetProvincesUseCases,
   GetShoppingCenterDetailUseCases,
   GetShoppingCentersUseCases,
   GetStoreCashbackUseCases,
@@ -36,6 +34,8 @@ import {
   TopBannersBloc,
 } from '@/features/stores_feature';
 import { currentUserPlace } from '@/shared/location/user_location';
+import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
+import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
 import { AuthStorage } from '@/shared/session/auth_storage';
 
 /** The rating prompt's sheet; its code is fetched when the first sheet is due. */

@@ -37,7 +37,6 @@ export {
   WebsiteBuilderModel,
   websiteBuilderModelFromJson,
 } from './data/models/gateway/website_builder_model';
-export { GetCitiesParametersModel } from './data/models/get_cities_parameters_model';
 export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
 export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
 export {
@@ -45,7 +44,6 @@ export {
   ProductConfigModel,
   productConfigModelModelFromJson,
 } from './data/models/product_config_model';
-export { getAllProvinces, ProvinceModel } from './data/models/province_model';
 export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
 export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/shopping_center_model';
 export {
@@ -76,12 +74,10 @@ export { StoresRepository } from './domain/repositories/stores_repository';
 export { AddStoreCommentUseCases } from './domain/use_cases/add_store_comment_use_cases';
 export { AddStoreToFavoritesUseCases } from './domain/use_cases/add_store_to_favorites_use_cases';
 export { EditStoreRequestUseCases } from './domain/use_cases/edit_store_request_use_cases';
-export { GetCitiesUseCases } from './domain/use_cases/get_cities_use_cases';
 export { GetDiscountCodesUseCase } from './domain/use_cases/get_discount_codes_use_case';
 export { GetFavoriteStoresUseCases } from './domain/use_cases/get_favorite_stores_use_cases';
 export { GetMyStoresUseCase } from './domain/use_cases/get_my_stores_use_case';
 export { GetOnlineStoresUseCase } from './domain/use_cases/get_online_stores_use_case';
-export { GetProvincesUseCases } from './domain/use_cases/get_provinces_use_cases';
 export { GetShoppingCenterDetailUseCases } from './domain/use_cases/get_shopping_center_detail_use_cases';
 export { GetShoppingCentersUseCases } from './domain/use_cases/get_shopping_centers_use_cases';
 export { GetStoreCashbackUseCases } from './domain/use_cases/get_store_cashback_use_cases';

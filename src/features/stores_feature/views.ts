@@ -1,4 +1,3 @@
 // The stores feature's views and dialogs that other parts of the app open; they load with whoever
 // opens them.
-export { StateAndCityWidget } from './presentation/widgets/state_and_city/state_and_city_widget';
 export { showFastStoreCommentSheet } from './presentation/widgets/store_details_widgets/fast_store_comment_sheet';

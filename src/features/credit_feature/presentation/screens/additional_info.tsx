@@ -13,11 +13,11 @@ import {
   useFocusNode,
   useTextEditingController,
 } from '@/core/widgets/text_editing_controller';
-import { StateAndCityWidget } from '@/features/stores_feature/views';
 import { UserDetailCubit, UserDetailModel } from '@/features/user_feature';
 import type { PostalCodeInquiryModel } from '../../data/models/postal_code_inquiry_model';
 import { bnplSupplierId, CreditCubit } from '../bloc/credit_cubit';
 import { PostalCodeCubit } from '../bloc/postal_code_cubit';
+import { StateAndCityWidget } from '../widgets/state_and_city/state_and_city_widget';
 import { CreditBaseScreen } from './credit_base_screen';
 
 /** The supplier whose requests must name the city by a picked id. */

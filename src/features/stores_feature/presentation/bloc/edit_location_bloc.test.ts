@@ -1,14 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
-import { AuthStorage } from '@/shared/session/auth_storage';
-import { useLocale } from '@/test/catalogue';
-import { apiUrl, createTestServer } from '@/test/http';
-import { StoresRepositoryImpl } from '../../data/repositories/stores_repository_impl';
-import { StoresApiProvider } from '../../data/stores_api_provider';
-import { GetCitiesUseCases } from '../../domain/use_cases/get_cities_use_cases';
-import { GetProvincesUseCases } from '../../domain/use_cases/get_provinces_use_cases';
-import { EditLocationBloc } from './edit_location_bloc';
+import { EditLocationBloc } from '@/shared/regions/edit_location_bloc';
 import {
   EditAddressEvent,
   EditCityEvent,
@@ -18,7 +11,14 @@ import {
   ResetSearchResultEvent,
   SearchCityEvent,
   SearchProvinceEvent,
-} from './edit_location_event';
+} from '@/shared/regions/edit_location_event';
+import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
+import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
+import { AuthStorage } from '@/shared/session/auth_storage';
+import { useLocale } from '@/test/catalogue';
+import { apiUrl, createTestServer } from '@/test/http';
+import { StoresRepositoryImpl } from '../../data/repositories/stores_repository_impl';
+import { StoresApiProvider } from '../../data/stores_api_provider';
 
 const server = createTestServer();
 

@@ -10,17 +10,17 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
-import { ProfileBloc } from '@/shared/session/profile_bloc';
-import { GetCitiesUseCases } from '../../../domain/use_cases/get_cities_use_cases';
-import { GetProvincesUseCases } from '../../../domain/use_cases/get_provinces_use_cases';
-import { EditLocationBloc } from '../../bloc/edit_location_bloc';
+import { EditLocationBloc } from '@/shared/regions/edit_location_bloc';
 import {
   EditAddressEvent,
   EditCityEvent,
   EditGeoPointEvent,
   EditProvinceEvent,
   GetProvincesEvent,
-} from '../../bloc/edit_location_event';
+} from '@/shared/regions/edit_location_event';
+import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
+import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
+import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { CityItem, ProvinceItem } from '../../widgets/store_form/location_rows';
 import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';

@@ -12,18 +12,18 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { splitPoint } from '@/shared/location/location_handler';
 import type { StoreEntity } from '@/shared/models/store_entity';
-import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
-import { GetCitiesUseCases } from '../../../domain/use_cases/get_cities_use_cases';
-import { GetProvincesUseCases } from '../../../domain/use_cases/get_provinces_use_cases';
-import { GetStoreDetailsUseCases } from '../../../domain/use_cases/get_store_details_use_cases';
-import { EditLocationBloc } from '../../bloc/edit_location_bloc';
+import { EditLocationBloc } from '@/shared/regions/edit_location_bloc';
 import {
   EditAddressEvent,
   EditCityEvent,
   EditGeoPointEvent,
   EditProvinceEvent,
   GetProvincesEvent,
-} from '../../bloc/edit_location_event';
+} from '@/shared/regions/edit_location_event';
+import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
+import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
+import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
+import { GetStoreDetailsUseCases } from '../../../domain/use_cases/get_store_details_use_cases';
 import { EditStoreBloc } from '../../bloc/edit_store_bloc';
 import { InitStoreDataEvent, SubmitEditLocationRequestEvent } from '../../bloc/edit_store_event';
 import { GetStoreDetailsForEditEvent, StoreDetailsBloc } from '../../bloc/store_details_bloc';

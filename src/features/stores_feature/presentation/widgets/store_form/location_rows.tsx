@@ -3,10 +3,10 @@ import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
-import { GetCitiesParametersModel } from '../../../data/models/get_cities_parameters_model';
-import type { EditLocationBloc } from '../../bloc/edit_location_bloc';
-import { GetCitiesEvent, GetProvincesEvent } from '../../bloc/edit_location_event';
-import { selectCityDialog, selectProvinceDialog } from '../select_location_dialogs';
+import { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
+import type { EditLocationBloc } from '@/shared/regions/edit_location_bloc';
+import { GetCitiesEvent, GetProvincesEvent } from '@/shared/regions/edit_location_event';
+import { selectCityDialog, selectProvinceDialog } from '@/shared/regions/select_location_dialogs';
 import { ChoiceRow } from './choice_row';
 
 /**

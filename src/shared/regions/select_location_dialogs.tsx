@@ -14,14 +14,14 @@ import { AppSearchTextField } from '@/core/widgets/app_search_text_field';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { ServerName } from '@/core/widgets/server_name';
 import { useViewInsets } from '@/core/widgets/use_keyboard_inset';
-import type { EditLocationBloc } from '../bloc/edit_location_bloc';
+import type { EditLocationBloc } from './edit_location_bloc';
 import {
   EditCityEvent,
   EditProvinceEvent,
   ResetSearchResultEvent,
   SearchCityEvent,
   SearchProvinceEvent,
-} from '../bloc/edit_location_event';
+} from './edit_location_event';
 
 type Row = { readonly id: number | null; readonly name: string | null };
 

@@ -1,5 +1,5 @@
 import type { MapPoint } from '@/core/utils/location/map_point';
-import type { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
+import type { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
 
 export abstract class EditLocationEvent {}
 

@@ -2,9 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { NoParams } from '@/core/use_case/use_case';
 import { NameInput } from '@/core/utils/form_utils/name_input';
-import { GetCitiesParametersModel } from '../../data/models/get_cities_parameters_model';
-import type { GetCitiesUseCases } from '../../domain/use_cases/get_cities_use_cases';
-import type { GetProvincesUseCases } from '../../domain/use_cases/get_provinces_use_cases';
+import { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
 import {
   EditAddressEvent,
   EditCityEvent,
@@ -18,6 +16,8 @@ import {
   SearchProvinceEvent,
 } from './edit_location_event';
 import { EditLocationState } from './edit_location_state';
+import type { GetCitiesUseCases } from './get_cities_use_cases';
+import type { GetProvincesUseCases } from './get_provinces_use_cases';
 
 /** Names in order whose lower case holds the lower-cased query; a nameless entry never matches. */
 function matching<T extends { readonly name: string | null }>(list: readonly T[], query: string): T[] {

@@ -2,7 +2,7 @@ import { Status } from '@/core/enums/status';
 import { NameInput } from '@/core/utils/form_utils/name_input';
 import type { MapPoint } from '@/core/utils/location/map_point';
 import type { CityModel } from '@/shared/models/city_model';
-import type { ProvinceModel } from '../../data/models/province_model';
+import type { ProvinceModel } from '@/shared/models/province_model';
 
 type Fields = {
   readonly getProvinceStatus: Status;

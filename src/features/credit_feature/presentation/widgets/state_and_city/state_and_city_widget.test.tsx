@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStoreLocators } from '@/app/locators/stores_locators';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locators/locator';
-import { CreditCubit } from '@/features/credit_feature';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, renderInApp } from '@/test/widgets_test_harness';
+import { CreditCubit } from '../../bloc/credit_cubit';
 import { StateAndCityWidget } from './state_and_city_widget';
 
 const server = createTestServer();

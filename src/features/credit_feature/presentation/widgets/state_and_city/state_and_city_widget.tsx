@@ -9,15 +9,12 @@ import { locator } from '@/core/locators/locator';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { CreditCubit } from '@/features/credit_feature';
-import { GetCitiesUseCases } from '@/features/stores_feature/domain/use_cases/get_cities_use_cases';
-import { GetProvincesUseCases } from '@/features/stores_feature/domain/use_cases/get_provinces_use_cases';
-import { EditLocationBloc } from '@/features/stores_feature/presentation/bloc/edit_location_bloc';
-import { GetProvincesEvent } from '@/features/stores_feature/presentation/bloc/edit_location_event';
-import {
-  selectCityDialog,
-  selectProvinceDialog,
-} from '@/features/stores_feature/presentation/widgets/select_location_dialogs';
+import { EditLocationBloc } from '@/shared/regions/edit_location_bloc';
+import { GetProvincesEvent } from '@/shared/regions/edit_location_event';
+import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
+import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
+import { selectCityDialog, selectProvinceDialog } from '@/shared/regions/select_location_dialogs';
+import { CreditCubit } from '../../bloc/credit_cubit';
 
 const createBloc = () =>
   new EditLocationBloc(locator.get(GetProvincesUseCases), locator.get(GetCitiesUseCases));
