@@ -1,13 +1,28 @@
 import { mountedRouter } from '@/app/deep_links/mounted_router';
 import { globalHolders } from '@/core/bloc/global_holders';
+import { locator } from '@/core/locators/locator';
+import { mapPoint } from '@/core/utils/location/map_point';
+import { signedInAreaSeam } from '@/features/authentication_feature/start';
 import { CreditCubit, type StatusRouter } from '@/features/credit_feature';
-import { cardChoiceSeam, walletActivationSeams } from '@/features/wallets_feature';
+import { PaymentApiProvider } from '@/features/payment_feature';
+import { FetchStoresEvent, StoreAroundParametersModel, StoresBloc } from '@/features/stores_feature';
+import { checkStoreEnvStatus } from '@/features/stores_feature/start';
+import {
+  cardChoiceSeam,
+  checkoutChecksSeam,
+  walletActivationSeams,
+  walletStoresSeam,
+} from '@/features/wallets_feature';
+import { currentUserPlace } from '@/shared/location/user_location';
 
 /**
- * The views one feature opens of another whose own views already open the first one's: the app hands
- * them over, each fetched when first opened.
+ * What one feature uses of another that stands above it: the views it opens (each fetched when first
+ * opened), the holders it asks and the requests it sends, handed over by the app.
  */
 export function installFeatureSeams(): void {
+  // A user who has just signed in goes to the area their stores and last choice decide; the sign-in loads
+  // the features' code, and with it this, before it asks.
+  signedInAreaSeam.choose = checkStoreEnvStatus;
   cardChoiceSeam.open = async (onSelect) => {
     const payment = await import('@/features/payment_feature/views');
     let close = () => {};
@@ -24,4 +39,22 @@ export function installFeatureSeams(): void {
     if (!router) throw new Error('the router is not drawn yet');
     await globalHolders.get(CreditCubit).checkCreditScoreCost(router as StatusRouter, onError, onDone);
   };
+  // A closed-loop wallet's stores page lists the stores around the user that take the wallet.
+  walletStoresSeam.fetchAround = (walletId) => {
+    const { position } = currentUserPlace();
+    globalHolders.get(StoresBloc).add(
+      new FetchStoresEvent(
+        new StoreAroundParametersModel({
+          latLng: mapPoint(position.latitude, position.longitude),
+          walletId,
+          credit: false,
+          sendLocation: true,
+          nearbyStoresPage: 1,
+        }),
+        false,
+      ),
+    );
+  };
+  // the barcode's checks before it shows a code are the checkout's requests
+  checkoutChecksSeam.checks = () => locator.get(PaymentApiProvider);
 }

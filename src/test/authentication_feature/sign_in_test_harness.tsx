@@ -17,8 +17,10 @@ import { LoginBloc } from '@/features/authentication_feature/presentation/bloc/l
 import { VerifyOtpBloc } from '@/features/authentication_feature/presentation/bloc/verify_otp_bloc';
 import { LoginScreen } from '@/features/authentication_feature/presentation/screens/login_screen';
 import { VerifyOtpScreen } from '@/features/authentication_feature/presentation/screens/verify_otp_screen';
+import { signedInAreaSeam } from '@/features/authentication_feature/start';
 import type { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
+import { checkStoreEnvStatus } from '@/features/stores_feature/start';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
@@ -126,10 +128,14 @@ export async function renderSignIn(
   }: { location?: string; extra?: unknown; locale?: 'en' | 'fa' } = {},
 ) {
   const myStores = myStoreCubitOver({ call: async () => new DataFailed('offline') });
-  // the code screen reads the app-wide store list after a sign-in
+  // the code screen reads the app-wide store list after a sign-in, through the area choice the app hands in
   globalHolders.reset({ entries: true });
   globalHolders.register({ type: MyStoreCubit, create: () => myStores, lazy: true });
-  onTestFinished(() => globalHolders.reset({ entries: true }));
+  signedInAreaSeam.choose = checkStoreEnvStatus;
+  onTestFinished(() => {
+    globalHolders.reset({ entries: true });
+    signedInAreaSeam.choose = null;
+  });
   onTestFinished(onSnackBar((request) => h.snackBars.push(request.text)));
   const view: ReactNode = (
     <BlocProvider type={UiModelBloc} value={h.uiModelBloc}>

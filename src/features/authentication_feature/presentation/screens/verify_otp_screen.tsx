@@ -13,7 +13,6 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { checkStoreEnvStatus } from '@/features/stores_feature/start';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';
@@ -28,6 +27,7 @@ import { LoginBloc } from '../bloc/login_bloc';
 import { LoginSubmittedEvent } from '../bloc/login_event';
 import { VerifyOtpBloc } from '../bloc/verify_otp_bloc';
 import { VerifyOtpChangedEvent } from '../bloc/verify_otp_event';
+import { signedInAreaSeam } from '../signed_in_area';
 import { MerchantInfoForPay } from '../widgets/merchant_info_for_pay';
 import { pemvarGatewayId } from '../widgets/pemvar_gateway';
 import { PinCodeField } from '../widgets/pin_code_field';
@@ -128,7 +128,9 @@ function VerifyOtpBody({ phoneNumber }: { phoneNumber: string }) {
     try {
       if (!deepLink.link.includes('authority')) {
         // the app-wide store list is in: the sign-in has loaded the features' data before this
-        await checkStoreEnvStatus(router);
+        const choose = signedInAreaSeam.choose;
+        if (!choose) throw new Error('the area choice is not installed');
+        await choose(router);
         return;
       }
       const payment = pendingPayment.current;

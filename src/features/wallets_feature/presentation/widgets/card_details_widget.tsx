@@ -11,7 +11,6 @@ import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { getTimeago } from '@/core/utils/date_texts/get_timeago';
 import { appDoubleNumberFormatter, digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { useIsVerySmallDevice } from '@/core/utils/formatters/sized_context';
-import { mapPoint } from '@/core/utils/location/map_point';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppDivider } from '@/core/widgets/app_divider';
@@ -22,9 +21,7 @@ import { PointWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { FetchStoresEvent, StoreAroundParametersModel, StoresBloc } from '@/features/stores_feature';
 import { pointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
-import { currentUserPlace } from '@/shared/location/user_location';
 import type { WalletModel } from '@/shared/models/wallet_model';
 import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetWalletEvent, UpdateShowBarcode } from '../bloc/wallet_event';
@@ -46,6 +43,7 @@ import {
   dividerBeforeStores,
   hasActionCard,
 } from './wallet_card_options';
+import { walletStoresSeam } from './wallet_stores_seam';
 
 const onDark = new AppThemeTextStyles(true);
 const walletsWithoutLastTransaction = new Set([3, 4, 7, 14]);
@@ -142,21 +140,7 @@ export function CardDetailsWidget({ wallet }: { readonly wallet: WalletModel }) 
   };
 
   const openStores = () => {
-    if (wallet.isClosedLoop) {
-      const { position } = currentUserPlace();
-      globalHolders.get(StoresBloc).add(
-        new FetchStoresEvent(
-          new StoreAroundParametersModel({
-            latLng: mapPoint(position.latitude, position.longitude),
-            walletId,
-            credit: false,
-            sendLocation: true,
-            nearbyStoresPage: 1,
-          }),
-          false,
-        ),
-      );
-    }
+    if (wallet.isClosedLoop) walletStoresSeam.fetchAround?.(walletId);
     void router?.pushNamed('wallet-stores', { pathParameters: id });
   };
 

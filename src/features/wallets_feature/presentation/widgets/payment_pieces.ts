@@ -1,22 +1,34 @@
 // What the wallet screens use of the payment checkout and the installments: the charge check of the
 // barcode, the pending in-store payment and paying installments.
 import { globalHolders } from '@/core/bloc/global_holders';
-import { locator } from '@/core/locators/locator';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { BNPLCubit } from '@/features/bnpl_feature';
-import { PaymentApiProvider } from '@/features/payment_feature';
 import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
 
 /** A pending in-store purchase that must be completed online. */
 export type PendingChargeInfo = ChargeWalletInfoModel;
 
+/** The checkout's two checks, which its client sends; the app hands the client in. */
+export interface CheckoutChecks {
+  checkNeedAddCard(walletId: number, options: { check: boolean }): Promise<boolean>;
+  checkNeedChargeWallet(): Promise<ApiResponse>;
+}
+
+export const checkoutChecksSeam: { checks: (() => CheckoutChecks) | null } = { checks: null };
+
+function checkout(): CheckoutChecks {
+  const checks = checkoutChecksSeam.checks;
+  if (!checks) throw new Error('the checkout is not installed');
+  return checks();
+}
+
 export const paymentPieces = {
   /** True when the wallet must be charged before this purchase; a reply of another kind fails. */
   checkNeedAddCard(walletId: number): Promise<boolean> {
-    return locator.get(PaymentApiProvider).checkNeedAddCard(walletId, { check: true });
+    return checkout().checkNeedAddCard(walletId, { check: true });
   },
   checkNeedChargeWallet(): Promise<ApiResponse> {
-    return locator.get(PaymentApiProvider).checkNeedChargeWallet();
+    return checkout().checkNeedChargeWallet();
   },
   readPendingCharge(data: unknown): PendingChargeInfo {
     return ChargeWalletInfoModel.fromJson(data);
