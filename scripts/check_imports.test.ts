@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkImports, importsOf } from './check_imports';
+import { checkImports, featureRanks, importsOf } from './check_imports';
 
 describe('importsOf', () => {
   it('finds every form a module is named in, and tells type-only ones', () => {
@@ -187,5 +187,112 @@ describe('import circles', () => {
     ],
   ])('lets %s be', (_name, paths, typeOnlyLast) => {
     expect(checkImports(ring(paths, typeOnlyLast))).toEqual([]);
+  });
+});
+
+describe('the ranked features', () => {
+  /** Each importing file with its source, beside the doors of every ranked feature. */
+  const features = (sources: Record<string, string>) =>
+    new Map<string, string>([
+      ...featureRanks.flatMap((f) => [
+        [`src/features/${f}/index.ts`, ''] as const,
+        [`src/features/${f}/views.ts`, ''] as const,
+      ]),
+      ...Object.entries(sources),
+    ]);
+  const below = (from: string, to: string) =>
+    new RegExp(`${from} \\(rank \\d+\\) imports only features ranked below it, and ${to} is ranked \\d+`);
+
+  it.each<[string, string, string, RegExp | null]>([
+    [
+      'a feature to one below it',
+      'src/features/home_feature/x.ts',
+      "import { a } from '@/features/wallets_feature';",
+      null,
+    ],
+    [
+      'a feature to one above it',
+      'src/features/wallets_feature/x.ts',
+      "import { a } from '@/features/home_feature';",
+      below('wallets_feature', 'home_feature'),
+    ],
+    [
+      'a type-only import up the list',
+      'src/features/wallets_feature/x.ts',
+      "import type { A } from '@/features/home_feature';",
+      below('wallets_feature', 'home_feature'),
+    ],
+    [
+      "a named type up the list, to another's views",
+      'src/features/bnpl_feature/x.ts',
+      "import { type A } from '@/features/credit_feature/views';",
+      below('bnpl_feature', 'credit_feature'),
+    ],
+    [
+      'a lazy import up the list',
+      'src/features/user_feature/x.ts',
+      "const m = () => import('@/features/credit_feature/views');",
+      below('user_feature', 'credit_feature'),
+    ],
+    [
+      'a test up the list: tests stand above what they test',
+      'src/features/wallets_feature/x.test.ts',
+      "import { a } from '@/features/home_feature';",
+      null,
+    ],
+    [
+      'a test helper of a feature up the list',
+      'src/test/wallets_feature/x.ts',
+      "import { a } from '@/features/home_feature';",
+      null,
+    ],
+    [
+      'a feature without a rank',
+      'src/features/new_feature/x.ts',
+      "import { a } from '@/features/wallets_feature';",
+      /new_feature has no rank in featureRanks/,
+    ],
+  ])('%s', (_name, from, source, refused) => {
+    const problems = checkImports(features({ [from]: `${source}\n` })).filter((p) => p.file === from);
+    if (refused === null) expect(problems).toEqual([]);
+    else expect(problems).toEqual([{ file: from, line: 1, message: expect.stringMatching(refused) }]);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'two features importing each other',
+      {
+        'src/features/user_feature/a.ts': "import { b } from '@/features/credit_feature';\n",
+        'src/features/credit_feature/b.ts': "import { a } from '@/features/user_feature';\n",
+      },
+      'src/features/user_feature/a.ts',
+    ],
+    [
+      'a circle of three closed by a type-only import',
+      {
+        'src/features/home_feature/a.ts': "import { b } from '@/features/stores_feature';\n",
+        'src/features/stores_feature/b.ts': "import { c } from '@/features/payment_feature';\n",
+        'src/features/payment_feature/c.ts': "import type { A } from '@/features/home_feature';\n",
+      },
+      'src/features/payment_feature/c.ts',
+    ],
+  ])('refuses %s at the import that climbs', (_name, sources, climbing) => {
+    expect(checkImports(features(sources))).toEqual([
+      {
+        file: climbing,
+        line: 1,
+        message: expect.stringMatching(/imports only features ranked below it/),
+      },
+    ]);
+  });
+
+  it('names a feature folder that has no rank, even when it imports none', () => {
+    expect(checkImports(features({ 'src/features/lonely_feature/a.ts': '' }))).toEqual([
+      {
+        file: 'src/features/lonely_feature/',
+        line: 1,
+        message: 'lonely_feature has no rank in featureRanks',
+      },
+    ]);
   });
 });

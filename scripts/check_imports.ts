@@ -6,8 +6,11 @@
 //                                               lazy_screens.tsx is the route tables' own
 //   src/shared                                  the session, the app's configuration, the persisted keys
 //   src/core                                    mechanisms only
-// Tests keep their folder's layer but may also use the test helpers in src/test, and the app's wiring;
-// the helpers in src/test/<name>_feature/ may use that feature's insides, as its own tests do.
+// The features form a tree: each stands on those below it in `featureRanks` and imports no other, not even
+// for a type, so no two features can ever import each other round a circle.
+// Tests keep their folder's layer but may also use the test helpers in src/test, and the app's wiring
+// (and so any feature's door); the helpers in src/test/<name>_feature/ may use that feature's insides, as
+// its own tests do.
 // Import circles longer than two files must stay inside one folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
@@ -101,6 +104,36 @@ function isDoor(path: string, feature: string): boolean {
 
 const layerRank = { core: 0, shared: 1, feature: 2, app: 3 } as const;
 
+/**
+ * The features, lowest first: a feature's code imports another feature only if that one stands lower
+ * here. A new feature takes the place its imports allow; one that two features would both need goes below
+ * both, or into src/shared.
+ */
+export const featureRanks = [
+  'market_feature',
+  'announcements_feature',
+  'authentication_feature',
+  'bank_cards_feature',
+  'bnpl_feature',
+  'user_feature',
+  'credit_feature',
+  'wallets_feature',
+  'payment_feature',
+  'stores_feature',
+  'home_feature',
+  'referral_feature',
+] as const;
+
+const rankOf = (feature: string): number => (featureRanks as readonly string[]).indexOf(feature);
+
+/** Why a feature may not import another for their ranks, or null when it stands higher. */
+function rankBroken(from: string, to: string): string | null {
+  const [a, b] = [rankOf(from), rankOf(to)];
+  if (a < 0 || b < 0) return `${a < 0 ? from : to} has no rank in featureRanks`;
+  if (a > b) return null;
+  return `${from} (rank ${a}) imports only features ranked below it, and ${to} is ranked ${b}`;
+}
+
 /** Why an import breaks the plan, or null when it keeps to it. */
 export function ruleBroken(from: string, to: string): string | null {
   const a = areaOf(from);
@@ -122,6 +155,9 @@ export function ruleBroken(from: string, to: string): string | null {
   }
   if (b.kind === 'feature' && a.kind === 'feature' && a.name !== b.name && to.endsWith('/lazy_screens.tsx')) {
     return `${b.name}'s lazy screens are the route tables' own; another feature uses its index.ts`;
+  }
+  if (b.kind === 'feature' && a.kind === 'feature' && a.name !== b.name && !test) {
+    return rankBroken(a.name, b.name);
   }
   return null;
 }
@@ -162,8 +198,8 @@ export function circles(edges: ReadonlyMap<string, ReadonlySet<string>>): string
 }
 
 /**
- * Checks source files given as repository path → text. Type-only imports count for the layers but not
- * for circles: they leave nothing behind at run time.
+ * Checks source files given as repository path → text. Type-only imports count for the layers and the
+ * features' ranks, but not for the circles of files: they leave nothing behind at run time.
  */
 export function checkImports(files: ReadonlyMap<string, string>): Problem[] {
   const exists = (path: string) => files.has(path);
@@ -180,6 +216,18 @@ export function checkImports(files: ReadonlyMap<string, string>): Problem[] {
       if (broken) problems.push({ file, line: ref.line, message: `imports ${target}: ${broken}` });
       if (!ref.typeOnly && /\.tsx?$/.test(target)) out.add(target);
     }
+  }
+  const unranked = new Set<string>();
+  for (const file of files.keys()) {
+    const area = areaOf(file);
+    if (area.kind === 'feature' && rankOf(area.name) < 0) unranked.add(area.name);
+  }
+  for (const feature of [...unranked].sort()) {
+    problems.push({
+      file: `src/features/${feature}/`,
+      line: 1,
+      message: `${feature} has no rank in featureRanks`,
+    });
   }
   for (const group of circles(edges)) {
     if (group.length <= 2 || new Set(group.map((f) => dirname(f))).size === 1) continue;
