@@ -1,6 +1,5 @@
 // The authentication feature's door: what the app and other features may use of it. The first screen's
-// part is in start.ts (re-exported here), the views others open in views.ts, the route tables' screens in
-// lazy_screens.tsx.
+// part is in start.ts (re-exported here), the route tables' screens in lazy_screens.tsx.
 export { AuthenticationApiProvider } from './data/authentication_api_provider';
 export { AuthenticationRepositoryImpl } from './data/authentication_repository_impl';
 export { PaymentRequestApiProvider } from './data/payment_request_api_provider';

@@ -12,6 +12,8 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { PinCodeField } from '@/core/widgets/pin_code_field';
+import { SmsRetrieverImpl } from '@/core/widgets/sms_retriever_impl';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { LocaleHandler } from '@/shared/app_config/locale_handler';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
@@ -30,8 +32,6 @@ import { VerifyOtpChangedEvent } from '../bloc/verify_otp_event';
 import { signedInAreaSeam } from '../signed_in_area';
 import { MerchantInfoForPay } from '../widgets/merchant_info_for_pay';
 import { pemvarGatewayId } from '../widgets/pemvar_gateway';
-import { PinCodeField } from '../widgets/pin_code_field';
-import { SmsRetrieverImpl } from '../widgets/sms_retriever_impl';
 import { SignInHeader } from './login_screen';
 
 /** Seconds before a new code may be asked for. */

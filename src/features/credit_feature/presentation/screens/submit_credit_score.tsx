@@ -13,9 +13,10 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { PinCodeField } from '@/core/widgets/pin_code_field';
+import { SmsRetrieverImpl } from '@/core/widgets/sms_retriever_impl';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
-import { PinCodeField, SmsRetrieverImpl } from '@/features/authentication_feature/views';
 import { CreditCubit } from '../bloc/credit_cubit';
 
 /** Seconds before another code may be asked for. */

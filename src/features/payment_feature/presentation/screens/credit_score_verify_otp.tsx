@@ -12,10 +12,11 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText } from '@/core/widgets/app_typography';
+import { PinCodeField } from '@/core/widgets/pin_code_field';
+import { SmsRetrieverImpl } from '@/core/widgets/sms_retriever_impl';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { useBackTarget } from '@/core/widgets/use_back_target';
 import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
-import { PinCodeField, SmsRetrieverImpl } from '@/features/authentication_feature/views';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 

@@ -10,8 +10,9 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { PinCodeField } from '@/core/widgets/pin_code_field';
+import { SmsRetrieverImpl } from '@/core/widgets/sms_retriever_impl';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { PinCodeField, SmsRetrieverImpl } from '@/features/authentication_feature/views';
 import { PaymentGatewayCubit } from '../../../../bloc/payment_gateway_cubit';
 import { gatewayLogoPath } from './create_gateway_login';
 
