@@ -15,7 +15,6 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSnackBarHost } from '@/core/widgets/app_snack_bar';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BankCardsBloc, GetBankCards } from '@/features/bank_cards_feature';
-import { payValidationAmount } from '@/features/bnpl_feature/views';
 import { PaymentBloc } from '@/features/payment_feature';
 import {
   GoldReleaseBox,
@@ -27,6 +26,7 @@ import {
 } from '@/features/payment_feature/views';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { AuthStorage } from '@/shared/session/auth_storage';
+import { payValidationAmount } from '@/shared/widgets/pay_validation_amount';
 import { readKitParams } from './kit_params';
 import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';

@@ -21,5 +21,4 @@ export {
 } from './presentation/widgets/installment_banners';
 export { InstallBadge } from './presentation/widgets/installment_widget';
 export { MerchantInfoCard } from './presentation/widgets/merchant_info_card';
-export { payValidationAmount } from './presentation/widgets/pay_validation_amount';
 export { SayadConfirmRow } from './presentation/widgets/sayad_confirm_row';

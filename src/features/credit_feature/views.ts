@@ -1,8 +1,7 @@
 // The credit feature's views that other parts show: the credit-score notices and the score dial, the
-// identity sheet that opens a credit request, the installment status card and the province and city rows.
+// identity sheet that opens a credit request and the province and city rows.
 
 export { AuthBottomSheet } from './presentation/auth_bottom_sheet/auth_bottom_sheet';
-export { BNPLStatusBanner } from './presentation/widgets/bnpl_status_banner';
 export {
   CreditScoreEntry,
   CreditScoreFailed,

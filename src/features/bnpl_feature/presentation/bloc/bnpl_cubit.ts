@@ -600,7 +600,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
         } else if (status === 0) {
           const fee = inquiry.credit_score_fee;
           if (typeof fee !== 'number' && typeof fee !== 'string') throw new TypeError('no fee in the reply');
-          const { payValidationAmount } = await import('../widgets/pay_validation_amount');
+          const { payValidationAmount } = await import('@/shared/widgets/pay_validation_amount');
           void payValidationAmount(String(fee), 4);
         } else {
           const lead = inquiry.lead_id;

@@ -10,7 +10,7 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { DescriptionBox } from '@/core/widgets/description_box';
-import { BNPLStatusBanner } from '@/features/credit_feature/views';
+import { BNPLStatusBanner } from '@/features/home_feature/views';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { WalletModel } from '@/shared/models/wallet_model';
 import { en, useLocale as setLocale } from '@/test/catalogue';

@@ -11,7 +11,6 @@ import { HomeBodyLoading } from '@/core/widgets/loading_placeholders';
 import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { DebtBanner } from '@/features/bnpl_feature/views';
-import { BNPLStatusBanner } from '@/features/credit_feature/views';
 import { WalletsList } from '@/features/wallets_feature/views';
 import { pointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
@@ -20,6 +19,7 @@ import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { ProfileError, ProfileLoading, type ProfileState } from '@/shared/session/profile_state';
 import { InitGlobalData } from '../app_services';
 import { FetchStoriesEvent, StoryBloc, StoryFailure } from '../bloc/story_bloc';
+import { BNPLStatusBanner } from '../widgets/bnpl_status_banner';
 import { useInstallmentBannerSlot } from '../widgets/installment_banner_slot';
 import { StoriesWidget } from '../widgets/stories/stories_widget';
 

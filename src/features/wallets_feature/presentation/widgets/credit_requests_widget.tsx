@@ -18,7 +18,7 @@ import { AppTextButton } from '@/core/widgets/app_text_button';
 import type { RefreshController } from '@/core/widgets/refresh_controller';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { useMaybeRouter } from '@/core/widgets/use_maybe_router';
-import { payValidationAmount } from '@/features/bnpl_feature/views';
+import { payValidationAmount } from '@/shared/widgets/pay_validation_amount';
 import type { Item } from '../../data/models/credit_list_model';
 import { CreditListBloc, RefreshCreditListEvent } from '../bloc/credit_list_bloc';
 import { creditStatusRow } from './credit_status_rows';

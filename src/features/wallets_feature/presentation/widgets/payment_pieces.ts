@@ -4,17 +4,10 @@ import { globalHolders } from '@/core/bloc/global_holders';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
+import { type CheckoutChecks, checkoutChecksSeam } from './checkout_checks_seam';
 
 /** A pending in-store purchase that must be completed online. */
 export type PendingChargeInfo = ChargeWalletInfoModel;
-
-/** The checkout's two checks, which its client sends; the app hands the client in. */
-export interface CheckoutChecks {
-  checkNeedAddCard(walletId: number, options: { check: boolean }): Promise<boolean>;
-  checkNeedChargeWallet(): Promise<ApiResponse>;
-}
-
-export const checkoutChecksSeam: { checks: (() => CheckoutChecks) | null } = { checks: null };
 
 function checkout(): CheckoutChecks {
   const checks = checkoutChecksSeam.checks;

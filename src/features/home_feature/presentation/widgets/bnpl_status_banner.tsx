@@ -17,9 +17,7 @@ import {
   WarningGlyph,
   warningLook,
 } from '@/features/bnpl_feature/views';
-import { CreditCubit } from '../bloc/credit_cubit';
-
-// The installment credit's status card sits with the credit application, which its activation opens.
+import { CreditCubit } from '@/features/credit_feature';
 
 /** How the status card looks and what it offers. */
 export function statusBannerKind(banner: BnplStatusBanner): {
