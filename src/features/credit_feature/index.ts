@@ -18,7 +18,6 @@ export {
 } from './data/models/credit_lists';
 export { CreditModel } from './data/models/credit_model';
 export { CreditProfileModel, CreditStatus } from './data/models/credit_profile_model';
-export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { GuaranteeModel } from './data/models/guarantee_model';
 export { RepaymentModel } from './data/models/repayment_model';
 export { SignRequestModel } from './data/models/sign_request_model';

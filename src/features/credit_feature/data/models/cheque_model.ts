@@ -1,5 +1,4 @@
-import { asList, asObject, readBool, readInt, readText } from '@/core/utils/json_readers';
-import { readIsoDateTime } from './credit_json';
+import { asList, asObject, readBool, readInt, readIsoDateTime, readText } from '@/core/utils/json_readers';
 
 function required<T>(value: T | null, key: string): T {
   if (value === null) throw new TypeError(`cheque "${key}" is missing`);

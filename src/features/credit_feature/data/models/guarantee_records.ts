@@ -3,12 +3,12 @@ import {
   asObject,
   readBool,
   readInt,
+  readIsoDateTime,
   readList,
   readNumber,
   readObject,
   readText,
 } from '@/core/utils/json_readers';
-import { readIsoDateTime } from './credit_json';
 import { GuaranteeModel } from './guarantee_model';
 
 /** An organisation whose fund takes a collateral; amounts in whole rials. */
