@@ -1,3 +1,4 @@
+import { requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import {
   asObject,
   type JsonObject,
@@ -5,7 +6,6 @@ import {
   readInt,
   readObject,
   readText,
-  requireIsoDateTime,
 } from '@/core/utils/json_readers';
 
 function requiredInt(o: JsonObject, key: string): number {

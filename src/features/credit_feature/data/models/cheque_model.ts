@@ -1,4 +1,5 @@
-import { asList, asObject, readBool, readInt, readIsoDateTime, readText } from '@/core/utils/json_readers';
+import { readIsoDateTime } from '@/core/utils/iso_date_time_readers';
+import { asList, asObject, readBool, readInt, readText } from '@/core/utils/json_readers';
 
 function required<T>(value: T | null, key: string): T {
   if (value === null) throw new TypeError(`cheque "${key}" is missing`);

@@ -1,3 +1,4 @@
+import { requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import {
   asObject,
   readBool,
@@ -6,7 +7,6 @@ import {
   readNumber,
   readObject,
   readText,
-  requireIsoDateTime,
   requireList,
   requireObject,
 } from '@/core/utils/json_readers';

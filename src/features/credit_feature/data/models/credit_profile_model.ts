@@ -1,12 +1,5 @@
-import {
-  asObject,
-  readBool,
-  readInt,
-  readIsoDateTime,
-  readObject,
-  readText,
-  requireIsoDateTime,
-} from '@/core/utils/json_readers';
+import { readIsoDateTime, requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
+import { asObject, readBool, readInt, readObject, readText } from '@/core/utils/json_readers';
 import { CancelReasonModel } from './cancel_reason_model';
 import { CreditModel } from './credit_model';
 import { GuaranteeModel } from './guarantee_model';

@@ -1,9 +1,9 @@
+import { readIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import {
   asList,
   asObject,
   readBool,
   readInt,
-  readIsoDateTime,
   readList,
   readNumber,
   readObject,

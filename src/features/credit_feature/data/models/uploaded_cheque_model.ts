@@ -1,4 +1,5 @@
-import { asList, asObject, readInt, requireIsoDateTime } from '@/core/utils/json_readers';
+import { requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
+import { asList, asObject, readInt } from '@/core/utils/json_readers';
 import { CancelReasonModel } from './cancel_reason_model';
 
 /** The cheque photo the user uploaded, as the review left it: only its rejection reasons are kept. */
