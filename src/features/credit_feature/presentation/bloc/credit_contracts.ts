@@ -86,7 +86,10 @@ export async function onContractSigned(
 }
 
 /** Sends "bnpl_wallet_charge" once per installation, until the credit storage is cleared. */
-async function reportWalletCharge({ storage, analytics }: CreditFlowHost): Promise<void> {
+export async function reportWalletCharge({
+  storage,
+  analytics,
+}: Pick<CreditFlowHost, 'storage' | 'analytics'>): Promise<void> {
   try {
     if ((await storage.getBnplChargeStatus()) !== null) return;
     void analytics.sendAnalyticsEvent(analyticsEvents.bnplWalletCharge);

@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { AnalyticsService } from '@/core/utils/analytics_service';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
