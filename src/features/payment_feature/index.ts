@@ -5,7 +5,6 @@ export { PaymentMethodModel } from '@/shared/models/payment_method_model';
 export { BankAccountModel, getAllBankAccounts } from './data/models/bank_account_model';
 export { ChargeWalletInfoModel } from './data/models/charge_wallet_info_model';
 export { OnlinePaymentModel, PayStatModel, ThankYouParams } from './data/models/checkout_models';
-export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { DiscountCodeModel } from './data/models/discount_code_model';
 export { type JsonBody, PaymentApiProvider } from './data/payment_api_provider';
 export { PaymentBloc, type PaymentBlocDependencies } from './presentation/bloc/payment_bloc';

@@ -16,7 +16,8 @@ import {
 import { StateAndCityWidget } from '@/features/stores_feature/views';
 import { UserDetailCubit, UserDetailModel } from '@/features/user_feature';
 import type { PostalCodeInquiryModel } from '../../data/models/postal_code_inquiry_model';
-import { bnplSupplierId, CreditCubit } from '../bloc/credit_cubit';
+import { CreditCubit } from '../bloc/credit_cubit';
+import { bnplSupplierId } from '../bloc/credit_list_ops';
 import { PostalCodeCubit } from '../bloc/postal_code_cubit';
 import { CreditBaseScreen } from './credit_base_screen';
 

@@ -14,7 +14,8 @@ import { ConvertCardToIbanWidget } from '@/features/stores_feature/views';
 import { ProfileBloc, VerifyIbanEvent } from '@/features/user_feature';
 import { GreyContainer } from '@/features/wallets_feature/views';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
-import { CreditCubit, creditFeeTypes } from '../bloc/credit_cubit';
+import { CreditCubit } from '../bloc/credit_cubit';
+import { creditFeeTypes } from '../bloc/credit_fee_steps';
 import { ibanNeedsCheck, issuanceWay } from '../guarantee_rules';
 import { PromissoryFooter, PromissoryScreen } from './promissory_parts';
 

@@ -9,7 +9,7 @@ import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { useBackTarget } from '@/core/widgets/use_back_target';
 import { en, renderInApp } from '@/core/widgets/widgets_test_harness';
-import { CreditScoreModel } from '../../data/models/credit_score_model';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import { CreditScore } from './credit_score';
 import { CreditScoreVerifyOtp, codeBackTarget, type LeadCodeRequests } from './credit_score_verify_otp';
 
