@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
 import { AnalyticsService } from '@/core/utils/analytics_service';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -518,8 +519,12 @@ export class CreditCubit extends Cubit<CreditState> {
     return loadSlug(this.#flow, 'credit-cheque-review', (slug) => ({ chequeReview: slug }));
   }
 
-  getAddressInfo(): Promise<void> {
-    return loadSlug(this.#flow, 'address', (slug) => ({ address: slug }));
+  /** The address to post the cheque to; without it (no text, or no answer) the load has failed. */
+  async getAddressInfo(): Promise<void> {
+    this.emit(this.state.copyWith({ getAddressStatus: Status.initial }));
+    await loadSlug(this.#flow, 'address', (slug) => ({ address: slug, getAddressStatus: Status.success }));
+    if (this.state.getAddressStatus !== Status.success)
+      this.emit(this.state.copyWith({ getAddressStatus: Status.failure }));
   }
 
   getLocLatLng(): Promise<void> {
