@@ -4,6 +4,7 @@ import fa from '../src/core/localization/i18n/fa';
 import {
   allPromptsAnswered,
   animationsSettled,
+  demoText,
   expect,
   expectAccessible,
   freshMobile,
@@ -221,7 +222,9 @@ for (const locale of ['fa', 'en'] as const) {
       await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
       await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
       const blocker = page.getByTestId('payment-blocker');
-      const birthDate = blocker.getByRole('button', { name: 'ثبت تاریخ تولد' });
+      const birthDate = blocker.getByRole('button', {
+        name: demoText('pay-blocker--10', 3, 'description', locale),
+      });
       await expect(birthDate).toBeVisible(slow);
       // the picker closed without a date: nothing is sent, so the button is back
       await birthDate.click();
@@ -234,7 +237,9 @@ for (const locale of ['fa', 'en'] as const) {
       await birthDate.click();
       await page.getByRole('dialog', { name: t.birthdate }).getByRole('button', { name: t.save }).click();
       // more than the credit: its button opens the credit request's next step, the identity step here
-      const moreCredit = blocker.getByRole('button', { name: 'افزایش اعتبار' });
+      const moreCredit = blocker.getByRole('button', {
+        name: demoText('pay-blocker--7', 3, 'description', locale),
+      });
       await expect(moreCredit).toBeVisible(slow);
       await shot(page, `more_credit_blocker_${locale}`);
       await moreCredit.click();
@@ -255,7 +260,9 @@ for (const locale of ['fa', 'en'] as const) {
         answered: allPromptsAnswered,
       });
       await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
-      const pay = page.getByTestId('payment-blocker').getByRole('button', { name: 'پرداخت اقساط' });
+      const pay = page
+        .getByTestId('payment-blocker')
+        .getByRole('button', { name: demoText('pay-blocker--1', 3, 'description', locale) });
       await expect(pay).toBeVisible(slow);
       await shot(page, `overdue_blocker_${locale}`);
       await pay.click();

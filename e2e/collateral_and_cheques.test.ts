@@ -477,4 +477,29 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page).not.toHaveURL(/send-cheque$/);
     }
   });
+
+  test(`${locale}: where to post the credit request's cheque, after a failed load, comes with its retry`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const { find } = await signedInUser(page, context, baseURL ?? '', locale);
+    const accepted = find(303);
+    let failing = true;
+    await page.route(/\/api\/credit\/slug\/\?(.*&)?key=address(&|$)/, (route) => {
+      if (!failing) return route.continue();
+      failing = false;
+      return route.fulfill({ status: 500, json: { status: false, message: 'server error', data: null } });
+    });
+    await openInApp(page, `/home/wallet/4/credit/${accepted}/cheque-steps/send-credit-cheque`);
+    const send = activePage(page);
+    // the acceptance stays; where the address goes, the failure and its retry
+    await expect(send.getByRole('heading', { name: t.yourChequeAccepted })).toBeVisible({ timeout: 20_000 });
+    await expect(send.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+    await expect(send.getByTestId('office-address')).toHaveCount(0);
+    await shot(page, `credit_cheque_send_failed_${locale}`);
+    await send.getByRole('button', { name: t.tryAgain }).click();
+    await expect(send.getByTestId('office-address')).toContainText(locale === 'fa' ? 'ولیعصر' : 'Valiasr');
+    await expect(send.getByRole('alert')).toHaveCount(0);
+  });
 }

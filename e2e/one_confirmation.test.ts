@@ -1,3 +1,4 @@
+import { walletNames } from '../fixtures/seed/wallet_names';
 // One confirmation, one request: with the reply held for a while, a double tap (or two taps queued
 // before the screen redraws) on what moves money or sends a form sends it once.
 import en from '../src/core/localization/i18n/en';
@@ -103,7 +104,7 @@ for (const locale of ['fa', 'en'] as const) {
       expect(saved.ok()).toBe(true);
       await addCard(page, headers);
       const session = await signInAs(page, context, baseURL as string, locale, mobile);
-      await openWallet(page, locale, 'کیف پول امتیاز');
+      await openWallet(page, locale, walletNames.points[locale]);
       await page.locator('[data-option=withdraw]').click();
       await expect(page.getByTestId('withdraw-balance')).toContainText('1,250,000', slow);
       await page.getByRole('textbox', { name: t.amount }).click();
@@ -138,7 +139,7 @@ for (const locale of ['fa', 'en'] as const) {
       await box.focus();
       await page.keyboard.press('ArrowUp');
       await page
-        .getByRole('button', { name: `${t.wallet} اعتبار طرح طلایی`, exact: true })
+        .getByRole('button', { name: `${t.wallet} ${walletNames.gold[locale]}`, exact: true })
         .click({ position: { x: 80, y: 24 } });
       await expect(selected.getByTestId('wallet-card')).toHaveAttribute('data-wallet-id', '7');
       await box.focus();
@@ -202,7 +203,7 @@ for (const locale of ['fa', 'en'] as const) {
     test('a double tap on a problem report sends it once', async ({ page, context, baseURL }) => {
       const { mobile, headers } = await walletsUser(page);
       const session = await signInAs(page, context, baseURL as string, locale, mobile);
-      await openWallet(page, locale, 'وام خرید کالا');
+      await openWallet(page, locale, walletNames.loan[locale]);
       await page
         .getByTestId('wallet-transaction')
         .nth(0)
@@ -302,7 +303,7 @@ for (const locale of ['fa', 'en'] as const) {
     test('two taps on the payment barcode ask for one code', async ({ page, context, baseURL }) => {
       const { mobile } = await walletsUser(page);
       const session = await signInAs(page, context, baseURL as string, locale, mobile);
-      await openWallet(page, locale, 'کیف پول ریالی');
+      await openWallet(page, locale, walletNames.rial[locale]);
       const codes = counted(page, 'POST', 'payment/generate-data/');
       await addFault(page, session, { path: 'payment/generate-data/', method: 'POST', ...held });
       await tapTwiceAtOnce(page.locator('[data-option=barcode]'));

@@ -161,7 +161,9 @@ for (const locale of ['fa', 'en'] as const satisfies readonly Locale[]) {
       const centres = activePage(page).getByTestId('shopping-centers');
       await expect(centres).toBeVisible({ timeout: 45_000 });
       // a count of stores is a count, not an amount
-      const count = new RegExp(`^${locale === 'fa' ? '[۰-۹]+' : '[0-9]+'} ${t.store}$`);
+      const count = new RegExp(
+        `^\u200e?${locale === 'fa' ? '[۰-۹]+' : '[0-9]+'} (${t.storeCountOne}|${t.storeCountMany})$`,
+      );
       await expect(centres.getByText(count).first()).toBeVisible();
       const seen = await look(page, locale);
       expect(seen.faults).toEqual([]);

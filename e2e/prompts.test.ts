@@ -164,7 +164,11 @@ test.describe('identity sheet', () => {
     await expectAccessible(page);
 
     const code = freshNationalCode();
+    // a code too long is refused whole, with a word, never cut to another code
     await prompt.getByLabel(t.nationalCode).fill(`${code}99`);
+    await expect(prompt.getByText(t.tooManyCharacters)).toBeVisible();
+    await expect(prompt.getByLabel(t.nationalCode)).not.toHaveValue(code);
+    await prompt.getByLabel(t.nationalCode).fill(code);
     await expect(prompt.getByLabel(t.nationalCode)).toHaveValue(code);
 
     await prompt.getByRole('button', { name: t.birthdate }).click();

@@ -121,6 +121,19 @@ describe('useHeldWhileCovered', () => {
     expect(held()).toEqual(['drawn', 'drawn', 'held']);
   });
 
+  it('a held part that goes away leaves the queue to the next one', async () => {
+    await act(() => router.go('/other'));
+    act(() => setParts(3));
+    act(() => setParts(1));
+    expect(held()).toEqual(['held']);
+    await nextRound();
+    expect(held()).toEqual(['drawn']);
+    // nothing is left waiting for the parts that went
+    await nextRound();
+    expect([moments.frames, moments.idles]).toEqual([[], []]);
+  });
+
+  // last in the file: the module keeps the touch's time, read from the fake clock, for the tests after it
   it('waits a moment after the user touches the page before letting the next part go', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
@@ -138,17 +151,5 @@ describe('useHeldWhileCovered', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('a held part that goes away leaves the queue to the next one', async () => {
-    await act(() => router.go('/other'));
-    act(() => setParts(3));
-    act(() => setParts(1));
-    expect(held()).toEqual(['held']);
-    await nextRound();
-    expect(held()).toEqual(['drawn']);
-    // nothing is left waiting for the parts that went
-    await nextRound();
-    expect([moments.frames, moments.idles]).toEqual([[], []]);
   });
 });

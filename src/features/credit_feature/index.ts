@@ -17,7 +17,6 @@ export {
 } from './data/models/credit_lists';
 export { CreditModel } from './data/models/credit_model';
 export { CreditProfileModel, CreditStatus } from './data/models/credit_profile_model';
-export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { GuaranteeModel } from './data/models/guarantee_model';
 export { RepaymentModel } from './data/models/repayment_model';
 export { SignRequestModel } from './data/models/sign_request_model';
@@ -27,14 +26,13 @@ export { UserBankAccountModel } from './data/models/user_bank_account_model';
 export { SignApiProvider } from './data/sign_api_provider';
 export {
   CreditCubit,
-  creditFeeTypes,
-  creditSeams,
-  defaultCreditId,
   type StatusAction,
   type StatusActionContext,
   type StatusRouter,
   statusActions,
 } from './presentation/bloc/credit_cubit';
+export { creditFeeTypes, creditSeams } from './presentation/bloc/credit_fee_steps';
+export { defaultCreditId } from './presentation/bloc/credit_request_ops';
 export { CreditState, type CreditStateChange, type CreditStep } from './presentation/bloc/credit_state';
 export { DigitalSignCubit } from './presentation/bloc/digital_sign_cubit';
 export { DigitalSignState } from './presentation/bloc/digital_sign_state';

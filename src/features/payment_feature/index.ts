@@ -2,7 +2,6 @@
 // in views.ts.
 
 export { OnlinePaymentModel, PayStatModel, ThankYouParams } from './data/models/checkout_models';
-export { CreditScoreModel, CreditScoreRangeModel } from './data/models/credit_score_model';
 export { DiscountCodeModel } from './data/models/discount_code_model';
 export { type JsonBody, PaymentApiProvider } from './data/payment_api_provider';
 export { PaymentBloc, type PaymentBlocDependencies } from './presentation/bloc/payment_bloc';

@@ -2,11 +2,11 @@ import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import type { ApiResponse, HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CancelReasonModel } from './models/cancel_reason_model';
 import { getCanselReasonListFromJson, getUserBankAccountsList } from './models/credit_lists';
 import type { CreditProfileModel } from './models/credit_profile_model';
-import { CreditScoreModel } from './models/credit_score_model';
 import type { UserBankAccountModel } from './models/user_bank_account_model';
 
 type QueryValue = string | number | boolean | null | readonly (string | number | boolean)[];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreditScoreModel, CreditScoreRangeModel } from '../data/models/credit_score_model';
+import { CreditScoreModel, CreditScoreRangeModel } from '@/shared/models/credit_score_model';
 import {
   CreditScorePoll,
   type CreditScorePollDeps,

@@ -6,10 +6,10 @@ import { onTokenRefused } from '@/core/utils/api/general_api';
 import { RequestPaymentOtpParams, VerifyPaymentOtpParams } from '@/features/stores_feature';
 import { BankAccountModel, getAllBankAccounts } from '@/shared/models/bank_account_model';
 import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import { WalletModel } from '@/shared/models/wallet_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { createTestServer } from '@/test/http';
-import { CreditScoreModel } from './models/credit_score_model';
 import { PaymentApiProvider } from './payment_api_provider';
 
 const server = createTestServer();
@@ -405,7 +405,11 @@ describe('payment models', () => {
     ['a pdf that is a number', { pdf: 3 }],
   ])('the credit score fails on %s', (_name, change) => {
     const base = { id: 5, credit_score: 612, lead_status: 104, datetime: '2025-05-01T09:30:00Z' };
-    expect(() => CreditScoreModel.fromJson({ ...base, ...change })).toThrow(TypeError);
-    expect(CreditScoreModel.fromJson(base)).toMatchObject({ range: null, continueLink: null, status: '' });
+    expect(() => CreditScoreModel.fromLeadJson({ ...base, ...change })).toThrow(TypeError);
+    expect(CreditScoreModel.fromLeadJson(base)).toMatchObject({
+      range: null,
+      continueLink: null,
+      status: '',
+    });
   });
 });

@@ -5,9 +5,9 @@ import { requireResponse } from '@/core/utils/api/repository_call';
 import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { PaymentRequestApiProvider } from '@/features/authentication_feature';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
-import { CreditScoreModel } from './models/credit_score_model';
 
 const processPath = 'payment/process';
 const cancelPath = 'payment/v2/cancel/';
@@ -138,7 +138,7 @@ export class PaymentApiProvider {
     if (csId !== undefined && csId !== null) queryParam.credit_score_id = csId;
     const response = await this.#signed('get', creditScorePath, { queryParam });
     try {
-      return CreditScoreModel.fromJson(bodyOf(response)?.data);
+      return CreditScoreModel.fromLeadJson(bodyOf(response)?.data);
     } catch {
       return false;
     }

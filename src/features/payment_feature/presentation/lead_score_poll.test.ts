@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreditScoreModel } from '../data/models/credit_score_model';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import {
   LeadScorePoll,
   type LeadScorePollDeps,

@@ -1,10 +1,8 @@
-import { describeError } from '@/core/utils/describe_error';
-import type { CreditScoreModel } from '../data/models/credit_score_model';
+import { ScorePoll } from '@/shared/credit_score/score_poll';
+import type { CreditScoreModel } from '@/shared/models/credit_score_model';
 
 /** How often a lead's report is asked for again while it is being prepared. */
 export const leadPollMs = 10_000;
-/** When the bureau is asked, once, whether it waits for a new code. */
-export const leadLateCheckMs = 100_000;
 
 /** The verdict of a banded report: its title, subtitle and colours. */
 export interface LeadVerdict {
@@ -31,7 +29,7 @@ const reds = { color: '#C93637', lightColor: '#FFEBEB' };
 
 /** The server text key, the catalogue texts and colours of a verdict, by lead status and wallet. */
 export function verdictOf(
-  leadStatus: number,
+  leadStatus: number | null,
   walletId: number,
   texts: LeadVerdictTexts,
 ): { key: string; fallback: LeadVerdict } {
@@ -71,128 +69,33 @@ export interface LeadScorePollDeps {
 }
 
 export interface LeadScoreView {
-  /** The last answer taken over: a banded one, a failed one, or one that came while polling. */
+  /** The last answer taken over: a banded one or a failed one. */
   readonly result: CreditScoreModel | null;
   readonly verdict: LeadVerdict | null;
   /** The late check found the bureau waiting for a new code. */
   readonly showEntry: boolean;
 }
 
-/**
- * The checkout's credit-score queries for a lead: one at once, then one every 10 s until a band or a
- * failure arrives, and one look, 100 s after the poll started, at whether the bureau waits for a new
- * code. A failed or unreadable first answer starts the poll too, so the wait never hangs. Nothing runs
- * or changes after `dispose`.
- */
-export class LeadScorePoll {
-  #view: LeadScoreView = { result: null, verdict: null, showEntry: false };
-  #poll: ReturnType<typeof setInterval> | null = null;
-  #lateCheck: ReturnType<typeof setTimeout> | null = null;
-  #lateCheckScheduled = false;
-  #disposed = false;
-  /** The first answer without a band, whose id the late check sends back. */
-  #firstId: number | null = null;
-  readonly #listeners = new Set<() => void>();
-
-  constructor(private readonly deps: LeadScorePollDeps) {}
-
-  get view(): LeadScoreView {
-    return this.#view;
-  }
-
-  get polling(): boolean {
-    return this.#poll !== null;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+async function verdictFor(result: CreditScoreModel, deps: LeadScorePollDeps): Promise<LeadVerdict> {
+  const { key, fallback } = verdictOf(result.leadStatus, deps.walletId, deps.texts());
+  const slug = await deps.slug(key);
+  return {
+    ...fallback,
+    title: slug?.name ?? fallback.title,
+    subTitle: slug?.description ?? fallback.subTitle,
   };
+}
 
-  start(): void {
-    void this.getData();
-  }
-
-  dispose(): void {
-    this.#disposed = true;
-    this.#stopPoll();
-    if (this.#lateCheck !== null) clearTimeout(this.#lateCheck);
-    this.#lateCheck = null;
-    this.#listeners.clear();
-  }
-
-  #set(change: Partial<LeadScoreView>): void {
-    if (this.#disposed) return;
-    this.#view = { ...this.#view, ...change };
-    for (const listener of this.#listeners) listener();
-  }
-
-  #stopPoll(): void {
-    if (this.#poll !== null) clearInterval(this.#poll);
-    this.#poll = null;
-  }
-
-  #startPoll(): void {
-    if (this.#poll !== null || this.#disposed) return;
-    this.#poll = setInterval(() => void this.getData(), this.deps.pollMs ?? leadPollMs);
-    if (this.#lateCheckScheduled) return;
-    this.#lateCheckScheduled = true;
-    this.#lateCheck = setTimeout(() => void this.#checkLate(), this.deps.lateCheckMs ?? leadLateCheckMs);
-  }
-
-  /** One query and what its answer changes. */
-  async getData(): Promise<void> {
-    let answer: CreditScoreModel | false;
-    try {
-      answer = await this.deps.query(null);
-    } catch (error) {
-      console.error('the lead credit score could not be asked for', describeError(error));
-      answer = false;
-    }
-    if (this.#disposed) return;
-    if (answer === false) {
-      if (this.#view.result?.range == null) this.#startPoll();
-      return;
-    }
-    if (answer.range !== null) {
-      this.#set({ result: answer });
-      void this.#render(answer);
-      return;
-    }
-    if (answer.status !== 'Failed') this.#firstId ??= answer.id;
-    if (answer.status !== 'Failed' && this.#poll === null) {
-      this.#startPoll();
-      return;
-    }
-    this.#set({ result: answer });
-    if (answer.status === 'Failed') this.#stopPoll();
-  }
-
-  async #checkLate(): Promise<void> {
-    this.#lateCheck = null;
-    if (this.#disposed || this.#view.result?.range) return;
-    let answer: CreditScoreModel | false;
-    try {
-      answer = await this.deps.query(this.#firstId);
-    } catch (error) {
-      console.error('the late lead credit score check failed', describeError(error));
-      return;
-    }
-    if (answer !== false && answer.status === 'Entry') this.#set({ showEntry: true });
-  }
-
-  async #render(result: CreditScoreModel): Promise<void> {
-    const { key, fallback } = verdictOf(result.leadStatus, this.deps.walletId, this.deps.texts());
-    const slug = await this.deps.slug(key);
-    if (this.#disposed) return;
-    this.#set({
-      verdict: {
-        ...fallback,
-        title: slug?.name ?? fallback.title,
-        subTitle: slug?.description ?? fallback.subTitle,
-      },
+/** The checkout's credit-score queries for a lead, every 10 s while its report is prepared. */
+export class LeadScorePoll extends ScorePoll<LeadVerdict, LeadScoreView> {
+  constructor(deps: LeadScorePollDeps) {
+    super({
+      query: deps.query,
+      verdict: (result) => verdictFor(result, deps),
+      view: ({ result, verdict, waitsForCode }) => ({ result, verdict, showEntry: waitsForCode }),
+      pollMs: deps.pollMs ?? leadPollMs,
+      lateCheckMs: deps.lateCheckMs,
     });
-    this.#stopPoll();
   }
 }
 

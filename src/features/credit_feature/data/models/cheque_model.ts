@@ -1,5 +1,5 @@
+import { readIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import { asList, asObject, readBool, readInt, readText } from '@/core/utils/json_readers';
-import { readIsoDateTime } from './credit_json';
 
 function required<T>(value: T | null, key: string): T {
   if (value === null) throw new TypeError(`cheque "${key}" is missing`);

@@ -1,3 +1,4 @@
+import { requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import {
   asObject,
   readBool,
@@ -13,7 +14,6 @@ import { ValueNotifier } from '@/core/utils/location/value_notifier';
 import { AmountModel } from './amount_model';
 import { getChequesList } from './cheque_model';
 import { CreditDocument } from './credit_document';
-import { requireIsoDateTime } from './credit_json';
 import { GuaranteeModel } from './guarantee_model';
 import { RepaymentModel } from './repayment_model';
 import { SupplierModel } from './supplier_model';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import { creditJson, profileJson } from '@/test/credit_feature/credit_test_harness';
 import { getChequesList } from './cheque_model';
 import { CreditModel } from './credit_model';
 import { CreditProfileModel, CreditStatus } from './credit_profile_model';
-import { CreditScoreModel } from './credit_score_model';
 
 const without = (o: Record<string, unknown>, key: string) => {
   const { [key]: _dropped, ...rest } = o;

@@ -1,6 +1,6 @@
+import { readIsoDateTime, requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import { asObject, readBool, readInt, readObject, readText } from '@/core/utils/json_readers';
 import { CancelReasonModel } from './cancel_reason_model';
-import { readIsoDateTime, requireIsoDateTime } from './credit_json';
 import { CreditModel } from './credit_model';
 import { GuaranteeModel } from './guarantee_model';
 

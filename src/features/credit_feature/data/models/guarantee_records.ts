@@ -1,3 +1,4 @@
+import { readIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import {
   asList,
   asObject,
@@ -8,7 +9,6 @@ import {
   readObject,
   readText,
 } from '@/core/utils/json_readers';
-import { readIsoDateTime } from './credit_json';
 import { GuaranteeModel } from './guarantee_model';
 
 /** An organisation whose fund takes a collateral; amounts in whole rials. */

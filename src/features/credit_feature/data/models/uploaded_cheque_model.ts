@@ -1,6 +1,6 @@
+import { requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
 import { asList, asObject, readInt } from '@/core/utils/json_readers';
 import { CancelReasonModel } from './cancel_reason_model';
-import { requireIsoDateTime } from './credit_json';
 
 /** The cheque photo the user uploaded, as the review left it: only its rejection reasons are kept. */
 export class UploadedChequeModel {

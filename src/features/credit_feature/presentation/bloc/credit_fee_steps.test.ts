@@ -8,7 +8,8 @@ import { en, useLocale } from '@/test/catalogue';
 import { envelope, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
 import { CreditProfileModel, CreditStatus } from '../../data/models/credit_profile_model';
-import { CreditCubit, creditSeams } from './credit_cubit';
+import { CreditCubit } from './credit_cubit';
+import { creditSeams } from './credit_fee_steps';
 
 const server = createTestServer();
 

@@ -8,7 +8,8 @@ import { apiUrl, createTestServer } from '@/test/http';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { GuaranteeModel } from '../../data/models/guarantee_model';
 import { PromissoryProviderModel } from '../../data/models/guarantee_records';
-import { CreditCubit, creditFeeTypes, type StatusRouter } from './credit_cubit';
+import { CreditCubit, type StatusRouter } from './credit_cubit';
+import { creditFeeTypes } from './credit_fee_steps';
 
 const server = createTestServer();
 

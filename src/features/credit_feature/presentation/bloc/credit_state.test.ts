@@ -23,7 +23,7 @@ describe('CreditState', () => {
       ]),
     );
     for (const [key, value] of fields) {
-      if (key === 'getCheckInfoStatus') expect(value).toBe(Status.initial);
+      if (key === 'getCheckInfoStatus' || key === 'getAddressStatus') expect(value).toBe(Status.initial);
       else if (typeof value === 'boolean') expect([key, value]).toEqual([key, false]);
       else expect([key, value]).toEqual([key, null]);
     }

@@ -69,6 +69,8 @@ export interface CreditStateValues {
   readonly uploadChequeLoading: boolean;
   /** The office address text for sending the cheque. */
   readonly address: SlugModel | null;
+  /** The send screen's content is that address, so its load has a status. */
+  readonly getAddressStatus: Status;
   readonly officeLatLong: MapPoint | null;
   readonly checkCreditReqLoading: boolean;
 
@@ -197,6 +199,7 @@ const valueDefaults: CreditStateValues = {
   chequeReview: null,
   uploadChequeLoading: false,
   address: null,
+  getAddressStatus: Status.initial,
   officeLatLong: null,
   checkCreditReqLoading: false,
   promissoryConditions: null,
@@ -290,6 +293,7 @@ export class CreditState implements CreditStateFields {
   declare readonly chequeReview: SlugModel | null;
   declare readonly uploadChequeLoading: boolean;
   declare readonly address: SlugModel | null;
+  declare readonly getAddressStatus: Status;
   declare readonly officeLatLong: MapPoint | null;
   declare readonly checkCreditReqLoading: boolean;
   declare readonly promissoryConditions: SlugModel | null;

@@ -1,12 +1,8 @@
 import { Cubit } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
-import { LocaleSettings } from '@/core/localization/i18n';
-import { apiResponseInteraction } from '@/core/utils/api/api_response';
-import type { ApiResponse } from '@/core/utils/api/general_api';
 import { isRequestCancelled, responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { describeError } from '@/core/utils/describe_error';
-import { showSnackBar } from '@/core/utils/snack_bar';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { UserDetailModel } from '@/features/user_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
@@ -16,31 +12,8 @@ import { SignRequestModel } from '../../data/models/sign_request_model';
 import { SignApiProvider, type SignDocumentType } from '../../data/sign_api_provider';
 import { type CreditRouter, creditNav } from '../new_credit_nav';
 import { CreditCubit, type StatusRouter } from './credit_cubit';
+import { type Reply, refusalText, showError, splitReply, stepRefusalText, t } from './credit_flow';
 import { DigitalSignState, type DigitalSignStateChange } from './digital_sign_state';
-
-const t = () => LocaleSettings.instance.currentTranslations;
-
-type Reply = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
-
-function splitReply(response: ApiResponse): Reply {
-  let reply: Reply | null = null;
-  apiResponseInteraction(
-    (message) => {
-      reply = { ok: false, message };
-    },
-    (data) => {
-      reply = { ok: true, data };
-    },
-    response,
-  );
-  if (reply === null) throw new TypeError('the reply was not split');
-  return reply;
-}
-
-const showError = (text: string) => showSnackBar(text, { isError: true });
-
-const refusalText = (message: string): string =>
-  checkVpnConnectionFromServer(message) ? t().turnOfVpnToContinue : message;
 
 /** Letters and digits drawn at random. */
 export function generateRandomString(length: number, random: () => number = Math.random): string {
@@ -397,13 +370,7 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
         const reply = splitReply(await this.api.createSign(password));
         if (!reply.ok) {
           const { message } = reply;
-          showError(
-            checkVpnConnectionFromServer(message)
-              ? t().turnOfVpnToContinue
-              : message.includes('error')
-                ? t().unknownErrorOccurred
-                : message,
-          );
+          showError(stepRefusalText(message));
           return false;
         }
         void this.getSignRequest();

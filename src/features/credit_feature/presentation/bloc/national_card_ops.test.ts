@@ -8,7 +8,8 @@ import { en, useLocale } from '@/test/catalogue';
 import { envelope, profileJson, refusal } from '@/test/credit_feature/credit_test_harness';
 import { apiUrl, createTestServer } from '@/test/http';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
-import { CreditCubit, nationalCardForm, type StatusRouter } from './credit_cubit';
+import { CreditCubit, type StatusRouter } from './credit_cubit';
+import { nationalCardForm } from './national_card_ops';
 
 const server = createTestServer();
 

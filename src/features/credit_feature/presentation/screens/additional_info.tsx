@@ -15,7 +15,8 @@ import {
 } from '@/core/widgets/text_editing_controller';
 import { UserDetailCubit, UserDetailModel } from '@/features/user_feature';
 import type { PostalCodeInquiryModel } from '../../data/models/postal_code_inquiry_model';
-import { bnplSupplierId, CreditCubit } from '../bloc/credit_cubit';
+import { CreditCubit } from '../bloc/credit_cubit';
+import { bnplSupplierId } from '../bloc/credit_list_ops';
 import { PostalCodeCubit } from '../bloc/postal_code_cubit';
 import { StateAndCityWidget } from '../widgets/state_and_city/state_and_city_widget';
 import { CreditBaseScreen } from './credit_base_screen';

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
-import { platform } from '@/core/platform';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
-import { AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { AnalyticsService } from '@/core/utils/analytics_service';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { describeError } from '@/core/utils/describe_error';
 import { digitGrouping } from '@/core/utils/formatters/number_formatters';
@@ -26,21 +25,14 @@ import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditStorage } from '@/shared/session/credit_storage';
+import { reportWalletCharge } from '../bloc/credit_contracts';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { CreditBaseScreen } from './credit_base_screen';
 
 /** Sends "bnpl_wallet_charge" the first time this device sees a credit granted. */
-export async function reportCreditGranted(storage = new CreditStorage(), analytics = new AnalyticsService()) {
-  try {
-    if ((await storage.getBnplChargeStatus()) !== null) return;
-    void analytics.sendAnalyticsEvent(analyticsEvents.bnplWalletCharge);
-    platform.appMetrica.reportEvent(analyticsEvents.bnplWalletCharge);
-    await storage.setBnplChargeStatus();
-  } catch (error) {
-    console.error('the credit event could not be recorded', describeError(error));
-  }
-}
+export const reportCreditGranted = (storage = new CreditStorage(), analytics = new AnalyticsService()) =>
+  reportWalletCharge({ storage, analytics });
 
 function AllocationBody() {
   const t = useTranslations();

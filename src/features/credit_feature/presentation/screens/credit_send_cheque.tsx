@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
+import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { OfficeMap } from '@/features/bnpl_feature/views';
@@ -18,11 +21,24 @@ export function CreditSendCheque() {
   const styles = useAppTextStyles();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const { address, officeLatLong } = useBlocState(cCubit);
+  const { address, getAddressStatus, officeLatLong } = useBlocState(cCubit);
   const init = useCallback(() => {
     void cCubit.getAddressInfo();
     void cCubit.getLocLatLng();
   }, [cCubit]);
+  // the address is where the cheque goes: without it the screen says so and offers to try again
+  let addressPart: ReactNode;
+  if (getAddressStatus === Status.failure) addressPart = <AppErrorAgain onRetry={init} />;
+  else if (getAddressStatus !== Status.success || !address) addressPart = <AppLoading />;
+  else
+    addressPart = (
+      <>
+        <ChequeHeading text={address.name} />
+        <Box component="p" data-testid="office-address" sx={{ mt: 0 }} style={styles.appBodyText2TextStyle()}>
+          {address.description ?? ''}
+        </Box>
+      </>
+    );
   return (
     <CreditBaseScreen
       title={t.sendGuaranteeCheque}
@@ -43,19 +59,7 @@ export function CreditSendCheque() {
               </Box>
             </Box>
             <AppLightText text={t.sendUploadedCheque} maxLines={5} />
-            {address ? (
-              <Box sx={{ mt: 2 }}>
-                <ChequeHeading text={address.name} />
-                <Box
-                  component="p"
-                  data-testid="office-address"
-                  sx={{ mt: 0 }}
-                  style={styles.appBodyText2TextStyle()}
-                >
-                  {address.description ?? ''}
-                </Box>
-              </Box>
-            ) : null}
+            <Box sx={{ mt: 2 }}>{addressPart}</Box>
             {officeLatLong ? <OfficeMap point={officeLatLong} styled={false} allCorners /> : null}
           </ChequeBody>
         </Box>

@@ -15,7 +15,8 @@ import { ConvertCardToIbanWidget } from '@/features/user_feature/views';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { VerifyIbanEvent } from '@/shared/session/profile_event';
-import { CreditCubit, creditFeeTypes } from '../bloc/credit_cubit';
+import { CreditCubit } from '../bloc/credit_cubit';
+import { creditFeeTypes } from '../bloc/credit_fee_steps';
 import { ibanNeedsCheck, issuanceWay } from '../guarantee_rules';
 import { PromissoryFooter, PromissoryScreen } from './promissory_parts';
 

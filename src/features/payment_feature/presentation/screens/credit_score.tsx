@@ -13,9 +13,9 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { LottieViewer } from '@/core/widgets/lottie_viewer';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { CreditScoreEntry, CreditScoreFailed } from '@/features/credit_feature/views';
+import type { CreditScoreModel } from '@/shared/models/credit_score_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import type { CreditScoreModel } from '../../data/models/credit_score_model';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
 import { LeadScorePoll, type LeadScoreView, leadButtonOf } from '../lead_score_poll';
 

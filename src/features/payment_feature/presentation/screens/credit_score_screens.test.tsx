@@ -8,8 +8,8 @@ import { RouterView } from '@/core/routes/engine/router_view';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
 import { useBackTarget } from '@/core/widgets/use_back_target';
+import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import { en, renderInApp } from '@/test/widgets_test_harness';
-import { CreditScoreModel } from '../../data/models/credit_score_model';
 import { CreditScore } from './credit_score';
 import { CreditScoreVerifyOtp, codeBackTarget, type LeadCodeRequests } from './credit_score_verify_otp';
 

@@ -1,114 +1,59 @@
 import { Cubit } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
-import type { DataState } from '@/core/resources/data_state';
-import { apiResponseInteraction } from '@/core/utils/api/api_response';
-import type { ApiResponse } from '@/core/utils/api/general_api';
-import { clearNavStack } from '@/core/utils/clear_nav_ext';
-import { mobileRefusalText } from '@/core/utils/form_utils/number_refusal_texts';
-import { readMobileNumber } from '@/core/utils/phone_number_validator';
-import { showSnackBar } from '@/core/utils/snack_bar';
-import { generateRandomString, prettyFullName } from '@/core/utils/utils';
-import { PspModel } from '@/shared/models/psp_model';
+import type { PspModel } from '@/shared/models/psp_model';
 import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 import { StoreModel } from '@/shared/models/store_model';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
-import { baseName, type FilePart, multipartForm } from '../../data/models/store_suggestion/multipart_form';
-import {
-  type ServiceTypeModel,
-  serviceTypes,
-  userServiceTypes,
-} from '../../data/models/store_suggestion/service_type_model';
+import type { ServiceTypeModel } from '../../data/models/store_suggestion/service_type_model';
 import type { StorePspModel } from '../../data/models/store_suggestion/store_psp_model';
 import { StoreSugApiProvider } from '../../data/store_sug_api_provider';
-import { type StoreSuggestionDraft, StoreSuggestionDraftStorage } from '../../data/store_suggestion_draft';
+import { StoreSuggestionDraftStorage } from '../../data/store_suggestion_draft';
+import { SuggestionDraftKeeper } from './store_suggestion_draft_keeper';
+import type { SuggestionHolder, SuggestionNavigator } from './store_suggestion_holder';
+import { type ShebaOwnerSource, SuggestionOwnerChecks } from './store_suggestion_owner_checks';
 import { StoreSuggestionState } from './store_suggestion_state';
+import { SuggestionSubmission } from './store_suggestion_submission';
+import { SuggestionTerminals } from './store_suggestion_terminals';
 import { startedOnSuggestionStep } from './suggestion_start_location';
 
-/** The IBAN owner look-up the terminal form asks for. */
-export interface ShebaOwnerSource {
-  call(iban: string): Promise<DataState<ShebaOwnerModel>>;
-}
+export { createStoreMessage } from './store_suggestion_replies';
+export type { ShebaOwnerSource, SuggestionNavigator };
 
 type SlugSource = Pick<GetSlugUseCase, 'call'>;
 
-/** What the suggestion flow does with the router: open the next step, replace or close a page. */
-export interface SuggestionNavigator {
-  pushNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): unknown;
-  replaceNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): unknown;
-  pop(): boolean;
-  canPop(): boolean;
-}
-
 const t = (): Translations => LocaleSettings.instance.currentTranslations;
-
-/** The store suggestion's refusals in the catalogue's words; any other message is shown as it came. */
-export function createStoreMessage(message: string): string {
-  if (message.includes('store') || message.includes('already')) return t().duplicateStore;
-  if (message.includes('iban')) return t().invalidShebaFormat;
-  if (message.includes('terminal')) return t().duplicateTerminalId;
-  if (message.includes('postal code')) return t().invalidPostalCode;
-  return message;
-}
-
-const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** Splits a raw reply; a reply that cannot be split throws to the caller's generic failure. */
-function splitReply(response: ApiResponse): { ok: true; data: unknown } | { ok: false; message: string } {
-  let outcome: { ok: true; data: unknown } | { ok: false; message: string } | null = null;
-  apiResponseInteraction(
-    (message) => {
-      outcome = { ok: false, message };
-    },
-    (data) => {
-      outcome = { ok: true, data };
-    },
-    response,
-  );
-  if (outcome === null) throw new TypeError('the reply was not split');
-  return outcome;
-}
 
 /**
  * The app-wide holder of suggesting a store and registering its payment terminals, for plain users,
  * staff and marketers. One suggested store lives across the flow's screens until `initState` starts a
- * new one. Every failure ends in the snack bar; nothing is thrown to the screens.
+ * new one. Every failure ends in the snack bar; nothing is thrown to the screens. The flows live in
+ * modules beside this one; here they meet on one state, kept in the draft as it changes, and what sends
+ * a form runs one at a time.
  */
-export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
-  /** The latest load of a store's terminals; an older reply is dropped. */
-  #storePspRequest = 0;
+export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> implements SuggestionHolder {
   /** The staff form's contract photos. */
   contractPhotos: File[] = [];
   logo: File | null = null;
-  #label: number | null = null;
-  #installation: number | null = null;
-  #ownerShipType: number | null = null;
-  #talkedStatus: number | null = null;
-  #storeId: number | null = null;
   credit = false;
   qrCode = false;
   cashback = false;
   /** 1 for four installments, 2 for one. */
   bnpl: number | null = null;
-  /** A suggestion is being typed: every change is kept in the draft. */
-  #drafting = false;
-  #restoredFromDraft = false;
-  #draftRestore: Promise<void> | null = null;
-  #draftSettled = true;
-  #draftWrites: Promise<void> = Promise.resolve();
-  #startedOnStep: boolean;
-  private readonly draftStorage: Pick<StoreSuggestionDraftStorage, 'read' | 'write' | 'clear'>;
   /** The IBAN owners' names, as the last inquiry found them. */
   ownerFullName = '';
 
   private readonly authStorage: AuthStorage;
   private readonly api: StoreSugApiProvider;
   private readonly getSlug: SlugSource;
+  readonly #draft: SuggestionDraftKeeper;
+  readonly #submission: SuggestionSubmission;
+  readonly #terminals: SuggestionTerminals;
+  readonly #checks: SuggestionOwnerChecks;
 
   constructor(
-    private readonly getShebaOwner: ShebaOwnerSource,
+    getShebaOwner: ShebaOwnerSource,
     {
       getSlug,
       authStorage = new AuthStorage(),
@@ -123,156 +68,97 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     } = {},
   ) {
     super(new StoreSuggestionState());
-    this.draftStorage = draftStorage;
-    this.#startedOnStep = startedOnStep;
+    this.#draft = new SuggestionDraftKeeper(
+      { current: () => this.state, emitUnkept: (state) => super.emit(state) },
+      draftStorage,
+      startedOnStep,
+    );
     this.authStorage = authStorage;
     this.api = new StoreSugApiProvider(authStorage);
     this.getSlug = getSlug ?? locator.get(GetSlugUseCase);
+    this.#submission = new SuggestionSubmission(this, this.api);
+    this.#terminals = new SuggestionTerminals(this, this.api);
+    this.#checks = new SuggestionOwnerChecks(this, this.api, getShebaOwner, this.authStorage);
   }
 
   /** The commercial label (marketer form). */
   get label(): number | null {
-    return this.#label;
+    return this.#draft.choices.label;
   }
   set label(value: number | null) {
-    this.#label = value;
-    this.#keepDraft();
+    this.#draft.choices.label = value;
+    this.#draft.keep();
   }
 
   /** Whether the app was installed (marketer form). */
   get installation(): number | null {
-    return this.#installation;
+    return this.#draft.choices.installation;
   }
   set installation(value: number | null) {
-    this.#installation = value;
-    this.#keepDraft();
+    this.#draft.choices.installation = value;
+    this.#draft.keep();
   }
 
   /** 0 the user owns the store, 1 the user recommends it. */
   get ownerShipType(): number | null {
-    return this.#ownerShipType;
+    return this.#draft.choices.ownerShipType;
   }
   set ownerShipType(value: number | null) {
-    this.#ownerShipType = value;
-    this.#keepDraft();
+    this.#draft.choices.ownerShipType = value;
+    this.#draft.keep();
   }
 
   /** 0 talks succeeded, 1 the management must approve (staff form). */
   get talkedStatus(): number | null {
-    return this.#talkedStatus;
+    return this.#draft.choices.talkedStatus;
   }
   set talkedStatus(value: number | null) {
-    this.#talkedStatus = value;
-    this.#keepDraft();
+    this.#draft.choices.talkedStatus = value;
+    this.#draft.keep();
   }
 
   /** The store the flow created or completed. */
   get storeId(): number | null {
-    return this.#storeId;
+    return this.#draft.choices.storeId;
   }
   set storeId(value: number | null) {
-    this.#storeId = value;
-    this.#keepDraft();
+    this.#draft.choices.storeId = value;
+    this.#draft.keep();
   }
 
   override emit(state: StoreSuggestionState): void {
     super.emit(state);
-    this.#keepDraft();
+    this.#draft.keep();
   }
 
-  /** True while a kept suggestion is still to be read back, or being read; the steps wait for it. */
+  // The draft kept across a reload (store_suggestion_draft_keeper.ts).
+
   get draftPending(): boolean {
-    if (!this.#draftSettled) return true;
-    return this.#draftRestore === null && this.#startedOnStep && !this.#drafting;
+    return this.#draft.pending;
   }
 
-  /**
-   * Reads back the suggestion kept before a reload: once per run, only when the run started on a step
-   * of the suggestion and no suggestion was begun since. Later calls wait for the first.
-   */
   restoreDraft(): Promise<void> {
-    this.#draftRestore ??= this.#restore();
-    return this.#draftRestore;
+    return this.#draft.restore();
   }
 
-  /**
-   * True while the suggestion read back after a reload is the one on screen: its steps, however often
-   * they are built again, keep it. Opening the form anew or sending it ends that.
-   */
   keepsRestored(): boolean {
-    return this.#restoredFromDraft;
+    return this.#draft.keepsRestored();
   }
 
-  /** The form is opened from a menu or a list: whatever was kept, a new suggestion starts. */
   startAnew(): void {
-    this.#restoredFromDraft = false;
+    this.#draft.startAnew();
   }
 
-  /** The suggestion was sent: nothing of it is kept any more. */
   clearDraft(): void {
-    this.#drafting = false;
-    this.#restoredFromDraft = false;
-    this.#draftWrites = this.#draftWrites.then(() => this.draftStorage.clear()).catch(() => undefined);
+    this.#draft.clear();
   }
 
-  async #restore(): Promise<void> {
-    if (this.#drafting || !this.#startedOnStep) return;
-    this.#draftSettled = false;
-    super.emit(this.state.copyWith({}));
-    try {
-      const draft = await this.draftStorage.read();
-      if (!draft || this.#drafting) return;
-      const byKey = (keys: readonly string[]) =>
-        serviceTypes().filter((service) => keys.includes(service.key));
-      this.#label = draft.choices.label;
-      this.#installation = draft.choices.installation;
-      this.#ownerShipType = draft.choices.ownerShipType;
-      this.#talkedStatus = draft.choices.talkedStatus;
-      this.#storeId = draft.choices.storeId;
-      this.#drafting = true;
-      this.#restoredFromDraft = true;
-      super.emit(
-        new StoreSuggestionState({
-          store: draft.store,
-          psps: draft.psps,
-          serviceType: draft.serviceKeys ? byKey(draft.serviceKeys) : null,
-          userSType: userServiceTypes().find((service) => service.key === draft.userServiceKey) ?? null,
-          selectedCashiers: draft.selectedCashiers,
-          storeSuggestionLink: this.state.storeSuggestionLink,
-        }),
-      );
-    } catch {
-      // an unreadable entry counts as none
-    } finally {
-      this.#draftSettled = true;
-      super.emit(this.state.copyWith({}));
-    }
-  }
-
-  #keepDraft(): void {
-    if (!this.#drafting) return;
-    const state = this.state;
-    const draft: StoreSuggestionDraft = {
-      store: state.store,
-      psps: state.psps,
-      serviceKeys: state.serviceType ? state.serviceType.map((service) => service.key) : null,
-      userServiceKey: state.userSType?.key ?? null,
-      selectedCashiers: state.selectedCashiers,
-      choices: {
-        ownerShipType: this.#ownerShipType,
-        talkedStatus: this.#talkedStatus,
-        label: this.#label,
-        installation: this.#installation,
-        storeId: this.#storeId,
-      },
-    };
-    this.#draftWrites = this.#draftWrites.then(() => this.draftStorage.write(draft)).catch(() => undefined);
-  }
+  // The store form.
 
   /** A new suggestion: the given store, or a new one (online for staff, in person for others). */
   initState(isStaff: boolean, { store = null }: { store?: StoreModel | null } = {}): void {
     const suggested = store ?? new StoreModel({ type: isStaff ? 1 : 0 });
-    this.#drafting = true;
+    this.#draft.begin();
     this.emit(
       new StoreSuggestionState({ store: suggested, storeSuggestionLink: this.state.storeSuggestionLink }),
     );
@@ -288,7 +174,7 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     this.qrCode = false;
     this.cashback = false;
     this.ownerFullName = '';
-    this.#keepDraft();
+    this.#draft.keep();
   }
 
   updateStore(store: StoreModel): void {
@@ -346,94 +232,14 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     }
   }
 
-  /**
-   * The suggested store's mobile, when it has one, must be a mobile number: whatever writing of it was
-   * typed, it is kept in national form; otherwise it is refused, saying why.
-   */
-  #mobileIsValid(): boolean {
-    const mobile = this.state.store.mobile;
-    if (mobile === null) return true;
-    const reading = readMobileNumber(mobile);
-    if (reading.kind === 'mobile') {
-      if (reading.national !== mobile)
-        this.updateStore(this.state.store.copyWith({ mobile: reading.national }));
-      return true;
-    }
-    showSnackBar(mobileRefusalText(reading.kind === 'refused' ? reading.refusal : 'invalid'), {
-      isError: true,
-    });
-    return false;
-  }
+  // Sending the store (store_suggestion_submission.ts).
 
-  #fail(message: string): void {
-    showSnackBar(message, { isError: true });
-  }
-
-  #genericFailure(): void {
-    this.#fail(t().unknownErrorOccurred);
-  }
-
-  /**
-   * Sends the suggestion of a plain user or (with contract photos and logo) of a staff member. Once the
-   * new store's terminals are loaded, a plain user sees the thanks and a staff member goes on.
-   */
   createStore(
     navigator: SuggestionNavigator,
     isStaff: boolean,
-    { onSuccess }: { onSuccess?: () => void } = {},
+    options: { onSuccess?: () => void } = {},
   ): Promise<void> {
-    return this.exclusive('createStore', async () => {
-      try {
-        if (isStaff && (this.state.serviceType?.length ?? 0) === 0) {
-          this.#fail(t().pleaseSelectServiceType);
-          return;
-        }
-        if (isStaff && this.contractPhotos.length === 0) {
-          this.#fail(t().pleaseSelectContractImages);
-          return;
-        }
-        if (!this.#mobileIsValid()) return;
-        const store = this.state.store;
-        if (isStaff && store.talkedStatus === null) {
-          this.#fail(t().pleaseSelectTalkedType);
-          return;
-        }
-        this.emit(this.state.copyWith({ createStoreLoading: true }));
-        const files: FilePart[] = [];
-        if (isStaff) {
-          for (const photo of store.contractPhotos ?? []) {
-            files.push({ field: 'store_images', file: photo, fileName: baseName(photo) });
-          }
-          if (store.logo) files.push({ field: 'icon', file: store.logo, fileName: store.logo.name });
-        }
-        const result = await this.api.storeSuggestion(multipartForm(store.toJson(), files));
-        if (typeof result === 'object' && result !== null && 'store_id' in result) {
-          const id = (result as { store_id: unknown }).store_id;
-          if (!isWholeNumber(id)) {
-            this.#genericFailure();
-            return;
-          }
-          this.storeId = id;
-          if (!(await this.#terminalsLoaded(id))) {
-            this.#genericFailure();
-          } else if (!isStaff) {
-            this.clearDraft();
-            void this.createStoreSuccessDialog(navigator, () => navigator.pop());
-          } else {
-            this.clearDraft();
-            onSuccess?.();
-          }
-        } else if (typeof result === 'string') {
-          this.#fail(createStoreMessage(result));
-        } else {
-          this.#genericFailure();
-        }
-      } catch {
-        this.#genericFailure();
-      } finally {
-        this.emit(this.state.copyWith({ createStoreLoading: false }));
-      }
-    });
+    return this.exclusive('createStore', () => this.#submission.createStore(navigator, isStaff, options));
   }
 
   /** The thanks after a suggestion; its button closes it, then runs `onClose`. */
@@ -444,366 +250,82 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> {
     await showStoreSuggestionSuccessDialog(onClose);
   }
 
-  /** A marketer's short suggestion: the owner's mobile and the chosen terminals; then the owner's code. */
   createMarketerStore(navigator: SuggestionNavigator): Promise<void> {
-    return this.exclusive('createStore', async () => {
-      try {
-        const psps = this.state.psps;
-        if (!psps || psps.length === 0) {
-          this.#fail(t().pleaseSelectPosTerminals);
-          return;
-        }
-        if (!this.#mobileIsValid()) return;
-        this.emit(this.state.copyWith({ createStoreLoading: true }));
-        const store = this.state.store.copyWith({ psps: [...psps] });
-        const reply = splitReply(await this.api.marketerStoreSuggestion({ store }));
-        if (!reply.ok) this.#fail(reply.message);
-        else if (!isWholeNumber(reply.data)) this.#genericFailure();
-        else {
-          navigator.pushNamed('verifyOwnerMobile', {
-            extra: { mobile: this.state.store.mobile, store_id: reply.data, request_otp: false },
-          });
-        }
-      } catch {
-        this.#genericFailure();
-      } finally {
-        this.emit(this.state.copyWith({ createStoreLoading: false }));
-      }
-    });
+    return this.exclusive('createStore', () => this.#submission.createMarketerStore(navigator));
   }
 
-  /**
-   * A marketer completes a suggested store. When the store's terminals failed to load they are loaded
-   * again first; `onSuccess` runs once, after the update and the new terminal list both succeeded.
-   */
   updateSuggestedStore(onSuccess: () => void): Promise<void> {
-    return this.exclusive('updateSuggestedStore', async () => {
-      try {
-        if (this.state.getStorePspListStatus === Status.failure) {
-          if (this.storeId === null) {
-            this.#genericFailure();
-            return;
-          }
-          if (!(await this.#terminalsLoaded(this.storeId))) {
-            this.#genericFailure();
-            return;
-          }
-        }
-        const store = this.state.store;
-        if (store.label === null) {
-          this.#fail(t().pleaseSelectLabel);
-          return;
-        }
-        if ((this.state.serviceType?.length ?? 0) === 0) {
-          this.#fail(t().pleaseSelectServiceType);
-          return;
-        }
-        if (!this.#mobileIsValid()) return;
-        if (store.installation === null) {
-          this.#fail(t().pleaseSelectAppInstallStatus);
-          return;
-        }
-        this.emit(this.state.copyWith({ createStoreLoading: true }));
-        const files: FilePart[] = store.logo
-          ? [{ field: 'icon', file: store.logo, fileName: store.logo.name }]
-          : [];
-        // read again: the mobile is now in national form
-        const reply = splitReply(
-          await this.api.updateSuggestedStore(multipartForm(this.state.store.updateStoreToJson(), files)),
-        );
-        if (!reply.ok) {
-          this.#fail(reply.message);
-          return;
-        }
-        const updated = StoreModel.fromJson(reply.data, false);
-        if (updated.id === null) {
-          this.#genericFailure();
-          return;
-        }
-        this.storeId = updated.id;
-        if (await this.#terminalsLoaded(updated.id)) {
-          this.clearDraft();
-          onSuccess();
-        } else this.#genericFailure();
-      } catch {
-        this.#genericFailure();
-      } finally {
-        this.emit(this.state.copyWith({ createStoreLoading: false }));
-      }
-    });
+    return this.exclusive('updateSuggestedStore', () => this.#submission.updateSuggestedStore(onSuccess));
   }
 
-  /** Asks the backend to send the store's owner a one-time code; a failure is only logged. */
+  // Who owns the store (store_suggestion_owner_checks.ts).
+
   sendVerifyOtp(mobile: string, storeId: number): Promise<void> {
-    return this.exclusive('sendVerifyOtp', async () => {
-      try {
-        await this.api.marketerStoreSuggestion({ storeId, mobile });
-      } catch {
-        console.log(t().unknownErrorOccurred);
-      }
-    });
+    return this.exclusive('sendVerifyOtp', () => this.#checks.sendVerifyOtp(mobile, storeId));
   }
 
-  /** Checks the owner's one-time code; the store the backend returns goes to `onSuccess`. */
   verifyOwnerOtp(onSuccess: (store: StoreModel) => void, otp: string, storeId: number): Promise<void> {
-    return this.exclusive('verifyOwnerOtp', async () => {
-      this.emit(this.state.copyWith({ createStoreLoading: true }));
-      try {
-        const reply = splitReply(await this.api.verifyOwnerOtp(otp, storeId));
-        if (reply.ok) onSuccess(StoreModel.fromJson(reply.data, false));
-        else this.#fail(reply.message);
-      } catch {
-        this.#genericFailure();
-      } finally {
-        this.emit(this.state.copyWith({ createStoreLoading: false }));
-      }
-    });
+    return this.exclusive('verifyOwnerOtp', () => this.#checks.verifyOwnerOtp(onSuccess, otp, storeId));
   }
 
-  /** Loads the store's terminals (with the loading status) and says whether they came. */
-  async #terminalsLoaded(storeId: number): Promise<boolean> {
-    await this.getStorePspList(storeId);
-    return this.state.getStorePspListStatus === Status.success;
-  }
-
-  /** The payment providers on offer. */
-  async getPsps(): Promise<void> {
-    this.emit(this.state.copyWith({ getPspListStatus: Status.initial }));
-    try {
-      const pspList = await this.api.getPspList();
-      this.emit(this.state.copyWith({ getPspListStatus: Status.success, pspList }));
-    } catch {
-      this.emit(this.state.copyWith({ getPspListStatus: Status.failure }));
-    }
-  }
-
-  /** A store's registered terminals; without `loadingStatus` a failure leaves the state as it was. */
-  async getStorePspList(
-    storeId: number,
-    { loadingStatus = true }: { loadingStatus?: boolean } = {},
-  ): Promise<void> {
-    const request = ++this.#storePspRequest;
-    if (loadingStatus) this.emit(this.state.copyWith({ getStorePspListStatus: Status.initial }));
-    try {
-      const storePspList = await this.api.getStorePspList(storeId);
-      // a slow reply for a store left since, or overtaken by a later load, never fills another hub
-      if (request !== this.#storePspRequest) return;
-      this.emit(
-        this.state.copyWith({ getStorePspListStatus: Status.success, storePspList: () => storePspList }),
-      );
-    } catch {
-      if (loadingStatus && request === this.#storePspRequest)
-        this.emit(this.state.copyWith({ getStorePspListStatus: Status.failure }));
-    }
-  }
-
-  /** An existing store's terminals into the list being edited, each with a fresh unique id. */
-  setStorePSPs(registered: readonly StorePspModel[]): void {
-    for (const terminal of registered) {
-      const psp = new PspModel({
-        id: terminal.psp?.id ?? null,
-        name: terminal.psp?.name ?? '',
-        icon: terminal.psp?.icon ?? '',
-        terminalId: terminal.terminalId,
-        iban: terminal.iban,
-        agreementNumber: terminal.contractNumber,
-        contractDate: terminal.contractDate,
-        totalPercent: terminal.totalPercent === null ? null : String(terminal.totalPercent),
-        merchantId: terminal.merchantId,
-        posRequest: terminal.posRequest,
-        nationalCode: terminal.nationalCode,
-        uniqueId: generateRandomString(12),
-        addedOrEdited: false,
-        storePosId: terminal.id,
-        storeId: terminal.store,
-        status: terminal.status,
-      });
-      this.emit(this.state.copyWith({ psps: [...(this.state.psps ?? []), psp] }));
-    }
-  }
-
-  clearAllPSPs(): void {
-    this.emit(this.state.copyWith({ psps: [] }));
-  }
-
-  addPsp(psp: PspModel): void {
-    this.emit(this.state.copyWith({ psps: [...(this.state.psps ?? []), psp] }));
-  }
-
-  /** Puts the terminal in the place of the entry with that unique id; nothing happens without one. */
-  updatePsp(uniqueId: string, psp: PspModel): void {
-    const psps = this.state.psps ?? [];
-    const at = psps.findIndex((entry) => entry.uniqueId === uniqueId);
-    if (at < 0) return;
-    this.emit(this.state.copyWith({ psps: psps.map((entry, i) => (i === at ? psp : entry)) }));
-  }
-
-  /** Whether every terminal has what saving needs: a contract number for a marketer, else a terminal id. */
-  editButtonStatus(isMarketer: boolean): boolean {
-    return (this.state.psps ?? []).every((psp) =>
-      isMarketer ? Boolean(psp.agreementNumber) : Boolean(psp.terminalId),
-    );
-  }
-
-  /**
-   * Registers the terminals of the store just created. Then a store with credit goes on to its payment
-   * gateway, any other sees the thanks.
-   */
-  createPsp(navigator: SuggestionNavigator): Promise<void> {
-    return this.exclusive('createPsp', async () => {
-      this.emit(this.state.copyWith({ createPspLoading: true }));
-      try {
-        const maps: Record<string, unknown>[] = [];
-        const files: FilePart[] = [];
-        for (const psp of this.state.psps ?? []) {
-          const photos = psp.contractPhotos ?? [];
-          if (photos.length === 0) {
-            this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
-            return;
-          }
-          if (!psp.terminalId) {
-            this.#fail(t().fillingThisFieldIsRequired({ name: `${t().terminalId} (${psp.name})` }));
-            return;
-          }
-          maps.push(psp.toJson());
-          for (const photo of photos)
-            files.push({ field: psp.terminalId, file: photo, fileName: baseName(photo) });
-        }
-        const form = multipartForm({ store_id: this.storeId, psps: JSON.stringify(maps) }, files);
-        const reply = splitReply(await this.api.createPsp(form));
-        if (!reply.ok) this.#fail(reply.message);
-        else if (this.credit) {
-          navigator.replaceNamed('create-gateway-login', {
-            pathParameters: { id: String(this.storeId) },
-            extra: this.state.store.mobile,
-          });
-        } else {
-          void this.createStoreSuccessDialog(navigator, () => navigator.pop());
-        }
-      } catch {
-        this.#genericFailure();
-      } finally {
-        this.emit(this.state.copyWith({ createPspLoading: false }));
-      }
-    });
-  }
-
-  /** Saves an existing store's terminals after the owner edited them, then opens the store's hub afresh. */
-  updatePSPs(navigator: SuggestionNavigator, storeId: number): Promise<void> {
-    return this.exclusive('updatePSPs', async () => {
-      this.emit(this.state.copyWith({ createPspLoading: true }));
-      try {
-        const maps: Record<string, unknown>[] = [];
-        const files: FilePart[] = [];
-        for (const psp of this.state.psps ?? []) {
-          const photos = psp.contractPhotos ?? [];
-          if (psp.addedOrEdited && photos.length === 0) {
-            this.#fail(t().pleaseSelectContractImageOf({ psp: psp.name }));
-            return;
-          }
-          if (photos.length > 0 && !psp.terminalId)
-            throw new Error('contract photos of a terminal without its id');
-          maps.push(psp.toJson());
-          for (const photo of photos)
-            files.push({ field: psp.terminalId ?? '', file: photo, fileName: photo.name });
-        }
-        const form = multipartForm({ store_id: storeId, psps: JSON.stringify(maps) }, files);
-        const reply = splitReply(await this.api.createPsp(form));
-        if (!reply.ok) {
-          this.#fail(reply.message);
-          return;
-        }
-        this.emit(this.state.copyWith({ createPspLoading: false }));
-        showSnackBar(t().successDone);
-        clearNavStack(navigator);
-        navigator.replaceNamed('my-store-details', { pathParameters: { id: String(storeId) } });
-      } catch {
-        this.#genericFailure();
-      } finally {
-        this.emit(this.state.copyWith({ createPspLoading: false }));
-      }
-    });
-  }
-
-  /**
-   * Looks up who holds a terminal's IBAN and asks the user to confirm them; the confirmed owner goes to
-   * `onConfirm`.
-   */
   ibanInquiry(iban: string, onConfirm: (owner: ShebaOwnerModel) => void): Promise<void> {
-    return this.exclusive('ibanInquiry', async () => {
-      this.emit(this.state.copyWith({ inquiryLoading: true }));
-      const result = await this.getShebaOwner.call(iban);
-      this.emit(this.state.copyWith({ inquiryLoading: false }));
-      if (!result.isSuccess()) {
-        this.#fail(result.error ?? t().unknownErrorOccurred);
-        return;
-      }
-      const owner = result.data;
-      const names = prettyFullName(
-        owner.owners.map((o) => ({ first_name: o.firstName, last_name: o.lastName })),
-      );
-      if (owner.owners.length === 0 || names === '') {
-        this.#fail(t().invalidSheba);
-        return;
-      }
-      this.ownerFullName = names;
-      const { showIbanOwnerSheet } = await import('../widgets/store_suggestion/suggestion_dialogs');
-      await showIbanOwnerSheet({ iban, names, bankName: owner.bankName, onConfirm: () => onConfirm(owner) });
-    });
+    return this.exclusive('ibanInquiry', () => this.#checks.ibanInquiry(iban, onConfirm));
   }
 
-  /**
-   * Whether a national code is the store owner's: none when there is nothing to check, false when it is
-   * not 10 characters or the backend says no (with its words), true when it agrees.
-   */
-  async verifyNationalCode(
+  verifyNationalCode(
     nationalCode: string | null | undefined,
     storeId?: number | null,
   ): Promise<boolean | null> {
-    this.emit(this.state.copyWith({ inquiryLoading: true }));
-    try {
-      if (!nationalCode) return null;
-      if (nationalCode.length !== 10) {
-        this.#fail(t().invalidNationalCode);
-        return false;
-      }
-      const id = storeId ?? this.storeId;
-      if (id === null) throw new Error('no store to check the national code against');
-      const reply = splitReply(
-        await new StoreSugApiProvider(this.authStorage).verifyOwnerNationalCode(nationalCode, id),
-      );
-      if (reply.ok) return true;
-      this.#fail(reply.message);
-      return false;
-    } catch {
-      this.#genericFailure();
-      return false;
-    } finally {
-      this.emit(this.state.copyWith({ inquiryLoading: false }));
-    }
+    return this.#checks.verifyNationalCode(nationalCode, storeId);
   }
 
-  /** The registered terminal the merchant area's lists narrow to. */
+  // The store's terminals (store_suggestion_terminals.ts).
+
+  getPsps(): Promise<void> {
+    return this.#terminals.getPsps();
+  }
+
+  getStorePspList(storeId: number, options: { loadingStatus?: boolean } = {}): Promise<void> {
+    return this.#terminals.getStorePspList(storeId, options);
+  }
+
+  setStorePSPs(registered: readonly StorePspModel[]): void {
+    this.#terminals.setStorePSPs(registered);
+  }
+
+  clearAllPSPs(): void {
+    this.#terminals.clearAllPSPs();
+  }
+
+  addPsp(psp: PspModel): void {
+    this.#terminals.addPsp(psp);
+  }
+
+  updatePsp(uniqueId: string, psp: PspModel): void {
+    this.#terminals.updatePsp(uniqueId, psp);
+  }
+
+  editButtonStatus(isMarketer: boolean): boolean {
+    return this.#terminals.editButtonStatus(isMarketer);
+  }
+
+  createPsp(navigator: SuggestionNavigator): Promise<void> {
+    return this.exclusive('createPsp', () => this.#terminals.createPsp(navigator));
+  }
+
+  updatePSPs(navigator: SuggestionNavigator, storeId: number): Promise<void> {
+    return this.exclusive('updatePSPs', () => this.#terminals.updatePSPs(navigator, storeId));
+  }
+
   selectStorePos(terminal: StorePspModel): void {
-    this.emit(
-      this.state.copyWith({
-        selectedStorePspId: () => terminal.id,
-        selectedStorePspName: () => terminal.psp?.name ?? null,
-      }),
-    );
+    this.#terminals.selectStorePos(terminal);
   }
 
-  /** Forgets the picked terminal and the loaded terminal list together. */
   removeSelectedPosData(): void {
-    this.#storePspRequest++;
-    this.emit(
-      this.state.copyWith({
-        selectedStorePspId: () => null,
-        storePspList: () => null,
-        selectedStorePspName: () => null,
-      }),
-    );
+    this.#terminals.removeSelectedPosData();
   }
+
+  // What the forms offer.
 
   async getCashierSoftware(): Promise<void> {
     try {

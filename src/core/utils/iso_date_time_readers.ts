@@ -1,4 +1,6 @@
-import { type JsonObject, readText } from '@/core/utils/json_readers';
+import { type JsonObject, readText } from './json_readers';
+
+// Kept out of json_readers, which the first screen loads: only the credit records read these.
 
 // A date and time as the backend writes it: "2025-01-02", "2025-01-02T10:00:00Z", "2025-01-02 10:00:00.123+03:30".
 // The browser's own parser takes far more than that ("March 7", "1"), so the form is checked first.
