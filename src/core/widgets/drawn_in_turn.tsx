@@ -75,13 +75,16 @@ const WithinContext = createContext<Turn | null>(null);
  */
 export function DrawnInTurn({
   aside = false,
+  now = false,
   children,
 }: {
   /** Lies off to the side (further along a row), moving nothing when drawn: waits behind all. */
   readonly aside?: boolean;
+  /** Drawn with the commit it first comes in (a part the user scrolled to); read when it first comes. */
+  readonly now?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
-  const [drawn, setDrawn] = useState(false);
+  const [drawn, setDrawn] = useState(now);
   const outer = useContext(WithinContext);
   const turn = useRef<Turn | null>(null);
   turn.current ??= { go: () => startTransition(() => setDrawn(true)), within: aside ? null : outer };
