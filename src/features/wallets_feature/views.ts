@@ -14,4 +14,4 @@ export {
   ChargeWalletBottomSheet,
   openChargeWalletSheet,
 } from './presentation/widgets/charge_wallet_bottom_sheet';
-export { WalletItem, WalletsList } from './presentation/widgets/wallets_list';
+export { useWalletPileShaped, WalletItem, WalletsList } from './presentation/widgets/wallets_list';

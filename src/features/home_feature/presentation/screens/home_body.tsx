@@ -12,7 +12,7 @@ import { BNPLCubit } from '@/features/bnpl_feature';
 import { BNPLStatusBanner, DebtBanner } from '@/features/bnpl_feature/views';
 import { ProfileBloc, ProfileError, ProfileLoading, type ProfileState } from '@/features/user_feature';
 import { pointsToRialRate } from '@/features/wallets_feature';
-import { WalletsList } from '@/features/wallets_feature/views';
+import { useWalletPileShaped, WalletsList } from '@/features/wallets_feature/views';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { InitGlobalData } from '../app_services';
@@ -63,6 +63,17 @@ function PlacedInstallmentBanners() {
   const shown = usePageShown();
   if (!slot) return <InstallmentBanners />;
   return shown ? createPortal(<InstallmentBanners />, slot) : null;
+}
+
+/** The wallets, then the cards once the wallet pile stands at its height: it would push them down. */
+function HomeWalletsAndCards() {
+  const shaped = useWalletPileShaped();
+  return (
+    <WalletsAndBankCards
+      cardsShown={shaped}
+      walletsList={<WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />}
+    />
+  );
 }
 
 /** The page of the home tab: its data's state decides between loaders, error views and the content. */
@@ -118,11 +129,7 @@ export function HomeBody() {
             <StoriesWidget />
           </DrawnInTurn>
           <DrawnInTurn>
-            <WalletsAndBankCards
-              walletsList={
-                <WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />
-              }
-            />
+            <HomeWalletsAndCards />
           </DrawnInTurn>
         </Box>
         <PlacedInstallmentBanners />
