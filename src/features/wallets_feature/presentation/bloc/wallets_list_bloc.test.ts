@@ -115,13 +115,19 @@ describe('WalletsListBloc: the home list', () => {
     expect(bloc.state.status).toBe(Status.success);
   });
 
-  it('puts the merchant-sharing wallets in one order, whichever balance answers first', async () => {
-    backend([w(1, 1), w(4, 9)], [12, 21], { 12: 0, 21: 850_000 });
-    // the first one asked answers last
+  /** A promise that an answer waits on until `release` is called. */
+  const gate = () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    return { held, release };
+  };
+
+  it('puts the merchant-sharing wallets in one order, whichever balance answers first', async () => {
+    backend([w(1, 1), w(4, 9)], [12, 21], { 12: 0, 21: 850_000 });
+    // the first one asked answers last
+    const { held, release } = gate();
     server.use(
       http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), async ({ params }) => {
         const id = Number(params.id);
@@ -139,10 +145,7 @@ describe('WalletsListBloc: the home list', () => {
   it('tells which merchant-sharing balances are still due from the list on, until each has answered', async () => {
     backend([w(1, 1), w(4, 9)], [21, 30, 9], { 21: 850_000, 9: 100 });
     // 30 fails; 21 answers once the others have
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held, release } = gate();
     server.use(
       http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), async ({ params }) => {
         const id = Number(params.id);
