@@ -5,7 +5,9 @@
 // - the median time until the first screen is usable in headless Chromium at 4x CPU slowdown;
 // - Lighthouse's mobile figures (simulated slow 4G, 4x CPU): performance score, first and largest
 //   contentful paint and total blocking time, median of three runs;
-// - the longest task while walking the built screens at 4x CPU with the demo sign-in.
+// - the longest task while walking the built screens at 4x CPU with the demo sign-in, the layout shift
+//   of each step, the longest task while scrolling the long lists through their later pages and
+//   dragging the stores map, and the JS heap at the end; median of three walks.
 // BENCH_SKIP_BUILD=1 measures the build that is there.
 import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -147,6 +149,8 @@ async function lighthouseFigures(url: string): Promise<LighthouseFigures[]> {
 declare global {
   interface Window {
     __longTasks: number[];
+    /** The layout shift since the last reset, without the shifts right after input. */
+    __layoutShift: number;
   }
 }
 
@@ -161,7 +165,8 @@ type Target = { css: string; text?: string; exact?: boolean; inner?: string } | 
 
 // Runs in the page: the first shown element that matches the target, or null.
 const findSource = `(target) => {
-  const shown = (el) => el.checkVisibility();
+  // a hidden tab's page keeps its layout, hidden by visibility
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true });
   if ('label' in target) {
     for (const label of document.querySelectorAll('label'))
       if (label.textContent.trim() === target.label && label.control && shown(label.control)) return label.control;
@@ -251,6 +256,54 @@ class Finger {
   /** Types into the focused field, a key at a time. */
   async type(text: string): Promise<void> {
     await this.page.keyboard.type(text);
+  }
+
+  async press(key: string): Promise<void> {
+    await this.page.keyboard.press(key);
+  }
+
+  /** The middle of the element, in the viewport. */
+  async middle(target: Target): Promise<{ x: number; y: number }> {
+    const at = await this.inPage<{ x: number; y: number } | null>(
+      `const el = find(target);
+       if (!el) return null;
+       const box = el.getBoundingClientRect();
+       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };`,
+      target,
+    );
+    if (!at) throw new Error(`not shown: ${JSON.stringify(target)}`);
+    return at;
+  }
+
+  /**
+   * A quick stroke upwards over the element, as a finger flings a list down: the browser turns the
+   * touches into a scroll that runs on after the finger lifts.
+   */
+  async fling(target: Target, distance: number): Promise<void> {
+    const { x, y } = await this.middle(target);
+    await this.drag(target, 0, -distance, 10, { x, y: y + distance / 2 });
+  }
+
+  /**
+   * A finger laid on the element's middle (or `from`), moved by dx, dy in `steps` moves a frame apart,
+   * and lifted.
+   */
+  async drag(
+    target: Target,
+    dx: number,
+    dy: number,
+    steps = 30,
+    from?: { x: number; y: number },
+  ): Promise<void> {
+    const { x, y } = from ?? (await this.middle(target));
+    const touch = (type: 'touchStart' | 'touchMove', at: { x: number; y: number }) =>
+      this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [at] });
+    await touch('touchStart', { x, y });
+    for (let step = 1; step <= steps; step++) {
+      await new Promise((r) => setTimeout(r, 16));
+      await touch('touchMove', { x: x + (dx * step) / steps, y: y + (dy * step) / steps });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 }
 
@@ -365,16 +418,141 @@ async function settled(finger: Finger, requests: () => number): Promise<void> {
   }
 }
 
-/** The longest task of each step of the walk, at 4x CPU. */
-async function walkScreens(url: string): Promise<Map<string, number[]>> {
+/** What a scene is given: the finger, the page, and the answered requests to an API path. */
+interface SceneTools {
+  readonly finger: Finger;
+  readonly page: Page;
+  /** The page each answered request to `api/<path>` since the scene began asked for (1 if none). */
+  readonly pagesOf: (path: string) => readonly number[];
+  readonly inFlight: () => number;
+}
+
+/**
+ * Flings the list up, a finger's stroke at a time, until `later` pages after the first have come and
+ * been scrolled to, or the list ends.
+ */
+async function scrollThroughPages(
+  { finger, pagesOf, inFlight }: SceneTools,
+  region: Target,
+  path: string,
+  later: number,
+): Promise<void> {
+  const until = Date.now() + 120_000;
+  const scrollTop = `((find, target) => find(target)?.scrollTop ?? -1)(${findSource}, ${JSON.stringify(region)})`;
+  let last = -1;
+  let still = 0;
+  const laterPages = () => pagesOf(path).filter((p) => p > 1).length;
+  while (Date.now() < until) {
+    const done = laterPages() >= later;
+    await finger.fling(region, 600);
+    if (done) return;
+    const top = await finger.read<number>(scrollTop);
+    if (top === last && inFlight() === 0) {
+      // at the end, no page coming: the list has no more
+      if (++still >= 4) return;
+    } else still = 0;
+    last = top;
+    if (inFlight() > 0) await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const nearShops = { latitude: 35.7012, longitude: 51.3321 };
+
+const mapMarker = `${activePage} [data-testid="stores-map"] .tile-map-marker[role="button"]`;
+
+/**
+ * What the walk does after its screens, as a user does with a long list or the map: each scene's
+ * `open` brings its screen up (not measured); its `act` is measured, with what it sets going.
+ */
+const scenes: {
+  scene: string;
+  open: (tools: SceneTools) => Promise<void>;
+  act: (tools: SceneTools) => Promise<void>;
+}[] = [
+  {
+    scene: 'in-store cashback list, pages 2-6',
+    open: async ({ finger, page }) => {
+      await finger.tap({ css: 'nav button', text: fa.cashBackFa, exact: true });
+      await finger.tap({ css: `${activePage} [role="tab"]`, text: fa.inPerson, exact: true });
+      await finger.tap({ label: `${fa.all}: ${fa.aroundMe}` });
+      await page.waitForURL(/\/cashback\/stores\?/);
+      await finger.waitFor({ css: `${activePage} [data-testid="store-rows"]` });
+    },
+    act: (tools) =>
+      scrollThroughPages(
+        tools,
+        { css: `${activePage} [role="region"][aria-label="${fa.localStores}"]` },
+        'store/around',
+        5,
+      ),
+  },
+  {
+    scene: 'stores map, three drags',
+    open: async ({ finger }) => {
+      await finger.tap({ css: `${activePage} [data-testid="map-button"]` });
+      await finger.waitFor({ css: mapMarker });
+    },
+    act: async ({ finger }) => {
+      for (const [dx, dy] of [
+        [-150, 0],
+        [150, 60],
+        [0, -120],
+      ]) {
+        await finger.drag({ css: `${activePage} [data-testid="stores-map"]` }, dx, dy);
+        // the map rests half a second after a drag, then asks around its new centre
+        await new Promise((r) => setTimeout(r, 1500));
+      }
+    },
+  },
+  {
+    scene: 'product search "کالا", pages 2-4',
+    open: async ({ finger, page }) => {
+      // back from the map and the list to the tab, under the tabs
+      await page.goBack();
+      await page.goBack();
+      await page.waitForURL(/\/cashback$/);
+      await finger.tap({ css: 'nav button', text: fa.creditTabTitle, exact: true });
+      await finger.tap({ css: `${activePage} [data-testid="search-box"]` });
+      await finger.waitFor({ label: fa.searchStoreAndProduct });
+      await finger.tap({ label: fa.searchStoreAndProduct });
+      await finger.type('کالا');
+      await finger.press('Enter');
+      await finger.waitFor({ css: `${activePage} [data-testid="product-card"]` });
+    },
+    act: (tools) =>
+      scrollThroughPages(
+        tools,
+        { css: `${activePage} [role="region"][aria-label="${fa.products}"]` },
+        'crawler/search/',
+        3,
+      ),
+  },
+];
+
+/** One walk's figures: per step and per scene, and the heap at its end. */
+interface Walked {
+  readonly longest: Map<string, number>;
+  readonly shift: Map<string, number>;
+  readonly heapBytes: number;
+  readonly visits: number;
+}
+
+/** The walk of the built screens, then its scenes, at 4x CPU, `walkRuns` times. */
+async function walkScreens(url: string): Promise<Walked[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: measuringArgs,
   });
-  const longest = new Map<string, number[]>(walk.map(({ step }) => [step, []]));
+  const runs: Walked[] = [];
   try {
     for (let i = 0; i < walkRuns; i++) {
-      const context = await browser.newContext({ ...phone, baseURL: url });
+      const context = await browser.newContext({
+        ...phone,
+        baseURL: url,
+        // the in-person lists and the map stand around the phone's position, near the demo's shops
+        permissions: ['notifications', 'geolocation'],
+        geolocation: nearShops,
+      });
       await context.addInitScript(() => {
         window.__longTasks = [];
         // from the task after the one that commits the page: that one is the browser's making of the
@@ -384,6 +562,16 @@ async function walkScreens(url: string): Promise<Map<string, number[]>> {
             for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
           }).observe({ type: 'longtask' });
         });
+        // as the browser counts it: a shift in the half second after a tap or a key is the user's doing
+        window.__layoutShift = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+          }
+        }).observe({ type: 'layout-shift' });
         // the offers after sign-in count as answered on this phone, so they do not cover the screens
         localStorage.setItem('notificationDialogState', 'true');
         localStorage.setItem('showEnterReferral', '1');
@@ -391,28 +579,67 @@ async function walkScreens(url: string): Promise<Map<string, number[]>> {
         // the demo user's stores to rate, as offered already
         localStorage.setItem('storesId', '["101","103"]');
       });
-      await context.grantPermissions(['notifications']);
       const page = await slowedPage(context);
       let inFlight = 0;
       page.on('request', () => inFlight++);
       page.on('requestfinished', () => inFlight--);
       page.on('requestfailed', () => inFlight--);
-      const finger = new Finger(page, await context.newCDPSession(page));
-      for (const { step, go } of walk) {
-        await finger.read('window.__longTasks = []').catch(() => undefined);
-        await go(finger, page, url);
+      let visits = 0;
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visits++;
+      });
+      const answered: { path: string; page: number }[] = [];
+      page.on('requestfinished', (request) => {
+        const address = new URL(request.url());
+        let body: { page?: unknown } | null = null;
+        try {
+          body = request.postDataJSON() as { page?: unknown } | null;
+        } catch {
+          // not JSON
+        }
+        const asked = Number(body?.page ?? address.searchParams.get('page') ?? 1);
+        answered.push({ path: address.pathname.replace(/^\/api\//, ''), page: asked });
+      });
+      const cdp = await context.newCDPSession(page);
+      const finger = new Finger(page, cdp);
+      const longest = new Map<string, number>();
+      const shift = new Map<string, number>();
+      const measure = async (name: string, run: () => Promise<void>) => {
+        await finger.read('window.__longTasks = []; window.__layoutShift = 0').catch(() => undefined);
+        await run();
         // What the step set going (lazy screens, requests, first renders) ends before the next one, and
         // counts as this step's: a fixed wait let a slow step's last frames fall into the next.
         await settled(finger, () => inFlight);
         const tasks = await finger.read<number[]>('window.__longTasks');
-        longest.get(step)?.push(Math.max(0, ...tasks));
+        longest.set(name, Math.max(0, ...tasks));
+        shift.set(name, await finger.read<number>('window.__layoutShift'));
+      };
+      for (const { step, go } of walk) await measure(step, () => go(finger, page, url));
+      for (const { scene, open, act } of scenes) {
+        const from = answered.length;
+        const tools: SceneTools = {
+          finger,
+          page,
+          pagesOf: (path) => answered.slice(from).flatMap((a) => (a.path === path ? [a.page] : [])),
+          inFlight: () => inFlight,
+        };
+        // now and then the browser loses the position it was given (cause not found), and the list
+        // then waits for one: given again every half second while a scene runs
+        const keep = setInterval(() => void context.setGeolocation(nearShops).catch(() => undefined), 500);
+        await open(tools);
+        await settled(finger, () => inFlight);
+        await measure(scene, () => act(tools));
+        clearInterval(keep);
       }
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      runs.push({ longest, shift, heapBytes: usedSize, visits });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return longest;
+  return runs;
 }
 
 function freePort(): Promise<number> {
@@ -499,13 +726,44 @@ async function main() {
     );
 
     const walked = await walkScreens(server.url);
-    const perWalk = Array.from({ length: walkRuns }, (_, i) =>
-      Math.max(...[...walked.values()].map((v) => v[i])),
-    );
+    const across = (pick: (run: Walked) => number) => walked.map(pick);
+    const perWalk = across((run) => Math.max(...walk.map(({ step }) => run.longest.get(step) ?? 0)));
     console.log(
       `longest task walking the built screens (${cpuSlowdown}x CPU), median of ${walkRuns} walks: ${ms(median(perWalk))} [${perWalk.map(ms).join(', ')}]`,
     );
-    for (const [step, tasks] of walked) console.log(`  ${step.padEnd(40)} ${ms(median(tasks))}`);
+    const shiftText = (value: number) => value.toFixed(3);
+    const figures = (name: string) => ({
+      tasks: across((run) => run.longest.get(name) ?? 0),
+      shifts: across((run) => run.shift.get(name) ?? 0),
+    });
+    console.log(`  ${'step'.padEnd(40)} longest task (0: none over 50 ms), layout shift`);
+    for (const { step } of walk) {
+      const { tasks, shifts } = figures(step);
+      console.log(`  ${step.padEnd(40)} ${ms(median(tasks)).padEnd(8)} ${shiftText(median(shifts))}`);
+    }
+    // the layout shift that counts, as the browser counts it: not in the half second after a tap or a key
+    for (const [what, step] of [
+      ['the home after sign-in', 'home'],
+      ['the online credit tab, first shown', `tab "${fa.creditTabTitle}"`],
+    ]) {
+      const { shifts } = figures(step);
+      console.log(
+        `layout shift of ${what} (${cpuSlowdown}x CPU), median of ${walkRuns} walks: ${shiftText(median(shifts))} [${shifts.map(shiftText).join(', ')}]`,
+      );
+    }
+    console.log(
+      `longest task scrolling and dragging (${cpuSlowdown}x CPU, 0: none over 50 ms), median of ${walkRuns} walks:`,
+    );
+    for (const { scene } of scenes) {
+      const { tasks, shifts } = figures(scene);
+      console.log(
+        `  ${scene.padEnd(40)} ${ms(median(tasks))} [${tasks.map(ms).join(', ')}], layout shift ${shiftText(median(shifts))}`,
+      );
+    }
+    const heap = across((run) => run.heapBytes / 2 ** 20);
+    console.log(
+      `JS heap after the walk's ${median(across((run) => run.visits))} screen visits and its scenes (garbage collected), median of ${walkRuns}: ${median(heap).toFixed(1)} MB [${heap.map((h) => h.toFixed(1)).join(', ')}]`,
+    );
   } finally {
     server.close();
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderView } from '@/test/views_test_harness';
 import {
@@ -10,6 +10,14 @@ import {
 } from './app_list_view';
 import { appEndOfScrollDetector } from './end_of_scroll';
 import { ScrollController } from './scroll_controller';
+
+/** A row that counts how often it is made. */
+function CountedRow({ index, mounts }: { index: number; mounts: Map<number, number> }) {
+  useEffect(() => {
+    mounts.set(index, (mounts.get(index) ?? 0) + 1);
+  }, [index, mounts]);
+  return <span>row {index}</span>;
+}
 
 describe('AppListViewBuilder', () => {
   it('builds a separator between each two rows, none after the last', async () => {
@@ -198,6 +206,63 @@ describe('AppListViewBuilder', () => {
     expect(built.slice(1)).toEqual([[31], [32], [33], [34], [35]]);
     const shown = screen.getAllByText(/^row \d+$/).map((el) => Number(el.textContent?.slice(4)));
     expect(shown).toEqual(Array.from({ length: 21 }, (_, i) => 15 + i));
+  });
+
+  it('keeps the rows it drew when a page makes it long, and builds the new ones as the window reaches them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const rowHeight = 48;
+      const mounts = new Map<number, number>();
+      const batches: number[][] = [[]];
+      const list = (count: number) => (
+        <Profiler id="list" onRender={() => batches.push([])}>
+          <AppListViewBuilder
+            itemCount={count}
+            itemExtent={rowHeight}
+            drawnFirst={2}
+            windowFrom={10}
+            itemBuilder={(i) => {
+              batches.at(-1)?.push(i);
+              return <CountedRow index={i} mounts={mounts} />;
+            }}
+            label="paged"
+          />
+        </Profiler>
+      );
+      const { rerender } = await renderView(list(8));
+      const box = screen.getByRole('region', { name: 'paged' });
+      Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 480 });
+      const rows = () => screen.queryAllByText(/^row \d+$/).map((el) => Number(el.textContent?.slice(4)));
+      await vi.waitFor(() => {
+        act(() => {
+          for (const run of frames.splice(0)) run(0);
+        });
+        expect(rows()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+      });
+
+      // the next page: 20 rows, past the threshold; rows 0 to 10 reach into a screen of 480, and the
+      // window goes 240 further
+      batches.splice(0, batches.length, []);
+      await act(async () => {
+        rerender(list(20));
+      });
+      await vi.waitFor(() => expect(rows()).toHaveLength(16));
+      expect([...mounts.values()].every((n) => n === 1)).toBe(true);
+      const built = batches.filter((batch) => batch.length > 0).map((batch) => batch.filter((i) => i >= 8));
+      // none of the new rows with the page that made the list long; those on screen next, then one per render
+      expect(built[0]).toEqual([]);
+      expect(built.slice(1).filter((batch) => batch.length > 0)).toEqual([
+        [8, 9, 10],
+        [11],
+        [12],
+        [13],
+        [14],
+        [15],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { firstThenInTurn } from './drawn_in_turn';
+import { DrawnInTurn } from './drawn_in_turn';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import type { Axis, ScrollController } from './scroll_controller';
 import {
@@ -266,9 +266,53 @@ export function AppListViewBuilder({
   );
 }
 
+/**
+ * The rows from `start` on: those before `first` as they are, the others in slices of `first` rows,
+ * each slice in a frame of its own when it first comes (at once in a windowed list, whose rows come
+ * as they are scrolled to). A slice keeps its place by where its rows lie in the whole list, so that
+ * a list that turns windowed, or whose window moves, keeps the rows it has drawn.
+ */
+function inSlices(rows: readonly ReactNode[], start: number, first: number, now: boolean): ReactNode[] {
+  const out: ReactNode[] = [];
+  let slice: ReactNode[] | null = null;
+  let sliceNumber = -1;
+  const close = () => {
+    if (slice)
+      out.push(
+        <DrawnInTurn key={`turn-${sliceNumber}`} now={now}>
+          {slice}
+        </DrawnInTurn>,
+      );
+  };
+  rows.forEach((row, at) => {
+    const index = start + at;
+    if (index < first) {
+      out.push(row);
+      return;
+    }
+    const number = Math.floor((index - first) / first);
+    if (number !== sliceNumber) {
+      close();
+      slice = [];
+      sliceNumber = number;
+    }
+    slice?.push(row);
+  });
+  close();
+  return out;
+}
+
 /** Above this many rows only the visible ones are built, unless a list says otherwise. */
 export const windowingThreshold = 200;
 const firstWindow = 30;
+
+/** The window until it is first placed: the rows the list had while it was short, if it was. */
+function placedRange(
+  placed: readonly [number, number] | null,
+  shortCount: number,
+): readonly [number, number] {
+  return placed ?? [0, Math.min(shortCount || firstWindow, firstWindow) - 1];
+}
 
 /** The last index whose start lies at or above `y`. */
 function indexAt(offsets: Float64Array, count: number, y: number): number {
@@ -344,7 +388,13 @@ function BuiltRows({
   const container = useRef<HTMLDivElement>(null);
   const sizes = useRef<number[]>([]);
   const [measured, setMeasured] = useState(0);
-  const [range, setRange] = useState<readonly [number, number]>([0, firstWindow - 1]);
+  // none until the window is first placed: a list that grows past `windowFrom` starts from the rows it
+  // had, so that the page that made it long does not build a whole window of rows in one task
+  const [range, setRange] = useState<readonly [number, number] | null>(null);
+  const shortCount = useRef(0);
+  useEffect(() => {
+    if (!windowed) shortCount.current = count;
+  });
   // set while the window is still short of what the scroll position asks for
   const catchingUp = useRef(false);
 
@@ -366,13 +416,14 @@ function BuiltRows({
     const end = Math.max(start, indexAt(offsets, count, top + height + overscan));
     // in a transition: React builds the new rows in slices, between the scroll's frames
     startTransition(() =>
-      setRange((old) => {
+      setRange((placed) => {
+        const old = placedRange(placed, shortCount.current);
         // The rows on screen come at once; those beyond it one per render, so that a fast scroll builds
         // a row at a time between frames instead of several in one long task.
         const first = start < old[0] - 1 ? Math.min(indexAt(offsets, count, top), old[0] - 1) : start;
         const last = end > old[1] + 1 ? Math.max(indexAt(offsets, count, top + height), old[1] + 1) : end;
         catchingUp.current = first !== start || last !== end;
-        return old[0] === first && old[1] === last ? old : [first, last];
+        return placed && old[0] === first && old[1] === last ? placed : [first, last];
       }),
     );
   }, [viewport, windowed, offsets, count]);
@@ -424,8 +475,9 @@ function BuiltRows({
     [observer],
   );
 
-  const start = windowed ? Math.min(range[0], Math.max(0, count - 1)) : 0;
-  const end = windowed ? Math.min(range[1], count - 1) : count - 1;
+  const window = placedRange(range, shortCount.current);
+  const start = windowed ? Math.min(window[0], Math.max(0, count - 1)) : 0;
+  const end = windowed ? Math.min(window[1], count - 1) : count - 1;
   // Rows that came into the window are styled and laid out here, in the task that built them, so
   // that the frame after it only has them to paint: both together held a slow phone's frame too long.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new window is the trigger
@@ -446,8 +498,6 @@ function BuiltRows({
     );
   }
 
-  // a windowed list draws what comes into view at once
-  const drawnNow = windowed || drawnFirst === undefined ? rows.length : drawnFirst;
   if (horizontal) {
     return (
       <Box ref={container} sx={{ display: 'flex', flexDirection: 'row', '& > *': { flexShrink: 0 } }}>
@@ -458,7 +508,7 @@ function BuiltRows({
   return (
     <div ref={container} data-windowed={windowed}>
       <div key="before" aria-hidden style={{ height: windowed ? offsets[start] : 0 }} />
-      {firstThenInTurn(rows, drawnNow, { slice: Math.max(1, drawnNow) })}
+      {drawnFirst === undefined ? rows : inSlices(rows, start, Math.max(1, drawnFirst), windowed)}
       <div key="after" aria-hidden style={{ height: windowed ? offsets[count] - offsets[end + 1] : 0 }} />
     </div>
   );

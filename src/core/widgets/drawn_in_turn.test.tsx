@@ -89,6 +89,27 @@ describe('DrawnInTurn', () => {
     unmount();
   });
 
+  it('stands its placeholder in its place until its turn, or none when drawn at once', () => {
+    const { unmount } = render(
+      <>
+        <DrawnInTurn placeholder={<p>skeleton</p>}>
+          <p>section 0</p>
+        </DrawnInTurn>
+        <DrawnInTurn now placeholder={<p>never</p>}>
+          <p>section 1</p>
+        </DrawnInTurn>
+      </>,
+    );
+    expect(screen.getByText('skeleton')).toBeInTheDocument();
+    expect(drawn()).toEqual(['section 1']);
+    expect(screen.queryByText('never')).toBeNull();
+    frame();
+    tasks();
+    expect(drawn()).toEqual(['section 0', 'section 1']);
+    expect(screen.queryByText('skeleton')).toBeNull();
+    unmount();
+  });
+
   it('goes on when the part let go goes away before it is drawn', () => {
     const first = render(<Sections count={2} />);
     frame();

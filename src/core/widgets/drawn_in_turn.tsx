@@ -75,13 +75,19 @@ const WithinContext = createContext<Turn | null>(null);
  */
 export function DrawnInTurn({
   aside = false,
+  now = false,
+  placeholder = null,
   children,
 }: {
   /** Lies off to the side (further along a row), moving nothing when drawn: waits behind all. */
   readonly aside?: boolean;
+  /** Drawn with the commit it first comes in (a part the user scrolled to); read when it first comes. */
+  readonly now?: boolean;
+  /** What stands in its place until its turn (a skeleton of its shape), where an empty place would show. */
+  readonly placeholder?: ReactNode;
   readonly children: ReactNode;
 }): ReactNode {
-  const [drawn, setDrawn] = useState(false);
+  const [drawn, setDrawn] = useState(now);
   const outer = useContext(WithinContext);
   const turn = useRef<Turn | null>(null);
   turn.current ??= { go: () => startTransition(() => setDrawn(true)), within: aside ? null : outer };
@@ -93,7 +99,11 @@ export function DrawnInTurn({
     // runs in the commit that draws the part, or when the part goes before its turn
     return () => finish(waiting);
   }, [drawn]);
-  return drawn ? <WithinContext.Provider value={turn.current}>{children}</WithinContext.Provider> : null;
+  return drawn ? (
+    <WithinContext.Provider value={turn.current}>{children}</WithinContext.Provider>
+  ) : (
+    placeholder
+  );
 }
 
 /**

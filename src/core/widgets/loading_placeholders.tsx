@@ -36,11 +36,47 @@ export const BannersLoading = memo(function BannersLoading() {
   );
 });
 
-/** The stacked wallet cards: each card shows only its top edge above the next. */
-export const WalletsLoading = memo(function WalletsLoading() {
+/** Where a card of the pile lies, and how high its place is. */
+export interface PileSlot {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * The stacked wallet cards: each card shows only its top edge above the next. With `slots` (a pile
+ * shown before, loading again), a card at each of its places, so that the pile keeps its height.
+ */
+export const WalletsLoading = memo(function WalletsLoading({
+  slots,
+  cardHeight = 216,
+}: {
+  readonly slots?: readonly PileSlot[];
+  readonly cardHeight?: number;
+}) {
+  if (slots && slots.length > 0) {
+    const tops = slots.filter((slot) => slot.height > 0).map((slot) => slot.top);
+    tops.sort((a, b) => a - b);
+    const height = Math.max(...slots.map((slot) => slot.top + slot.height));
+    return (
+      <Frame maxWidth={400}>
+        <Box data-testid="wallets-loading" sx={{ position: 'relative' }} style={{ height }}>
+          {/* each card's edge above the next, and the card in front whole */}
+          {tops.map((top, i) => (
+            <ShimmerBlock
+              // biome-ignore lint/suspicious/noArrayIndexKey: the places of one pile
+              key={i}
+              height={i + 1 < tops.length ? tops[i + 1] - top - 6 : cardHeight}
+              radius={20}
+              style={{ position: 'absolute', insetInline: 0, top }}
+            />
+          ))}
+        </Box>
+      </Frame>
+    );
+  }
   return (
     <Frame maxWidth={400}>
-      <Box sx={{ position: 'relative', px: 2, pt: 1, height: 260 }}>
+      <Box data-testid="wallets-loading" sx={{ position: 'relative', px: 2, pt: 1, height: 260 }}>
         {repeat(3, (i) => (
           <ShimmerBlock
             key={i}

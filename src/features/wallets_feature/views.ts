@@ -12,4 +12,4 @@ export {
   ChargeWalletBottomSheet,
   openChargeWalletSheet,
 } from './presentation/widgets/charge_wallet_bottom_sheet';
-export { WalletItem, WalletsList } from './presentation/widgets/wallets_list';
+export { useWalletPileShaped, WalletItem, WalletsList } from './presentation/widgets/wallets_list';

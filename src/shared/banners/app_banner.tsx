@@ -10,6 +10,7 @@ import { useMaybeRouter, usePageShown } from '@/core/routes/engine/router_view';
 import { useSizedContext } from '@/core/utils/formatters/sized_context';
 import { afterNextFrame } from '@/core/utils/next_task';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
+import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { useHeldWhileCovered } from '@/core/widgets/held_while_covered';
 import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator';
 import { useOwnedHolder } from '@/core/widgets/use_owned_holder';
@@ -18,22 +19,64 @@ import { AppBannerCubit } from './app_banner_cubit';
 import { autoplayDelayMs, carouselSettings, enlargeFactor } from './carousel_rule';
 import { onBannersTap } from './on_banners_tap';
 
-/** The operator's banners of one placement as a carousel; nothing until they arrive, nor when none. */
+/**
+ * The operator's banners of one placement as a carousel; nothing until they arrive, nor when none.
+ * With `holdSpace`, the strip's place shimmers until the answer instead (for a placement at the top of
+ * a page, whose banners would push down what is drawn below them), and is given back when none come.
+ */
 export function AppBanner({
   placementKey,
+  holdSpace = false,
   createCubit = () => new AppBannerCubit(),
 }: {
   /** 0 or 32 where it is used; the carousel itself does not read it. */
   readonly bottomPadding?: number;
   readonly placementKey: string;
+  readonly holdSpace?: boolean;
   readonly createCubit?: () => AppBannerCubit;
 }) {
+  // a failed request leaves the banners none: the place held is given back then
+  const [failed, setFailed] = useState(false);
   // loads once per carousel: a new one loads (and shuffles) again
-  const cubit = useOwnedHolder(createCubit, (c) => void c.getBanners(placementKey));
+  const cubit = useOwnedHolder(createCubit, (c) => {
+    void c.getBanners(placementKey).finally(() => {
+      if (c.state === null) setFailed(true);
+    });
+  });
   // the slides are built in slices after the answer, not in the task that takes it
   const banners = useDeferredBlocState(cubit);
+  if (banners === null && holdSpace && !failed) return <BannerPlace />;
   if (!banners || banners.length === 0) return <Box data-testid="app-banner-empty" />;
   return <BannerCarousel banners={banners} placementKey={placementKey} />;
+}
+
+/** The strip's place while its banners are on their way: the carousel's box, its middle slide shimmering. */
+function BannerPlace() {
+  const { widthPx } = useSizedContext();
+  const fraction = carouselSettings(1, widthPx).viewportFraction;
+  return (
+    <AppLoading
+      child={
+        <Box
+          data-testid="app-banner-loading"
+          sx={{
+            width: '100%',
+            aspectRatio: '1024 / 279',
+            mx: 'auto',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            sx={{ px: '4px', boxSizing: 'border-box', height: '100%' }}
+            style={{ width: `${fraction * 100}%` }}
+          >
+            <ShimmerBlock height="100%" radius={16} />
+          </Box>
+        </Box>
+      }
+    />
+  );
 }
 
 /** Drawn again only for other banners, not each time the page around it is. */

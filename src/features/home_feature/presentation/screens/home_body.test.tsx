@@ -132,16 +132,19 @@ describe('HomeBody', () => {
     draw();
     expect(screen.getByTestId('home-body')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: en.myWallets })).toBeNull();
-    // the wallets and cards section, with no card yet
+    // the wallets section; the wallet pile asks for the home list as soon as it shows (its effects
+    // come after that frame)
     expect(await screen.findByRole('heading', { name: en.myWallets })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: en.myCards })).toBeInTheDocument();
-    expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
-    // the wallet pile asks for the home list as soon as it shows (its effects come after that frame)
     await waitFor(() =>
       expect(walletsList.added).toEqual([
         new GetWalletsListEvent({ loadSharingBalances: true, payFilter: false }),
       ]),
     );
+    // the cards, with no card yet, below the pile once it stands at its height: it would push them down
+    await expect(screen.findByRole('heading', { name: en.myCards }, { timeout: 300 })).rejects.toThrow();
+    act(() => walletsList.emit(new WalletsListState([], [], Status.success)));
+    expect(await screen.findByRole('heading', { name: en.myCards })).toBeInTheDocument();
+    expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
   });
 
   it('retries failed texts for the configuration, or starts over from the splash without one', async () => {

@@ -11,7 +11,7 @@ import { HomeBodyLoading } from '@/core/widgets/loading_placeholders';
 import { WalletsAndBankCards } from '@/features/bank_cards_feature/views';
 import { BNPLCubit } from '@/features/bnpl_feature';
 import { DebtBanner } from '@/features/bnpl_feature/views';
-import { WalletsList } from '@/features/wallets_feature/views';
+import { useWalletPileShaped, WalletsList } from '@/features/wallets_feature/views';
 import { pointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
@@ -67,6 +67,17 @@ function PlacedInstallmentBanners() {
   return shown ? createPortal(<InstallmentBanners />, slot) : null;
 }
 
+/** The wallets, then the cards once the wallet pile stands at its height: it would push them down. */
+function HomeWalletsAndCards() {
+  const shaped = useWalletPileShaped();
+  return (
+    <WalletsAndBankCards
+      cardsShown={shaped}
+      walletsList={<WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />}
+    />
+  );
+}
+
 /** The page of the home tab: its data's state decides between loaders, error views and the content. */
 export function HomeBody() {
   const router = useRouter();
@@ -120,11 +131,7 @@ export function HomeBody() {
             <StoriesWidget />
           </DrawnInTurn>
           <DrawnInTurn>
-            <WalletsAndBankCards
-              walletsList={
-                <WalletsList showHint spacing={8} showActivation loadSharingBalances loadOnStart />
-              }
-            />
+            <HomeWalletsAndCards />
           </DrawnInTurn>
         </Box>
         <PlacedInstallmentBanners />

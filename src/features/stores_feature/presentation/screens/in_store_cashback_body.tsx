@@ -152,7 +152,7 @@ function InStoreCashbackBodyView() {
     >
       <AddCardButtonWidget />
       <StoreCategories largeIcons isCashbackStores itemWidth={80} itemSpacing={8} />
-      <AppBanner placementKey="cashback-top-banner" />
+      <AppBanner placementKey="cashback-top-banner" holdSpace />
       <StoresSection position={position} />
       <Box sx={{ height: 60 }} />
     </BodyColumn>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
@@ -82,6 +82,18 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
   const start = useAroundLoad(session, context, (result) => fetchAllData(result.location));
   useOnFirstShow(bloc, start);
 
+  // the screen is drawn again with each state of the list (a page asked, a page come): what does not
+  // change with it is made once, so that React passes over it
+  const appBar = useMemo(() => <GeneralAppBar title={t.localStores} />, [t]);
+  const mapButton = useMemo(
+    () => <FloatingMapButton onTap={() => void router.pushNamed('stores-on-map')} />,
+    [router],
+  );
+  const searchBox = useMemo(
+    () => <SearchBox hint={t.searchStore} onTap={() => void router.pushNamed('search-store')} />,
+    [t, router],
+  );
+
   const renderStore = useCallback(
     (store: StoreEntity) => <CashbackStoreCard store={store} position={position} online={false} row />,
     [position],
@@ -105,13 +117,8 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
     state.getCashBackStoresStatus === StoreStatus.failure ? (
       <AppErrorAgain onRetry={start} />
     ) : (
-      <BodyColumn
-        gap={0}
-        controller={controller}
-        label={t.localStores}
-        overlay={<FloatingMapButton onTap={() => void router.pushNamed('stores-on-map')} />}
-      >
-        <SearchBox hint={t.searchStore} onTap={() => void router.pushNamed('search-store')} />
+      <BodyColumn gap={0} controller={controller} label={t.localStores} overlay={mapButton}>
+        {searchBox}
         <StoreCategories />
         {state.getCashBackStoresStatus === StoreStatus.initial ? (
           <Box sx={{ position: 'relative' }}>
@@ -125,9 +132,7 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
         <Box sx={{ height: 90 }} />
       </BodyColumn>
     );
-  return (
-    <AppScaffold fixedBody appBar={<GeneralAppBar title={t.localStores} />} bodyPadding={{}} body={body} />
-  );
+  return <AppScaffold fixedBody appBar={appBar} bodyPadding={{}} body={body} />;
 }
 
 /** The full list of in-person cashback stores around the user, page by page. */

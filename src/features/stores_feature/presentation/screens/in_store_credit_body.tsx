@@ -252,7 +252,7 @@ function InStoreCreditBodyView() {
     >
       <BarcodeButtonWidget />
       <StoreCategories isCreditStores isLocalCashbackTab largeIcons />
-      <AppBanner placementKey="local-credit-stores-top-banner" />
+      <AppBanner placementKey="local-credit-stores-top-banner" holdSpace />
       <SelectedStoresSection />
       <ShoppingCentersSection />
       <AroundStoresSection />

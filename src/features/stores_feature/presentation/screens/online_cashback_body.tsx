@@ -136,7 +136,7 @@ const Content = memo(function Content({
         itemWidth={80}
         itemSpacing={8}
       />
-      <AppBanner placementKey="cashback-online-top-banner" />
+      <AppBanner placementKey="cashback-online-top-banner" holdSpace />
       {/* below the first screenful, each section in a frame and a transition of its own */}
       <DrawnInTurn>
         <RewardSections sections={sections} page={controller} />

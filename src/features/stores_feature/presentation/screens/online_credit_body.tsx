@@ -111,7 +111,7 @@ const Content = memo(function Content({
         <SearchBox hint={t.searchStoreAndProduct} onTap={() => void router.pushNamed('search-products')} />
       ) : null}
       <StoreCategories isCreditStores isOnlineStores largeIcons />
-      <AppBanner placementKey="top-banner" />
+      <AppBanner placementKey="top-banner" holdSpace />
       {/* below the first screenful, each section in a frame and a transition of its own: built
           together they made one render long enough to be cut short by every update around it */}
       {stores.length > 0 ? (

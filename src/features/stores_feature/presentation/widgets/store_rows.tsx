@@ -71,9 +71,10 @@ const Row = memo(function Row({ stores, columns, height, square, columnGap, rend
 
 /**
  * A long store list or grid inside its page's scroll view, laid out by rows: once it has grown past a
- * screenful or two, only the rows near the view are built.
+ * screenful or two, only the rows near the view are built. Drawn again only for other stores or
+ * settings, not each time its screen is (a page asked for, its loader shown).
  */
-export function StoreRows({
+export const StoreRows = memo(function StoreRows({
   stores,
   columns,
   rowHeight,
@@ -112,4 +113,4 @@ export function StoreRows({
       />
     </div>
   );
-}
+});

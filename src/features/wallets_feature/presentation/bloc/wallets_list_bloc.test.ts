@@ -115,13 +115,19 @@ describe('WalletsListBloc: the home list', () => {
     expect(bloc.state.status).toBe(Status.success);
   });
 
-  it('puts the merchant-sharing wallets in one order, whichever balance answers first', async () => {
-    backend([w(1, 1), w(4, 9)], [12, 21], { 12: 0, 21: 850_000 });
-    // the first one asked answers last
+  /** A promise that an answer waits on until `release` is called. */
+  const gate = () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    return { held, release };
+  };
+
+  it('puts the merchant-sharing wallets in one order, whichever balance answers first', async () => {
+    backend([w(1, 1), w(4, 9)], [12, 21], { 12: 0, 21: 850_000 });
+    // the first one asked answers last
+    const { held, release } = gate();
     server.use(
       http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), async ({ params }) => {
         const id = Number(params.id);
@@ -134,6 +140,40 @@ describe('WalletsListBloc: the home list', () => {
       }),
     );
     expect(ids((await load(home())).state.walletListModel)).toEqual([1, 21, 12, 4]);
+  });
+
+  it('tells which merchant-sharing balances are still due from the list on, until each has answered', async () => {
+    backend([w(1, 1), w(4, 9)], [21, 30, 9], { 21: 850_000, 9: 100 });
+    // 30 fails; 21 answers once the others have
+    const { held, release } = gate();
+    server.use(
+      http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), async ({ params }) => {
+        const id = Number(params.id);
+        if (id === 30) {
+          setTimeout(release, 20);
+          return HttpResponse.json({ status: false }, { status: 404 });
+        }
+        if (id === 21) await held;
+        return HttpResponse.json({
+          status: true,
+          data: { walletId: id, balance: 850_000, is_sharing: true },
+        });
+      }),
+    );
+    const bloc = makeBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => {
+      if (state.status === Status.success)
+        seen.push(`${ids(state.walletListModel).join(',')} due ${state.sharingBalancesDue.join(',')}`);
+    });
+    bloc.add(home());
+    await bloc.settle();
+    // each answer, failed (30) or kept out of the list (9), in either order, takes its wallet off what
+    // is due; the last one brings its wallet
+    expect(seen).toHaveLength(4);
+    expect(seen[0]).toBe('1,4 due 21,30,9');
+    expect(['1,4 due 21,9', '1,4 due 21,30']).toContain(seen[1]);
+    expect(seen.slice(2)).toEqual(['1,4 due 21', '1,21,4 due ']);
   });
 
   it.each([

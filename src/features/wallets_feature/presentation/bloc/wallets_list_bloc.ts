@@ -16,7 +16,7 @@ import { WalletsListState } from './wallets_list_state';
 /** Balances of the installment wallet that mean its first charge just happened. */
 const firstChargeBalances = new Set([20_000_000, 200_000_000, 400_000_000]);
 /** Wallet 9 is a merchant-sharing wallet that the home list never shows. */
-const neverOnHome = 9;
+export const neverOnHome = 9;
 /** The partner's wallet is offered for payment even with nothing in it. */
 const partnerWallet = 12;
 
@@ -88,6 +88,8 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       sharingIds = sharing.data;
     }
 
+    // the balances asked for below, from the answer that shows the list until each has answered
+    const due = event.loadSharingBalances && sharingIds !== null ? sharingIds : [];
     const forPayment = event.walletId !== null && event.walletId !== 0;
     if (forPayment) {
       const payable = wallets
@@ -100,6 +102,7 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
           status: Status.success,
           walletsForPay: payable,
           merchantSharingWallets: sharingIds ?? undefined,
+          sharingBalancesDue: due,
         }),
       );
       event.walletsCallback?.(payable, true);
@@ -107,7 +110,7 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       const hidden = event.payFilter ? [1, 2] : [2, 7, 14];
       let home = wallets.filter((w) => w.hasTransaction || !hidden.includes(w.walletId ?? -1));
       if (event.walletId === null) home = this.#placeWallet14(home);
-      emit(this.state.copyWith({ status: Status.success, walletListModel: home }));
+      emit(this.state.copyWith({ status: Status.success, walletListModel: home, sharingBalancesDue: due }));
       event.walletsCallback?.(home, true);
     }
 
@@ -115,32 +118,41 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
     // The balances answer in any order: each goes second, in front of those asked before it and
     // behind those asked after it, so the pile's order does not depend on which answer came first.
     const askedAt = new Map<number | null, number>();
-    const apply = (wallet: WalletModel, at: number) => {
-      if (wallet.balance === null) return;
+    /** The answer for `id` is in: what it changes, and the balances still due without it. */
+    const answered = (
+      id: number,
+      change: { walletListModel?: WalletModel[]; walletsForPay?: WalletModel[] },
+    ) => {
+      const stillDue = this.state.sharingBalancesDue.filter((other) => other !== id);
+      emit(this.state.copyWith({ ...change, sharingBalancesDue: stillDue }));
+    };
+    const apply = (id: number, wallet: WalletModel, at: number) => {
+      if (wallet.balance === null) return answered(id, {});
       if (event.walletId === null) {
         const list = this.state.walletListModel ?? [];
-        if (hasId(list, wallet.walletId) || wallet.walletId === neverOnHome) return;
+        if (hasId(list, wallet.walletId) || wallet.walletId === neverOnHome) return answered(id, {});
         const next = [...list];
         let index = 1;
         while (index < next.length && (askedAt.get(next[index].walletId) ?? -1) > at) index++;
         next.splice(index, 0, wallet);
         askedAt.set(wallet.walletId, at);
-        emit(this.state.copyWith({ walletListModel: next }));
+        answered(id, { walletListModel: next });
       } else if (
         (wallet.balance > 0 || wallet.walletId === partnerWallet) &&
         !hasId(this.state.walletsForPay, wallet.walletId)
       ) {
         const next = [wallet, ...(this.state.walletsForPay ?? [])].sort(byBalance);
-        emit(this.state.copyWith({ walletsForPay: next }));
+        answered(id, { walletsForPay: next });
         event.walletsCallback?.(next, true);
-      }
+      } else answered(id, {});
     };
     await Promise.all(
       sharingIds.map(async (id, at) => {
         const result = await this.getMerchantSharingBalance.call(
           new MerchantSharingParams(id, event.txAuthority),
         );
-        if (result.isSuccess()) apply(result.data, at);
+        if (result.isSuccess()) apply(id, result.data, at);
+        else answered(id, {});
       }),
     );
   }

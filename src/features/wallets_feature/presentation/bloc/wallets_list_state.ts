@@ -11,6 +11,11 @@ export class WalletsListState {
     readonly status: Status = Status.initial,
     readonly errorMessage: string | null = null,
     readonly merchantSharingWallets: number[] | null = null,
+    /**
+     * The merchant-sharing wallets whose balance is still on its way, in the order they were asked for:
+     * the home holds their places in the pile meanwhile.
+     */
+    readonly sharingBalancesDue: readonly number[] = [],
   ) {}
 
   copyWith(c: {
@@ -19,6 +24,7 @@ export class WalletsListState {
     status?: Status;
     errorMessage?: string;
     merchantSharingWallets?: number[];
+    sharingBalancesDue?: readonly number[];
   }): WalletsListState {
     return new WalletsListState(
       c.walletListModel ?? this.walletListModel,
@@ -26,6 +32,7 @@ export class WalletsListState {
       c.status ?? this.status,
       c.errorMessage ?? this.errorMessage,
       c.merchantSharingWallets ?? this.merchantSharingWallets,
+      c.sharingBalancesDue ?? this.sharingBalancesDue,
     );
   }
 }

@@ -72,3 +72,27 @@ export function walletColor(color: string | null, fallback: string): string {
   const hex = (color ?? '').replace(/^#/, '');
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : fallback;
 }
+
+/**
+ * The home pile with a place held for each merchant-sharing wallet whose balance is still due (its
+ * id), where the list holder will put it: second, in front of those asked before it, behind those
+ * asked after it. `held` lists the wallets the pile held a place for since the load began, in the
+ * order they were asked for: those already in the list were put there by their answer.
+ */
+export function withHeldPlaces(
+  wallets: readonly WalletModel[],
+  due: readonly number[],
+  held: readonly number[],
+): (WalletModel | number)[] {
+  const askedAt = (entry: WalletModel | number) =>
+    held.indexOf(typeof entry === 'number' ? entry : (entry.walletId ?? Number.NaN));
+  const pile: (WalletModel | number)[] = [...wallets];
+  for (const id of due) {
+    const at = held.indexOf(id);
+    if (at < 0 || wallets.some((wallet) => wallet.walletId === id)) continue;
+    let index = 1;
+    while (index < pile.length && askedAt(pile[index]) > at) index++;
+    pile.splice(index, 0, id);
+  }
+  return pile;
+}

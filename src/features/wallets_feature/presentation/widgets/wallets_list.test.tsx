@@ -120,3 +120,47 @@ describe('WalletsList across a reload', () => {
     expect(screen.queryByText('no network')).toBeNull();
   });
 });
+
+describe('WalletsList holding places', () => {
+  const home = (wallets: WalletModel[], due: number[]) =>
+    new WalletsListState(wallets, [], Status.success, null, null, due);
+  const pileHeight = () => screen.getByTestId('wallets-list').style.height;
+  /** Where each card lies in the pile, by wallet, and the places held. */
+  const places = () => {
+    const tops: Record<string, string> = {};
+    for (const card of screen.getAllByTestId('wallet-card'))
+      tops[card.dataset.walletId ?? '?'] = (card.parentElement as HTMLElement).style.top;
+    const held = screen.queryAllByTestId('held-wallet-place').map((place) => place.style.top);
+    return { tops, held };
+  };
+
+  it('holds a place for each merchant-sharing wallet still due where it will go, so that nothing moves when it comes', async () => {
+    holder = new Holder(home([wallet(1, 10), wallet(4, 20)], [21, 30, 9]));
+    draw();
+    // two places held (never one for wallet 9): the pile stands at four cards
+    await waitFor(() => expect(places().held).toHaveLength(2));
+    expect(pileHeight()).toBe(`${3 * 64 + 230}px`);
+    const before = places();
+    expect(before.tops).toEqual({ 1: '192px', 4: '0px' });
+    // 30 was asked after 21: its place is the second (128 px down), 21's the third (64)
+    expect(before.held.sort()).toEqual(['128px', '64px']);
+
+    // 21 comes, second (as the list holder puts it), in front of those asked before it: into its place
+    await emit(home([wallet(1, 10), wallet(21, 850), wallet(4, 20)], [30, 9]));
+    await waitFor(() => expect(cardOf(21)).toBeDefined());
+    expect(pileHeight()).toBe(`${3 * 64 + 230}px`);
+    expect(places()).toEqual({ tops: { 1: '192px', 21: '64px', 4: '0px' }, held: ['128px'] });
+
+    // 30 fails: its place is given back in one step
+    await emit(home([wallet(1, 10), wallet(21, 850), wallet(4, 20)], []));
+    await waitFor(() => expect(places().held).toEqual([]));
+    expect(pileHeight()).toBe(`${2 * 64 + 230}px`);
+  });
+
+  it('keeps the last pile’s height while the list loads again', async () => {
+    holder = new Holder(loaded([wallet(1, 10), wallet(2, 20), wallet(3, 30), wallet(4, 40)]));
+    draw();
+    await emit(loading());
+    expect(screen.getByTestId('wallets-loading').style.height).toBe(`${3 * 64 + 230}px`);
+  });
+});

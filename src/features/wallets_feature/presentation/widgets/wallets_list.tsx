@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState, useDeferredBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
@@ -11,7 +11,7 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppCacheImage } from '@/core/widgets/app_cache_image';
 import { AppEmptyData } from '@/core/widgets/app_empty_data';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import { AppLoading } from '@/core/widgets/app_loading';
+import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { DrawnInTurn } from '@/core/widgets/drawn_in_turn';
@@ -23,7 +23,7 @@ import type { WalletModel } from '@/shared/models/wallet_model';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { WalletBloc } from '../bloc/wallet_bloc';
 import { GetHowToEarnScorviEvent } from '../bloc/wallet_event';
-import { WalletsListBloc } from '../bloc/wallets_list_bloc';
+import { neverOnHome, WalletsListBloc } from '../bloc/wallets_list_bloc';
 import { GetWalletsListEvent, type WalletsCallback } from '../bloc/wallets_list_event';
 import type { WalletsListState } from '../bloc/wallets_list_state';
 import { walletPictures } from '../pictures/wallet_pictures';
@@ -33,7 +33,7 @@ import {
   runActivation,
   startCreditActivation,
 } from './wallet_activation';
-import { balancePart, cardHeight, stackLayout } from './wallet_amounts';
+import { balancePart, cardHeight, stackLayout, withHeldPlaces } from './wallet_amounts';
 
 const onCard = new AppThemeTextStyles(true);
 
@@ -311,9 +311,7 @@ export function WalletsList({
   loadOnStart = false,
 }: WalletsListProps) {
   const bloc = useBloc(WalletsListBloc);
-  // The loaded pile is built in slices after the answer, not in the task that takes it; the loader
-  // of a new load shows at once.
-  const state = useDeferredBlocState(bloc, (s) => s.status === Status.initial);
+  const state = useShownWalletsState(bloc);
   const load = useCallback(
     () => bloc.add(new GetWalletsListEvent({ walletId, walletsCallback, txAuthority, loadSharingBalances })),
     [bloc, walletId, walletsCallback, txAuthority, loadSharingBalances],
@@ -337,6 +335,26 @@ export function WalletsList({
   );
 }
 
+/**
+ * The list's state as the pile draws it: a loaded pile is built in slices after the answer, not in the
+ * task that takes it; the loader of a new load shows at once.
+ */
+function useShownWalletsState(bloc: WalletsListBloc): WalletsListState {
+  return useDeferredBlocState(bloc, (s) => s.status === Status.initial);
+}
+
+/**
+ * Whether the home's pile has had its first answer (the wallets, their error or that there are none)
+ * and stands at its height: what lies below it waits for this, so that the pile's coming does not push
+ * it down. Stays true.
+ */
+export function useWalletPileShaped(): boolean {
+  const state = useShownWalletsState(useBloc(WalletsListBloc));
+  const [shaped, setShaped] = useState(false);
+  if (!shaped && state.status !== Status.initial) setShaped(true);
+  return shaped || state.status !== Status.initial;
+}
+
 interface WalletsPileProps
   extends Pick<WalletsListProps, 'onTap'>,
     Required<Pick<WalletsListProps, 'extraItem' | 'selectedName' | 'walletId' | 'spacing'>> {
@@ -345,6 +363,9 @@ interface WalletsPileProps
   readonly showHint: boolean;
   readonly showActivation: boolean;
 }
+
+/** A card of the pile: a wallet, or the place held for a merchant-sharing wallet still due (its id). */
+type PileEntry = WalletModel | number;
 
 /** Drawn again only for another state or props, not each time the page around it is. */
 const WalletsPile = memo(function WalletsPile({
@@ -364,18 +385,36 @@ const WalletsPile = memo(function WalletsPile({
     loading || state.status === Status.failure
       ? null
       : ((forPayment ? state.walletsForPay : state.walletListModel) ?? []);
+  // On the home each merchant-sharing wallet whose balance is still due has its place in the pile from
+  // the list's answer on, so that nothing moves when it comes: the wallets held for since the load began.
+  const held = useRef<number[]>([]);
+  if (loading) held.current = [];
+  else if (walletId === null && loaded !== null) {
+    for (const id of state.sharingBalancesDue) {
+      const listed = loaded.some((wallet) => wallet.walletId === id);
+      if (id !== neverOnHome && !listed && !held.current.includes(id)) held.current.push(id);
+    }
+  }
+  const entries: readonly PileEntry[] | null =
+    loaded !== null && walletId === null
+      ? withHeldPlaces(loaded, state.sharingBalancesDue, held.current)
+      : loaded;
   // The cards last shown stay built, out of sight, while the next load runs (each tap on the home tab
-  // loads anew): the loader shows as before, and the answer updates those cards in place, where
+  // loads anew): the loader shows at their height, and the answer updates those cards in place, where
   // taking them down and building them again, pictures and all, made long tasks of both.
-  const [kept, keep] = useState<readonly WalletModel[] | null>(null);
-  const shown = loaded !== null && loaded.length > 0 ? loaded : null;
-  if (loaded !== null && shown !== kept) keep(shown);
-  const pile = shown ?? (loaded === null ? kept : null);
+  const [kept, keep] = useState<readonly PileEntry[] | null>(null);
+  const fresh = entries !== null && entries.length > 0 ? entries : null;
+  if (entries !== null && !samePile(fresh, kept)) keep(fresh);
+  // the kept array while its cards are the same, so that the cards are not drawn again
+  const shown = fresh !== null && samePile(fresh, kept) ? kept : fresh;
+  const pile = shown ?? (entries === null ? kept : null);
   let other: ReactNode = null;
   if (loading) {
+    const slots = kept ? pileLayout(kept, extraItem, selectedName, spacing).layout : undefined;
+
     other = (
-      <Box sx={{ minHeight: 260 }}>
-        <AppLoading child={<WalletsLoading />} />
+      <Box sx={{ minHeight: slots ? undefined : 260 }}>
+        <AppLoading child={<WalletsLoading slots={slots} cardHeight={cardHeight} />} />
       </Box>
     );
   } else if (state.status === Status.failure) {
@@ -388,7 +427,7 @@ const WalletsPile = memo(function WalletsPile({
       {other}
       {pile ? (
         <PileCards
-          wallets={pile}
+          entries={pile}
           hidden={shown === null}
           onTap={onTap}
           selectedName={selectedName}
@@ -402,18 +441,38 @@ const WalletsPile = memo(function WalletsPile({
   );
 });
 
+/** The same cards in the same places: a pile kept as it is when only its array is new. */
+function samePile(a: readonly PileEntry[] | null, b: readonly PileEntry[] | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((entry, i) => entry === b[i]);
+}
+
+/** The pile's cards and where each lies: built from the last to the first, the first in front. */
+function pileLayout(
+  entries: readonly PileEntry[],
+  extraItem: WalletItemProps | null,
+  selectedName: string | null,
+  spacing: number,
+) {
+  const names = entries.map((entry) => (typeof entry === 'number' ? null : entry.name));
+  if (extraItem) names.push(extraItem.wallet?.name ?? extraItem.title ?? null);
+  const layout = stackLayout(names, selectedName, spacing);
+  return { layout, height: Math.max(0, ...layout.map((slot) => slot.top + slot.height)) };
+}
+
 interface PileCardsProps
   extends Pick<
     WalletsPileProps,
     'onTap' | 'selectedName' | 'extraItem' | 'showHint' | 'spacing' | 'showActivation'
   > {
-  readonly wallets: readonly WalletModel[];
+  readonly entries: readonly PileEntry[];
   /** Kept while the next load runs: out of sight, out of the way of taps and keys. */
   readonly hidden: boolean;
 }
 
 function PileCards({
-  wallets,
+  entries,
   hidden,
   onTap,
   selectedName,
@@ -423,27 +482,35 @@ function PileCards({
   showActivation,
 }: PileCardsProps) {
   const pile = useMemo(() => {
-    const items: WalletItemProps[] = wallets.map((wallet, index) => ({
-      wallet,
-      showHint: index === 0 && showHint,
-      tappable: selectedName === null,
-      showActivation,
-    }));
-    if (extraItem) items.push(extraItem);
-    const layout = stackLayout(
-      items.map((item) => item.wallet?.name ?? item.title ?? null),
-      selectedName,
-      spacing,
+    const items: (WalletItemProps | number)[] = entries.map((entry, index) =>
+      typeof entry === 'number'
+        ? entry
+        : {
+            wallet: entry,
+            showHint: index === 0 && showHint,
+            tappable: selectedName === null,
+            showActivation,
+          },
     );
-    return { items, layout, height: Math.max(0, ...layout.map((slot) => slot.top + slot.height)) };
-  }, [wallets, showHint, selectedName, showActivation, extraItem, spacing]);
+    if (extraItem) items.push(extraItem);
+    return { items, ...pileLayout(entries, extraItem, selectedName, spacing) };
+  }, [entries, showHint, selectedName, showActivation, extraItem, spacing]);
   return (
     <Box
       data-testid="wallets-list"
-      sx={{ position: 'relative', height: pile.height, transition: 'height 300ms' }}
-      style={hidden ? { display: 'none' } : undefined}
+      sx={{ position: 'relative', transition: 'height 300ms' }}
+      style={hidden ? { display: 'none', height: pile.height } : { height: pile.height }}
     >
       <PileSlots items={pile.items} layout={pile.layout} onTap={onTap} />
+    </Box>
+  );
+}
+
+/** The place of a merchant-sharing wallet whose balance is on its way: a card's shape, shimmering. */
+function HeldCard() {
+  return (
+    <Box sx={{ height: cardHeight, borderRadius: '20px', overflow: 'hidden', bgcolor: 'background.default' }}>
+      <AppLoading child={<ShimmerBlock height={cardHeight} radius={20} />} />
     </Box>
   );
 }
@@ -454,35 +521,46 @@ const PileSlots = memo(function PileSlots({
   layout,
   onTap,
 }: {
-  items: readonly WalletItemProps[];
+  items: readonly (WalletItemProps | number)[];
   layout: ReturnType<typeof stackLayout>;
   onTap: WalletsListProps['onTap'];
 }) {
   // Drawn from the last to the first: the first card comes last in the document, in front.
   const order = items.map((_, i) => i).reverse();
-  const slot = (i: number) => (
-    <Box
-      key={items[i].wallet?.walletId ?? `extra-${i}`}
-      sx={{
-        position: 'absolute',
-        insetInline: 0,
-        overflow: 'hidden',
-        transition: 'top 300ms, height 300ms',
-      }}
-      style={{ top: layout[i].top, height: layout[i].height }}
-      aria-hidden={layout[i].height === 0 ? true : undefined}
-      inert={layout[i].height === 0 ? true : undefined}
-    >
-      <WalletItem {...items[i]} onTap={onTap ? () => onTap(items[i]) : undefined} />
-    </Box>
-  );
-  // The cards behind the first few come a frame later: each has its place in the pile already, so
-  // nothing moves when they do, and a slow phone's frame does not hold the whole pile.
+  const slot = (i: number, held = false) => {
+    const item = items[i];
+    return (
+      <Box
+        key={typeof item === 'number' ? `held-${item}` : (item.wallet?.walletId ?? `extra-${i}`)}
+        data-testid={typeof item === 'number' || held ? 'held-wallet-place' : undefined}
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          overflow: 'hidden',
+          transition: 'top 300ms, height 300ms',
+        }}
+        style={{ top: layout[i].top, height: layout[i].height }}
+        aria-hidden={layout[i].height === 0 || held ? true : undefined}
+        inert={layout[i].height === 0 || held ? true : undefined}
+      >
+        {typeof item === 'number' || held ? (
+          <HeldCard />
+        ) : (
+          <WalletItem {...item} onTap={onTap ? () => onTap(item) : undefined} />
+        )}
+      </Box>
+    );
+  };
+  // The cards behind the first few come a frame later, their places shimmering meanwhile: each has its
+  // place in the pile already, so nothing moves when they do, and a slow phone's frame does not hold
+  // the whole pile.
   const back = order.filter((i) => i >= cardsDrawnFirst);
   return (
     <>
-      {back.length > 0 ? <DrawnInTurn>{back.map(slot)}</DrawnInTurn> : null}
-      {order.filter((i) => i < cardsDrawnFirst).map(slot)}
+      {back.length > 0 ? (
+        <DrawnInTurn placeholder={back.map((i) => slot(i, true))}>{back.map((i) => slot(i))}</DrawnInTurn>
+      ) : null}
+      {order.filter((i) => i < cardsDrawnFirst).map((i) => slot(i))}
     </>
   );
 });

@@ -117,6 +117,47 @@ describe('AppBanner', () => {
     expect(screen.queryByTestId('banner-indicator') !== null).toBe(dots);
   });
 
+  it.each([
+    ['banners', banners(2), 'app-banner'],
+    ['none', [], 'app-banner-empty'],
+    ['a failure', null, 'app-banner-empty'],
+  ])(
+    'holds the strip’s place until its answer (%s), then shows what came in one step',
+    async (_, answer, shown) => {
+      let reply: (banners: BannerModel[] | null) => void = () => {};
+      render(
+        <TranslationProvider>
+          <AppThemeProvider primaryColor="#8000FF" lightPrimaryColor="#9543F6" mode="light">
+            <AppBanner
+              placementKey="top-banner"
+              holdSpace
+              createCubit={() =>
+                new AppBannerCubit({
+                  getBannersByPlacementKey: () =>
+                    new Promise<BannerModel[] | null>((resolve) => {
+                      reply = resolve;
+                    }),
+                } as unknown as HomeRepository)
+              }
+            />
+          </AppThemeProvider>
+        </TranslationProvider>,
+      );
+      const place = screen.getByTestId('app-banner-loading');
+      const shape = getComputedStyle(place);
+      expect(shape.width).toBe('100%');
+      expect(shape.aspectRatio.replace(/ /g, '')).toBe('1024/279');
+      await act(async () => reply(answer));
+      await waitFor(() => expect(screen.getByTestId(shown)).toBeInTheDocument());
+      expect(screen.queryByTestId('app-banner-loading')).toBeNull();
+      if (shown === 'app-banner') {
+        // the carousel takes the very box that was held
+        const strip = getComputedStyle(screen.getByTestId('app-banner'));
+        expect([strip.width, strip.aspectRatio]).toEqual([shape.width, shape.aspectRatio]);
+      }
+    },
+  );
+
   it.each([[null], [[]]])('shows nothing for the answer %j', async (answer) => {
     draw(answer);
     await waitFor(() => expect(screen.getByTestId('app-banner-empty')).toBeInTheDocument());
