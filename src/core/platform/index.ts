@@ -30,6 +30,7 @@ import type { KeyValueStore } from './key_value_store/key_value_store';
 import { WebKeyValueStore } from './key_value_store/web_key_value_store';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import type { LocalNotifications } from './local_notifications/local_notifications';
+import { WebLocalNotifications } from './local_notifications/web_local_notifications';
 import { FakeMetrix } from './metrix/fake_metrix';
 import type { Metrix } from './metrix/metrix';
 import { WebMetrix } from './metrix/web_metrix';
@@ -140,12 +141,9 @@ const webBuilders: Builders = {
   secureStorage: () => new WebSecureStorage(),
   errorReporter: () => new WebErrorReporter(),
   push: () => new WebPushMessaging(),
-  localNotifications: () =>
-    onFirstCall<LocalNotifications>(
-      () =>
-        import('./local_notifications/web_local_notifications').then((m) => new m.WebLocalNotifications()),
-      ['initialize', 'show'],
-    ),
+  // Not fetched apart: start-up sets it up at once, and a file of its own was one more request after
+  // the app's code before the first screen.
+  localNotifications: () => new WebLocalNotifications(),
   firebaseAnalytics: () => new WebFirebaseAnalytics(),
   appMetrica: () => new WebAppMetrica(),
   metrix: () => new WebMetrix(),
