@@ -196,6 +196,9 @@ export default defineConfig(({ command, mode }) => {
                 // What follows the first screen, in a few chunks instead of some hundred files: each file
                 // started costs the main thread (about 2 ms at 4x CPU slowdown) and its own compile, and
                 // the features' hundred came in one long task.
+                // What asks for a snack bar (sign-in does) holds the request until the host is there, so
+                // it must not wait for the host's code: a host that could not be fetched leaves it whole.
+                { name: 'snack_bar', roots: ['src/core/utils/snack_bar.ts'] },
                 {
                   name: 'overlay_hosts',
                   roots: ['src/core/widgets/app_overlay_host.tsx', 'src/core/widgets/app_snack_bar.tsx'],
@@ -204,6 +207,7 @@ export default defineConfig(({ command, mode }) => {
                   name: 'sign_in',
                   roots: [
                     signInSetUp,
+                    'src/features/authentication_feature/presentation/screens/login_screen.tsx',
                     'src/features/authentication_feature/presentation/screens/verify_otp_screen.tsx',
                     'src/features/authentication_feature/presentation/widgets/merchant_info_for_pay.tsx',
                   ],
