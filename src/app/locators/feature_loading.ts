@@ -3,8 +3,9 @@
 // when a navigation or a caller needs them earlier.
 
 import type { GlobalHolders } from '@/core/bloc/global_holders';
-import { nextTask } from '@/core/utils/next_task';
+import { nextTask, runInTurn } from '@/core/utils/next_task';
 import { LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
+import { featureSlices } from './feature_slices';
 
 type Features = typeof import('./feature_set_up');
 
@@ -35,6 +36,8 @@ export function loadSignIn(): Promise<void> {
 /** Sets up authentication and then the features (once); resolves with the features' module. */
 export function loadFeatures(): Promise<Features> {
   features ??= loadSignIn()
+    .then(() => runInTurn(featureSlices))
+    .then(nextTask)
     .then(() => import('./feature_set_up'))
     .then(
       async (module) => {
