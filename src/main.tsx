@@ -5,6 +5,7 @@ import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';
 import { startAppManifestRequest } from '@/core/platform/app_manifest/web_app_manifest';
 import { loadStartFaces } from '@/core/theme/app_fonts';
+import { askForDueIntroductionPicture } from '@/shared/app_config/introduction_pictures';
 import { languageOfStoredChoice } from '@/shared/app_config/stored_language';
 import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
 import { signInTokenMarker } from '@/shared/deep_link/sign_in_marker';
@@ -39,6 +40,8 @@ export async function main(): Promise<void> {
   const language = storedLanguage();
   LocaleSettings.instance.prefetch(language === 'en' ? AppLocale.en : AppLocale.fa);
   loadStartFaces(language);
+  // on a first run, the largest picture the first screens paint
+  askForDueIntroductionPicture();
   await import('react-dom/client');
   await nextTask();
   await import('@/core/theme/app_theme_provider');
