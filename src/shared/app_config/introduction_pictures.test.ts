@@ -46,11 +46,10 @@ describe('the introduction picture a start asks for at once', () => {
       localStorage.clear();
     });
 
-    it('by a high-priority preload of the picture on a first run, and not once the introduction was left', () => {
+    it('by a preload of the picture on a first run, and not once the introduction was left', () => {
       askForDueIntroductionPicture();
       const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
       expect(link?.getAttribute('href')).toBe(light);
-      expect(link?.getAttribute('fetchpriority')).toBe('high');
       link?.remove();
       localStorage.setItem(flag, 'false');
       askForDueIntroductionPicture();

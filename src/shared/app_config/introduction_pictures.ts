@@ -36,7 +36,10 @@ export function dueIntroductionPicture(storage: Storage | null, prefersDark: () 
   return introductionPictures[dark ? 'dark' : 'light'][0];
 }
 
-/** Asks for the introduction's first picture now, when a first run will show it. Called by the entry. */
+/**
+ * Asks for the introduction's first picture now, when a first run will show it; at an image's own
+ * priority, below the app's code, which the introduction needs as much. Called by the entry.
+ */
 export function askForDueIntroductionPicture(doc: Document = document): void {
   let storage: Storage | null = null;
   try {
@@ -54,7 +57,6 @@ export function askForDueIntroductionPicture(doc: Document = document): void {
     ['rel', 'preload'],
     ['as', 'image'],
     ['href', picture],
-    ['fetchpriority', 'high'],
   ])
     link.setAttribute(name, value);
   doc.head.appendChild(link);
