@@ -120,7 +120,7 @@ test.describe('start-up', () => {
   for (const [locale, faces, later] of [
     [
       'fa',
-      ['vazirmatn-arabic-wght-normal', 'vazirmatn_fa_digits_medium', 'vazirmatn_fa_marks'],
+      ['vazirmatn_fa_digits_medium', 'vazirmatn_fa_letters', 'vazirmatn_fa_marks'],
       ['vazirmatn_fa_digits_bold', 'vazirmatn_fa_digits_regular', 'vazirmatn_fa_digits_semibold'],
     ],
     ['en', ['vazirmatn-latin-wght-normal'], []],
