@@ -4,10 +4,18 @@ import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appWideHolderCount, GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
+import {
+  addSignedInRoutesWhenLoaded,
+  appRoutes,
+  currentAppRoutes,
+  resetSignedInRoutesForTests,
+} from '@/app/routes/app_routes';
 import { useBloc } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { isShell } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
 import { LoginBloc } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
@@ -69,6 +77,19 @@ describe('loading the features after the start set-up', () => {
     expect(globalHolders.entries).toHaveLength(appWideHolderCount);
     expect(globalHolders.get(ProfileBloc)).toBe(globalHolders.get(ProfileBloc));
     expect(globalHolders.get(MyStoreCubit)).toBeInstanceOf(MyStoreCubit);
+  });
+
+  it('brings the signed-in areas’ routes with the features, to a router made before', async () => {
+    resetSignedInRoutesForTests();
+    const router = new RouterEngine({ routes: appRoutes, window: null });
+    addSignedInRoutesWhenLoaded(router);
+    expect(appRoutes.some(isShell)).toBe(false);
+    expect(() => router.namedLocation('home')).toThrow(/no route is named/);
+    await loadFeatures();
+    expect(router.namedLocation('home')).toBe('/home');
+    expect(currentAppRoutes().some(isShell)).toBe(true);
+    await router.go('/my-stores');
+    expect(router.pages.at(-1)?.kind).toBe('page');
   });
 
   it('loads the features for the app-wide data when they are not in yet', async () => {

@@ -51,7 +51,9 @@ import {
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { provideSignedInRoutes } from '../routes/app_routes';
 import { provideCreditRouteAccess } from '../routes/credit_route_access';
+import { signedInRoutes } from '../routes/signed_in_routes';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
@@ -166,10 +168,14 @@ export function setupFeatures(): void {
   setupFeatureHolders();
 }
 
-/** The first half of `setupFeatures`: the features' data layers and the seams they plug into. */
+/**
+ * The first half of `setupFeatures`: the features' data layers, the seams they plug into, and the
+ * signed-in areas' routes.
+ */
 export function setupFeatureData(): void {
   setupFeatureLocators();
   installFeatureSeams();
+  provideSignedInRoutes(signedInRoutes);
 }
 
 /**

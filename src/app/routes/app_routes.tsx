@@ -1,15 +1,18 @@
 // The app's route table, in matching order (depth-first, first full match wins; literal siblings are
 // listed before parameter ones). Where each path is declared:
-//   app_routes.tsx                 the top-level routes below, the shell, the top-level redirect
+//   app_routes.tsx                 the top-level routes below, the top-level redirect
+//   signed_in_routes.tsx           the shared store page, /my-stores and the shell, after those
 //   home_routes.tsx                /home/...      (branch 0: account, settings, stories, wallet/:id/...)
 //   credit_application_routes.tsx  /home/wallet/:id/credit/:prof_id/... and /home/wallet/:id/:prof_id/...
 //   store_branch_routes.tsx        /credit/..., /cashback/..., /debts   (branches 1, 2, 3)
 //   merchant_routes.tsx            /my-stores/...
 // Every route but the branch roots covers the shell; a route's page gets exactly what its builder passes.
+// The signed-in areas' routes come with the features' code, which every page but the start road's waits
+// for (app.tsx), so the first screen carries only the routes below.
 
 import { AppNavigation } from '@/core/routes/app_navigation';
-import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
-import { RouterEngine } from '@/core/routes/engine/router';
+import type { RouteDef, RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
+import type { RouterEngine } from '@/core/routes/engine/router';
 import {
   entryOfType,
   entryOr,
@@ -45,11 +48,8 @@ import {
   LazyOnlineCreditScreen,
 } from '@/features/stores_feature/lazy_screens';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
-import { homeBranch } from './home_routes';
-import { myStoresRoute } from './merchant_routes';
 import { isPublicPath } from './public_paths';
 import { notFound, withExtra } from './route_page_builders';
-import { cashbackBranch, creditBranch, debtsBranch, storePage } from './store_branch_routes';
 
 const isPaymentMethodModel = instanceOf(PaymentMethodModel);
 const isOnlinePaymentModel = instanceOf(OnlinePaymentModel);
@@ -88,7 +88,7 @@ export async function appRedirect(state: RouteState): Promise<string | null> {
   const ruled = await topLevelRedirect(state);
   if (ruled !== null || isPublicPath(state.path)) return ruled;
   const { accessRedirect } = await accessGuard.load();
-  return accessRedirect(state, appRoutes);
+  return accessRedirect(state, currentAppRoutes());
 }
 
 export const appRedirectLimit = 5;
@@ -127,7 +127,7 @@ function paymentOfAuthority(state: RouteState) {
   return <LazyPaymentMethod key={key} model={model.value} withGateway={withGateway} authority={null} />;
 }
 
-/** The seventeen routes outside the shell. */
+/** Fifteen of the seventeen routes outside the shell (signed_in_routes.tsx has the other two). */
 const topLevelRoutes: RouteDef[] = [
   {
     path: '/payment/thank-you-page',
@@ -154,8 +154,6 @@ const topLevelRoutes: RouteDef[] = [
     path: '/bnpl-stores',
     builder: () => <LazyOnlineCreditScreen category={null} walletId={4} />,
   },
-  // A shared store link opens its page.
-  { path: '/credit-stores/:id', builder: storePage },
   { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
   { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },
   { path: '/', name: 'splash', builder: () => <LazySplashScreen /> },
@@ -212,19 +210,35 @@ const topLevelRoutes: RouteDef[] = [
         return <LazyPaymentMethod model={model.value} withGateway={withGateway} authority={null} />;
       }),
   },
-  myStoresRoute,
 ];
 
-export const appRoutes: readonly TopLevelRoute[] = [
-  ...topLevelRoutes,
-  {
-    kind: 'shell',
-    builder: (shell: NavigationShell) => <LazyHomeScreen shell={shell} />,
-    branches: [homeBranch, creditBranch, cashbackBranch, debtsBranch],
-  },
-];
+/** The routes the router starts with: the start road's and the other top-level pages'. */
+export const appRoutes: readonly TopLevelRoute[] = topLevelRoutes;
 
-/** The app's one router; the root view installs it as `AppNavigation.router`. */
-export function createAppRouter(): RouterEngine {
-  return new RouterEngine({ routes: appRoutes, redirect: appRedirect, redirectLimit: appRedirectLimit });
+let signedInRoutes: readonly TopLevelRoute[] | null = null;
+const routersWaiting = new Set<RouterEngine>();
+
+/** The whole table as far as its code has come. */
+export function currentAppRoutes(): readonly TopLevelRoute[] {
+  return signedInRoutes ? [...appRoutes, ...signedInRoutes] : appRoutes;
+}
+
+/** The features' code hands over the signed-in areas' routes (signed_in_routes.tsx) as it is set up. */
+export function provideSignedInRoutes(routes: readonly TopLevelRoute[]): void {
+  if (signedInRoutes) return;
+  signedInRoutes = routes;
+  for (const router of routersWaiting) router.addRoutes(routes);
+  routersWaiting.clear();
+}
+
+/** Tests only: the signed-in areas' routes count as not come yet. */
+export function resetSignedInRoutesForTests(): void {
+  signedInRoutes = null;
+  routersWaiting.clear();
+}
+
+/** A router made from `appRoutes` gets the signed-in areas' routes once they are there. */
+export function addSignedInRoutesWhenLoaded(router: RouterEngine): void {
+  if (signedInRoutes) router.addRoutes(signedInRoutes);
+  else routersWaiting.add(router);
 }
