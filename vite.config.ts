@@ -212,6 +212,7 @@ export default defineConfig(({ command, mode }) => {
                   name: 'sign_in',
                   roots: [
                     signInSetUp,
+                    'src/core/widgets/all_asset_urls.ts',
                     'src/features/authentication_feature/presentation/screens/login_screen.tsx',
                     'src/features/authentication_feature/presentation/screens/verify_otp_screen.tsx',
                     'src/features/authentication_feature/presentation/widgets/merchant_info_for_pay.tsx',

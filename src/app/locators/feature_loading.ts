@@ -4,6 +4,7 @@
 
 import type { GlobalHolders } from '@/core/bloc/global_holders';
 import { nextTask, runInTurn } from '@/core/utils/next_task';
+import { addAssetUrls } from '@/core/widgets/asset_url';
 import { LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 import { featureSlices } from './feature_slices';
 
@@ -20,8 +21,10 @@ let featuresReady = false;
  */
 export function loadSignIn(): Promise<void> {
   if (!signIn) LazyVerifyOtpScreen.preload().catch(() => undefined);
-  signIn ??= import('./authentication_locators').then(
-    (module) => {
+  // every picture's URL comes with it: the pages past the start road draw any of them
+  signIn ??= Promise.all([import('./authentication_locators'), import('@/core/widgets/all_asset_urls')]).then(
+    ([module, pictures]) => {
+      addAssetUrls(pictures.allAssetUrls);
       module.setupAuthenticationLocators();
       signInReady = true;
     },
