@@ -16,7 +16,7 @@ describe('the start road’s code', () => {
 
   it('holds none of the signed-in areas’ routes, which come with the features', () => {
     const routeTables = [
-      'src/app/routes/signed_in_routes.tsx',
+      'src/app/routes/later_routes.tsx',
       'src/app/routes/home_routes.tsx',
       'src/app/routes/credit_application_routes.tsx',
       'src/app/routes/store_branch_routes.tsx',

@@ -1,6 +1,6 @@
 import { appRedirectLimit, topLevelRedirect } from '@/app/routes/app_routes';
 import { provideCreditRouteAccess } from '@/app/routes/credit_route_access';
-import { allAppRoutes } from '@/app/routes/signed_in_routes';
+import { allAppRoutes } from '@/app/routes/later_routes';
 import { type Closable, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { DataFailed } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';

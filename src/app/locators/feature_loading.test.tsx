@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appWideHolderCount, GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
 import {
-  addSignedInRoutesWhenLoaded,
+  addLaterRoutesWhenLoaded,
   appRoutes,
   currentAppRoutes,
-  resetSignedInRoutesForTests,
+  resetLaterRoutesForTests,
 } from '@/app/routes/app_routes';
 import { useBloc } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
@@ -80,9 +80,9 @@ describe('loading the features after the start set-up', () => {
   });
 
   it('brings the signed-in areas’ routes with the features, to a router made before', async () => {
-    resetSignedInRoutesForTests();
+    resetLaterRoutesForTests();
     const router = new RouterEngine({ routes: appRoutes, window: null });
-    addSignedInRoutesWhenLoaded(router);
+    addLaterRoutesWhenLoaded(router);
     expect(appRoutes.some(isShell)).toBe(false);
     expect(() => router.namedLocation('home')).toThrow(/no route is named/);
     await loadFeatures();

@@ -51,9 +51,9 @@ import {
   WalletsListBloc,
 } from '@/features/wallets_feature';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
-import { provideSignedInRoutes } from '../routes/app_routes';
+import { provideLaterRoutes } from '../routes/app_routes';
 import { provideCreditRouteAccess } from '../routes/credit_route_access';
-import { signedInRoutes } from '../routes/signed_in_routes';
+import { laterRoutes } from '../routes/later_routes';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
 import { setupCreditLocators } from './credit_locators';
@@ -175,7 +175,7 @@ export function setupFeatures(): void {
 export function setupFeatureData(): void {
   setupFeatureLocators();
   installFeatureSeams();
-  provideSignedInRoutes(signedInRoutes);
+  provideLaterRoutes(laterRoutes);
 }
 
 /**

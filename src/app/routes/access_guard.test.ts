@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { type AccessDependencies, accessRedirect } from './access_guard';
-import { allAppRoutes } from './signed_in_routes';
+import { allAppRoutes } from './later_routes';
 
 const at = (path: string): RouteState => ({
   location: path,

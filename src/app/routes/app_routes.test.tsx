@@ -14,7 +14,7 @@ import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { persistedKeys } from '@/shared/persisted_keys';
 import { registerGuardHolders } from '@/test/app_router';
 import { appRedirectLimit, topLevelRedirect } from './app_routes';
-import { allAppRoutes, createAppRouter } from './signed_in_routes';
+import { allAppRoutes, createAppRouter } from './later_routes';
 
 registerGuardHolders();
 

@@ -12,8 +12,8 @@ import { NotFoundScreen } from '@/features/home_feature/start';
 import { registerGuardHolders } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
 import { appRedirectLimit, topLevelRedirect } from './app_routes';
+import { allAppRoutes } from './later_routes';
 import { withExtra, withIds, withOptionalExtra } from './route_page_builders';
-import { allAppRoutes } from './signed_in_routes';
 
 registerGuardHolders();
 
