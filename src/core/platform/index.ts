@@ -42,8 +42,8 @@ import { FakePermissions } from './permissions/fake_permissions';
 import type { Permissions } from './permissions/permissions';
 import { WebPermissions } from './permissions/web_permissions';
 import { FakePushMessaging } from './push/fake_push_messaging';
+import { LazyPushMessaging } from './push/lazy_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
-import { WebPushMessaging } from './push/web_push_messaging';
 import { FakeQrScanner } from './qr_scanner/fake_qr_scanner';
 import { LazyQrScanner } from './qr_scanner/lazy_qr_scanner';
 import type { QrScanner } from './qr_scanner/qr_scanner';
@@ -140,7 +140,7 @@ const webBuilders: Builders = {
   keyValueStore: () => new WebKeyValueStore(),
   secureStorage: () => new WebSecureStorage(),
   errorReporter: () => new WebErrorReporter(),
-  push: () => new WebPushMessaging(),
+  push: () => new LazyPushMessaging(),
   // Not fetched apart: start-up sets it up at once, and a file of its own was one more request after
   // the app's code before the first screen.
   localNotifications: () => new WebLocalNotifications(),

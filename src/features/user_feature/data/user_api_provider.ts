@@ -6,7 +6,7 @@ import { describeError } from '@/core/utils/describe_error';
 import { getAppVersion } from '@/core/utils/get_app_version';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { clearLocalStorage } from '@/shared/session/sign_out';
-import { UserDetailModel } from './models/user_detail_model';
+import type { UserDetailModel } from './models/user_detail_model';
 import type { UserModel } from './models/user_model';
 import type {
   VerifyBirthdayAndNationalCodeParameters,
@@ -54,6 +54,8 @@ export class UserApiProvider {
       userDetailPath,
     );
     try {
+      // the reader comes when first asked: the splash sets this client up for the token check alone
+      const { UserDetailModel } = await import('./models/user_detail_model');
       return UserDetailModel.fromJson((reply.data as { data?: unknown } | null)?.data);
     } catch (error) {
       console.error('the saved user details could not be read', describeError(error));
