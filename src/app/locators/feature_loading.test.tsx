@@ -16,6 +16,7 @@ import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { isShell } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
+import { relativeTimeText } from '@/core/utils/date_texts/relative_time';
 import { LoginBloc } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
@@ -37,6 +38,7 @@ import { setupStartLocators } from './start_locators';
 
 const server = createTestServer({ onUnhandledRequest: 'bypass' });
 const requests: string[] = [];
+const fiveMinutesAgo = () => new Date(Date.now() - 5 * 60_000);
 
 beforeEach(async () => {
   await useLocale('en');
@@ -56,11 +58,13 @@ beforeEach(async () => {
 
 describe('loading the features after the start set-up', () => {
   it('has the splash set up at start, the sign-in and the features only once loaded, each once', async () => {
-    for (const key of [GetSlugUseCase, BankCardStorage, UserApiProvider, UiModelBloc]) {
+    for (const key of [BankCardStorage, UserApiProvider, UiModelBloc]) {
       expect(locator.isRegistered(key as never), key.name).toBe(true);
     }
     expect(locator.isRegistered(LoginBloc)).toBe(false);
     expect(locator.isRegistered(ProfileBloc)).toBe(false);
+    // the server texts are asked for by the features' screens alone
+    expect(locator.isRegistered(GetSlugUseCase)).toBe(false);
     expect(globalHolders.entries.length).toBeLessThan(appWideHolderCount);
     expect(() => globalHolders.get(ProfileBloc)).toThrow(/still loading/);
 
@@ -74,6 +78,8 @@ describe('loading the features after the start set-up', () => {
     expect(second).toBe(first);
     expect(await loadFeatures()).toBe(first);
     expect(featuresLoaded()).toBe(true);
+    expect(locator.get(GetSlugUseCase)).toBeInstanceOf(GetSlugUseCase);
+    expect(relativeTimeText(fiveMinutesAgo(), 'en')).toBe('5 minutes ago');
     expect(globalHolders.entries).toHaveLength(appWideHolderCount);
     expect(globalHolders.get(ProfileBloc)).toBe(globalHolders.get(ProfileBloc));
     expect(globalHolders.get(MyStoreCubit)).toBeInstanceOf(MyStoreCubit);

@@ -115,4 +115,6 @@ export function resetFeatureLoadingForTests(): void {
   signInReady = false;
   features = null;
   featuresReady = false;
+  featureHolders = null;
+  featuresPending.clear();
 }

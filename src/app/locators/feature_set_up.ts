@@ -5,6 +5,7 @@ import { refetchOnLanguageSwitch } from '@/app/language_refresh';
 import { installMarketerCheck } from '@/app/routes/access_guard';
 import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
+import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
 import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/announcements_feature';
 import { LogoutBloc } from '@/features/authentication_feature';
 import {
@@ -56,6 +57,7 @@ import { provideCreditRouteAccess } from '../routes/credit_route_access';
 import { laterRoutes } from '../routes/later_routes';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
+import { setupSlugLocators } from './bnpl_locators';
 import { setupCreditLocators } from './credit_locators';
 import { provideFeatureHolders } from './feature_loading';
 import { installFeatureSeams } from './feature_seams';
@@ -73,6 +75,8 @@ import { setupWalletLocators } from './wallets_locators';
  * home's feed, payment, credit, stores, wallets, market, referral.
  */
 export function setupFeatureLocators(): void {
+  // the server texts' use case: only the features' screens ask for those texts
+  setupSlugLocators();
   setupAnnouncementLocators();
   setupBankCardsDataLocators();
   setupUserDataLocators();
@@ -173,6 +177,8 @@ export function setupFeatures(): void {
  * signed-in areas' routes.
  */
 export function setupFeatureData(): void {
+  // relative times ("5 minutes ago") are shown only past the start road
+  registerRelativeTimeTexts();
   setupFeatureLocators();
   installFeatureSeams();
   provideLaterRoutes(laterRoutes);
