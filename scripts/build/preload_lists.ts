@@ -6,7 +6,7 @@
 // it, and a file left out on the belief that the start had it (code fetched in the background, which
 // may have failed) would reach the loader unfetched.
 import type { Plugin, Rollup } from 'vite';
-import { chunkClosure, lazyChunksHolding } from './lazy_chunks.ts';
+import { chunkClosure, lazyChunkOfEach } from './lazy_chunks.ts';
 import { startChunks } from './start_road_preload.ts';
 
 type OutputChunk = Rollup.OutputChunk;
@@ -51,17 +51,10 @@ export interface FetchedTogether {
 export function fetchedTogether(bundle: Rollup.OutputBundle, modules: readonly string[]): FetchedTogether {
   const chunks: string[] = [];
   const files = new Set<string>();
-  const missing: string[] = [];
-  for (const module of modules) {
-    const chunk = lazyChunksHolding(bundle, (id) => id === module)[0];
-    if (!chunk) {
-      missing.push(module);
-      continue;
-    }
+  for (const chunk of lazyChunkOfEach(bundle, modules, 'preload lists')) {
     chunks.push(chunk.fileName);
     for (const file of chunkClosure(bundle, [chunk])) files.add(file);
   }
-  if (missing.length > 0) throw new Error(`preload lists: no lazily loaded chunk for ${missing.join(', ')}`);
   return { chunks, files: [...files] };
 }
 
