@@ -24,6 +24,7 @@ import {
   startRoadFiles,
   writeServiceWorker,
 } from './scripts/build/service_worker.ts';
+import { sliceModules } from './scripts/build/slices.ts';
 import { catalogueFiles, preloadedStartModules, startRoadModules } from './scripts/build/start_road.ts';
 import { startRoadChunks } from './scripts/build/start_road_chunk.ts';
 import { eagerCompiledChunks, startRoadPreload } from './scripts/build/start_road_preload.ts';
@@ -160,6 +161,8 @@ const signInSetUp = 'src/app/locators/authentication_locators.ts';
 const featureSetUp = 'src/app/locators/feature_set_up.ts';
 /** The project's root, which the build plugins read source files from. */
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** The slices of the features' code, in the order start-up runs them before the rest. */
+const featureSlices = sliceModules(root, 'src/app/locators/feature_slices.ts');
 
 export default defineConfig(({ command, mode }) => {
   const settings: BuildSettings = loadEnv(mode, process.cwd(), 'VITE_');
@@ -167,7 +170,9 @@ export default defineConfig(({ command, mode }) => {
   // Dev only: the nonce of the dev server's own inline script, new at each start.
   const devNonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
   const devHeaders = securityHeaders(settings, { devNonce });
-  const lists = preloadLists();
+  const lists = preloadLists({
+    together: [...featureSlices, featureSetUp].map((module) => resolve(root, module)),
+  });
   return {
     plugins: [
       react(),
@@ -196,6 +201,9 @@ export default defineConfig(({ command, mode }) => {
                 // What follows the first screen, in a few chunks instead of some hundred files: each file
                 // started costs the main thread (about 2 ms at 4x CPU slowdown) and its own compile, and
                 // the features' hundred came in one long task.
+                // What asks for a snack bar (sign-in does) holds the request until the host is there, so
+                // it must not wait for the host's code: a host that could not be fetched leaves it whole.
+                { name: 'snack_bar', roots: ['src/core/utils/snack_bar.ts'] },
                 {
                   name: 'overlay_hosts',
                   roots: ['src/core/widgets/app_overlay_host.tsx', 'src/core/widgets/app_snack_bar.tsx'],
@@ -204,10 +212,16 @@ export default defineConfig(({ command, mode }) => {
                   name: 'sign_in',
                   roots: [
                     signInSetUp,
+                    'src/core/widgets/all_asset_urls.ts',
+                    'src/features/authentication_feature/presentation/screens/login_screen.tsx',
                     'src/features/authentication_feature/presentation/screens/verify_otp_screen.tsx',
                     'src/features/authentication_feature/presentation/widgets/merchant_info_for_pay.tsx',
                   ],
                 },
+                // The date pickers, idle after the first screen, share the features' sheets: their own
+                // chunk keeps them from running the features' slices in one go (feature_slices.ts).
+                { name: 'pickers', roots: ['src/core/utils/date_picker/picker_dialogs.tsx'] },
+                ...featureSlices.map((module, index) => ({ name: `features_${index + 1}`, roots: [module] })),
                 { name: 'features', roots: [featureSetUp] },
                 // The signed-in user's shell and home tab, in one file: in some forty, the links that
                 // fetch them ahead took one long task, and every signed-in start loads them.

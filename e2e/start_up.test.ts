@@ -88,10 +88,39 @@ test.describe('start-up', () => {
     release();
     await expect(page.getByTestId('splash')).toBeVisible();
   });
+
+  test('asks for the introduction’s first picture before the app’s code has run, on a first run only', async ({
+    page,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && /\/assets\/Onboarding/.test(r.url())) pictures.push(r.url());
+    });
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect
+      .poll(() => pictures.map((url) => new URL(url).pathname))
+      .toEqual([expect.stringMatching(/\/assets\/Onboarding1-[^/]*\.webp$/)]);
+    release();
+    // the picture the introduction shows is the one asked for
+    const first = page.getByTestId('introduction').locator('img').first();
+    await expect(first).toHaveJSProperty('complete', true);
+    expect(new URL(await first.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname).toBe(
+      new URL(pictures[0]).pathname,
+    );
+
+    // once the introduction was left, a start asks for none of its pictures
+    pictures.length = 0;
+    await storeOnLoad(page, persistedKeys.introductionDisplayState, 'false');
+    await page.goto('/');
+    await expect(page.getByLabel(fa.phoneNumber)).toBeVisible();
+    expect(pictures).toEqual([]);
+  });
+
   for (const [locale, faces, later] of [
     [
       'fa',
-      ['vazirmatn-arabic-wght-normal', 'vazirmatn_fa_digits_medium', 'vazirmatn_fa_marks'],
+      ['vazirmatn_fa_digits_medium', 'vazirmatn_fa_letters', 'vazirmatn_fa_marks'],
       ['vazirmatn_fa_digits_bold', 'vazirmatn_fa_digits_regular', 'vazirmatn_fa_digits_semibold'],
     ],
     ['en', ['vazirmatn-latin-wght-normal'], []],

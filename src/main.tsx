@@ -3,7 +3,9 @@ import '@/core/utils/code_loading';
 import { AppLocale, type LanguageCode } from '@/core/localization/i18n/app_locale';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
 import { holdLaunchAddress } from '@/core/platform/app_links/launch_address';
+import { startAppManifestRequest } from '@/core/platform/app_manifest/web_app_manifest';
 import { loadStartFaces } from '@/core/theme/app_fonts';
+import { askForDueIntroductionPicture } from '@/shared/app_config/introduction_pictures';
 import { languageOfStoredChoice } from '@/shared/app_config/stored_language';
 import { startUiConfigRequest } from '@/shared/app_config/ui_config_request';
 import { signInTokenMarker } from '@/shared/deep_link/sign_in_marker';
@@ -32,10 +34,14 @@ export async function main(): Promise<void> {
   // First of all: a handed-over sign-in leaves the address bar before any request could carry it.
   holdLaunchAddress((address) => address.includes(signInTokenMarker));
   startUiConfigRequest();
+  // the splash's version, which it would otherwise ask for only once all of the app's code has run
+  startAppManifestRequest();
   // The start road's texts and faces of the stored language, fetched beside the app's code.
   const language = storedLanguage();
   LocaleSettings.instance.prefetch(language === 'en' ? AppLocale.en : AppLocale.fa);
   loadStartFaces(language);
+  // on a first run, the largest picture the first screens paint
+  askForDueIntroductionPicture();
   await import('react-dom/client');
   await nextTask();
   await import('@/core/theme/app_theme_provider');

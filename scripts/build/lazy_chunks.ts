@@ -25,6 +25,23 @@ export function lazyChunksHolding(
   return lazy.filter((chunk) => (chunk.moduleIds ?? []).some(matches));
 }
 
+/** The lazily fetched chunk of each module, in order; throws, naming `what`, for modules that have none. */
+export function lazyChunkOfEach(
+  bundle: Rollup.OutputBundle,
+  modules: readonly string[],
+  what: string,
+): OutputChunk[] {
+  const chunks: OutputChunk[] = [];
+  const missing: string[] = [];
+  for (const module of modules) {
+    const chunk = lazyChunksHolding(bundle, (id) => id === module)[0];
+    if (chunk) chunks.push(chunk);
+    else missing.push(module);
+  }
+  if (missing.length > 0) throw new Error(`${what}: no lazily loaded chunk for ${missing.join(', ')}`);
+  return chunks;
+}
+
 /** The chunks `roots` import statically, through any chain, the roots included. */
 export function chunkClosure(bundle: Rollup.OutputBundle, roots: readonly OutputChunk[]): Set<string> {
   const found = new Set<string>();

@@ -1,6 +1,12 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadTrim, trimmedDependencies } from './preload_lists';
+import {
+  fetchedTogether,
+  preloadLists,
+  preloadTrim,
+  trimmedDependencies,
+  withFetchedTogether,
+} from './preload_lists';
 
 const chunk = (fileName: string, more: Partial<Rollup.OutputChunk> = {}) =>
   [fileName, { type: 'chunk', fileName, imports: [], dynamicImports: [], isEntry: false, ...more }] as const;
@@ -40,5 +46,53 @@ describe('the preload lists of the start chunks’ imports', () => {
     expect(
       trimmedDependencies(trim, 'dialog.js', ['dialog.js', 'shared.js', 'form.js', 'runtime.js'], 'page.js'),
     ).toEqual(['dialog.js', 'shared.js', 'form.js', 'runtime.js']);
+  });
+});
+
+describe('imports fetched together', () => {
+  // boot imports three slices in turn; the second and the third bring files of their own
+  const sliced = Object.fromEntries([
+    chunk('index.js', { isEntry: true, dynamicImports: ['boot.js'] }),
+    chunk('boot.js', { dynamicImports: ['one.js', 'two.js', 'three.js', 'screen.js'] }),
+    chunk('one.js', { isDynamicEntry: true, facadeModuleId: '/app/one.ts', imports: ['shared.js'] }),
+    chunk('two.js', { isDynamicEntry: true, facadeModuleId: '/app/two.ts', imports: ['one.js', 'form.js'] }),
+    chunk('three.js', { isDynamicEntry: true, facadeModuleId: '/app/three.ts', imports: ['two.js'] }),
+    chunk('shared.js'),
+    chunk('form.js'),
+    chunk('screen.js', { isDynamicEntry: true, facadeModuleId: '/app/screen.ts', imports: ['form.js'] }),
+  ]) as unknown as Rollup.OutputBundle;
+  const slices = ['/app/one.ts', '/app/two.ts', '/app/three.ts'];
+
+  it('are the chunks of every one of them with all they import, once', () => {
+    const together = fetchedTogether(sliced, slices);
+    expect(together.chunks).toEqual(['one.js', 'two.js', 'three.js']);
+    expect(new Set(together.files)).toEqual(
+      new Set(['one.js', 'shared.js', 'two.js', 'form.js', 'three.js']),
+    );
+    expect(() => fetchedTogether(sliced, ['/app/gone.ts'])).toThrow(/gone/);
+  });
+
+  it('are all fetched by the import of any of them, and by no other import', () => {
+    const together = fetchedTogether(sliced, slices);
+    const first = withFetchedTogether(together, 'one.js', ['one.js', 'shared.js']);
+    expect(first.slice(0, 2)).toEqual(['one.js', 'shared.js']);
+    expect(new Set(first)).toEqual(new Set(together.files));
+    expect(new Set(withFetchedTogether(together, 'three.js', ['three.js']))).toEqual(new Set(together.files));
+    // a file they import is fetched with them, yet its own import fetches only what it needs
+    expect(withFetchedTogether(together, 'shared.js', ['shared.js'])).toEqual(['shared.js']);
+    expect(withFetchedTogether(together, 'screen.js', ['screen.js', 'form.js'])).toEqual([
+      'screen.js',
+      'form.js',
+    ]);
+  });
+
+  it('reach the lists the build writes', () => {
+    const lists = preloadLists({ together: slices });
+    const generate = lists.plugin.generateBundle as { handler: (o: unknown, b: Rollup.OutputBundle) => void };
+    generate.handler({}, sliced);
+    const written = lists.resolveDependencies('two.js', ['two.js', 'one.js', 'shared.js', 'form.js'], {
+      hostId: 'boot.js',
+    });
+    expect(new Set(written)).toEqual(new Set(['one.js', 'shared.js', 'two.js', 'form.js', 'three.js']));
   });
 });

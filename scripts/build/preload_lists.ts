@@ -6,7 +6,7 @@
 // it, and a file left out on the belief that the start had it (code fetched in the background, which
 // may have failed) would reach the loader unfetched.
 import type { Plugin, Rollup } from 'vite';
-import { chunkClosure } from './lazy_chunks.ts';
+import { chunkClosure, lazyChunkOfEach } from './lazy_chunks.ts';
 import { startChunks } from './start_road_preload.ts';
 
 type OutputChunk = Rollup.OutputChunk;
@@ -35,15 +35,50 @@ export function trimmedDependencies(
   return kept.length === 1 && kept[0] === imported ? [] : kept;
 }
 
+/** Modules imported one after the other whose files are fetched as one. */
+export interface FetchedTogether {
+  /** The chunks their imports fetch. */
+  readonly chunks: readonly string[];
+  /** Those chunks with everything they import, in their order. */
+  readonly files: readonly string[];
+}
+
+/**
+ * The files of modules that are imported one after the other but fetched as one (`modules`, by id): an
+ * import of the chunk of any of them fetches them all, so that the later imports find their files here
+ * and wait for no round trip each.
+ */
+export function fetchedTogether(bundle: Rollup.OutputBundle, modules: readonly string[]): FetchedTogether {
+  const chunks: string[] = [];
+  const files = new Set<string>();
+  for (const chunk of lazyChunkOfEach(bundle, modules, 'preload lists')) {
+    chunks.push(chunk.fileName);
+    for (const file of chunkClosure(bundle, [chunk])) files.add(file);
+  }
+  return { chunks, files: [...files] };
+}
+
+/** The import's own list, with the files fetched together with it when it is one of them. */
+export function withFetchedTogether(
+  together: FetchedTogether,
+  imported: string,
+  dependencies: readonly string[],
+): string[] {
+  if (!together.chunks.includes(imported)) return [...dependencies];
+  return [...new Set([...dependencies, ...together.files])];
+}
+
 /**
  * The plugin that works the trim out once the chunks are known, and `resolveDependencies`, for
- * `build.modulePreload`, that applies it.
+ * `build.modulePreload`, that applies it. `together` names modules imported in turn whose files are
+ * fetched as one.
  */
-export function preloadLists(): {
+export function preloadLists(options: { together?: readonly string[] } = {}): {
   plugin: Plugin;
   resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
 } {
   let trim: Set<string> | null = null;
+  let together: FetchedTogether = { chunks: [], files: [] };
   return {
     plugin: {
       name: 'preload-lists',
@@ -53,12 +88,13 @@ export function preloadLists(): {
         order: 'pre',
         handler(_output, bundle) {
           trim = preloadTrim(bundle);
+          together = fetchedTogether(bundle, options.together ?? []);
         },
       },
     },
     resolveDependencies: (file, deps, { hostId }) => {
       if (!trim) return deps;
-      return trimmedDependencies(trim, file, deps, hostId);
+      return trimmedDependencies(trim, file, withFetchedTogether(together, file, deps), hostId);
     },
   };
 }

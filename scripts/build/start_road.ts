@@ -23,12 +23,13 @@ export const catalogueFiles = {
 } as const;
 
 /**
- * The start road's lazily loaded modules that index.html preloads: what runs before sign-in is usable.
- * The code screen's texts are in the start group, its code comes when the number is being typed.
+ * The start road's lazily loaded modules that index.html preloads: the splash and the introduction, which
+ * the splash leads to on a first run. The sign-in screens' texts are in the start group; their code
+ * comes with sign-in's set-up, which the sign-in page waits for in any case: after the first page past
+ * the splash, or as the splash leads to sign-in.
  */
 export const preloadedStartModules = [
   'src/app/boot.tsx',
   'src/features/home_feature/presentation/screens/splash_screen.tsx',
   'src/features/home_feature/presentation/screens/introduction_screen.tsx',
-  'src/features/authentication_feature/presentation/screens/login_screen.tsx',
 ] as const;

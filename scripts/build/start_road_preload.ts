@@ -2,7 +2,7 @@
 // finding each only once its importer has run.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { chunkClosure, lazyChunksHolding } from './lazy_chunks.ts';
+import { chunkClosure, lazyChunkOfEach } from './lazy_chunks.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -36,13 +36,7 @@ export function startRoadPreloads(
   for (const chunk of chunks) if (chunk.isEntry) collect(chunk, entryFiles);
   const scripts = new Set<string>();
   const styles = new Set<string>();
-  const missing: string[] = [];
-  for (const module of modules) {
-    const chunk = lazyChunksHolding(bundle, (id) => id === module)[0];
-    if (!chunk) {
-      missing.push(module);
-      continue;
-    }
+  for (const chunk of lazyChunkOfEach(bundle, modules, 'start-road preload')) {
     const road = new Set<string>();
     collect(chunk, road);
     for (const file of road) {
@@ -52,8 +46,6 @@ export function startRoadPreloads(
       for (const css of meta?.importedCss ?? []) styles.add(css);
     }
   }
-  if (missing.length > 0)
-    throw new Error(`start-road preload: no lazily loaded chunk for ${missing.join(', ')}`);
   return { scripts: [...scripts], styles: [...styles] };
 }
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { featuresLoaded, loadFeatures, loadSignIn, signInLoaded } from '@/app/locators/feature_loading';
 import { afterFirstScreen, firstScreenShown } from '@/app/locators/first_screen';
-import { appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
+import { addLaterRoutesWhenLoaded, appRedirect, appRedirectLimit, appRoutes } from '@/app/routes/app_routes';
 import { useBloc, useDeferredBlocState } from '@/core/bloc';
 import {
   AppLocale,
@@ -125,6 +125,7 @@ export function appRouter(): RouterEngine {
       redirectLimit: appRedirectLimit,
       waitBefore: waitForFeatures,
     });
+    addLaterRoutesWhenLoaded(sharedRouter);
     AppNavigation.router = sharedRouter;
     const router = sharedRouter;
     // A screen's "Try again" also fetches again what its page waits for (the features, the texts).

@@ -7,7 +7,7 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppFCMPushNotification } from '@/core/utils/notifications/app_fcm_push_notification';
 import { AuthenticationApiProvider } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
-import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
+import { UserApiProvider } from '@/features/user_feature';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
@@ -34,7 +34,7 @@ describe('start-up', () => {
     if (saved !== null) await fake.keyValueStore.setString('language', saved);
     await startUp();
     expect(LocaleSettings.instance.currentLocale).toBe(expected);
-    expect(locator.isRegistered(GetSlugUseCase)).toBe(true);
+    expect(locator.isRegistered(UserApiProvider)).toBe(true);
     expect(locator.isRegistered(BankCardStorage)).toBe(true);
   });
 

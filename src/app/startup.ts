@@ -9,7 +9,6 @@ import { platform } from '@/core/platform';
 import { loadDigitFaces } from '@/core/theme/app_fonts';
 import { loadSchemeComputationAfter, restoreStoredSchemes } from '@/core/theme/scheme_store';
 // From its own module: the rest of the date texts is not needed by the first screen.
-import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
 import { describeError } from '@/core/utils/describe_error';
 import { installGlobalErrorHooks, reportError } from '@/core/utils/error_reporting';
 import { AppLocalNotification } from '@/core/utils/notifications/app_local_notification';
@@ -74,8 +73,6 @@ export async function startUp(): Promise<void> {
   // The stored schemes let a warm start draw its first frame in the exact colours.
   const [locale] = await Promise.all([new LocaleHandler().getLocale(), restoreStoredSchemes()]);
   await LocaleSettings.instance.setLocale(locale);
-
-  registerRelativeTimeTexts();
 
   platform.appMetrica.activate({ apiKey: settings.appMetricaApiKey, logs: true }).catch(reportStarted);
 

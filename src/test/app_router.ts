@@ -1,5 +1,6 @@
-import { appRedirectLimit, appRoutes, topLevelRedirect } from '@/app/routes/app_routes';
+import { appRedirectLimit, topLevelRedirect } from '@/app/routes/app_routes';
 import { provideCreditRouteAccess } from '@/app/routes/credit_route_access';
+import { allAppRoutes } from '@/app/routes/later_routes';
 import { type Closable, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { DataFailed } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
@@ -33,7 +34,7 @@ export function createTestAppRouter(): RouterEngine {
   registerGuardHolders();
   globalHolders.reset();
   return new RouterEngine({
-    routes: appRoutes,
+    routes: allAppRoutes,
     redirect: topLevelRedirect,
     redirectLimit: appRedirectLimit,
     window: null,

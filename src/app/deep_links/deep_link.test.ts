@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initUniLinks, resetLinkListeningForTests } from '@/app/deep_links/link_listening';
-import { createAppRouter } from '@/app/routes/app_routes';
+import { createAppRouter } from '@/app/routes/later_routes';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform, platform, resetPlatform } from '@/core/platform';
 import { WebAppLinks } from '@/core/platform/app_links/web_app_links';

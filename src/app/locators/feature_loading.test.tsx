@@ -4,10 +4,19 @@ import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appWideHolderCount, GlobalBlocProviders, registerAppWideHolders } from '@/app/global_bloc_providers';
+import {
+  addLaterRoutesWhenLoaded,
+  appRoutes,
+  currentAppRoutes,
+  resetLaterRoutesForTests,
+} from '@/app/routes/app_routes';
 import { useBloc } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { isShell } from '@/core/routes/engine/route_types';
+import { RouterEngine } from '@/core/routes/engine/router';
+import { relativeTimeText } from '@/core/utils/date_texts/relative_time';
 import { LoginBloc } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
 import { MyStoreCubit } from '@/features/stores_feature';
@@ -30,6 +39,7 @@ import { setupStartLocators } from './start_locators';
 
 const server = createTestServer({ onUnhandledRequest: 'bypass' });
 const requests: string[] = [];
+const fiveMinutesAgo = () => new Date(Date.now() - 5 * 60_000);
 
 beforeEach(async () => {
   await useLocale('en');
@@ -49,11 +59,13 @@ beforeEach(async () => {
 
 describe('loading the features after the start set-up', () => {
   it('has the splash set up at start, the sign-in and the features only once loaded, each once', async () => {
-    for (const key of [GetSlugUseCase, BankCardStorage, UserApiProvider, UiModelBloc]) {
+    for (const key of [BankCardStorage, UserApiProvider, UiModelBloc]) {
       expect(locator.isRegistered(key as never), key.name).toBe(true);
     }
     expect(locator.isRegistered(LoginBloc)).toBe(false);
     expect(locator.isRegistered(ProfileBloc)).toBe(false);
+    // the server texts are asked for by the features' screens alone
+    expect(locator.isRegistered(GetSlugUseCase)).toBe(false);
     expect(globalHolders.entries.length).toBeLessThan(appWideHolderCount);
     expect(() => globalHolders.get(ProfileBloc)).toThrow(/still loading/);
 
@@ -67,9 +79,24 @@ describe('loading the features after the start set-up', () => {
     expect(second).toBe(first);
     expect(await loadFeatures()).toBe(first);
     expect(featuresLoaded()).toBe(true);
+    expect(locator.get(GetSlugUseCase)).toBeInstanceOf(GetSlugUseCase);
+    expect(relativeTimeText(fiveMinutesAgo(), 'en')).toBe('5 minutes ago');
     expect(globalHolders.entries).toHaveLength(appWideHolderCount);
     expect(globalHolders.get(ProfileBloc)).toBe(globalHolders.get(ProfileBloc));
     expect(globalHolders.get(MyStoreCubit)).toBeInstanceOf(MyStoreCubit);
+  });
+
+  it('brings the signed-in areas’ routes with the features, to a router made before', async () => {
+    resetLaterRoutesForTests();
+    const router = new RouterEngine({ routes: appRoutes, window: null });
+    addLaterRoutesWhenLoaded(router);
+    expect(appRoutes.some(isShell)).toBe(false);
+    expect(() => router.namedLocation('home')).toThrow(/no route is named/);
+    await loadFeatures();
+    expect(router.namedLocation('home')).toBe('/home');
+    expect(currentAppRoutes().some(isShell)).toBe(true);
+    await router.go('/my-stores');
+    expect(router.pages.at(-1)?.kind).toBe('page');
   });
 
   it('loads the features for the app-wide data when they are not in yet', async () => {

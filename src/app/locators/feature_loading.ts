@@ -3,8 +3,10 @@
 // when a navigation or a caller needs them earlier.
 
 import type { GlobalHolders } from '@/core/bloc/global_holders';
-import { nextTask } from '@/core/utils/next_task';
+import { nextTask, runInTurn } from '@/core/utils/next_task';
+import { addAssetUrls } from '@/core/widgets/asset_url';
 import { LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
+import { featureSlices } from './feature_slices';
 
 type Features = typeof import('./feature_set_up');
 
@@ -19,8 +21,10 @@ let featuresReady = false;
  */
 export function loadSignIn(): Promise<void> {
   if (!signIn) LazyVerifyOtpScreen.preload().catch(() => undefined);
-  signIn ??= import('./authentication_locators').then(
-    (module) => {
+  // every picture's URL comes with it: the pages past the start road draw any of them
+  signIn ??= Promise.all([import('./authentication_locators'), import('@/core/widgets/all_asset_urls')]).then(
+    ([module, pictures]) => {
+      addAssetUrls(pictures.allAssetUrls);
       module.setupAuthenticationLocators();
       signInReady = true;
     },
@@ -35,6 +39,8 @@ export function loadSignIn(): Promise<void> {
 /** Sets up authentication and then the features (once); resolves with the features' module. */
 export function loadFeatures(): Promise<Features> {
   features ??= loadSignIn()
+    .then(() => runInTurn(featureSlices))
+    .then(nextTask)
     .then(() => import('./feature_set_up'))
     .then(
       async (module) => {
@@ -109,4 +115,6 @@ export function resetFeatureLoadingForTests(): void {
   signInReady = false;
   features = null;
   featuresReady = false;
+  featureHolders = null;
+  featuresPending.clear();
 }

@@ -5,6 +5,7 @@ import { refetchOnLanguageSwitch } from '@/app/language_refresh';
 import { installMarketerCheck } from '@/app/routes/access_guard';
 import { type GlobalHolders, globalHolders, type HolderClass } from '@/core/bloc/global_holders';
 import { type LocatorKey, locator } from '@/core/locators/locator';
+import { registerRelativeTimeTexts } from '@/core/utils/date_texts/relative_time';
 import { AnnouncementsCountBloc, GetAnnouncementsCountEvent } from '@/features/announcements_feature';
 import { LogoutBloc } from '@/features/authentication_feature';
 import {
@@ -53,9 +54,12 @@ import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { ProfileCompleted, ProfileError } from '@/shared/session/profile_state';
+import { provideLaterRoutes } from '../routes/app_routes';
 import { provideCreditRouteAccess } from '../routes/credit_route_access';
+import { laterRoutes } from '../routes/later_routes';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupBankCardsDataLocators } from './bank_cards_locators';
+import { setupSlugLocators } from './bnpl_locators';
 import { setupCreditLocators } from './credit_locators';
 import { provideFeatureHolders } from './feature_loading';
 import { installFeatureSeams } from './feature_seams';
@@ -73,6 +77,8 @@ import { setupWalletLocators } from './wallets_locators';
  * home's feed, payment, credit, stores, wallets, market, referral.
  */
 export function setupFeatureLocators(): void {
+  // the server texts' use case: only the features' screens ask for those texts
+  setupSlugLocators();
   setupAnnouncementLocators();
   setupBankCardsDataLocators();
   setupUserDataLocators();
@@ -168,10 +174,16 @@ export function setupFeatures(): void {
   setupFeatureHolders();
 }
 
-/** The first half of `setupFeatures`: the features' data layers and the seams they plug into. */
+/**
+ * The first half of `setupFeatures`: the features' data layers, the seams they plug into, and the
+ * signed-in areas' routes.
+ */
 export function setupFeatureData(): void {
+  // relative times ("5 minutes ago") are shown only past the start road
+  registerRelativeTimeTexts();
   setupFeatureLocators();
   installFeatureSeams();
+  provideLaterRoutes(laterRoutes);
 }
 
 /**

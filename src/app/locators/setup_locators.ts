@@ -1,3 +1,5 @@
+import { allAssetUrls } from '@/core/widgets/all_asset_urls';
+import { addAssetUrls } from '@/core/widgets/asset_url';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
 import { setupBankCardsLocators } from './bank_cards_locators';
@@ -35,4 +37,5 @@ export function setupLocators(): void {
   setupReferralLocators();
   provideFeatureHolders(features.registerFeatureHolders);
   featuresSetUpAtOnce(features);
+  addAssetUrls(allAssetUrls);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { type AccessDependencies, accessRedirect } from './access_guard';
-import { appRoutes } from './app_routes';
+import { allAppRoutes } from './later_routes';
 
 const at = (path: string): RouteState => ({
   location: path,
@@ -31,7 +31,7 @@ describe('accessRedirect', () => {
     ['sign-in written with a closing slash', '/login/', null],
     ['a location no route has', '/nowhere', null],
   ])('without a sign-in, %s leads to %s', async (_, path, expected) => {
-    expect(await accessRedirect(at(path), appRoutes, session({ token: false }))).toBe(expected);
+    expect(await accessRedirect(at(path), allAppRoutes, session({ token: false }))).toBe(expected);
   });
 
   it.each([
@@ -43,12 +43,12 @@ describe('accessRedirect', () => {
     ['a page whose name starts like the inquiry’s', '/home/sheba-inquiry-x', false, null],
   ])('signed in, %s leads to %s', async (_, path, marketer, expected) => {
     const deps = session({ token: true, marketer });
-    expect(await accessRedirect(at(path), appRoutes, deps)).toBe(expected);
+    expect(await accessRedirect(at(path), allAppRoutes, deps)).toBe(expected);
   });
 
   it('asks for the profile only on a marketer’s page', async () => {
     const deps = session({ token: true });
-    await accessRedirect(at('/home/wallet/4'), appRoutes, deps);
+    await accessRedirect(at('/home/wallet/4'), allAppRoutes, deps);
     expect(deps.isMarketer).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,8 @@ import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { StoreModel } from '@/shared/models/store_model';
 import { persistedKeys } from '@/shared/persisted_keys';
 import { registerGuardHolders } from '@/test/app_router';
-import { appRedirectLimit, appRoutes, createAppRouter, topLevelRedirect } from './app_routes';
+import { appRedirectLimit, topLevelRedirect } from './app_routes';
+import { allAppRoutes, createAppRouter } from './later_routes';
 
 registerGuardHolders();
 
@@ -29,7 +30,7 @@ let router: RouterEngine;
 beforeEach(() => {
   globalHolders.reset();
   router = new RouterEngine({
-    routes: appRoutes,
+    routes: allAppRoutes,
     redirect: topLevelRedirect,
     redirectLimit: appRedirectLimit,
     window: null,
@@ -64,7 +65,7 @@ async function open(location: string, extra?: unknown): Promise<Shown & { locati
 const credit = () => globalHolders.get(CreditCubit);
 const gateway = () => globalHolders.get(PaymentGatewayCubit);
 
-const names = collectNames(appRoutes);
+const names = collectNames(allAppRoutes);
 
 // One value per parameter name; the title and filters hold characters that need encoding.
 const sampleParams: Record<string, string> = {
@@ -93,16 +94,16 @@ const paramsOf = (pattern: string): Record<string, string> =>
 describe('the route table', () => {
   it('names 145 routes, each once, under seventeen top-level routes and a four-branch shell', () => {
     expect(names.size).toBe(145);
-    const shells = appRoutes.filter((r) => 'kind' in r);
-    expect(appRoutes).toHaveLength(18);
+    const shells = allAppRoutes.filter((r) => 'kind' in r);
+    expect(allAppRoutes).toHaveLength(18);
     expect(shells).toHaveLength(1);
-    expect(appRoutes.at(-1)).toBe(shells[0]);
+    expect(allAppRoutes.at(-1)).toBe(shells[0]);
   });
 
   it.each([...names])('"%s" (%s) resolves by name and back by location', (name, pattern) => {
     const params = paramsOf(pattern);
     const location = router.namedLocation(name, { pathParameters: params });
-    const match = matchLocation(appRoutes, location);
+    const match = matchLocation(allAppRoutes, location);
     const leaf = match?.chain.at(-1);
     expect(leaf?.fullPath).toBe(pattern);
     // Both names share one location; matching always finds the first.
@@ -141,13 +142,13 @@ describe('the route table', () => {
       { id: '5', mr_id: '9', st_id: '6', tr_id: '31' },
     ],
   ])('%s matches %s', (location, name, params = {}) => {
-    const leaf = matchLocation(appRoutes, location)?.chain.at(-1);
+    const leaf = matchLocation(allAppRoutes, location)?.chain.at(-1);
     expect(leaf?.route.name ?? null).toBe(name);
     expect(leaf?.pathParameters).toEqual(params);
   });
 
   it.each(['/nowhere', '/home/wallet/4/12', '/home/wallet/4/credit'])('%s matches nothing', (location) => {
-    expect(matchLocation(appRoutes, location)).toBeNull();
+    expect(matchLocation(allAppRoutes, location)).toBeNull();
   });
 
   it('a deep location stacks its whole chain above the shell, and a pop shows the parent', async () => {
@@ -241,7 +242,7 @@ describe('the top-level redirect', () => {
       builder: () => null,
     };
     const hopping = new RouterEngine({
-      routes: [hop, ...appRoutes] as TopLevelRoute[],
+      routes: [hop, ...allAppRoutes] as TopLevelRoute[],
       redirect: topLevelRedirect,
       redirectLimit: appRedirectLimit,
       window: null,

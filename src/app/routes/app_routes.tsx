@@ -1,58 +1,29 @@
 // The app's route table, in matching order (depth-first, first full match wins; literal siblings are
 // listed before parameter ones). Where each path is declared:
-//   app_routes.tsx                 the top-level routes below, the shell, the top-level redirect
+//   app_routes.tsx                 the start road's routes below, the top-level redirect
+//   later_routes.tsx               the other top-level routes and the shell, after those
 //   home_routes.tsx                /home/...      (branch 0: account, settings, stories, wallet/:id/...)
 //   credit_application_routes.tsx  /home/wallet/:id/credit/:prof_id/... and /home/wallet/:id/:prof_id/...
 //   store_branch_routes.tsx        /credit/..., /cashback/..., /debts   (branches 1, 2, 3)
 //   merchant_routes.tsx            /my-stores/...
 // Every route but the branch roots covers the shell; a route's page gets exactly what its builder passes.
+// Every page but the start road's waits for the features' code (app.tsx), and the later routes come with
+// it, so the first screen carries only the routes below.
 
 import { AppNavigation } from '@/core/routes/app_navigation';
-import type { NavigationShell, RouteDef, RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
-import { RouterEngine } from '@/core/routes/engine/router';
-import {
-  entryOfType,
-  entryOr,
-  instanceOf,
-  isFlag,
-  isText,
-  isTextKeyMap,
-  seg,
-  wholeNumber,
-} from '@/core/routes/route_params';
+import type { RouteDef, RouteState, TopLevelRoute } from '@/core/routes/engine/route_types';
+import type { RouterEngine } from '@/core/routes/engine/router';
+import { isText } from '@/core/routes/route_params';
 import { lazyModule } from '@/core/utils/lazy_module';
-import { paymentPageKey } from '@/core/utils/payment_nav';
 import { LazyLoginScreen, LazyVerifyOtpScreen } from '@/features/authentication_feature/lazy_screens';
 import {
-  LazyAddToHomeScreen,
   LazyHomeBody,
   LazyHomeScreen,
   LazyIntroductionScreen,
   LazySplashScreen,
-  LazyUserEnvironment,
 } from '@/features/home_feature/lazy_screens';
-import {
-  LazyInstallPreviewScreen,
-  LazyOnlinePayScreen,
-  LazyPaymentMethod,
-  LazyPaymentThankYouPage,
-  LazyPaymentTypes,
-} from '@/features/payment_feature/lazy_screens';
-import { OnlinePaymentModel } from '@/features/payment_feature/start';
-import {
-  LazyInStoreCreditScreen,
-  LazyOnlineCreditBody,
-  LazyOnlineCreditScreen,
-} from '@/features/stores_feature/lazy_screens';
-import { PaymentMethodModel } from '@/shared/models/payment_method_model';
-import { homeBranch } from './home_routes';
-import { myStoresRoute } from './merchant_routes';
 import { isPublicPath } from './public_paths';
-import { notFound, withExtra } from './route_page_builders';
-import { cashbackBranch, creditBranch, debtsBranch, storePage } from './store_branch_routes';
-
-const isPaymentMethodModel = instanceOf(PaymentMethodModel);
-const isOnlinePaymentModel = instanceOf(OnlinePaymentModel);
+import { withExtra } from './route_page_builders';
 
 /** Parts of a deep link's payload: the splash and the deep-link handling take it from there. */
 const deepLinkMarks = ['tracking', 'authority', 'qr', 'ref_code', 'ipg-status'] as const;
@@ -88,76 +59,13 @@ export async function appRedirect(state: RouteState): Promise<string | null> {
   const ruled = await topLevelRedirect(state);
   if (ruled !== null || isPublicPath(state.path)) return ruled;
   const { accessRedirect } = await accessGuard.load();
-  return accessRedirect(state, appRoutes);
+  return accessRedirect(state, currentAppRoutes());
 }
 
 export const appRedirectLimit = 5;
 
-export type ThankYouParams = {
-  readonly amount: number;
-  readonly trackId: string;
-  readonly merchantName: string;
-};
-
-/** A payment page's identity; an unusable extra gets one of its own (its page is the not-found page). */
-function paymentKey(state: RouteState): string {
-  try {
-    return paymentPageKey(state);
-  } catch {
-    return 'unusable-extra';
-  }
-}
-
-/**
- * "/payment/:auth": a handed-over payment model when there is one, else the authority of the path. Each
- * visit through `paymentNav` carries its own number, so it gets a fresh screen.
- */
-function paymentOfAuthority(state: RouteState) {
-  const extra = state.extra ?? {};
-  if (!isTextKeyMap(extra)) return notFound();
-  const key = paymentPageKey(state);
-  const model = entryOfType(extra, 'payMethodModel', isPaymentMethodModel);
-  if (model.kind === 'missing') {
-    return (
-      <LazyPaymentMethod key={key} model={null} withGateway={false} authority={state.pathParameters.auth} />
-    );
-  }
-  const withGateway = entryOr(extra, 'withGateway', isFlag, false);
-  if (model.kind === 'wrongType' || withGateway === undefined) return notFound();
-  return <LazyPaymentMethod key={key} model={model.value} withGateway={withGateway} authority={null} />;
-}
-
-/** The seventeen routes outside the shell. */
-const topLevelRoutes: RouteDef[] = [
-  {
-    path: '/payment/thank-you-page',
-    name: 'thank-page',
-    builder: (s) => {
-      const { amount, track_id: trackId, merchant_name: merchantName } = s.queryParameters;
-      const whole = wholeNumber(amount);
-      const params: ThankYouParams | null =
-        whole !== null && trackId !== undefined && merchantName !== undefined
-          ? { amount: whole, trackId, merchantName }
-          : null;
-      return <LazyPaymentThankYouPage params={params} />;
-    },
-  },
-  {
-    path: '/bnpl-products',
-    builder: () => <LazyOnlineCreditBody isPage withSearch />,
-  },
-  {
-    path: '/local-stores',
-    builder: () => <LazyInStoreCreditScreen category={null} around={false} />,
-  },
-  {
-    path: '/bnpl-stores',
-    builder: () => <LazyOnlineCreditScreen category={null} walletId={4} />,
-  },
-  // A shared store link opens its page.
-  { path: '/credit-stores/:id', builder: storePage },
-  { path: '/user-environment', name: 'user-environment', builder: () => <LazyUserEnvironment /> },
-  { path: '/add-to-home-screen', name: 'add-to-home-screen', builder: () => <LazyAddToHomeScreen /> },
+/** The start road's routes: the router starts with them (later_routes.tsx has the other top-level ones). */
+const startRoutes: RouteDef[] = [
   { path: '/', name: 'splash', builder: () => <LazySplashScreen /> },
   { path: '/introduction', name: 'introduction', builder: () => <LazyIntroductionScreen /> },
   { path: '/login', name: 'login', builder: () => <LazyLoginScreen /> },
@@ -170,61 +78,34 @@ const topLevelRoutes: RouteDef[] = [
     // the right code opens the home: its frame and first tab come while the user reads the message
     leadsTo: [LazyHomeScreen.preload, LazyHomeBody.preload],
   },
-  {
-    path: '/install-preview',
-    name: 'installPreview',
-    redirect: (s) =>
-      wholeNumber(s.queryParameters.wallet_id) !== null && (s.queryParameters.auth ?? '') !== ''
-        ? null
-        : '/home',
-    builder: (s) => {
-      const walletId = wholeNumber(s.queryParameters.wallet_id);
-      if (walletId === null) return notFound();
-      return (
-        <LazyInstallPreviewScreen
-          walletId={walletId}
-          cardId={wholeNumber(s.queryParameters.card_id)}
-          authority={s.queryParameters.auth ?? ''}
-        />
-      );
-    },
-  },
-  {
-    path: '/payment-types/:auth',
-    builder: (s) => <LazyPaymentTypes authority={s.pathParameters.auth} />,
-  },
-  {
-    path: '/online-payment/:auth',
-    redirect: (s) => (s.extra == null ? `/payment-types/${seg(s.pathParameters.auth)}` : null),
-    builder: (s) =>
-      withExtra(s.extra, isOnlinePaymentModel, (payment) => <LazyOnlinePayScreen payment={payment} />),
-  },
-  { path: '/payment/:auth', pageKey: paymentKey, builder: paymentOfAuthority },
-  {
-    path: '/payment',
-    name: 'payment-method',
-    redirect: (s) => (s.extra == null ? '/home' : null),
-    builder: (s) =>
-      withExtra(s.extra, isTextKeyMap, (map) => {
-        const model = entryOfType(map, 'payMethodModel', isPaymentMethodModel);
-        const withGateway = entryOr(map, 'withGateway', isFlag, false);
-        if (model.kind !== 'ok' || withGateway === undefined) return notFound();
-        return <LazyPaymentMethod model={model.value} withGateway={withGateway} authority={null} />;
-      }),
-  },
-  myStoresRoute,
 ];
 
-export const appRoutes: readonly TopLevelRoute[] = [
-  ...topLevelRoutes,
-  {
-    kind: 'shell',
-    builder: (shell: NavigationShell) => <LazyHomeScreen shell={shell} />,
-    branches: [homeBranch, creditBranch, cashbackBranch, debtsBranch],
-  },
-];
+export const appRoutes: readonly TopLevelRoute[] = startRoutes;
 
-/** The app's one router; the root view installs it as `AppNavigation.router`. */
-export function createAppRouter(): RouterEngine {
-  return new RouterEngine({ routes: appRoutes, redirect: appRedirect, redirectLimit: appRedirectLimit });
+let laterRoutes: readonly TopLevelRoute[] | null = null;
+const routersWaiting = new Set<RouterEngine>();
+
+/** The whole table as far as its code has come. */
+export function currentAppRoutes(): readonly TopLevelRoute[] {
+  return laterRoutes ? [...appRoutes, ...laterRoutes] : appRoutes;
+}
+
+/** The features' code hands over the later routes (later_routes.tsx) as it is set up. */
+export function provideLaterRoutes(routes: readonly TopLevelRoute[]): void {
+  if (laterRoutes) return;
+  laterRoutes = routes;
+  for (const router of routersWaiting) router.addRoutes(routes);
+  routersWaiting.clear();
+}
+
+/** Tests only: the later routes count as not come yet. */
+export function resetLaterRoutesForTests(): void {
+  laterRoutes = null;
+  routersWaiting.clear();
+}
+
+/** A router made from `appRoutes` gets the later routes once they are there. */
+export function addLaterRoutesWhenLoaded(router: RouterEngine): void {
+  if (laterRoutes) router.addRoutes(laterRoutes);
+  else routersWaiting.add(router);
 }

@@ -11,7 +11,8 @@ import { AppThemeProvider } from '@/core/theme';
 import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { registerGuardHolders } from '@/test/app_router';
 import { en, useLocale } from '@/test/catalogue';
-import { appRedirectLimit, appRoutes, topLevelRedirect } from './app_routes';
+import { appRedirectLimit, topLevelRedirect } from './app_routes';
+import { allAppRoutes } from './later_routes';
 import { withExtra, withIds, withOptionalExtra } from './route_page_builders';
 
 registerGuardHolders();
@@ -21,7 +22,7 @@ beforeAll(() => useLocale('en'));
 beforeEach(() => {
   globalHolders.reset();
   router = new RouterEngine({
-    routes: appRoutes,
+    routes: allAppRoutes,
     redirect: topLevelRedirect,
     redirectLimit: appRedirectLimit,
     window: null,

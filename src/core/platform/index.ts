@@ -30,6 +30,7 @@ import type { KeyValueStore } from './key_value_store/key_value_store';
 import { WebKeyValueStore } from './key_value_store/web_key_value_store';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import type { LocalNotifications } from './local_notifications/local_notifications';
+import { WebLocalNotifications } from './local_notifications/web_local_notifications';
 import { FakeMetrix } from './metrix/fake_metrix';
 import type { Metrix } from './metrix/metrix';
 import { WebMetrix } from './metrix/web_metrix';
@@ -41,8 +42,8 @@ import { FakePermissions } from './permissions/fake_permissions';
 import type { Permissions } from './permissions/permissions';
 import { WebPermissions } from './permissions/web_permissions';
 import { FakePushMessaging } from './push/fake_push_messaging';
+import { LazyPushMessaging } from './push/lazy_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
-import { WebPushMessaging } from './push/web_push_messaging';
 import { FakeQrScanner } from './qr_scanner/fake_qr_scanner';
 import { LazyQrScanner } from './qr_scanner/lazy_qr_scanner';
 import type { QrScanner } from './qr_scanner/qr_scanner';
@@ -139,13 +140,10 @@ const webBuilders: Builders = {
   keyValueStore: () => new WebKeyValueStore(),
   secureStorage: () => new WebSecureStorage(),
   errorReporter: () => new WebErrorReporter(),
-  push: () => new WebPushMessaging(),
-  localNotifications: () =>
-    onFirstCall<LocalNotifications>(
-      () =>
-        import('./local_notifications/web_local_notifications').then((m) => new m.WebLocalNotifications()),
-      ['initialize', 'show'],
-    ),
+  push: () => new LazyPushMessaging(),
+  // Not fetched apart: start-up sets it up at once, and a file of its own was one more request after
+  // the app's code before the first screen.
+  localNotifications: () => new WebLocalNotifications(),
   firebaseAnalytics: () => new WebFirebaseAnalytics(),
   appMetrica: () => new WebAppMetrica(),
   metrix: () => new WebMetrix(),

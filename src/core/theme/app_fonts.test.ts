@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appFontFaces, persianMarksRange } from './app_fonts';
+import {
+  appFontFaces,
+  arabicRange,
+  otherArabicRange,
+  persianLettersRange,
+  persianMarksRange,
+} from './app_fonts';
 
 /** The code points a CSS `unicode-range` list covers. */
 function covers(range: string): (codePoint: number) => boolean {
@@ -29,5 +35,40 @@ describe('the Persian mark face', () => {
       if (latinFace(codePoint) && !marks(codePoint)) left.add(`U+${codePoint.toString(16).padStart(4, '0')}`);
     }
     expect([...left]).toEqual([]);
+  });
+});
+
+describe('the Persian letters face', () => {
+  const arabic = covers(arabicRange);
+  const letters = covers(persianLettersRange);
+  const others = covers(otherArabicRange);
+
+  it('and the whole Arabic-script face share the script between them, each character to one', () => {
+    const wrong: string[] = [];
+    for (let codePoint = 0; codePoint <= 0xffff; codePoint++) {
+      const drawnBy = Number(letters(codePoint)) + Number(others(codePoint));
+      if (drawnBy !== (arabic(codePoint) ? 1 : 0)) wrong.push(`U+${codePoint.toString(16)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('draws every Arabic-script character of the Persian texts, so they never fetch the whole face', () => {
+    const source = readFileSync(join(process.cwd(), 'src/core/localization/i18n/fa.ts'), 'utf8');
+    const left = new Set<string>();
+    for (const char of source) {
+      const codePoint = char.codePointAt(0) ?? 0;
+      if (arabic(codePoint) && !letters(codePoint)) left.add(`U+${codePoint.toString(16)}`);
+    }
+    expect([...left]).toEqual([]);
+  });
+
+  it('is declared for the app’s family, beside the whole face for the rest', () => {
+    const families = [...appFontFaces.matchAll(/font-family:'([^']+)'[^}]*unicode-range:([^}]+)}/g)];
+    const vazirmatn = families
+      .filter(([, family]) => family === 'Vazirmatn Variable')
+      .map(([, , range]) => range);
+    expect(vazirmatn).toContain(persianLettersRange);
+    expect(vazirmatn).toContain(otherArabicRange);
+    expect(vazirmatn).not.toContain(arabicRange);
   });
 });

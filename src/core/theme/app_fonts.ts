@@ -10,6 +10,7 @@ import digitsLight from '@/assets/fonts/vazirmatn_fa_digits_light.woff2?url';
 import digitsMedium from '@/assets/fonts/vazirmatn_fa_digits_medium.woff2?url';
 import digitsRegular from '@/assets/fonts/vazirmatn_fa_digits_regular.woff2?url';
 import digitsSemiBold from '@/assets/fonts/vazirmatn_fa_digits_semibold.woff2?url';
+import lettersFace from '@/assets/fonts/vazirmatn_fa_letters.woff2?url';
 import marksFace from '@/assets/fonts/vazirmatn_fa_marks.woff2?url';
 import type { LanguageCode } from '@/core/localization/i18n/app_locale';
 
@@ -17,7 +18,21 @@ const face = (family: string, url: string, weight: string, range: string) =>
   `@font-face{font-family:'${family}';font-style:normal;font-display:swap;font-weight:${weight};` +
   `src:url(${url}) format('woff2');unicode-range:${range}}`;
 
-const arabicRange = 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+200C-200F,U+FB50-FDFF,U+FE70-FEFF';
+/** What the Arabic-script face covers. */
+export const arabicRange = 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+200C-200F,U+FB50-FDFF,U+FE70-FEFF';
+/**
+ * Persian's letters, marks and digits and the joiners: drawn from a cut of the Arabic-script face (the
+ * same shapes, variable) two thirds its size, the first screens' largest download. The whole face draws
+ * the rest of the script (other languages' letters, presentation forms) and loads only when one shows.
+ */
+export const persianLettersRange =
+  'U+060C,U+061B,U+061F,U+0621-063A,U+0640-0655,U+0660-066C,U+0670,U+067E,U+0686,U+0698,U+06A9,U+06AF,' +
+  'U+06C0,U+06CC,U+06F0-06F9,U+200C-200F';
+/** `arabicRange` less `persianLettersRange`. */
+export const otherArabicRange =
+  'U+0600-060B,U+060D-061A,U+061C-061E,U+0620,U+063B-063F,U+0656-065F,U+066D-066F,U+0671-067D,' +
+  'U+067F-0685,U+0687-0697,U+0699-06A8,U+06AA-06AE,U+06B0-06BF,U+06C1-06CB,U+06CD-06EF,U+06FA-06FF,' +
+  'U+0750-077F,U+08A0-08FF,U+FB50-FDFF,U+FE70-FEFF';
 // The joiners and direction marks (U+200C-200F) belong to the Arabic face alone: the Latin one has none,
 // and a Persian word with a half-space would fetch it for nothing.
 const latinRange =
@@ -43,8 +58,9 @@ const digitFaces: readonly [string, string][] = [
 ];
 
 export const appFontFaces =
-  face('Vazirmatn Variable', arabicFace, '100 900', arabicRange) +
+  face('Vazirmatn Variable', lettersFace, '100 900', persianLettersRange) +
   face('Vazirmatn Variable', latinFace, '100 900', latinRange) +
+  face('Vazirmatn Variable', arabicFace, '100 900', otherArabicRange) +
   face('Tolvix Fa Marks', marksFace, '100 900', persianMarksRange) +
   digitFaces.map(([url, weight]) => face('Tolvix Fa Digits', url, weight, 'U+0030-0039')).join('') +
   // Persian puts its digit and punctuation faces first, for those characters alone; faces of other

@@ -16,3 +16,18 @@ export function afterNextFrame(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs the steps one after the other, each begun in a task after the one before it has settled, so that
+ * what a step leaves the browser to do (running code it brought for the first time, caching what it
+ * compiled) is done apart from the next step's work. Stops at the first failure.
+ */
+export async function runInTurn(
+  steps: readonly (() => Promise<unknown>)[],
+  between: () => Promise<void> = nextTask,
+): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    if (index > 0) await between();
+    await step();
+  }
+}

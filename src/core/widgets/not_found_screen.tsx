@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
+import { useFetchedInBackground } from '@/core/utils/background_code';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTitleLargeText } from '@/core/widgets/app_typography';
-import { LottieViewer } from '@/core/widgets/lottie_viewer';
+
+// The animation's viewer comes when the page shows: this page is drawn by the first screen's code, and
+// the viewer's table of every animation would sit there for a page seldom seen.
+const lottieViewer = () => import('@/core/widgets/lottie_viewer').then((m) => m.LottieViewer);
 
 /**
  * Shown for a location without a screen, and when a location's ids or the object handed over with it
@@ -14,6 +18,8 @@ import { LottieViewer } from '@/core/widgets/lottie_viewer';
 export function NotFoundScreen() {
   const t = useTranslations();
   const router = useRouter();
+  const LottieViewer = useFetchedInBackground(lottieViewer);
+  const picture = <AppSvgViewer path="assets/images/not_found.svg" width={220} height={180} />;
   return (
     <Box
       sx={{
@@ -28,12 +34,11 @@ export function NotFoundScreen() {
         textAlign: 'center',
       }}
     >
-      <LottieViewer
-        path="assets/animations/not-found.json"
-        width={220}
-        height={180}
-        fallback={<AppSvgViewer path="assets/images/not_found.svg" width={220} height={180} />}
-      />
+      {LottieViewer ? (
+        <LottieViewer path="assets/animations/not-found.json" width={220} height={180} fallback={picture} />
+      ) : (
+        picture
+      )}
       <AppVSpace height={24} />
       <AppTitleLargeText component="h1" text={t.notFound} />
       <AppVSpace height={24} />

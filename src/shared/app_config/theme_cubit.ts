@@ -2,10 +2,9 @@ import { Cubit } from '@/core/bloc';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { describeError } from '@/core/utils/describe_error';
 import { HomeStorage } from './home_storage';
+import { type ThemeMode, themeModeOfStoredChoice } from './stored_theme';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
-
-const storedModes: Record<string, ThemeMode> = { light: 'light', dark: 'dark', system: 'system' };
+export type { ThemeMode } from './stored_theme';
 
 /** The user's theme choice; null until the stored one is read, and the app follows the device meanwhile. */
 export class ThemeCubit extends Cubit<ThemeMode | null> {
@@ -26,7 +25,7 @@ export class ThemeCubit extends Cubit<ThemeMode | null> {
     }
     // A choice made while the store was being read wins over what was stored before it.
     if (this.#chosen) return;
-    const mode = stored === null ? 'light' : storedModes[stored];
+    const mode = themeModeOfStoredChoice(stored);
     if (mode !== undefined) this.emit(mode);
   }
 

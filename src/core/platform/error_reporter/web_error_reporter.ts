@@ -1,9 +1,8 @@
 import type { ErrorReporter, ErrorReporterOptions } from './error_reporter';
-import { scrubReport } from './scrub';
 
 type SentryModule = typeof import('@sentry/react');
 
-/** Sentry, loaded only once a DSN is configured. */
+/** Sentry, and its scrubbing of what it sends, loaded only once a DSN is configured. */
 export class WebErrorReporter implements ErrorReporter {
   private sentry: Promise<SentryModule | null> = Promise.resolve(null);
   private on = false;
@@ -16,7 +15,7 @@ export class WebErrorReporter implements ErrorReporter {
 
   async init({ dsn, tracesSampleRate }: ErrorReporterOptions): Promise<void> {
     if (!dsn) return;
-    this.sentry = this.load().then((Sentry) => {
+    this.sentry = Promise.all([this.load(), import('./scrub')]).then(([Sentry, { scrubReport }]) => {
       Sentry.init({
         dsn,
         tracesSampleRate,

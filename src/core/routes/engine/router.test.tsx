@@ -182,6 +182,55 @@ describe('waiting before a path', () => {
   });
 });
 
+describe('routes added later', () => {
+  const [shell] = routes.filter((route) => 'kind' in route);
+  const early = routes.filter((route) => !('kind' in route));
+
+  it('are matched and named once added, after the first ones, and a navigation waits for them', async () => {
+    const later: TopLevelRoute[] = [
+      { path: '/pay/:auth/again', name: 'again', builder: page('again') },
+      shell,
+    ];
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const gated: RouterEngine = new RouterEngine({
+      window: null,
+      routes: early,
+      waitBefore: (path) => (path.startsWith('/home') || path.includes('again') ? arrived : null),
+    });
+    await gated.start('/');
+    expect(() => gated.namedLocation('wallet')).toThrow(/no route is named/);
+    const going = gated.go('/home/wallet/5');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gated.location).toBe('/');
+    gated.addRoutes(later);
+    arrive();
+    await going;
+    expect(gated.pages.map((p) => p.state.location)).toEqual(['/home', '/home/wallet/5']);
+    expect(gated.namedLocation('again', { pathParameters: { auth: 'x' } })).toBe('/pay/x/again');
+    // the first ones stay first: "/pay/thanks" is still the literal page, not a payment "thanks"
+    await gated.go('/pay/thanks');
+    expect(gated.pages[0]).toMatchObject({ kind: 'page', state: { name: 'thanks' } });
+    gated.dispose();
+  });
+
+  it('may not bring a second shell or a name used already, and a refused set adds nothing', async () => {
+    const local = new RouterEngine({ window: null, routes });
+    expect(() => local.addRoutes([shell])).toThrow(/shell/);
+    expect(() =>
+      local.addRoutes([
+        { path: '/other', name: 'other', builder: page('other') },
+        { path: '/again', name: 'thanks', builder: page('again') },
+      ]),
+    ).toThrow(/used twice/);
+    expect(() => local.namedLocation('other')).toThrow(/no route is named/);
+    await local.go('/other');
+    expect(local.pages[0]).toMatchObject({ kind: 'error', reason: 'no-match' });
+  });
+});
+
 describe('entries the browser opens', () => {
   const openEntry = (location: string) => {
     window.history.pushState(null, '', location);

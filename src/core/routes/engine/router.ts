@@ -58,7 +58,7 @@ const markOf = (state: unknown): HistoryMark | null => {
  * the browser history kept in step (one entry per page of the current stack).
  */
 export class RouterEngine implements AppRouter {
-  readonly #routes: readonly TopLevelRoute[];
+  #routes: readonly TopLevelRoute[];
   readonly #topRedirect: Redirect | undefined;
   readonly #limit: number;
   readonly #waitBefore: ((path: string) => Promise<unknown> | null) | undefined;
@@ -184,6 +184,20 @@ export class RouterEngine implements AppRouter {
   leadsTo(): readonly (() => Promise<unknown>)[] {
     const top = this.#snapshot.pages.at(-1);
     return top?.kind === 'page' ? (top.route.leadsTo ?? []) : [];
+  }
+
+  /**
+   * Adds routes after the ones the router was made with, as their code arrives: they are matched after
+   * those, and their names are known from now on. A navigation that needs them waits for them through
+   * `waitBefore`.
+   */
+  addRoutes(routes: readonly TopLevelRoute[]): void {
+    if (routes.some(isShell) && this.#routes.some(isShell)) throw new Error('the router has a shell already');
+    const names = collectNames(routes);
+    for (const name of names.keys())
+      if (this.#names.has(name)) throw new Error(`route name "${name}" is used twice`);
+    this.#routes = [...this.#routes, ...routes];
+    for (const [name, pattern] of names) this.#names.set(name, pattern);
   }
 
   namedLocation(name: string, options: Omit<NamedOptions, 'extra'> = {}): string {

@@ -3,7 +3,7 @@ import { type ApiResponse, generalApi } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { ignoreRefusal } from '@/core/utils/api/response_error_handler';
 import { takeUiConfigReply, uiConfigPath } from '@/shared/app_config/ui_config_request';
-import { type BannerModel, bannersFromJson } from '@/shared/models/banner_model';
+import type { BannerModel } from '@/shared/models/banner_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 
 const uiPath = uiConfigPath;
@@ -46,6 +46,8 @@ export class HomeApiProvider {
     try {
       const response = await generalApi('get', `banner/banners/${encodeURIComponent(key)}/`);
       if (response?.statusCode !== 200) return null;
+      // the reader comes when first asked: the splash sets this client up for the configuration alone
+      const { bannersFromJson } = await import('@/shared/models/banner_model');
       return bannersFromJson((response.data as { data?: unknown } | null)?.data);
     } catch {
       return null;

@@ -10,8 +10,8 @@ import { UIModel } from '@/shared/app_config/models/ui_model';
 import type { BannerModel } from '@/shared/models/banner_model';
 import { HomeRepository } from '../domain/repositories/home_repository';
 import type { HomeApiProvider } from './home_api_provider';
-import { getAllPopups, type PopupModel } from './models/popup_model';
-import { getAllStory, type StoryModel } from './models/story_model';
+import type { PopupModel } from './models/popup_model';
+import type { StoryModel } from './models/story_model';
 
 const dataOf = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
 
@@ -55,8 +55,16 @@ export class HomeRepositoryImpl extends HomeRepository {
     return repositoryCall(() => this.api.getTexts(uiId), textsModelFromJson);
   }
 
-  getStories(): Promise<DataState<StoryModel[]>> {
-    return repositoryCall(() => this.api.getStories(), getAllStory);
+  // The stories' and popups' readers come when first asked (after sign-in): the splash sets this
+  // repository up for the configuration and the texts alone.
+  async getStories(): Promise<DataState<StoryModel[]>> {
+    let read: (data: unknown) => StoryModel[];
+    try {
+      read = (await import('./models/story_model')).getAllStory;
+    } catch (error) {
+      return new DataFailed(responseErrorHandler({ error }));
+    }
+    return repositoryCall(() => this.api.getStories(), read);
   }
 
   getSeenItemStories(): Promise<DataState<number[]>> {
@@ -70,7 +78,12 @@ export class HomeRepositoryImpl extends HomeRepository {
   async getPopupBanner(): Promise<DataState<PopupModel[]>> {
     const response = await this.api.getPopupBanner();
     if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
-    return new DataSuccess(getAllPopups(dataOf(response.data)));
+    try {
+      const { getAllPopups } = await import('./models/popup_model');
+      return new DataSuccess(getAllPopups(dataOf(response.data)));
+    } catch (error) {
+      return new DataFailed(responseErrorHandler({ error }));
+    }
   }
 
   getBannersByPlacementKey(key: string): Promise<BannerModel[] | null> {

@@ -12,7 +12,7 @@ import type {
 } from '@/shared/models/verify_parameters';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import { clearLocalStorage } from '@/shared/session/sign_out';
-import { UserDetailModel } from './models/user_detail_model';
+import type { UserDetailModel } from './models/user_detail_model';
 
 const profilePath = 'user/settings';
 const userDetailPath = 'user/user-detail-create-or-update/';
@@ -55,6 +55,8 @@ export class UserApiProvider {
       userDetailPath,
     );
     try {
+      // the reader comes when first asked: the splash sets this client up for the token check alone
+      const { UserDetailModel } = await import('./models/user_detail_model');
       return UserDetailModel.fromJson((reply.data as { data?: unknown } | null)?.data);
     } catch (error) {
       console.error('the saved user details could not be read', describeError(error));

@@ -11,13 +11,10 @@ import { AppButton } from '@/core/widgets/app_button';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
-import { assetUrl } from '@/core/widgets/asset_url';
 import { AppPageIndicator, PageController } from '@/core/widgets/page_indicator';
+import { introductionPictures } from '@/shared/app_config/introduction_pictures';
 import { IntroductionCubit, introductionPageCount } from '../bloc/introduction_cubit';
 import { PageView, usePageView } from '../widgets/page_view';
-
-const lightImages = ['assets/images/Onboarding1.webp', 'assets/images/Onboarding2.webp'] as const;
-const darkImages = ['assets/images/OnboardingDark1.webp', 'assets/images/OnboardingDark2.webp'] as const;
 
 /** The room the first page keeps where "Previous" stands on the second, so the dots stay put. */
 const sideWidth = 104;
@@ -48,7 +45,7 @@ function IntroductionView() {
 
   const titles = [t.introTitleI, t.introTitleII];
   const descriptions = [t.introDescI, t.introDescII];
-  const images = dark ? darkImages : lightImages;
+  const images = introductionPictures[dark ? 'dark' : 'light'];
   const last = page === introductionPageCount - 1;
   // The later pages' pictures wait for the first one, so it has the network to itself; a page turned
   // to sooner asks for its own at once.
@@ -59,7 +56,7 @@ function IntroductionView() {
     <Box key={title} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box
         component="img"
-        src={pictureWanted(i) ? (assetUrl(images[i]) ?? undefined) : undefined}
+        src={pictureWanted(i) ? images[i] : undefined}
         onLoad={i === 0 ? () => setFirstDrawn(true) : undefined}
         onError={i === 0 ? () => setFirstDrawn(true) : undefined}
         alt=""
