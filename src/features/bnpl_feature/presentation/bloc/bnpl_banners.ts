@@ -2,28 +2,47 @@ import { describeError } from '@/core/utils/describe_error';
 import { BnplStatusBanner } from '../../data/models/bnpl_status_banner';
 import { DebtBannerModel } from '../../data/models/debt_banner_model';
 import { type BnplFlowHost, texts } from './bnpl_flow';
+import type { BNPLStateFields } from './bnpl_state';
 
 // The home page's banners: the debt one and the installment credit's status. Both fail quietly: a
 // refusal or a broken reply only reaches the console.
 
-export async function getDebtBanner({ bnpl, api }: BnplFlowHost): Promise<void> {
+/**
+ * Runs one banner request and emits what it brought; the answer that leaves no banner request out
+ * marks the banners answered, in the same state when it brings something.
+ */
+async function askBanner(
+  { bnpl, bannerAsks }: BnplFlowHost,
+  ask: () => Promise<Partial<BNPLStateFields> | null>,
+): Promise<void> {
+  bannerAsks.awaited++;
+  let changes: Partial<BNPLStateFields> | null = null;
   try {
-    const result = await api.getDebtBanner();
-    bnpl.emit(bnpl.state.copyWith({ debtBanner: DebtBannerModel.fromJson(result) }));
+    changes = await ask();
   } catch (error) {
     console.debug(texts().unknownErrorOccurred, describeError(error));
+  } finally {
+    bannerAsks.awaited--;
   }
+  const settles = bannerAsks.awaited === 0 && !bnpl.state.homeBannersAnswered;
+  if (changes === null && !settles) return;
+  bnpl.emit(bnpl.state.copyWith({ ...changes, ...(settles ? { homeBannersAnswered: true } : {}) }));
 }
 
-export async function getBnplStatusBanner({ bnpl, api }: BnplFlowHost): Promise<void> {
+export function getDebtBanner(host: BnplFlowHost): Promise<void> {
+  return askBanner(host, async () => ({
+    debtBanner: DebtBannerModel.fromJson(await host.api.getDebtBanner()),
+  }));
+}
+
+export function getBnplStatusBanner(host: BnplFlowHost): Promise<void> {
+  const { bnpl } = host;
   // an old message goes while the new one loads; with none there is nothing to redraw
   if (bnpl.state.bNPLStatusMsg !== null) bnpl.emit(bnpl.state.copyWith({ bNPLStatusMsg: null }));
-  try {
-    const result = await api.getBnplStatusBanner();
-    if (result !== null && result !== undefined) {
-      bnpl.emit(bnpl.state.copyWith({ bNPLStatusMsg: BnplStatusBanner.fromJson(result) }));
-    }
-  } catch (error) {
-    console.debug(texts().unknownErrorOccurred, describeError(error));
-  }
+  return askBanner(host, async () => {
+    const result = await host.api.getBnplStatusBanner();
+    return result === null || result === undefined
+      ? null
+      : { bNPLStatusMsg: BnplStatusBanner.fromJson(result) };
+  });
 }

@@ -203,6 +203,40 @@ describe('BNPLCubit banners', () => {
     expect(cubit.state.bNPLStatusMsg).toMatchObject({ message: 'اعتبار شما فعال است.', status: 2 });
   });
 
+  it.each([
+    ['both answer', 200],
+    ['both fail', 500],
+  ])('marks the home banners answered only with the last of their first answers: %s', async (_, code) => {
+    const replies: Record<string, () => void> = {};
+    const held = (path: string, data: unknown) =>
+      http.get(apiUrl(path), async () => {
+        await new Promise<void>((resolve) => {
+          replies[path] = resolve;
+        });
+        return HttpResponse.json({ status: code === 200, data }, { status: code });
+      });
+    server.use(
+      held('credit/debt-caculator/', { total_debt: 5, installments: [] }),
+      held('credit/bnpl-status/', { message: 'پیام', status: 2 }),
+    );
+    const cubit = makeCubit();
+    const seen: boolean[] = [];
+    const stop = cubit.subscribe((s) => seen.push(s.homeBannersAnswered));
+    const debt = cubit.getDebtBanner();
+    const status = cubit.getBnplStatusBanner();
+    await vi.waitFor(() => expect(Object.keys(replies)).toHaveLength(2));
+    replies['credit/bnpl-status/']();
+    await status;
+    expect(cubit.state.homeBannersAnswered).toBe(false);
+    replies['credit/debt-caculator/']();
+    await debt;
+    stop();
+    expect(cubit.state.homeBannersAnswered).toBe(true);
+    // the answer that completes them is drawn in the state that marks them: one step, not two
+    expect(seen.filter((answered) => answered)).toHaveLength(1);
+    expect(cubit.state.debtBanner?.totalDebt ?? null).toBe(code === 200 ? 5 : null);
+  });
+
   it('keeps the old debt summary and clears the message when the backend refuses, without signing out', async () => {
     server.use(
       http.get(apiUrl('credit/debt-caculator/'), () =>

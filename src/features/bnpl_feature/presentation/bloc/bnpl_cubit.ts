@@ -51,6 +51,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
     this.#flow = {
       bnpl: this,
       api: this.api,
+      bannerAsks: { awaited: 0 },
       reportFirstPurchase: loads.firstPurchaseReporter(this.creditStorage, this.analytics),
     };
   }

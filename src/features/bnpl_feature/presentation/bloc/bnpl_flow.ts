@@ -12,6 +12,8 @@ export interface BnplFlowHost {
   /** Its state, its server texts and its public operations. */
   readonly bnpl: BNPLCubit;
   readonly api: BNPLApiProvider;
+  /** How many of the home banners' requests are still out. */
+  readonly bannerAsks: { awaited: number };
   /** Reports the user's first installment purchase, once while the credit flags last. */
   readonly reportFirstPurchase: () => void;
 }

@@ -52,6 +52,11 @@ type Fields = {
   createInstallErr: string | null;
   debtBanner: DebtBannerModel | null;
   bNPLStatusMsg: BnplStatusBanner | null;
+  /**
+   * Both home banners' first answers are in (or failed): the home draws them together, so that the
+   * second does not push the first aside when it comes.
+   */
+  homeBannersAnswered: boolean;
   /** The server texts that explain a payment blocker code. */
   paymentBlockers: readonly SlugModel[] | null;
   /** The first server text of the key "gold-tos-link". */
@@ -103,6 +108,7 @@ export class BNPLState implements Fields {
   readonly createInstallErr: string | null = null;
   readonly debtBanner: DebtBannerModel | null = null;
   readonly bNPLStatusMsg: BnplStatusBanner | null = null;
+  readonly homeBannersAnswered: boolean = false;
   readonly paymentBlockers: readonly SlugModel[] | null = null;
   readonly goldTosLink: SlugModel | null = null;
 

@@ -9,7 +9,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { BankCardsBloc, BankCardsState } from '@/features/bank_cards_feature';
-import { BNPLCubit, BNPLState } from '@/features/bnpl_feature';
+import { BNPLCubit, BNPLState, BnplStatusBanner, DebtBannerModel } from '@/features/bnpl_feature';
 import {
   GetWalletsListEvent,
   WalletBloc,
@@ -76,6 +76,7 @@ let ui: Holder<UiModelState>;
 let stories: Holder<StoryState>;
 let router: RouterEngine;
 let walletsList: Holder<WalletsListState>;
+let bnpl: Holder<BNPLState>;
 
 const fakeRateApi = (rate: number) =>
   ({ exchangeTo: async () => ({ statusCode: 200, data: { data: rate } }) }) as unknown as WalletsApiProvider;
@@ -91,6 +92,7 @@ beforeEach(async () => {
   ui = new Holder(new UiModelState(UiModelStatus.success, UIModel.fromMap({ id: 7 })));
   stories = new Holder<StoryState>(new StoryInitial());
   walletsList = new Holder(new WalletsListState());
+  bnpl = new Holder(new BNPLState());
   router = new RouterEngine({
     routes: [
       { path: '/', name: 'splash', builder: () => <p>splash page</p> },
@@ -112,7 +114,7 @@ function draw() {
   tree = provide(TextsBloc, texts, tree);
   tree = provide(UiModelBloc, ui, tree);
   tree = provide(StoryBloc, stories, tree);
-  tree = provide(BNPLCubit, new Holder(new BNPLState()), tree);
+  tree = provide(BNPLCubit, bnpl, tree);
   tree = provide(BankCardsBloc, new Holder(new BankCardsState(Status.success)), tree);
   tree = provide(WalletsListBloc, walletsList, tree);
   tree = provide(WalletBloc, new Holder(new WalletState()), tree);
@@ -145,6 +147,21 @@ describe('HomeBody', () => {
     act(() => walletsList.emit(new WalletsListState([], [], Status.success)));
     expect(await screen.findByRole('heading', { name: en.myCards })).toBeInTheDocument();
     expect(screen.getByTestId('bank-cards-empty')).toBeInTheDocument();
+  });
+
+  it('draws the installment banners together, once both first answers are in', async () => {
+    draw();
+    const debtBanner = DebtBannerModel.fromJson({ total_debt: 9_180_000, installments: [7001] });
+    act(() => bnpl.emit(bnpl.state.copyWith({ debtBanner })));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    // one banner in while the other is still asked for: drawing it would have the second push it
+    expect(screen.queryByTestId('installment-banners')).toBeNull();
+    const bNPLStatusMsg = BnplStatusBanner.fromJson({ message: 'credit is active', status: 2 });
+    act(() => bnpl.emit(bnpl.state.copyWith({ bNPLStatusMsg, homeBannersAnswered: true })));
+    const strip = await screen.findByTestId('installment-banners');
+    await waitFor(() => expect(strip.children).toHaveLength(2));
   });
 
   it('retries failed texts for the configuration, or starts over from the splash without one', async () => {

@@ -41,6 +41,7 @@ export function homeTabView(profile: ProfileState, textsStatus: Status, pointsRa
 function InstallmentBanners() {
   // the cards come after their answers, built in slices rather than in the task that takes them
   const bnpl = useDeferredBlocState(useBloc(BNPLCubit));
+  if (!bnpl.homeBannersAnswered) return null;
   const debt = (bnpl.debtBanner?.totalDebt ?? 0) > 0;
   const status = bnpl.bNPLStatusMsg !== null;
   if (!debt && !status) return null;
