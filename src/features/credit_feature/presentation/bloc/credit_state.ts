@@ -158,6 +158,8 @@ export interface CreditStateGetters {
 
   // bank account, history, credit increase and club fee
   readonly userBankAccounts: readonly UserBankAccountModel[] | null;
+  /** Why the accounts did not load, in the user's words (this step's error view shows it). */
+  readonly getBankAccountsErrMsg: string | null;
   readonly selectedBankAccount: UserBankAccountModel | null;
   /** The user's credit requests; kept when the steps start afresh. */
   readonly histories: readonly CreditProfileModel[] | null;
@@ -254,6 +256,7 @@ const getterDefaults: { readonly [K in keyof CreditStateGetters]: null } = {
   nationalCardBack: null,
   userNatioSerial: null,
   userBankAccounts: null,
+  getBankAccountsErrMsg: null,
   selectedBankAccount: null,
   histories: null,
   getHistoryErrMsg: null,
@@ -345,6 +348,7 @@ export class CreditState implements CreditStateFields {
   declare readonly nationalCardBack: Blob | null;
   declare readonly userNatioSerial: string | null;
   declare readonly userBankAccounts: readonly UserBankAccountModel[] | null;
+  declare readonly getBankAccountsErrMsg: string | null;
   declare readonly selectedBankAccount: UserBankAccountModel | null;
   declare readonly histories: readonly CreditProfileModel[] | null;
   declare readonly getHistoryErrMsg: string | null;
