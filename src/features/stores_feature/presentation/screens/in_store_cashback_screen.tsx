@@ -103,7 +103,7 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
 
   const body =
     state.getCashBackStoresStatus === StoreStatus.failure ? (
-      <AppErrorAgain onRetry={start} />
+      <AppErrorAgain message={state.errorMessage || undefined} onRetry={start} />
     ) : (
       <BodyColumn
         gap={0}
