@@ -107,6 +107,11 @@ export interface CreditStateGetters {
   /** The request's steps in order; the first not done is the current one. */
   readonly steps: readonly CreditStep[] | null;
   readonly getStepsErrMsg: string | null;
+  /**
+   * What went wrong in the last failure without a usable reply (whose error text is ""), in the user's
+   * words: the connection text only for a server not reached. Error views show it in place of "".
+   */
+  readonly failureText: string | null;
 
   // the credit choice
   /** The buy-now-pay-later credit taken out of the product list. */
@@ -226,6 +231,7 @@ const getterDefaults: { readonly [K in keyof CreditStateGetters]: null } = {
   getProfileErrMsg: null,
   steps: null,
   getStepsErrMsg: null,
+  failureText: null,
   bnplCredit: null,
   getCreditsErrMsg: null,
   getAmountsErrMsg: null,
@@ -318,6 +324,7 @@ export class CreditState implements CreditStateFields {
   declare readonly getProfileErrMsg: string | null;
   declare readonly steps: readonly CreditStep[] | null;
   declare readonly getStepsErrMsg: string | null;
+  declare readonly failureText: string | null;
   declare readonly bnplCredit: CreditModel | null;
   declare readonly getCreditsErrMsg: string | null;
   declare readonly getAmountsErrMsg: string | null;
