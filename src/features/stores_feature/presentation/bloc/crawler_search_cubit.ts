@@ -179,7 +179,7 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
       this.emit(
         this.state.copyWith({
           productConfigsByMerchantStatus: Status.failure,
-          productConfigsByMerchantErrMsg: texts().throwException,
+          productConfigsByMerchantErrMsg: responseErrorHandler({ error }),
         }),
       );
     }
