@@ -1,3 +1,4 @@
+import { messages } from '../fixtures/messages';
 import { walletNames } from '../fixtures/seed/wallet_names';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
@@ -360,6 +361,23 @@ for (const locale of ['fa', 'en'] as const) {
       await page.getByRole('button', { name: t.rechargeWallet }).click();
       await expect(page.getByText(t.throwException)).toBeVisible();
       await expect(page.getByRole('textbox', { name: t.amount })).toHaveValue('150,000');
+    });
+
+    test("a refused wallet shows the server's words on its failure view, not the connection text", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const { session } = await signInWalletUser(page, context, baseURL as string, locale);
+      // a 403 of a signed-in request signs out; a 400 is the refusal that stays on the page
+      await addFault(page, session, { path: 'wallet/wallet-detail/', kind: 'status', status: 400, times: 1 });
+      await openWallet(page, locale, walletNames.rial[locale]).catch(() => {});
+      const failure = page.getByRole('alert');
+      await expect(failure).toContainText(messages.badRequest[locale]);
+      await expect(failure).not.toContainText(t.throwConnectingException);
+      await page.screenshot({ path: `${shots}/wallet_refused-${locale}.png`, animations: 'disabled' });
+      await failure.getByRole('button', { name: t.tryAgain }).click();
+      await expect(page.getByTestId('card-amount')).toContainText('3,500,000');
     });
 
     test('a charge reply rewritten to a clear-text page opens nothing and says the address is invalid', async ({

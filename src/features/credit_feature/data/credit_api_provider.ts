@@ -2,6 +2,7 @@ import { apiResponseHandling } from '@/core/utils/api/api_response';
 import { authorizedApi } from '@/core/utils/api/authorized_api';
 import type { ApiResponse, HttpMethod } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import { RefusedReplyError } from '@/core/utils/api/response_error_handler';
 import { CreditScoreModel } from '@/shared/models/credit_score_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { CancelReasonModel } from './models/cancel_reason_model';
@@ -105,9 +106,9 @@ export class CreditApiProvider {
   async #data(path: string, queryParam?: Record<string, unknown>): Promise<unknown> {
     const response = await this.#send('get', path, { queryParam });
     const body = response.data as { status?: unknown; data?: unknown; message?: unknown } | null;
-    if (response.statusCode !== 200 || body?.status !== true) {
-      throw new Error(typeof body?.message === 'string' ? body.message : `${path} was refused`);
-    }
+    // an error reply keeps the server's words for the step's error view
+    if (response.statusCode !== 200) throw new RefusedReplyError(path, response.statusCode, body);
+    if (body?.status !== true) throw new Error(`${path} was refused`);
     return body.data;
   }
 

@@ -196,15 +196,37 @@ describe('AnnouncementsListBloc: marking read', () => {
 
 describe('AnnouncementsListBloc: one announcement', () => {
   it.each([
-    ['loads it', () => json(item(5)), Status.success, 5],
+    ['loads it', () => json(item(5)), Status.success, 5, null],
     [
       'fails on an error status',
       () => HttpResponse.json({ status: false }, { status: 404 }),
       Status.failure,
       null,
+      'An error has occurred!',
     ],
-    ['fails without a date text', () => json({ id: 5, title: 'x', date: null }), Status.failure, null],
-  ])('%s', async (_case, reply, status, id) => {
+    [
+      'fails on a refusal, with its words',
+      () =>
+        HttpResponse.json({ status: false, message: 'This announcement was withdrawn.' }, { status: 404 }),
+      Status.failure,
+      null,
+      'This announcement was withdrawn.',
+    ],
+    [
+      'fails without a date text',
+      () => json({ id: 5, title: 'x', date: null }),
+      Status.failure,
+      null,
+      'An error has occurred!',
+    ],
+    [
+      'fails on a dropped connection',
+      () => HttpResponse.error(),
+      Status.failure,
+      null,
+      'Error connecting to the server',
+    ],
+  ])('%s', async (_case, reply, status, id, failureText) => {
     const sent: unknown[] = [];
     server.use(
       http.post(apiUrl('announcement/detail'), async ({ request }) => {
@@ -218,5 +240,6 @@ describe('AnnouncementsListBloc: one announcement', () => {
     expect(sent).toEqual([{ announcement_id: 5 }]);
     expect(bloc.state.getAnnouncementStatus).toBe(status);
     expect(bloc.state.announcement?.id ?? null).toBe(id);
+    expect(bloc.state.errorMessage).toBe(failureText);
   });
 });

@@ -78,7 +78,7 @@ export class AnnouncementsListBloc extends Bloc<AnnouncementsListEvent, Announce
       if (result.isSuccess()) {
         emit(this.state.copyWith({ announcement: result.data, getAnnouncementStatus: Status.success }));
       } else {
-        emit(this.state.copyWith({ getAnnouncementStatus: Status.failure }));
+        emit(this.state.copyWith({ getAnnouncementStatus: Status.failure, errorMessage: result.error }));
       }
     });
   }

@@ -56,7 +56,12 @@ function AnnouncementView({ announcementId }: { readonly announcementId: number 
   const loaded = state.getAnnouncementStatus === Status.success;
   let body: ReactNode;
   if (state.getAnnouncementStatus === Status.failure) {
-    body = <AppErrorAgain onRetry={() => bloc.add(new GetAnnouncementDetailEvent(announcementId))} />;
+    body = (
+      <AppErrorAgain
+        message={state.errorMessage ?? undefined}
+        onRetry={() => bloc.add(new GetAnnouncementDetailEvent(announcementId))}
+      />
+    );
   } else if (!loaded) {
     body = <AppLoading child={<AnnouncementLoading isDetail />} />;
   } else {

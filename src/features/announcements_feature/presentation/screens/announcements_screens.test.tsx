@@ -204,11 +204,12 @@ describe('AnnouncementScreen', () => {
     expect(html.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
 
-  it('shows the default failure with a retry for an unknown announcement', async () => {
+  it('shows the generic failure with a retry for an unknown announcement: the server was reached', async () => {
     backend({ all: [], unread: [] });
     await renderAt('/home/announcements/77');
     const alert = await within(page()).findByRole('alert');
-    expect(alert).toHaveTextContent(en.throwConnectingException);
+    expect(alert).toHaveTextContent(en.throwException);
+    expect(alert).not.toHaveTextContent(en.throwConnectingException);
     expect(within(alert).getByRole('button', { name: en.tryAgain })).toBeVisible();
   });
 });

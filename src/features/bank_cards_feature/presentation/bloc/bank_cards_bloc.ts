@@ -103,7 +103,7 @@ export class BankCardsBloc extends Bloc<BankCardsEvent, BankCardsState> {
       if (result.isSuccess()) {
         emit(this.state.copyWith({ bankCard: result.data, getBankCardStatus: Status.success }));
       } else {
-        emit(this.state.copyWith({ getBankCardStatus: Status.failure }));
+        emit(this.state.copyWith({ getBankCardStatus: Status.failure, errorMessage: result.error }));
       }
     });
   }

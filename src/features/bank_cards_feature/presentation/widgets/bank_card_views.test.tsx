@@ -294,6 +294,21 @@ describe("a card's page", () => {
     expect(screen.getByTestId('card-number')).toHaveTextContent('603799******7890');
   });
 
+  it("shows a refused card's failure with the server's words, not the connection text", async () => {
+    repo.detail = async () => new DataFailed('This card is not yours.');
+    drawPage(301);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('This card is not yours.');
+    expect(failure).not.toHaveTextContent(en.throwConnectingException);
+  });
+
+  it("shows a refused transactions list with the server's words", async () => {
+    repo.detail = async (id) => new DataSuccess(card(id));
+    repo.transactions = async () => new DataFailed('Transactions are unavailable for this card.');
+    drawPage(301);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transactions are unavailable for this card.');
+  });
+
   it('does not show another card held from an earlier page', async () => {
     repo.detail = async (id) => new DataSuccess(card(id));
     cards.add(new GetBankCardDetailEvent(302));

@@ -1,4 +1,5 @@
 import { Status } from '@/core/enums/status';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { firstServerText, officeLocation } from '@/shared/server_texts/cheque_texts';
@@ -63,7 +64,12 @@ export async function getBNPLChequeInfo({ bnpl, api }: BnplFlowHost): Promise<vo
     bnpl.emit(bnpl.state.copyWith({ getCheckInfoStatus: Status.success, chequeInfo: info }));
   } catch (error) {
     console.error('the cheque figures could not be loaded', describeError(error));
-    bnpl.emit(bnpl.state.copyWith({ getCheckInfoStatus: Status.failure }));
+    bnpl.emit(
+      bnpl.state.copyWith({
+        getCheckInfoStatus: Status.failure,
+        getCheckInfoErr: responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 

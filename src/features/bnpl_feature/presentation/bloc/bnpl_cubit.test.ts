@@ -741,3 +741,61 @@ describe('BNPLCubit first purchase', () => {
     expect(cubit.state.bNPLStatusMsg).toBeNull();
   });
 });
+
+describe('BNPLCubit loads keep why they failed', () => {
+  const replies: Array<[string, () => Response, string]> = [
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ status: false, message: 'Credit suspended.' }, { status: 403 }),
+      'Credit suspended.',
+    ],
+    [
+      'a refusal without one',
+      () => HttpResponse.json({ status: false }, { status: 400 }),
+      'An error has occurred!',
+    ],
+    [
+      'a malformed body',
+      () =>
+        new HttpResponse('{"status": tru', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      'An error has occurred!',
+    ],
+    ['a dropped connection', () => HttpResponse.error(), 'Error connecting to the server'],
+  ];
+  const loads: Array<[string, string, (cubit: BNPLCubit) => Promise<void>, (cubit: BNPLCubit) => unknown]> = [
+    [
+      'credit/installments/',
+      'installments',
+      (c) => c.getInstallments({ walletId: 4 }),
+      (c) => c.state.getInstallErr,
+    ],
+    [
+      'credit/installments/',
+      "a purchase's installments",
+      (c) => c.getMerchantInstallList(9001),
+      (c) => c.state.getMerchantInstallmentsErr,
+    ],
+    [
+      'payment/transaction',
+      'previous purchases',
+      (c) => c.getPrevPurchases(4),
+      (c) => c.state.getPrevPurchasesErr,
+    ],
+    [
+      'credit/bnpl-cheque/',
+      'the cheque figures',
+      (c) => c.getBNPLChequeInfo(),
+      (c) => c.state.getCheckInfoErr,
+    ],
+  ];
+  it.each(
+    loads.flatMap(([path, name, run, text]) =>
+      replies.map(([reply, answer, expected]) => [name, reply, path, run, text, answer, expected] as const),
+    ),
+  )('%s, on %s', async (_name, _reply, path, run, text, answer, expected) => {
+    server.use(http.get(apiUrl(path), answer), http.post(apiUrl(path), answer));
+    const cubit = makeCubit();
+    await run(cubit);
+    expect(text(cubit)).toBe(expected);
+  });
+});

@@ -21,8 +21,12 @@ type Fields = {
   getInstallPreviewStatus: Status;
   /** The installments load. */
   getInstallStatus: Status;
+  /** Why the installments load failed, in the user's words. */
+  getInstallErr: string | null;
   /** The previous purchases load. */
   getPrevPurchasesStatus: Status;
+  /** Why the previous purchases did not load, in the user's words. */
+  getPrevPurchasesErr: string | null;
   selectButtonText: string;
   selectButtonOnTap: (() => void) | null;
   /** A payment of installments is in flight. */
@@ -30,6 +34,8 @@ type Fields = {
   /** The installments of one purchase. */
   merchantInstallments: readonly InstallmentModel[];
   getMerchantInstallmentsStatus: Status;
+  /** Why one purchase's installments did not load, in the user's words. */
+  getMerchantInstallmentsErr: string | null;
   /** The wallet page's tab: 0 this month, 1 the coming months. */
   selectedTab: number | null;
   chequeSpecs: SlugModel | null;
@@ -42,6 +48,8 @@ type Fields = {
   getAddressStatus: Status;
   chequeReceiveInfo: SlugModel | null;
   getCheckInfoStatus: Status;
+  /** Why the cheque figures did not load, in the user's words. */
+  getCheckInfoErr: string | null;
   uploadChequeLoading: boolean;
   confirmSayad: boolean;
   getChequeStepsStatus: Status;
@@ -83,12 +91,15 @@ export class BNPLState implements Fields {
   readonly payableNextMonthInstallments: readonly InstallmentModel[] = [];
   readonly getInstallPreviewStatus: Status = Status.initial;
   readonly getInstallStatus: Status = Status.initial;
+  readonly getInstallErr: string | null = null;
   readonly getPrevPurchasesStatus: Status = Status.initial;
+  readonly getPrevPurchasesErr: string | null = null;
   readonly selectButtonText: string = '';
   readonly selectButtonOnTap: (() => void) | null = null;
   readonly loading: boolean = false;
   readonly merchantInstallments: readonly InstallmentModel[] = [];
   readonly getMerchantInstallmentsStatus: Status = Status.initial;
+  readonly getMerchantInstallmentsErr: string | null = null;
   readonly selectedTab: number | null = null;
   readonly chequeSpecs: SlugModel | null = null;
   readonly chequeSample: SlugModel | null = null;
@@ -99,6 +110,7 @@ export class BNPLState implements Fields {
   readonly getAddressStatus: Status = Status.initial;
   readonly chequeReceiveInfo: SlugModel | null = null;
   readonly getCheckInfoStatus: Status = Status.initial;
+  readonly getCheckInfoErr: string | null = null;
   readonly uploadChequeLoading: boolean = false;
   readonly confirmSayad: boolean = false;
   readonly getChequeStepsStatus: Status = Status.initial;

@@ -1,6 +1,7 @@
 import { Status } from '@/core/enums/status';
 import { platform } from '@/core/platform';
 import { type AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import type { CreditStorage } from '@/shared/session/credit_storage';
 import { getInstallmentsList, InstallHistoryModel } from '../../data/models/installment_model';
@@ -39,7 +40,12 @@ export async function getInstallments(
   } catch (error) {
     if (stale()) return;
     console.error('the installments could not be loaded', describeError(error));
-    bnpl.emit(bnpl.state.copyWith({ getInstallStatus: Status.failure }));
+    bnpl.emit(
+      bnpl.state.copyWith({
+        getInstallStatus: Status.failure,
+        getInstallErr: responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 
@@ -60,7 +66,12 @@ export async function getPrevPurchases(
   } catch (error) {
     if (stale()) return;
     console.error('the previous purchases could not be loaded', describeError(error));
-    bnpl.emit(bnpl.state.copyWith({ getPrevPurchasesStatus: Status.failure }));
+    bnpl.emit(
+      bnpl.state.copyWith({
+        getPrevPurchasesStatus: Status.failure,
+        getPrevPurchasesErr: responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 
@@ -73,7 +84,12 @@ export async function getMerchantInstallList({ bnpl, api }: BnplFlowHost, purcha
     );
   } catch (error) {
     console.error("the purchase's installments could not be loaded", describeError(error));
-    bnpl.emit(bnpl.state.copyWith({ getMerchantInstallmentsStatus: Status.failure }));
+    bnpl.emit(
+      bnpl.state.copyWith({
+        getMerchantInstallmentsStatus: Status.failure,
+        getMerchantInstallmentsErr: responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 

@@ -342,7 +342,13 @@ export function BNPLWallet({ wallet }: { readonly wallet: WalletModel }) {
   if (state.getInstallStatus === Status.failure || state.getPrevPurchasesStatus === Status.failure) {
     return (
       <Box sx={{ pt: 4, minHeight: 360, display: 'flex' }} data-testid="bnpl-wallet">
-        <AppErrorAgain onRetry={load} />
+        <AppErrorAgain
+          message={
+            (state.getInstallStatus === Status.failure ? state.getInstallErr : state.getPrevPurchasesErr) ??
+            undefined
+          }
+          onRetry={load}
+        />
       </Box>
     );
   }

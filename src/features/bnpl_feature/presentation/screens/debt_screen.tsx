@@ -232,7 +232,8 @@ export function DebtScreen() {
     load();
   }, []);
   let body: React.ReactNode;
-  if (state.getInstallStatus === Status.failure) body = <AppErrorAgain onRetry={load} />;
+  if (state.getInstallStatus === Status.failure)
+    body = <AppErrorAgain message={state.getInstallErr ?? undefined} onRetry={load} />;
   else if (state.getInstallStatus === Status.initial) body = <AppLoading />;
   else
     body = (

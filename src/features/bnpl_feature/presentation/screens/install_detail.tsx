@@ -135,7 +135,12 @@ export function InstallDetail({ purchaseId }: { readonly purchaseId: number }) {
   const credit = isCreditWallet(walletId);
   let body: React.ReactNode;
   if (state.getMerchantInstallmentsStatus === Status.failure) {
-    body = <AppErrorAgain onRetry={() => void bnpl.getMerchantInstallList(purchaseId)} />;
+    body = (
+      <AppErrorAgain
+        message={state.getMerchantInstallmentsErr ?? undefined}
+        onRetry={() => void bnpl.getMerchantInstallList(purchaseId)}
+      />
+    );
   } else if (!loaded) {
     body = <AppLoading />;
   } else if (!first) {

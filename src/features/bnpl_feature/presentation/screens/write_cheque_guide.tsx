@@ -18,7 +18,7 @@ export function WriteChequeGuide() {
   const t = useTranslations();
   const router = useRouter();
   const bnpl = useBloc(BNPLCubit);
-  const { getCheckInfoStatus, chequeInfo, chequeSample } = useBlocState(bnpl);
+  const { getCheckInfoStatus, getCheckInfoErr, chequeInfo, chequeSample } = useBlocState(bnpl);
   useEffect(() => {
     void bnpl.getChequeSample();
     void bnpl.getBNPLChequeInfo();
@@ -27,7 +27,9 @@ export function WriteChequeGuide() {
   let body: React.ReactNode;
   if (getCheckInfoStatus === Status.initial) body = <ChequeLoading />;
   else if (getCheckInfoStatus === Status.failure || chequeInfo === null)
-    body = <AppErrorAgain onRetry={() => void bnpl.getBNPLChequeInfo()} />;
+    body = (
+      <AppErrorAgain message={getCheckInfoErr ?? undefined} onRetry={() => void bnpl.getBNPLChequeInfo()} />
+    );
   else
     body = (
       <ChequeBody

@@ -1,3 +1,4 @@
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import type { StatusRouter } from './credit_cubit';
 import { type CreditFlowHost, requestId, showError, t } from './credit_flow';
@@ -10,6 +11,7 @@ export async function getUserBankAccounts(host: CreditFlowHost): Promise<void> {
     credit.state.copyWith({
       selectedBankAccount: () => null,
       getBankAccountsServerErr: false,
+      getBankAccountsErrMsg: () => null,
       userBankAccounts: () => null,
     }),
   );
@@ -20,7 +22,12 @@ export async function getUserBankAccounts(host: CreditFlowHost): Promise<void> {
     credit.emit(credit.state.copyWith({ userBankAccounts: () => accounts }));
   } catch (error) {
     console.error('the bank accounts could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getBankAccountsServerErr: true }));
+    credit.emit(
+      credit.state.copyWith({
+        getBankAccountsServerErr: true,
+        getBankAccountsErrMsg: () => responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 

@@ -57,7 +57,13 @@ export async function getChequeInfo(host: CreditFlowHost): Promise<void> {
     credit.emit(credit.state.copyWith({ getCheckInfoStatus: Status.success, chequeInfo: info }));
   } catch (error) {
     console.error('the cheque figures could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getCheckInfoStatus: Status.failure, getChequeInfoErrMsg: () => '' }));
+    credit.emit(
+      credit.state.copyWith({
+        getCheckInfoStatus: Status.failure,
+        getChequeInfoErrMsg: () => '',
+        failureText: () => responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 
@@ -88,7 +94,12 @@ export async function getUploadedCheque(host: CreditFlowHost): Promise<void> {
     credit.emit(credit.state.copyWith({ cheque: () => cheque }));
   } catch (error) {
     console.error('the uploaded cheque could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getChequeErrMsg: () => '' }));
+    credit.emit(
+      credit.state.copyWith({
+        getChequeErrMsg: () => '',
+        failureText: () => responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 

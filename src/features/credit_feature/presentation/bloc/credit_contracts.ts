@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform';
 import { analyticsEvents } from '@/core/utils/analytics_service';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -39,7 +40,12 @@ export async function getContracts(host: CreditFlowHost): Promise<void> {
     credit.calculateSignSteps();
   } catch (error) {
     console.error('the documents to sign could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getContractsErrMsg: () => '' }));
+    credit.emit(
+      credit.state.copyWith({
+        getContractsErrMsg: () => '',
+        failureText: () => responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 

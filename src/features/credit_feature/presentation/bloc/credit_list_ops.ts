@@ -101,7 +101,12 @@ export async function getCreditList({ credit }: CreditFlowHost): Promise<void> {
       }
     } catch (error) {
       console.error('the credit list could not be loaded', describeError(error));
-      credit.emit(credit.state.copyWith({ getCreditsErrMsg: () => '' }));
+      credit.emit(
+        credit.state.copyWith({
+          getCreditsErrMsg: () => '',
+          failureText: () => responseErrorHandler({ error }),
+        }),
+      );
       return;
     }
     if (!reply.ok) {

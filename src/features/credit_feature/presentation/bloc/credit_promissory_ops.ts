@@ -77,7 +77,12 @@ export async function getPromissory(host: CreditFlowHost): Promise<void> {
     credit.emit(credit.state.copyWith({ promissory: () => note }));
   } catch (error) {
     console.error('the promissory note could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getPromissoryErrMsg: () => '' }));
+    credit.emit(
+      credit.state.copyWith({
+        getPromissoryErrMsg: () => '',
+        failureText: () => responseErrorHandler({ error }),
+      }),
+    );
   }
 }
 

@@ -118,7 +118,9 @@ export async function getCreditSteps(host: CreditFlowHost, { clear }: { clear: b
     credit.emit(credit.state.copyWith({ steps: () => steps }));
   } catch (error) {
     console.error('the credit steps could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getStepsErrMsg: () => '' }));
+    credit.emit(
+      credit.state.copyWith({ getStepsErrMsg: () => '', failureText: () => responseErrorHandler({ error }) }),
+    );
   }
 }
 
@@ -146,7 +148,13 @@ export async function getProfile(
     } catch (error) {
       console.error('the credit request could not be loaded', describeError(error));
       if (showErrSnackBar) showError(responseErrorHandler({ error }));
-      else credit.emit(credit.state.copyWith({ getProfileErrMsg: () => '' }));
+      else
+        credit.emit(
+          credit.state.copyWith({
+            getProfileErrMsg: () => '',
+            failureText: () => responseErrorHandler({ error }),
+          }),
+        );
       return;
     }
     if (!reply.ok) {
@@ -303,7 +311,12 @@ export async function getCreditRequestHistory(
     }
   } catch (error) {
     console.error('the credit requests could not be loaded', describeError(error));
-    credit.emit(credit.state.copyWith({ getHistoryErrMsg: () => '' }));
+    credit.emit(
+      credit.state.copyWith({
+        getHistoryErrMsg: () => '',
+        failureText: () => responseErrorHandler({ error }),
+      }),
+    );
   } finally {
     nextAction?.();
   }

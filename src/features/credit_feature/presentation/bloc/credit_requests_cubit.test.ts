@@ -148,15 +148,23 @@ describe('CreditCubit.getUserBankAccounts', () => {
     expect(calls()).toEqual(['GET credit/profile-bank-account/?profile_id=12']);
   });
 
-  it.each<[string, CreditCubit | null, () => Response]>([
-    ['a refusal', null, () => HttpResponse.json(refusal('no'), { status: 400 })],
-    ['a wrong element', null, () => HttpResponse.json(envelope([{ id: 'x' }]))],
-    ['no request held', new CreditCubit(), () => HttpResponse.json(envelope([]))],
-  ])('%s ends in the error view', async (_case, given, reply) => {
+  it.each<[string, CreditCubit | null, () => Response, string]>([
+    ['a refusal', null, () => HttpResponse.json(refusal('no'), { status: 400 }), 'no'],
+    [
+      'a refusal without words',
+      null,
+      () => HttpResponse.json({ status: false }, { status: 403 }),
+      en.throwException,
+    ],
+    ['a wrong element', null, () => HttpResponse.json(envelope([{ id: 'x' }])), en.throwException],
+    ['a dropped connection', null, () => HttpResponse.error(), en.throwConnectingException],
+    ['no request held', new CreditCubit(), () => HttpResponse.json(envelope([])), en.throwException],
+  ])('%s ends in the error view, with its text', async (_case, given, reply, text) => {
     server.use(http.get(apiUrl('credit/profile-bank-account/'), reply));
     const credit = given ?? holding(112);
     await credit.getUserBankAccounts();
     expect(credit.state.getBankAccountsServerErr).toBe(true);
+    expect(credit.state.getBankAccountsErrMsg).toBe(text);
     expect(credit.state.userBankAccounts).toBeNull();
   });
 });

@@ -107,6 +107,11 @@ export interface CreditStateGetters {
   /** The request's steps in order; the first not done is the current one. */
   readonly steps: readonly CreditStep[] | null;
   readonly getStepsErrMsg: string | null;
+  /**
+   * What went wrong in the last failure without a usable reply (whose error text is ""), in the user's
+   * words: the connection text only for a server not reached. Error views show it in place of "".
+   */
+  readonly failureText: string | null;
 
   // the credit choice
   /** The buy-now-pay-later credit taken out of the product list. */
@@ -158,6 +163,8 @@ export interface CreditStateGetters {
 
   // bank account, history, credit increase and club fee
   readonly userBankAccounts: readonly UserBankAccountModel[] | null;
+  /** Why the accounts did not load, in the user's words (this step's error view shows it). */
+  readonly getBankAccountsErrMsg: string | null;
   readonly selectedBankAccount: UserBankAccountModel | null;
   /** The user's credit requests; kept when the steps start afresh. */
   readonly histories: readonly CreditProfileModel[] | null;
@@ -224,6 +231,7 @@ const getterDefaults: { readonly [K in keyof CreditStateGetters]: null } = {
   getProfileErrMsg: null,
   steps: null,
   getStepsErrMsg: null,
+  failureText: null,
   bnplCredit: null,
   getCreditsErrMsg: null,
   getAmountsErrMsg: null,
@@ -254,6 +262,7 @@ const getterDefaults: { readonly [K in keyof CreditStateGetters]: null } = {
   nationalCardBack: null,
   userNatioSerial: null,
   userBankAccounts: null,
+  getBankAccountsErrMsg: null,
   selectedBankAccount: null,
   histories: null,
   getHistoryErrMsg: null,
@@ -315,6 +324,7 @@ export class CreditState implements CreditStateFields {
   declare readonly getProfileErrMsg: string | null;
   declare readonly steps: readonly CreditStep[] | null;
   declare readonly getStepsErrMsg: string | null;
+  declare readonly failureText: string | null;
   declare readonly bnplCredit: CreditModel | null;
   declare readonly getCreditsErrMsg: string | null;
   declare readonly getAmountsErrMsg: string | null;
@@ -345,6 +355,7 @@ export class CreditState implements CreditStateFields {
   declare readonly nationalCardBack: Blob | null;
   declare readonly userNatioSerial: string | null;
   declare readonly userBankAccounts: readonly UserBankAccountModel[] | null;
+  declare readonly getBankAccountsErrMsg: string | null;
   declare readonly selectedBankAccount: UserBankAccountModel | null;
   declare readonly histories: readonly CreditProfileModel[] | null;
   declare readonly getHistoryErrMsg: string | null;

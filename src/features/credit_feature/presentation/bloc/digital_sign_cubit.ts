@@ -137,7 +137,7 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
     } catch (error) {
       console.error('the signature request could not be loaded', describeError(error));
       onErr?.();
-      this.#change({ getSignRequestErrMsg: () => '' });
+      this.#change({ getSignRequestErrMsg: () => '', failureText: () => responseErrorHandler({ error }) });
       return;
     }
     if (!reply.ok) {
@@ -194,7 +194,7 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
       this.#change({ authVideoTxt: () => text });
     } catch (error) {
       console.error('the video sentence could not be loaded', describeError(error));
-      this.#change({ getAuthVideoTxtErrMsg: () => '' });
+      this.#change({ getAuthVideoTxtErrMsg: () => '', failureText: () => responseErrorHandler({ error }) });
     }
   }
 
@@ -328,7 +328,7 @@ export class DigitalSignCubit extends Cubit<DigitalSignState> {
       this.#change({ userInfo: () => info });
     } catch (error) {
       console.error('the signer details could not be loaded', describeError(error));
-      this.#change({ getUserInfoErrMsg: () => '' });
+      this.#change({ getUserInfoErrMsg: () => '', failureText: () => responseErrorHandler({ error }) });
     }
   }
 

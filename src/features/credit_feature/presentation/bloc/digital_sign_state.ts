@@ -17,6 +17,8 @@ type Fields = {
   readonly uploadSignLoading: boolean;
   readonly authVideoTxt: string | null;
   readonly getAuthVideoTxtErrMsg: string | null;
+  /** What went wrong in the last failure without a usable reply (its error text ""), in the user's words. */
+  readonly failureText: string | null;
   readonly getVideoCondition: SlugModel | null;
   readonly getCaptureVideoGuide: SlugModel | null;
   /** Percent. */
@@ -37,6 +39,7 @@ const fresh: Fields = {
   uploadSignLoading: false,
   authVideoTxt: null,
   getAuthVideoTxtErrMsg: null,
+  failureText: null,
   getVideoCondition: null,
   getCaptureVideoGuide: null,
   uploadVideoProgress: 0,
@@ -51,7 +54,8 @@ type Nullable =
   | 'authVideoTxt'
   | 'getSignRequestErrMsg'
   | 'getUserInfoErrMsg'
-  | 'getAuthVideoTxtErrMsg';
+  | 'getAuthVideoTxtErrMsg'
+  | 'failureText';
 
 export type DigitalSignStateChange = { readonly [K in Nullable]?: () => Fields[K] } & {
   readonly [K in Exclude<keyof Fields, Nullable>]?: Fields[K];
@@ -66,6 +70,7 @@ const nullable: ReadonlySet<string> = new Set<Nullable>([
   'getSignRequestErrMsg',
   'getUserInfoErrMsg',
   'getAuthVideoTxtErrMsg',
+  'failureText',
 ]);
 
 /** The signature and selfie-video steps; it outlives the screens and is never reset. */
@@ -83,6 +88,7 @@ export class DigitalSignState implements Fields {
   declare readonly uploadSignLoading: boolean;
   declare readonly authVideoTxt: string | null;
   declare readonly getAuthVideoTxtErrMsg: string | null;
+  declare readonly failureText: string | null;
   declare readonly getVideoCondition: SlugModel | null;
   declare readonly getCaptureVideoGuide: SlugModel | null;
   declare readonly uploadVideoProgress: number;

@@ -33,6 +33,7 @@ import {
   sliderTake,
   sliderUnit,
 } from '../collateral_rules';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 const centered = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -212,7 +213,8 @@ export function Collateral({ collId }: { readonly collId: number }) {
 
   const { orgDetail: org, getOrgDetailErr, maxCollateralAmount, requestedCreditAmount } = state;
   let body: ReactNode;
-  if (getOrgDetailErr !== null) body = <AppErrorAgain description={getOrgDetailErr} onRetry={init} />;
+  if (getOrgDetailErr !== null)
+    body = <AppErrorAgain message={stepFailureText(getOrgDetailErr, null)} onRetry={init} />;
   else if (org === null) body = <Loader />;
   else if (notFound) body = <NotFoundView org={org} texts={texts} onCheckAgain={init} />;
   else {
@@ -314,7 +316,7 @@ export function IncDecCollateral({ collId }: { readonly collId: number }) {
   const { orgDetail: org, collInfo, maxCollateralAmount, requestedCreditAmount } = state;
   const error = state.getOrgDetailErr ?? state.getCollDetailErrMsg;
   let body: ReactNode;
-  if (error !== null) body = <AppErrorAgain description={error} onRetry={init} />;
+  if (error !== null) body = <AppErrorAgain message={stepFailureText(error, null)} onRetry={init} />;
   else if (org === null || collInfo === null || requestedCreditAmount === null) body = <Loader />;
   else {
     const total = collInfo.totalCollateral ?? 0;

@@ -11,13 +11,14 @@ import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
 import { HorizontalStepper } from '../widgets/horizontal_stepper';
 import { ButtonLoading, CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
 import { SignatureOwnerInfoWidget } from '../widgets/signature_owner_info';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 function InformationBody({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
   const router = useRouter();
   const dCubit = useBloc(DigitalSignCubit);
-  const { userInfo, getUserInfoErrMsg } = useBlocState(dCubit);
+  const { userInfo, getUserInfoErrMsg, failureText } = useBlocState(dCubit);
   // kept for the screen's life: a failed send leaves what was typed
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
@@ -26,7 +27,8 @@ function InformationBody({ onRetry }: { onRetry: () => void }) {
   const lastField = useRef<AppTextFormFieldHandle>(null);
   const [sending, setSending] = useState(false);
 
-  if (getUserInfoErrMsg !== null) return <AppErrorAgain description={getUserInfoErrMsg} onRetry={onRetry} />;
+  if (getUserInfoErrMsg !== null)
+    return <AppErrorAgain message={stepFailureText(getUserInfoErrMsg, failureText)} onRetry={onRetry} />;
   if (!userInfo) return <CenteredLoading />;
 
   const submit = () => {

@@ -149,18 +149,29 @@ describe('CreditBaseScreen', () => {
 
   it.each([
     [
-      'another refusal shows its reason under the default title',
+      'another refusal shows its reason as the title, not the connection text',
       () => HttpResponse.json(refusal('Request closed.'), { status: 404 }),
       'Request closed.',
     ],
-    ['a failure without a reply shows the default title alone', () => HttpResponse.error(), ''],
-  ])('%s', async (_case, reply, description) => {
+    [
+      'a failure without a reply shows the connection text',
+      () => HttpResponse.error(),
+      en.throwConnectingException,
+    ],
+    [
+      'a reply that cannot be read shows the generic text',
+      () => HttpResponse.json({ status: true, data: { id: 'x' } }),
+      en.throwException,
+    ],
+  ])('%s', async (_case, reply, title) => {
     profileAnswers(reply);
     const credit = new CreditCubit();
     credit.currentProfile = new CreditProfileModel(3101);
     const { onInit } = await frame(credit);
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(`${en.throwConnectingException}${description}${en.tryAgain}`);
+    expect(alert).toHaveTextContent(`${title}${en.tryAgain}`);
+    // the alert begins with its title: nothing stands above it
+    expect(alert.textContent?.startsWith(title)).toBe(true);
     expect(alert).not.toHaveTextContent(en.accessErrorDesc);
     expect(onInit).not.toHaveBeenCalled();
   });

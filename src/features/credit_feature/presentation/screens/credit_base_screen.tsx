@@ -7,6 +7,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { CreditCubit } from '../bloc/credit_cubit';
+import { stepFailureText } from '../widgets/step_failure_text';
 
 export interface CreditBaseScreenProps {
   readonly child: ReactNode;
@@ -26,6 +27,7 @@ export function CreditBaseScreen({ child, title, onInit, refreshProfile }: Credi
   const cCubit = useBloc(CreditCubit);
   const errMsg = useBlocSelector(cCubit, (s) => s.getProfileErrMsg);
   const isVpnConnected = useBlocSelector(cCubit, (s) => s.isVpnConnected);
+  const failureText = useBlocSelector(cCubit, (s) => s.failureText);
   const step = useRef({ onInit, mounted: false });
   step.current.onInit = onInit;
 
@@ -72,7 +74,7 @@ export function CreditBaseScreen({ child, title, onInit, refreshProfile }: Credi
     ) : isVpnConnected ? (
       <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={init} />
     ) : (
-      <AppErrorAgain description={errMsg} onRetry={init} />
+      <AppErrorAgain message={stepFailureText(errMsg, failureText)} onRetry={init} />
     );
   return <AppScaffold appBar={<GeneralAppBar title={title} />} body={body} />;
 }

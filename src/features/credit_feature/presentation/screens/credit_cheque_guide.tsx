@@ -14,6 +14,7 @@ import { ChequeFigureRows, HighlightedText } from '@/features/bnpl_feature/views
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { ChequeBody, ChequeError, ChequeHeading, ChequeLoading } from '../widgets/cheque_screen_parts';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 /** What to write on the request's guarantee cheque. */
@@ -30,7 +31,13 @@ export function CreditChequeGuide() {
   const { getCheckInfoStatus, chequeInfo, chequeImportant } = state;
   let body: React.ReactNode;
   if (getCheckInfoStatus === Status.failure)
-    body = <ChequeError vpn={state.isVpnConnected} message={state.getChequeInfoErrMsg} onRetry={init} />;
+    body = (
+      <ChequeError
+        vpn={state.isVpnConnected}
+        message={stepFailureText(state.getChequeInfoErrMsg, state.failureText)}
+        onRetry={init}
+      />
+    );
   else if (getCheckInfoStatus === Status.initial || chequeInfo === null) body = <ChequeLoading />;
   else {
     // the box is light in both looks: its text stays dark

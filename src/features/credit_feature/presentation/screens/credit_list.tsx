@@ -21,6 +21,7 @@ import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
+import { stepFailureText } from '../widgets/step_failure_text';
 
 /** What a filter stepper offers at its selected index: arrows only where there is an entry to go to. */
 export function stepperMoves(length: number, index: number | null): { next: boolean; previous: boolean } {
@@ -289,7 +290,9 @@ export function CreditList() {
   const filterError = s.getAmountsErrMsg ?? s.getRepaymentsErrMsg;
   let body: ReactNode;
   if (filterError !== null) {
-    body = <AppErrorAgain description={filterError} onRetry={() => void cCubit.getAmounts()} />;
+    body = (
+      <AppErrorAgain message={stepFailureText(filterError, null)} onRetry={() => void cCubit.getAmounts()} />
+    );
   } else if (s.amounts === null || s.repayments === null || s.guarantees === null) {
     body = <AppLoading />;
   } else {
@@ -303,7 +306,12 @@ export function CreditList() {
     );
     let list: ReactNode;
     if (s.getCreditsErrMsg !== null) {
-      list = <AppErrorAgain description={s.getCreditsErrMsg} onRetry={() => void cCubit.getCreditList()} />;
+      list = (
+        <AppErrorAgain
+          message={stepFailureText(s.getCreditsErrMsg, s.failureText)}
+          onRetry={() => void cCubit.getCreditList()}
+        />
+      );
     } else if (s.getCreditsLoading) {
       list = (
         <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

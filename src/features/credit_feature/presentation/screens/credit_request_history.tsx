@@ -23,6 +23,7 @@ import { RialWidget } from '@/core/widgets/rial_widget';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
 import { CreditCubit, type StatusRouter } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
+import { stepFailureText } from '../widgets/step_failure_text';
 
 /** Makes the request current and goes on with it: its steps, or its status's screen while it has no credit. */
 function continueRequest(cCubit: CreditCubit, router: StatusRouter, request: CreditProfileModel) {
@@ -111,7 +112,7 @@ export function CreditRequestHistory() {
   const styles = useAppTextStyles();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const { histories, getHistoryErrMsg } = useBlocState(cCubit);
+  const { histories, getHistoryErrMsg, failureText } = useBlocState(cCubit);
   const refresh = useMemo(() => new RefreshController(), []);
   const [creating, setCreating] = useState(false);
 
@@ -133,7 +134,7 @@ export function CreditRequestHistory() {
   if (getHistoryErrMsg !== null) {
     body = (
       <AppErrorAgain
-        description={getHistoryErrMsg}
+        message={stepFailureText(getHistoryErrMsg, failureText)}
         onRetry={() => void cCubit.getCreditRequestHistory({ clear: true })}
       />
     );

@@ -13,6 +13,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import { CreditCubit } from '../bloc/credit_cubit';
 import type { CreditStep } from '../bloc/credit_state';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 const pendingGrey = '#747481';
@@ -65,9 +66,10 @@ function StepsBody({ onRetry }: { onRetry: () => void }) {
   const styles = useAppTextStyles();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const { steps, getStepsErrMsg } = useBlocState(cCubit);
+  const { steps, getStepsErrMsg, failureText } = useBlocState(cCubit);
 
-  if (getStepsErrMsg !== null) return <AppErrorAgain description={getStepsErrMsg} onRetry={onRetry} />;
+  if (getStepsErrMsg !== null)
+    return <AppErrorAgain message={stepFailureText(getStepsErrMsg, failureText)} onRetry={onRetry} />;
   if (steps === null) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -17,6 +17,7 @@ import { SayadConfirmRow } from '@/features/bnpl_feature/views';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { ChequeBody, ChequeError, ChequeHeading, ChequeLoading } from '../widgets/cheque_screen_parts';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 const rejectedStatus = 302;
@@ -51,7 +52,13 @@ export function CreditUploadCheque() {
 
   let body: React.ReactNode;
   if (reUpload && state.getChequeErrMsg !== null)
-    body = <ChequeError vpn={state.isVpnConnected} message={state.getChequeErrMsg} onRetry={init} />;
+    body = (
+      <ChequeError
+        vpn={state.isVpnConnected}
+        message={stepFailureText(state.getChequeErrMsg, state.failureText)}
+        onRetry={init}
+      />
+    );
   else if (reUpload && state.cheque === null) body = <ChequeLoading />;
   else
     body = (

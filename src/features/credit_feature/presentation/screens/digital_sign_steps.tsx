@@ -15,6 +15,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { DigitalSignCubit, stepListIndexOf } from '../bloc/digital_sign_cubit';
 import { CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 function StepMark({ index, current }: { index: number; current: number }) {
@@ -46,13 +47,13 @@ function StepsBody({ onRetry }: { onRetry: () => void }) {
   const isEnglish = useIsEnglish();
   const router = useRouter();
   const dCubit = useBloc(DigitalSignCubit);
-  const { signRequest, getSignRequestErrMsg, isVpnConnected } = useBlocState(dCubit);
+  const { signRequest, getSignRequestErrMsg, isVpnConnected, failureText } = useBlocState(dCubit);
 
   if (getSignRequestErrMsg !== null) {
     return isVpnConnected ? (
       <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={onRetry} />
     ) : (
-      <AppErrorAgain description={getSignRequestErrMsg} onRetry={onRetry} />
+      <AppErrorAgain message={stepFailureText(getSignRequestErrMsg, failureText)} onRetry={onRetry} />
     );
   }
   if (!signRequest) return <CenteredLoading />;

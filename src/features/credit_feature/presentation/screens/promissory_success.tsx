@@ -9,6 +9,7 @@ import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppPdfViewer } from '@/core/widgets/embedded/app_pdf_viewer';
 import { CreditCubit } from '../bloc/credit_cubit';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { PromissoryFooter, PromissoryScreen, PromissoryWaiting } from './promissory_parts';
 
 function SuccessBody({ onRetry }: { onRetry: () => void }) {
@@ -16,14 +17,14 @@ function SuccessBody({ onRetry }: { onRetry: () => void }) {
   const styles = useAppTextStyles();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const { promissory, getPromissoryErrMsg, isVpnConnected } = useBlocState(cCubit);
+  const { promissory, getPromissoryErrMsg, isVpnConnected, failureText } = useBlocState(cCubit);
   const [loading, setLoading] = useState(false);
 
   if (getPromissoryErrMsg !== null) {
     return isVpnConnected ? (
       <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={onRetry} />
     ) : (
-      <AppErrorAgain description={getPromissoryErrMsg} onRetry={onRetry} />
+      <AppErrorAgain message={stepFailureText(getPromissoryErrMsg, failureText)} onRetry={onRetry} />
     );
   }
   if (promissory === null) {

@@ -142,11 +142,17 @@ function AccountsBody() {
   const styles = useAppTextStyles();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const { userBankAccounts, selectedBankAccount, getBankAccountsServerErr, createBankAccLoading } =
-    useBlocState(cCubit);
+  const {
+    userBankAccounts,
+    selectedBankAccount,
+    getBankAccountsServerErr,
+    getBankAccountsErrMsg,
+    createBankAccLoading,
+  } = useBlocState(cCubit);
   const reload = () => void cCubit.getUserBankAccounts();
 
-  if (getBankAccountsServerErr) return <AppErrorAgain onRetry={reload} />;
+  if (getBankAccountsServerErr)
+    return <AppErrorAgain message={getBankAccountsErrMsg ?? undefined} onRetry={reload} />;
   if (userBankAccounts === null) {
     return (
       <Box sx={centered}>

@@ -38,6 +38,7 @@ import {
   organizationEnabled,
 } from '../guarantee_rules';
 import { creditNav } from '../new_credit_nav';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 const centered = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -186,7 +187,7 @@ function GuaranteesBody({
   const { newGuarantee, activeCols, organizations, selectedGu, selectedOrgId } = state;
 
   const error = state.getNewGuaranteeErr ?? state.getActiveCollErr;
-  if (error !== null) return <AppErrorAgain description={error} onRetry={onRetry} />;
+  if (error !== null) return <AppErrorAgain message={stepFailureText(error, null)} onRetry={onRetry} />;
   if (newGuarantee === null || activeCols === null) {
     return (
       <Box sx={centered}>

@@ -12,6 +12,7 @@ import { AppCircleCheckbox } from '@/core/widgets/app_checkbox';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { ServerName } from '@/core/widgets/server_name';
 import { CreditCubit } from '../bloc/credit_cubit';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { PromissoryFooter, PromissoryScreen, PromissoryWaiting } from './promissory_parts';
 
 function ProvidersBody({ onRetry }: { onRetry: () => void }) {
@@ -24,7 +25,7 @@ function ProvidersBody({ onRetry }: { onRetry: () => void }) {
   const [loading, setLoading] = useState(false);
 
   if (getPromissoryProvidersErr !== null) {
-    return <AppErrorAgain description={getPromissoryProvidersErr} onRetry={onRetry} />;
+    return <AppErrorAgain message={stepFailureText(getPromissoryProvidersErr, null)} onRetry={onRetry} />;
   }
   if (promissoryProviders === null) {
     return <PromissoryWaiting />;

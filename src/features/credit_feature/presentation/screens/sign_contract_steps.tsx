@@ -18,6 +18,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import type { ContractModel } from '../../data/models/contract_model';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 function ContractRow({
@@ -97,13 +98,13 @@ function ContractsBody({ onRetry }: { onRetry: () => void }) {
   const t = useTranslations();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const { creditContracts, getContractsErrMsg, isVpnConnected } = useBlocState(cCubit);
+  const { creditContracts, getContractsErrMsg, isVpnConnected, failureText } = useBlocState(cCubit);
 
   if (getContractsErrMsg !== null) {
     return isVpnConnected ? (
       <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={onRetry} />
     ) : (
-      <AppErrorAgain description={getContractsErrMsg} onRetry={onRetry} />
+      <AppErrorAgain message={stepFailureText(getContractsErrMsg, failureText)} onRetry={onRetry} />
     );
   }
   if (creditContracts === null) return <CenteredLoading />;

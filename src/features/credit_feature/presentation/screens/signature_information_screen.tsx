@@ -12,6 +12,7 @@ import { DigitalSignCubit } from '../bloc/digital_sign_cubit';
 import { jalaliDateOfText } from '../widgets/sign_dates';
 import { ButtonLoading, CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
 import { InfoItemWidget, SignatureOwnerInfoWidget } from '../widgets/signature_owner_info';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 function SummaryBody({ onRetry }: { onRetry: () => void }) {
@@ -20,10 +21,11 @@ function SummaryBody({ onRetry }: { onRetry: () => void }) {
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
   const dCubit = useBloc(DigitalSignCubit);
-  const { userInfo, getUserInfoErrMsg, signRequest } = useBlocState(dCubit);
+  const { userInfo, getUserInfoErrMsg, signRequest, failureText } = useBlocState(dCubit);
   const [busy, setBusy] = useState(false);
 
-  if (getUserInfoErrMsg !== null) return <AppErrorAgain description={getUserInfoErrMsg} onRetry={onRetry} />;
+  if (getUserInfoErrMsg !== null)
+    return <AppErrorAgain message={stepFailureText(getUserInfoErrMsg, failureText)} onRetry={onRetry} />;
   if (!userInfo) return <CenteredLoading />;
   const expiry = signRequest?.expireDateText ? jalaliDateOfText(signRequest.expireDateText, english) : null;
   const confirm = () => {

@@ -34,6 +34,7 @@ import {
 import { HorizontalStepper } from '../widgets/horizontal_stepper';
 import { IdentityMessage } from '../widgets/identity_page';
 import { CenteredLoading, SignScreenBody } from '../widgets/sign_screen_body';
+import { stepFailureText } from '../widgets/step_failure_text';
 import { CreditBaseScreen } from './credit_base_screen';
 
 const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, describeError(error));
@@ -224,7 +225,7 @@ function Recorder({ sentence }: { sentence: string }) {
 export function VideoRecordingScreen() {
   const t = useTranslations();
   const dCubit = useBloc(DigitalSignCubit);
-  const { authVideoTxt, getAuthVideoTxtErrMsg } = useBlocState(dCubit);
+  const { authVideoTxt, getAuthVideoTxtErrMsg, failureText } = useBlocState(dCubit);
   const [asked, setAsked] = useState(false);
   const getText = useCallback(() => {
     setAsked(true);
@@ -237,7 +238,7 @@ export function VideoRecordingScreen() {
     body = checkVpnConnectionFromServer(getAuthVideoTxtErrMsg) ? (
       <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={getText} />
     ) : (
-      <AppErrorAgain description={getAuthVideoTxtErrMsg || undefined} onRetry={getText} />
+      <AppErrorAgain message={stepFailureText(getAuthVideoTxtErrMsg, failureText)} onRetry={getText} />
     );
   } else if (!asked || authVideoTxt === null) body = <CenteredLoading />;
   else body = <Recorder sentence={authVideoTxt} />;

@@ -193,6 +193,15 @@ describe('HomeBody', () => {
     expect(stories.added.filter((e) => e instanceof FetchStoriesEvent)).toHaveLength(reloads);
   });
 
+  it.each([
+    ['a refused profile shows its words', 'Your account is suspended.', 'Your account is suspended.'],
+    ['a failure without words keeps the default text', '', en.throwConnectingException],
+  ])('%s', (_case, message, shown) => {
+    profileHolder.emit(profile(new ProfileError(message), null));
+    draw();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
   it('a retry takes no second tap while the app-wide loads it asked for are on their way', async () => {
     await refreshPointsToRialRate(fakeRateApi(Number.NaN));
     let answer!: () => void;

@@ -97,8 +97,10 @@ export function HomeBody() {
   function body() {
     const view = homeTabView(profile, texts.status, pointsRate);
     if (view === 'profileError') {
+      const failed = profile.newProfileStatus;
       return (
         <AppErrorAgain
+          message={(failed instanceof ProfileError && failed.message) || undefined}
           onRetry={() => {
             const reloaded = reloadAppData();
             if (storyBloc.state instanceof StoryFailure) storyBloc.add(new FetchStoriesEvent(true));

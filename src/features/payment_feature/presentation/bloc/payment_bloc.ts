@@ -3,6 +3,7 @@ import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -144,7 +145,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         merchant = this.#deepLink()?.merchant ?? (await this.#api.getTxDetail(event.authority));
       } catch (error) {
         console.error('the payment request was not loaded', describeError(error));
-        emit(this.state.copyWith({ getMerchantStatus: Status.failure }));
+        emit(
+          this.state.copyWith({
+            getMerchantStatus: Status.failure,
+            getMerchantErr: responseErrorHandler({ error }),
+          }),
+        );
         return;
       }
       const texts = event.loadTypeTexts ? await this.#getSlug.call('payment-type-desc') : [];

@@ -17,6 +17,7 @@ export type PaymentStateChanges = {
   processLoading?: boolean | null;
   getMerchantStatus?: Status | null;
   merchant?: MerchantModel | null;
+  getMerchantErr?: string | null;
 };
 
 /** What the checkout screens share about one merchant payment request. */
@@ -36,6 +37,8 @@ export class PaymentState {
     /** The merchant's payment request load. */
     readonly getMerchantStatus: Status = Status.initial,
     readonly merchant: MerchantModel | null = null,
+    /** Why the payment request did not load, in the user's words. */
+    readonly getMerchantErr: string | null = null,
   ) {}
 
   /** The applied code of this request; a code applied to another request is none here. */
@@ -55,6 +58,7 @@ export class PaymentState {
       c.processLoading ?? this.processLoading,
       c.getMerchantStatus ?? this.getMerchantStatus,
       c.merchant ?? this.merchant,
+      c.getMerchantErr ?? this.getMerchantErr,
     );
   }
 }

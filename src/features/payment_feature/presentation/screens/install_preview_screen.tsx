@@ -202,7 +202,7 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
   let bottom: ReactNode;
   const merchant = merchantState.merchant;
   if (merchantState.getMerchantStatus === Status.failure) {
-    body = <AppErrorAgain onRetry={retryMerchant} />;
+    body = <AppErrorAgain message={merchantState.getMerchantErr ?? undefined} onRetry={retryMerchant} />;
   } else if (merchantState.getMerchantStatus === Status.initial || merchant === null) {
     body = <AppLoading />;
   } else if (bnplState.getInstallPreviewStatus === Status.failure) {

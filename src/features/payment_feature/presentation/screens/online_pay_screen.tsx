@@ -83,7 +83,9 @@ function OnlinePayBody({ payment }: { payment: OnlinePaymentModel }) {
     walletState.getWalletDetailStatus === Status.failure ||
     (walletState.getWalletDetailStatus === Status.success && balance === null)
   ) {
-    body = <AppErrorAgain onRetry={retry} />;
+    const text =
+      walletState.getWalletDetailStatus === Status.failure ? walletState.failureText : t.throwException;
+    body = <AppErrorAgain message={text ?? undefined} onRetry={retry} />;
   } else if (walletState.getWalletDetailStatus !== Status.success || balance === null) {
     body = <AppLoading />;
   } else {

@@ -7,6 +7,7 @@ import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { appDoubleNumberFormatter, digitGrouping } from '@/core/utils/formatters/number_formatters';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { AppButton } from '@/core/widgets/app_button';
@@ -188,7 +189,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
   const [pMM, setPMM] = useState<PaymentMethodModel | null>(model);
   const [merchant, setMerchant] = useState<MerchantModel | null>(null);
   const [merchantLoading, setMerchantLoading] = useState(authority !== null);
-  const [merchantError, setMerchantError] = useState(false);
+  const [merchantError, setMerchantError] = useState<string | null>(null);
   const [selected, setSelected] = useState<PayTile>(placeholderTile);
   const [onlineOffered, setOnlineOffered] = useState(false);
   const [payLoading, setPayLoading] = useState(false);
@@ -267,17 +268,17 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
     let request: MerchantModel | null = null;
     if (authority !== null) {
       setMerchantLoading(true);
-      setMerchantError(false);
+      setMerchantError(null);
       try {
         request = await locator.get(PaymentApiProvider).getTxDetail(authority);
-      } catch {
-        if (live.current) setMerchantError(true);
+      } catch (error) {
+        if (live.current) setMerchantError(responseErrorHandler({ error }));
         return;
       }
       if (!live.current) return;
       // a request without an amount cannot be paid: never shown or paid as 0
       if (request.amount === null) {
-        setMerchantError(true);
+        setMerchantError(t.throwException);
         return;
       }
       deepLink.merchant = request;
@@ -397,7 +398,7 @@ export function PaymentMethod({ model, withGateway, authority }: PaymentMethodPr
   };
 
   let body: ReactNode;
-  if (merchantError) body = <AppErrorAgain onRetry={init} />;
+  if (merchantError !== null) body = <AppErrorAgain message={merchantError} onRetry={init} />;
   else if (merchantLoading || pMM === null) body = <AppLoading />;
   else {
     const ctl = new PaymentCtl(pMM);

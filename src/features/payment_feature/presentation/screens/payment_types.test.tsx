@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import type { RouteState } from '@/core/routes/engine/route_types';
 import { RouterEngine } from '@/core/routes/engine/router';
+import { RefusedReplyError } from '@/core/utils/api/response_error_handler';
 import { MerchantModel } from '@/shared/models/merchant_model';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en } from '@/test/catalogue';
@@ -95,13 +97,24 @@ describe('PaymentTypes', () => {
     expect(router.location).toBe(`/payment/${authority}`);
   });
 
-  it.each([
-    ['a failed load', new Error('down')],
-    ['a request without an amount', request({ amount: null })],
-  ])('shows the error view with a retry for %s, and no amount', async (_name, merchant) => {
+  it.each<[string, MerchantModel | Error, string]>([
+    ['a failed load', new Error('down'), en.throwException],
+    ['a request without an amount', request({ amount: null }), en.throwException],
+    [
+      'a refused request',
+      new RefusedReplyError('payment/request', 404, { message: 'This payment request has expired.' }),
+      'This payment request has expired.',
+    ],
+    [
+      'a server not reached',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      en.throwConnectingException,
+    ],
+  ])('shows the error view with a retry for %s, and no amount', async (_name, merchant, text) => {
     const { bloc: holder, getTxDetail } = bloc(merchant, []);
     await renderWith(holder);
     const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText(/Rial/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirm And Continue' })).toBeNull();
     await act(async () => fireEvent.click(retry));

@@ -110,7 +110,8 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
     (state.getMerchantStatus === Status.success && merchant?.amount == null)
   ) {
     // a request without an amount cannot be paid: it is shown as a failed load, never as 0
-    body = <AppErrorAgain onRetry={load} />;
+    const text = state.getMerchantStatus === Status.failure ? state.getMerchantErr : t.throwException;
+    body = <AppErrorAgain message={text ?? undefined} onRetry={load} />;
   } else if (state.getMerchantStatus === Status.initial || merchant === null) {
     body = <AppLoading />;
   } else {

@@ -186,6 +186,19 @@ describe('ReferralUsers', () => {
     expect(screen.getByText(en.inviteFriendAndGetGift)).toBeVisible();
   });
 
+  it("shows a refused report in the server's words, not the connection text", async () => {
+    backend();
+    server.use(
+      http.get(apiUrl('user/user-referral'), () =>
+        HttpResponse.json({ status: false, message: 'Invitations are closed for now.' }, { status: 403 }),
+      ),
+    );
+    await renderScreen();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Invitations are closed for now.');
+    expect(alert).not.toHaveTextContent(en.throwConnectingException);
+  });
+
   it('shows a failure whose retry asks for the counts, friends and code again', async () => {
     let failing = true;
     const requests = backend({ fail: () => failing });

@@ -206,7 +206,7 @@ export function ReferralUsers() {
   const isEnglish = useIsEnglish();
   const refBloc = useBloc(ReferralBloc);
   const textsBloc = useBloc(TextsBloc);
-  const status = useBlocState(refBloc).getRefInfoStatus;
+  const { getRefInfoStatus: status, errorMessage } = useBlocState(refBloc);
   const texts = textsOfLanguage(useBlocState(textsBloc).textsModel, isEnglish);
 
   const init = useCallback(() => {
@@ -216,7 +216,7 @@ export function ReferralUsers() {
   useEffect(init, [init]);
 
   let body: ReactNode;
-  if (status === Status.failure) body = <AppErrorAgain onRetry={init} />;
+  if (status === Status.failure) body = <AppErrorAgain message={errorMessage || undefined} onRetry={init} />;
   else if (status === Status.initial) body = <AppLoading child={<ReferralLoading />} />;
   else
     body = (

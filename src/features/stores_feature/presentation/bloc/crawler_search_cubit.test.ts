@@ -224,6 +224,11 @@ describe('CrawlerSearchCubit.searchStoreAndProduct', () => {
       'throwException',
     ],
     ['a dropped connection', () => HttpResponse.error(), 'throwConnectingException'],
+    [
+      'a refusal, with its words',
+      () => HttpResponse.json({ status: false, message: 'Search is closed.' }, { status: 400 }),
+      'Search is closed.',
+    ],
   ])('%s fails with its text and keeps the result held', async (_case, reply, key) => {
     let fail = false;
     searches(() => (fail ? reply() : answer(1, 2)));
@@ -232,7 +237,7 @@ describe('CrawlerSearchCubit.searchStoreAndProduct', () => {
     fail = true;
     await cubit.searchStoreAndProduct(first('a', { page: 2 }), { showInitialLoading: false });
     expect(cubit.state.searchStatus).toBe(Status.failure);
-    expect(cubit.state.errorMessage).toBe(en[key as 'throwException']);
+    expect(cubit.state.errorMessage).toBe(key in en ? en[key as 'throwException'] : key);
     expect([cubit.state.currentPage, cubit.state.isPaginationLoading]).toEqual([2, false]);
     expect(cubit.state.crawlerSearchModel?.products).toHaveLength(2);
   });

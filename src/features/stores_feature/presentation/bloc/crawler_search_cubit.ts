@@ -179,7 +179,7 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
       this.emit(
         this.state.copyWith({
           productConfigsByMerchantStatus: Status.failure,
-          productConfigsByMerchantErrMsg: texts().throwException,
+          productConfigsByMerchantErrMsg: responseErrorHandler({ error }),
         }),
       );
     }
@@ -359,7 +359,7 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
         this.emit(
           this.state.copyWith({
             searchStatus: Status.failure,
-            errorMessage: LocaleSettings.instance.currentTranslations.throwException,
+            errorMessage: responseErrorHandler({ response: reply }),
             currentPage: page,
             isPaginationLoading: false,
           }),

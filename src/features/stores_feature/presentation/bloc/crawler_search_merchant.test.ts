@@ -326,6 +326,7 @@ describe('CrawlerSearchCubit.getProductConfigsByMerchant', () => {
       Status.failure,
       en.throwException,
     ],
+    [() => HttpResponse.error(), Status.failure, en.throwConnectingException],
   ])('ends in %#', async (answer, status, message) => {
     const asked: string[] = [];
     server.use(

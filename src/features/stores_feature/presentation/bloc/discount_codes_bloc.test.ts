@@ -131,6 +131,26 @@ describe('DiscountCodesBloc', () => {
     expect(bloc.state.discountCodes).toHaveLength(3);
   });
 
+  it.each<[string, () => Response, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: false, message: 'No codes in your region.' }, { status: 404 }),
+      'No codes in your region.',
+    ],
+    [
+      'a server error',
+      () => HttpResponse.json({ status: false, message: 'Traceback' }, { status: 500 }),
+      'An error has occurred!',
+    ],
+    ['a dropped connection', () => HttpResponse.error(), 'Error connecting to the server'],
+  ])('keeps the text of %s for the failure view', async (_case, reply, text) => {
+    server.use(http.get(apiUrl('store/discount-codes/'), reply));
+    const bloc = makeBloc();
+    bloc.add(new GetDiscountCodes(20));
+    await bloc.settle();
+    expect([bloc.state.status, bloc.state.failureText]).toEqual([Status.failure, text]);
+  });
+
   it('fails the first page on an error or a field of the wrong type, keeping the rest', async () => {
     codesBackend({});
     const bloc = makeBloc();

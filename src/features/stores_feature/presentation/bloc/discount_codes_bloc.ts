@@ -18,6 +18,8 @@ export type DiscountCodesStateFields = {
   readonly recordsNumber: number;
   /** A later page is being loaded. */
   readonly paginationLoading: boolean;
+  /** Why the first page did not load, in the user's words. */
+  readonly failureText: string | null;
 };
 
 export class DiscountCodesState implements DiscountCodesStateFields {
@@ -27,6 +29,7 @@ export class DiscountCodesState implements DiscountCodesStateFields {
   readonly pages: number;
   readonly recordsNumber: number;
   readonly paginationLoading: boolean;
+  readonly failureText: string | null;
 
   constructor(f: Partial<DiscountCodesStateFields> = {}) {
     this.status = f.status ?? Status.initial;
@@ -35,6 +38,7 @@ export class DiscountCodesState implements DiscountCodesStateFields {
     this.pages = f.pages ?? 0;
     this.recordsNumber = f.recordsNumber ?? 100;
     this.paginationLoading = f.paginationLoading ?? false;
+    this.failureText = f.failureText ?? null;
   }
 
   /** A later page is due: more remain and none is on its way. */
@@ -69,7 +73,7 @@ export class DiscountCodesBloc extends Bloc<DiscountCodesEvent, DiscountCodesSta
   async #firstPage(recordsNumber: number, emit: Emitter<DiscountCodesState>): Promise<void> {
     const result = await this.getDiscountCodes.call(new GetDiscountCodesParams(1, recordsNumber));
     if (!result.isSuccess()) {
-      emit(this.state.copyWith({ status: Status.failure }));
+      emit(this.state.copyWith({ status: Status.failure, failureText: result.error }));
       return;
     }
     const page = result.data;

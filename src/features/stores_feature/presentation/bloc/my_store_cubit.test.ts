@@ -86,6 +86,25 @@ describe('MyStoreCubit.getMyStores', () => {
     expect(cubit.state.myStores).toMatchObject({ stores: [], pages: 1 });
   });
 
+  it.each<[string, () => Response, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: false, message: 'Your store list is locked.' }, { status: 404 }),
+      'Your store list is locked.',
+    ],
+    [
+      'a refusal without words',
+      () => HttpResponse.json({ status: false }, { status: 404 }),
+      en.throwException,
+    ],
+    ['a dropped connection', () => HttpResponse.error(), en.throwConnectingException],
+  ])('keeps the text of %s for the failure view', async (_case, reply, text) => {
+    myStores(reply);
+    const cubit = makeCubit();
+    await cubit.getMyStores(1);
+    expect([cubit.state.getMyStoresStatus, cubit.state.failureText]).toEqual([Status.failure, text]);
+  });
+
   it('keeps the loaded stores when a later load fails', async () => {
     myStores(() => page([105]));
     const cubit = makeCubit();

@@ -65,7 +65,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
     if (page === 1) this.emit(this.state.copyWith({ getMyStoresStatus: Status.initial }));
     const result = await this.getMyStoresUseCase.call(new MyStoresParametersModel(page));
     if (!result.isSuccess()) {
-      this.emit(this.state.copyWith({ getMyStoresStatus: Status.failure }));
+      this.emit(this.state.copyWith({ getMyStoresStatus: Status.failure, failureText: result.error }));
       return;
     }
     const loaded = this.state.myStores;
@@ -95,7 +95,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
       }),
     );
     if (!result.isSuccess()) {
-      this.emit(this.state.copyWith({ getStoreCashBacksStatus: Status.failure }));
+      this.emit(this.state.copyWith({ getStoreCashBacksStatus: Status.failure, failureText: result.error }));
       return;
     }
     const received = result.data.transactions;
@@ -114,7 +114,7 @@ export class MyStoreCubit extends Cubit<MyStoreState> {
       new GetStoreCommentsParameters(storeId, this.page),
     );
     if (!result.isSuccess()) {
-      this.emit(this.state.copyWith({ getStoreCommentsStatus: Status.failure }));
+      this.emit(this.state.copyWith({ getStoreCommentsStatus: Status.failure, failureText: result.error }));
       return;
     }
     const comments = this.page === 1 ? [...result.data] : [...(this.state.comments ?? []), ...result.data];

@@ -11,6 +11,8 @@ type MyStoreFields = {
   storeTransactions: readonly TransactionModel[] | null;
   comments: readonly CommentModel[] | null;
   replyCommentLoading: boolean;
+  /** Why the last of these loads failed, in the user's words. */
+  failureText: string | null;
 };
 
 /** A null argument to `copyWith` keeps the old value, so no field goes back to null. */
@@ -26,6 +28,7 @@ export class MyStoreState {
   readonly comments: readonly CommentModel[] | null;
   /** A reply to a comment is on its way. */
   readonly replyCommentLoading: boolean;
+  readonly failureText: string | null;
 
   constructor(f: Partial<MyStoreFields> = {}) {
     this.getMyStoresStatus = f.getMyStoresStatus ?? Status.initial;
@@ -35,6 +38,7 @@ export class MyStoreState {
     this.storeTransactions = f.storeTransactions ?? null;
     this.comments = f.comments ?? null;
     this.replyCommentLoading = f.replyCommentLoading ?? false;
+    this.failureText = f.failureText ?? null;
   }
 
   copyWith(c: { [K in keyof MyStoreFields]?: MyStoreFields[K] | null }): MyStoreState {
@@ -46,6 +50,7 @@ export class MyStoreState {
       storeTransactions: c.storeTransactions ?? this.storeTransactions,
       comments: c.comments ?? this.comments,
       replyCommentLoading: c.replyCommentLoading ?? this.replyCommentLoading,
+      failureText: c.failureText ?? this.failureText,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Status } from '@/core/enums/status';
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
 import { apiResponseInteraction } from '@/core/utils/api/api_response';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { mobileRefusalText } from '@/core/utils/form_utils/number_refusal_texts';
 import { readMobileNumber } from '@/core/utils/phone_number_validator';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -315,7 +316,12 @@ export class GatewayCreation {
       const bankAccounts = await this.holder.gatewayApi.getBankAccountsApi();
       this.holder.emit(this.holder.state.copyWith({ getBankAccountsStatus: Status.success, bankAccounts }));
     } catch (error) {
-      this.holder.emit(this.holder.state.copyWith({ getBankAccountsStatus: Status.failure }));
+      this.holder.emit(
+        this.holder.state.copyWith({
+          getBankAccountsStatus: Status.failure,
+          failureText: responseErrorHandler({ error }),
+        }),
+      );
       if (error instanceof OwnerTokenRefusedError && navigator) await this.#ownerRefused(error, navigator);
     }
   }
@@ -387,7 +393,11 @@ export class GatewayCreation {
       );
     } catch (error) {
       this.holder.emit(
-        this.holder.state.copyWith({ ...this.#form(), gatewayInitialDataStatus: Status.failure }),
+        this.holder.state.copyWith({
+          ...this.#form(),
+          gatewayInitialDataStatus: Status.failure,
+          failureText: responseErrorHandler({ error }),
+        }),
       );
       if (error instanceof OwnerTokenRefusedError && navigator) await this.#ownerRefused(error, navigator);
     }

@@ -41,14 +41,22 @@ export class GatewayCustomerPayments {
       );
       this.holder.emit(
         wallets === null
-          ? this.holder.state.copyWith({ getPhysicalWalletsStatus: Status.failure })
+          ? this.holder.state.copyWith({
+              getPhysicalWalletsStatus: Status.failure,
+              failureText: responseErrorHandler({ response }),
+            })
           : this.holder.state.copyWith({
               getPhysicalWalletsStatus: Status.success,
               physicalWallets: wallets,
             }),
       );
-    } catch {
-      this.holder.emit(this.holder.state.copyWith({ getPhysicalWalletsStatus: Status.failure }));
+    } catch (error) {
+      this.holder.emit(
+        this.holder.state.copyWith({
+          getPhysicalWalletsStatus: Status.failure,
+          failureText: responseErrorHandler({ error }),
+        }),
+      );
     }
   }
 

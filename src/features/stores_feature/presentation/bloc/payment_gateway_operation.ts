@@ -38,8 +38,14 @@ export async function loadGatewayDetail<T>(
     const detail = await fetch();
     if (current())
       holder.emit(holder.state.copyWith({ ...fill(detail), getTransactionDetailStatus: Status.success }));
-  } catch {
-    if (current()) holder.emit(holder.state.copyWith({ getTransactionDetailStatus: Status.failure }));
+  } catch (error) {
+    if (current())
+      holder.emit(
+        holder.state.copyWith({
+          getTransactionDetailStatus: Status.failure,
+          failureText: responseErrorHandler({ error }),
+        }),
+      );
   }
 }
 
@@ -112,8 +118,14 @@ export class GatewayOperation {
     try {
       const merchantInfo = await h.gatewayApi.getMerchantInfo(gatewayId);
       if (current()) h.emit(h.state.copyWith({ getMerchantInfoStatus: Status.success, merchantInfo }));
-    } catch {
-      if (current()) h.emit(h.state.copyWith({ getMerchantInfoStatus: Status.failure }));
+    } catch (error) {
+      if (current())
+        h.emit(
+          h.state.copyWith({
+            getMerchantInfoStatus: Status.failure,
+            failureText: responseErrorHandler({ error }),
+          }),
+        );
     }
   }
 
@@ -168,9 +180,14 @@ export class GatewayOperation {
       );
       if (reply.pages === null && h.state.totalPage !== null)
         h.emit(new PaymentGatewayState({ ...h.state, totalPage: null }));
-    } catch {
+    } catch (error) {
       if (pagination) h.listPage = pageBefore;
-      h.emit(h.state.copyWith({ getGatewayTransactionsStatus: Status.failure }));
+      h.emit(
+        h.state.copyWith({
+          getGatewayTransactionsStatus: Status.failure,
+          failureText: responseErrorHandler({ error }),
+        }),
+      );
     }
   }
 
@@ -209,10 +226,12 @@ export class GatewayOperation {
           searchTotalPage: reply.pages,
         }),
       );
-    } catch {
+    } catch (error) {
       if (!current()) return;
       if (pagination) h.searchPage = pageBefore;
-      h.emit(h.state.copyWith({ searchTrxStatus: Status.failure }));
+      h.emit(
+        h.state.copyWith({ searchTrxStatus: Status.failure, failureText: responseErrorHandler({ error }) }),
+      );
     }
   }
 

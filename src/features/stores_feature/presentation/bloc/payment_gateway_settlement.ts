@@ -1,4 +1,5 @@
 import { Status } from '@/core/enums/status';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import type { GatewayHolder } from './payment_gateway_holder';
 import { loadGatewayDetail } from './payment_gateway_operation';
 import {
@@ -55,12 +56,13 @@ export class GatewaySettlement {
             }),
           ),
         );
-    } catch {
+    } catch (error) {
       if (pagination) h.listPage = pageBefore;
       h.emit(
         h.state.copyWith({
           getSettlementsHistoriesStatus: Status.failure,
           paginationStatus: Status.failure,
+          failureText: responseErrorHandler({ error }),
         }),
       );
     }

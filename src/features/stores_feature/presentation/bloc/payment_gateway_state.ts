@@ -18,6 +18,8 @@ type GatewayFields = {
   getStoreMerchantsStatus: Status;
   /** Why the store's gateways did not load: the refusal's own words, or the failure's text. */
   getStoreMerchantsError: string | null;
+  /** Why the last other load of these screens failed, in the user's words; its failure view shows it. */
+  failureText: string | null;
   getMerchantInfoStatus: Status;
   getBankAccountsStatus: Status;
   getTransactionDetailStatus: Status;
@@ -78,6 +80,7 @@ const initial: GatewayFields = {
   getSettlementsHistoriesStatus: Status.initial,
   getStoreMerchantsStatus: Status.initial,
   getStoreMerchantsError: null,
+  failureText: null,
   getMerchantInfoStatus: Status.initial,
   getBankAccountsStatus: Status.initial,
   getTransactionDetailStatus: Status.initial,
@@ -132,6 +135,7 @@ export class PaymentGatewayState implements Readonly<GatewayFields> {
   declare readonly getSettlementsHistoriesStatus: Status;
   declare readonly getStoreMerchantsStatus: Status;
   declare readonly getStoreMerchantsError: string | null;
+  declare readonly failureText: string | null;
   declare readonly getMerchantInfoStatus: Status;
   declare readonly getBankAccountsStatus: Status;
   declare readonly getTransactionDetailStatus: Status;

@@ -1054,3 +1054,41 @@ describe('StoresBloc: closed', () => {
     expect(bloc.state.creditStores).toEqual([]);
   });
 });
+
+describe('StoresBloc: a failed load keeps its own text for the failure view', () => {
+  const refused = 'This list is closed to your account.';
+  const online = new OnlineStoresParametersModel({ credit: true, walletId: 4, page: 1 });
+  it.each<[string, (r: FakeStoresRepository) => void, StoresEvent, (s: StoresState) => unknown]>([
+    [
+      'the favourites',
+      (r) => (r.favorites = () => fail(refused)),
+      new FetchFavStoresEvent(),
+      (s) => s.getFavStoresStatus,
+    ],
+    [
+      'a search around',
+      (r) => (r.around = () => fail(refused)),
+      new SearchStoreAroundEvent(
+        new StoreAroundParametersModel({ query: 'کافه', sendLocation: false, nearbyStoresPage: 1 }),
+      ),
+      (s) => s.getSearchStoreLoading,
+    ],
+    [
+      'an online search',
+      (r) => (r.online = () => fail(refused)),
+      new SearchOnlineStoresEvent(online),
+      (s) => s.getSearchStoreLoading,
+    ],
+    [
+      'the online credit stores',
+      (r) => (r.online = () => fail(refused)),
+      new FetchOnlineStoresEvent(online, true),
+      (s) => s.getCreditStoresStatus,
+    ],
+  ])('%s', async (_name, refuse, event, status) => {
+    refuse(repo);
+    const bloc = makeBloc();
+    await send(bloc, event);
+    expect([status(bloc.state), bloc.state.errorMessage]).toEqual([Status.failure, refused]);
+  });
+});

@@ -24,7 +24,7 @@ export class StoresFavourites extends StoresHandlers {
       this.holder.favoriteStores = [...result.data];
       this.emitCopy(emit, { getFavStoresStatus: StoreStatus.success });
     } else {
-      this.emitCopy(emit, { getFavStoresStatus: StoreStatus.failure });
+      this.emitCopy(emit, { getFavStoresStatus: StoreStatus.failure, errorMessage: result.error });
     }
   }
 

@@ -22,7 +22,7 @@ export class StoresSearch extends StoresHandlers {
       emit,
       result.isSuccess()
         ? { searchedStores: result.data, getSearchStoreLoading: StoreStatus.success }
-        : { getSearchStoreLoading: StoreStatus.failure },
+        : { getSearchStoreLoading: StoreStatus.failure, errorMessage: result.error },
     );
   }
 
@@ -31,7 +31,7 @@ export class StoresSearch extends StoresHandlers {
     const result = await this.useCases.getOnlineStores.call(event.params);
     if (!result.isSuccess()) {
       this.holder.searchedOnlineStores = [];
-      this.emitCopy(emit, { getSearchStoreLoading: StoreStatus.failure });
+      this.emitCopy(emit, { getSearchStoreLoading: StoreStatus.failure, errorMessage: result.error });
       return;
     }
     this.holder.searchedOnlineStores = [...result.data.storesEntity];

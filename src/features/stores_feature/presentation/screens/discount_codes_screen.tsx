@@ -64,7 +64,12 @@ function DiscountCodesScreenView() {
   let body: ReactNode;
   if (state.status === Status.initial) body = <AppLoading />;
   else if (state.status === Status.failure)
-    body = <AppErrorAgain onRetry={() => bloc.add(new GetDiscountCodes(pageSize))} />;
+    body = (
+      <AppErrorAgain
+        message={state.failureText ?? undefined}
+        onRetry={() => bloc.add(new GetDiscountCodes(pageSize))}
+      />
+    );
   else {
     body = (
       <AppSingleChildScrollView

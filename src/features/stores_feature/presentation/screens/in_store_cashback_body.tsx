@@ -135,7 +135,8 @@ function InStoreCashbackBodyView() {
   const start = useAroundLoad(session, context, (result) => fetchAllData(result.location));
   useOnFirstShow(bloc, start);
 
-  if (state.getCashBackStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={start} />;
+  if (state.getCashBackStoresStatus === StoreStatus.failure)
+    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={start} />;
   if (state.getCashBackStoresStatus === StoreStatus.initial)
     return (
       <Box sx={{ position: 'relative' }}>

@@ -239,7 +239,8 @@ function InStoreCreditBodyView() {
   if (state.inStoreSelectedStoresStatus === StoreStatus.initial) {
     return <AppLoading child={<InStoreCreditStoresLoading banner={<BannersLoading />} />} />;
   }
-  if (state.inStoreSelectedStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={init} />;
+  if (state.inStoreSelectedStoresStatus === StoreStatus.failure)
+    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />;
   return (
     <BodyColumn
       gap={16}

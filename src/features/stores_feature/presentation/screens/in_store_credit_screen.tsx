@@ -94,7 +94,8 @@ function InStoreCreditScreenView({ category, around }: InStoreCreditScreenProps)
   const renderStore = useCallback((store: StoreEntity) => <GridStoreItem store={store} online={false} />, []);
 
   let body: ReactNode;
-  if (state.getCreditStoresStatus === StoreStatus.failure) body = <AppErrorAgain onRetry={init} />;
+  if (state.getCreditStoresStatus === StoreStatus.failure)
+    body = <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />;
   else if (state.getCreditStoresStatus === StoreStatus.initial)
     body = (
       <Box sx={{ position: 'relative' }}>

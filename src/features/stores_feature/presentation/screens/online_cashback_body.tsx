@@ -121,7 +121,8 @@ const Content = memo(function Content({
   const t = useTranslations();
   if (state.getCreditStoresStatus === StoreStatus.initial)
     return <AppLoading child={<CreditStoresLoading />} />;
-  if (state.getCreditStoresStatus === StoreStatus.failure) return <AppErrorAgain onRetry={onRetry} />;
+  if (state.getCreditStoresStatus === StoreStatus.failure)
+    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={onRetry} />;
   const stores = state.creditOnlineStores.storesEntity;
   return (
     <BodyColumn gap={16} controller={controller} background={background} label={t.online}>

@@ -99,7 +99,11 @@ const Content = memo(function Content({
     state.getCreditStoresStatus === StoreStatus.failure ||
     products.productConfigsStatus === Status.failure
   ) {
-    return <AppErrorAgain onRetry={onRetry} />;
+    const text =
+      state.getCreditStoresStatus === StoreStatus.failure
+        ? state.errorMessage
+        : products.productConfigsErrorMessage;
+    return <AppErrorAgain message={text || undefined} onRetry={onRetry} />;
   }
   const stores = state.creditOnlineStores.storesEntity;
   const sections = products.creditProductsList;

@@ -69,7 +69,8 @@ function OnlineCreditScreenView({ category, walletId }: OnlineCreditScreenProps)
   const renderStore = useCallback((store: StoreEntity) => <GridStoreItem store={store} online />, []);
 
   let body: ReactNode;
-  if (state.getCreditStoresStatus === StoreStatus.failure) body = <AppErrorAgain onRetry={init} />;
+  if (state.getCreditStoresStatus === StoreStatus.failure)
+    body = <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />;
   else if (state.getCreditStoresStatus === StoreStatus.initial)
     body = <AppLoading child={<CreditOnlineStoresLoading />} />;
   else {

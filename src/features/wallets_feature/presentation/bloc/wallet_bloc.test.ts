@@ -121,6 +121,37 @@ describe('WalletBloc', () => {
     expect(seen).toEqual([[null, Status.failure]]);
   });
 
+  it.each<[string, number, () => Response, string]>([
+    [
+      'a refusal with its message',
+      2,
+      () => HttpResponse.json({ status: false, message: 'Wallet closed.' }, { status: 403 }),
+      'Wallet closed.',
+    ],
+    [
+      'a sharing wallet refused with its message',
+      12,
+      () => HttpResponse.json({ status: false, message: 'Not your wallet.' }, { status: 404 }),
+      'Not your wallet.',
+    ],
+    [
+      'a refusal without one',
+      2,
+      () => HttpResponse.json({ status: false }, { status: 400 }),
+      'An error has occurred!',
+    ],
+    ['a dropped connection', 2, () => HttpResponse.error(), 'Error connecting to the server'],
+  ])('keeps why the load failed: %s', async (_name, id, reply, text) => {
+    backend();
+    server.use(
+      http.post(apiUrl('wallet/wallet-detail/'), reply),
+      http.get(apiUrl('wallet/merchant-sharing/balance/:id/'), reply),
+    );
+    const bloc = makeBloc();
+    await load(bloc, id);
+    expect(bloc.state).toMatchObject({ getWalletDetailStatus: Status.failure, failureText: text });
+  });
+
   it('holds the points hint of the first server text, and keeps it when none comes', async () => {
     backend({ 'how-to-earn-scorvi': [{ description: 'Shop at partners' }] });
     const bloc = makeBloc();

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import type { WalletModel } from '@/shared/models/wallet_model';
 import type { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
@@ -45,7 +46,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         loaded = await this.#load(event.walletId, emit, stale);
       } catch (error) {
         console.error('the wallet could not be loaded', describeError(error));
-        if (!stale()) emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
+        if (!stale())
+          emit(
+            this.state.copyWith({
+              getWalletDetailStatus: Status.failure,
+              failureText: responseErrorHandler({ error }),
+            }),
+          );
       }
       if (!stale()) event.callback?.(loaded);
     });
@@ -66,7 +73,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       const result = await this.getMerchantSharingBalance.call(new MerchantSharingParams(id));
       if (stale()) return null;
       if (!result.isSuccess()) {
-        emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
+        emit(this.state.copyWith({ getWalletDetailStatus: Status.failure, failureText: result.error }));
         return null;
       }
       emit(this.state.copyWith({ getWalletDetailStatus: Status.success, wallet: result.data }));
@@ -80,7 +87,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     ]);
     if (stale()) return null;
     if (!result.isSuccess()) {
-      emit(this.state.copyWith({ getWalletDetailStatus: Status.failure }));
+      emit(this.state.copyWith({ getWalletDetailStatus: Status.failure, failureText: result.error }));
       return null;
     }
     const wallet = result.data;

@@ -12,6 +12,8 @@ export class WalletState {
     readonly howToGetScorviSlug: SlugModel | null = null,
     /** Whether the wallet page opens its payment barcode by itself; used once by the page's card. */
     readonly showBarcodeStatus: boolean | null = null,
+    /** Why the last wallet load failed, in the user's words (a refusal's own message among them). */
+    readonly failureText: string | null = null,
   ) {}
 
   copyWith(c: {
@@ -19,12 +21,14 @@ export class WalletState {
     getWalletDetailStatus?: Status;
     howToGetScorviSlug?: SlugModel | null;
     showBarcodeStatus?: boolean | null;
+    failureText?: string | null;
   }) {
     return new WalletState(
       c.wallet ?? this.wallet,
       c.getWalletDetailStatus ?? this.getWalletDetailStatus,
       c.howToGetScorviSlug ?? this.howToGetScorviSlug,
       c.showBarcodeStatus ?? this.showBarcodeStatus,
+      c.failureText ?? this.failureText,
     );
   }
 }

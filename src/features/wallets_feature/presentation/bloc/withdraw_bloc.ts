@@ -124,7 +124,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
           this.state.copyWith({ getWithdrawHistoriesStatus: Status.success, withdrawHistories: result.data }),
         );
       } else {
-        emit(this.state.copyWith({ getWithdrawHistoriesStatus: Status.failure }));
+        emit(this.state.copyWith({ getWithdrawHistoriesStatus: Status.failure, errorMessage: result.error }));
       }
     });
     this.on(GetWithdrawDetailEvent, async ({ id, walletId }, emit) => {
@@ -134,7 +134,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       if (result.isSuccess()) {
         emit(this.state.copyWith({ getWithdrawDetailStatus: Status.success, withdrawDetail: result.data }));
       } else {
-        emit(this.state.copyWith({ getWithdrawDetailStatus: Status.failure }));
+        emit(this.state.copyWith({ getWithdrawDetailStatus: Status.failure, errorMessage: result.error }));
       }
     });
   }

@@ -51,6 +51,8 @@ describe('CreditRequestsScreen', () => {
     ]);
     await show(bloc);
     expect(await screen.findByText('The server is away')).toBeVisible();
+    // its text is the view's title: no connection text is drawn over a refusal
+    expect(screen.getByRole('alert')).not.toHaveTextContent(en.throwConnectingException);
     fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
     expect(await screen.findByRole('button', { name: en.newRequest })).toBeVisible();
     expect(calls()).toBe(2);

@@ -274,7 +274,7 @@ function ProblemReportPage({ walletTxId }: { readonly walletTxId: number }) {
   else if (status === Status.failure)
     body = (
       <AppErrorAgain
-        description={errorMessage ?? undefined}
+        message={errorMessage || undefined}
         onRetry={() => bloc.add(new GetDataEvent(walletTxId))}
       />
     );

@@ -101,7 +101,12 @@ function Detail({ withdrawId, walletId }: { readonly withdrawId: number; readonl
   let body: ReactNode;
   const detail = state.withdrawDetail;
   if (state.getWithdrawDetailStatus === Status.failure) {
-    body = <AppErrorAgain onRetry={() => bloc.add(new GetWithdrawDetailEvent(withdrawId, walletId))} />;
+    body = (
+      <AppErrorAgain
+        message={state.errorMessage ?? undefined}
+        onRetry={() => bloc.add(new GetWithdrawDetailEvent(withdrawId, walletId))}
+      />
+    );
   } else if (state.getWithdrawDetailStatus === Status.initial || detail === null) {
     body = <AppLoading />;
   } else {

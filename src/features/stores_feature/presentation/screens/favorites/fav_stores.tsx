@@ -60,7 +60,12 @@ export function FavStores() {
   let body: ReactNode;
   if (state.getFavStoresStatus === StoreStatus.initial) body = <AppLoading />;
   else if (state.getFavStoresStatus === StoreStatus.failure)
-    body = <AppErrorAgain onRetry={() => bloc.add(new FetchFavStoresEvent())} />;
+    body = (
+      <AppErrorAgain
+        message={state.errorMessage || undefined}
+        onRetry={() => bloc.add(new FetchFavStoresEvent())}
+      />
+    );
   else if (!favorites || favorites.length === 0)
     body = (
       <Box

@@ -92,7 +92,12 @@ function FeedbacksBody({ storeId }: { readonly storeId: number }) {
   const comments = state.comments ?? [];
   let list: ReactNode;
   if (state.getStoreCommentsStatus === Status.failure)
-    list = <AppErrorAgain onRetry={() => void cubit.getStoreComments(storeId)} />;
+    list = (
+      <AppErrorAgain
+        message={state.failureText ?? undefined}
+        onRetry={() => void cubit.getStoreComments(storeId)}
+      />
+    );
   else if (state.getStoreCommentsStatus === Status.initial) list = <AppLoading />;
   else if (comments.length === 0)
     list = <AppEmptyData title={t.noCommentsSaved} description="" imagePath="assets/images/Tickets.svg" />;

@@ -144,7 +144,12 @@ export function MyStoresScreen() {
   const user = profile.userModel;
   let body: ReactNode;
   if (profile.newProfileStatus instanceof ProfileError) {
-    body = <AppErrorAgain onRetry={() => profileBloc.add(new FetchProfileEvent(false))} />;
+    body = (
+      <AppErrorAgain
+        message={profile.newProfileStatus.message || undefined}
+        onRetry={() => profileBloc.add(new FetchProfileEvent(false))}
+      />
+    );
   } else if (!user) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -156,7 +161,7 @@ export function MyStoresScreen() {
     const more = state.myStores ? hasMorePages(page.current, state.myStores.pages) : false;
     let list: ReactNode;
     if (state.getMyStoresStatus === Status.failure) {
-      list = <AppErrorAgain onRetry={retry} />;
+      list = <AppErrorAgain message={state.failureText ?? undefined} onRetry={retry} />;
     } else if (state.getMyStoresStatus === Status.initial) {
       list = <AppLoading child={<MyStoresLoading />} />;
     } else if (stores.length === 0) {

@@ -86,6 +86,15 @@ describe('SearchStoreScreen', () => {
     ]);
   });
 
+  it("a refused search shows the server's words on its failure view, not the connection text", async () => {
+    answer = () => new DataFailed('Searching is paused for your account.');
+    const { type } = await open();
+    type('tea');
+    const failure = await screen.findByRole('alert', {}, { timeout: 6000 });
+    expect(failure).toHaveTextContent('Searching is paused for your account.');
+    expect(failure).not.toHaveTextContent(en.throwConnectingException);
+  });
+
   it('a found nothing shows the empty view; the clear button brings the illustration back', async () => {
     const { type, field } = await open();
     type('zz');

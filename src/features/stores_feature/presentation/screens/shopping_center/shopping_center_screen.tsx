@@ -244,7 +244,12 @@ export function ShoppingCenterScreen({ centreId }: { readonly centreId: number }
   const center = state.shoppingCenter;
   let body: ReactNode;
   if (status === Status.failure)
-    body = <AppErrorAgain onRetry={() => bloc.add(new FetchShoppingCenterDetailEvent(centreId))} />;
+    body = (
+      <AppErrorAgain
+        message={state.errorMessage || undefined}
+        onRetry={() => bloc.add(new FetchShoppingCenterDetailEvent(centreId))}
+      />
+    );
   else if (status === Status.success && center) body = <CenterPage center={center} />;
   else body = <AppLoading child={<ShoppingCenterLoading />} />;
   return (

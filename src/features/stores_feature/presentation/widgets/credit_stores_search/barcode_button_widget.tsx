@@ -70,8 +70,8 @@ export function BarcodeButtonWidget() {
   const t = useTranslations();
   const bnpl = useBloc(BNPLCubit);
   const walletBloc = useBloc(WalletBloc);
-  const installStatus = useBlocState(bnpl).getInstallStatus;
-  const walletStatus = useBlocState(walletBloc).getWalletDetailStatus;
+  const { getInstallStatus: installStatus, getInstallErr } = useBlocState(bnpl);
+  const { getWalletDetailStatus: walletStatus, failureText: walletFailure } = useBlocState(walletBloc);
   const [balance, setBalance] = useState(0);
   const [blockReason, setBlockReason] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -117,7 +117,12 @@ export function BarcodeButtonWidget() {
         </Box>
       );
     case 'error':
-      return <AppErrorAgain onRetry={() => void getData()} />;
+      return (
+        <AppErrorAgain
+          message={(installStatus === Status.failure ? getInstallErr : walletFailure) ?? undefined}
+          onRetry={() => void getData()}
+        />
+      );
     case 'hidden':
       return null;
     case 'card':

@@ -61,6 +61,7 @@ function Frame({ storeId, child, title, action, onStoreLoaded }: GatewayBasePage
         appBar={<GeneralAppBar />}
         body={
           <AppErrorAgain
+            message={state.errorMessage || undefined}
             onRetry={() => bloc.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }))}
           />
         }

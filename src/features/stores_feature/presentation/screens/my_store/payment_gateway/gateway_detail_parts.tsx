@@ -52,7 +52,10 @@ export function GatewayDetailLoader<T extends { readonly id: number | null }>({
   const record = select(state);
   if (state.getTransactionDetailStatus === Status.failure)
     return (
-      <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain onRetry={() => void load(cubit, id)} />} />
+      <AppScaffold
+        appBar={<GeneralAppBar />}
+        body={<AppErrorAgain message={state.failureText ?? undefined} onRetry={() => void load(cubit, id)} />}
+      />
     );
   if (state.getTransactionDetailStatus === Status.initial || !record || record.id !== id)
     return <AppScaffold appBar={<GeneralAppBar />} body={<AppLoading />} />;

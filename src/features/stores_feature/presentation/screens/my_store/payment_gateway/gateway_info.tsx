@@ -156,7 +156,12 @@ export function GatewayInfo({
   const info = state.merchantInfo;
   let body: ReactNode;
   if (state.getMerchantInfoStatus === Status.failure)
-    body = <AppErrorAgain onRetry={() => void cubit.getMerchantInfo(gatewayId)} />;
+    body = (
+      <AppErrorAgain
+        message={state.failureText ?? undefined}
+        onRetry={() => void cubit.getMerchantInfo(gatewayId)}
+      />
+    );
   else if (
     state.getMerchantInfoStatus === Status.initial ||
     !info ||

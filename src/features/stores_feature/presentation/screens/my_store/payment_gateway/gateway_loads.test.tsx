@@ -187,6 +187,31 @@ describe('the store frame and the hub load per store id, not per render', () => 
   });
 });
 
+describe("a gateway's failure view", () => {
+  it.each([
+    [
+      'a refusal, in its words',
+      () => HttpResponse.json({ status: false, message: 'This gateway is suspended.' }, { status: 404 }),
+      'This gateway is suspended.',
+    ],
+    [
+      'a refusal without words, in the generic text',
+      () => HttpResponse.json({ status: false }, { status: 404 }),
+      'An error has occurred!',
+    ],
+    [
+      'a server not reached, in the connection text',
+      () => HttpResponse.error(),
+      'Error connecting to the server',
+    ],
+  ])('shows %s', async (_case, reply, text) => {
+    server.use(http.get(apiUrl('payment/merchant/'), reply));
+    const h = holders();
+    await drawn(h, { n: 0 }, () => <GatewayInfo storeId={107} gatewayId={1701} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+  });
+});
+
 describe('TransactionDetailScreen', () => {
   it('asks for a transaction once per id, however often it is drawn', async () => {
     const asked: unknown[] = [];

@@ -50,7 +50,8 @@ export function GatewayTransactions({
 
   const transactions = state.gatewayTransactions ?? [];
   let list: ReactNode;
-  if (state.getGatewayTransactionsStatus === Status.failure) list = <AppErrorAgain onRetry={reload} />;
+  if (state.getGatewayTransactionsStatus === Status.failure)
+    list = <AppErrorAgain message={state.failureText ?? undefined} onRetry={reload} />;
   else if (state.getGatewayTransactionsStatus === Status.initial) list = <AppLoading />;
   else if (transactions.length === 0 && cubit.selectedDateFilter === null)
     list = (

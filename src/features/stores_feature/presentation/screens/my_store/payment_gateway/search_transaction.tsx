@@ -138,7 +138,8 @@ export function SearchTransaction({
         </span>
       </Box>
     );
-  else if (state.searchTrxStatus === Status.failure) body = <AppErrorAgain onRetry={() => schedule(query)} />;
+  else if (state.searchTrxStatus === Status.failure)
+    body = <AppErrorAgain message={state.failureText ?? undefined} onRetry={() => schedule(query)} />;
   else if (state.searchTrxStatus === Status.initial) body = <AppLoading />;
   else {
     const results = state.searchedTrx ?? [];

@@ -188,7 +188,12 @@ function SettlementsPage({
   };
 
   if (state.getSettlementsHistoriesStatus === Status.failure)
-    return <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain onRetry={reload} />} />;
+    return (
+      <AppScaffold
+        appBar={<GeneralAppBar />}
+        body={<AppErrorAgain message={state.failureText ?? undefined} onRetry={reload} />}
+      />
+    );
   if (state.getSettlementsHistoriesStatus === Status.initial)
     return <AppScaffold appBar={<GeneralAppBar />} body={<AppLoading />} />;
 
@@ -360,7 +365,12 @@ function SettlementFrame({ storeId, gatewayId }: { readonly storeId: number; rea
 
   const store = state.storeEntity?.id === storeId ? state.storeEntity : null;
   if (state.status === Status.failure)
-    return <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain onRetry={loadStore} />} />;
+    return (
+      <AppScaffold
+        appBar={<GeneralAppBar />}
+        body={<AppErrorAgain message={state.errorMessage || undefined} onRetry={loadStore} />}
+      />
+    );
   if (state.status !== Status.success || !store)
     return <AppScaffold appBar={<GeneralAppBar />} body={<AppLoading child={<SettlementLoading />} />} />;
   return (

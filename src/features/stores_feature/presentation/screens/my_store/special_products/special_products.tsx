@@ -28,7 +28,12 @@ export function SpecialProducts({ storeId }: { readonly storeId: number }) {
   const labels = state.specialProductLabels ?? [];
   let body: ReactNode;
   if (state.productConfigsByMerchantStatus === Status.failure) {
-    body = <AppErrorAgain onRetry={() => void cubit.getProductConfigsByMerchant()} />;
+    body = (
+      <AppErrorAgain
+        message={state.productConfigsByMerchantErrMsg || undefined}
+        onRetry={() => void cubit.getProductConfigsByMerchant()}
+      />
+    );
   } else if (state.productConfigsByMerchantStatus === Status.initial) {
     body = <AppLoading />;
   } else if (labels.length === 0) {

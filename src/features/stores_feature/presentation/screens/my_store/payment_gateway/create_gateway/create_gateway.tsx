@@ -143,7 +143,12 @@ function CreateGatewayForm() {
 
   if (state.gatewayInitialDataStatus === Status.initial) return <AppLoading />;
   if (state.gatewayInitialDataStatus === Status.failure)
-    return <AppErrorAgain onRetry={() => void cubit.getGatewayInitialData(router)} />;
+    return (
+      <AppErrorAgain
+        message={state.failureText ?? undefined}
+        onRetry={() => void cubit.getGatewayInitialData(router)}
+      />
+    );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box

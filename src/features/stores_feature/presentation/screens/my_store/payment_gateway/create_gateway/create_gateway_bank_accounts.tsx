@@ -58,7 +58,7 @@ function AccountList() {
   const router = useRouter();
   const primary = usePrimaryColor();
   const cubit = useBloc(PaymentGatewayCubit);
-  const { getBankAccountsStatus, bankAccounts } = useBlocState(cubit);
+  const { getBankAccountsStatus, bankAccounts, failureText } = useBlocState(cubit);
   const refresh = useMemo(() => new RefreshController(), []);
   const ids = { pathParameters: { id: String(cubit.storeId ?? '') } };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the list opens
@@ -68,7 +68,12 @@ function AccountList() {
   const add = () => void router.pushNamed('add-bank-accounts', ids);
 
   if (getBankAccountsStatus === Status.failure)
-    return <AppErrorAgain onRetry={() => void cubit.getBankAccounts({ clear: true }, router)} />;
+    return (
+      <AppErrorAgain
+        message={failureText ?? undefined}
+        onRetry={() => void cubit.getBankAccounts({ clear: true }, router)}
+      />
+    );
   if (getBankAccountsStatus === Status.initial || bankAccounts === null) return <AppLoading />;
   if (bankAccounts.length === 0)
     return (
