@@ -14,8 +14,12 @@ export interface AppErrorAgainProps {
   /** When given, a try-again button calls it. */
   readonly onRetry?: TapAction;
   readonly hideImage?: boolean;
+  /** The picture; a lost connection's unless told, or a refused reply's under any other message. */
   readonly imagePath?: string;
 }
+
+const connectionPicture = 'assets/images/connectionError.svg';
+const refusalPicture = 'assets/images/refusedReply.svg';
 
 /** What a screen shows when its request failed: a picture, the failure and a way to try again. */
 export function AppErrorAgain({
@@ -23,9 +27,12 @@ export function AppErrorAgain({
   description,
   onRetry,
   hideImage = false,
-  imagePath = 'assets/images/connectionError.svg',
+  imagePath,
 }: AppErrorAgainProps) {
   const t = useTranslations();
+  const title = message ?? t.throwConnectingException;
+  // a cloud without signal over a refusal's own words would say the server was not reached
+  const picture = imagePath ?? (title === t.throwConnectingException ? connectionPicture : refusalPicture);
   const styles = useAppTextStyles();
   return (
     <Box
@@ -41,12 +48,12 @@ export function AppErrorAgain({
       {hideImage ? null : (
         <>
           <AppVSpace height={16} />
-          <AppSvgViewer path={imagePath} height={100} width={134} />
+          <AppSvgViewer path={picture} height={100} width={134} />
         </>
       )}
       <AppVSpace height={32} />
       <Box component="p" sx={{ m: 0, textAlign: 'center' }} style={styles.appTitle2TextStyle()}>
-        {message ?? t.throwConnectingException}
+        {title}
       </Box>
       <AppVSpace height={8} />
       {description ? (

@@ -12,6 +12,7 @@ const startPictures = import.meta.glob<string>(
     '/src/assets/images/connectionError.svg',
     '/src/assets/images/not_found.svg',
     '/src/assets/images/pemvar_logo.svg',
+    '/src/assets/images/refusedReply.svg',
   ],
   { eager: true, query: '?no-inline', import: 'default' },
 );

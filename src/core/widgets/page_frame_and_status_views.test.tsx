@@ -69,6 +69,20 @@ describe('AppErrorAgain', () => {
     expect(within(view).queryByRole('button')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['the connection text given', () => en.throwConnectingException, 'assets/images/connectionError.svg'],
+    ["a refusal's own words", () => 'This store is not yours.', 'assets/images/refusedReply.svg'],
+    ['the generic failure', () => en.throwException, 'assets/images/refusedReply.svg'],
+  ])('draws a lost connection only over its own text: %s', async (_case, message, picture) => {
+    await renderInApp(<AppErrorAgain message={message()} />);
+    expect(pathsIn(screen.getByRole('alert'))).toEqual([picture]);
+  });
+
+  it('keeps a picture it is given, whatever the text', async () => {
+    await renderInApp(<AppErrorAgain message="Refused" imagePath="assets/images/auth_error.svg" />);
+    expect(pathsIn(screen.getByRole('alert'))).toEqual(['assets/images/auth_error.svg']);
+  });
+
   it('with a retry shows the secondary try-again button with its icon; an empty description draws nothing', async () => {
     const onRetry = vi.fn();
     await renderInApp(<AppErrorAgain message="Server down" description="" onRetry={onRetry} hideImage />);
