@@ -5,7 +5,6 @@ export { CrawlerApiProvider } from './data/crawler_api_provider';
 export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provider';
 export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
-export { CommentModel, commentsModelFromMap, getRepliesList, ReplyModel } from './data/models/comment_model';
 export { CrawlerSearchModel, Product, Store } from './data/models/crawler_search_model';
 export {
   CrawlerApiType,
@@ -18,7 +17,6 @@ export {
   discountCodeForStoreFromJson,
   GetDiscountCodesParams,
 } from './data/models/discount_code_models';
-export { EditStoreRequestParameters } from './data/models/edit_store_request_parameters';
 export { CompanyInfoParametersModel } from './data/models/gateway/company_info_parameters_model';
 export {
   GatewayTransactionsModel,
@@ -38,7 +36,6 @@ export {
   websiteBuilderModelFromJson,
 } from './data/models/gateway/website_builder_model';
 export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
-export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
 export {
   CrawlerProductsByConfigModel,
   ProductConfigModel,
@@ -56,7 +53,6 @@ export {
   serviceTypes,
   userServiceTypes,
 } from './data/models/store_suggestion/service_type_model';
-export { StorePspModel, storePspModelFromJson } from './data/models/store_suggestion/store_psp_model';
 export { StoreTransactionsModel } from './data/models/store_transactions_model';
 export { StoreTransactionsParametersModel } from './data/models/store_transactions_parameters_model';
 export {

@@ -9,12 +9,12 @@ import {
 import { requireResponse } from '@/core/utils/api/repository_call';
 import { type PspModel, pspsModelFromJson } from '@/shared/models/psp_model';
 import type { StoreModel } from '@/shared/models/store_model';
+import { type StorePspModel, storePspModelFromJson } from '@/shared/models/store_psp_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import {
   type CashierSoftwareModel,
   cashierSoftwareModelFromJson,
 } from './models/store_suggestion/cashier_software_model';
-import { type StorePspModel, storePspModelFromJson } from './models/store_suggestion/store_psp_model';
 
 const marketerSuggestionPath = 'store/marketer-suggestion/';
 const storePspPath = 'store/store-psp';

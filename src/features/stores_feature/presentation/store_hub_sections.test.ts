@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { PspModel } from '@/shared/models/psp_model';
+import { StorePspModel } from '@/shared/models/store_psp_model';
 import { UserModel } from '@/shared/models/user_model';
 import { MerchantInfoModel } from '../data/models/gateway/merchant_info_model';
-import { StorePspModel } from '../data/models/store_suggestion/store_psp_model';
 import { gatewayRows, type HubInputs, hubSections } from './store_hub_sections';
 
 const ownerId = 3;

@@ -1,7 +1,7 @@
 import { Status } from '@/core/enums/status';
+import type { StorePspModel } from '@/shared/models/store_psp_model';
 import type { UserModel } from '@/shared/models/user_model';
 import type { MerchantInfoModel } from '../data/models/gateway/merchant_info_model';
-import type { StorePspModel } from '../data/models/store_suggestion/store_psp_model';
 
 export type GatewayRow = 'transactions' | 'paymentLink' | 'payWithCode' | 'settlements' | 'gatewayInfo';
 

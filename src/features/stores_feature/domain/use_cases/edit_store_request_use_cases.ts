@@ -1,6 +1,6 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
-import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { StoresRepository } from '../repositories/stores_repository';
 
 export class EditStoreRequestUseCases

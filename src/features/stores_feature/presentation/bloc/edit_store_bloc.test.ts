@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { onSnackBar } from '@/core/utils/snack_bar';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import { StoreModel } from '@/shared/models/store_model';
 import { en, useLocale } from '@/test/catalogue';
-import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { EditStoreRequestUseCases } from '../../domain/use_cases/edit_store_request_use_cases';
 import { EditStoreBloc, editPointText } from './edit_store_bloc';
 import {

@@ -7,8 +7,8 @@ import type { MapPoint } from '@/core/utils/location/map_point';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { formatDecimalPointZero } from '@/core/utils/utils';
 import { splitPoint } from '@/shared/location/location_handler';
+import { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { StoreEntity } from '@/shared/models/store_entity';
-import { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { EditStoreRequestUseCases } from '../../domain/use_cases/edit_store_request_use_cases';
 import {
   EditCallNumberEvent,

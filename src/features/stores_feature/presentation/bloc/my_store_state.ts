@@ -1,7 +1,7 @@
 import { Status } from '@/core/enums/status';
+import type { CommentModel } from '@/shared/models/comment_model';
+import type { MyStoresModel } from '@/shared/models/my_stores_model';
 import type { TransactionModel } from '@/shared/models/transaction_model';
-import type { CommentModel } from '../../data/models/comment_model';
-import type { MyStoresModel } from '../../data/models/my_stores_model';
 
 type MyStoreFields = {
   getMyStoresStatus: Status;

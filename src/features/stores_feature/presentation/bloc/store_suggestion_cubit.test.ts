@@ -7,12 +7,12 @@ import { onSnackBar } from '@/core/utils/snack_bar';
 import { PspModel } from '@/shared/models/psp_model';
 import { Owner, ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 import { StoreModel } from '@/shared/models/store_model';
+import { StorePspModel } from '@/shared/models/store_psp_model';
 import { SlugModel } from '@/shared/server_texts/slug_model';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
 import { baseName, multipartForm } from '../../data/models/store_suggestion/multipart_form';
 import { serviceTypes, userServiceTypes } from '../../data/models/store_suggestion/service_type_model';
-import { StorePspModel } from '../../data/models/store_suggestion/store_psp_model';
 import {
   createStoreMessage,
   type ShebaOwnerSource,

@@ -1,10 +1,10 @@
 import { Status } from '@/core/enums/status';
 import type { PspModel } from '@/shared/models/psp_model';
 import { StoreModel } from '@/shared/models/store_model';
+import type { StorePspModel } from '@/shared/models/store_psp_model';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { CashierSoftwareModel } from '../../data/models/store_suggestion/cashier_software_model';
 import type { ServiceTypeModel } from '../../data/models/store_suggestion/service_type_model';
-import type { StorePspModel } from '../../data/models/store_suggestion/store_psp_model';
 
 type SuggestionFields = {
   store: StoreModel;

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import { en, useLocale } from '@/test/catalogue';
-import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { EditStoreRequestUseCases } from '../../domain/use_cases/edit_store_request_use_cases';
 import { AddAndUploadImageEvent, StoreImageType, UploadImageBloc } from './upload_image_bloc';
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { LocaleSettings } from '@/core/localization/i18n';
 import { checkFileMaxSizeInByte } from '@/core/utils/check_file_max_size';
-import { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
+import { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { EditStoreRequestUseCases } from '../../domain/use_cases/edit_store_request_use_cases';
 import { editStoreForm } from './edit_store_bloc';
 

@@ -15,9 +15,9 @@ import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { RefreshController } from '@/core/widgets/refresh_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { CommentModel } from '../../../data/models/comment_model';
+import { CommentModel } from '@/shared/models/comment_model';
+import { StoreFeedbackItem } from '@/shared/widgets/store_feedback_item';
 import { MyStoreCubit } from '../../bloc/my_store_cubit';
-import { StoreFeedbackItem } from '../../widgets/store_feedback_item';
 import { newMyStoreCubit } from './my_store_cash_back_transactions';
 import { GatewayBasePage } from './payment_gateway/gateway_base_page';
 

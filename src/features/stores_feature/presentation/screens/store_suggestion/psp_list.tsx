@@ -25,7 +25,7 @@ import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { ServerName } from '@/core/widgets/server_name';
 import { PspModel } from '@/shared/models/psp_model';
-import { StorePspModel } from '../../../data/models/store_suggestion/store_psp_model';
+import { StorePspModel } from '@/shared/models/store_psp_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 
 /** The contract number of a terminal a marketer registers: a provider adds one, a pending one is edited. */

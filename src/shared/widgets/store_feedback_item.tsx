@@ -7,7 +7,7 @@ import { serverNameText } from '@/core/utils/formatters/server_name';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import { ServerName } from '@/core/widgets/server_name';
-import type { CommentModel } from '../../data/models/comment_model';
+import type { CommentModel } from '@/shared/models/comment_model';
 
 /** Only a dated comment without an answer can be answered. */
 export const canAnswer = (comment: CommentModel): boolean =>
