@@ -22,6 +22,7 @@ import {
   ShowPerformanceOverlayCubit,
   StoryBloc,
 } from '@/features/home_feature';
+import { MyStoreCubit, PaymentGatewayCubit } from '@/features/merchant_feature';
 import { PaymentBloc } from '@/features/payment_feature';
 import { ReferralBloc } from '@/features/referral_feature';
 import {
@@ -30,8 +31,6 @@ import {
   GetStoreCashbackUseCases,
   GetStoreCommentsUseCases,
   GetStoreDetailsUseCases,
-  MyStoreCubit,
-  PaymentGatewayCubit,
   ReplyCommentUseCases,
   StoreDetailsBloc,
   StoreSuggestionCubit,

@@ -2,8 +2,6 @@
 // start.ts (re-exported here), the views others open in views.ts.
 
 export { CrawlerApiProvider } from './data/crawler_api_provider';
-export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provider';
-export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
 export { CrawlerSearchModel, Product, Store } from './data/models/crawler_search_model';
 export {
@@ -17,31 +15,12 @@ export {
   discountCodeForStoreFromJson,
   GetDiscountCodesParams,
 } from './data/models/discount_code_models';
-export { CompanyInfoParametersModel } from './data/models/gateway/company_info_parameters_model';
-export {
-  GatewayTransactionsModel,
-  getTransactionList,
-  MerchantModel2,
-  Transaction,
-} from './data/models/gateway/gateway_transaction_model';
-export { getMerchantList, MerchantInfoModel } from './data/models/gateway/merchant_info_model';
-export { MerchantWithdraw, SettlementHistoryModel } from './data/models/gateway/settlement_history_model';
-export {
-  getSettlementPeriodList,
-  SettlementPeriodModel,
-} from './data/models/gateway/settlement_period_model';
-export { gatewayStatusOf, transactionStatus } from './data/models/gateway/transaction_status';
-export {
-  WebsiteBuilderModel,
-  websiteBuilderModelFromJson,
-} from './data/models/gateway/website_builder_model';
 export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
 export {
   CrawlerProductsByConfigModel,
   ProductConfigModel,
   productConfigModelModelFromJson,
 } from './data/models/product_config_model';
-export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
 export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/shopping_center_model';
 export {
   CashierSoftwareModel,
@@ -61,7 +40,6 @@ export {
   StoreCategoriesParametersModel,
 } from './data/models/stores_parameters_models';
 export { TopBannerModel, topBannersFromJson } from './data/models/top_banner_model';
-export { VerifyPaymentOtpParams } from './data/models/verify_payment_otp_params';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
 export { StoreSugApiProvider } from './data/store_sug_api_provider';
 export { StoresApiProvider } from './data/stores_api_provider';
@@ -101,11 +79,11 @@ export {
   GetDiscountCodes,
   GetDiscountCodesNextPage,
 } from './presentation/bloc/discount_codes_bloc';
-export { MyStoreCubit, parseChoiceDate, type ReplySheet } from './presentation/bloc/my_store_cubit';
-export { MyStoreState } from './presentation/bloc/my_store_state';
-export { PaymentGatewayCubit } from './presentation/bloc/payment_gateway_cubit';
-export { type PaymentGatewayCopy, PaymentGatewayState } from './presentation/bloc/payment_gateway_state';
-export { StoreDetailsBloc } from './presentation/bloc/store_details_bloc';
+export {
+  GetStoreDetailsEvent,
+  GetStoreDetailsForEditEvent,
+  StoreDetailsBloc,
+} from './presentation/bloc/store_details_bloc';
 export {
   createStoreMessage,
   type ShebaOwnerSource,
@@ -121,6 +99,6 @@ export {
 export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
-export { confirmedStoreStatus, type MyStoreTap, myStoreTap } from './presentation/my_store_tap';
 export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
+export { discountBadgeText } from './presentation/widgets/credit_stores_search/crawler_home_product_card';
 export * from './start';

@@ -10,7 +10,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { NotFoundScreen } from '@/core/widgets/not_found_screen';
-import { MyStoreCubit } from '@/features/stores_feature';
+import { MyStoreCubit } from '@/features/merchant_feature';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';

@@ -4,15 +4,17 @@ import { LocaleSettings } from '@/core/localization/i18n';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import type { FilterModel } from '@/core/widgets/filters/filter_model';
+import {
+  type GetMyStoresUseCase,
+  type GetStoreCashbackUseCases,
+  GetStoreCommentsParameters,
+  type GetStoreCommentsUseCases,
+  type ReplyCommentUseCases,
+  StoreTransactionsParametersModel,
+} from '@/features/stores_feature';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import type { CommentModel } from '@/shared/models/comment_model';
 import { MyStoresParametersModel } from '@/shared/models/my_stores_parameters_model';
-import { GetStoreCommentsParameters } from '../../data/models/get_store_comments_parameters';
-import { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';
-import type { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
-import type { GetStoreCashbackUseCases } from '../../domain/use_cases/get_store_cashback_use_cases';
-import type { GetStoreCommentsUseCases } from '../../domain/use_cases/get_store_comments_use_cases';
-import type { ReplyCommentUseCases } from '../../domain/use_cases/reply_comment_use_cases';
 import { MyStoreState } from './my_store_state';
 
 /** What the area choice needs of the router. */

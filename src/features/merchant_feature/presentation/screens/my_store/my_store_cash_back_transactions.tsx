@@ -23,13 +23,15 @@ import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { RefreshController } from '@/core/widgets/refresh_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
-import { GetMyStoresUseCase } from '../../../domain/use_cases/get_my_stores_use_case';
-import { GetStoreCashbackUseCases } from '../../../domain/use_cases/get_store_cashback_use_cases';
-import { GetStoreCommentsUseCases } from '../../../domain/use_cases/get_store_comments_use_cases';
-import { ReplyCommentUseCases } from '../../../domain/use_cases/reply_comment_use_cases';
+import {
+  GetMyStoresUseCase,
+  GetStoreCashbackUseCases,
+  GetStoreCommentsUseCases,
+  ReplyCommentUseCases,
+  StoreSuggestionCubit,
+} from '@/features/stores_feature';
+import { selectPosDialog } from '@/features/stores_feature/views';
 import { MyStoreCubit } from '../../bloc/my_store_cubit';
-import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { selectPosDialog } from '../../widgets/store_suggestion/select_pos_dialog';
 import { GatewayBasePage } from './payment_gateway/gateway_base_page';
 import { WithoutResult } from './payment_gateway/gateway_list_parts';
 

@@ -19,15 +19,15 @@ import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { ServerName } from '@/core/widgets/server_name';
+import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { selectPosDialog } from '@/features/stores_feature/views';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';
 import type { MerchantInfoModel } from '../../../data/models/gateway/merchant_info_model';
 import { PaymentGatewayCubit } from '../../bloc/payment_gateway_cubit';
-import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { type GatewayRow, type HubMenuRow, hubSections, managesStores } from '../../store_hub_sections';
 import { ReturnToUserEnv } from '../../widgets/return_to_user_env';
-import { selectPosDialog } from '../../widgets/store_suggestion/select_pos_dialog';
 import { GatewayBasePage } from './payment_gateway/gateway_base_page';
 
 function usePrimaryContainer(): string {

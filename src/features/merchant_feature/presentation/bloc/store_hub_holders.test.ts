@@ -3,14 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import {
+  GetStoreDetailsEvent,
+  type GetStoreDetailsUseCases,
+  StoreDetailsBloc,
+  StoreSuggestionCubit,
+} from '@/features/stores_feature';
 import { StoreEntity } from '@/shared/models/store_entity';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import type { GetStoreDetailsUseCases } from '../../domain/use_cases/get_store_details_use_cases';
 import { gatewayRouteIds } from './gateway_route_ids';
 import { PaymentGatewayCubit } from './payment_gateway_cubit';
-import { GetStoreDetailsEvent, StoreDetailsBloc } from './store_details_bloc';
-import { StoreSuggestionCubit } from './store_suggestion_cubit';
 
 const server = createTestServer();
 

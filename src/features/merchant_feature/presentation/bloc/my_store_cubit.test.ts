@@ -4,17 +4,19 @@ import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { onSnackBar } from '@/core/utils/snack_bar';
 import { datesFilters } from '@/core/widgets/filters/filter_tables';
+import {
+  GetMyStoresUseCase,
+  GetStoreCashbackUseCases,
+  GetStoreCommentsUseCases,
+  ReplyCommentUseCases,
+  StoresApiProvider,
+  StoresRepositoryImpl,
+} from '@/features/stores_feature';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { CommentModel } from '@/shared/models/comment_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { en, useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import { StoresRepositoryImpl } from '../../data/repositories/stores_repository_impl';
-import { StoresApiProvider } from '../../data/stores_api_provider';
-import { GetMyStoresUseCase } from '../../domain/use_cases/get_my_stores_use_case';
-import { GetStoreCashbackUseCases } from '../../domain/use_cases/get_store_cashback_use_cases';
-import { GetStoreCommentsUseCases } from '../../domain/use_cases/get_store_comments_use_cases';
-import { ReplyCommentUseCases } from '../../domain/use_cases/reply_comment_use_cases';
 import { MyStoreCubit, parseChoiceDate } from './my_store_cubit';
 
 const server = createTestServer();

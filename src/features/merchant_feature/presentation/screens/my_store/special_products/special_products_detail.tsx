@@ -31,10 +31,12 @@ import { merchantProductStatus } from '@/core/widgets/filters/filter_tables';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { useFocusNode, useTextEditingController } from '@/core/widgets/text_editing_controller';
-import type { Product } from '../../../../data/models/crawler_search_model';
-import { ProductConfigModel } from '../../../../data/models/product_config_model';
-import { CrawlerSearchCubit } from '../../../bloc/crawler_search_cubit';
-import { discountBadgeText } from '../../../widgets/credit_stores_search/crawler_home_product_card';
+import {
+  CrawlerSearchCubit,
+  discountBadgeText,
+  type Product,
+  ProductConfigModel,
+} from '@/features/stores_feature';
 import { ScrollingProductTitle } from './scrolling_product_title';
 
 const launcher = new AppUrlLauncher();

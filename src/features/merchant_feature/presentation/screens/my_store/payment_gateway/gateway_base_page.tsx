@@ -8,9 +8,8 @@ import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { ServerName } from '@/core/widgets/server_name';
+import { GetStoreDetailsEvent, GetStoreDetailsUseCases, StoreDetailsBloc } from '@/features/stores_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
-import { GetStoreDetailsUseCases } from '../../../../domain/use_cases/get_store_details_use_cases';
-import { GetStoreDetailsEvent, StoreDetailsBloc } from '../../../bloc/store_details_bloc';
 import { MyStoreDetailsLoading } from '../../../widgets/shimmer_loading/my_store_details_loading';
 
 export interface GatewayBasePageProps {

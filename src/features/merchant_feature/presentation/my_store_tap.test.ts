@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { storeSuggestionTarget } from '@/features/stores_feature';
 import { StoreModel } from '@/shared/models/store_model';
 import { UserModel } from '@/shared/models/user_model';
 import { myStoreTap } from './my_store_tap';
-import { storeSuggestionTarget } from './store_suggestion_target';
 
 type Role = 'owner' | 'staff' | 'marketer';
 const userOf = (role: Role) => new UserModel({ isStaff: role === 'staff', isMarketer: role === 'marketer' });

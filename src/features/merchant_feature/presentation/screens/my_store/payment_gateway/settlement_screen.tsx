@@ -24,11 +24,10 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
+import { GetStoreDetailsEvent, GetStoreDetailsUseCases, StoreDetailsBloc } from '@/features/stores_feature';
 import { statusOf } from '@/shared/models/status_model';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
-import { GetStoreDetailsUseCases } from '../../../../domain/use_cases/get_store_details_use_cases';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
-import { GetStoreDetailsEvent, StoreDetailsBloc } from '../../../bloc/store_details_bloc';
 import { DividedList, GatewayFilterRow, ListHeading, statusIcons } from './gateway_list_parts';
 
 export const settlementsReportPath = 'payment/merchant-withdraw-report/';

@@ -22,15 +22,14 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { GreyContainer } from '@/core/widgets/grey_container';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { ServerName } from '@/core/widgets/server_name';
+import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
 import type { StoreModel } from '@/shared/models/store_model';
 import type { UserModel } from '@/shared/models/user_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';
 import { ProfileError } from '@/shared/session/profile_state';
 import { MyStoreCubit } from '../../bloc/my_store_cubit';
-import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { myStoreTap } from '../../my_store_tap';
-import { storeSuggestionTarget } from '../../store_suggestion_target';
 import { ReturnToUserEnv } from '../../widgets/return_to_user_env';
 import { MyStoresLoading } from '../../widgets/shimmer_loading/my_stores_loading';
 

@@ -12,7 +12,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
-import { CrawlerSearchCubit } from '../../../bloc/crawler_search_cubit';
+import { CrawlerSearchCubit } from '@/features/stores_feature';
 
 /** The product sections a store's owner may put the store's products in. */
 export function SpecialProducts({ storeId }: { readonly storeId: number }) {
