@@ -120,6 +120,7 @@ export const featureRanks = [
   'wallets_feature',
   'payment_feature',
   'stores_feature',
+  'store_registration_feature',
   'merchant_feature',
   'home_feature',
   'referral_feature',

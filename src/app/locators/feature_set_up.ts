@@ -25,6 +25,7 @@ import {
 import { MyStoreCubit, PaymentGatewayCubit } from '@/features/merchant_feature';
 import { PaymentBloc } from '@/features/payment_feature';
 import { ReferralBloc } from '@/features/referral_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import {
   CrawlerSearchCubit,
   GetMyStoresUseCase,
@@ -33,7 +34,6 @@ import {
   GetStoreDetailsUseCases,
   ReplyCommentUseCases,
   StoreDetailsBloc,
-  StoreSuggestionCubit,
   StoresBloc,
   TopBannersBloc,
 } from '@/features/stores_feature';

@@ -11,7 +11,7 @@ import { CreditCubit, CreditModel, CreditProfileModel, CreditStatus } from '@/fe
 import { PaymentGatewayCubit } from '@/features/merchant_feature';
 import { LazyOwnedStore } from '@/features/merchant_feature/lazy_screens';
 import { OnlinePaymentModel } from '@/features/payment_feature';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import { PaymentMethodModel } from '@/shared/models/payment_method_model';
 import { StoreModel } from '@/shared/models/store_model';
 import { persistedKeys } from '@/shared/persisted_keys';

@@ -36,7 +36,7 @@ import {
   LazyEditStoreRequestScreen,
   LazyPspList,
   LazySelectStoreLocationScreen,
-} from '@/features/stores_feature/lazy_screens';
+} from '@/features/store_registration_feature/lazy_screens';
 import { notFound, withExtra, withIds, withOptionalExtra } from './route_page_builders';
 
 // The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.

@@ -22,16 +22,6 @@ export {
   productConfigModelModelFromJson,
 } from './data/models/product_config_model';
 export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/shopping_center_model';
-export {
-  CashierSoftwareModel,
-  cashierSoftwareModelFromJson,
-} from './data/models/store_suggestion/cashier_software_model';
-export {
-  type ServiceKey,
-  ServiceTypeModel,
-  serviceTypes,
-  userServiceTypes,
-} from './data/models/store_suggestion/service_type_model';
 export { StoreTransactionsModel } from './data/models/store_transactions_model';
 export { StoreTransactionsParametersModel } from './data/models/store_transactions_parameters_model';
 export {
@@ -41,13 +31,11 @@ export {
 } from './data/models/stores_parameters_models';
 export { TopBannerModel, topBannersFromJson } from './data/models/top_banner_model';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
-export { StoreSugApiProvider } from './data/store_sug_api_provider';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { StoreStatus, StoreType, storeTypeOf } from './domain/entities/store_enums';
 export { StoresRepository } from './domain/repositories/stores_repository';
 export { AddStoreCommentUseCases } from './domain/use_cases/add_store_comment_use_cases';
 export { AddStoreToFavoritesUseCases } from './domain/use_cases/add_store_to_favorites_use_cases';
-export { EditStoreRequestUseCases } from './domain/use_cases/edit_store_request_use_cases';
 export { GetDiscountCodesUseCase } from './domain/use_cases/get_discount_codes_use_case';
 export { GetFavoriteStoresUseCases } from './domain/use_cases/get_favorite_stores_use_cases';
 export { GetMyStoresUseCase } from './domain/use_cases/get_my_stores_use_case';
@@ -85,20 +73,12 @@ export {
   StoreDetailsBloc,
 } from './presentation/bloc/store_details_bloc';
 export {
-  createStoreMessage,
-  type ShebaOwnerSource,
-  StoreSuggestionCubit,
-  type SuggestionNavigator,
-} from './presentation/bloc/store_suggestion_cubit';
-export { type StoreSuggestionCopy, StoreSuggestionState } from './presentation/bloc/store_suggestion_state';
-export {
   type StoreRatingSheet,
   StoresBloc,
+  type StoresUseCases,
   tempStoreIdsWithoutComment,
 } from './presentation/bloc/stores_bloc';
 export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
-export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
 export { discountBadgeText } from './presentation/widgets/credit_stores_search/crawler_home_product_card';
-export * from './start';

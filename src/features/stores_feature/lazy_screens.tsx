@@ -6,8 +6,6 @@ import type * as Table from './screen_table';
 
 const screen = screenTable<typeof Table>(() => import('./screen_table'));
 
-export const LazyPspList = screen('LazyPspList');
-export const LazyCreatePsp = screen('LazyCreatePsp');
 export const LazyCreditStoresTabPage = screen('LazyCreditStoresTabPage');
 export const LazyCashbackTabPage = screen('LazyCashbackTabPage');
 export const LazyInStoreCreditScreen = screen('LazyInStoreCreditScreen');
@@ -22,11 +20,4 @@ export const LazyCreditProducts = screen('LazyCreditProducts');
 export const LazyFavStores = screen('LazyFavStores');
 export const LazyShoppingCenterScreen = screen('LazyShoppingCenterScreen');
 export const LazyStoresOnMapScreen = screen('LazyStoresOnMapScreen');
-export const LazyStoreSuggestion = screen('LazyStoreSuggestion');
-export const LazySelectLocationScreen = screen('LazySelectLocationScreen');
-export const LazyEditStoreRequestScreen = screen('LazyEditStoreRequestScreen');
-export const LazySelectStoreLocationScreen = screen('LazySelectStoreLocationScreen');
-export const LazyStoreAdditionalInfo = screen('LazyStoreAdditionalInfo');
-export const LazyMarketerSimpleForm = screen('LazyMarketerSimpleForm');
-export const LazyVerifyOwnerMobile = screen('LazyVerifyOwnerMobile');
 export const LazyStoreDetailsScreen = screen('LazyStoreDetailsScreen');

@@ -2,25 +2,6 @@
 // first shows.
 import { lazyScreen, withScreenLoading as loading, preloadsOf } from '@/core/widgets/screen_loading';
 
-const PspList = lazyScreen('PspList', () =>
-  import('./presentation/screens/store_suggestion/psp_list').then((m) => m.PspListPage),
-);
-const CreatePsp = lazyScreen('CreatePsp', () =>
-  import('./presentation/screens/store_suggestion/create_psp').then((m) => m.CreatePspPage),
-);
-
-// The route tables check only that an extra is some record: its class comes with the screen's code,
-// which checks it there.
-export const LazyPspList = ({
-  psps,
-  storeId,
-  marketer,
-}: {
-  psps: readonly object[] | null;
-  storeId: number | null;
-  marketer: boolean;
-}) => loading(<PspList psps={psps} storeId={storeId} isMarketer={marketer} />);
-export const LazyCreatePsp = ({ psp }: { psp: object }) => loading(<CreatePsp psp={psp} />);
 const CreditStoresTabPage = lazyScreen('CreditStoresTabPage', () =>
   import('./presentation/screens/credit_stores_tab_page').then((m) => m.CreditStoresTabPage),
 );
@@ -78,39 +59,12 @@ export const LazyStoresOnMapScreen = lazyScreen('StoresOnMapScreen', () =>
   import('./presentation/screens/stores_map/stores_on_map_screen').then((m) => m.StoresOnMapScreen),
 );
 
-export const LazyStoreSuggestion = lazyScreen('StoreSuggestion', () =>
-  import('./presentation/screens/store_suggestion/store_suggestion').then((m) => m.StoreSuggestionPage),
-);
-export const LazySelectLocationScreen = lazyScreen('SelectLocationScreen', () =>
-  import('./presentation/screens/location/select_location_screen').then((m) => m.SelectLocationScreen),
-);
-export const LazyEditStoreRequestScreen = lazyScreen('EditStoreRequestScreen', () =>
-  import('./presentation/screens/edit_store_request_screen/edit_store_request_screen').then(
-    (m) => m.EditStoreRequestScreen,
-  ),
-);
-export const LazySelectStoreLocationScreen = lazyScreen('SelectStoreLocationScreen', () =>
-  import('./presentation/screens/select_store_location_screen/select_store_location_screen').then(
-    (m) => m.SelectStoreLocationScreen,
-  ),
-);
-export const LazyStoreAdditionalInfo = lazyScreen('StoreAdditionalInfo', () =>
-  import('./presentation/screens/store_suggestion/store_additional_info').then((m) => m.StoreAdditionalInfo),
-);
-export const LazyMarketerSimpleForm = lazyScreen('MarketerSimpleForm', () =>
-  import('./presentation/screens/store_suggestion/marketer_simple_form').then((m) => m.MarketerSimpleForm),
-);
-export const LazyVerifyOwnerMobile = lazyScreen('VerifyOwnerMobile', () =>
-  import('./presentation/screens/store_suggestion/verify_owner_mobile').then((m) => m.VerifyOwnerMobile),
-);
 export const LazyStoreDetailsScreen = lazyScreen('StoreDetailsScreen', () =>
   import('./presentation/screens/store_details_screen').then((m) => m.StoreDetailsScreen),
 );
 
 // the handles that wrap a lazy screen fetch its code ahead too
 preloadsOf([
-  [LazyPspList, PspList],
-  [LazyCreatePsp, CreatePsp],
   [LazyCreditStoresTabPage, CreditStoresTabPage],
   [LazyCashbackTabPage, CashbackTabPage],
   [LazyInStoreCreditScreen, InStoreCreditScreen],

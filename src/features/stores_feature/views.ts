@@ -1,4 +1,3 @@
 // The stores feature's views and dialogs that other parts of the app open; they load with whoever
 // opens them.
 export { showFastStoreCommentSheet } from './presentation/widgets/store_details_widgets/fast_store_comment_sheet';
-export { selectPosDialog } from './presentation/widgets/store_suggestion/select_pos_dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storeSuggestionTarget } from '@/features/stores_feature';
+import { storeSuggestionTarget } from '@/features/store_registration_feature';
 import { StoreModel } from '@/shared/models/store_model';
 import { UserModel } from '@/shared/models/user_model';
 import { myStoreTap } from './my_store_tap';

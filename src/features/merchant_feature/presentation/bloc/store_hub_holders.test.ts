@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '@/core/enums/status';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import {
   GetStoreDetailsEvent,
   type GetStoreDetailsUseCases,
   StoreDetailsBloc,
-  StoreSuggestionCubit,
 } from '@/features/stores_feature';
 import { StoreEntity } from '@/shared/models/store_entity';
 import { useLocale } from '@/test/catalogue';

@@ -8,7 +8,7 @@ import type { EditStoreRequestParameters } from '@/shared/models/edit_store_requ
 import type { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
 import type { MyStoresModel, MyStoresParametersModel } from '@/shared/models/my_stores_model';
 import type { ProvinceModel } from '@/shared/models/province_model';
-import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { CategoryType, StoreCategoryModel } from '@/shared/models/store_category_model';
 import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
 import { StoreModel } from '@/shared/models/store_model';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
@@ -39,7 +39,6 @@ import { RemoveStoreFromFavoritesUseCases } from '../../domain/use_cases/remove_
 import { type StoreRatingSheet, StoresBloc, tempStoreIdsWithoutComment } from './stores_bloc';
 import {
   AddStoreToFavoritesEvent,
-  CategoryType,
   ClearSearchedStores,
   FetchCreditAroundStoresEvent,
   FetchFavStoresEvent,

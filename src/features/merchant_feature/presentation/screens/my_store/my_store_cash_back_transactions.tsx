@@ -23,15 +23,15 @@ import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { RefreshController } from '@/core/widgets/refresh_controller';
 import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import {
   GetMyStoresUseCase,
   GetStoreCashbackUseCases,
   GetStoreCommentsUseCases,
   ReplyCommentUseCases,
-  StoreSuggestionCubit,
 } from '@/features/stores_feature';
-import { selectPosDialog } from '@/features/stores_feature/views';
 import { MyStoreCubit } from '../../bloc/my_store_cubit';
+import { selectPosDialog } from '../../widgets/select_pos_dialog';
 import { GatewayBasePage } from './payment_gateway/gateway_base_page';
 import { WithoutResult } from './payment_gateway/gateway_list_parts';
 

@@ -19,8 +19,7 @@ import { AppLightText, AppTitleText } from '@/core/widgets/app_typography';
 import { useLightTextOnGrey } from '@/core/widgets/light_text_on_grey';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { ServerName } from '@/core/widgets/server_name';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
-import { selectPosDialog } from '@/features/stores_feature/views';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { FetchProfileEvent } from '@/shared/session/profile_event';
@@ -28,6 +27,7 @@ import type { MerchantInfoModel } from '../../../data/models/gateway/merchant_in
 import { PaymentGatewayCubit } from '../../bloc/payment_gateway_cubit';
 import { type GatewayRow, type HubMenuRow, hubSections, managesStores } from '../../store_hub_sections';
 import { ReturnToUserEnv } from '../../widgets/return_to_user_env';
+import { selectPosDialog } from '../../widgets/select_pos_dialog';
 import { GatewayBasePage } from './payment_gateway/gateway_base_page';
 
 function usePrimaryContainer(): string {

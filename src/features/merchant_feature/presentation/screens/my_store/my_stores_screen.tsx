@@ -22,7 +22,7 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { GreyContainer } from '@/core/widgets/grey_container';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { ServerName } from '@/core/widgets/server_name';
-import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
+import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/store_registration_feature';
 import type { StoreModel } from '@/shared/models/store_model';
 import type { UserModel } from '@/shared/models/user_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';

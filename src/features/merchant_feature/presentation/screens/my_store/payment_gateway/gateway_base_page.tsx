@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
-import { locator } from '@/core/locators/locator';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading, ShimmerBlock } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { ServerName } from '@/core/widgets/server_name';
-import { GetStoreDetailsEvent, GetStoreDetailsUseCases, StoreDetailsBloc } from '@/features/stores_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { MyStoreDetailsLoading } from '../../../widgets/shimmer_loading/my_store_details_loading';
+import { StoreInViewProvider, useStoreInView } from './store_in_view';
 
 export interface GatewayBasePageProps {
   readonly storeId: number;
@@ -28,43 +26,25 @@ export interface GatewayBasePageProps {
  */
 export function GatewayBasePage(props: GatewayBasePageProps) {
   return (
-    <BlocProvider
-      type={StoreDetailsBloc}
-      create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-    >
+    <StoreInViewProvider>
       <Frame {...props} />
-    </BlocProvider>
+    </StoreInViewProvider>
   );
 }
 
 function Frame({ storeId, child, title, action, onStoreLoaded }: GatewayBasePageProps) {
-  const bloc = useBloc(StoreDetailsBloc);
-  const state = useBlocState(bloc);
+  const { status, store, reload } = useStoreInView(storeId);
   const latest = useRef(onStoreLoaded);
   latest.current = onStoreLoaded;
 
-  useEffect(() => {
-    bloc.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }));
-  }, [bloc, storeId]);
-
   // a store other than the one in view (a slow reply for a previous id) counts as still loading
-  const store = state.storeEntity?.id === storeId ? state.storeEntity : null;
-  const loaded = state.status === Status.success && store !== null;
+  const loaded = status === Status.success && store !== null;
   useEffect(() => {
     if (loaded && store) latest.current?.(store);
   }, [loaded, store]);
 
-  if (state.status === Status.failure)
-    return (
-      <AppScaffold
-        appBar={<GeneralAppBar />}
-        body={
-          <AppErrorAgain
-            onRetry={() => bloc.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }))}
-          />
-        }
-      />
-    );
+  if (status === Status.failure)
+    return <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain onRetry={reload} />} />;
   if (!loaded || !store)
     return (
       <AppScaffold

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, type UIEvent, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
-import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/theme_helpers';
@@ -24,11 +23,11 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { RialWidget } from '@/core/widgets/rial_widget';
 import { ServerName } from '@/core/widgets/server_name';
 import { TransactionWidget } from '@/core/widgets/transaction_row';
-import { GetStoreDetailsEvent, GetStoreDetailsUseCases, StoreDetailsBloc } from '@/features/stores_feature';
 import { statusOf } from '@/shared/models/status_model';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 import { DividedList, GatewayFilterRow, ListHeading, statusIcons } from './gateway_list_parts';
+import { StoreInViewProvider, useStoreInView } from './store_in_view';
 
 export const settlementsReportPath = 'payment/merchant-withdraw-report/';
 const expandedHeight = 150;
@@ -340,15 +339,8 @@ function SettlementsPage({
 }
 
 function SettlementFrame({ storeId, gatewayId }: { readonly storeId: number; readonly gatewayId: number }) {
-  const bloc = useBloc(StoreDetailsBloc);
-  const state = useBlocState(bloc);
+  const { status, store, reload: loadStore } = useStoreInView(storeId);
   const cubit = useBloc(PaymentGatewayCubit);
-  const loadStore = () => bloc.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one store load per store
-  useEffect(() => {
-    loadStore();
-  }, [bloc, storeId]);
   // a visit starts without the filters left by the transaction list
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder reads the gateway in view; a new one reloads
   useEffect(() => {
@@ -357,10 +349,9 @@ function SettlementFrame({ storeId, gatewayId }: { readonly storeId: number; rea
     void cubit.getSettlementHistory();
   }, [cubit, gatewayId]);
 
-  const store = state.storeEntity?.id === storeId ? state.storeEntity : null;
-  if (state.status === Status.failure)
+  if (status === Status.failure)
     return <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain onRetry={loadStore} />} />;
-  if (state.status !== Status.success || !store)
+  if (status !== Status.success || !store)
     return <AppScaffold appBar={<GeneralAppBar />} body={<AppLoading child={<SettlementLoading />} />} />;
   return (
     <AppScaffold
@@ -379,11 +370,8 @@ export function SettlementScreen({
   readonly gatewayId: number;
 }) {
   return (
-    <BlocProvider
-      type={StoreDetailsBloc}
-      create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-    >
+    <StoreInViewProvider>
       <SettlementFrame storeId={storeId} gatewayId={gatewayId} />
-    </BlocProvider>
+    </StoreInViewProvider>
   );
 }

@@ -7,12 +7,12 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed } from '@/core/resources/data_state';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost, closeAllOverlays } from '@/core/widgets/app_overlay_host';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import { UserModel } from '@/shared/models/user_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { EditUserModelEvent } from '@/shared/session/profile_event';
 import { apiUrl, createTestServer } from '@/test/http';
 import { brand, en, setLocale } from '@/test/widgets_test_harness';
-import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 import { selectPosDialog } from './select_pos_dialog';
 
 const server = createTestServer();

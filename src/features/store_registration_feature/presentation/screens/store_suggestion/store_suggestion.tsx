@@ -20,11 +20,11 @@ import { AppTextFormField, type AppTextFormFieldHandle } from '@/core/widgets/ap
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { NotFoundScreen } from '@/core/widgets/not_found_screen';
 import { useFocusNode } from '@/core/widgets/text_editing_controller';
+import { CategoryType } from '@/shared/models/store_category_model';
 import { StoreModel } from '@/shared/models/store_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { userServiceTypes } from '../../../data/models/store_suggestion/service_type_model';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { CategoryType } from '../../bloc/stores_event';
 import { ChoiceRow } from '../../widgets/store_form/choice_row';
 import { SelectStoreCategoryAndSubCategory } from '../../widgets/store_form/select_store_category';
 import { SuggestionDraftGate } from '../../widgets/store_form/suggestion_draft_gate';

@@ -2,11 +2,10 @@ import { act } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { StoresBloc, type StoresUseCases } from '@/features/stores_feature';
+import { CategoryType, StoreCategoryModel } from '@/shared/models/store_category_model';
 import { StoreModel } from '@/shared/models/store_model';
 import { renderInApp } from '@/test/widgets_test_harness';
-import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';
-import { CategoryType } from '../../bloc/stores_event';
 import { SelectStoreCategoryAndSubCategory } from './select_store_category';
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
+import { StoresApiProvider, StoresRepositoryImpl } from '@/features/stores_feature';
 import { EditLocationBloc } from '@/shared/regions/edit_location_bloc';
 import { GetProvincesEvent } from '@/shared/regions/edit_location_event';
 import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
@@ -9,8 +10,6 @@ import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
 import { en, renderInApp } from '@/test/widgets_test_harness';
-import { StoresRepositoryImpl } from '../../../data/repositories/stores_repository_impl';
-import { StoresApiProvider } from '../../../data/stores_api_provider';
 import { CityItem, ProvinceItem } from './location_rows';
 
 const server = createTestServer();

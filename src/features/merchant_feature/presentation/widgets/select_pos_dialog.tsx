@@ -16,9 +16,9 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText, AppTitleLargeText } from '@/core/widgets/app_typography';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { ServerName } from '@/core/widgets/server_name';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import type { StorePspModel } from '@/shared/models/store_psp_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
-import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
 
 /** From this many terminals on, the list has a fixed height and scrolls. */
 export const scrollingTerminalCount = 5;

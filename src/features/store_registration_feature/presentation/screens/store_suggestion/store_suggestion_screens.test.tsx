@@ -7,12 +7,12 @@ import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_s
 import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { closeAllOverlays } from '@/core/widgets/app_overlay_host';
+import { StoresBloc, type StoresUseCases } from '@/features/stores_feature';
 import { PspModel } from '@/shared/models/psp_model';
 import { StoreCategoryModel } from '@/shared/models/store_category_model';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { en, renderInApp } from '@/test/widgets_test_harness';
 import { StoreSuggestionCubit } from '../../bloc/store_suggestion_cubit';
-import { StoresBloc, type StoresUseCases } from '../../bloc/stores_bloc';
 import { CreatePsp } from './create_psp';
 import { StoreSuggestion } from './store_suggestion';
 

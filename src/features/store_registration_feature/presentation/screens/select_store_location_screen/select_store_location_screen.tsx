@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
@@ -23,12 +23,11 @@ import {
 import { GetCitiesUseCases } from '@/shared/regions/get_cities_use_cases';
 import { GetProvincesUseCases } from '@/shared/regions/get_provinces_use_cases';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
-import { GetStoreDetailsUseCases } from '../../../domain/use_cases/get_store_details_use_cases';
 import { EditStoreBloc } from '../../bloc/edit_store_bloc';
 import { InitStoreDataEvent, SubmitEditLocationRequestEvent } from '../../bloc/edit_store_event';
-import { GetStoreDetailsForEditEvent, StoreDetailsBloc } from '../../bloc/store_details_bloc';
 import { CityItem, ProvinceItem } from '../../widgets/store_form/location_rows';
 import { SelectLocationOnSmallOsmMap } from '../location/select_location_on_map';
+import { StoreForEditProvider, useStoreForEdit } from '../store_for_edit';
 
 /** Fills the location holders from the loaded store; a store without a city starts with none chosen. */
 export function initLocationData(location: EditLocationBloc, edit: EditStoreBloc, store: StoreEntity): void {
@@ -44,19 +43,13 @@ export function initLocationData(location: EditLocationBloc, edit: EditStoreBloc
 
 function LocationBody({ storeId }: { readonly storeId: number }) {
   const t = useTranslations();
-  const details = useBloc(StoreDetailsBloc);
   const edit = useBloc(EditStoreBloc);
   const location = useBloc(EditLocationBloc);
-  const detailsState = useBlocState(details);
+  const { state: detailsState, load } = useStoreForEdit(storeId, (store) =>
+    initLocationData(location, edit, store),
+  );
   const editState = useBlocState(edit);
   const state = useBlocState(location);
-  const load = useCallback(
-    () =>
-      details.add(
-        new GetStoreDetailsForEditEvent(storeId, (store) => initLocationData(location, edit, store)),
-      ),
-    [details, edit, location, storeId],
-  );
   useEffect(() => {
     location.add(new GetProvincesEvent());
     load();
@@ -153,12 +146,9 @@ export function SelectStoreLocationScreen({ storeId }: { readonly storeId: numbe
         type={EditLocationBloc}
         create={() => new EditLocationBloc(locator.get(GetProvincesUseCases), locator.get(GetCitiesUseCases))}
       >
-        <BlocProvider
-          type={StoreDetailsBloc}
-          create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-        >
+        <StoreForEditProvider>
           <LocationBody storeId={storeId} />
-        </BlocProvider>
+        </StoreForEditProvider>
       </BlocProvider>
     </BlocProvider>
   );

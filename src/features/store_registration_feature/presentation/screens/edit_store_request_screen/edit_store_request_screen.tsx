@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
@@ -12,9 +12,9 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppTextFormField } from '@/core/widgets/app_text_form_field';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
+import { CategoryType } from '@/shared/models/store_category_model';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { EditStoreRequestUseCases } from '../../../domain/use_cases/edit_store_request_use_cases';
-import { GetStoreDetailsUseCases } from '../../../domain/use_cases/get_store_details_use_cases';
 import { EditStoreBloc } from '../../bloc/edit_store_bloc';
 import {
   EditCallNumberEvent,
@@ -29,14 +29,13 @@ import {
   InitStoreDataEvent,
   SubmitEditRequestEvent,
 } from '../../bloc/edit_store_event';
-import { GetStoreDetailsForEditEvent, StoreDetailsBloc } from '../../bloc/store_details_bloc';
-import { CategoryType } from '../../bloc/stores_event';
 import { StoreImageType } from '../../bloc/upload_image_bloc';
 import atSign from '../../pictures/at_sign.svg?no-inline';
 import { SelectStoreImage } from '../../widgets/edit_store_widgets/select_store_image';
 import { SelectStoreLocation } from '../../widgets/edit_store_widgets/select_store_location';
 import { SelectStoreCategoryAndSubCategory } from '../../widgets/store_form/select_store_category';
 import { SelectStoreWorkingHours } from '../../widgets/store_form/select_store_working_hours';
+import { StoreForEditProvider, useStoreForEdit } from '../store_for_edit';
 
 /** Hands the loaded store to the form: its texts first, then the store itself. */
 export function initEditData(bloc: EditStoreBloc, store: StoreEntity): void {
@@ -148,13 +147,8 @@ function EditStoreRequestBody({
   readonly fromMyStores: boolean;
 }) {
   const t = useTranslations();
-  const details = useBloc(StoreDetailsBloc);
   const edit = useBloc(EditStoreBloc);
-  const state = useBlocState(details);
-  const load = useCallback(
-    () => details.add(new GetStoreDetailsForEditEvent(storeId, (store) => initEditData(edit, store))),
-    [details, edit, storeId],
-  );
+  const { state, load } = useStoreForEdit(storeId, (store) => initEditData(edit, store));
   useEffect(() => {
     void load();
   }, [load]);
@@ -179,12 +173,9 @@ export function EditStoreRequestScreen({
       type={EditStoreBloc}
       create={() => new EditStoreBloc(locator.get(EditStoreRequestUseCases))}
     >
-      <BlocProvider
-        type={StoreDetailsBloc}
-        create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-      >
+      <StoreForEditProvider>
         <EditStoreRequestBody storeId={storeId} fromMyStores={fromMyStores} />
-      </BlocProvider>
+      </StoreForEditProvider>
     </BlocProvider>
   );
 }

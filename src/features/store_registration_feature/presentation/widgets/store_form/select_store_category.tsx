@@ -19,16 +19,16 @@ import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { ServerName } from '@/core/widgets/server_name';
 import { useViewInsets } from '@/core/widgets/use_keyboard_inset';
-import type { StoreEntity } from '@/shared/models/store_entity';
-import { StoreStatus } from '../../../domain/entities/store_enums';
-import { DialogType, SelectCategoriesCubit } from '../../bloc/select_categories_cubit';
-import { StoresBloc } from '../../bloc/stores_bloc';
 import {
-  CategoryType,
   FetchStoreCategoriesForEditEvent,
   SearchCategory,
   SearchOnlineCategory,
-} from '../../bloc/stores_event';
+  StoreStatus,
+  StoresBloc,
+} from '@/features/stores_feature';
+import { CategoryType } from '@/shared/models/store_category_model';
+import type { StoreEntity } from '@/shared/models/store_entity';
+import { DialogType, SelectCategoriesCubit } from '../../bloc/select_categories_cubit';
 import { CountBadge } from '../store_suggestion/count_badge';
 import { ChoiceRow } from './choice_row';
 

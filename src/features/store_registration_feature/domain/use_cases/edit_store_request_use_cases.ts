@@ -1,7 +1,7 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { UseCase } from '@/core/use_case/use_case';
+import type { StoresRepository } from '@/features/stores_feature';
 import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
-import type { StoresRepository } from '../repositories/stores_repository';
 
 export class EditStoreRequestUseCases
   implements UseCase<DataState<boolean | null>, EditStoreRequestParameters>

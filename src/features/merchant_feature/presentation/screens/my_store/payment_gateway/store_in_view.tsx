@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import type { Status } from '@/core/enums/status';
+import { locator } from '@/core/locators/locator';
+import { GetStoreDetailsEvent, GetStoreDetailsUseCases, StoreDetailsBloc } from '@/features/stores_feature';
+import type { StoreEntity } from '@/shared/models/store_entity';
+
+/** The holder of the store a merchant screen is about, for the frames under it. */
+export function StoreInViewProvider({ children }: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider
+      type={StoreDetailsBloc}
+      create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+export interface StoreInView {
+  readonly status: Status;
+  /** The store once loaded; a store other than the one in view (a slow reply for a previous id) is null. */
+  readonly store: StoreEntity | null;
+  readonly reload: () => void;
+}
+
+/** Loads the store with this id when the frame shows (and again for a new id). */
+export function useStoreInView(storeId: number): StoreInView {
+  const bloc = useBloc(StoreDetailsBloc);
+  const state = useBlocState(bloc);
+  const reload = () => bloc.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one store load per store
+  useEffect(() => {
+    reload();
+  }, [bloc, storeId]);
+  const store = state.storeEntity?.id === storeId ? state.storeEntity : null;
+  return { status: state.status, store, reload };
+}
