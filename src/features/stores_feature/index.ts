@@ -72,6 +72,7 @@ export {
   GetStoreDetailsForEditEvent,
   StoreDetailsBloc,
 } from './presentation/bloc/store_details_bloc';
+export { StoreDetailsProvider } from './presentation/bloc/store_details_provider';
 export {
   type StoreRatingSheet,
   StoresBloc,

@@ -1,24 +1,14 @@
-import { type ReactNode, useCallback, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locators/locator';
+import { useCallback, useRef } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
 import {
   GetStoreDetailsForEditEvent,
-  GetStoreDetailsUseCases,
   StoreDetailsBloc,
+  StoreDetailsProvider,
 } from '@/features/stores_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
 
 /** The holder of the store an edit screen changes, for the body under it. */
-export function StoreForEditProvider({ children }: { readonly children: ReactNode }) {
-  return (
-    <BlocProvider
-      type={StoreDetailsBloc}
-      create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-    >
-      {children}
-    </BlocProvider>
-  );
-}
+export const StoreForEditProvider = StoreDetailsProvider;
 
 /** The store's load for an edit screen: its holder's state, and `load`, which hands the store to `onLoaded`. */
 export function useStoreForEdit(storeId: number, onLoaded: (store: StoreEntity) => void) {

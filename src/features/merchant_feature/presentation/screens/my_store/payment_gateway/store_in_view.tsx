@@ -1,21 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
 import type { Status } from '@/core/enums/status';
-import { locator } from '@/core/locators/locator';
-import { GetStoreDetailsEvent, GetStoreDetailsUseCases, StoreDetailsBloc } from '@/features/stores_feature';
+import { GetStoreDetailsEvent, StoreDetailsBloc, StoreDetailsProvider } from '@/features/stores_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
 
 /** The holder of the store a merchant screen is about, for the frames under it. */
-export function StoreInViewProvider({ children }: { readonly children: ReactNode }) {
-  return (
-    <BlocProvider
-      type={StoreDetailsBloc}
-      create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-    >
-      {children}
-    </BlocProvider>
-  );
-}
+export const StoreInViewProvider = StoreDetailsProvider;
 
 export interface StoreInView {
   readonly status: Status;
