@@ -48,6 +48,7 @@ function tree(from: string, spec: string): Map<string, string> {
     ['src/features/wallets_feature/views.ts', ''],
     ['src/features/wallets_feature/data/wallets_api_provider.ts', ''],
     ['src/features/wallets_feature/presentation/bloc/wallet_bloc.ts', ''],
+    ['src/features/wallets_feature/presentation/pictures/card.svg', ''],
   ]);
 }
 
@@ -101,6 +102,18 @@ describe('the layers and the doors', () => {
       null,
     ],
     ['a feature to shared', 'src/features/home_feature/x.ts', '@/shared/session/auth_storage', null],
+    [
+      "a feature to another's picture, with an asset query",
+      'src/features/home_feature/x.ts',
+      '@/features/wallets_feature/presentation/pictures/card.svg?no-inline',
+      /wallets_feature is reached through its index\.ts/,
+    ],
+    [
+      'a feature to its own picture, with an asset query',
+      'src/features/wallets_feature/presentation/bloc/x.ts',
+      '../pictures/card.svg?no-inline',
+      null,
+    ],
     [
       'a feature to its own internals, relatively',
       'src/features/wallets_feature/presentation/bloc/x.ts',

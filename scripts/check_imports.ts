@@ -60,9 +60,11 @@ const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** The repository path a specifier names, or null for a package (or a file that is not there). */
 export function resolveImport(spec: string, from: string, exists: (path: string) => boolean): string | null {
+  // an asset's query ("?no-inline", "?url") names the same file
+  const path = spec.replace(/\?.*$/, '');
   let base: string;
-  if (spec.startsWith('@/')) base = `src/${spec.slice(2)}`;
-  else if (spec.startsWith('./') || spec.startsWith('../')) base = posix.join(posix.dirname(from), spec);
+  if (path.startsWith('@/')) base = `src/${path.slice(2)}`;
+  else if (path.startsWith('./') || path.startsWith('../')) base = posix.join(posix.dirname(from), path);
   else return null;
   for (const ext of extensions) if (exists(base + ext)) return base + ext;
   return null;
@@ -120,6 +122,8 @@ export const featureRanks = [
   'wallets_feature',
   'payment_feature',
   'stores_feature',
+  'store_registration_feature',
+  'merchant_feature',
   'home_feature',
   'referral_feature',
 ] as const;

@@ -8,7 +8,7 @@ import { useBloc } from '@/core/bloc';
 import { globalHolders } from '@/core/bloc/global_holders';
 import { locator } from '@/core/locators/locator';
 import { createFakePlatform, installPlatform } from '@/core/platform';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import { pointsToRialRate, refreshPointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';
 import { ProfileBloc } from '@/shared/session/profile_bloc';
 import { useLocale } from '@/test/catalogue';

@@ -4,7 +4,7 @@
 
 import { type GlobalHolders, globalHolders } from '@/core/bloc/global_holders';
 import { LocaleSettings } from '@/core/localization/i18n/locale_settings';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import { GetTextsEvent, TextsBloc } from '@/shared/app_config/texts_bloc';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 

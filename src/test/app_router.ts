@@ -5,7 +5,8 @@ import { type Closable, globalHolders, type HolderClass } from '@/core/bloc/glob
 import { DataFailed } from '@/core/resources/data_state';
 import { RouterEngine } from '@/core/routes/engine/router';
 import { CreditCubit } from '@/features/credit_feature';
-import { PaymentGatewayCubit, StoreSuggestionCubit } from '@/features/stores_feature';
+import { PaymentGatewayCubit } from '@/features/merchant_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 
 /** A suggestion holder that asks nothing of the network: no IBAN owners, no suggestion link. */
 export function offlineStoreSuggestionCubit(): StoreSuggestionCubit {

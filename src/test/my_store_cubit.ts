@@ -1,10 +1,10 @@
 import { DataFailed } from '@/core/resources/data_state';
-import {
-  type GetMyStoresUseCase,
-  type GetStoreCashbackUseCases,
-  type GetStoreCommentsUseCases,
-  MyStoreCubit,
-  type ReplyCommentUseCases,
+import { MyStoreCubit } from '@/features/merchant_feature';
+import type {
+  GetMyStoresUseCase,
+  GetStoreCashbackUseCases,
+  GetStoreCommentsUseCases,
+  ReplyCommentUseCases,
 } from '@/features/stores_feature';
 
 const offline = { call: async () => new DataFailed('offline') };

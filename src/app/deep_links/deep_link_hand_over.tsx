@@ -8,7 +8,7 @@ import { platform } from '@/core/platform';
 import type { ApiResponse } from '@/core/utils/api/general_api';
 import { AppButton } from '@/core/widgets/app_button';
 import { appModalBottomSheetDialog } from '@/core/widgets/app_modal_bottom_sheet';
-import { MyStoreCubit } from '@/features/stores_feature';
+import { MyStoreCubit } from '@/features/merchant_feature';
 import { UserApiProvider } from '@/features/user_feature';
 import { inAppLocation } from '@/shared/deep_link/deep_link';
 import { AuthStorage } from '@/shared/session/auth_storage';

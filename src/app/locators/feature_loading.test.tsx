@@ -19,7 +19,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { relativeTimeText } from '@/core/utils/date_texts/relative_time';
 import { LoginBloc } from '@/features/authentication_feature';
 import { BankCardStorage } from '@/features/bank_cards_feature';
-import { MyStoreCubit } from '@/features/stores_feature';
+import { MyStoreCubit } from '@/features/merchant_feature';
 import { UserApiProvider } from '@/features/user_feature';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';

@@ -4,9 +4,9 @@ import { locator } from '@/core/locators/locator';
 import { mapPoint } from '@/core/utils/location/map_point';
 import { signedInAreaSeam } from '@/features/authentication_feature/start';
 import { CreditCubit, type StatusRouter } from '@/features/credit_feature';
+import { checkStoreEnvStatus } from '@/features/merchant_feature/start';
 import { PaymentApiProvider } from '@/features/payment_feature';
 import { FetchStoresEvent, StoreAroundParametersModel, StoresBloc } from '@/features/stores_feature';
-import { checkStoreEnvStatus } from '@/features/stores_feature/start';
 import {
   cardChoiceSeam,
   checkoutChecksSeam,

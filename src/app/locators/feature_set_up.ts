@@ -23,19 +23,18 @@ import {
   ShowPerformanceOverlayCubit,
   StoryBloc,
 } from '@/features/home_feature';
+import { MyStoreCubit, PaymentGatewayCubit } from '@/features/merchant_feature';
 import { PaymentBloc } from '@/features/payment_feature';
 import { ReferralBloc } from '@/features/referral_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import {
   CrawlerSearchCubit,
   GetMyStoresUseCase,
   GetStoreCashbackUseCases,
   GetStoreCommentsUseCases,
   GetStoreDetailsUseCases,
-  MyStoreCubit,
-  PaymentGatewayCubit,
   ReplyCommentUseCases,
   StoreDetailsBloc,
-  StoreSuggestionCubit,
   StoresBloc,
   TopBannersBloc,
 } from '@/features/stores_feature';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locators/locator';
+import { GatewayApiProvider, GatewayStorage } from '@/features/merchant_feature';
 import {
   DiscountCodesBloc,
-  GatewayApiProvider,
-  GatewayStorage,
   GetStoresUseCases,
   StoresApiProvider,
   StoresBloc,

@@ -1,10 +1,10 @@
 import { locator } from '@/core/locators/locator';
+import { GatewayApiProvider } from '@/features/merchant_feature';
+import { EditStoreRequestUseCases } from '@/features/store_registration_feature';
 import {
   AddStoreCommentUseCases,
   AddStoreToFavoritesUseCases,
   DiscountCodesBloc,
-  EditStoreRequestUseCases,
-  GatewayApiProvider,
   GetDiscountCodesUseCase,
   GetFavoriteStoresUseCases,
   GetKovantaTransactionsUseCase,

@@ -34,17 +34,19 @@ import {
 import { LazyReferralUsers } from '@/features/referral_feature/lazy_screens';
 import {
   LazyCreatePsp,
-  LazyFavStores,
-  LazyInStoreCashbackScreen,
   LazyMarketerSimpleForm,
-  LazyOnlineCreditScreen,
   LazyPspList,
   LazySelectLocationScreen,
   LazyStoreAdditionalInfo,
   LazyStoreSuggestion,
   LazyVerifyOwnerMobile,
+} from '@/features/store_registration_feature/lazy_screens';
+import { suggestedStoreHasName } from '@/features/store_registration_feature/start';
+import {
+  LazyFavStores,
+  LazyInStoreCashbackScreen,
+  LazyOnlineCreditScreen,
 } from '@/features/stores_feature/lazy_screens';
-import { suggestedStoreHasName } from '@/features/stores_feature/start';
 import {
   LazyAccountScreen,
   LazyAuthenticationScreen,

@@ -12,8 +12,6 @@ import {
 } from '@/core/routes/route_params';
 import {
   LazyCreateGatewayStep,
-  LazyCreatePsp,
-  LazyEditStoreRequestScreen,
   LazyGatewayInfo,
   LazyGatewayTransactions,
   LazyMyStoreCashBackTransactions,
@@ -23,9 +21,7 @@ import {
   LazyOwnedStore,
   LazyPaymentInfo,
   LazyPayWithBarcodeScreen,
-  LazyPspList,
   LazySearchTransaction,
-  LazySelectStoreLocationScreen,
   LazySendPaymentLink,
   LazySettlementDetailScreen,
   LazySettlementScreen,
@@ -33,8 +29,14 @@ import {
   LazySpecialProductsDetail,
   LazySuccessPayOtp,
   LazyTransactionDetailScreen,
-} from '@/features/stores_feature/lazy_screens';
-import { gatewayRouteIds } from '@/features/stores_feature/start';
+} from '@/features/merchant_feature/lazy_screens';
+import { gatewayRouteIds } from '@/features/merchant_feature/start';
+import {
+  LazyCreatePsp,
+  LazyEditStoreRequestScreen,
+  LazyPspList,
+  LazySelectStoreLocationScreen,
+} from '@/features/store_registration_feature/lazy_screens';
 import { notFound, withExtra, withIds, withOptionalExtra } from './route_page_builders';
 
 // The merchant area: the user's stores and, for one store (":id"), its hub and everything opened from it.

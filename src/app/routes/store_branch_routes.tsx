@@ -11,18 +11,20 @@ import {
 import { checkStoreType, StoreTypes } from '@/core/utils/store_types';
 import { LazyDebtScreen } from '@/features/bnpl_feature/lazy_screens';
 import {
+  LazyEditStoreRequestScreen,
+  LazySelectStoreLocationScreen,
+} from '@/features/store_registration_feature/lazy_screens';
+import {
   LazyCashbackTabPage,
   LazyCreditProducts,
   LazyCreditStoresTabPage,
   LazyDiscountCodesScreen,
-  LazyEditStoreRequestScreen,
   LazyInStoreCashbackScreen,
   LazyInStoreCreditScreen,
   LazyOnlineCashbackScreen,
   LazyOnlineCreditScreen,
   LazySearchCreditStoreProducts,
   LazySearchStoreScreen,
-  LazySelectStoreLocationScreen,
   LazyShoppingCenterScreen,
   LazyStoreDetailsScreen,
   LazyStoresOnMapScreen,

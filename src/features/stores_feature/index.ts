@@ -2,10 +2,7 @@
 // start.ts (re-exported here), the views others open in views.ts.
 
 export { CrawlerApiProvider } from './data/crawler_api_provider';
-export { GatewayApiProvider, type GatewayToken } from './data/gateway_api_provider';
-export { GatewayStorage } from './data/gateway_storage';
 export { AddStoreCommentsParameters } from './data/models/add_store_comments_parameters';
-export { CommentModel, commentsModelFromMap, getRepliesList, ReplyModel } from './data/models/comment_model';
 export { CrawlerSearchModel, Product, Store } from './data/models/crawler_search_model';
 export {
   CrawlerApiType,
@@ -18,45 +15,13 @@ export {
   discountCodeForStoreFromJson,
   GetDiscountCodesParams,
 } from './data/models/discount_code_models';
-export { EditStoreRequestParameters } from './data/models/edit_store_request_parameters';
-export { CompanyInfoParametersModel } from './data/models/gateway/company_info_parameters_model';
-export {
-  GatewayTransactionsModel,
-  getTransactionList,
-  MerchantModel2,
-  Transaction,
-} from './data/models/gateway/gateway_transaction_model';
-export { getMerchantList, MerchantInfoModel } from './data/models/gateway/merchant_info_model';
-export { MerchantWithdraw, SettlementHistoryModel } from './data/models/gateway/settlement_history_model';
-export {
-  getSettlementPeriodList,
-  SettlementPeriodModel,
-} from './data/models/gateway/settlement_period_model';
-export { gatewayStatusOf, transactionStatus } from './data/models/gateway/transaction_status';
-export {
-  WebsiteBuilderModel,
-  websiteBuilderModelFromJson,
-} from './data/models/gateway/website_builder_model';
 export { GetStoreCommentsParameters } from './data/models/get_store_comments_parameters';
-export { MyStoresModel, MyStoresParametersModel, myStoresModelFromJson } from './data/models/my_stores_model';
 export {
   CrawlerProductsByConfigModel,
   ProductConfigModel,
   productConfigModelModelFromJson,
 } from './data/models/product_config_model';
-export { RequestPaymentOtpParams } from './data/models/request_payment_otp_params';
 export { ShoppingCenterModel, shoppingCenterModelFromJson } from './data/models/shopping_center_model';
-export {
-  CashierSoftwareModel,
-  cashierSoftwareModelFromJson,
-} from './data/models/store_suggestion/cashier_software_model';
-export {
-  type ServiceKey,
-  ServiceTypeModel,
-  serviceTypes,
-  userServiceTypes,
-} from './data/models/store_suggestion/service_type_model';
-export { StorePspModel, storePspModelFromJson } from './data/models/store_suggestion/store_psp_model';
 export { StoreTransactionsModel } from './data/models/store_transactions_model';
 export { StoreTransactionsParametersModel } from './data/models/store_transactions_parameters_model';
 export {
@@ -65,15 +30,12 @@ export {
   StoreCategoriesParametersModel,
 } from './data/models/stores_parameters_models';
 export { TopBannerModel, topBannersFromJson } from './data/models/top_banner_model';
-export { VerifyPaymentOtpParams } from './data/models/verify_payment_otp_params';
 export { StoresRepositoryImpl } from './data/repositories/stores_repository_impl';
-export { StoreSugApiProvider } from './data/store_sug_api_provider';
 export { StoresApiProvider } from './data/stores_api_provider';
 export { StoreStatus, StoreType, storeTypeOf } from './domain/entities/store_enums';
 export { StoresRepository } from './domain/repositories/stores_repository';
 export { AddStoreCommentUseCases } from './domain/use_cases/add_store_comment_use_cases';
 export { AddStoreToFavoritesUseCases } from './domain/use_cases/add_store_to_favorites_use_cases';
-export { EditStoreRequestUseCases } from './domain/use_cases/edit_store_request_use_cases';
 export { GetDiscountCodesUseCase } from './domain/use_cases/get_discount_codes_use_case';
 export { GetFavoriteStoresUseCases } from './domain/use_cases/get_favorite_stores_use_cases';
 export { GetMyStoresUseCase } from './domain/use_cases/get_my_stores_use_case';
@@ -105,26 +67,19 @@ export {
   GetDiscountCodes,
   GetDiscountCodesNextPage,
 } from './presentation/bloc/discount_codes_bloc';
-export { MyStoreCubit, parseChoiceDate, type ReplySheet } from './presentation/bloc/my_store_cubit';
-export { MyStoreState } from './presentation/bloc/my_store_state';
-export { PaymentGatewayCubit } from './presentation/bloc/payment_gateway_cubit';
-export { type PaymentGatewayCopy, PaymentGatewayState } from './presentation/bloc/payment_gateway_state';
-export { StoreDetailsBloc } from './presentation/bloc/store_details_bloc';
 export {
-  createStoreMessage,
-  type ShebaOwnerSource,
-  StoreSuggestionCubit,
-  type SuggestionNavigator,
-} from './presentation/bloc/store_suggestion_cubit';
-export { type StoreSuggestionCopy, StoreSuggestionState } from './presentation/bloc/store_suggestion_state';
+  GetStoreDetailsEvent,
+  GetStoreDetailsForEditEvent,
+  StoreDetailsBloc,
+} from './presentation/bloc/store_details_bloc';
+export { StoreDetailsProvider } from './presentation/bloc/store_details_provider';
 export {
   type StoreRatingSheet,
   StoresBloc,
+  type StoresUseCases,
   tempStoreIdsWithoutComment,
 } from './presentation/bloc/stores_bloc';
 export * from './presentation/bloc/stores_event';
 export { StoresState } from './presentation/bloc/stores_state';
 export { GetTopBanners, TopBannersBloc } from './presentation/bloc/top_banners_bloc';
-export { confirmedStoreStatus, type MyStoreTap, myStoreTap } from './presentation/my_store_tap';
-export { type StoreSuggestionTarget, storeSuggestionTarget } from './presentation/store_suggestion_target';
-export * from './start';
+export { discountBadgeText } from './presentation/widgets/credit_stores_search/crawler_home_product_card';

@@ -26,3 +26,7 @@ export class StoreCategoryModel {
 export function storeCategoryModelFromJson(json: unknown): StoreCategoryModel[] {
   return asList(json, 'category list').map((item) => StoreCategoryModel.fromJson(item));
 }
+
+/** The kind of category list a picker asks for. */
+export const CategoryType = { local: 'local', online: 'online' } as const;
+export type CategoryType = (typeof CategoryType)[keyof typeof CategoryType];

@@ -19,8 +19,8 @@ import { LoginScreen } from '@/features/authentication_feature/presentation/scre
 import { VerifyOtpScreen } from '@/features/authentication_feature/presentation/screens/verify_otp_screen';
 import { signedInAreaSeam } from '@/features/authentication_feature/start';
 import type { GetTextsModelUseCase, GetUiModelUseCase } from '@/features/home_feature';
-import { MyStoreCubit } from '@/features/stores_feature';
-import { checkStoreEnvStatus } from '@/features/stores_feature/start';
+import { MyStoreCubit } from '@/features/merchant_feature';
+import { checkStoreEnvStatus } from '@/features/merchant_feature/start';
 import { TextsBloc } from '@/shared/app_config/texts_bloc';
 import { FetchUiModelEvent, UiModelBloc } from '@/shared/app_config/ui_model_bloc';
 import { DeepLink } from '@/shared/deep_link/deep_link';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
 import { AppNavigation } from '@/core/routes/app_navigation';
 import { onTokenRefused } from '@/core/utils/api/general_api';
-import { RequestPaymentOtpParams, VerifyPaymentOtpParams } from '@/features/stores_feature';
+import { RequestPaymentOtpParams, VerifyPaymentOtpParams } from '@/features/merchant_feature';
 import { BankAccountModel, getAllBankAccounts } from '@/shared/models/bank_account_model';
 import { ChargeWalletInfoModel } from '@/shared/models/charge_wallet_info_model';
 import { CreditScoreModel } from '@/shared/models/credit_score_model';

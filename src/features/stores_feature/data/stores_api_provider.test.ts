@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, installPlatform } from '@/core/platform';
+import { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
+import { MyStoresParametersModel } from '@/shared/models/my_stores_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { apiUrl, createTestServer } from '@/test/http';
 import { AddStoreCommentsParameters } from './models/add_store_comments_parameters';
-import { EditStoreRequestParameters } from './models/edit_store_request_parameters';
-import { MyStoresParametersModel } from './models/my_stores_model';
 import { StoreTransactionsParametersModel } from './models/store_transactions_model';
 import {
   OnlineStoresParametersModel,

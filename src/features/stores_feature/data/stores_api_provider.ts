@@ -6,14 +6,14 @@ import {
   type HttpMethod,
 } from '@/core/utils/api/general_api';
 import { requireResponse } from '@/core/utils/api/repository_call';
+import type { CommentModel } from '@/shared/models/comment_model';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
 import { type LatLng, pointText } from '@/shared/models/lat_lng';
+import type { MyStoresParametersModel } from '@/shared/models/my_stores_model';
 import type { AuthStorage } from '@/shared/session/auth_storage';
 import type { AddStoreCommentsParameters } from './models/add_store_comments_parameters';
-import type { CommentModel } from './models/comment_model';
-import type { EditStoreRequestParameters } from './models/edit_store_request_parameters';
 import type { GetStoreCommentsParameters } from './models/get_store_comments_parameters';
-import type { MyStoresParametersModel } from './models/my_stores_model';
 import type { StoreTransactionsParametersModel } from './models/store_transactions_model';
 import type {
   OnlineStoresParametersModel,

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/core/utils/api/general_api';
 import { checkNetworkConnectionStatus } from '@/core/utils/check_network_connection_status';
 import { describeError } from '@/core/utils/describe_error';
 import { paymentNav } from '@/core/utils/payment_nav';
-import { checkStoreEnvStatus, type StoreEnvNavigator } from '@/features/stores_feature/start';
+import { checkStoreEnvStatus, type StoreEnvNavigator } from '@/features/merchant_feature/start';
 import { isTokenRejected, UserApiProvider } from '@/features/user_feature/start';
 import { HomeStorage } from '@/shared/app_config/home_storage';
 import { refreshPointsToRialRate } from '@/shared/app_config/points_to_rial_rate_cubit';

@@ -11,7 +11,7 @@ import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AnnouncementsCountBloc } from '@/features/announcements_feature';
-import { StoreSuggestionCubit } from '@/features/stores_feature';
+import { StoreSuggestionCubit } from '@/features/store_registration_feature';
 import { GetWalletsListEvent, WalletsListBloc } from '@/features/wallets_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';

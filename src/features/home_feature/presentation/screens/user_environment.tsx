@@ -14,7 +14,7 @@ import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
 import { assetUrl } from '@/core/widgets/asset_url';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
-import { MyStoreCubit } from '@/features/stores_feature';
+import { MyStoreCubit } from '@/features/merchant_feature';
 import { changeEnvToUserEnv } from '@/shared/app_config/env_switch';
 
 function AreaCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

@@ -7,7 +7,7 @@ import { RouterEngine } from '@/core/routes/engine/router';
 import { RouterView } from '@/core/routes/engine/router_view';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
-import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
+import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/store_registration_feature';
 import { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc, UiModelState, UiModelStatus } from '@/shared/app_config/ui_model_bloc';
 import { UserModel } from '@/shared/models/user_model';

@@ -15,7 +15,7 @@ import { firstThenInTurn } from '@/core/widgets/drawn_in_turn';
 import { AppWebViewWidget } from '@/core/widgets/embedded/app_web_view_widget';
 import { MenuListTile } from '@/core/widgets/menu_list_tile';
 import { ServerName } from '@/core/widgets/server_name';
-import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/stores_feature';
+import { StoreSuggestionCubit, storeSuggestionTarget } from '@/features/store_registration_feature';
 import { changeEnvToMerchantEnv } from '@/shared/app_config/env_switch';
 import type { UIModel } from '@/shared/app_config/models/ui_model';
 import { UiModelBloc } from '@/shared/app_config/ui_model_bloc';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { StorePspModel, storePspModelFromJson } from '@/shared/models/store_psp_model';
 import { TransactionModel, transCardFromJson } from '@/shared/models/transaction_model';
-import { StorePspModel, storePspModelFromJson } from './store_suggestion/store_psp_model';
 import { StoreTransactionsModel } from './store_transactions_model';
 
 const row = (f: Record<string, unknown> = {}) => ({

@@ -4,22 +4,22 @@ import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { asObject, readBool, readInt } from '@/core/utils/json_readers';
 import { type CityModel, cityModelFromJson } from '@/shared/models/city_model';
+import { type CommentModel, commentsModelFromMap } from '@/shared/models/comment_model';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
+import {
+  type MyStoresModel,
+  type MyStoresParametersModel,
+  myStoresModelFromJson,
+} from '@/shared/models/my_stores_model';
 import { getAllProvinces, type ProvinceModel } from '@/shared/models/province_model';
 import { type StoreCategoryModel, storeCategoryModelFromJson } from '@/shared/models/store_category_model';
 import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
 import { StoreModel, storeModelListFromJson } from '@/shared/models/store_model';
 import { StoresRepository } from '../../domain/repositories/stores_repository';
 import type { AddStoreCommentsParameters } from '../models/add_store_comments_parameters';
-import { type CommentModel, commentsModelFromMap } from '../models/comment_model';
 import { DiscountCodeListResponseModel } from '../models/discount_code_models';
-import type { EditStoreRequestParameters } from '../models/edit_store_request_parameters';
 import type { GetStoreCommentsParameters } from '../models/get_store_comments_parameters';
-import {
-  type MyStoresModel,
-  type MyStoresParametersModel,
-  myStoresModelFromJson,
-} from '../models/my_stores_model';
 import { ShoppingCenterModel, shoppingCenterModelFromJson } from '../models/shopping_center_model';
 import {
   StoreTransactionsModel,

@@ -1,15 +1,15 @@
 import type { DataState } from '@/core/resources/data_state';
 import type { CityModel } from '@/shared/models/city_model';
+import type { CommentModel } from '@/shared/models/comment_model';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
+import type { MyStoresModel, MyStoresParametersModel } from '@/shared/models/my_stores_model';
 import type { ProvinceModel } from '@/shared/models/province_model';
 import type { StoreCategoryModel } from '@/shared/models/store_category_model';
 import type { OnlineStoreEntity, StoreEntity } from '@/shared/models/store_entity';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
-import type { CommentModel } from '../../data/models/comment_model';
 import type { DiscountCodeListResponseModel } from '../../data/models/discount_code_models';
-import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
 import type { GetStoreCommentsParameters } from '../../data/models/get_store_comments_parameters';
-import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import type { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import type { StoreTransactionsModel } from '../../data/models/store_transactions_model';
 import type { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';

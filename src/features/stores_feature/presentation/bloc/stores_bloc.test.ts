@@ -4,14 +4,14 @@ import { createFakePlatform, installPlatform } from '@/core/platform';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
 import { mapPoint } from '@/core/utils/location/map_point';
 import { onSnackBar, type SnackBarRequest } from '@/core/utils/snack_bar';
+import type { EditStoreRequestParameters } from '@/shared/models/edit_store_request_parameters';
 import type { GetCitiesParametersModel } from '@/shared/models/get_cities_parameters_model';
+import type { MyStoresModel, MyStoresParametersModel } from '@/shared/models/my_stores_model';
 import type { ProvinceModel } from '@/shared/models/province_model';
-import { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { CategoryType, StoreCategoryModel } from '@/shared/models/store_category_model';
 import { OnlineStoreEntity, type StoreEntity } from '@/shared/models/store_entity';
 import { StoreModel } from '@/shared/models/store_model';
 import type { AddStoreCommentsParameters } from '../../data/models/add_store_comments_parameters';
-import type { EditStoreRequestParameters } from '../../data/models/edit_store_request_parameters';
-import type { MyStoresModel, MyStoresParametersModel } from '../../data/models/my_stores_model';
 import { ShoppingCenterModel } from '../../data/models/shopping_center_model';
 import type {
   StoreTransactionsModel,
@@ -39,7 +39,6 @@ import { RemoveStoreFromFavoritesUseCases } from '../../domain/use_cases/remove_
 import { type StoreRatingSheet, StoresBloc, tempStoreIdsWithoutComment } from './stores_bloc';
 import {
   AddStoreToFavoritesEvent,
-  CategoryType,
   ClearSearchedStores,
   FetchCreditAroundStoresEvent,
   FetchFavStoresEvent,

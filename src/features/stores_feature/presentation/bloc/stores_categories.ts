@@ -1,15 +1,14 @@
 import type { Emitter } from '@/core/bloc';
-import type { StoreCategoryModel } from '@/shared/models/store_category_model';
+import { CategoryType, type StoreCategoryModel } from '@/shared/models/store_category_model';
 import { StoreCategoriesParametersModel } from '../../data/models/stores_parameters_models';
 import { StoreStatus } from '../../domain/entities/store_enums';
 import { StoresHandlers } from './stores_bloc_holder';
-import {
-  CategoryType,
-  type FetchOnlineStoreCategoriesEvent,
-  type FetchStoreCategoriesEvent,
-  type FetchStoreCategoriesForCashbackTabEvent,
-  type FetchStoreCategoriesForEditEvent,
-  type UpdateStoreCategoriesEvent,
+import type {
+  FetchOnlineStoreCategoriesEvent,
+  FetchStoreCategoriesEvent,
+  FetchStoreCategoriesForCashbackTabEvent,
+  FetchStoreCategoriesForEditEvent,
+  UpdateStoreCategoriesEvent,
 } from './stores_event';
 import type { StoresState } from './stores_state';
 

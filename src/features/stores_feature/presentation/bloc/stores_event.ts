@@ -1,13 +1,10 @@
 import type { LatLng } from '@/shared/models/lat_lng';
+import type { CategoryType } from '@/shared/models/store_category_model';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import type {
   OnlineStoresParametersModel,
   StoreAroundParametersModel,
 } from '../../data/models/stores_parameters_models';
-
-/** The kind of category list a picker asks for. */
-export const CategoryType = { local: 'local', online: 'online' } as const;
-export type CategoryType = (typeof CategoryType)[keyof typeof CategoryType];
 
 export abstract class StoresEvent {}
 

@@ -25,12 +25,12 @@ import { BankCardsBloc } from '@/features/bank_cards_feature';
 import { StoreEntity } from '@/shared/models/store_entity';
 import { StoreTransactionsParametersModel } from '../../data/models/store_transactions_parameters_model';
 import { StoreType } from '../../domain/entities/store_enums';
-import { GetStoreDetailsUseCases } from '../../domain/use_cases/get_store_details_use_cases';
 import { GetStoreTransactionsUseCases } from '../../domain/use_cases/get_store_transactions_use_cases';
 import { GetSubStoresUseCases } from '../../domain/use_cases/get_sub_stores_use_cases';
 import { StoreBranchesCubit } from '../bloc/store_branches_cubit';
 import { StoreCommentsBloc } from '../bloc/store_comments_bloc';
 import { GetStoreDetailsEvent, StoreDetailsBloc } from '../bloc/store_details_bloc';
+import { StoreDetailsProvider } from '../bloc/store_details_provider';
 import { GetStoreTransactionsEvent, StoreTransactionsBloc } from '../bloc/store_transactions_bloc';
 import { StoresBloc } from '../bloc/stores_bloc';
 import { AddStoreToFavoritesEvent, RemoveStoreFromFavoritesEvent } from '../bloc/stores_event';
@@ -417,10 +417,7 @@ export function StoreDetailsScreen({ parameters: handed }: { readonly parameters
     store: handed.store instanceof StoreEntity ? handed.store : null,
   };
   return (
-    <BlocProvider
-      type={StoreDetailsBloc}
-      create={() => new StoreDetailsBloc(locator.get(GetStoreDetailsUseCases))}
-    >
+    <StoreDetailsProvider>
       <BlocProvider
         type={StoreTransactionsBloc}
         create={() => new StoreTransactionsBloc(locator.get(GetStoreTransactionsUseCases))}
@@ -434,6 +431,6 @@ export function StoreDetailsScreen({ parameters: handed }: { readonly parameters
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </StoreDetailsProvider>
   );
 }

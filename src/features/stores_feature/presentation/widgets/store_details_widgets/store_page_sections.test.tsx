@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { CommentModel, ReplyModel } from '@/shared/models/comment_model';
 import { StoreModel } from '@/shared/models/store_model';
 import { TransactionModel } from '@/shared/models/transaction_model';
 import { UserModel } from '@/shared/models/user_model';
 import { en, renderInApp } from '@/test/widgets_test_harness';
-import { CommentModel, ReplyModel } from '../../../data/models/comment_model';
 import { StoreTransactionsModel } from '../../../data/models/store_transactions_model';
 import { StoreFeedbackItem } from './store_feedbacks';
 import { StoreDetailsTransactionsWidget } from './store_transactions_widget';

@@ -1,0 +1,24 @@
+import { useCallback, useRef } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import {
+  GetStoreDetailsForEditEvent,
+  StoreDetailsBloc,
+  StoreDetailsProvider,
+} from '@/features/stores_feature';
+import type { StoreEntity } from '@/shared/models/store_entity';
+
+/** The holder of the store an edit screen changes, for the body under it. */
+export const StoreForEditProvider = StoreDetailsProvider;
+
+/** The store's load for an edit screen: its holder's state, and `load`, which hands the store to `onLoaded`. */
+export function useStoreForEdit(storeId: number, onLoaded: (store: StoreEntity) => void) {
+  const details = useBloc(StoreDetailsBloc);
+  const state = useBlocState(details);
+  const latest = useRef(onLoaded);
+  latest.current = onLoaded;
+  const load = useCallback(
+    () => details.add(new GetStoreDetailsForEditEvent(storeId, (store) => latest.current(store))),
+    [details, storeId],
+  );
+  return { state, load };
+}
