@@ -185,7 +185,11 @@ test.describe('embedded views', () => {
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       await openKit(page, locale);
       await waitForTiles(page);
-      expect(requested.filter((path) => /pdf/i.test(path))).toEqual([]);
+      // the viewer's own frame (a kilobyte that names pdf.js lazily) may come with the page; pdf.js,
+      // its worker and the document may not
+      expect(
+        requested.filter((path) => /pdf/i.test(path) && !/^\/assets\/app_pdf_viewer-/.test(path)),
+      ).toEqual([]);
 
       await page.getByTestId('kit-pdf').getByRole('button', { name: texts[locale].show }).click();
       const pages = page.getByTestId('kit-pdf').getByRole('img');
