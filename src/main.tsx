@@ -27,8 +27,9 @@ function storedLanguage(): LanguageCode {
 
 /**
  * The entry module, kept small: the interface configuration's request leaves before the app's code is
- * run, then the app starts. Its code is preloaded from index.html, so nothing waits for this module to
- * ask for it; React and the app run in tasks of their own, so neither holds the page for long.
+ * run, then the app starts. Its code (React, the theme and the app's start, in one file) is preloaded
+ * from index.html, so nothing waits for this module to ask for it; the app starts in a task after the
+ * one that ran that code, so the two do not hold the page as one.
  */
 export async function main(): Promise<void> {
   // First of all: a handed-over sign-in leaves the address bar before any request could carry it.
@@ -42,10 +43,6 @@ export async function main(): Promise<void> {
   loadStartFaces(language);
   // on a first run, the largest picture the first screens paint
   askForDueIntroductionPicture();
-  await import('react-dom/client');
-  await nextTask();
-  await import('@/core/theme/app_theme_provider');
-  await nextTask();
   const { boot } = await import('@/app/boot');
   await nextTask();
   await boot();
