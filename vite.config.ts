@@ -195,8 +195,11 @@ export default defineConfig(({ command, mode }) => {
               root,
               entry: ['src/main.tsx'],
               chunks: [
+                // React DOM, then the theme with the app's start in one file: on a slow network over
+                // HTTP/1.1 each file more shares the six connections and pays its own round trip, and
+                // the first picture waits for all of them in any case. React DOM stays apart so that
+                // running it and running the rest are two tasks, not one of twice the length.
                 { name: 'client', roots: ['react-dom/client.js'] },
-                { name: 'app_theme_provider', roots: ['src/core/theme/app_theme_provider.tsx'] },
                 { name: 'boot', roots: preloadedStartModules },
                 // What follows the first screen, in a few chunks instead of some hundred files: each file
                 // started costs the main thread (about 2 ms at 4x CPU slowdown) and its own compile, and

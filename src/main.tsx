@@ -27,8 +27,9 @@ function storedLanguage(): LanguageCode {
 
 /**
  * The entry module, kept small: the interface configuration's request leaves before the app's code is
- * run, then the app starts. Its code is preloaded from index.html, so nothing waits for this module to
- * ask for it; React and the app run in tasks of their own, so neither holds the page for long.
+ * run, then the app starts. Its code (React DOM, and the theme with the app's start) is preloaded from
+ * index.html, so nothing waits for this module to ask for it; each part runs in a task of its own, so
+ * none holds the page for long.
  */
 export async function main(): Promise<void> {
   // First of all: a handed-over sign-in leaves the address bar before any request could carry it.
@@ -36,6 +37,8 @@ export async function main(): Promise<void> {
   startUiConfigRequest();
   // the splash's version, which it would otherwise ask for only once all of the app's code has run
   startAppManifestRequest();
+  // With the module's own run, asking for all of it in one task held the page for some 30 ms at 4x CPU.
+  await nextTask();
   // The start road's texts and faces of the stored language, fetched beside the app's code.
   const language = storedLanguage();
   LocaleSettings.instance.prefetch(language === 'en' ? AppLocale.en : AppLocale.fa);
@@ -43,8 +46,6 @@ export async function main(): Promise<void> {
   // on a first run, the largest picture the first screens paint
   askForDueIntroductionPicture();
   await import('react-dom/client');
-  await nextTask();
-  await import('@/core/theme/app_theme_provider');
   await nextTask();
   const { boot } = await import('@/app/boot');
   await nextTask();

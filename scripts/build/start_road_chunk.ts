@@ -1,5 +1,5 @@
-// The code that runs before sign-in is usable lands in a few chunks: React, the theme, and the app's
-// boot code with the screens before sign-in. Left to the bundler it is some thirty small files, each a
+// The code that runs before sign-in is usable lands in two chunks: React DOM, and the theme with the
+// app's boot code and the screens before sign-in. Left to the bundler it is some thirty small files, each a
 // request of its own: on a slow network over HTTP/1.1, six at a time, those round trips cost more than
 // the bytes. The same gathering serves the code that follows the first screen (sign-in, the features,
 // the signed-in home and its credit tab).
