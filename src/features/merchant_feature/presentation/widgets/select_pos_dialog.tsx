@@ -52,7 +52,12 @@ export function StorePspList({
   }, [cubit, storeId]);
 
   if (state.getStorePspListStatus === Status.failure)
-    return <AppErrorAgain onRetry={() => void cubit.getStorePspList(storeId, { loadingStatus: false })} />;
+    return (
+      <AppErrorAgain
+        message={state.storePspListFailureText ?? undefined}
+        onRetry={() => void cubit.getStorePspList(storeId, { loadingStatus: false })}
+      />
+    );
   if (state.getStorePspListStatus === Status.initial)
     return (
       <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

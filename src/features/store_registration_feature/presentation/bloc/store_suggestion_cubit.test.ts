@@ -608,6 +608,30 @@ describe('the marketer’s suggestion', () => {
       storeLatLong: { latitude: 35.7, longitude: 51.4 },
     });
 
+  it.each<[string, () => Response, () => string]>([
+    [
+      "a refusal's own words",
+      refused('این فروشگاه متعلق به شما نیست.'),
+      () => 'این فروشگاه متعلق به شما نیست.',
+    ],
+    [
+      'the connection text for a dropped connection',
+      () => HttpResponse.error(),
+      () => en.throwConnectingException,
+    ],
+    ['the generic text for a broken reply', faults[1][1], () => en.throwException],
+  ])('keeps why the providers or a store’s terminals did not load: %s', async (_case, reply, text) => {
+    answer('get', 'store/psps', reply);
+    answer('get', 'store/store-psp', reply);
+    const cubit = makeCubit();
+    await cubit.getPsps();
+    await cubit.getStorePspList(42);
+    expect(cubit.state.getPspListStatus).toBe(Status.failure);
+    expect(cubit.state.pspListFailureText).toBe(text());
+    expect(cubit.state.getStorePspListStatus).toBe(Status.failure);
+    expect(cubit.state.storePspListFailureText).toBe(text());
+  });
+
   it('updateSuggestedStore reloads failed terminals, sends the update, and runs onSuccess once', async () => {
     let terminalsUp = false;
     answer('get', 'store/store-psp', () =>

@@ -22,6 +22,9 @@ type SuggestionFields = {
   selectedStorePspName: string | null;
   getPspListStatus: Status;
   getStorePspListStatus: Status;
+  /** Why the providers or a store's terminals last failed to load, in the user's words. */
+  pspListFailureText: string | null;
+  storePspListFailureText: string | null;
   inquiryLoading: boolean;
   cashierSoftware: readonly CashierSoftwareModel[] | null;
   /** The chosen cashier program's id as text. */
@@ -50,6 +53,8 @@ export class StoreSuggestionState {
   readonly selectedStorePspName: string | null;
   readonly getPspListStatus: Status;
   readonly getStorePspListStatus: Status;
+  readonly pspListFailureText: string | null;
+  readonly storePspListFailureText: string | null;
   readonly inquiryLoading: boolean;
   readonly cashierSoftware: readonly CashierSoftwareModel[] | null;
   readonly selectedCashiers: readonly string[] | null;
@@ -68,6 +73,8 @@ export class StoreSuggestionState {
     this.selectedStorePspName = f.selectedStorePspName ?? null;
     this.getPspListStatus = f.getPspListStatus ?? Status.initial;
     this.getStorePspListStatus = f.getStorePspListStatus ?? Status.initial;
+    this.pspListFailureText = f.pspListFailureText ?? null;
+    this.storePspListFailureText = f.storePspListFailureText ?? null;
     this.inquiryLoading = f.inquiryLoading ?? false;
     this.cashierSoftware = f.cashierSoftware ?? null;
     this.selectedCashiers = f.selectedCashiers ?? null;
@@ -89,6 +96,8 @@ export class StoreSuggestionState {
       selectedStorePspName: c.selectedStorePspName ? c.selectedStorePspName() : this.selectedStorePspName,
       getPspListStatus: c.getPspListStatus ?? this.getPspListStatus,
       getStorePspListStatus: c.getStorePspListStatus ?? this.getStorePspListStatus,
+      pspListFailureText: c.pspListFailureText ?? this.pspListFailureText,
+      storePspListFailureText: c.storePspListFailureText ?? this.storePspListFailureText,
       inquiryLoading: c.inquiryLoading ?? this.inquiryLoading,
       cashierSoftware: c.cashierSoftware ?? this.cashierSoftware,
       selectedCashiers: c.selectedCashiers ?? this.selectedCashiers,

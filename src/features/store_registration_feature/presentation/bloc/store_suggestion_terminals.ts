@@ -1,5 +1,6 @@
 import { Status } from '@/core/enums/status';
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
 import { showSnackBar } from '@/core/utils/snack_bar';
 import { generateRandomString } from '@/core/utils/utils';
@@ -32,8 +33,13 @@ export class SuggestionTerminals {
     try {
       const pspList = await this.api.getPspList();
       this.holder.emit(this.holder.state.copyWith({ getPspListStatus: Status.success, pspList }));
-    } catch {
-      this.holder.emit(this.holder.state.copyWith({ getPspListStatus: Status.failure }));
+    } catch (error) {
+      this.holder.emit(
+        this.holder.state.copyWith({
+          getPspListStatus: Status.failure,
+          pspListFailureText: responseErrorHandler({ error }),
+        }),
+      );
     }
   }
 
@@ -55,9 +61,14 @@ export class SuggestionTerminals {
           storePspList: () => storePspList,
         }),
       );
-    } catch {
+    } catch (error) {
       if (loadingStatus && request === this.#storePspRequest)
-        this.holder.emit(this.holder.state.copyWith({ getStorePspListStatus: Status.failure }));
+        this.holder.emit(
+          this.holder.state.copyWith({
+            getStorePspListStatus: Status.failure,
+            storePspListFailureText: responseErrorHandler({ error }),
+          }),
+        );
     }
   }
 

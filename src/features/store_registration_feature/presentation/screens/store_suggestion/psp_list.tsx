@@ -134,7 +134,8 @@ export function PspList({
   };
 
   let body: ReactNode;
-  if (state.getPspListStatus === Status.failure) body = <AppErrorAgain onRetry={open} />;
+  if (state.getPspListStatus === Status.failure)
+    body = <AppErrorAgain message={state.pspListFailureText ?? undefined} onRetry={open} />;
   else if (state.getPspListStatus === Status.initial)
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
