@@ -230,6 +230,8 @@ describe('BankCardsBloc', () => {
       bloc.getUsableUnusableCards([provider(1), provider(null)]);
       await bloc.settle();
       expect([bloc.state.usableUnusableCards, bloc.state.usableUnusableFailures]).toEqual([[], 2]);
+      // the sheet's error view says why, in the words the failed answer carried
+      expect(bloc.state.usableUnusableFailureText).toBe('An error has occurred!');
       down = false;
       bloc.getUsableUnusableCards([provider(1)]);
       await bloc.settle();

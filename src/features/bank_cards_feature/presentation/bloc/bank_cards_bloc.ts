@@ -82,7 +82,12 @@ export class BankCardsBloc extends Bloc<BankCardsEvent, BankCardsState> {
       if (this.state.usableUnusableBurst !== burst) return;
       if (result === null || !result.isSuccess()) {
         // the sheet shows its error view once no provider of the opening answered
-        emit(this.state.copyWith({ usableUnusableFailures: this.state.usableUnusableFailures + 1 }));
+        emit(
+          this.state.copyWith({
+            usableUnusableFailures: this.state.usableUnusableFailures + 1,
+            usableUnusableFailureText: result?.error ?? undefined,
+          }),
+        );
         return;
       }
       emit(

@@ -20,6 +20,8 @@ export class BankCardsState {
     readonly usableUnusableBurst: UsableUnusableBurst | null = null,
     /** How many providers of that opening did not answer. */
     readonly usableUnusableFailures: number = 0,
+    /** Why the last provider of that opening that failed did, in the user's words. */
+    readonly usableUnusableFailureText: string | null = null,
   ) {}
 
   copyWith(c: {
@@ -31,6 +33,7 @@ export class BankCardsState {
     usableUnusableCards?: readonly UsableUnusableCardsModel[];
     usableUnusableBurst?: UsableUnusableBurst;
     usableUnusableFailures?: number;
+    usableUnusableFailureText?: string;
   }): BankCardsState {
     return new BankCardsState(
       c.getBankCardStatus ?? this.getBankCardStatus,
@@ -41,6 +44,7 @@ export class BankCardsState {
       c.usableUnusableCards ?? this.usableUnusableCards,
       c.usableUnusableBurst ?? this.usableUnusableBurst,
       c.usableUnusableFailures ?? this.usableUnusableFailures,
+      c.usableUnusableFailureText ?? this.usableUnusableFailureText,
     );
   }
 }

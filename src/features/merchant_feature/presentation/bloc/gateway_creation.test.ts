@@ -243,6 +243,30 @@ describe('a refused owner token', () => {
     await fake.secureStorage.write(ownerKey, 'Token ow-4');
     expect(await new PaymentGatewayCubit().restoreOwner()).toBe('failed');
   });
+
+  it.each<[string, () => Response, () => string]>([
+    [
+      "a refusal's own words",
+      () => no('Owner profile is under review', 400),
+      () => 'Owner profile is under review',
+    ],
+    [
+      'the generic text for a server error',
+      () => new HttpResponse(null, { status: 500 }),
+      () => en.throwException,
+    ],
+    [
+      'the connection text for a dropped connection',
+      () => HttpResponse.error(),
+      () => en.throwConnectingException,
+    ],
+  ])('keeps why the owner could not be read again: %s', async (_case, reply, text) => {
+    backend({ 'GET user/settings': reply });
+    await fake.secureStorage.write(ownerKey, 'Token ow-4');
+    const cubit = new PaymentGatewayCubit();
+    expect(await cubit.restoreOwner()).toBe('failed');
+    expect(cubit.ownerFailureText).toBe(text());
+  });
 });
 
 describe('the identity step', () => {

@@ -119,6 +119,9 @@ export class GatewayCreation {
    * After a reload the owner is read again with the stored token. 'phone' when there is no token (or it
    * was refused): the step goes back to the phone step; 'failed' when the profile could not be read.
    */
+  /** Why the owner's profile last failed to come back, in the user's words. */
+  ownerFailureText: string | null = null;
+
   async restoreOwner(): Promise<'ready' | 'phone' | 'failed'> {
     if (this.#owner !== null) return 'ready';
     if ((await this.holder.gatewayApi.gatewayStorage.getOwnerToken()) === null) return 'phone';
@@ -126,7 +129,10 @@ export class GatewayCreation {
       this.#owner = await this.holder.gatewayApi.getOwnerProfile();
       return 'ready';
     } catch (error) {
-      if (!(error instanceof OwnerTokenRefusedError)) return 'failed';
+      if (!(error instanceof OwnerTokenRefusedError)) {
+        this.ownerFailureText = responseErrorHandler({ error });
+        return 'failed';
+      }
       await this.holder.gatewayApi.gatewayStorage.clearOwnerToken();
       showSnackBar(error.serverMessage ?? t().unknownErrorOccurred, { isError: true });
       return 'phone';

@@ -207,6 +207,11 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> implements G
 
   // Gateway creation (payment_gateway_creation.ts).
 
+  /** Why the owner's profile last failed to come back (`restoreOwner`), in the user's words. */
+  get ownerFailureText(): string | null {
+    return this.#creation.ownerFailureText;
+  }
+
   get hasOwner(): boolean {
     return this.#creation.hasOwner;
   }

@@ -287,7 +287,15 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
     this.emit(this.state.copyWith({ searchMerchantProductStatus: Status.initial }));
     try {
       const reply = await this.api.searchMerchantProduct(title, storeId);
-      if (reply.statusCode !== 200) throw new Error(`product search answered ${reply.statusCode}`);
+      if (reply.statusCode !== 200) {
+        this.emit(
+          this.state.copyWith({
+            searchMerchantProductStatus: Status.failure,
+            searchMerchantProductErr: responseErrorHandler({ response: reply }),
+          }),
+        );
+        return;
+      }
       const found = getProductsListFromJson(replyData(reply));
       const listed = new Set((this.state.merchantProducts ?? []).map((p) => p.uuid));
       this.emit(
@@ -298,7 +306,12 @@ export class CrawlerSearchCubit extends Cubit<CrawlerSearchState> {
       );
     } catch (error) {
       console.debug(describeError(error));
-      this.emit(this.state.copyWith({ searchMerchantProductStatus: Status.failure }));
+      this.emit(
+        this.state.copyWith({
+          searchMerchantProductStatus: Status.failure,
+          searchMerchantProductErr: responseErrorHandler({ error }),
+        }),
+      );
     }
   }
 

@@ -159,6 +159,8 @@ describe('CrawlerSearchCubit merchant requests over HTTP', () => {
     await cubit.searchMerchantProduct('pen', 107);
     expect(cubit.state.searchMerchantProductStatus).toBe(Status.failure);
     expect(cubit.state.searchedProducts.map((p) => p.idText)).toEqual(['1']);
+    // its error view says why, in the refusal's own words
+    expect(cubit.state.searchMerchantProductErr).toBe('no');
   });
 
   it('a status filter asks for that status and keeps the unfiltered list; no filter replaces both', async () => {

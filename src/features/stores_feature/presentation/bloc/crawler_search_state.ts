@@ -42,6 +42,8 @@ export type CrawlerSearchFields = {
   readonly getMerchantProErr: string | null;
   readonly deleteLoadingItems: ReadonlySet<number>;
   readonly searchMerchantProductStatus: Status | null;
+  /** Why the last special-product search failed, in the user's words. */
+  readonly searchMerchantProductErr: string | null;
   readonly searchedProducts: readonly Product[];
   readonly addedProducts: readonly Product[];
   readonly addProductLoading: boolean;
@@ -77,6 +79,7 @@ const initial: CrawlerSearchFields = {
   getMerchantProErr: null,
   deleteLoadingItems: new Set(),
   searchMerchantProductStatus: null,
+  searchMerchantProductErr: null,
   searchedProducts: [],
   addedProducts: [],
   addProductLoading: false,

@@ -121,7 +121,12 @@ function TerminalsList({ psps }: { readonly psps: readonly PspModel[] }) {
   const state = useBlocState(bloc);
   const entries = state.usableUnusableCards ?? [];
   if (entries.length === 0 && state.usableUnusableFailures >= psps.length) {
-    return <AppErrorAgain onRetry={() => bloc.getUsableUnusableCards(psps)} />;
+    return (
+      <AppErrorAgain
+        message={state.usableUnusableFailureText ?? undefined}
+        onRetry={() => bloc.getUsableUnusableCards(psps)}
+      />
+    );
   }
   if (entries.length === 0) return <AppLoading />;
   return (

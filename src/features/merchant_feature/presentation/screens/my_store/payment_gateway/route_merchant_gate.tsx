@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
+import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
@@ -29,6 +30,7 @@ export function RouteMerchantGate({
     cubit.state.selectedMerchant?.id === gatewayId ? 'selected' : 'checking',
   );
   const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for a fresh check
   useEffect(() => {
@@ -42,8 +44,10 @@ export function RouteMerchantGate({
       (found) => {
         if (live) setGate(found);
       },
-      () => {
-        if (live) setGate('failed');
+      (error: unknown) => {
+        if (!live) return;
+        setFailure(responseErrorHandler({ error }));
+        setGate('failed');
       },
     );
     return () => {
@@ -56,7 +60,13 @@ export function RouteMerchantGate({
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={title} />}
-      body={gate === 'failed' ? <AppErrorAgain onRetry={() => setAttempt((n) => n + 1)} /> : <AppLoading />}
+      body={
+        gate === 'failed' ? (
+          <AppErrorAgain message={failure} onRetry={() => setAttempt((n) => n + 1)} />
+        ) : (
+          <AppLoading />
+        )
+      }
     />
   );
 }

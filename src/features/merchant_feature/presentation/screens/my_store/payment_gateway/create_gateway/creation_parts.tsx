@@ -38,6 +38,7 @@ export function OwnerStep({ children }: { readonly children: () => ReactNode }) 
   if (status === 'failed')
     return (
       <AppErrorAgain
+        message={cubit.ownerFailureText ?? undefined}
         onRetry={() => {
           setStatus('wait');
           setAttempt((n) => n + 1);
