@@ -1,4 +1,11 @@
-import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  HybridBinarizer,
+  MultiFormatReader,
+  QRCodeWriter,
+  RGBLuminanceSource,
+} from '@zxing/library';
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
 import {
@@ -74,22 +81,56 @@ async function identifiedOwner(page: Page, mobile: string): Promise<void> {
   if (!checked.ok()) throw new Error(`owner not identified: ${checked.status()}`);
 }
 
-/** A small bitmap of a QR code drawn by the scanner library's own writer. */
-function qrBitmap(content: string): Buffer {
+/** A QR code's modules with a quiet zone, drawn `scale` pixels to a module: dark at (x, y) or not. */
+function qrPixels(content: string, scale: number): { size: number; dark: (x: number, y: number) => boolean } {
   const matrix = new QRCodeWriter().encode(content, BarcodeFormat.QR_CODE, 0, 0, new Map());
-  const scale = 8;
   const quiet = 4;
   const size = (matrix.getWidth() + quiet * 2) * scale;
+  const dark = (x: number, y: number) => {
+    const mx = Math.floor(x / scale) - quiet;
+    const my = Math.floor(y / scale) - quiet;
+    return mx >= 0 && my >= 0 && mx < matrix.getWidth() && my < matrix.getHeight() && matrix.get(mx, my);
+  };
+  return { size, dark };
+}
+
+/** Whether the decoder the app bundles reads the drawn code, as it reads a picture's pixels. */
+function decoderReads(content: string, scale: number): boolean {
+  const { size, dark } = qrPixels(content, scale);
+  const grey = new Uint8ClampedArray(size * size);
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) grey[y * size + x] = dark(x, y) ? 0 : 0xff;
+  try {
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, size, size)));
+    return new MultiFormatReader().decode(bitmap).getText() === content;
+  } catch {
+    return false;
+  }
+}
+
+const pictureScale = 8;
+const terminalCode = (terminal: string) => `https://pos.example/t/${terminal}`;
+
+/**
+ * A fresh terminal (the demo refuses one it has seen) whose drawn code the decoder misses at the
+ * picture's own size, as it misses about one drawn code in sixty, and reads at half of it.
+ */
+function terminalMissedAtOwnSize(seed: string): string {
+  for (let i = 0; i < 20_000; i++) {
+    const terminal = String((Number(seed) + i * 7919) % 100_000_000).padStart(8, '1');
+    const code = terminalCode(terminal);
+    if (!decoderReads(code, pictureScale) && decoderReads(code, pictureScale / 2)) return terminal;
+  }
+  throw new Error('no terminal whose code is missed at its own size');
+}
+
+/** A small bitmap of a QR code drawn by the scanner library's own writer. */
+function qrBitmap(content: string): Buffer {
+  const { size, dark } = qrPixels(content, pictureScale);
   const row = Math.ceil((size * 3) / 4) * 4;
   const pixels = Buffer.alloc(row * size, 0xff);
   for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) {
-      const mx = Math.floor(x / scale) - quiet;
-      const my = Math.floor(y / scale) - quiet;
-      const dark =
-        mx >= 0 && my >= 0 && mx < matrix.getWidth() && my < matrix.getHeight() && matrix.get(mx, my);
-      if (dark) pixels.fill(0, (size - 1 - y) * row + x * 3, (size - 1 - y) * row + x * 3 + 3);
-    }
+    for (let x = 0; x < size; x++)
+      if (dark(x, y)) pixels.fill(0, (size - 1 - y) * row + x * 3, (size - 1 - y) * row + x * 3 + 3);
   const header = Buffer.alloc(54);
   header.write('BM', 0);
   header.writeUInt32LE(54 + pixels.length, 2);
@@ -211,7 +252,9 @@ for (const locale of ['fa', 'en'] as const) {
     await page.getByRole('button', { name: new RegExp(registryIban) }).click();
     await page.waitForURL(/\/gateway\/create$/);
 
-    // the form: name, contract number, the terminal id from a picture of its code, date and period
+    // the form: name, contract number, the terminal id from a picture of its code (one the decoder
+    // reads only at half the picture's size), date and period
+    const terminal = terminalMissedAtOwnSize(owner.slice(-8));
     const name = `Gateway ${owner.slice(-4)}`;
     await field(t.gatewayName).fill(name);
     await field(t.contractNum).fill('4402');
@@ -221,9 +264,9 @@ for (const locale of ['fa', 'en'] as const) {
     await (await chooser).setFiles({
       name: 'terminal.bmp',
       mimeType: 'image/bmp',
-      buffer: qrBitmap(`https://pos.example/t/${owner.slice(-8)}`),
+      buffer: qrBitmap(terminalCode(terminal)),
     });
-    await expect(page.getByRole('button', { name: `${t.terminalId}: ${owner.slice(-8)}` })).toBeVisible({
+    await expect(page.getByRole('button', { name: `${t.terminalId}: ${terminal}` })).toBeVisible({
       timeout: 20_000,
     });
     await page.getByRole('button', { name: t.contractDate }).click();

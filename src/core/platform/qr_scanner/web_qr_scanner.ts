@@ -36,6 +36,32 @@ export async function createFrameDecoder(): Promise<FrameDecoder> {
   };
 }
 
+/** A picture whose shorter side has fewer pixels than this is not read again at half size. */
+const halvedPictureMinimum = 160;
+
+/** The picture drawn and ready; rejects when it is no picture the browser can draw. */
+async function decodedPicture(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return image;
+}
+
+/** The sizes a picture is read at, its own first. */
+function pictureScales(picture: { naturalWidth: number; naturalHeight: number }): number[] {
+  const shorter = Math.min(picture.naturalWidth, picture.naturalHeight);
+  return shorter >= halvedPictureMinimum ? [1, 0.5] : [1];
+}
+
+function pictureCanvas(image: HTMLImageElement, scale: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  context?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
+
 export type WebQrScannerDeps = {
   createDecoder: () => Promise<FrameDecoder>;
   /** Pause between two frame readings, in milliseconds. */
@@ -83,16 +109,32 @@ export class WebQrScanner implements QrScanner {
     }
   }
 
-  /** The bundled decoder on a picture: every format it knows, the picture's whole area. */
+  /**
+   * The bundled decoder on a picture: every format it knows, the picture's whole area, at the picture's
+   * own size and then at half of it. The decoder's finder misses some clean codes at one size and reads
+   * them at another (about one in sixty drawn codes at their own size), and a large photo reads as well
+   * or better halved.
+   */
   async readPicture(picture: Blob): Promise<QrScanResult> {
     const url = URL.createObjectURL(picture);
     try {
-      const { BrowserMultiFormatReader } = await import('@zxing/browser');
-      const result = await new BrowserMultiFormatReader().decodeFromImageUrl(url);
-      const text = result.getText();
-      return text === '' ? failure('FORMAT') : { kind: 'scanned', text };
+      const [{ BrowserMultiFormatReader }, image] = await Promise.all([
+        import('@zxing/browser'),
+        decodedPicture(url),
+      ]);
+      const reader = new BrowserMultiFormatReader();
+      let missed: unknown;
+      for (const scale of pictureScales(image)) {
+        try {
+          const text = reader.decodeFromCanvas(pictureCanvas(image, scale)).getText();
+          return text === '' ? failure('FORMAT') : { kind: 'scanned', text };
+        } catch (error) {
+          missed = error;
+        }
+      }
+      return failure('FORMAT', errorName(missed));
     } catch (error) {
-      // no code found in it, or no picture at all: either way nothing could be read
+      // no picture at all, or one the browser cannot draw: nothing could be read
       return failure('FORMAT', errorName(error));
     } finally {
       URL.revokeObjectURL(url);
