@@ -4,7 +4,8 @@
 // - the gzipped weight of what the first screen loads, and of the whole build;
 // - the median time until the first screen is usable in headless Chromium at 4x CPU slowdown;
 // - Lighthouse's mobile figures (simulated slow 4G, 4x CPU): performance score, first and largest
-//   contentful paint and total blocking time, median of three runs;
+//   contentful paint and total blocking time, median of three runs, and the requests the simulated
+//   largest contentful paint waits for;
 // - the longest task while walking the built screens at 4x CPU with the demo sign-in, the layout shift
 //   of each step, the longest task while scrolling the long lists through their later pages and
 //   dragging the stores map, and the JS heap at the end; median of three walks.
@@ -110,6 +111,92 @@ interface LighthouseFigures {
   tbt: number;
   /** Lighthouse's measure of the machine's speed, unthrottled. */
   benchmarkIndex: number;
+  lcpWait: LcpWait;
+}
+
+/** A request as Lighthouse's network simulation replays it: simulated times from the navigation. */
+interface SimulatedRequest {
+  path: string;
+  kind: string;
+  bytes: number;
+  start: number;
+  end: number;
+}
+
+/** What the largest contentful paint waits for: its element and the simulated requests counted before it. */
+interface LcpWait {
+  element: string;
+  optimistic: number;
+  pessimistic: number;
+  requests: SimulatedRequest[];
+}
+
+// Lighthouse's own simulation, read back from the run's trace and network log (not a public API: it is
+// pinned with the package), so the bench can say which downloads the figure is made of.
+interface SimulatedEstimate {
+  timeInMs: number;
+  nodeTimings: Map<
+    { type: string; request?: { url: string; resourceType?: string; transferSize: number } },
+    { startTime: number; endTime: number }
+  >;
+}
+type LanternLcp = {
+  request(
+    data: unknown,
+    context: unknown,
+  ): Promise<{ optimisticEstimate: SimulatedEstimate; pessimisticEstimate: SimulatedEstimate }>;
+};
+
+/**
+ * The last paint candidate the trace records: its element, picture and size (the element audit's own
+ * gatherer fails with this Chromium).
+ */
+function lastCandidate(trace: unknown): string {
+  type Candidate = {
+    name: string;
+    args?: { data?: { nodeName?: string; imageUrl?: string; frame_width?: number; frame_height?: number } };
+  };
+  const events = (trace as { traceEvents?: Candidate[] }).traceEvents ?? [];
+  const last = events.filter((e) => /^Largest(Image|Text)Paint::Candidate$/.test(e.name)).at(-1)?.args?.data;
+  if (!last) return 'unknown';
+  const picture = last.imageUrl ? ` ${new URL(last.imageUrl).pathname}` : '';
+  return `${last.nodeName}${picture}, ${last.frame_width}×${last.frame_height} px`;
+}
+
+async function lcpWaitFor(artifacts: Record<string, unknown>): Promise<LcpWait> {
+  const { LanternLargestContentfulPaint } = (await import(
+    'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js'
+  )) as unknown as { LanternLargestContentfulPaint: LanternLcp };
+  const data = {
+    trace: artifacts.Trace,
+    devtoolsLog: artifacts.DevtoolsLog,
+    gatherContext: artifacts.GatherContext,
+    settings: artifacts.settings,
+    URL: artifacts.URL,
+    SourceMaps: [],
+    simulator: null,
+  };
+  const result = await LanternLargestContentfulPaint.request(data, { computedCache: new Map() });
+  // the pessimistic graph holds the optimistic one's requests and the rest that ended before the paint
+  const requests: SimulatedRequest[] = [];
+  for (const [node, timing] of result.pessimisticEstimate.nodeTimings) {
+    if (node.type !== 'network' || !node.request) continue;
+    const address = new URL(node.request.url);
+    requests.push({
+      path: address.pathname + address.search,
+      kind: node.request.resourceType ?? '',
+      bytes: node.request.transferSize,
+      start: timing.startTime,
+      end: timing.endTime,
+    });
+  }
+  requests.sort((a, b) => a.end - b.end);
+  return {
+    element: lastCandidate(artifacts.Trace),
+    optimistic: result.optimisticEstimate.timeInMs,
+    pessimistic: result.pessimisticEstimate.timeInMs,
+    requests,
+  };
 }
 
 /** Lighthouse's default run is the mobile one: a mid phone, simulated slow 4G and 4x CPU slowdown. */
@@ -138,6 +225,7 @@ async function lighthouseFigures(url: string): Promise<LighthouseFigures[]> {
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
         benchmarkIndex: lhr.environment.benchmarkIndex,
+        lcpWait: await lcpWaitFor(result.artifacts as unknown as Record<string, unknown>),
       });
     } finally {
       chrome.kill();
@@ -708,7 +796,7 @@ async function main() {
     );
 
     const runs = await lighthouseFigures(`${server.url}/`);
-    const pick = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
+    const pick = (key: Exclude<keyof LighthouseFigures, 'lcpWait'>) => median(runs.map((run) => run[key]));
     console.log(`Lighthouse mobile (simulated slow 4G, ${cpuSlowdown}x CPU), median of ${lighthouseRuns}:`);
     console.log(`  performance ${pick('score')} [${runs.map((r) => r.score).join(', ')}]`);
     console.log(
@@ -717,6 +805,19 @@ async function main() {
     console.log(
       `  largest contentful paint ${seconds(pick('lcp'))} [${runs.map((r) => seconds(r.lcp)).join(', ')}]`,
     );
+    // The run of the median figure: Lighthouse's figure is the mean of its two estimates, each the last
+    // end among the requests (and the code) its graph counts before the paint.
+    const { lcpWait } = runs.find((run) => run.lcp === pick('lcp')) ?? runs[0];
+    console.log(`    its element: ${lcpWait.element}`);
+    console.log(
+      `    simulated: optimistic ${seconds(lcpWait.optimistic)}, pessimistic ${seconds(lcpWait.pessimistic)}; the requests counted before it, by simulated end:`,
+    );
+    for (const r of lcpWait.requests)
+      console.log(
+        `      ${seconds(r.start)}–${seconds(r.end)}  ${kb(r.bytes).padStart(8)}  ${r.kind.padEnd(10)} ${r.path}`,
+      );
+    const counted = lcpWait.requests.reduce((sum, r) => sum + r.bytes, 0);
+    console.log(`      ${kb(counted)} in ${lcpWait.requests.length} requests`);
     console.log(`  total blocking time ${ms(pick('tbt'))} [${runs.map((r) => ms(r.tbt)).join(', ')}]`);
     // The slowdown is relative to this machine: Lighthouse's 4x is meant for one that scores 1500–2000
     // on this measure (a high-end desktop), which it brings among mid phones (125–800).
