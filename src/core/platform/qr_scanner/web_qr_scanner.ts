@@ -111,9 +111,8 @@ export class WebQrScanner implements QrScanner {
 
   /**
    * The bundled decoder on a picture: every format it knows, the picture's whole area, at the picture's
-   * own size and then at half of it. The decoder's finder misses some clean codes at one size and reads
-   * them at another (about one in sixty drawn codes at their own size), and a large photo reads as well
-   * or better halved.
+   * own size and then at half of it: the decoder's finder misses some clean codes at one size and reads
+   * them at another (about one in sixty drawn codes at their own size).
    */
   async readPicture(picture: Blob): Promise<QrScanResult> {
     const url = URL.createObjectURL(picture);
