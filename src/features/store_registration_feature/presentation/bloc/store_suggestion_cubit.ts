@@ -241,7 +241,7 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> implements
   }
 
   /** The thanks after a suggestion; its button closes it, then runs `onClose`. */
-  async createStoreSuccessDialog(_navigator: SuggestionNavigator, onClose: () => void): Promise<void> {
+  async createStoreSuccessDialog(onClose: () => void): Promise<void> {
     const { showStoreSuggestionSuccessDialog } = await import(
       '../widgets/store_suggestion/suggestion_dialogs'
     );
