@@ -115,13 +115,13 @@ export class GatewayCreation {
     else showSnackBar(t().unknownErrorOccurred, { isError: true });
   }
 
+  /** Why the owner's profile last failed to come back, in the user's words. */
+  ownerFailureText: string | null = null;
+
   /**
    * After a reload the owner is read again with the stored token. 'phone' when there is no token (or it
    * was refused): the step goes back to the phone step; 'failed' when the profile could not be read.
    */
-  /** Why the owner's profile last failed to come back, in the user's words. */
-  ownerFailureText: string | null = null;
-
   async restoreOwner(): Promise<'ready' | 'phone' | 'failed'> {
     if (this.#owner !== null) return 'ready';
     if ((await this.holder.gatewayApi.gatewayStorage.getOwnerToken()) === null) return 'phone';

@@ -44,7 +44,6 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> implements
   /** The IBAN owners' names, as the last inquiry found them. */
   ownerFullName = '';
 
-  private readonly authStorage: AuthStorage;
   private readonly api: StoreSugApiProvider;
   private readonly getSlug: SlugSource;
   readonly #draft: SuggestionDraftKeeper;
@@ -73,12 +72,11 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> implements
       draftStorage,
       startedOnStep,
     );
-    this.authStorage = authStorage;
     this.api = new StoreSugApiProvider(authStorage);
     this.getSlug = getSlug ?? locator.get(GetSlugUseCase);
     this.#submission = new SuggestionSubmission(this, this.api);
     this.#terminals = new SuggestionTerminals(this, this.api);
-    this.#checks = new SuggestionOwnerChecks(this, this.api, getShebaOwner, this.authStorage);
+    this.#checks = new SuggestionOwnerChecks(this, this.api, getShebaOwner);
   }
 
   /** The commercial label (marketer form). */
@@ -243,7 +241,7 @@ export class StoreSuggestionCubit extends Cubit<StoreSuggestionState> implements
   }
 
   /** The thanks after a suggestion; its button closes it, then runs `onClose`. */
-  async createStoreSuccessDialog(_navigator: SuggestionNavigator, onClose: () => void): Promise<void> {
+  async createStoreSuccessDialog(onClose: () => void): Promise<void> {
     const { showStoreSuggestionSuccessDialog } = await import(
       '../widgets/store_suggestion/suggestion_dialogs'
     );

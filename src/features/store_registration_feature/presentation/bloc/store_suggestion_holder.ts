@@ -25,6 +25,6 @@ export interface SuggestionHolder {
   ownerFullName: string;
   updateStore(store: StoreModel): void;
   clearDraft(): void;
-  createStoreSuccessDialog(navigator: SuggestionNavigator, onClose: () => void): Promise<void>;
+  createStoreSuccessDialog(onClose: () => void): Promise<void>;
   getStorePspList(storeId: number, options?: { loadingStatus?: boolean }): Promise<void>;
 }

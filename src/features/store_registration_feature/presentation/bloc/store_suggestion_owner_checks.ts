@@ -3,8 +3,7 @@ import type { DataState } from '@/core/resources/data_state';
 import { prettyFullName } from '@/core/utils/utils';
 import type { ShebaOwnerModel } from '@/shared/models/sheba_owner_model';
 import { StoreModel } from '@/shared/models/store_model';
-import type { AuthStorage } from '@/shared/session/auth_storage';
-import { StoreSugApiProvider } from '../../data/store_sug_api_provider';
+import type { StoreSugApiProvider } from '../../data/store_sug_api_provider';
 import type { SuggestionHolder } from './store_suggestion_holder';
 import { showFailure, showGenericFailure, splitReply } from './store_suggestion_replies';
 
@@ -24,7 +23,6 @@ export class SuggestionOwnerChecks {
     private readonly holder: SuggestionHolder,
     private readonly api: StoreSugApiProvider,
     private readonly getShebaOwner: ShebaOwnerSource,
-    private readonly authStorage: AuthStorage,
   ) {}
 
   /** Asks the backend to send the store's owner a one-time code; a failure is only logged. */
@@ -92,9 +90,7 @@ export class SuggestionOwnerChecks {
       }
       const id = storeId ?? this.holder.storeId;
       if (id === null) throw new Error('no store to check the national code against');
-      const reply = splitReply(
-        await new StoreSugApiProvider(this.authStorage).verifyOwnerNationalCode(nationalCode, id),
-      );
+      const reply = splitReply(await this.api.verifyOwnerNationalCode(nationalCode, id));
       if (reply.ok) return true;
       showFailure(reply.message);
       return false;

@@ -91,7 +91,7 @@ export class SuggestionSubmission {
           showGenericFailure();
         } else if (!isStaff) {
           this.holder.clearDraft();
-          void this.holder.createStoreSuccessDialog(navigator, () => navigator.pop());
+          void this.holder.createStoreSuccessDialog(() => navigator.pop());
         } else {
           this.holder.clearDraft();
           onSuccess?.();

@@ -152,7 +152,7 @@ export class SuggestionTerminals {
           extra: this.holder.state.store.mobile,
         });
       } else {
-        void this.holder.createStoreSuccessDialog(navigator, () => navigator.pop());
+        void this.holder.createStoreSuccessDialog(() => navigator.pop());
       }
     } catch {
       showGenericFailure();

@@ -7,8 +7,8 @@ import {
 } from '@/features/stores_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
 
-/** The holder of the store an edit screen changes, for the body under it. */
-export const StoreForEditProvider = StoreDetailsProvider;
+// the stores holder's provider, passed on so that the edit screens take the stores feature from one file
+export { StoreDetailsProvider };
 
 /** The store's load for an edit screen: its holder's state, and `load`, which hands the store to `onLoaded`. */
 export function useStoreForEdit(storeId: number, onLoaded: (store: StoreEntity) => void) {

@@ -35,7 +35,7 @@ import { SelectStoreImage } from '../../widgets/edit_store_widgets/select_store_
 import { SelectStoreLocation } from '../../widgets/edit_store_widgets/select_store_location';
 import { SelectStoreCategoryAndSubCategory } from '../../widgets/store_form/select_store_category';
 import { SelectStoreWorkingHours } from '../../widgets/store_form/select_store_working_hours';
-import { StoreForEditProvider, useStoreForEdit } from '../store_for_edit';
+import { StoreDetailsProvider, useStoreForEdit } from '../store_for_edit';
 
 /** Hands the loaded store to the form: its texts first, then the store itself. */
 export function initEditData(bloc: EditStoreBloc, store: StoreEntity): void {
@@ -173,9 +173,9 @@ export function EditStoreRequestScreen({
       type={EditStoreBloc}
       create={() => new EditStoreBloc(locator.get(EditStoreRequestUseCases))}
     >
-      <StoreForEditProvider>
+      <StoreDetailsProvider>
         <EditStoreRequestBody storeId={storeId} fromMyStores={fromMyStores} />
-      </StoreForEditProvider>
+      </StoreDetailsProvider>
     </BlocProvider>
   );
 }

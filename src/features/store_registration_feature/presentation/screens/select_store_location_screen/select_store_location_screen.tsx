@@ -27,7 +27,7 @@ import { EditStoreBloc } from '../../bloc/edit_store_bloc';
 import { InitStoreDataEvent, SubmitEditLocationRequestEvent } from '../../bloc/edit_store_event';
 import { CityItem, ProvinceItem } from '../../widgets/store_form/location_rows';
 import { SelectLocationOnSmallOsmMap } from '../location/select_location_on_map';
-import { StoreForEditProvider, useStoreForEdit } from '../store_for_edit';
+import { StoreDetailsProvider, useStoreForEdit } from '../store_for_edit';
 
 /** Fills the location holders from the loaded store; a store without a city starts with none chosen. */
 export function initLocationData(location: EditLocationBloc, edit: EditStoreBloc, store: StoreEntity): void {
@@ -146,9 +146,9 @@ export function SelectStoreLocationScreen({ storeId }: { readonly storeId: numbe
         type={EditLocationBloc}
         create={() => new EditLocationBloc(locator.get(GetProvincesUseCases), locator.get(GetCitiesUseCases))}
       >
-        <StoreForEditProvider>
+        <StoreDetailsProvider>
           <LocationBody storeId={storeId} />
-        </StoreForEditProvider>
+        </StoreDetailsProvider>
       </BlocProvider>
     </BlocProvider>
   );

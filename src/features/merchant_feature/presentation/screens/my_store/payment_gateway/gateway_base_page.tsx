@@ -8,7 +8,7 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { ServerName } from '@/core/widgets/server_name';
 import type { StoreEntity } from '@/shared/models/store_entity';
 import { MyStoreDetailsLoading } from '../../../widgets/shimmer_loading/my_store_details_loading';
-import { StoreInViewProvider, useStoreInView } from './store_in_view';
+import { StoreDetailsProvider, useStoreInView } from './store_in_view';
 
 export interface GatewayBasePageProps {
   readonly storeId: number;
@@ -26,9 +26,9 @@ export interface GatewayBasePageProps {
  */
 export function GatewayBasePage(props: GatewayBasePageProps) {
   return (
-    <StoreInViewProvider>
+    <StoreDetailsProvider>
       <Frame {...props} />
-    </StoreInViewProvider>
+    </StoreDetailsProvider>
   );
 }
 

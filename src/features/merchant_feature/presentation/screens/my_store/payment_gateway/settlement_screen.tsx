@@ -27,7 +27,7 @@ import { statusOf } from '@/shared/models/status_model';
 import type { MerchantWithdraw } from '../../../../data/models/gateway/settlement_history_model';
 import { PaymentGatewayCubit } from '../../../bloc/payment_gateway_cubit';
 import { DividedList, GatewayFilterRow, ListHeading, statusIcons } from './gateway_list_parts';
-import { StoreInViewProvider, useStoreInView } from './store_in_view';
+import { StoreDetailsProvider, useStoreInView } from './store_in_view';
 
 export const settlementsReportPath = 'payment/merchant-withdraw-report/';
 const expandedHeight = 150;
@@ -380,8 +380,8 @@ export function SettlementScreen({
   readonly gatewayId: number;
 }) {
   return (
-    <StoreInViewProvider>
+    <StoreDetailsProvider>
       <SettlementFrame storeId={storeId} gatewayId={gatewayId} />
-    </StoreInViewProvider>
+    </StoreDetailsProvider>
   );
 }

@@ -4,8 +4,8 @@ import type { Status } from '@/core/enums/status';
 import { GetStoreDetailsEvent, StoreDetailsBloc, StoreDetailsProvider } from '@/features/stores_feature';
 import type { StoreEntity } from '@/shared/models/store_entity';
 
-/** The holder of the store a merchant screen is about, for the frames under it. */
-export const StoreInViewProvider = StoreDetailsProvider;
+// the stores holder's provider, passed on so that the frames take the stores feature from one file
+export { StoreDetailsProvider };
 
 export interface StoreInView {
   readonly status: Status;
