@@ -8,8 +8,8 @@ import { AppLightText } from './app_typography';
 import type { TapAction } from './one_shot_tap';
 
 export interface AppErrorAgainProps {
-  /** The main line; the connection failure text unless told. */
-  readonly message?: string;
+  /** The main line; the connection failure text unless told (a blank or null one tells nothing). */
+  readonly message?: string | null;
   readonly description?: string;
   /** When given, a try-again button calls it. */
   readonly onRetry?: TapAction;
@@ -30,7 +30,7 @@ export function AppErrorAgain({
   imagePath,
 }: AppErrorAgainProps) {
   const t = useTranslations();
-  const title = message ?? t.throwConnectingException;
+  const title = message || t.throwConnectingException;
   // a cloud without signal over a refusal's own words would say the server was not reached
   const picture = imagePath ?? (title === t.throwConnectingException ? connectionPicture : refusalPicture);
   const styles = useAppTextStyles();

@@ -37,7 +37,7 @@ export function AppStatusSwitch({
     case Status.initial:
       return <>{loading ?? <AppLoading />}</>;
     case Status.failure:
-      return <AppErrorAgain message={errorMessage || undefined} onRetry={onRetry} />;
+      return <AppErrorAgain message={errorMessage} onRetry={onRetry} />;
     case Status.success:
       if (isEmpty) return <>{empty ?? <AppEmptyData />}</>;
       return <>{typeof children === 'function' ? children() : children}</>;

@@ -78,6 +78,16 @@ describe('AppErrorAgain', () => {
     expect(pathsIn(screen.getByRole('alert'))).toEqual([picture]);
   });
 
+  it.each([
+    ['null', null],
+    ['blank', ''],
+  ])('takes a %s message for none: the connection failure and its picture', async (_case, message) => {
+    await renderInApp(<AppErrorAgain message={message} />);
+    const view = screen.getByRole('alert');
+    expect(view).toHaveTextContent(en.throwConnectingException);
+    expect(pathsIn(view)).toEqual(['assets/images/connectionError.svg']);
+  });
+
   it('keeps a picture it is given, whatever the text', async () => {
     await renderInApp(<AppErrorAgain message="Refused" imagePath="assets/images/auth_error.svg" />);
     expect(pathsIn(screen.getByRole('alert'))).toEqual(['assets/images/auth_error.svg']);

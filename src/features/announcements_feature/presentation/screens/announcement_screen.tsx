@@ -58,7 +58,7 @@ function AnnouncementView({ announcementId }: { readonly announcementId: number 
   if (state.getAnnouncementStatus === Status.failure) {
     body = (
       <AppErrorAgain
-        message={state.errorMessage ?? undefined}
+        message={state.errorMessage}
         onRetry={() => bloc.add(new GetAnnouncementDetailEvent(announcementId))}
       />
     );

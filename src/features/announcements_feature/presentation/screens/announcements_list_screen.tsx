@@ -41,10 +41,7 @@ function AnnouncementList() {
   let body: ReactNode;
   if (state.status === Status.failure) {
     body = (
-      <AppErrorAgain
-        message={state.errorMessage ?? undefined}
-        onRetry={() => bloc.add(new GetAnnouncementsListEvent())}
-      />
+      <AppErrorAgain message={state.errorMessage} onRetry={() => bloc.add(new GetAnnouncementsListEvent())} />
     );
   } else if (state.status === Status.initial) {
     body = <AppLoading child={<AnnouncementLoading />} />;

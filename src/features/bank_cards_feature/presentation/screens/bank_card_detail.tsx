@@ -145,8 +145,7 @@ export function BankCardDetail({ id }: { readonly id: number }) {
   // a reload of the lists may have let go of the card while it loaded: it is asked for again
   if (state.getBankCardStatus === Status.failure || card === null || card.id !== id) {
     // a card let go of while it loaded is no failure of the server's: only a failed load has its words
-    const message =
-      state.getBankCardStatus === Status.failure ? (state.errorMessage ?? undefined) : undefined;
+    const message = state.getBankCardStatus === Status.failure ? state.errorMessage : null;
     return (
       <AppScaffold appBar={<GeneralAppBar />} body={<AppErrorAgain message={message} onRetry={retry} />} />
     );

@@ -223,7 +223,7 @@ function Transactions({ cardId }: { readonly cardId: number }) {
   } else if (state.getTxStatus === Status.failure) {
     content = (
       <AppErrorAgain
-        message={state.errorMessage ?? undefined}
+        message={state.errorMessage}
         onRetry={() => {
           bloc.add(
             new GetBankCardTransactionsEvent(new CardTransactionsParametersModel(cardId, state.dateFilter)),

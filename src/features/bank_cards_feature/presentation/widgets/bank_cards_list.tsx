@@ -38,9 +38,7 @@ export function BankCardsList() {
   const state = useBlocState(bloc);
   if (state.getBankCardStatus === Status.initial) return <AppLoading />;
   if (state.getBankCardStatus === Status.failure) {
-    return (
-      <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={() => bloc.add(new GetBankCards())} />
-    );
+    return <AppErrorAgain message={state.errorMessage} onRetry={() => bloc.add(new GetBankCards())} />;
   }
   return state.userBankCards.length === 0 ? <EmptyBankCardListWidget /> : <BankCardsWidget />;
 }

@@ -344,8 +344,7 @@ export function BNPLWallet({ wallet }: { readonly wallet: WalletModel }) {
       <Box sx={{ pt: 4, minHeight: 360, display: 'flex' }} data-testid="bnpl-wallet">
         <AppErrorAgain
           message={
-            (state.getInstallStatus === Status.failure ? state.getInstallErr : state.getPrevPurchasesErr) ??
-            undefined
+            state.getInstallStatus === Status.failure ? state.getInstallErr : state.getPrevPurchasesErr
           }
           onRetry={load}
         />

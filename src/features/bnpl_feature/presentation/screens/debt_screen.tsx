@@ -233,7 +233,7 @@ export function DebtScreen() {
   }, []);
   let body: React.ReactNode;
   if (state.getInstallStatus === Status.failure)
-    body = <AppErrorAgain message={state.getInstallErr ?? undefined} onRetry={load} />;
+    body = <AppErrorAgain message={state.getInstallErr} onRetry={load} />;
   else if (state.getInstallStatus === Status.initial) body = <AppLoading />;
   else
     body = (

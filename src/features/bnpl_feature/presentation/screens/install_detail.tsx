@@ -137,7 +137,7 @@ export function InstallDetail({ purchaseId }: { readonly purchaseId: number }) {
   if (state.getMerchantInstallmentsStatus === Status.failure) {
     body = (
       <AppErrorAgain
-        message={state.getMerchantInstallmentsErr ?? undefined}
+        message={state.getMerchantInstallmentsErr}
         onRetry={() => void bnpl.getMerchantInstallList(purchaseId)}
       />
     );

@@ -27,9 +27,7 @@ export function WriteChequeGuide() {
   let body: React.ReactNode;
   if (getCheckInfoStatus === Status.initial) body = <ChequeLoading />;
   else if (getCheckInfoStatus === Status.failure || chequeInfo === null)
-    body = (
-      <AppErrorAgain message={getCheckInfoErr ?? undefined} onRetry={() => void bnpl.getBNPLChequeInfo()} />
-    );
+    body = <AppErrorAgain message={getCheckInfoErr} onRetry={() => void bnpl.getBNPLChequeInfo()} />;
   else
     body = (
       <ChequeBody

@@ -151,8 +151,7 @@ function AccountsBody() {
   } = useBlocState(cCubit);
   const reload = () => void cCubit.getUserBankAccounts();
 
-  if (getBankAccountsServerErr)
-    return <AppErrorAgain message={getBankAccountsErrMsg ?? undefined} onRetry={reload} />;
+  if (getBankAccountsServerErr) return <AppErrorAgain message={getBankAccountsErrMsg} onRetry={reload} />;
   if (userBankAccounts === null) {
     return (
       <Box sx={centered}>

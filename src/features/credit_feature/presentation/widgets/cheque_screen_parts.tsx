@@ -15,7 +15,7 @@ export function ChequeError({
   return vpn ? (
     <AppErrorAgain message={t.accessError} description={t.accessErrorDesc} onRetry={onRetry} />
   ) : (
-    <AppErrorAgain message={message ?? undefined} onRetry={onRetry} />
+    <AppErrorAgain message={message} onRetry={onRetry} />
   );
 }
 

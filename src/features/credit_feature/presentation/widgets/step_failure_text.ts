@@ -5,6 +5,6 @@
 export function stepFailureText(
   errorText: string | null | undefined,
   failureText: string | null,
-): string | undefined {
-  return errorText || failureText || undefined;
+): string | null {
+  return errorText || failureText || null;
 }

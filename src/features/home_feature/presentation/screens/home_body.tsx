@@ -100,7 +100,7 @@ export function HomeBody() {
       const failed = profile.newProfileStatus;
       return (
         <AppErrorAgain
-          message={(failed instanceof ProfileError && failed.message) || undefined}
+          message={failed instanceof ProfileError ? failed.message : null}
           onRetry={() => {
             const reloaded = reloadAppData();
             if (storyBloc.state instanceof StoryFailure) storyBloc.add(new FetchStoriesEvent(true));

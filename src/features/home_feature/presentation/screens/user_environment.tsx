@@ -62,7 +62,7 @@ export function UserEnvironment() {
 
   let body: ReactNode;
   if (state.getMyStoresStatus === Status.failure) {
-    body = <AppErrorAgain message={state.failureText ?? undefined} onRetry={() => cubit.getMyStores(1)} />;
+    body = <AppErrorAgain message={state.failureText} onRetry={() => cubit.getMyStores(1)} />;
   } else if (state.getMyStoresStatus === Status.initial || state.myStores === null) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -54,7 +54,7 @@ export function StorePspList({
   if (state.getStorePspListStatus === Status.failure)
     return (
       <AppErrorAgain
-        message={state.storePspListFailureText ?? undefined}
+        message={state.storePspListFailureText}
         onRetry={() => void cubit.getStorePspList(storeId, { loadingStatus: false })}
       />
     );

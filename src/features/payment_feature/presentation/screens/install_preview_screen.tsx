@@ -202,11 +202,11 @@ function InstallPreviewBody({ props, appWide }: { props: InstallPreviewScreenPro
   let bottom: ReactNode;
   const merchant = merchantState.merchant;
   if (merchantState.getMerchantStatus === Status.failure) {
-    body = <AppErrorAgain message={merchantState.getMerchantErr ?? undefined} onRetry={retryMerchant} />;
+    body = <AppErrorAgain message={merchantState.getMerchantErr} onRetry={retryMerchant} />;
   } else if (merchantState.getMerchantStatus === Status.initial || merchant === null) {
     body = <AppLoading />;
   } else if (bnplState.getInstallPreviewStatus === Status.failure) {
-    body = <AppErrorAgain message={bnplState.createInstallErr ?? undefined} onRetry={init} />;
+    body = <AppErrorAgain message={bnplState.createInstallErr} onRetry={init} />;
   } else if (bnplState.paymentBlockers !== null) {
     const records = bnplState.paymentBlockers;
     const code = Number(bnplState.createInstallErr);

@@ -85,7 +85,7 @@ function OnlinePayBody({ payment }: { payment: OnlinePaymentModel }) {
   ) {
     const text =
       walletState.getWalletDetailStatus === Status.failure ? walletState.failureText : t.throwException;
-    body = <AppErrorAgain message={text ?? undefined} onRetry={retry} />;
+    body = <AppErrorAgain message={text} onRetry={retry} />;
   } else if (walletState.getWalletDetailStatus !== Status.success || balance === null) {
     body = <AppLoading />;
   } else {

@@ -111,7 +111,7 @@ export function PaymentTypes({ authority }: { readonly authority: string }) {
   ) {
     // a request without an amount cannot be paid: it is shown as a failed load, never as 0
     const text = state.getMerchantStatus === Status.failure ? state.getMerchantErr : t.throwException;
-    body = <AppErrorAgain message={text ?? undefined} onRetry={load} />;
+    body = <AppErrorAgain message={text} onRetry={load} />;
   } else if (state.getMerchantStatus === Status.initial || merchant === null) {
     body = <AppLoading />;
   } else {

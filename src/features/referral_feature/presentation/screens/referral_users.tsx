@@ -216,7 +216,7 @@ export function ReferralUsers() {
   useEffect(init, [init]);
 
   let body: ReactNode;
-  if (status === Status.failure) body = <AppErrorAgain message={errorMessage || undefined} onRetry={init} />;
+  if (status === Status.failure) body = <AppErrorAgain message={errorMessage} onRetry={init} />;
   else if (status === Status.initial) body = <AppLoading child={<ReferralLoading />} />;
   else
     body = (

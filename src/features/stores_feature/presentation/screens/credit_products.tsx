@@ -91,7 +91,7 @@ export function CreditProducts({ title, filters, isCashback }: CreditProductsPro
   const result = state.crawlerSearchModel;
   let body: ReactNode;
   if (started && state.searchStatus === Status.failure) {
-    body = <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={restart} />;
+    body = <AppErrorAgain message={state.errorMessage} onRetry={restart} />;
   } else if (!started || state.searchStatus === Status.initial) {
     body = <AppLoading />;
   } else if (!result || (result.products.length === 0 && result.stores.length === 0)) {

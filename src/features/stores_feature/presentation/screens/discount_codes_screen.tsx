@@ -65,10 +65,7 @@ function DiscountCodesScreenView() {
   if (state.status === Status.initial) body = <AppLoading />;
   else if (state.status === Status.failure)
     body = (
-      <AppErrorAgain
-        message={state.failureText ?? undefined}
-        onRetry={() => bloc.add(new GetDiscountCodes(pageSize))}
-      />
+      <AppErrorAgain message={state.failureText} onRetry={() => bloc.add(new GetDiscountCodes(pageSize))} />
     );
   else {
     body = (

@@ -136,7 +136,7 @@ function InStoreCashbackBodyView() {
   useOnFirstShow(bloc, start);
 
   if (state.getCashBackStoresStatus === StoreStatus.failure)
-    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={start} />;
+    return <AppErrorAgain message={state.errorMessage} onRetry={start} />;
   if (state.getCashBackStoresStatus === StoreStatus.initial)
     return (
       <Box sx={{ position: 'relative' }}>

@@ -115,7 +115,7 @@ function InStoreCashbackScreenView({ category }: { readonly category: number | n
 
   const body =
     state.getCashBackStoresStatus === StoreStatus.failure ? (
-      <AppErrorAgain message={state.errorMessage || undefined} onRetry={start} />
+      <AppErrorAgain message={state.errorMessage} onRetry={start} />
     ) : (
       <BodyColumn gap={0} controller={controller} label={t.localStores} overlay={mapButton}>
         {searchBox}

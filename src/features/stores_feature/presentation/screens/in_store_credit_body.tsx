@@ -240,7 +240,7 @@ function InStoreCreditBodyView() {
     return <AppLoading child={<InStoreCreditStoresLoading banner={<BannersLoading />} />} />;
   }
   if (state.inStoreSelectedStoresStatus === StoreStatus.failure)
-    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />;
+    return <AppErrorAgain message={state.errorMessage} onRetry={init} />;
   return (
     <BodyColumn
       gap={16}

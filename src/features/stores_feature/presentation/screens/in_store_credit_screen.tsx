@@ -95,7 +95,7 @@ function InStoreCreditScreenView({ category, around }: InStoreCreditScreenProps)
 
   let body: ReactNode;
   if (state.getCreditStoresStatus === StoreStatus.failure)
-    body = <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />;
+    body = <AppErrorAgain message={state.errorMessage} onRetry={init} />;
   else if (state.getCreditStoresStatus === StoreStatus.initial)
     body = (
       <Box sx={{ position: 'relative' }}>

@@ -122,7 +122,7 @@ const Content = memo(function Content({
   if (state.getCreditStoresStatus === StoreStatus.initial)
     return <AppLoading child={<CreditStoresLoading />} />;
   if (state.getCreditStoresStatus === StoreStatus.failure)
-    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={onRetry} />;
+    return <AppErrorAgain message={state.errorMessage} onRetry={onRetry} />;
   const stores = state.creditOnlineStores.storesEntity;
   return (
     <BodyColumn gap={16} controller={controller} background={background} label={t.online}>

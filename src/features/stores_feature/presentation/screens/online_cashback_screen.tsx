@@ -86,7 +86,7 @@ function OnlineCashbackScreenView({ category }: { readonly category: number | nu
 
   const body =
     state.getCreditStoresStatus === StoreStatus.failure ? (
-      <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />
+      <AppErrorAgain message={state.errorMessage} onRetry={init} />
     ) : (
       <BodyColumn gap={0} controller={controller} label={t.onlineStores}>
         <SearchBox

@@ -103,7 +103,7 @@ const Content = memo(function Content({
       state.getCreditStoresStatus === StoreStatus.failure
         ? state.errorMessage
         : products.productConfigsErrorMessage;
-    return <AppErrorAgain message={text || undefined} onRetry={onRetry} />;
+    return <AppErrorAgain message={text} onRetry={onRetry} />;
   }
   const stores = state.creditOnlineStores.storesEntity;
   const sections = products.creditProductsList;

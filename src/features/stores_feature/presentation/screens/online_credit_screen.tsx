@@ -70,7 +70,7 @@ function OnlineCreditScreenView({ category, walletId }: OnlineCreditScreenProps)
 
   let body: ReactNode;
   if (state.getCreditStoresStatus === StoreStatus.failure)
-    body = <AppErrorAgain message={state.errorMessage || undefined} onRetry={init} />;
+    body = <AppErrorAgain message={state.errorMessage} onRetry={init} />;
   else if (state.getCreditStoresStatus === StoreStatus.initial)
     body = <AppLoading child={<CreditOnlineStoresLoading />} />;
   else {

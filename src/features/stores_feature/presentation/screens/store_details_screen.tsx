@@ -292,7 +292,7 @@ function StoreDetailsView({ parameters }: { parameters: StoreDetailsScreenParame
     content = (
       <Box sx={{ minHeight: `calc(100% - ${expanded}px)`, display: 'flex', py: 4 }}>
         <AppErrorAgain
-          message={state.errorMessage ?? undefined}
+          message={state.errorMessage}
           onRetry={() => details.add(new GetStoreDetailsEvent({ id: storeId, isFavorite: false }))}
         />
       </Box>

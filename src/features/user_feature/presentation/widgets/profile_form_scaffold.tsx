@@ -30,12 +30,7 @@ export function ProfileFormScaffold({
   const loaded = status instanceof ProfileCompleted;
   let body: ReactNode;
   if (status instanceof ProfileError) {
-    body = (
-      <AppErrorAgain
-        message={status.message || undefined}
-        onRetry={() => bloc.add(new FetchProfileEvent(false))}
-      />
-    );
+    body = <AppErrorAgain message={status.message} onRetry={() => bloc.add(new FetchProfileEvent(false))} />;
   } else if (!loaded) {
     body = <AppLoading />;
   } else if (seedDue) {

@@ -25,8 +25,7 @@ export function CreditRequestsScreen({ walletId }: { readonly walletId: number }
 
   let body: React.ReactNode;
   if (status === Status.initial) body = <AppLoading />;
-  else if (status === Status.failure)
-    body = <AppErrorAgain message={errorMessage || undefined} onRetry={getData} />;
+  else if (status === Status.failure) body = <AppErrorAgain message={errorMessage} onRetry={getData} />;
   else if (!creditList) body = null;
   else body = <CreditRequestsWidget walletId={walletId} refreshController={refresh} />;
   return <AppScaffold appBar={<GeneralAppBar title={t.requestRecords} />} body={body} />;

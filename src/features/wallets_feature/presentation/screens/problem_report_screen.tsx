@@ -272,12 +272,7 @@ function ProblemReportPage({ walletTxId }: { readonly walletTxId: number }) {
   let body: React.ReactNode;
   if (status === Status.initial) body = <AppLoading />;
   else if (status === Status.failure)
-    body = (
-      <AppErrorAgain
-        message={errorMessage || undefined}
-        onRetry={() => bloc.add(new GetDataEvent(walletTxId))}
-      />
-    );
+    body = <AppErrorAgain message={errorMessage} onRetry={() => bloc.add(new GetDataEvent(walletTxId))} />;
   else body = <ProblemReportWidget walletTxId={walletTxId} />;
   return <AppScaffold appBar={<GeneralAppBar title={t.problemReport} />} body={body} />;
 }

@@ -212,10 +212,7 @@ export function WalletScreen({ id, showBarcode = null }: WalletScreenProps) {
   if (state.getWalletDetailStatus === Status.failure) {
     body = (
       <Box sx={{ pt: 8, minHeight: 400, display: 'flex' }}>
-        <AppErrorAgain
-          message={state.failureText ?? undefined}
-          onRetry={() => walletBloc.add(new GetWalletEvent(id))}
-        />
+        <AppErrorAgain message={state.failureText} onRetry={() => walletBloc.add(new GetWalletEvent(id))} />
       </Box>
     );
   } else if (state.getWalletDetailStatus === Status.initial || !wallet) {

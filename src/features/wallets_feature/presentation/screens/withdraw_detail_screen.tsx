@@ -103,7 +103,7 @@ function Detail({ withdrawId, walletId }: { readonly withdrawId: number; readonl
   if (state.getWithdrawDetailStatus === Status.failure) {
     body = (
       <AppErrorAgain
-        message={state.errorMessage ?? undefined}
+        message={state.errorMessage}
         onRetry={() => bloc.add(new GetWithdrawDetailEvent(withdrawId, walletId))}
       />
     );

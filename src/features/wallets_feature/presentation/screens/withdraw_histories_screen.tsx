@@ -31,7 +31,7 @@ function Histories({ walletId }: { readonly walletId: number }) {
   if (state.getWithdrawHistoriesStatus === Status.initial) {
     body = <AppLoading />;
   } else if (state.getWithdrawHistoriesStatus === Status.failure) {
-    body = <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={load} />;
+    body = <AppErrorAgain message={state.errorMessage} onRetry={load} />;
   } else if (list.length === 0) {
     body = (
       <AppEmptyData

@@ -260,7 +260,7 @@ function WalletTransactionsScreen({
       <TransactionsBox>
         <Box sx={{ minHeight: 300, display: 'flex' }}>
           <AppErrorAgain
-            message={state.errorMessage ?? undefined}
+            message={state.errorMessage}
             onRetry={() =>
               bloc.add(new GetWalletTransactions(new WalletsTransactionsParametersModel(idOf(wallet), 1)))
             }

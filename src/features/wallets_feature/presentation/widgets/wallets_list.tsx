@@ -418,7 +418,7 @@ const WalletsPile = memo(function WalletsPile({
       </Box>
     );
   } else if (state.status === Status.failure) {
-    other = <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={onRetry} />;
+    other = <AppErrorAgain message={state.errorMessage} onRetry={onRetry} />;
   } else if (shown === null) {
     other = <AppEmptyData />;
   }

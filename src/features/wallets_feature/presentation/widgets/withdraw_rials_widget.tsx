@@ -175,7 +175,7 @@ export function WithdrawRialsWidget({ walletId }: { readonly walletId: number })
   const input = state.moneyInput;
   let body: React.ReactNode;
   if (state.status === Status.failure) {
-    body = <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={getWithdrawData} />;
+    body = <AppErrorAgain message={state.errorMessage} onRetry={getWithdrawData} />;
   } else if (state.status === Status.initial) {
     body = <WithdrawLoading />;
   } else {

@@ -53,7 +53,7 @@ export function AddCardGiftDialog({
     );
   } else if (state.status === Status.failure) {
     // the retry of this view does nothing: the user can still add a card or close the sheet
-    amount = <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={() => {}} />;
+    amount = <AppErrorAgain message={state.errorMessage} onRetry={() => {}} />;
   } else {
     amount = (
       <Box sx={{ py: 1.5 }}>

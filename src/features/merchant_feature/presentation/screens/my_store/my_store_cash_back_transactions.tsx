@@ -109,7 +109,7 @@ function CashBacksBody({ storeId }: { readonly storeId: number }) {
   const transactions = state.storeTransactions ?? [];
   let list: ReactNode;
   if (state.getStoreCashBacksStatus === Status.failure)
-    list = <AppErrorAgain message={state.failureText ?? undefined} onRetry={() => load()} />;
+    list = <AppErrorAgain message={state.failureText} onRetry={() => load()} />;
   else if (state.getStoreCashBacksStatus === Status.initial) list = <AppLoading />;
   else if (transactions.length === 0 && filter === null)
     list = (

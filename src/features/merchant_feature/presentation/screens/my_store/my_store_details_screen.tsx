@@ -402,7 +402,7 @@ export function MyStoreDetailsScreen({ storeId }: { readonly storeId: number }) 
         <ReturnToUserEnv />
         {sections.failed ? (
           <AppErrorAgain
-            message={credit ? (pg.getStoreMerchantsError ?? undefined) : undefined}
+            message={credit ? pg.getStoreMerchantsError : null}
             onRetry={() => onStoreLoaded(store)}
           />
         ) : null}

@@ -92,12 +92,7 @@ function FeedbacksBody({ storeId }: { readonly storeId: number }) {
   const comments = state.comments ?? [];
   let list: ReactNode;
   if (state.getStoreCommentsStatus === Status.failure)
-    list = (
-      <AppErrorAgain
-        message={state.failureText ?? undefined}
-        onRetry={() => void cubit.getStoreComments(storeId)}
-      />
-    );
+    list = <AppErrorAgain message={state.failureText} onRetry={() => void cubit.getStoreComments(storeId)} />;
   else if (state.getStoreCommentsStatus === Status.initial) list = <AppLoading />;
   else if (comments.length === 0)
     list = <AppEmptyData title={t.noCommentsSaved} description="" imagePath="assets/images/Tickets.svg" />;

@@ -145,7 +145,7 @@ export function MyStoresScreen() {
   if (profile.newProfileStatus instanceof ProfileError) {
     body = (
       <AppErrorAgain
-        message={profile.newProfileStatus.message || undefined}
+        message={profile.newProfileStatus.message}
         onRetry={() => profileBloc.add(new FetchProfileEvent(false))}
       />
     );
@@ -160,7 +160,7 @@ export function MyStoresScreen() {
     const more = state.myStores ? hasMorePages(page.current, state.myStores.pages) : false;
     let list: ReactNode;
     if (state.getMyStoresStatus === Status.failure) {
-      list = <AppErrorAgain message={state.failureText ?? undefined} onRetry={retry} />;
+      list = <AppErrorAgain message={state.failureText} onRetry={retry} />;
     } else if (state.getMyStoresStatus === Status.initial) {
       list = <AppLoading child={<MyStoresLoading />} />;
     } else if (stores.length === 0) {

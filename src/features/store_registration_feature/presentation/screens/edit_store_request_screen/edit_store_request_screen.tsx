@@ -155,7 +155,7 @@ function EditStoreRequestBody({
   let body = null;
   if (state.statusForEditStore === Status.initial) body = <AppLoading />;
   else if (state.statusForEditStore === Status.failure)
-    body = <AppErrorAgain message={state.errorMessageForEditStore ?? undefined} onRetry={load} />;
+    body = <AppErrorAgain message={state.errorMessageForEditStore} onRetry={load} />;
   else body = <EditStoreRequestWidget fromMyStores={fromMyStores} />;
   return <AppScaffold appBar={<GeneralAppBar title={t.editStoreRequest} />} body={body} />;
 }

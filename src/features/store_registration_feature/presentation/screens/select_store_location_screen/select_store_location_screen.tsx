@@ -62,7 +62,7 @@ function LocationBody({ storeId }: { readonly storeId: number }) {
   else if (detailsState.statusForEditStore === Status.failure)
     body = (
       <AppErrorAgain
-        message={detailsState.errorMessageForEditStore ?? undefined}
+        message={detailsState.errorMessageForEditStore}
         onRetry={() => {
           if (location.state.provinces === null) location.add(new GetProvincesEvent());
           load();

@@ -135,7 +135,7 @@ export function PspList({
 
   let body: ReactNode;
   if (state.getPspListStatus === Status.failure)
-    body = <AppErrorAgain message={state.pspListFailureText ?? undefined} onRetry={open} />;
+    body = <AppErrorAgain message={state.pspListFailureText} onRetry={open} />;
   else if (state.getPspListStatus === Status.initial)
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

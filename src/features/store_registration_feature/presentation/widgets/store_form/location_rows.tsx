@@ -21,7 +21,7 @@ export function ProvinceItem({ bloc }: { readonly bloc: EditLocationBloc }) {
     return (
       <AppErrorAgain
         hideImage
-        message={state.errorMessage ?? undefined}
+        message={state.errorMessage}
         onRetry={() => bloc.add(new GetProvincesEvent())}
       />
     );
@@ -52,7 +52,7 @@ export function CityItem({
     return (
       <AppErrorAgain
         hideImage
-        message={state.errorMessage ?? undefined}
+        message={state.errorMessage}
         onRetry={() => {
           if (province !== null) bloc.add(new GetCitiesEvent(new GetCitiesParametersModel(province, false)));
         }}

@@ -263,7 +263,7 @@ export function SelectStoreCategoryAndSubCategory({
     return (
       <AppErrorAgain
         hideImage
-        message={state.errorMessageForEdit || undefined}
+        message={state.errorMessageForEdit}
         description={t.categoriesNotLoaded}
         onRetry={() => stores.add(new FetchStoreCategoriesForEditEvent(categoryType))}
       />

@@ -60,12 +60,7 @@ export function FavStores() {
   let body: ReactNode;
   if (state.getFavStoresStatus === StoreStatus.initial) body = <AppLoading />;
   else if (state.getFavStoresStatus === StoreStatus.failure)
-    body = (
-      <AppErrorAgain
-        message={state.errorMessage || undefined}
-        onRetry={() => bloc.add(new FetchFavStoresEvent())}
-      />
-    );
+    body = <AppErrorAgain message={state.errorMessage} onRetry={() => bloc.add(new FetchFavStoresEvent())} />;
   else if (!favorites || favorites.length === 0)
     body = (
       <Box

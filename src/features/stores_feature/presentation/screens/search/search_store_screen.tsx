@@ -22,8 +22,7 @@ function SearchResults({ onRetry }: { readonly onRetry: () => void }) {
   const state = useBlocState(bloc);
   const t = useTranslations();
   const status = state.getSearchStoreLoading;
-  if (status === StoreStatus.failure)
-    return <AppErrorAgain message={state.errorMessage || undefined} onRetry={onRetry} />;
+  if (status === StoreStatus.failure) return <AppErrorAgain message={state.errorMessage} onRetry={onRetry} />;
   if (status === StoreStatus.initial) return <AppLoading child={<CashBackStoresLoading />} />;
   const stores = state.searchedStores;
   if (stores.length === 0) return <AppEmptyData />;

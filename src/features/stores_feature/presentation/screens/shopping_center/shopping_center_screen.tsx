@@ -246,7 +246,7 @@ export function ShoppingCenterScreen({ centreId }: { readonly centreId: number }
   if (status === Status.failure)
     body = (
       <AppErrorAgain
-        message={state.errorMessage || undefined}
+        message={state.errorMessage}
         onRetry={() => bloc.add(new FetchShoppingCenterDetailEvent(centreId))}
       />
     );

@@ -119,7 +119,7 @@ export function BarcodeButtonWidget() {
     case 'error':
       return (
         <AppErrorAgain
-          message={(installStatus === Status.failure ? getInstallErr : walletFailure) ?? undefined}
+          message={installStatus === Status.failure ? getInstallErr : walletFailure}
           onRetry={() => void getData()}
         />
       );

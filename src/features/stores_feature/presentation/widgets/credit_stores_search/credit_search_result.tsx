@@ -111,7 +111,7 @@ export function CreditSearchResult(props: SearchContext & { readonly searchText:
   const reload = () => reloadSearch(cubit, stores, props);
 
   if (state.searchStatus === Status.failure) {
-    return <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={reload} />;
+    return <AppErrorAgain message={state.errorMessage} onRetry={reload} />;
   }
   if (state.searchStatus === Status.initial) return <AppLoading />;
   const result = state.crawlerSearchModel;

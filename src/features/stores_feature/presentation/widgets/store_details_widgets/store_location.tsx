@@ -240,7 +240,7 @@ export function BranchesWidget({ storeId }: { readonly storeId: number }) {
   if (state.status === StoreStatus.failure) {
     return (
       <Box sx={{ height: 300, display: 'flex' }}>
-        <AppErrorAgain message={state.errorMessage ?? undefined} onRetry={() => void cubit.fetch(storeId)} />
+        <AppErrorAgain message={state.errorMessage} onRetry={() => void cubit.fetch(storeId)} />
       </Box>
     );
   }

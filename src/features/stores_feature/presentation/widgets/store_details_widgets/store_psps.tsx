@@ -123,7 +123,7 @@ function TerminalsList({ psps }: { readonly psps: readonly PspModel[] }) {
   if (entries.length === 0 && state.usableUnusableFailures >= psps.length) {
     return (
       <AppErrorAgain
-        message={state.usableUnusableFailureText ?? undefined}
+        message={state.usableUnusableFailureText}
         onRetry={() => bloc.getUsableUnusableCards(psps)}
       />
     );

@@ -54,7 +54,7 @@ export function GatewayDetailLoader<T extends { readonly id: number | null }>({
     return (
       <AppScaffold
         appBar={<GeneralAppBar />}
-        body={<AppErrorAgain message={state.failureText ?? undefined} onRetry={() => void load(cubit, id)} />}
+        body={<AppErrorAgain message={state.failureText} onRetry={() => void load(cubit, id)} />}
       />
     );
   if (state.getTransactionDetailStatus === Status.initial || !record || record.id !== id)

@@ -157,10 +157,7 @@ export function GatewayInfo({
   let body: ReactNode;
   if (state.getMerchantInfoStatus === Status.failure)
     body = (
-      <AppErrorAgain
-        message={state.failureText ?? undefined}
-        onRetry={() => void cubit.getMerchantInfo(gatewayId)}
-      />
+      <AppErrorAgain message={state.failureText} onRetry={() => void cubit.getMerchantInfo(gatewayId)} />
     );
   else if (
     state.getMerchantInfoStatus === Status.initial ||

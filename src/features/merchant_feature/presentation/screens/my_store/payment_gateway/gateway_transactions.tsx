@@ -51,7 +51,7 @@ export function GatewayTransactions({
   const transactions = state.gatewayTransactions ?? [];
   let list: ReactNode;
   if (state.getGatewayTransactionsStatus === Status.failure)
-    list = <AppErrorAgain message={state.failureText ?? undefined} onRetry={reload} />;
+    list = <AppErrorAgain message={state.failureText} onRetry={reload} />;
   else if (state.getGatewayTransactionsStatus === Status.initial) list = <AppLoading />;
   else if (transactions.length === 0 && cubit.selectedDateFilter === null)
     list = (

@@ -151,7 +151,7 @@ export function PayWithBarcodeScreen({ gatewayId }: { readonly gatewayId: number
   let body: ReactNode;
   if (state.getPhysicalWalletsStatus === Status.initial) body = <AppLoading />;
   else if (state.getPhysicalWalletsStatus === Status.failure)
-    body = <AppErrorAgain message={state.failureText ?? undefined} onRetry={setUp} />;
+    body = <AppErrorAgain message={state.failureText} onRetry={setUp} />;
   else
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

@@ -139,7 +139,7 @@ export function SearchTransaction({
       </Box>
     );
   else if (state.searchTrxStatus === Status.failure)
-    body = <AppErrorAgain message={state.failureText ?? undefined} onRetry={() => schedule(query)} />;
+    body = <AppErrorAgain message={state.failureText} onRetry={() => schedule(query)} />;
   else if (state.searchTrxStatus === Status.initial) body = <AppLoading />;
   else {
     const results = state.searchedTrx ?? [];

@@ -189,7 +189,7 @@ function SettlementsPage({
     return (
       <AppScaffold
         appBar={<GeneralAppBar />}
-        body={<AppErrorAgain message={state.failureText ?? undefined} onRetry={reload} />}
+        body={<AppErrorAgain message={state.failureText} onRetry={reload} />}
       />
     );
   if (state.getSettlementsHistoriesStatus === Status.initial)

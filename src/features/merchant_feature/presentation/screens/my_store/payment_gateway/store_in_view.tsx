@@ -12,7 +12,7 @@ export interface StoreInView {
   /** The store once loaded; a store other than the one in view (a slow reply for a previous id) is null. */
   readonly store: StoreEntity | null;
   /** Why the store did not load, in the server's words when it refused. */
-  readonly failureText: string | undefined;
+  readonly failureText: string | null;
   readonly reload: () => void;
 }
 
@@ -26,5 +26,5 @@ export function useStoreInView(storeId: number): StoreInView {
     reload();
   }, [bloc, storeId]);
   const store = state.storeEntity?.id === storeId ? state.storeEntity : null;
-  return { status: state.status, store, failureText: state.errorMessage || undefined, reload };
+  return { status: state.status, store, failureText: state.errorMessage, reload };
 }

@@ -30,7 +30,7 @@ export function SpecialProducts({ storeId }: { readonly storeId: number }) {
   if (state.productConfigsByMerchantStatus === Status.failure) {
     body = (
       <AppErrorAgain
-        message={state.productConfigsByMerchantErrMsg || undefined}
+        message={state.productConfigsByMerchantErrMsg}
         onRetry={() => void cubit.getProductConfigsByMerchant()}
       />
     );

@@ -298,7 +298,7 @@ export function SpecialProductsDetail({ config, storeId }: SpecialProductsDetail
     else if (state.searchMerchantProductStatus === Status.failure)
       content = (
         <AppErrorAgain
-          message={state.searchMerchantProductErr ?? undefined}
+          message={state.searchMerchantProductErr}
           onRetry={() => {
             cubit.clearSearchedProducts();
             void cubit.searchMerchantProduct(controller.text, storeId);

@@ -144,10 +144,7 @@ function CreateGatewayForm() {
   if (state.gatewayInitialDataStatus === Status.initial) return <AppLoading />;
   if (state.gatewayInitialDataStatus === Status.failure)
     return (
-      <AppErrorAgain
-        message={state.failureText ?? undefined}
-        onRetry={() => void cubit.getGatewayInitialData(router)}
-      />
+      <AppErrorAgain message={state.failureText} onRetry={() => void cubit.getGatewayInitialData(router)} />
     );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

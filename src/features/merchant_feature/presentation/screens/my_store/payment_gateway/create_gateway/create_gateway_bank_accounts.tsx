@@ -70,7 +70,7 @@ function AccountList() {
   if (getBankAccountsStatus === Status.failure)
     return (
       <AppErrorAgain
-        message={failureText ?? undefined}
+        message={failureText}
         onRetry={() => void cubit.getBankAccounts({ clear: true }, router)}
       />
     );

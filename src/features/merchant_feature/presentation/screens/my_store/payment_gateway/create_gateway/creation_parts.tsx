@@ -38,7 +38,7 @@ export function OwnerStep({ children }: { readonly children: () => ReactNode }) 
   if (status === 'failed')
     return (
       <AppErrorAgain
-        message={cubit.ownerFailureText ?? undefined}
+        message={cubit.ownerFailureText}
         onRetry={() => {
           setStatus('wait');
           setAttempt((n) => n + 1);
