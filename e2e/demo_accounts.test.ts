@@ -153,7 +153,7 @@ const checks: Record<Name, Check> = {
     expect(statusId(await creditStatus(api))).toBe(135);
   },
   '0990': async (page) => {
-    const api = await as(page, `0990${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
+    const api = await as(page, freshMobile('0990'));
     expect((await api.send('POST', 'wallet/balance', {})).data).toBe(800);
     expect((await api.get('cards/')).data).toEqual([]);
   },
@@ -174,7 +174,7 @@ const checks: Record<Name, Check> = {
     expect((await api.get('cards/')).data).toEqual([]);
   },
   '09928': async (page) => {
-    const api = await as(page, `09928${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`);
+    const api = await as(page, freshMobile('09928'));
     expect((await api.send('POST', 'payment/generate-data/', { wallet_id: 4 })).http).toBe(403);
     expect((await api.send('POST', 'payment/generate-data/', { wallet_id: 2 })).http).toBe(200);
   },
