@@ -294,7 +294,7 @@ for (const locale of ['fa', 'en'] as const) {
       baseURL,
     }) => {
       // the demo backend's sign-up-with-points range
-      const mobile = `0990${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      const mobile = freshMobile('0990');
       await signInFreshUser(page, context, baseURL as string, locale, { mobile, answered: offerOnly });
       const gift = page.getByRole('dialog', { name: t.submitBankCard });
       await expect(gift).toBeVisible({ timeout: 15_000 });

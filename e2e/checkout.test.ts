@@ -189,19 +189,12 @@ for (const locale of ['fa', 'en'] as const) {
       await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
       await page.goto(`/install-preview?wallet_id=4&auth=${demo(3)}`);
       const blocker = page.getByTestId('payment-blocker');
-      // the blockers' texts as the demo's server texts give them in each language
+      // the blockers' texts as the demo's server texts give them in the locale
       const blockers = {
-        fa: {
-          birth: 'تاریخ تولد شما ثبت نشده است',
-          enter: 'ثبت تاریخ تولد',
-          credit: 'اعتبار شما برای این خرید کافی نیست',
-        },
-        en: {
-          birth: 'Your birth date is not on record',
-          enter: 'Enter your birth date',
-          credit: 'Your credit is not enough for this purchase',
-        },
-      }[locale];
+        birth: demoText('pay-blocker--10', 1, 'description', locale),
+        enter: demoText('pay-blocker--10', 3, 'description', locale),
+        credit: demoText('pay-blocker--7', 1, 'description', locale),
+      };
       await expect(blocker).toContainText(blockers.birth, slow);
       await shot(page, `birth_date_blocker_${locale}`);
       await expectAccessible(page);

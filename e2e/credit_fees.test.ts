@@ -5,6 +5,7 @@ import {
   addFault,
   expect,
   expectAccessible,
+  freshMobile,
   freshNationalCode,
   issuedCode,
   openInApp,
@@ -35,7 +36,7 @@ async function creditUser(
   locale: Locale,
   scenario: number,
 ) {
-  const mobile = `09925${scenario}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
+  const mobile = freshMobile(`09925${scenario}`);
   await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
   await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
   const otp = await issuedCode(page, mobile);

@@ -5,6 +5,7 @@ import {
   type BrowserContext,
   expect,
   expectAccessible,
+  freshMobile,
   freshNationalCode,
   issuedCode,
   openInApp,
@@ -30,7 +31,7 @@ async function demoUser(
   range: '09926' | '09925',
   scenario: number,
 ) {
-  const mobile = `${range}${scenario}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
+  const mobile = freshMobile(`${range}${scenario}`);
   await prepareUser(page, mobile, { name: ['مینا', 'صادقی'], nationalCode: freshNationalCode() });
   await page.request.post('/api/user/otp/', { data: { phone_number: mobile } });
   const otp = await issuedCode(page, mobile);

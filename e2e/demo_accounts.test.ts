@@ -3,6 +3,7 @@
 // check here, through the app's screens where they show it and through the demo's API otherwise.
 import { type DemoClaim, demoClaims } from '../fixtures/demo_accounts';
 import en from '../src/core/localization/i18n/en';
+import { persistedKeys } from '../src/shared/persisted_keys';
 import {
   allPromptsAnswered,
   expect,
@@ -13,6 +14,7 @@ import {
   type Page,
   prepareUser,
   signIn,
+  storeOnLoad,
   test,
   tokenOf,
 } from './support';
@@ -42,24 +44,31 @@ async function as(page: Page, mobile: string) {
   };
 }
 
-const creditStatus = async (page: Page, mobile: string) =>
-  ((await (await as(page, mobile)).get('credit/score/')).data as { status?: { id: number } | number } | null)
-    ?.status;
+type Api = Awaited<ReturnType<typeof as>>;
+
+const creditStatus = async (api: Api) =>
+  ((await api.get('credit/score/')).data as { status?: { id: number } | number } | null)?.status;
 
 const statusId = (status: unknown) =>
   typeof status === 'object' && status !== null ? (status as { id: number }).id : status;
 
 /** A number's first sign-in, typed on the sign-in screen: what the screen shows after the number. */
 async function typeNumber(page: Page, mobile: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('language', 'en'));
+  await storeOnLoad(page, persistedKeys.language, 'en');
   await page.goto('/login');
   const field = page.getByLabel(en.phoneNumber);
   await field.click();
   await field.pressSequentially(mobile);
 }
 
-const addCard = async (page: Page, mobile: string, card: string) =>
-  (await as(page, mobile)).send('POST', 'cards/', { card_number: card });
+const addCard = (api: Api, card: string) => api.send('POST', 'cards/', { card_number: card });
+
+/** A card the registry gives to the holder's own name: a new user with that name adds it. */
+async function expectAddedForItsHolder(page: Page, card: string) {
+  const mobile = freshMobile();
+  await prepareUser(page, mobile, { name: ['Nima', 'Kazemi'], nationalCode: freshNationalCode() });
+  expect((await addCard(await as(page, mobile), card)).status).toBe(true);
+}
 
 const request = async (page: Page, authority: string) =>
   (await (await page.request.get(`/api/payment/request?authority=${authority}`)).json()) as Record<
@@ -71,7 +80,7 @@ const checks: Record<Name, Check> = {
   '09121234567': async (page, { context, baseURL }) => {
     await signIn(page, context, baseURL, { mobile: '09121234567', answered: allPromptsAnswered });
     await expect(page.getByTestId('wallets-list')).toBeVisible();
-    expect(statusId(await creditStatus(page, '09121234567'))).toBe(1);
+    expect(statusId(await creditStatus(await as(page, '09121234567')))).toBe(1);
   },
   '09129876543': async (page, { context, baseURL }) => {
     await signIn(page, context, baseURL, { mobile: '09129876543', answered: allPromptsAnswered });
@@ -104,8 +113,10 @@ const checks: Record<Name, Check> = {
     await expect(page.getByText('The SMS could not be sent. Please try again shortly.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   },
-  '09124440108': async (page) => expect(statusId(await creditStatus(page, '09124440108'))).toBe(108),
-  '09124440119': async (page) => expect(statusId(await creditStatus(page, '09124440119'))).toBe(119),
+  '09124440108': async (page) =>
+    expect(statusId(await creditStatus(await as(page, '09124440108')))).toBe(108),
+  '09124440119': async (page) =>
+    expect(statusId(await creditStatus(await as(page, '09124440119')))).toBe(119),
   '09124440101': async (page) => {
     const { data } = await (await as(page, '09124440101')).get('credit/score/');
     expect(data).toEqual({ credit_score_fee: 250_000 });
@@ -118,8 +129,10 @@ const checks: Record<Name, Check> = {
     expect(offered.map((o) => o.id)).not.toContain(3);
     expect(offered).toHaveLength(2);
   },
-  '09124440130': async (page) => expect(statusId(await creditStatus(page, '09124440130'))).toBe(130),
-  '09124440135': async (page) => expect(statusId(await creditStatus(page, '09124440135'))).toBe(135),
+  '09124440130': async (page) =>
+    expect(statusId(await creditStatus(await as(page, '09124440130')))).toBe(130),
+  '09124440135': async (page) =>
+    expect(statusId(await creditStatus(await as(page, '09124440135')))).toBe(135),
   '7300112233445566': async (page) => {
     const api = await as(page, '09124440135');
     const profile = ((await api.get('credit/score/')).data as { id: number }).id;
@@ -129,34 +142,26 @@ const checks: Record<Name, Check> = {
       profile_id: profile,
       provider_id: issuers[0].id,
     });
-    expect(statusId(await creditStatus(page, '09124440135'))).toBe(135);
+    expect(statusId(await creditStatus(api))).toBe(135);
     const inquire = (id: string) =>
       api.send('POST', 'credit/part/promissory-inquiry/', { profile_id: profile, promissory_id: id });
     expect((await inquire('7300112233445567')).http).toBe(400);
     expect((await inquire('7300112233445566')).http).toBe(200);
-    expect(statusId(await creditStatus(page, '09124440135'))).toBe(350);
+    expect(statusId(await creditStatus(api))).toBe(350);
     // back where the README has it, for the number's own claim
     await page.request.put('/api/__sign/user', { data: { mobile: '09124440135', status: 135 } });
-    expect(statusId(await creditStatus(page, '09124440135'))).toBe(135);
+    expect(statusId(await creditStatus(api))).toBe(135);
   },
   '0990': async (page) => {
-    const api = await as(page, `0990${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
+    const api = await as(page, freshMobile('0990'));
     expect((await api.send('POST', 'wallet/balance', {})).data).toBe(800);
     expect((await api.get('cards/')).data).toEqual([]);
   },
   '6037991234567891': async (page) => expectOwnRefusal(page, '6037991234567891'),
   '5892106655443328': async (page) => expectOwnRefusal(page, '5892106655443328'),
   '9999991111222232': async (page) => expectOwnRefusal(page, '9999991111222232'),
-  '6219861122334450': async (page) => {
-    const mobile = freshMobile();
-    await prepareUser(page, mobile, { name: ['Nima', 'Kazemi'], nationalCode: freshNationalCode() });
-    expect((await addCard(page, mobile, '6219861122334450')).status).toBe(true);
-  },
-  '6221065555666679': async (page) => {
-    const mobile = freshMobile();
-    await prepareUser(page, mobile, { name: ['Nima', 'Kazemi'], nationalCode: freshNationalCode() });
-    expect((await addCard(page, mobile, '6221065555666679')).status).toBe(true);
-  },
+  '6219861122334450': async (page) => expectAddedForItsHolder(page, '6219861122334450'),
+  '6221065555666679': async (page) => expectAddedForItsHolder(page, '6221065555666679'),
   '0992': async (page) => {
     const api = await as(page, freshWalletsMobile());
     const wallets = (await api.send('POST', 'wallet/ls', {})).data as Array<{
@@ -169,7 +174,7 @@ const checks: Record<Name, Check> = {
     expect((await api.get('cards/')).data).toEqual([]);
   },
   '09928': async (page) => {
-    const api = await as(page, `09928${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`);
+    const api = await as(page, freshMobile('09928'));
     expect((await api.send('POST', 'payment/generate-data/', { wallet_id: 4 })).http).toBe(403);
     expect((await api.send('POST', 'payment/generate-data/', { wallet_id: 2 })).http).toBe(200);
   },
@@ -289,13 +294,14 @@ async function ownStores(page: Page, token: string) {
 /** The three refused cards: each refused with a message of its own, and nothing added. */
 async function expectOwnRefusal(page: Page, card: string) {
   const cards = ['6037991234567891', '5892106655443328', '9999991111222232'];
+  const api = await as(page, '09121234567');
   const replies = [];
-  for (const each of cards) replies.push(await addCard(page, '09121234567', each));
+  for (const each of cards) replies.push(await addCard(api, each));
   expect(replies.map((r) => r.status)).toEqual([false, false, false]);
   const mine = replies[cards.indexOf(card)].message;
   expect(mine).not.toBe('');
   expect(replies.filter((r) => r.message === mine)).toHaveLength(1);
-  const listed = (await (await as(page, '09121234567')).get('cards/')).data as Array<{
+  const listed = (await api.get('cards/')).data as Array<{
     card_number?: string;
   }>;
   expect(JSON.stringify(listed)).not.toContain(`${card.slice(-4)}"`);

@@ -6,6 +6,7 @@ import {
   type BrowserContext,
   expect,
   expectAccessible,
+  freshMobile,
   freshNationalCode,
   type Page,
   prepareUser,
@@ -19,7 +20,7 @@ const shots = 'test-results/installments';
 
 /** A user of our own with the full demo installment book, so paying touches nobody else's installments. */
 async function signInInstallmentUser(page: Page, context: BrowserContext, baseURL: string, locale: Locale) {
-  const mobile = `0994${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const mobile = freshMobile('0994');
   await prepareUser(page, mobile, { name: ['سارا', 'رضایی'], nationalCode: freshNationalCode() });
   await signIn(page, context, baseURL, { locale, mobile, answered: allPromptsAnswered });
   await expect(page.getByTestId('wallets-list')).toBeVisible();
@@ -234,7 +235,7 @@ for (const locale of ['fa', 'en'] as const) {
       context,
       baseURL,
     }) => {
-      const mobile = `0993${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      const mobile = freshMobile('0993');
       await prepareUser(page, mobile, { name: ['سارا', 'رضایی'], nationalCode: freshNationalCode() });
       await signIn(page, context, baseURL as string, { locale, mobile, answered: allPromptsAnswered });
       const status = page.getByTestId('bnpl-status-banner');

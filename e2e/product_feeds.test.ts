@@ -212,7 +212,7 @@ for (const locale of ['fa', 'en'] as const) {
 
 test('a blocked wallet 4 shows its reason and no button to press', async ({ page, context, baseURL }) => {
   test.setTimeout(90_000);
-  const mobile = `09928${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
+  const mobile = freshMobile('09928');
   await signInAs(page, context, baseURL as string, 'fa', mobile);
   await openInApp(page, '/credit');
   await page.getByRole('tab', { name: fa.inPerson }).click();

@@ -1,6 +1,14 @@
 import en from '../src/core/localization/i18n/en';
 import fa from '../src/core/localization/i18n/fa';
-import { type BrowserContext, expect, expectAccessible, type Page, signIn, test } from './support';
+import {
+  type BrowserContext,
+  expect,
+  expectAccessible,
+  freshMobile,
+  type Page,
+  signIn,
+  test,
+} from './support';
 
 type Locale = 'fa' | 'en';
 const texts = { fa, en } as const;
@@ -40,8 +48,6 @@ function freshNationalCode(): string {
     if (!/^(\d)\1{9}$/.test(code)) return code;
   }
 }
-
-const freshMobile = () => `0935${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
 
 test.describe('update prompt', () => {
   for (const locale of locales) {
@@ -153,7 +159,7 @@ test.describe('identity sheet', () => {
     baseURL,
   }) => {
     const t = texts.fa;
-    await signIn(page, context, baseURL ?? '', { locale: 'fa', mobile: freshMobile() });
+    await signIn(page, context, baseURL ?? '', { locale: 'fa', mobile: freshMobile('0935') });
     await openKit(page, 'fa');
     await page.getByRole('button', { name: t.activeCredit2, exact: true }).click();
     const prompt = page.getByRole('dialog', { name: t.activeCredit2 });

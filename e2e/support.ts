@@ -244,18 +244,20 @@ export async function animationsSettled(page: Page): Promise<void> {
   }
 }
 
-/** A number no other test uses, so each test has a user of its own on the shared demo backend. */
-export function freshMobile(): string {
-  return `093${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+/**
+ * A number no other test uses, so each test has a user of its own on the shared demo backend: the
+ * prefix (the demo range a test needs) and random digits up to eleven.
+ */
+export function freshMobile(prefix = '093'): string {
+  const digits = 11 - prefix.length;
+  return `${prefix}${String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0')}`;
 }
 
 /**
  * A number no other test uses with the demo user's wallets (the demo's 0992 range) and nothing else set
  * up: 09925… numbers are the demo's credit-fee scenarios, so these start 09920.
  */
-export function freshWalletsMobile(): string {
-  return `09920${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
-}
+export const freshWalletsMobile = (): string => freshMobile('09920');
 
 /** A national code with a right check digit, different in every run. */
 export function freshNationalCode(): string {
