@@ -106,8 +106,9 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       sharingIds = sharing.data;
     }
 
-    // the balances asked for below, from the answer that shows the list until each has answered
-    const due = event.loadSharingBalances && sharingIds !== null ? sharingIds : [];
+    // the balances asked for below, from the answer that shows the list until each has answered: only
+    // the home pile holds places for them
+    const due = event.walletId === null && event.loadSharingBalances && sharingIds !== null ? sharingIds : [];
     const forPayment = event.walletId !== null && event.walletId !== 0;
     if (forPayment) {
       const payable = wallets
@@ -140,6 +141,8 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       id: number,
       change: { walletListModel?: WalletModel[]; walletsForPay?: WalletModel[] },
     ) => {
+      const wasDue = this.state.sharingBalancesDue.includes(id);
+      if (!wasDue && change.walletListModel === undefined && change.walletsForPay === undefined) return;
       const stillDue = this.state.sharingBalancesDue.filter((other) => other !== id);
       emit(this.state.copyWith({ ...change, sharingBalancesDue: stillDue }));
     };
