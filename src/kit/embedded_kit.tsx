@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
+import { isAppPath } from '@/core/utils/app_path';
 import { AppButton } from '@/core/widgets/app_button';
 import { appFullscreenDialog } from '@/core/widgets/app_dialogs';
 import { AppOverlayHost } from '@/core/widgets/app_overlay_host';
@@ -17,7 +18,6 @@ import {
   type TileMapEvent,
 } from '@/core/widgets/embedded/tile_map_controller';
 import { type TileMapMarker, TileMapWidget } from '@/core/widgets/embedded/tile_map_widget';
-import { isAppPath } from '@/shared/deep_link/deep_link';
 import { readKitParams } from './kit_params';
 import { Section } from './kit_section';
 import { mountKitPage } from './mount_kit_page';

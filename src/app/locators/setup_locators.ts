@@ -1,5 +1,3 @@
-import { allAssetUrls } from '@/core/widgets/all_asset_urls';
-import { addAssetUrls } from '@/core/widgets/asset_url';
 import { setupAnnouncementLocators } from './announcements_locators';
 import { setupAuthenticationLocators } from './authentication_locators';
 import { setupBankCardsLocators } from './bank_cards_locators';
@@ -37,5 +35,4 @@ export function setupLocators(): void {
   setupReferralLocators();
   provideFeatureHolders(features.registerFeatureHolders);
   featuresSetUpAtOnce(features);
-  addAssetUrls(allAssetUrls);
 }

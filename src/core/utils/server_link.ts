@@ -1,9 +1,5 @@
+import { isAppPath } from '@/core/utils/app_path';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-
-/** An address inside the app: a path of our own, never another site ("//host") nor a scheme. */
-export function isAppPath(link: string): boolean {
-  return link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\');
-}
 
 export type ServerLinkTarget =
   | { readonly kind: 'none' }

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DrawnInTurn } from './drawn_in_turn';
+import { firstThenInTurn } from './drawn_in_turn';
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import type { Axis, ScrollController } from './scroll_controller';
 import {
@@ -266,42 +266,6 @@ export function AppListViewBuilder({
   );
 }
 
-/**
- * The rows from `start` on: those before `first` as they are, the others in slices of `first` rows,
- * each slice in a frame of its own when it first comes (at once in a windowed list, whose rows come
- * as they are scrolled to). A slice keeps its place by where its rows lie in the whole list, so that
- * a list that turns windowed, or whose window moves, keeps the rows it has drawn.
- */
-function inSlices(rows: readonly ReactNode[], start: number, first: number, now: boolean): ReactNode[] {
-  const out: ReactNode[] = [];
-  let slice: ReactNode[] | null = null;
-  let sliceNumber = -1;
-  const close = () => {
-    if (slice)
-      out.push(
-        <DrawnInTurn key={`turn-${sliceNumber}`} now={now}>
-          {slice}
-        </DrawnInTurn>,
-      );
-  };
-  rows.forEach((row, at) => {
-    const index = start + at;
-    if (index < first) {
-      out.push(row);
-      return;
-    }
-    const number = Math.floor((index - first) / first);
-    if (number !== sliceNumber) {
-      close();
-      slice = [];
-      sliceNumber = number;
-    }
-    slice?.push(row);
-  });
-  close();
-  return out;
-}
-
 /** Above this many rows only the visible ones are built, unless a list says otherwise. */
 export const windowingThreshold = 200;
 const firstWindow = 30;
@@ -505,10 +469,16 @@ function BuiltRows({
       </Box>
     );
   }
+  // The rows before `first` as they are, the others in slices of `first` rows, each in a frame of its own
+  // when it first comes (at once in a windowed list, whose rows come as they are scrolled to). A slice
+  // keeps its place by where its rows lie in the whole list, so that a list that turns windowed, or
+  // whose window moves, keeps the rows it has drawn.
+  const inTurn = (first: number) =>
+    firstThenInTurn(rows, first, { slice: first, now: windowed, offset: start });
   return (
     <div ref={container} data-windowed={windowed}>
       <div key="before" aria-hidden style={{ height: windowed ? offsets[start] : 0 }} />
-      {drawnFirst === undefined ? rows : inSlices(rows, start, Math.max(1, drawnFirst), windowed)}
+      {drawnFirst === undefined ? rows : inTurn(Math.max(1, drawnFirst))}
       <div key="after" aria-hidden style={{ height: windowed ? offsets[count] - offsets[end + 1] : 0 }} />
     </div>
   );

@@ -108,25 +108,42 @@ export function DrawnInTurn({
 
 /**
  * `parts` as they are, but those past the first `first` wait for their turn: all in one part, or
- * `slice` at a time, each slice in a frame of its own (`aside`: behind all that waits). Once drawn, a
- * slice that was not full draws the parts that come later into it at once.
+ * `slice` at a time, each slice in a frame of its own (`aside`: behind all that waits; `now`: drawn
+ * with the commit it first comes in). Once drawn, a slice that was not full draws the parts that come
+ * later into it at once. `offset` is where `parts` begin in a longer list (a window of it): the first
+ * parts and the slices count in that list, so a slice keeps its place as the window moves.
  */
 export function firstThenInTurn(
   parts: readonly ReactNode[],
   first: number,
-  { slice = Infinity, aside = false }: { readonly slice?: number; readonly aside?: boolean } = {},
+  {
+    slice = Infinity,
+    aside = false,
+    now = false,
+    offset = 0,
+  }: {
+    readonly slice?: number;
+    readonly aside?: boolean;
+    readonly now?: boolean;
+    readonly offset?: number;
+  } = {},
 ): ReactNode {
+  const asTheyAre = Math.max(0, Math.min(parts.length, first - offset));
   const rest: ReactNode[] = [];
-  for (let at = first, k = 0; at < parts.length; at += slice, k++) {
+  for (
+    let at = asTheyAre, k = Math.floor((offset + asTheyAre - first) / slice);
+    at < parts.length;
+    at = first + (k + 1) * slice - offset, k++
+  ) {
     rest.push(
-      <DrawnInTurn key={`turn-${k}`} aside={aside}>
-        {parts.slice(at, at + slice)}
+      <DrawnInTurn key={`turn-${k}`} aside={aside} now={now}>
+        {parts.slice(at, first + (k + 1) * slice - offset)}
       </DrawnInTurn>,
     );
   }
   return (
     <>
-      {parts.slice(0, first)}
+      {parts.slice(0, asTheyAre)}
       {rest}
     </>
   );

@@ -58,7 +58,7 @@ export { WithdrawBloc, WithdrawReview } from './presentation/bloc/withdraw_bloc'
 export { GetWithdrawalAmountEvent } from './presentation/bloc/withdraw_event';
 // The tinted box is read here too by views that the wallets' own views open.
 export { cardChoiceSeam } from './presentation/widgets/card_choice_seam';
-export { type CheckoutChecks, checkoutChecksSeam } from './presentation/widgets/checkout_checks_seam';
+export { checkoutChecksSeam } from './presentation/widgets/checkout_checks_seam';
 export { ReportSupportChat } from './presentation/widgets/problem_report/report_support';
 export { walletActivationSeams } from './presentation/widgets/wallet_activation_seams';
 export { walletStoresSeam } from './presentation/widgets/wallet_stores_seam';

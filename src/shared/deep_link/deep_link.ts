@@ -1,6 +1,7 @@
 import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locators/locator';
 import { platform } from '@/core/platform';
+import { isAppPath } from '@/core/utils/app_path';
 import type { MerchantModel } from '@/shared/models/merchant_model';
 import { signInTokenMarker } from './sign_in_marker';
 
@@ -92,10 +93,6 @@ function appPrefixes(): string[] {
   const own = typeof window === 'undefined' ? '' : window.location.origin;
   return own && own !== base ? [base, own] : [base];
 }
-
-/** Only a path of this app may be routed: never another origin, nor a "//host" that reads as one. */
-export const isAppPath = (location: string): boolean =>
-  location.startsWith('/') && !location.startsWith('//') && !location.includes('\\');
 
 /**
  * The in-app location a link leads to: the link without the first occurrence of an app prefix, in its

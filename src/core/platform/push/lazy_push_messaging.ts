@@ -1,4 +1,5 @@
 import { describeError } from '@/core/utils/describe_error';
+import { type LazyModule, lazyModule } from '@/core/utils/lazy_module';
 import { configureFirebase } from '../firebase/firebase_app';
 import type { PushMessage, PushMessaging, PushOptions, PushPermission } from './push_messaging';
 
@@ -11,24 +12,21 @@ type Subscribe = (adapter: PushMessaging) => () => void;
  */
 export class LazyPushMessaging implements PushMessaging {
   #options: PushOptions | null = null;
-  #adapter: Promise<PushMessaging> | null = null;
+  readonly #adapter: LazyModule<PushMessaging>;
 
   constructor(
-    private readonly fetchAdapter: () => Promise<PushMessaging> = () =>
+    fetchAdapter: () => Promise<PushMessaging> = () =>
       import('./web_push_messaging').then((m) => new m.WebPushMessaging()),
-  ) {}
+  ) {
+    this.#adapter = lazyModule(async () => {
+      const adapter = await fetchAdapter();
+      await adapter.initializeApp(this.#options);
+      return adapter;
+    });
+  }
 
   #load(): Promise<PushMessaging> {
-    this.#adapter ??= this.fetchAdapter()
-      .then(async (adapter) => {
-        await adapter.initializeApp(this.#options);
-        return adapter;
-      })
-      .catch((error: unknown) => {
-        this.#adapter = null;
-        throw error;
-      });
-    return this.#adapter;
+    return this.#adapter.load();
   }
 
   async initializeApp(options: PushOptions | null): Promise<void> {

@@ -44,10 +44,13 @@ export class HomeApiProvider {
   /** Null for anything but a readable 200: a placement without banners simply shows nothing. */
   async getBannersByPlacementKey(key: string): Promise<BannerModel[] | null> {
     try {
-      const response = await generalApi('get', `banner/banners/${encodeURIComponent(key)}/`);
+      // the reader comes when first asked, with the request: the splash sets this client up for the
+      // configuration alone
+      const [response, { bannersFromJson }] = await Promise.all([
+        generalApi('get', `banner/banners/${encodeURIComponent(key)}/`),
+        import('@/shared/models/banner_model'),
+      ]);
       if (response?.statusCode !== 200) return null;
-      // the reader comes when first asked: the splash sets this client up for the configuration alone
-      const { bannersFromJson } = await import('@/shared/models/banner_model');
       return bannersFromJson((response.data as { data?: unknown } | null)?.data);
     } catch {
       return null;

@@ -1,5 +1,6 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import { DataFailed, type DataState, DataSuccess } from '@/core/resources/data_state';
+import type { ApiResponse } from '@/core/utils/api/general_api';
 import { repositoryCall } from '@/core/utils/api/repository_call';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
@@ -20,6 +21,27 @@ function seenIdsFromJson(data: unknown): number[] {
     if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('seen story item is not an id');
     return id;
   });
+}
+
+/**
+ * `repositoryCall` with a reader whose code is fetched with the request, not after it: a failure of
+ * either ends as the call's failure.
+ */
+function callWithReader<T>(
+  request: () => Promise<ApiResponse>,
+  reader: () => Promise<(data: unknown) => T>,
+): Promise<DataState<T>> {
+  let read: (data: unknown) => T = () => {
+    throw new Error('read before its code came');
+  };
+  return repositoryCall(
+    async () => {
+      const [response, loaded] = await Promise.all([request(), reader()]);
+      read = loaded;
+      return response;
+    },
+    (data) => read(data),
+  );
 }
 
 export class HomeRepositoryImpl extends HomeRepository {
@@ -57,14 +79,11 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   // The stories' and popups' readers come when first asked (after sign-in): the splash sets this
   // repository up for the configuration and the texts alone.
-  async getStories(): Promise<DataState<StoryModel[]>> {
-    let read: (data: unknown) => StoryModel[];
-    try {
-      read = (await import('./models/story_model')).getAllStory;
-    } catch (error) {
-      return new DataFailed(responseErrorHandler({ error }));
-    }
-    return repositoryCall(() => this.api.getStories(), read);
+  getStories(): Promise<DataState<StoryModel[]>> {
+    return callWithReader(
+      () => this.api.getStories(),
+      async () => (await import('./models/story_model')).getAllStory,
+    );
   }
 
   getSeenItemStories(): Promise<DataState<number[]>> {
@@ -75,15 +94,11 @@ export class HomeRepositoryImpl extends HomeRepository {
     return this.api.seenStory(itemId);
   }
 
-  async getPopupBanner(): Promise<DataState<PopupModel[]>> {
-    const response = await this.api.getPopupBanner();
-    if (response.statusCode !== 200) return new DataFailed(responseErrorHandler());
-    try {
-      const { getAllPopups } = await import('./models/popup_model');
-      return new DataSuccess(getAllPopups(dataOf(response.data)));
-    } catch (error) {
-      return new DataFailed(responseErrorHandler({ error }));
-    }
+  getPopupBanner(): Promise<DataState<PopupModel[]>> {
+    return callWithReader(
+      () => this.api.getPopupBanner(),
+      async () => (await import('./models/popup_model')).getAllPopups,
+    );
   }
 
   getBannersByPlacementKey(key: string): Promise<BannerModel[] | null> {

@@ -237,6 +237,22 @@ describe('BNPLCubit banners', () => {
     expect(cubit.state.debtBanner?.totalDebt ?? null).toBe(code === 200 ? 5 : null);
   });
 
+  it('does not mark the home banners answered by a debt banner asked alone, but by the status answer after it', async () => {
+    server.use(
+      http.get(apiUrl('credit/debt-caculator/'), () =>
+        HttpResponse.json({ status: true, data: { total_debt: 3, installments: [] } }),
+      ),
+      http.get(apiUrl('credit/bnpl-status/'), () => HttpResponse.json({ status: false }, { status: 500 })),
+    );
+    const cubit = makeCubit();
+    await cubit.getDebtBanner();
+    await cubit.getDebtBanner();
+    expect(cubit.state.debtBanner?.totalDebt).toBe(3);
+    expect(cubit.state.homeBannersAnswered).toBe(false);
+    await cubit.getBnplStatusBanner();
+    expect(cubit.state.homeBannersAnswered).toBe(true);
+  });
+
   it('keeps the old debt summary and clears the message when the backend refuses, without signing out', async () => {
     server.use(
       http.get(apiUrl('credit/debt-caculator/'), () =>

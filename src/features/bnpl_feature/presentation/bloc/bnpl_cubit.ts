@@ -51,7 +51,7 @@ export class BNPLCubit extends Cubit<BNPLState> {
     this.#flow = {
       bnpl: this,
       api: this.api,
-      bannerAsks: { awaited: 0 },
+      bannersAnswered: { debt: false, status: false },
       reportFirstPurchase: loads.firstPurchaseReporter(this.creditStorage, this.analytics),
     };
   }

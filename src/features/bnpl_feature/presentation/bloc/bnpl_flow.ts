@@ -7,13 +7,15 @@ import type { BNPLCubit } from './bnpl_cubit';
 export const texts = () => LocaleSettings.instance.currentTranslations;
 export const nothing = () => {};
 
+export type HomeBanner = 'debt' | 'status';
+
 /** What a flow works with: the app-wide holder, and what the holder keeps to itself. */
 export interface BnplFlowHost {
   /** Its state, its server texts and its public operations. */
   readonly bnpl: BNPLCubit;
   readonly api: BNPLApiProvider;
-  /** How many of the home banners' requests are still out. */
-  readonly bannerAsks: { awaited: number };
+  /** Which of the two home banners has had an answer (or a failure) at least once. */
+  readonly bannersAnswered: Record<HomeBanner, boolean>;
   /** Reports the user's first installment purchase, once while the credit flags last. */
   readonly reportFirstPurchase: () => void;
 }

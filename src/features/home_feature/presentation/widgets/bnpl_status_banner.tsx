@@ -20,7 +20,7 @@ import {
 import { CreditCubit } from '@/features/credit_feature';
 
 /** How the status card looks and what it offers. */
-export function statusBannerKind(banner: BnplStatusBanner): {
+function statusBannerKind(banner: BnplStatusBanner): {
   readonly look: BannerLook;
   readonly activation: boolean;
 } {

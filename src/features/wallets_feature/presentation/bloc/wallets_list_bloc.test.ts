@@ -240,6 +240,20 @@ describe('WalletsListBloc: the payment list', () => {
     expect(bloc.state.merchantSharingWallets).toEqual([12, 21, 22]);
     expect(ids(callback.mock.calls.at(-1)?.[0])).toEqual([12, 7, 21, 4]);
   });
+
+  it('holds no places for the balances and changes only for a balance that adds a wallet', async () => {
+    // 12 and 21 join the list; 22 (empty) and 30 (failed) change nothing
+    backend([w(4, 1000), w(7, 10)], [12, 21, 22, 30], { 12: 0, 21: 500, 22: 0 });
+    const bloc = makeBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => {
+      if (state.status === Status.success)
+        seen.push(`${state.walletsForPay?.length} due ${state.sharingBalancesDue.join(',')}`);
+    });
+    bloc.add(new GetWalletsListEvent({ walletId: 4, loadSharingBalances: true }));
+    await bloc.settle();
+    expect(seen).toEqual(['2 due ', '3 due ', '4 due ']);
+  });
 });
 
 describe('WalletsListBloc: the merchant-sharing wallets alone', () => {

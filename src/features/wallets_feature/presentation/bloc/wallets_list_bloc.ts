@@ -20,6 +20,24 @@ export const neverOnHome = 9;
 /** The partner's wallet is offered for payment even with nothing in it. */
 const partnerWallet = 12;
 
+/**
+ * `pile` with `entry` put second, in front of those asked for before it and behind those asked for
+ * after it (`askedAt` gives an entry's place in the asking, -1 for one never asked for), so that the
+ * order does not depend on which answer came first.
+ */
+export function placeByAskOrder<T>(
+  pile: readonly T[],
+  entry: T,
+  at: number,
+  askedAt: (entry: T) => number,
+): T[] {
+  const next = [...pile];
+  let index = 1;
+  while (index < next.length && askedAt(next[index]) > at) index++;
+  next.splice(index, 0, entry);
+  return next;
+}
+
 const throwException = () => LocaleSettings.instance.currentTranslations.throwException;
 const byBalance = (a: WalletModel, b: WalletModel) => (a.balance ?? 0) - (b.balance ?? 0);
 const hasId = (list: readonly WalletModel[] | null, id: number | null) =>
@@ -88,8 +106,9 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       sharingIds = sharing.data;
     }
 
-    // the balances asked for below, from the answer that shows the list until each has answered
-    const due = event.loadSharingBalances && sharingIds !== null ? sharingIds : [];
+    // the balances asked for below, from the answer that shows the list until each has answered: only
+    // the home pile holds places for them
+    const due = event.walletId === null && event.loadSharingBalances && sharingIds !== null ? sharingIds : [];
     const forPayment = event.walletId !== null && event.walletId !== 0;
     if (forPayment) {
       const payable = wallets
@@ -115,14 +134,15 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
     }
 
     if (!event.loadSharingBalances || sharingIds === null) return;
-    // The balances answer in any order: each goes second, in front of those asked before it and
-    // behind those asked after it, so the pile's order does not depend on which answer came first.
+    // The balances answer in any order: each goes second, by the order they were asked in.
     const askedAt = new Map<number | null, number>();
     /** The answer for `id` is in: what it changes, and the balances still due without it. */
     const answered = (
       id: number,
       change: { walletListModel?: WalletModel[]; walletsForPay?: WalletModel[] },
     ) => {
+      const wasDue = this.state.sharingBalancesDue.includes(id);
+      if (!wasDue && change.walletListModel === undefined && change.walletsForPay === undefined) return;
       const stillDue = this.state.sharingBalancesDue.filter((other) => other !== id);
       emit(this.state.copyWith({ ...change, sharingBalancesDue: stillDue }));
     };
@@ -131,10 +151,7 @@ export class WalletsListBloc extends Bloc<WalletsEvent, WalletsListState> {
       if (event.walletId === null) {
         const list = this.state.walletListModel ?? [];
         if (hasId(list, wallet.walletId) || wallet.walletId === neverOnHome) return answered(id, {});
-        const next = [...list];
-        let index = 1;
-        while (index < next.length && (askedAt.get(next[index].walletId) ?? -1) > at) index++;
-        next.splice(index, 0, wallet);
+        const next = placeByAskOrder(list, wallet, at, (other) => askedAt.get(other.walletId) ?? -1);
         askedAt.set(wallet.walletId, at);
         answered(id, { walletListModel: next });
       } else if (

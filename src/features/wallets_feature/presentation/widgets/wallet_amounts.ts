@@ -1,4 +1,5 @@
 import type { WalletModel } from '@/shared/models/wallet_model';
+import { placeByAskOrder } from '../bloc/wallets_list_bloc';
 
 /** The points wallet's balance counts points; everything shown of it is in rials. */
 export const pointsWallet = 1;
@@ -86,13 +87,11 @@ export function withHeldPlaces(
 ): (WalletModel | number)[] {
   const askedAt = (entry: WalletModel | number) =>
     held.indexOf(typeof entry === 'number' ? entry : (entry.walletId ?? Number.NaN));
-  const pile: (WalletModel | number)[] = [...wallets];
+  let pile: (WalletModel | number)[] = [...wallets];
   for (const id of due) {
     const at = held.indexOf(id);
     if (at < 0 || wallets.some((wallet) => wallet.walletId === id)) continue;
-    let index = 1;
-    while (index < pile.length && askedAt(pile[index]) > at) index++;
-    pile.splice(index, 0, id);
+    pile = placeByAskOrder(pile, id, at, askedAt);
   }
   return pile;
 }
