@@ -1,7 +1,5 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import type { AnalyticsService } from '@/core/utils/analytics_service';
-import { apiResponseInteraction } from '@/core/utils/api/api_response';
-import type { ApiResponse } from '@/core/utils/api/general_api';
 import type { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
@@ -16,6 +14,8 @@ import type { CreditStateChange } from './credit_state';
 // What the credit holder's flows (fees, guarantees, contracts, identity…) share: the holder they work for,
 // and the reading and wording of the backend's replies.
 
+export { type Reply, splitReply } from '@/core/utils/api/api_response';
+
 export const t = () => LocaleSettings.instance.currentTranslations;
 
 /** What a flow works with: the app-wide holder, and what the holder keeps to itself. */
@@ -27,25 +27,6 @@ export interface CreditFlowHost {
   readonly launcher: AppUrlLauncher;
   /** Opens a step of the flow for the holder's request. */
   nav(router: CreditRouter, name: string, options?: { extra?: unknown; replace?: boolean }): Promise<void>;
-}
-
-export type Reply =
-  { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
-
-/** Splits a reply on its envelope; a body of another shape, or a refusal without a text, throws. */
-export function splitReply(response: ApiResponse): Reply {
-  let reply: Reply | null = null;
-  apiResponseInteraction(
-    (message) => {
-      reply = { ok: false, message };
-    },
-    (data) => {
-      reply = { ok: true, data };
-    },
-    response,
-  );
-  if (reply === null) throw new TypeError('the reply was not split');
-  return reply;
 }
 
 /** A refusal as the user reads it: the VPN notice for a refusal of a VPN, the server's own text otherwise. */
