@@ -3,8 +3,8 @@ import type { AnalyticsService } from '@/core/utils/analytics_service';
 import type { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
-import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { firstServerText } from '@/shared/server_texts/cheque_texts';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { CreditStorage } from '@/shared/session/credit_storage';
 import type { CreditRouter } from '../new_credit_nav';
@@ -50,20 +50,14 @@ export function requestId(host: CreditFlowHost, purpose: string): number {
   return id;
 }
 
-/** One server text into the state; a failure or an empty answer is only logged. */
+/** The first text of `key` into the state; none (no text, or no answer) changes nothing. */
 export async function loadSlug(
-  host: CreditFlowHost,
+  { credit }: CreditFlowHost,
   key: string,
   change: (slug: SlugModel) => CreditStateChange,
 ): Promise<void> {
-  const { credit } = host;
-  try {
-    const [first] = await credit.slugUseCase.call(key);
-    if (first === undefined) throw new RangeError(`no server text "${key}"`);
-    credit.emit(credit.state.copyWith(change(first)));
-  } catch (error) {
-    console.error(t().unknownErrorOccurred, describeError(error));
-  }
+  const slug = await firstServerText(credit.slugUseCase, key);
+  if (slug !== null) credit.emit(credit.state.copyWith(change(slug)));
 }
 
 /** The installment wallet, with nothing of the flow to go back to. */
