@@ -166,8 +166,7 @@ export async function getProfile(
     }
     if (profile === null) return;
     const loaded = profile;
-    credit.currentProfile = loaded;
-    credit.selectedCredit = loaded.credit;
+    credit.selectProfile(loaded);
     const statusNow = loaded.status?.id ?? null;
     const finish = () => {
       if (statusNow !== statusBefore) void credit.getCreditSteps();
@@ -331,8 +330,7 @@ export async function checkCreditRequirements(host: CreditFlowHost, router: Stat
       return;
     }
     const profile = CreditProfileModel.fromJson(reply.data);
-    credit.currentProfile = profile;
-    credit.selectedCredit = profile.credit;
+    credit.selectProfile(profile);
     if ((profile.status?.id ?? null) === statusBefore) showSnackBar(t().notVerifyInSanaYet);
     else credit.runStatusAction(router);
   } catch (error) {
