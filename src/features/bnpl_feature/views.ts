@@ -8,6 +8,7 @@ export {
   ChequeLoading,
   ChequeSteps,
   HighlightedText,
+  OfficeAddress,
   OfficeMap,
 } from './presentation/widgets/cheque_widgets';
 // the frame, looks and marks the credit application's installment status card is drawn with

@@ -24,15 +24,8 @@ export { SimpleCreditModel } from './data/models/simple_credit_model';
 export { SupplierModel } from './data/models/supplier_model';
 export { UserBankAccountModel } from './data/models/user_bank_account_model';
 export { SignApiProvider } from './data/sign_api_provider';
-export {
-  CreditCubit,
-  type StatusAction,
-  type StatusActionContext,
-  type StatusRouter,
-  statusActions,
-} from './presentation/bloc/credit_cubit';
-export { creditFeeTypes, creditSeams } from './presentation/bloc/credit_fee_steps';
-export { defaultCreditId } from './presentation/bloc/credit_request_ops';
+export { CreditCubit, type StatusRouter } from './presentation/bloc/credit_cubit';
+export { creditSeams } from './presentation/bloc/credit_fee_steps';
 export { CreditState, type CreditStateChange, type CreditStep } from './presentation/bloc/credit_state';
 export { DigitalSignCubit } from './presentation/bloc/digital_sign_cubit';
 export { DigitalSignState } from './presentation/bloc/digital_sign_state';

@@ -1,6 +1,12 @@
 import { describeError } from '@/core/utils/describe_error';
 import type { CreditScoreModel } from '@/shared/models/credit_score_model';
 
+/** A verdict's colours, of the score and behind its texts: green for a score that passes, red for one refused. */
+export const verdictColours = {
+  passed: { color: '#248061', lightColor: '#E0FFF5' },
+  refused: { color: '#C93637', lightColor: '#FFEBEB' },
+} as const;
+
 /** When the bureau is asked, once, whether it waits for a new code. */
 export const lateCheckMs = 100_000;
 

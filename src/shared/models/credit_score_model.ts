@@ -1,4 +1,5 @@
 import { requireIsoDateTime } from '@/core/utils/iso_date_time_readers';
+import { requiredInt } from '@/core/utils/json_fields';
 import {
   asObject,
   type JsonObject,
@@ -7,12 +8,6 @@ import {
   readObject,
   readText,
 } from '@/core/utils/json_readers';
-
-function requiredInt(o: JsonObject, key: string): number {
-  const v = readInt(o, key, null);
-  if (v === null) throw new TypeError(`"${key}" is not a whole number`);
-  return v;
-}
 
 function requiredText(o: JsonObject, key: string): string {
   const v = readText(o, key, null);
@@ -35,7 +30,7 @@ export class CreditScoreRangeModel {
   /** A lead's band: its bounds, colour and letter are all there. */
   static fromLeadJson(json: unknown): CreditScoreRangeModel {
     const o = asObject(json, 'credit score range');
-    for (const key of ['id', 'min', 'max']) requiredInt(o, key);
+    for (const key of ['id', 'min', 'max']) requiredInt(o, key, 'credit score range');
     requiredText(o, 'color');
     return new CreditScoreRangeModel(requiredText(o, 'score'));
   }
@@ -119,9 +114,9 @@ export class CreditScoreModel {
     if (Number.isNaN(datetime.getTime())) throw new TypeError('"datetime" is not a date');
     const range = readObject(o, 'range');
     return new CreditScoreModel(datetime, {
-      id: requiredInt(o, 'id'),
-      creditScore: requiredInt(o, 'credit_score'),
-      leadStatus: requiredInt(o, 'lead_status'),
+      id: requiredInt(o, 'id', 'credit score'),
+      creditScore: requiredInt(o, 'credit_score', 'credit score'),
+      leadStatus: requiredInt(o, 'lead_status', 'credit score'),
       range: range === null ? null : CreditScoreRangeModel.fromLeadJson(range),
       continueLink: readText(o, 'continue_link', null),
       status: readText(o, 'status', ''),

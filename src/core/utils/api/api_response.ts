@@ -28,3 +28,23 @@ export function apiResponseInteraction<T = unknown>(
   if (typeof value !== 'string') throw new TypeError('reply carries no text for the user');
   onError(value);
 }
+
+/** A reply split on its envelope: its "data", or the server's text for the user. */
+export type Reply =
+  { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
+
+/** Splits a reply on its envelope; a body of another shape, or a refusal without a text, throws. */
+export function splitReply(response: ApiResponse): Reply {
+  let reply: Reply | null = null;
+  apiResponseInteraction(
+    (message) => {
+      reply = { ok: false, message };
+    },
+    (data) => {
+      reply = { ok: true, data };
+    },
+    response,
+  );
+  if (reply === null) throw new TypeError('the reply was not split');
+  return reply;
+}

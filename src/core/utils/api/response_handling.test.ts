@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { useLocale } from '@/test/catalogue';
 import { apiUrl, createTestServer } from '@/test/http';
-import { apiResponseHandling, apiResponseInteraction } from './api_response';
+import { apiResponseHandling, apiResponseInteraction, splitReply } from './api_response';
 import { generalApi } from './general_api';
 import { repositoryCall, requireResponse } from './repository_call';
 import {
@@ -119,6 +119,15 @@ describe('envelope helpers', () => {
     run();
     if (outcome === 'success') expect(onSuccess).toHaveBeenCalledWith(value);
     else expect(onError).toHaveBeenCalledWith(value);
+  });
+
+  it('splitReply gives the data or the refusal, and throws where the split does', () => {
+    expect(splitReply(reply(200, { status: true, data: { id: 7 } }))).toEqual({ ok: true, data: { id: 7 } });
+    expect(splitReply(reply(400, { status: false, message: 'Bad code' }))).toEqual({
+      ok: false,
+      message: 'Bad code',
+    });
+    expect(() => splitReply(reply(201, { status: true, data: { id: 1 } }))).toThrow(TypeError);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describeError } from '@/core/utils/describe_error';
-import { ScorePoll } from '@/shared/credit_score/score_poll';
+import { ScorePoll, verdictColours } from '@/shared/credit_score/score_poll';
 import type { CreditScoreModel } from '@/shared/models/credit_score_model';
 
 /** How often the score is asked for again while the report is being prepared. */
@@ -51,8 +51,6 @@ interface CreditVerdict {
   readonly texts: ScoreResultTexts;
 }
 
-const eligibleColours = { color: '#248061', lightColor: '#E0FFF5' };
-const rejectedColours = { color: '#C93637', lightColor: '#FFEBEB' };
 const scoredStatuses = new Set([104, 105, 106]);
 const eligibleStatus = 106;
 
@@ -79,12 +77,12 @@ async function verdictOf(record: CreditScoreModel, deps: CreditScorePollDeps): P
     ? {
         title: slug?.name ?? texts.creditScoreOK,
         subTitle: slug?.description ?? texts.descCreditScoreOK,
-        ...eligibleColours,
+        ...verdictColours.passed,
       }
     : {
         title: slug?.name ?? texts.creditScoreSoSo,
         subTitle: slug?.description ?? texts.descCreditScoreNotOk,
-        ...rejectedColours,
+        ...verdictColours.refused,
       };
   return { isEligible, texts: resultTexts };
 }

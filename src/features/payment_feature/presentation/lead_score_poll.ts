@@ -1,4 +1,4 @@
-import { ScorePoll } from '@/shared/credit_score/score_poll';
+import { ScorePoll, verdictColours } from '@/shared/credit_score/score_poll';
 import type { CreditScoreModel } from '@/shared/models/credit_score_model';
 
 /** How often a lead's report is asked for again while it is being prepared. */
@@ -23,9 +23,8 @@ export interface LeadVerdictTexts {
   readonly descCreditScoreNotOk: string;
 }
 
-const greens = { color: '#248061', lightColor: '#E0FFF5' };
+const { passed: greens, refused: reds } = verdictColours;
 const greys = { color: '#7C7C7C', lightColor: '#F8F8F8' };
-const reds = { color: '#C93637', lightColor: '#FFEBEB' };
 
 /** The server text key, the catalogue texts and colours of a verdict, by lead status and wallet. */
 export function verdictOf(

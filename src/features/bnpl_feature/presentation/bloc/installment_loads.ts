@@ -1,9 +1,9 @@
 import { Status } from '@/core/enums/status';
-import { platform } from '@/core/platform';
-import { type AnalyticsService, analyticsEvents } from '@/core/utils/analytics_service';
+import type { AnalyticsService } from '@/core/utils/analytics_service';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import type { CreditStorage } from '@/shared/session/credit_storage';
+import { reportOncePerDevice } from '@/shared/session/once_per_device';
 import { getInstallmentsList, InstallHistoryModel } from '../../data/models/installment_model';
 import { getPrevPurchasesList } from '../../data/models/prev_purchase_model';
 import { type BnplFlowHost, dataOf } from './bnpl_flow';
@@ -100,15 +100,6 @@ export async function getMerchantInstallList({ bnpl, api }: BnplFlowHost, purcha
 export function firstPurchaseReporter(storage: CreditStorage, analytics: AnalyticsService): () => void {
   let reports: Promise<void> = Promise.resolve();
   return () => {
-    reports = reports.then(async () => {
-      try {
-        if ((await storage.getFirstTxStatus()) !== null) return;
-        void analytics.sendAnalyticsEvent(analyticsEvents.firstBnplTx);
-        platform.appMetrica.reportEvent(analyticsEvents.firstBnplTx);
-        await storage.setFirstTxStatus();
-      } catch (error) {
-        console.error('the first purchase was not reported', describeError(error));
-      }
-    });
+    reports = reports.then(() => reportOncePerDevice('firstBnplTx', { storage, analytics }));
   };
 }

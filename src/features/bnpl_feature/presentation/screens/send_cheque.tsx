@@ -1,23 +1,18 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
-import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import { AppLoading } from '@/core/widgets/app_loading';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { DescriptionBox } from '@/core/widgets/description_box';
 import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { BNPLCubit } from '../bloc/bnpl_cubit';
-import { ChequeBody, ChequeHeading, OfficeMap } from '../widgets/cheque_widgets';
+import { ChequeBody, OfficeAddress, OfficeMap } from '../widgets/cheque_widgets';
 
 /** Where to post the paper installment cheque. */
 export function SendCheque() {
   const t = useTranslations();
-  const styles = useAppTextStyles();
   const router = useRouter();
   const bnpl = useBloc(BNPLCubit);
   const { address, getAddressStatus, officeLatLong, chequeReceiveInfo } = useBlocState(bnpl);
@@ -29,28 +24,28 @@ export function SendCheque() {
   useEffect(load, [load]);
   const footer = <AppButton title={t.end} verticalMargin={4} onTap={() => router.pop()} />;
   // the address is what the screen is for: without it the screen says so and offers to try again
-  let content: ReactNode;
-  if (getAddressStatus === Status.failure) content = <AppErrorAgain onRetry={load} />;
-  else if (getAddressStatus !== Status.success || !address) content = <AppLoading />;
-  else
-    content = (
-      <ChequeBody footer={footer}>
-        <ChequeHeading text={address.name} />
-        <Box component="p" data-testid="office-address" sx={{ mt: 0 }} style={styles.appBodyText2TextStyle()}>
-          {address.description ?? ''}
-        </Box>
-        {officeLatLong ? <OfficeMap point={officeLatLong} styled /> : null}
-        {chequeReceiveInfo ? (
-          <Box sx={{ mt: 2 }}>
-            <DescriptionBox
-              isInfo={false}
-              title={chequeReceiveInfo.name}
-              description={chequeReceiveInfo.description}
-            />
-          </Box>
-        ) : null}
-      </ChequeBody>
-    );
+  const content = (
+    <OfficeAddress
+      status={getAddressStatus}
+      address={address}
+      onRetry={load}
+      frame={(addressPart) => (
+        <ChequeBody footer={footer}>
+          {addressPart}
+          {officeLatLong ? <OfficeMap point={officeLatLong} styled /> : null}
+          {chequeReceiveInfo ? (
+            <Box sx={{ mt: 2 }}>
+              <DescriptionBox
+                isInfo={false}
+                title={chequeReceiveInfo.name}
+                description={chequeReceiveInfo.description}
+              />
+            </Box>
+          ) : null}
+        </ChequeBody>
+      )}
+    />
+  );
   return (
     <AppScaffold
       appBar={<GeneralAppBar title={t.sendGuaranteeCheque} />}

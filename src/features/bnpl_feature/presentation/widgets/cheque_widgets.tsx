@@ -1,9 +1,10 @@
-// What both guarantee cheque flows draw: the figure rows, «quoted» highlighting, the steps and the
-// office map.
+// What both guarantee cheque flows draw: the figure rows, «quoted» highlighting, the steps, the
+// office's address and its map.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Status } from '@/core/enums/status';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { useTranslations } from '@/core/localization/i18n';
 import { useAppTextStyles, useIsDarkMode, usePrimaryColor } from '@/core/theme/theme_helpers';
@@ -17,6 +18,7 @@ import { jalaliDigits, jalaliWords, numberToPersianWords } from '@/core/utils/fo
 import type { MapPoint } from '@/core/utils/location/map_point';
 import { AppCard } from '@/core/widgets/app_card';
 import { AppDivider } from '@/core/widgets/app_divider';
+import { AppErrorAgain } from '@/core/widgets/app_error_again';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
@@ -226,5 +228,34 @@ export function ChequeHeading({ text }: { readonly text: string | null | undefin
     <Box component="h2" sx={{ mt: 0, mb: 1.5 }} style={styles.appSubtitle1TextStyle()}>
       {text ?? ''}
     </Box>
+  );
+}
+
+/**
+ * The office's address, which the cheque is posted to: a failed load says so with a retry, one not yet
+ * done shows the loading view, a loaded one its name and text, inside `frame` (a screen whose content is
+ * the address puts its body around it).
+ */
+export function OfficeAddress({
+  status,
+  address,
+  onRetry,
+  frame = (part) => part,
+}: {
+  readonly status: Status;
+  readonly address: SlugModel | null;
+  readonly onRetry: () => void;
+  readonly frame?: (addressPart: ReactNode) => ReactNode;
+}) {
+  const styles = useAppTextStyles();
+  if (status === Status.failure) return <AppErrorAgain onRetry={onRetry} />;
+  if (status !== Status.success || !address) return <AppLoading />;
+  return frame(
+    <>
+      <ChequeHeading text={address.name} />
+      <Box component="p" data-testid="office-address" sx={{ mt: 0 }} style={styles.appBodyText2TextStyle()}>
+        {address.description ?? ''}
+      </Box>
+    </>,
   );
 }

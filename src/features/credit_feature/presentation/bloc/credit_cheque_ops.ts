@@ -3,7 +3,7 @@ import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
-import { officeLocation } from '@/shared/server_texts/cheque_texts';
+import { firstServerText, officeLocation } from '@/shared/server_texts/cheque_texts';
 import { CreditChequeInfoModel } from '../../data/models/credit_cheque_info';
 import { UploadedChequeModel } from '../../data/models/uploaded_cheque_model';
 import type { StatusRouter } from './credit_cubit';
@@ -65,6 +65,17 @@ export async function getChequeInfo(host: CreditFlowHost): Promise<void> {
       }),
     );
   }
+}
+
+/** The address to post the cheque to; without it (no text, or no answer) the load has failed. */
+export async function getAddressInfo({ credit }: CreditFlowHost): Promise<void> {
+  credit.emit(credit.state.copyWith({ getAddressStatus: Status.initial }));
+  const address = await firstServerText(credit.slugUseCase, 'address');
+  credit.emit(
+    credit.state.copyWith(
+      address ? { address, getAddressStatus: Status.success } : { getAddressStatus: Status.failure },
+    ),
+  );
 }
 
 export async function getLocLatLng({ credit }: CreditFlowHost): Promise<void> {

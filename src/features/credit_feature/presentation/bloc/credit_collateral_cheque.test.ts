@@ -370,6 +370,25 @@ describe('the cheque steps texts', () => {
   });
 });
 
+describe('the office address', () => {
+  it.each([
+    [
+      'its text loads the address',
+      { address: [slug('Head office', 'Valiasr St.')] },
+      Status.success,
+      'Valiasr St.',
+    ],
+    ['no text: the load has failed', {}, Status.failure, undefined],
+  ])('%s, after one start', async (_, slugs: Record<string, SlugModel[]>, status, shown) => {
+    const cubit = cubitAt(303, slugs);
+    const statuses: Status[] = [];
+    cubit.subscribe((s) => statuses.push(s.getAddressStatus));
+    await cubit.getAddressInfo();
+    expect(statuses).toEqual([Status.initial, status]);
+    expect(cubit.state.address?.description).toBe(shown);
+  });
+});
+
 describe('the cheque figures and the uploaded cheque', () => {
   const chequeReply = (json: JsonBodyType, status = 200) =>
     server.use(http.get(apiUrl('credit/ch/'), () => HttpResponse.json(json, { status })));

@@ -1,9 +1,8 @@
-import { platform } from '@/core/platform';
-import { analyticsEvents } from '@/core/utils/analytics_service';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { reportOncePerDevice } from '@/shared/session/once_per_device';
 import { getContractList } from '../../data/models/contract_model';
 import type { CreditRouter } from '../new_credit_nav';
 import type { StatusRouter } from './credit_cubit';
@@ -86,22 +85,7 @@ export async function onContractSigned(
     await host.nav(router, 'signContract', { extra: next, replace: true });
     return;
   }
-  await reportWalletCharge(host);
+  await reportOncePerDevice('bnplWalletCharge', host);
   showSnackBar(t().yourCreditActive);
   await toCreditWallet(router);
-}
-
-/** Sends "bnpl_wallet_charge" once per installation, until the credit storage is cleared. */
-export async function reportWalletCharge({
-  storage,
-  analytics,
-}: Pick<CreditFlowHost, 'storage' | 'analytics'>): Promise<void> {
-  try {
-    if ((await storage.getBnplChargeStatus()) !== null) return;
-    void analytics.sendAnalyticsEvent(analyticsEvents.bnplWalletCharge);
-    platform.appMetrica.reportEvent(analyticsEvents.bnplWalletCharge);
-    await storage.setBnplChargeStatus();
-  } catch (error) {
-    console.error('the wallet charge event could not be recorded', describeError(error));
-  }
 }

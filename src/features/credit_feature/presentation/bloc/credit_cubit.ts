@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
 import { AnalyticsService } from '@/core/utils/analytics_service';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { showSnackBar } from '@/core/utils/snack_bar';
@@ -520,11 +519,8 @@ export class CreditCubit extends Cubit<CreditState> {
   }
 
   /** The address to post the cheque to; without it (no text, or no answer) the load has failed. */
-  async getAddressInfo(): Promise<void> {
-    this.emit(this.state.copyWith({ getAddressStatus: Status.initial }));
-    await loadSlug(this.#flow, 'address', (slug) => ({ address: slug, getAddressStatus: Status.success }));
-    if (this.state.getAddressStatus !== Status.success)
-      this.emit(this.state.copyWith({ getAddressStatus: Status.failure }));
+  getAddressInfo(): Promise<void> {
+    return cheques.getAddressInfo(this.#flow);
   }
 
   getLocLatLng(): Promise<void> {

@@ -1,12 +1,10 @@
 import { LocaleSettings } from '@/core/localization/i18n';
 import type { AnalyticsService } from '@/core/utils/analytics_service';
-import { apiResponseInteraction } from '@/core/utils/api/api_response';
-import type { ApiResponse } from '@/core/utils/api/general_api';
 import type { AppUrlLauncher } from '@/core/utils/app_url_launcher';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { clearNavStack } from '@/core/utils/clear_nav_ext';
-import { describeError } from '@/core/utils/describe_error';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { firstServerText } from '@/shared/server_texts/cheque_texts';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import type { CreditStorage } from '@/shared/session/credit_storage';
 import type { CreditRouter } from '../new_credit_nav';
@@ -15,6 +13,8 @@ import type { CreditStateChange } from './credit_state';
 
 // What the credit holder's flows (fees, guarantees, contracts, identity…) share: the holder they work for,
 // and the reading and wording of the backend's replies.
+
+export { type Reply, splitReply } from '@/core/utils/api/api_response';
 
 export const t = () => LocaleSettings.instance.currentTranslations;
 
@@ -27,25 +27,6 @@ export interface CreditFlowHost {
   readonly launcher: AppUrlLauncher;
   /** Opens a step of the flow for the holder's request. */
   nav(router: CreditRouter, name: string, options?: { extra?: unknown; replace?: boolean }): Promise<void>;
-}
-
-export type Reply =
-  { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
-
-/** Splits a reply on its envelope; a body of another shape, or a refusal without a text, throws. */
-export function splitReply(response: ApiResponse): Reply {
-  let reply: Reply | null = null;
-  apiResponseInteraction(
-    (message) => {
-      reply = { ok: false, message };
-    },
-    (data) => {
-      reply = { ok: true, data };
-    },
-    response,
-  );
-  if (reply === null) throw new TypeError('the reply was not split');
-  return reply;
 }
 
 /** A refusal as the user reads it: the VPN notice for a refusal of a VPN, the server's own text otherwise. */
@@ -69,20 +50,14 @@ export function requestId(host: CreditFlowHost, purpose: string): number {
   return id;
 }
 
-/** One server text into the state; a failure or an empty answer is only logged. */
+/** The first text of `key` into the state; none (no text, or no answer) changes nothing. */
 export async function loadSlug(
-  host: CreditFlowHost,
+  { credit }: CreditFlowHost,
   key: string,
   change: (slug: SlugModel) => CreditStateChange,
 ): Promise<void> {
-  const { credit } = host;
-  try {
-    const [first] = await credit.slugUseCase.call(key);
-    if (first === undefined) throw new RangeError(`no server text "${key}"`);
-    credit.emit(credit.state.copyWith(change(first)));
-  } catch (error) {
-    console.error(t().unknownErrorOccurred, describeError(error));
-  }
+  const slug = await firstServerText(credit.slugUseCase, key);
+  if (slug !== null) credit.emit(credit.state.copyWith(change(slug)));
 }
 
 /** The installment wallet, with nothing of the flow to go back to. */

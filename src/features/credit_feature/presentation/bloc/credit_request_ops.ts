@@ -1,10 +1,9 @@
-import { platform } from '@/core/platform';
-import { analyticsEvents } from '@/core/utils/analytics_service';
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { checkVpnConnectionFromServer } from '@/core/utils/check_vpn_connection';
 import { describeError } from '@/core/utils/describe_error';
 import { asList, asObject } from '@/core/utils/json_readers';
 import { showSnackBar } from '@/core/utils/snack_bar';
+import { reportOncePerDevice } from '@/shared/session/once_per_device';
 import { getCreditProfileListFromJson } from '../../data/models/credit_lists';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
@@ -167,15 +166,14 @@ export async function getProfile(
     }
     if (profile === null) return;
     const loaded = profile;
-    credit.currentProfile = loaded;
-    credit.selectedCredit = loaded.credit;
+    credit.selectProfile(loaded);
     const statusNow = loaded.status?.id ?? null;
     const finish = () => {
       if (statusNow !== statusBefore) void credit.getCreditSteps();
       onSuccess?.();
     };
     if (statusNow === createPromissoryStatus) {
-      void reportCreatePromissory(host)
+      void reportOncePerDevice('createPromissory', host)
         .then(finish)
         .catch((error: unknown) =>
           console.error('the reloaded credit request was not handled', describeError(error)),
@@ -184,18 +182,6 @@ export async function getProfile(
   } finally {
     nextAction?.();
     if (clear) credit.emit(credit.state.copyWith({ getProfileLoading: false }));
-  }
-}
-
-/** Sends "create_promissory" the first time this device sees a request reach the contract signing. */
-async function reportCreatePromissory({ storage, analytics }: CreditFlowHost): Promise<void> {
-  try {
-    if ((await storage.getCreateProStatus()) !== null) return;
-    void analytics.sendAnalyticsEvent(analyticsEvents.createPromissory);
-    platform.appMetrica.reportEvent(analyticsEvents.createPromissory);
-    await storage.setCreateProStatus();
-  } catch (error) {
-    console.error('the promissory event could not be recorded', describeError(error));
   }
 }
 
@@ -344,8 +330,7 @@ export async function checkCreditRequirements(host: CreditFlowHost, router: Stat
       return;
     }
     const profile = CreditProfileModel.fromJson(reply.data);
-    credit.currentProfile = profile;
-    credit.selectedCredit = profile.credit;
+    credit.selectProfile(profile);
     if ((profile.status?.id ?? null) === statusBefore) showSnackBar(t().notVerifyInSanaYet);
     else credit.runStatusAction(router);
   } catch (error) {

@@ -1,7 +1,7 @@
 import { responseErrorHandler } from '@/core/utils/api/response_error_handler';
 import { describeError } from '@/core/utils/describe_error';
 import type { StatusRouter } from './credit_cubit';
-import { type CreditFlowHost, type Reply, showError, splitReply, stepRefusalText, t } from './credit_flow';
+import { type CreditFlowHost, type Reply, showError, splitReply, stepRefusalText } from './credit_flow';
 
 // The identity step of the national card: its pictures and serial sent, and the serial the backend holds.
 
@@ -77,12 +77,8 @@ export async function authenticateNatioCard(
 
 /** Every "national-card-receipt" text: the note, then the status inquiry's link. */
 export async function getNationalCardReceiptSlug({ credit }: CreditFlowHost): Promise<void> {
-  try {
-    const list = await credit.slugUseCase.call('national-card-receipt');
-    credit.emit(credit.state.copyWith({ natioReceiptSlug: list }));
-  } catch (error) {
-    console.error(t().unknownErrorOccurred, describeError(error));
-  }
+  const list = await credit.slugUseCase.call('national-card-receipt');
+  credit.emit(credit.state.copyWith({ natioReceiptSlug: list }));
 }
 
 export async function getUserSerial({ credit }: CreditFlowHost): Promise<void> {

@@ -25,14 +25,10 @@ import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import type { SlugModel } from '@/shared/server_texts/slug_model';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { CreditStorage } from '@/shared/session/credit_storage';
-import { reportWalletCharge } from '../bloc/credit_contracts';
+import { reportOncePerDevice } from '@/shared/session/once_per_device';
 import { CreditCubit } from '../bloc/credit_cubit';
 import { creditNav } from '../new_credit_nav';
 import { CreditBaseScreen } from './credit_base_screen';
-
-/** Sends "bnpl_wallet_charge" the first time this device sees a credit granted. */
-export const reportCreditGranted = (storage = new CreditStorage(), analytics = new AnalyticsService()) =>
-  reportWalletCharge({ storage, analytics });
 
 function AllocationBody() {
   const t = useTranslations();
@@ -48,7 +44,11 @@ function AllocationBody() {
     let shown = true;
     if (!started.current) {
       started.current = true;
-      void reportCreditGranted();
+      // the first credit granted on this device is reported once
+      void reportOncePerDevice('bnplWalletCharge', {
+        storage: new CreditStorage(),
+        analytics: new AnalyticsService(),
+      });
       void new GetSlugUseCase(new BNPLApiProvider(new AuthStorage()))
         .call('increase-credit')
         .then(([first]) => {

@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { Status } from '@/core/enums/status';
 import { useTranslations } from '@/core/localization/i18n';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppButton } from '@/core/widgets/app_button';
-import { AppErrorAgain } from '@/core/widgets/app_error_again';
-import { AppLoading } from '@/core/widgets/app_loading';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
-import { OfficeMap } from '@/features/bnpl_feature/views';
+import { OfficeAddress, OfficeMap } from '@/features/bnpl_feature/views';
 import { CreditCubit } from '../bloc/credit_cubit';
-import { ChequeBody, ChequeHeading } from '../widgets/cheque_screen_parts';
+import { ChequeBody } from '../widgets/cheque_screen_parts';
 import { CreditBaseScreen } from './credit_base_screen';
 
 /** The cheque was accepted: where to post the paper one. */
@@ -26,19 +23,6 @@ export function CreditSendCheque() {
     void cCubit.getAddressInfo();
     void cCubit.getLocLatLng();
   }, [cCubit]);
-  // the address is where the cheque goes: without it the screen says so and offers to try again
-  let addressPart: ReactNode;
-  if (getAddressStatus === Status.failure) addressPart = <AppErrorAgain onRetry={init} />;
-  else if (getAddressStatus !== Status.success || !address) addressPart = <AppLoading />;
-  else
-    addressPart = (
-      <>
-        <ChequeHeading text={address.name} />
-        <Box component="p" data-testid="office-address" sx={{ mt: 0 }} style={styles.appBodyText2TextStyle()}>
-          {address.description ?? ''}
-        </Box>
-      </>
-    );
   return (
     <CreditBaseScreen
       title={t.sendGuaranteeCheque}
@@ -59,7 +43,10 @@ export function CreditSendCheque() {
               </Box>
             </Box>
             <AppLightText text={t.sendUploadedCheque} maxLines={5} />
-            <Box sx={{ mt: 2 }}>{addressPart}</Box>
+            {/* the address is where the cheque goes: without it the screen says so and offers to try again */}
+            <Box sx={{ mt: 2 }}>
+              <OfficeAddress status={getAddressStatus} address={address} onRetry={init} />
+            </Box>
             {officeLatLong ? <OfficeMap point={officeLatLong} styled={false} allCorners /> : null}
           </ChequeBody>
         </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { toJalaali } from 'jalaali-js';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useIsEnglish } from '@/core/localization/english_check';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
@@ -21,10 +21,9 @@ import { AppLoading } from '@/core/widgets/app_loading';
 import { AppVSpace } from '@/core/widgets/app_spaces';
 import { AppSvgViewer } from '@/core/widgets/app_svg_viewer';
 import { AppLightText } from '@/core/widgets/app_typography';
-import { BNPLApiProvider } from '@/features/bnpl_feature/start';
+import { useScorePoll } from '@/shared/credit_score/use_score_poll';
 import type { CreditScoreModel } from '@/shared/models/credit_score_model';
-import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
-import { AuthStorage } from '@/shared/session/auth_storage';
+import { firstServerText } from '@/shared/server_texts/cheque_texts';
 import { CreditStorage } from '@/shared/session/credit_storage';
 import { CreditModel } from '../../data/models/credit_model';
 import { CreditProfileModel } from '../../data/models/credit_profile_model';
@@ -47,23 +46,14 @@ export function reportDateText(date: Date, isEnglish: boolean): string {
 /** The product a new request is opened for from a score without one. */
 const scoreCreditId = 1;
 
-function useScorePoll(cCubit: CreditCubit): CreditScoreView {
-  const [poll] = useState(() => {
+function useCreditScore(cCubit: CreditCubit): CreditScoreView {
+  return useScorePoll(() => {
     const storage = new CreditStorage();
     const analytics = new AnalyticsService();
-    const slugUseCase = new GetSlugUseCase(new BNPLApiProvider(new AuthStorage()));
     return new CreditScorePoll({
       query: (sCId) => cCubit.creditApi.creditScore(cCubit.currentProfile?.id ?? null, { sCId }),
       hasCurrentRequest: () => cCubit.currentProfile !== null,
-      slug: async (key) => {
-        try {
-          const [first] = await slugUseCase.call(key);
-          return first ?? null;
-        } catch (error) {
-          console.error(`the server text "${key}" could not be loaded`, describeError(error));
-          return null;
-        }
-      },
+      slug: (key) => firstServerText(cCubit.slugUseCase, key),
       scoreEventSent: async () => (await storage.getPayCreditScoreStatus()) === true,
       markScoreEventSent: () => storage.setPayCreditScoreStatus(),
       reportScoreEvent: () => {
@@ -73,11 +63,6 @@ function useScorePoll(cCubit: CreditCubit): CreditScoreView {
       texts: () => LocaleSettings.instance.currentTranslations,
     });
   });
-  useEffect(() => {
-    poll.start();
-    return () => poll.dispose();
-  }, [poll]);
-  return useSyncExternalStore(poll.subscribe, () => poll.view);
 }
 
 function Waiting() {
@@ -185,7 +170,7 @@ function ScoreBody() {
   const t = useTranslations();
   const router = useRouter();
   const cCubit = useBloc(CreditCubit);
-  const view = useScorePoll(cCubit);
+  const view = useCreditScore(cCubit);
   const [loading, setLoading] = useState(false);
   const record = view.scoreResult;
   const button = scoreButtonOf(view);

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { LocaleSettings, useTranslations } from '@/core/localization/i18n';
 import { locator } from '@/core/locators/locator';
 import { useRouter } from '@/core/routes/engine/router_view';
 import { useAppTextStyles } from '@/core/theme/theme_helpers';
 import { AppUrlLauncher } from '@/core/utils/app_url_launcher';
-import { describeError } from '@/core/utils/describe_error';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppVSpace } from '@/core/widgets/app_spaces';
@@ -13,7 +12,9 @@ import { GeneralAppBar } from '@/core/widgets/general_app_bar';
 import { LottieViewer } from '@/core/widgets/lottie_viewer';
 import { BNPLApiProvider } from '@/features/bnpl_feature/start';
 import { CreditScoreEntry, CreditScoreFailed } from '@/features/credit_feature/views';
+import { useScorePoll } from '@/shared/credit_score/use_score_poll';
 import type { CreditScoreModel } from '@/shared/models/credit_score_model';
+import { firstServerText } from '@/shared/server_texts/cheque_texts';
 import { GetSlugUseCase } from '@/shared/server_texts/get_slug_use_case';
 import { AuthStorage } from '@/shared/session/auth_storage';
 import { PaymentApiProvider } from '../../data/payment_api_provider';
@@ -34,29 +35,16 @@ function useLeadScore(
   query: LeadQuery,
   timings: { pollMs?: number; lateCheckMs?: number },
 ): LeadScoreView {
-  const [poll] = useState(() => {
+  return useScorePoll(() => {
     const slugs = new GetSlugUseCase(new BNPLApiProvider(new AuthStorage()));
     return new LeadScorePoll({
       query: (csId) => query(leadId, csId === null ? {} : { csId }),
-      slug: async (key) => {
-        try {
-          const [first] = await slugs.call(key);
-          return first ?? null;
-        } catch (error) {
-          console.error(`the server text "${key}" could not be loaded`, describeError(error));
-          return null;
-        }
-      },
+      slug: (key) => firstServerText(slugs, key),
       texts: () => LocaleSettings.instance.currentTranslations,
       walletId,
       ...timings,
     });
   });
-  useEffect(() => {
-    poll.start();
-    return () => poll.dispose();
-  }, [poll]);
-  return useSyncExternalStore(poll.subscribe, () => poll.view);
 }
 
 function Waiting() {

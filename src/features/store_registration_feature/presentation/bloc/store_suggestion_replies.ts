@@ -1,10 +1,10 @@
 import { LocaleSettings, type Translations } from '@/core/localization/i18n';
-import { apiResponseInteraction } from '@/core/utils/api/api_response';
-import type { ApiResponse } from '@/core/utils/api/general_api';
 import { showSnackBar } from '@/core/utils/snack_bar';
 
 // How the store suggestion's flows read the server's replies and tell what went wrong: every failure
 // ends in the snack bar, nothing is thrown to the screens.
+
+export { splitReply } from '@/core/utils/api/api_response';
 
 const t = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -18,24 +18,6 @@ export function createStoreMessage(message: string): string {
 }
 
 export const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** Splits a raw reply; a reply that cannot be split throws to the caller's generic failure. */
-export function splitReply(
-  response: ApiResponse,
-): { ok: true; data: unknown } | { ok: false; message: string } {
-  let outcome: { ok: true; data: unknown } | { ok: false; message: string } | null = null;
-  apiResponseInteraction(
-    (message) => {
-      outcome = { ok: false, message };
-    },
-    (data) => {
-      outcome = { ok: true, data };
-    },
-    response,
-  );
-  if (outcome === null) throw new TypeError('the reply was not split');
-  return outcome;
-}
 
 export function showFailure(message: string): void {
   showSnackBar(message, { isError: true });
